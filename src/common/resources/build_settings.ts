@@ -1,0 +1,54 @@
+// The one place that reads the build's settings. Everything else (LuUrls,
+// LuSettings, Platform) asks this module.
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === "" ? undefined : trimmed;
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, "");
+}
+
+const env = import.meta.env;
+const apiHost = setting(env.VITE_API_HOST);
+
+export const DEFAULT_HOSTS = {
+  apiHost: "https://api.lumirova.no",
+  identityHost: "https://id.lumirova.no",
+  webSite: "https://www.lumirova.no",
+  webShop: "https://nettbutikk.lumirova.no",
+  staticHost: "https://static.lumirova.no",
+  opsHost: "https://ops.lumirova.no",
+  appUrl: "http://localhost:5173",
+  trumfIdUrl: "https://id.trumf.no",
+  norwegianIdHost: "https://www.norwegian.com",
+  chatUrl: "https://chat.lumirova.no/chat/lumirova",
+  appScheme: "lumirova",
+} as const;
+
+export type PlatformName = "web" | "android" | "ios";
+
+function platformName(value: string | undefined): PlatformName {
+  const name = setting(value)?.toLowerCase();
+  return name === "android" || name === "ios" ? name : "web";
+}
+
+export const BuildSettings = {
+  /** True when no real back end was named: the fake back end answers inside the app. */
+  useFakeBackend: apiHost === undefined,
+  apiHost: withoutTrailingSlash(apiHost ?? DEFAULT_HOSTS.apiHost),
+  identityHost: withoutTrailingSlash(setting(env.VITE_IDENTITY_HOST) ?? DEFAULT_HOSTS.identityHost),
+  webSite: withoutTrailingSlash(setting(env.VITE_WEB_SITE) ?? DEFAULT_HOSTS.webSite),
+  webShop: withoutTrailingSlash(setting(env.VITE_WEB_SHOP) ?? DEFAULT_HOSTS.webShop),
+  staticHost: withoutTrailingSlash(setting(env.VITE_STATIC_HOST) ?? DEFAULT_HOSTS.staticHost),
+  opsHost: withoutTrailingSlash(setting(env.VITE_OPS_HOST) ?? DEFAULT_HOSTS.opsHost),
+  appUrl: withoutTrailingSlash(setting(env.VITE_APP_URL) ?? DEFAULT_HOSTS.appUrl),
+  trumfIdUrl: withoutTrailingSlash(setting(env.VITE_TRUMF_ID_URL) ?? DEFAULT_HOSTS.trumfIdUrl),
+  norwegianIdHost: withoutTrailingSlash(setting(env.VITE_NORWEGIAN_ID_HOST) ?? DEFAULT_HOSTS.norwegianIdHost),
+  chatUrl: setting(env.VITE_CHAT_URL) ?? DEFAULT_HOSTS.chatUrl,
+  appScheme: setting(env.VITE_APP_SCHEME) ?? DEFAULT_HOSTS.appScheme,
+  /** Empty when unset: telemetry is then off. */
+  instrumentationKey: setting(env.VITE_INSTRUMENTATION_KEY) ?? "",
+  platform: platformName(env.VITE_PLATFORM),
+} as const;

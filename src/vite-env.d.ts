@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_IDENTITY_HOST?: string;
+  readonly VITE_WEB_SITE?: string;
+  readonly VITE_WEB_SHOP?: string;
+  readonly VITE_STATIC_HOST?: string;
+  readonly VITE_OPS_HOST?: string;
+  readonly VITE_APP_URL?: string;
+  readonly VITE_TRUMF_ID_URL?: string;
+  readonly VITE_NORWEGIAN_ID_HOST?: string;
+  readonly VITE_CHAT_URL?: string;
+  readonly VITE_APP_SCHEME?: string;
+  readonly VITE_INSTRUMENTATION_KEY?: string;
+  readonly VITE_PLATFORM?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,42 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// Dates in tests follow the customers' own clock.
+process.env.TZ = "Europe/Oslo";
+
+const setupFiles = ["./src/test_setup.ts"];
+
+export default defineConfig({
+  plugins: [react()],
+  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+  },
+  test: {
+    // Component tests draw in happy-dom; the rest run in Node, whose fetch
+    // reaches the fake back end without the browser's CORS rules.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "fake_backend/**/*.test.ts"],
+          setupFiles,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "happy-dom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles,
+        },
+      },
+    ],
+    restoreMocks: true,
+  },
+});
