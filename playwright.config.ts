@@ -16,9 +16,13 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-// A second run beside this one can pick its own port and build folder.
+// A second run beside this one can pick its own ports and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
 const outDir = process.env.E2E_DIST ?? "dist";
+
+// The component gallery exists only on the dev server: production builds leave it out.
+const GALLERY_TESTS = "**/components.e2e.ts";
 
 export default defineConfig({
   testDir: "e2e",
@@ -30,7 +34,6 @@ export default defineConfig({
   reporter: [["list"]],
   timeout: 30_000,
   use: {
-    baseURL: `http://localhost:${port}`,
     locale: "nb-NO",
     timezoneId: "Europe/Oslo",
     trace: "off",
@@ -46,11 +49,23 @@ export default defineConfig({
       ],
     },
   },
-  // The production build, served as it would be deployed.
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: process.env.CI === undefined,
-    timeout: 60_000,
-  },
+  projects: [
+    // The production build, served as it would be deployed.
+    { name: "app", testIgnore: GALLERY_TESTS, use: { baseURL: `http://localhost:${port}` } },
+    { name: "components", testMatch: GALLERY_TESTS, use: { baseURL: `http://localhost:${devPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: process.env.CI === undefined,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${devPort} --strictPort`,
+      url: `http://localhost:${devPort}/dev/components`,
+      reuseExistingServer: process.env.CI === undefined,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -11,10 +11,17 @@ export type DemoRole =
   | "company-admin"
   | "company-employee";
 
+/** The account role claim of a customer's sign-in: who pays for the subscription. */
+export type DemoAccountRole = "Owner" | "User";
+
 export interface DemoCustomer {
   /** The customer's user id at the back end. */
   userId: string;
+  /** The subscription the customer signs in to. */
   subscriptionId: string;
+  accountRole: DemoAccountRole;
+  /** The billing group that pays the subscription; a family's or a company's members share it. */
+  billingGroupId: string;
   phoneNumber: string;
   password: string;
   firstName: string;
@@ -35,9 +42,13 @@ function seedCustomers(): DemoCustomer[] {
     lastName: string,
     role: DemoRole,
     description: string,
+    accountRole: DemoAccountRole,
+    billingGroupOf = n,
   ): DemoCustomer => ({
     userId: String(700100 + n),
     subscriptionId: String(5500100 + n),
+    accountRole,
+    billingGroupId: String(8800100 + billingGroupOf),
     phoneNumber,
     password: DEMO_PASSWORD,
     firstName,
@@ -46,14 +57,38 @@ function seedCustomers(): DemoCustomer[] {
     description,
   });
   return [
-    customer(1, "41000001", "Ingrid", "Hansen", "private-owner", "private customer who owns her subscription"),
-    customer(2, "41000002", "Jonas", "Berg", "private-user", "private user of a subscription someone else pays for"),
-    customer(3, "41000003", "Kari", "Nordmann", "family-owner", "owner of a family with shared data and two members"),
-    customer(4, "41000004", "Ola", "Nordmann", "family-member", "member of Kari Nordmann's family"),
-    customer(5, "41000005", "Sofie", "Lie", "prepaid", "prepaid customer with a balance"),
-    customer(6, "41000006", "Magnus", "Dahl", "mobile-broadband", "mobile broadband subscription"),
-    customer(7, "41000007", "Eva", "Strand", "company-admin", "administrator of the company Fjordkraft Bygg AS"),
-    customer(8, "41000008", "Henrik", "Moe", "company-employee", "employee of Fjordkraft Bygg AS"),
+    customer(1, "41000001", "Ingrid", "Hansen", "private-owner", "private customer who owns her subscription", "Owner"),
+    customer(
+      2,
+      "41000002",
+      "Jonas",
+      "Berg",
+      "private-user",
+      "private user of a subscription someone else pays for",
+      "User",
+    ),
+    customer(
+      3,
+      "41000003",
+      "Kari",
+      "Nordmann",
+      "family-owner",
+      "owner of a family with shared data and two members",
+      "Owner",
+    ),
+    customer(4, "41000004", "Ola", "Nordmann", "family-member", "member of Kari Nordmann's family", "User", 3),
+    customer(5, "41000005", "Sofie", "Lie", "prepaid", "prepaid customer with a balance", "Owner"),
+    customer(6, "41000006", "Magnus", "Dahl", "mobile-broadband", "mobile broadband subscription", "Owner"),
+    customer(
+      7,
+      "41000007",
+      "Eva",
+      "Strand",
+      "company-admin",
+      "administrator of the company Fjordkraft Bygg AS",
+      "User",
+    ),
+    customer(8, "41000008", "Henrik", "Moe", "company-employee", "employee of Fjordkraft Bygg AS", "User", 7),
   ];
 }
 
@@ -61,8 +96,14 @@ export class FakeDb {
   private static _current: FakeDb = new FakeDb();
 
   readonly customers: DemoCustomer[] = seedCustomers();
-  /** Access token issued by the fake identity service, by customer user id. */
+  /** Access tokens issued by the fake identity service: token to the customer's user id. */
   readonly accessTokens = new Map<string, string>();
+  /** When an issued access token expires (epoch milliseconds); a token without an entry does not. */
+  readonly accessTokenExpiry = new Map<string, number>();
+  /** Refresh tokens not used yet: token to the customer's user id. A refresh uses one up. */
+  readonly refreshTokens = new Map<string, string>();
+  /** Times (epoch milliseconds) of refused password sign-ins, by user name. */
+  readonly failedSignIns = new Map<string, number[]>();
 
   static get current(): FakeDb {
     return FakeDb._current;
@@ -77,8 +118,15 @@ export class FakeDb {
     return this.customers.find((c) => c.phoneNumber === phoneNumber);
   }
 
-  customerByToken(token: string): DemoCustomer | undefined {
+  customerByUserId(userId: string): DemoCustomer | undefined {
+    return this.customers.find((c) => c.userId === userId);
+  }
+
+  /** The customer an access token was issued to, while it has not expired. */
+  customerByToken(token: string, now: number = Date.now()): DemoCustomer | undefined {
     const userId = this.accessTokens.get(token);
-    return userId === undefined ? undefined : this.customers.find((c) => c.userId === userId);
+    const expiry = this.accessTokenExpiry.get(token);
+    if (userId === undefined || (expiry !== undefined && expiry <= now)) return undefined;
+    return this.customerByUserId(userId);
   }
 }

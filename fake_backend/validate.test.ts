@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BuildSettings } from "../src/common/resources/build_settings";
 import { fakeServer } from "./node";
 import { FakeDb } from "./state";
-import { endpoint } from "./validate";
+import { apiEndpoint, endpoint } from "./validate";
 
 const url = `${BuildSettings.apiHost}/api/v2/Test/Echo`;
 
@@ -79,5 +79,40 @@ describe("fake endpoint validation", () => {
   it("starts every test from the seed", () => {
     expect(FakeDb.current.accessTokens.size).toBe(0);
     expect(FakeDb.current.customerByPhone("41000003")?.role).toBe("family-owner");
+  });
+
+  describe("a customer-API endpoint", () => {
+    const apiUrl = `${BuildSettings.apiHost}/api/v2/Test/Me`;
+
+    function useMeEndpoint(): void {
+      fakeServer.use(
+        apiEndpoint("get", apiUrl, {}, ({ customer }) => HttpResponse.json({ phone: customer.phoneNumber })),
+      );
+    }
+
+    it.each([
+      ["no token", { "X-Lumirova-Client": "ZERI" }],
+      ["an unknown token", { "X-Lumirova-Client": "ZERI", authorization: "Bearer nope" }],
+      ["an expired token", { "X-Lumirova-Client": "ZERI", authorization: "Bearer expired" }],
+      ["no client header", { authorization: "Bearer token-1" }],
+      ["another client", { "X-Lumirova-Client": "WEB", authorization: "Bearer token-1" }],
+    ])("answers 401 to a call with %s", async (_name, headers) => {
+      useMeEndpoint();
+      signedInToken();
+      FakeDb.current.accessTokens.set("expired", "700101");
+      FakeDb.current.accessTokenExpiry.set("expired", Date.now());
+      const response = await fetch(apiUrl, { headers });
+      expect(response.status).toBe(401);
+    });
+
+    it("answers a call with both as the signed-in customer", async () => {
+      useMeEndpoint();
+      const token = signedInToken();
+      const response = await fetch(apiUrl, {
+        headers: { "X-Lumirova-Client": "ZERI", authorization: `Bearer ${token}` },
+      });
+      expect(response.status).toBe(200);
+      expect(await response.json()).toEqual({ phone: "41000001" });
+    });
   });
 });

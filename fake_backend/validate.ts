@@ -4,6 +4,10 @@ import { FakeDb, type DemoCustomer } from "./state";
 // Every fake endpoint checks what it receives the way the real back end would
 // refuse it: a wrong request answers 400 (401 for a missing or unknown token),
 // so a test that sends something the back end does not accept fails.
+//
+// Customer-API endpoints are made with `apiEndpoint`: besides their own rules
+// they demand what every customer-API call carries, a valid bearer token and
+// the client header "X-Lumirova-Client", and answer 401 without either.
 
 export type Method = "get" | "post" | "put" | "delete" | "patch";
 
@@ -15,9 +19,15 @@ export interface BodyRules {
   optional?: readonly string[];
 }
 
+/** The client header every customer-API call carries, and its value. */
+export const CLIENT_HEADER = "X-Lumirova-Client";
+export const CLIENT_HEADER_VALUE = "ZERI";
+
 export interface EndpointRules {
-  /** A bearer token issued by the fake identity service. */
+  /** A bearer token issued by the fake identity service (and not expired). */
   auth?: boolean;
+  /** A customer-API call: `auth` plus the client header; either missing answers 401. */
+  api?: boolean;
   /** Headers that must carry exactly this value (names case-insensitive). */
   headers?: Readonly<Record<string, string>>;
   /** Query keys that must be present. */
@@ -86,7 +96,8 @@ export function endpoint<P extends PathParams = PathParams>(
     const db = FakeDb.current;
     const requestUrl = new URL(request.url);
     let customer: DemoCustomer | undefined;
-    if (rules.auth === true) {
+    if (rules.api === true && request.headers.get(CLIENT_HEADER) !== CLIENT_HEADER_VALUE) return unauthorized();
+    if (rules.auth === true || rules.api === true) {
       const match = /^Bearer (\S+)$/.exec(request.headers.get("authorization") ?? "");
       customer = match?.[1] === undefined ? undefined : db.customerByToken(match[1]);
       if (customer === undefined) return unauthorized();
@@ -106,6 +117,21 @@ export function endpoint<P extends PathParams = PathParams>(
       body = read.body;
     }
     return resolve({ request, params, url: requestUrl, db, customer, body });
+  });
+}
+
+/** A customer-API endpoint: demands the bearer token and the client header, then `rules`. */
+export function apiEndpoint<P extends PathParams = PathParams>(
+  method: Method,
+  url: string,
+  rules: Omit<EndpointRules, "api" | "auth">,
+  resolve: (context: EndpointContext<P> & { customer: DemoCustomer }) => Response | Promise<Response>,
+): HttpHandler {
+  return endpoint<P>(method, url, { ...rules, api: true }, (context) => {
+    const { customer } = context;
+    // The rule above has refused every request without a customer.
+    if (customer === undefined) return unauthorized();
+    return resolve({ ...context, customer });
   });
 }
 

@@ -1,12 +1,25 @@
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { IDBFactory } from "fake-indexeddb";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fakeServer } from "../fake_backend/node";
 import { FakeDb } from "../fake_backend/state";
 import { resetPlatformLayers } from "./platform/layer";
 import { Platform } from "./platform/platform";
+import { TranslateHelper } from "./common/helpers/translate_helper";
+import { MemoryCacheService } from "./common/services/memory_cache_service";
+
+// Tests see the real translation table, read from the file the browser fetches.
+const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");
 
 beforeAll(() => {
   fakeServer.listen({ onUnhandledRequest: "error" });
+});
+
+beforeEach(async () => {
+  await TranslateHelper.initilaize(() => translationAsset);
 });
 
 afterEach(async () => {
@@ -14,6 +27,10 @@ afterEach(async () => {
   FakeDb.reset();
   Platform.reset();
   resetPlatformLayers();
+  // Each test starts with an empty store: no databases, no open boxes (the
+  // object store layer is new), no adapters.
+  globalThis.indexedDB = new IDBFactory();
+  MemoryCacheService.resetForTests();
   if (typeof document !== "undefined") {
     const { cleanup } = await import("@testing-library/react");
     cleanup();

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_IDENTITY_HOST?: string;
+  readonly VITE_IDENTITY_CLIENT_ID?: string;
   readonly VITE_WEB_SITE?: string;
   readonly VITE_WEB_SHOP?: string;
   readonly VITE_STATIC_HOST?: string;

@@ -27,6 +27,9 @@ export const DEFAULT_HOSTS = {
   appScheme: "lumirova",
 } as const;
 
+/** The app's client id at the identity service. */
+export const DEFAULT_IDENTITY_CLIENT_ID = "app";
+
 export type PlatformName = "web" | "android" | "ios";
 
 function platformName(value: string | undefined): PlatformName {
@@ -39,6 +42,8 @@ export const BuildSettings = {
   useFakeBackend: apiHost === undefined,
   apiHost: withoutTrailingSlash(apiHost ?? DEFAULT_HOSTS.apiHost),
   identityHost: withoutTrailingSlash(setting(env.VITE_IDENTITY_HOST) ?? DEFAULT_HOSTS.identityHost),
+  /** The client id the app's token requests carry. */
+  identityClientId: setting(env.VITE_IDENTITY_CLIENT_ID) ?? DEFAULT_IDENTITY_CLIENT_ID,
   webSite: withoutTrailingSlash(setting(env.VITE_WEB_SITE) ?? DEFAULT_HOSTS.webSite),
   webShop: withoutTrailingSlash(setting(env.VITE_WEB_SHOP) ?? DEFAULT_HOSTS.webShop),
   staticHost: withoutTrailingSlash(setting(env.VITE_STATIC_HOST) ?? DEFAULT_HOSTS.staticHost),
@@ -51,4 +56,8 @@ export const BuildSettings = {
   /** Empty when unset: telemetry is then off. */
   instrumentationKey: setting(env.VITE_INSTRUMENTATION_KEY) ?? "",
   platform: platformName(env.VITE_PLATFORM),
+  /** The dev server shows analytics events in the console; unit tests and production builds do not. */
+  analyticsToConsole: env.DEV && env.MODE !== "test",
+  /** The path the app is served under (Vite's base), ending in "/"; its assets lie below it. */
+  baseUrl: env.BASE_URL.endsWith("/") ? env.BASE_URL : env.BASE_URL + "/",
 } as const;

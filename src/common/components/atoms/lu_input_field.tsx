@@ -1,0 +1,302 @@
+import { useId, useState, type ClipboardEvent, type CSSProperties, type FocusEvent } from "react";
+import { Platform } from "../../../platform/platform";
+import { StringHelper } from "../../helpers/string_helper";
+import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { LuButtonRounded } from "./lu_button_rounded";
+import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
+import { LuIconButton } from "./lu_icon_button";
+import { LuGlyph } from "./lu_icon_glyphs";
+import { LuLine } from "./lu_line";
+import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
+import { LuText } from "./lu_text";
+import styles from "./lu_input_field.module.css";
+
+export enum LuInputFieldCapitalize {
+  NO_CAP,
+  /** Whenever the text becomes exactly one character long, that character is upper-cased. */
+  CAPITALIZE_FIRST_LETTER,
+}
+
+/** The kind of keyboard a field asks for. */
+export enum LuKeyboardType {
+  TEXT,
+  NUMBER,
+  PHONE,
+  EMAIL_ADDRESS,
+  DATETIME,
+  MULTILINE,
+}
+
+const KEYBOARD: Record<LuKeyboardType, { type: string; inputMode: "text" | "numeric" | "tel" | "email" }> = {
+  [LuKeyboardType.TEXT]: { type: "text", inputMode: "text" },
+  [LuKeyboardType.NUMBER]: { type: "text", inputMode: "numeric" },
+  [LuKeyboardType.PHONE]: { type: "tel", inputMode: "tel" },
+  [LuKeyboardType.EMAIL_ADDRESS]: { type: "email", inputMode: "email" },
+  [LuKeyboardType.DATETIME]: { type: "text", inputMode: "text" },
+  [LuKeyboardType.MULTILINE]: { type: "text", inputMode: "text" },
+};
+
+/** The outline of a field's box. */
+export interface LuInputBorder {
+  readonly radius: number;
+  readonly color: LuColor;
+  readonly width?: number;
+}
+
+function borderCss(border: LuInputBorder): { line: string; radius: string } {
+  return { line: `${border.width ?? 1}px solid ${border.color}`, radius: `${border.radius}px` };
+}
+
+export interface LuInputFieldProps {
+  /** The text the page holds for the field; see `nextFieldText`. */
+  value: string;
+  header?: string;
+  hintText?: string;
+  isEnabled?: boolean;
+  /** With `isEnabled` false: a read-only value on white, without the lock mark. */
+  isFreezed?: boolean;
+  isPassword?: boolean;
+  isShimmering?: boolean;
+  /** A field on its own: grey outline, no divider above. */
+  isStandalone?: boolean;
+  /** The last field of a stacked form: a divider below. */
+  isLast?: boolean;
+  /** No outline, no divider lines, no lock mark. */
+  hideFrame?: boolean;
+  maxLines?: number;
+  maxCharacters?: number | null;
+  inputType?: LuKeyboardType;
+  luInputFieldCapitalize?: LuInputFieldCapitalize;
+  /** Allows copying, cutting and pasting (a password is never copied out). */
+  hasCopyPaste?: boolean;
+  leftIcon?: LuIconValue | null;
+  iconLeftColor?: LuColor;
+  rightButtonIcon?: LuIconValue | null;
+  onRightButtonClicked?: (() => void) | null;
+  rightButtonText?: string | null;
+  onRightTextButtonClicked?: (() => void) | null;
+  showInfo?: boolean;
+  onInfoClicked?: (() => void) | null;
+  /** The page found the value invalid: a red mark in the box and `validateText` under it. */
+  hasValidateError?: boolean;
+  validateText?: string;
+  /** After every change, with the (possibly capitalised) text. */
+  onValueChanged?: ((text: string) => void) | null;
+  /** Each time the field gains focus (not when it loses it). */
+  onFocusChanged?: (() => void) | null;
+  borderRadius?: number;
+  enabledBackgroundColor?: LuColor;
+  customEnabledBorder?: LuInputBorder | null;
+  customFocusedBorder?: LuInputBorder | null;
+}
+
+/**
+ * The text the field shows, given the page's `value`, what it shows now
+ * (null before its first drawing) and the user's last typed text (null until
+ * the user types). Once the user has typed, a stale non-empty `value` from
+ * the page does not overwrite the typing; an empty `value` clears the field.
+ */
+export function nextFieldText(value: string, current: string | null, lastTyped: string | null): string {
+  if (current === null || value === current) return value;
+  if (lastTyped === null) return value;
+  if (value === "") return "";
+  if (lastTyped !== value) return lastTyped;
+  return current;
+}
+
+/** What the user typed, after the field's capitalisation rule. */
+export function capitalizedText(text: string, rule: LuInputFieldCapitalize): string {
+  return rule === LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER && text.length === 1
+    ? StringHelper.upperFirstChar(text)
+    : text;
+}
+
+interface FieldState {
+  readonly text: string;
+  readonly lastTyped: string | null;
+  /** The props of the page's last drawing of the field. */
+  readonly drawnFor: LuInputFieldProps;
+}
+
+/** The text input of the app's forms. It validates nothing itself: the page says when a value is invalid. */
+export function LuInputField(props: LuInputFieldProps) {
+  const {
+    value,
+    header = "",
+    hintText = "",
+    isEnabled = true,
+    isFreezed = false,
+    isPassword = false,
+    isShimmering = false,
+    isStandalone = false,
+    isLast = false,
+    hideFrame = false,
+    maxLines = 1,
+    maxCharacters,
+    inputType = LuKeyboardType.TEXT,
+    luInputFieldCapitalize = LuInputFieldCapitalize.NO_CAP,
+    hasCopyPaste = false,
+    leftIcon,
+    iconLeftColor = LuPalette.grey,
+    rightButtonIcon,
+    onRightButtonClicked,
+    rightButtonText,
+    onRightTextButtonClicked,
+    showInfo = false,
+    onInfoClicked,
+    hasValidateError = false,
+    validateText = "",
+    onValueChanged,
+    onFocusChanged,
+    borderRadius = 0,
+    enabledBackgroundColor = LuPalette.white,
+    customEnabledBorder,
+    customFocusedBorder,
+  } = props;
+  const id = useId();
+  const [field, setField] = useState<FieldState>({ text: value, lastTyped: null, drawnFor: props });
+  // Each drawing by the page weighs its value against the field's text; the
+  // field's own redraws after typing do not.
+  let text = field.text;
+  if (field.drawnFor !== props) {
+    text = nextFieldText(value, field.text, field.lastTyped);
+    setField({ ...field, text, drawnFor: props });
+  }
+
+  if (isShimmering) {
+    return (
+      <LuShimmer>
+        <span className={`${styles.placeholder} ${shimmerShapeClass}`} />
+      </LuShimmer>
+    );
+  }
+
+  const onTyped = (typed: string) => {
+    const next = capitalizedText(typed, luInputFieldCapitalize);
+    setField({ text: next, lastTyped: next, drawnFor: field.drawnFor });
+    onValueChanged?.(next);
+  };
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const from = event.relatedTarget;
+    if (from instanceof Node && event.currentTarget.contains(from)) return;
+    onFocusChanged?.();
+  };
+
+  const blockClipboard = (event: ClipboardEvent) => {
+    const copying = event.type === "copy" || event.type === "cut";
+    if (!hasCopyPaste || (isPassword && copying)) event.preventDefault();
+  };
+
+  const framed = isStandalone && !hideFrame;
+  const frame = { radius: borderRadius, color: framed ? LuPalette.grey : LuPalette.transparent };
+  const enabledBorder = borderCss(customEnabledBorder ?? frame);
+  const focusedBorder = borderCss(customFocusedBorder ?? frame);
+  const boxStyle = {
+    "--lu-input-border": isEnabled ? enabledBorder.line : borderCss(frame).line,
+    "--lu-input-radius": isEnabled ? enabledBorder.radius : borderCss(frame).radius,
+    "--lu-input-focused-border": focusedBorder.line,
+    "--lu-input-focused-radius": focusedBorder.radius,
+    background: isEnabled ? enabledBackgroundColor : isFreezed ? LuPalette.white : LuPalette.pageGrey,
+  } as CSSProperties;
+
+  const showLock = !isEnabled && !isFreezed && !hasValidateError && !hideFrame;
+  const showError = hasValidateError && validateText !== "";
+  const errorId = `${id}-error`;
+  const keyboard = KEYBOARD[inputType];
+  const multiline = maxLines > 1 || inputType === LuKeyboardType.MULTILINE;
+  const common = {
+    id,
+    className: styles.input,
+    value: text,
+    placeholder: hintText === "" ? undefined : hintText,
+    disabled: !isEnabled,
+    maxLength: maxCharacters ?? undefined,
+    inputMode: keyboard.inputMode,
+    enterKeyHint: "done" as const,
+    autoComplete: "off",
+    autoCorrect: "off",
+    autoCapitalize: "none",
+    spellCheck: false,
+    // Without a label the hint names the field.
+    "aria-label": header === "" && hintText !== "" ? hintText : undefined,
+    "aria-invalid": hasValidateError ? true : undefined,
+    "aria-describedby": showError ? errorId : undefined,
+    onCopy: blockClipboard,
+    onCut: blockClipboard,
+    onPaste: blockClipboard,
+  };
+
+  return (
+    <div className={styles.field} onFocus={onFocus} data-lu-input-field="">
+      {header !== "" && (
+        <div className={styles.labelRow}>
+          <label htmlFor={id}>
+            <LuText text={header} textStyle={LuTextStyles.size16Bold} topPadding={0} bottomPadding={0} isLabel />
+          </label>
+          {showInfo && (
+            <span className={styles.info}>
+              <LuIconButton icon={LuGlyph.info} luIconSize={LuIconSize.SIZE_24} onTap={() => onInfoClicked?.()} />
+            </span>
+          )}
+        </div>
+      )}
+      {Platform.isPhone && !isStandalone && !hideFrame && <LuLine />}
+      <div className={styles.box} style={boxStyle}>
+        {leftIcon != null && (
+          <span className={styles.side}>
+            <LuIcon icon={leftIcon} luIconSize={LuIconSize.SIZE_24} color={iconLeftColor} />
+          </span>
+        )}
+        {multiline ? (
+          <textarea
+            {...common}
+            rows={maxLines}
+            onChange={(event) => {
+              onTyped(event.target.value);
+            }}
+          />
+        ) : (
+          <input
+            {...common}
+            type={isPassword ? "password" : keyboard.type}
+            onChange={(event) => {
+              onTyped(event.target.value);
+            }}
+          />
+        )}
+        {hasValidateError ? (
+          <span className={styles.side}>
+            <LuIcon icon={LuGlyph.circle} luIconSize={LuIconSize.SIZE_16} color={LuPalette.errorRed} />
+          </span>
+        ) : (
+          rightButtonIcon != null && (
+            <span className={styles.side}>
+              <LuIconButton
+                icon={rightButtonIcon}
+                luIconSize={LuIconSize.SIZE_20}
+                onTap={() => onRightButtonClicked?.()}
+              />
+            </span>
+          )
+        )}
+        {rightButtonText != null && (
+          <span className={styles.trailing}>
+            <LuButtonRounded text={rightButtonText} onTap={() => onRightTextButtonClicked?.()} />
+          </span>
+        )}
+        {showLock && (
+          <span className={styles.trailing}>
+            <LuIcon icon={LuGlyph.lock} luIconSize={LuIconSize.SIZE_24} color={LuPalette.grey} />
+          </span>
+        )}
+      </div>
+      {Platform.isPhone && isLast && !hideFrame && <LuLine />}
+      {showError && (
+        <span id={errorId}>
+          <LuText text={validateText} textColor={LuPalette.errorRed} />
+        </span>
+      )}
+    </div>
+  );
+}

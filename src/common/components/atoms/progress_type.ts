@@ -1,0 +1,6 @@
+/** What a usage bar measures: data in bytes or time in minutes. */
+export enum ProgressType {
+  NOT_SET,
+  DATA,
+  TIME,
+}

@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { Price } from "./price";
+
+export const PriceAdapter = recordAdapter(Price);

@@ -1,0 +1,284 @@
+import { FormatError } from "./model_errors";
+
+// The models' date and time. A JS Date is only an instant; the back end's
+// texts also say whether a time is local or UTC, and may carry microseconds.
+// Both matter to what the app writes back: an ISO text ends in "Z" only for a
+// UTC time, the calendar fields of a UTC time are its UTC fields, and the
+// microseconds are written when they are not zero. So this value keeps the
+// instant (milliseconds), the microseconds within it, and the UTC flag.
+
+const MS_PER_MINUTE = 60_000;
+const FRACTION_DIGITS = 6;
+
+// Year (4 to 6 digits, optionally signed), month and day, then optionally a
+// time of hours, minutes, seconds and a fraction, then optionally a zone:
+// "Z" or an offset "+01:00", "+0100", "+01". The separators "-" and ":" may be
+// left out, as in the platform's own date parser.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function pad(value: number, width: number): string {
+  return String(Math.abs(value)).padStart(width, "0");
+}
+
+function yearText(year: number): string {
+  const sign = year < 0 ? "-" : "";
+  return year >= -9999 && year <= 9999 ? sign + pad(year, 4) : (year < 0 ? "-" : "+") + pad(year, 6);
+}
+
+/** Milliseconds from the epoch of a local calendar time; out-of-range fields carry over. */
+function localMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const date = new Date(0);
+  // setFullYear, unlike the Date constructor, keeps the years 0 to 99 as they are.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
+  return date.getTime();
+}
+
+function utcMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return date.getTime();
+}
+
+export class DateTime {
+  private constructor(
+    /** The instant, in milliseconds from 1970-01-01T00:00:00Z. */
+    readonly millisecondsSinceEpoch: number,
+    /** The microseconds within that millisecond, 0 to 999. */
+    readonly microsecond: number,
+    /** A UTC time: its calendar fields and written texts are UTC; otherwise local time. */
+    readonly isUtc: boolean,
+  ) {}
+
+  /** The instant `milliseconds` (a whole number) from the epoch, as local time unless `isUtc` is given. */
+  static fromMillisecondsSinceEpoch(milliseconds: number, options: { isUtc?: boolean } = {}): DateTime {
+    return DateTime.of(milliseconds, 0, options.isUtc ?? false);
+  }
+
+  private static of(milliseconds: number, microsecond: number, isUtc: boolean): DateTime {
+    const ms = milliseconds + Math.floor(microsecond / 1000);
+    if (!Number.isInteger(ms) || !Number.isInteger(microsecond) || Number.isNaN(new Date(ms).getTime())) {
+      throw new RangeError(`No date lies ${milliseconds} milliseconds and ${microsecond} microseconds from the epoch`);
+    }
+    return new DateTime(ms, ((microsecond % 1000) + 1000) % 1000, isUtc);
+  }
+
+  /** The instant of a JS Date, as local time unless `isUtc` is given. */
+  static fromDate(date: Date, options: { isUtc?: boolean } = {}): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(date.getTime(), options);
+  }
+
+  static now(): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(Date.now());
+  }
+
+  /** A local time from calendar fields (month 1 to 12); fields out of range carry over. */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.of(localMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, false);
+  }
+
+  /** A UTC time from calendar fields (month 1 to 12); fields out of range carry over. */
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.of(utcMilliseconds(year, month, day, hour, minute, second, millisecond), microsecond, true);
+  }
+
+  /**
+   * An ISO 8601 date or date and time. Without a zone it is local time; with
+   * "Z" or an offset it is that instant in UTC. Fractions beyond microseconds
+   * are cut off. Fails with a FormatError for any other text.
+   */
+  static parse(text: string): DateTime {
+    const parsed = DateTime.tryParse(text);
+    if (parsed === null) throw new FormatError(`Invalid date format: ${JSON.stringify(text)}`);
+    return parsed;
+  }
+
+  static tryParse(text: string): DateTime | null {
+    const match = ISO_DATE_TIME.exec(text);
+    if (match === null) return null;
+    const number = (index: number): number => {
+      const group = match[index];
+      return group === undefined ? 0 : Number(group);
+    };
+    const fraction = (match[7] ?? "").slice(0, FRACTION_DIGITS).padEnd(FRACTION_DIGITS, "0");
+    const millisecond = Number(fraction.slice(0, 3));
+    const microsecond = Number(fraction.slice(3));
+    const fields = [number(1), number(2), number(3), number(4), number(5), number(6), millisecond] as const;
+    let ms: number;
+    if (match[8] === undefined) {
+      ms = localMilliseconds(...fields);
+    } else {
+      ms = utcMilliseconds(...fields);
+      if (match[9] !== undefined) {
+        const offsetMinutes = number(10) * 60 + number(11);
+        ms -= (match[9] === "-" ? -offsetMinutes : offsetMinutes) * MS_PER_MINUTE;
+      }
+    }
+    if (Number.isNaN(new Date(ms).getTime())) return null;
+    return DateTime.of(ms, microsecond, match[8] !== undefined);
+  }
+
+  /** A JS Date of the same instant. */
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecond, false) : this;
+  }
+
+  get year(): number {
+    const date = this.toDate();
+    return this.isUtc ? date.getUTCFullYear() : date.getFullYear();
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    const date = this.toDate();
+    return (this.isUtc ? date.getUTCMonth() : date.getMonth()) + 1;
+  }
+
+  get day(): number {
+    const date = this.toDate();
+    return this.isUtc ? date.getUTCDate() : date.getDate();
+  }
+
+  get hour(): number {
+    const date = this.toDate();
+    return this.isUtc ? date.getUTCHours() : date.getHours();
+  }
+
+  get minute(): number {
+    const date = this.toDate();
+    return this.isUtc ? date.getUTCMinutes() : date.getMinutes();
+  }
+
+  get second(): number {
+    const date = this.toDate();
+    return this.isUtc ? date.getUTCSeconds() : date.getSeconds();
+  }
+
+  get millisecond(): number {
+    const date = this.toDate();
+    return this.isUtc ? date.getUTCMilliseconds() : date.getMilliseconds();
+  }
+
+  /** 1 (Monday) to 7 (Sunday). */
+  get weekday(): number {
+    const date = this.toDate();
+    const day = this.isUtc ? date.getUTCDay() : date.getDay();
+    return day === 0 ? 7 : day;
+  }
+
+  /** Minutes ahead of UTC (0 for a UTC time). */
+  get timeZoneOffsetMinutes(): number {
+    return this.isUtc ? 0 : -this.toDate().getTimezoneOffset();
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+
+  /** Negative, zero or positive as this instant lies before, at or after the other. */
+  compareTo(other: DateTime): number {
+    return this.millisecondsSinceEpoch - other.millisecondsSinceEpoch || this.microsecond - other.microsecond;
+  }
+
+  /** The same instant and both local or both UTC. */
+  equals(other: DateTime | null | undefined): boolean {
+    return other !== null && other !== undefined && this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
+  }
+
+  /**
+   * "2021-04-28T11:51:45.000", three more digits when there are microseconds,
+   * and "Z" for a UTC time: the form request bodies carry.
+   */
+  toIso8601String(): string {
+    return `${this.datePart()}T${this.timePart()}${this.isUtc ? "Z" : ""}`;
+  }
+
+  /** "2021-04-28 11:51:45.000" (microseconds and "Z" as in `toIso8601String`). */
+  toString(): string {
+    return `${this.datePart()} ${this.timePart()}${this.isUtc ? "Z" : ""}`;
+  }
+
+  /** JSON.stringify writes the ISO text. */
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  /**
+   * The form kept in the local store: the ISO text, with the local offset for
+   * a local time, so that the instant survives a change of time zone and
+   * `fromStoredText` knows local from UTC.
+   */
+  toStoredText(): string {
+    if (this.isUtc) return this.toIso8601String();
+    const offset = this.timeZoneOffsetMinutes;
+    const sign = offset < 0 ? "-" : "+";
+    return `${this.toIso8601String()}${sign}${pad(Math.trunc(offset / 60), 2)}:${pad(offset % 60, 2)}`;
+  }
+
+  /** Reads `toStoredText`: "Z" gives UTC, an offset or no zone gives local time. */
+  static fromStoredText(text: string): DateTime {
+    const parsed = DateTime.parse(text);
+    return /[zZ]$/.test(text) ? parsed : parsed.toLocal();
+  }
+
+  private datePart(): string {
+    return `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+  }
+
+  private timePart(): string {
+    const micro = this.microsecond === 0 ? "" : pad(this.microsecond, 3);
+    return `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${micro}`;
+  }
+}

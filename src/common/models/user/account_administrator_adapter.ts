@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { AccountAdministrator } from "./account_administrator";
+
+export const AccountAdministratorAdapter = recordAdapter(AccountAdministrator);

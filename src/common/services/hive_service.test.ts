@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from "vitest";
+import { objectStore } from "../../platform/object_store";
+import { Colour, fixtureAdapters, Point } from "../../platform/object_store_test_fixtures";
+import { Platform } from "../../platform/platform";
+import type { PlatformName } from "../resources/build_settings";
+import { LuSettings } from "../resources/lu_settings";
+import { HiveBox, HiveKeys, HiveService } from "./hive_service";
+
+/** The next start of the app: a new process finds only what is on disk. */
+async function restart(): Promise<void> {
+  objectStore.reset();
+  HiveService.registerAdaptersForTests(...fixtureAdapters);
+  await HiveService.initialize();
+}
+
+async function firstStart(): Promise<void> {
+  HiveService.registerAdaptersForTests(...fixtureAdapters);
+  expect(await HiveService.initialize()).toBe(true);
+}
+
+/** A signed-in user's data, as an earlier build left it. */
+async function seedSession(dbVer: unknown, hasLoginData: unknown): Promise<void> {
+  await firstStart();
+  await HiveService.put(HiveBox.Identity, "access-token", "token");
+  await HiveService.putVolatile("is-fresh-login", true);
+  await HiveService.put(HiveBox.ProviderCache, "logged-in-user-info", new Point(1, "me", Colour.Green));
+  await HiveService.putNonVolatile("hidden-ads", "[1,2]");
+  await HiveService.putNonVolatile(HiveKeys.hasLoginData, hasLoginData);
+  await HiveService.putNonVolatile(HiveKeys.dbVer, dbVer);
+}
+
+describe("initialize", () => {
+  it("on a first start writes the schema version and no silent sign-in, and opens all four boxes", async () => {
+    await firstStart();
+    expect(HiveService.getNonVolatile(HiveKeys.dbVer)).toBe(LuSettings.hiveDatabaseVersion);
+    expect(HiveService.getNonVolatile(HiveKeys.loginAfterHiveUpgrade)).toBe(false);
+    for (const box of [HiveBox.VolatileSettings, HiveBox.Identity, HiveBox.ProviderCache]) {
+      expect(HiveService.get(box, "anything")).toBeNull();
+    }
+  });
+
+  it.each<[string, PlatformName, unknown, unknown, boolean, boolean]>([
+    // name, platform, stored db-ver, has-login-data, kept, login-after-hive-upgrade
+    ["an unchanged version keeps everything", "ios", LuSettings.hiveDatabaseVersion, true, true, false],
+    ["a new version on iOS with sign-in data", "ios", 72, true, false, true],
+    ["a new version on Android with sign-in data", "android", 72, true, false, true],
+    ["a new version on a phone without sign-in data", "android", 72, false, false, false],
+    ["a new version on a phone, sign-in data not a flag", "ios", 72, "true", false, false],
+    ["a new version in the web edition", "web", 72, true, false, false],
+    ["a version that is not a number", "ios", "73", true, false, true],
+  ])("the schema gate: %s", async (_, platform, dbVer, hasLoginData, kept, loginAfterUpgrade) => {
+    await seedSession(dbVer, hasLoginData);
+    Platform.override(platform);
+    await restart();
+
+    expect(HiveService.get(HiveBox.Identity, "access-token")).toBe(kept ? "token" : null);
+    expect(HiveService.getVolatile("is-fresh-login")).toBe(kept ? true : null);
+    expect(HiveService.get(HiveBox.ProviderCache, "logged-in-user-info")).toEqual(
+      kept ? new Point(1, "me", Colour.Green) : null,
+    );
+    expect(HiveService.getNonVolatile("hidden-ads")).toBe("[1,2]");
+    expect(HiveService.getNonVolatile(HiveKeys.loginAfterHiveUpgrade)).toBe(loginAfterUpgrade);
+    expect(HiveService.getWithTryCatch()).toBe(loginAfterUpgrade);
+    expect(HiveService.getNonVolatile(HiveKeys.dbVer)).toBe(LuSettings.hiveDatabaseVersion);
+  });
+
+  it("can run again in the same process without registering an adapter twice", async () => {
+    const create = vi.fn(fixtureAdapters[1].create);
+    HiveService.registerAdaptersForTests({ typeId: fixtureAdapters[1].typeId, create });
+    await firstStart();
+    await HiveService.putVolatile("kept", 1);
+    expect(await HiveService.initialize()).toBe(true);
+    HiveService.registerAdaptersForTests({ typeId: fixtureAdapters[1].typeId, create });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(HiveService.getVolatile("kept")).toBe(1);
+  });
+
+  it("fails with the store's error, and a retry after the gate ran completes without a silent sign-in", async () => {
+    await seedSession(72, true);
+    Platform.override("ios");
+    objectStore.reset();
+    const store = objectStore.current;
+    const openBox = store.openBox.bind(store);
+    const failure = new Error("disk gone");
+    const spy = vi
+      .spyOn(store, "openBox")
+      .mockImplementation((name) => (name === "HiveBox.Identity" ? Promise.reject(failure) : openBox(name)));
+    await expect(HiveService.initialize()).rejects.toBe(failure);
+    expect(HiveService.getNonVolatile(HiveKeys.loginAfterHiveUpgrade)).toBe(true);
+
+    spy.mockImplementation(openBox);
+    expect(await HiveService.initialize()).toBe(true);
+    expect(HiveService.getNonVolatile(HiveKeys.loginAfterHiveUpgrade)).toBe(false);
+  });
+
+  it("refuses an adapter listed under another type id than its own", () => {
+    expect(() => {
+      HiveService.registerAdaptersForTests({ typeId: 3, create: fixtureAdapters[0].create });
+    }).toThrow(/listed under type id 3 has type id 251/);
+  });
+});
+
+describe("before initialize", () => {
+  it("get fails and getWithTryCatch yields null", () => {
+    expect(() => HiveService.get(HiveBox.Identity, "access-token")).toThrow(/not open/);
+    expect(HiveService.getWithTryCatch()).toBeNull();
+  });
+
+  it("put rejects instead of throwing", async () => {
+    const put = HiveService.putVolatile("key", 1);
+    await expect(put).rejects.toThrow(/not open/);
+  });
+});
+
+describe("reads and writes", () => {
+  it("answer at once from memory and persist, per box", async () => {
+    await firstStart();
+    const writes = [
+      HiveService.put(HiveBox.Identity, "subscription-id", "4711"),
+      HiveService.putNonVolatile("seen-consent-promotion-date", "2024-05-01"),
+      HiveService.put(HiveBox.ProviderCache, "countries", [new Point(2, null, Colour.Blue)]),
+    ];
+    expect(HiveService.get(HiveBox.Identity, "subscription-id")).toBe("4711");
+    expect(HiveService.getVolatile("subscription-id")).toBeNull();
+    await Promise.all(writes);
+
+    await restart();
+    expect(HiveService.get(HiveBox.Identity, "subscription-id")).toBe("4711");
+    expect(HiveService.getNonVolatile("seen-consent-promotion-date")).toBe("2024-05-01");
+    expect(HiveService.get(HiveBox.ProviderCache, "countries")).toEqual([new Point(2, null, Colour.Blue)]);
+  });
+});
+
+describe("clearVolatileHiveBoxes (sign-out)", () => {
+  it("empties the three session boxes on disk too and keeps NonVolatileSettings", async () => {
+    await seedSession(LuSettings.hiveDatabaseVersion, true);
+    await HiveService.clearVolatileHiveBoxes();
+    const expectSignedOut = () => {
+      expect(HiveService.get(HiveBox.Identity, "access-token")).toBeNull();
+      expect(HiveService.getVolatile("is-fresh-login")).toBeNull();
+      expect(HiveService.get(HiveBox.ProviderCache, "logged-in-user-info")).toBeNull();
+      expect(HiveService.getNonVolatile("hidden-ads")).toBe("[1,2]");
+      expect(HiveService.getNonVolatile(HiveKeys.hasLoginData)).toBe(true);
+    };
+    expectSignedOut();
+    await HiveService.putVolatile("after", 1);
+    expect(HiveService.getVolatile("after")).toBe(1);
+    await restart();
+    expectSignedOut();
+  });
+});

@@ -1,0 +1,133 @@
+import { objectStore, type ObjectStoreBox } from "../../platform/object_store";
+import type { TypeAdapter } from "../../platform/object_store_types";
+import { Platform } from "../../platform/platform";
+import { hiveAdapters, type HiveAdapterEntry } from "../models/hive_adapters";
+import { LuSettings } from "../resources/lu_settings";
+import { allHiveBoxes, HiveBox, hiveBoxName, volatileHiveBoxes } from "./hive_box";
+
+export { HiveBox } from "./hive_box";
+
+/** Keys of the schema-version gate, in `NonVolatileSettings`. */
+export const HiveKeys = {
+  dbVer: "db-ver",
+  loginAfterHiveUpgrade: "login-after-hive-upgrade",
+  hasLoginData: "has-login-data",
+} as const;
+
+function openBox(box: HiveBox): ObjectStoreBox {
+  return objectStore.current.box(hiveBoxName(box));
+}
+
+/**
+ * The app's gateway to the local store. It keeps no state of its own: the
+ * open boxes and the registered adapters live in the object store.
+ */
+export class HiveService {
+  /**
+   * Sets the store up, runs the schema-version gate, registers the adapters
+   * and opens the four boxes. A retry after a failure starts over: adapters
+   * already registered are skipped and open boxes are reused.
+   */
+  static async initialize(): Promise<boolean> {
+    const store = objectStore.current;
+    await store.init();
+    await store.openBox(hiveBoxName(HiveBox.NonVolatileSettings));
+    await HiveService._ensureDbVer();
+    await HiveService._ensureHive();
+    return true;
+  }
+
+  /** The value under `key`, or null; answers at once. Fails when the box is not open. */
+  static get(box: HiveBox, key: string): unknown {
+    return openBox(box).get(key);
+  }
+
+  /** "login-after-hive-upgrade", or null when it cannot be read. */
+  static getWithTryCatch(): unknown {
+    try {
+      return HiveService.getNonVolatile(HiveKeys.loginAfterHiveUpgrade);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Reads see the value at once; the promise settles when it is persisted (and rejects when that fails). */
+  static async put(box: HiveBox, key: string, value: unknown): Promise<void> {
+    await openBox(box).put(key, value);
+  }
+
+  static getVolatile(key: string): unknown {
+    return HiveService.get(HiveBox.VolatileSettings, key);
+  }
+
+  static putVolatile(key: string, value: unknown): Promise<void> {
+    return HiveService.put(HiveBox.VolatileSettings, key, value);
+  }
+
+  static getNonVolatile(key: string): unknown {
+    return HiveService.get(HiveBox.NonVolatileSettings, key);
+  }
+
+  static putNonVolatile(key: string, value: unknown): Promise<void> {
+    return HiveService.put(HiveBox.NonVolatileSettings, key, value);
+  }
+
+  /** Sign-out: empties the three session boxes one after the other; they stay open. */
+  static async clearVolatileHiveBoxes(): Promise<void> {
+    for (const box of volatileHiveBoxes) await openBox(box).clear();
+  }
+
+  /** Deletes the stored data of the three session boxes, one after the other. */
+  static async deleteVolatileHiveBoxes(): Promise<void> {
+    for (const box of volatileHiveBoxes) await objectStore.current.deleteBoxFromDisk(hiveBoxName(box));
+  }
+
+  /** Tests only: registers fixture adapters (skipping taken type ids), before or after `initialize`. */
+  static registerAdaptersForTests(...entries: readonly HiveAdapterEntry[]): void {
+    for (const entry of entries) HiveService._ensureRegistered(entry.typeId, entry.create);
+  }
+
+  // A new schema version deletes the session boxes before they are opened. On
+  // a phone with stored sign-in data the sign-in page then signs in silently.
+  private static async _ensureDbVer(): Promise<void> {
+    const version = HiveService.getNonVolatile(HiveKeys.dbVer) ?? -1;
+    let loginAfterUpgrade = false;
+    if (version !== LuSettings.hiveDatabaseVersion) {
+      loginAfterUpgrade = Platform.isPhone && HiveService._hasLoginData();
+      await HiveService.deleteVolatileHiveBoxes();
+    }
+    await HiveService.putNonVolatile(HiveKeys.loginAfterHiveUpgrade, loginAfterUpgrade);
+    await HiveService.putNonVolatile(HiveKeys.dbVer, LuSettings.hiveDatabaseVersion);
+  }
+
+  private static _hasLoginData(): boolean {
+    try {
+      return HiveService.getNonVolatile(HiveKeys.hasLoginData) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private static async _ensureHive(): Promise<void> {
+    HiveService._ensureHiveAdapters();
+    await HiveService._ensureHiveBoxes();
+  }
+
+  private static _ensureHiveAdapters(): void {
+    for (const entry of hiveAdapters) HiveService._ensureRegistered(entry.typeId, entry.create);
+  }
+
+  private static async _ensureHiveBoxes(): Promise<void> {
+    for (const box of allHiveBoxes) await objectStore.current.openBox(hiveBoxName(box));
+  }
+
+  private static _ensureRegistered<T>(typeId: number, create: () => TypeAdapter<T>): void {
+    const store = objectStore.current;
+    if (store.isAdapterRegistered(typeId)) return;
+    const adapter = create();
+    if (adapter.typeId !== typeId) {
+      throw new Error(`The adapter listed under type id ${typeId} has type id ${adapter.typeId}`);
+    }
+    store.registerAdapter(adapter);
+  }
+}

@@ -1,0 +1,251 @@
+import { encode, ExtData } from "@msgpack/msgpack";
+import { openDB } from "idb";
+import { describe, expect, it, vi } from "vitest";
+import { IndexedDbObjectStore, NOT_ENOUGH_BYTES, StoreExtType, type ObjectStore } from "./object_store";
+import {
+  colourAdapter,
+  Colour,
+  COLOUR_TYPE_ID,
+  Point,
+  pointAdapter,
+  POINT_TYPE_ID,
+} from "./object_store_test_fixtures";
+import { StoredEnum, StoredRecord } from "./object_store_types";
+
+const BOX = "HiveBox.ProviderCache";
+
+async function newStore(adapters = true): Promise<ObjectStore> {
+  const store = new IndexedDbObjectStore();
+  if (adapters) {
+    store.registerAdapter(colourAdapter);
+    store.registerAdapter(pointAdapter);
+  }
+  await store.init();
+  return store;
+}
+
+/** What a later start of the app finds on disk. */
+async function reopened(name = BOX, adapters = true) {
+  return (await newStore(adapters)).openBox(name);
+}
+
+/** Puts raw bytes on disk under a key, as a damaged or foreign entry would be. */
+async function writeRaw(name: string, key: string, bytes: Uint8Array): Promise<void> {
+  const store = await newStore();
+  await store.openBox(name);
+  const db = await openDB(name);
+  await db.put("entries", bytes, key);
+  db.close();
+}
+
+function items(...values: unknown[]): Uint8Array {
+  return new Uint8Array(values.flatMap((value) => [...encode(value)]));
+}
+
+describe("values survive a write and a later start", () => {
+  it.each<[string, unknown, unknown]>([
+    ["text", "Hei på deg", "Hei på deg"],
+    ["whole number", 73, 73],
+    ["negative real number", -149.5, -149.5],
+    ["large whole number", 2 ** 40 + 3, 2 ** 40 + 3],
+    ["flag", false, false],
+    ["null", null, null],
+    ["undefined, read as null", undefined, null],
+    ["list", [1, "to", null, [true]], [1, "to", null, [true]]],
+    ["map as plain object", { a: 1, b: { c: "d" } }, { a: 1, b: { c: "d" } }],
+    [
+      "JS Map",
+      new Map<unknown, unknown>([
+        ["k", 1],
+        [2, [3]],
+      ]),
+      new Map<unknown, unknown>([
+        ["k", 1],
+        [2, [3]],
+      ]),
+    ],
+    ["date", new Date("2024-03-31T22:15:00Z"), new Date("2024-03-31T22:15:00Z")],
+    ["bytes", new Uint8Array([0, 255, 7]), new Uint8Array([0, 255, 7])],
+  ])("%s", async (_, value, expected) => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("value", value);
+    expect(box.get("value")).toEqual(expected);
+    expect((await reopened()).get("value")).toEqual(expected);
+  });
+
+  it("keeps typed records, nested records and enums, with null fields written", async () => {
+    const tree = new Point(1, null, Colour.Blue, [
+      new Point(2, "child", Colour.Green),
+      new Point(3, "æøå", Colour.Red),
+    ]);
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("tree", { points: [tree], colour: new StoredEnum(COLOUR_TYPE_ID, Colour.Green) });
+
+    const read = (await reopened()).get("tree") as { points: Point[]; colour: Colour };
+    expect(read.points[0]).toBeInstanceOf(Point);
+    expect(read.points[0]?.children[1]).toBeInstanceOf(Point);
+    expect(read).toEqual({ points: [tree], colour: Colour.Green });
+  });
+
+  it("reads a record that lacks a field number with that field null, and ignores numbers it does not know", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put(
+      "old",
+      new StoredRecord(
+        POINT_TYPE_ID,
+        new Map<number, unknown>([
+          [0, 5],
+          [2, new StoredEnum(COLOUR_TYPE_ID, 2)],
+          [99, "x"],
+        ]),
+      ),
+    );
+    expect((await reopened()).get("old")).toEqual(new Point(5, null, Colour.Blue, []));
+  });
+
+  it("reads an enum byte that names no value as the adapter's first value", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("colour", new StoredEnum(COLOUR_TYPE_ID, 200));
+    expect((await reopened()).get("colour")).toBe(Colour.Red);
+  });
+});
+
+describe("reads that fail reach the caller of get", () => {
+  it("a record that ends early", async () => {
+    const truncated = encode(new ExtData(StoreExtType.record, items(POINT_TYPE_ID, 4, 0, 1, 1, "label")));
+    await writeRaw(BOX, "point", truncated);
+    const box = await reopened();
+    expect(() => box.get("point")).toThrow(new RangeError(NOT_ENOUGH_BYTES));
+    // The failure is not remembered as a value: every read fails alike.
+    expect(() => box.get("point")).toThrow(RangeError);
+  });
+
+  it("a value whose bytes were cut off", async () => {
+    const whole = encode({ text: "a longer text that the cut goes through" });
+    await writeRaw(BOX, "cut", whole.subarray(0, whole.length - 5));
+    const box = await reopened();
+    expect(() => box.get("cut")).toThrow(NOT_ENOUGH_BYTES);
+    expect(box.get("other")).toBeNull();
+  });
+
+  it("a record whose type id has no adapter", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("point", new Point(1, "a", Colour.Red));
+    const withoutAdapters = await reopened(BOX, false);
+    expect(() => withoutAdapters.get("point")).toThrow(`No adapter is registered for type id ${POINT_TYPE_ID}`);
+  });
+});
+
+describe("writes", () => {
+  it("are visible to reads at once and reach the disk in the order they were made", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    const writes = [box.put("a", 1), box.put("a", 2), box.put("b", 1)];
+    expect(box.get("a")).toBe(2);
+    writes.push(box.clear());
+    expect(box.get("a")).toBeNull();
+    writes.push(box.put("c", 3));
+    await Promise.all(writes);
+    const later = await reopened();
+    expect([...later.keys]).toEqual(["c"]);
+    expect(later.get("c")).toBe(3);
+  });
+
+  it("give a fresh read after a replaced value", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("list", [1]);
+    expect(box.get("list")).toEqual([1]);
+    await box.put("list", [2]);
+    expect(box.get("list")).toEqual([2]);
+  });
+
+  it("report a failed persist: the promise rejects and the error is logged", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const quota = new DOMException("The quota is used up", "QuotaExceededError");
+    const put = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
+      throw quota;
+    });
+    await expect(box.put("token", "abc")).rejects.toBe(quota);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('store "token"'), quota);
+    put.mockRestore();
+    expect((await reopened()).get("token")).toBeNull();
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ["an instance without adapter", new (class Unregistered {})(), /No adapter is registered for Unregistered/],
+    ["a subclass of a registered class", new (class Sub extends Point {})(1, null, Colour.Red), /for Sub/],
+    ["a function", () => 1, /function cannot be stored/],
+    ["a record of an unknown type id", new StoredRecord(5, new Map()), /type id 5/],
+    ["an enum index beyond one byte", new StoredEnum(COLOUR_TYPE_ID, 256), /enum index/],
+  ])("refuse %s and leave the entry as it was", async (_, value, message) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("key", "before");
+    await expect(box.put("key", { nested: [value] })).rejects.toThrow(message);
+    expect(box.get("key")).toBe("before");
+  });
+
+  it("refuse a cycle instead of looping", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    const box = await (await newStore()).openBox(BOX);
+    await expect(box.put("cycle", cyclic)).rejects.toThrow(/too deep/);
+  });
+});
+
+describe("boxes", () => {
+  it("are found only once open, and opening an open box yields it", async () => {
+    const store = await newStore();
+    expect(() => store.box(BOX)).toThrow(/not open/);
+    const [first, second] = await Promise.all([store.openBox(BOX), store.openBox(BOX)]);
+    expect(first).toBe(second);
+    expect(store.box(BOX)).toBe(first);
+    expect(await store.openBox(BOX)).toBe(first);
+  });
+
+  it("keep their entries apart", async () => {
+    const store = await newStore();
+    const a = await store.openBox("A");
+    const b = await store.openBox("B");
+    await a.put("key", "a");
+    expect(b.get("key")).toBeNull();
+  });
+
+  it("cannot be opened before the store is set up", async () => {
+    await expect(new IndexedDbObjectStore().openBox(BOX)).rejects.toThrow(/not set up/);
+  });
+
+  it("lose their stored data when deleted, and are closed", async () => {
+    const store = await newStore();
+    const box = await store.openBox(BOX);
+    await box.put("key", 1);
+    await store.deleteBoxFromDisk(BOX);
+    expect(store.isBoxOpen(BOX)).toBe(false);
+    expect(() => box.get("key")).toThrow(/closed/);
+    expect((await store.openBox(BOX)).get("key")).toBeNull();
+  });
+
+  it("delete the data of a box that was never opened", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("key", 1);
+    const later = await newStore();
+    await later.deleteBoxFromDisk(BOX);
+    expect((await later.openBox(BOX)).get("key")).toBeNull();
+  });
+});
+
+describe("adapter registration", () => {
+  it("refuses a second adapter under a type id or for a class", () => {
+    const store = new IndexedDbObjectStore();
+    store.registerAdapter(pointAdapter);
+    expect(store.isAdapterRegistered(POINT_TYPE_ID)).toBe(true);
+    expect(store.isAdapterRegistered(COLOUR_TYPE_ID)).toBe(false);
+    expect(() => {
+      store.registerAdapter({ ...colourAdapter, typeId: POINT_TYPE_ID });
+    }).toThrow(/already registered for type id 250/);
+    expect(() => {
+      store.registerAdapter({ ...pointAdapter, typeId: 3 });
+    }).toThrow(/already registered for Point/);
+  });
+});
