@@ -1,7 +1,7 @@
 // Development only: every Lu component in its states, on one page
 // (/dev/components). Production builds never include it.
 
-import { StrictMode, useState, type ReactNode } from "react";
+import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { TranslateHelper } from "../common/helpers/translate_helper";
 import { StockIcons } from "../common/helpers/uu_helper";
@@ -59,40 +59,13 @@ import { LuBottom3dImageType, LuContainerOuter } from "../common/components/orga
 import { LuPage } from "../common/components/organisms/lu_page";
 import { LuTabBar } from "../common/components/organisms/lu_tab_bar";
 import styles from "./component_gallery.module.css";
+import { Cell, Row, Section } from "./gallery_parts";
+import { ChoiceAndTileSections } from "./gallery_choices_and_tiles";
+import { SheetAndListSections } from "./gallery_sheets_and_lists";
 
 const GB = 1073741824;
 /** How long the busy button stays busy after a press. */
 const BUSY_DEMO_MILLISECONDS = 1500;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <LuContainer>
-      <section className={styles.section} aria-label={title}>
-        <LuHeader
-          text={title}
-          luHeaderType={LuHeaderType.H2_LARGETITLE}
-          luHeaderAlignment={LuHeaderAlignment.LEFT}
-          isShimmering={false}
-          noPadding={false}
-        />
-        {children}
-      </section>
-    </LuContainer>
-  );
-}
-
-function Cell({ caption, children, wide = false }: { caption: string; children: ReactNode; wide?: boolean }) {
-  return (
-    <div className={wide ? `${styles.cell} ${styles.wide}` : styles.cell}>
-      {children}
-      <span className={styles.caption}>{caption}</span>
-    </div>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <div className={styles.row}>{children}</div>;
-}
 
 const TEXT_STYLES = Object.entries(LuTextStyles);
 
@@ -783,6 +756,8 @@ function ComponentGallery() {
             <ControlSection onAction={onAction} />
             <LayoutSection />
             <DataLineSection onAction={onAction} />
+            <ChoiceAndTileSections onAction={onAction} />
+            <SheetAndListSections onAction={onAction} />
           </main>
           <div className={styles.status} role="status">
             {lastAction}

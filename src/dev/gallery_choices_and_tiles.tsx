@@ -1,0 +1,3 @@
+export function ChoiceAndTileSections(_props: { onAction: (text: string) => void }) {
+  return <></>;
+}

@@ -1,0 +1,3 @@
+export function SheetAndListSections(_props: { onAction: (text: string) => void }) {
+  return <></>;
+}
