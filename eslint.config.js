@@ -13,6 +13,7 @@ export default tseslint.config(
     ignores: [
       "dist/",
       "dist-size/",
+      "dist-android/",
       "node_modules/",
       "public/mockServiceWorker.js",
       "test-results/",
@@ -34,7 +35,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-non-null-assertion": "error",
-      "@typescript-eslint/switch-exhaustiveness-check": "error",
+      "@typescript-eslint/switch-exhaustiveness-check": ["error", { considerDefaultExhaustiveForUnions: true }],
       "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
       "@typescript-eslint/no-extraneous-class": "off",
       "@typescript-eslint/consistent-type-imports": "error",

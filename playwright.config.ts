@@ -21,8 +21,9 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
 const outDir = process.env.E2E_DIST ?? "dist";
 
-// The component gallery exists only on the dev server: production builds leave it out.
-const GALLERY_TESTS = "**/components.e2e.ts";
+// The component gallery exists only on the dev server: production builds leave
+// it out. Its tests are the files named components*.e2e.ts.
+const GALLERY_TESTS = "**/components*.e2e.ts";
 
 export default defineConfig({
   testDir: "e2e",

@@ -38,5 +38,9 @@ export default defineConfig({
       },
     ],
     restoreMocks: true,
+    // Opening the store loads every cached model's module; under a full parallel
+    // run that first import can take a while.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

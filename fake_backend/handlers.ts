@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import { BuildSettings } from "../src/common/resources/build_settings";
 import { identityHandlers } from "./groups/identity";
+import { telemetryHandlers } from "./groups/telemetry";
 import { unknownRequests } from "./validate";
 
 // The hosts the fake back end stands in for: the same bases the app is built with.
@@ -13,6 +14,6 @@ export const FAKE_HOSTS = [
 ] as const;
 
 // One list per API group; each issue that adds back-end calls adds its group here.
-const groups: readonly (readonly HttpHandler[])[] = [identityHandlers];
+const groups: readonly (readonly HttpHandler[])[] = [identityHandlers, telemetryHandlers];
 
 export const handlers: HttpHandler[] = [...groups.flat(), ...unknownRequests(FAKE_HOSTS)];

@@ -1,12 +1,57 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { App } from "./app";
+import { afterEach, describe, expect, it } from "vitest";
+import { App, onWillPop } from "./app";
+import { AppNavigator } from "./common/navigation/app_navigator";
+import { ControllerRegistry } from "./common/navigation/lu_controller";
+import { definePage } from "./common/navigation/page";
+import { TabShellController } from "./common/navigation/tab_shell";
 import { Platform } from "./platform/platform";
+
+afterEach(() => {
+  ControllerRegistry.resetForTests();
+  AppNavigator.resetForTests();
+});
 
 describe("App", () => {
   it("shows the app's name", () => {
     render(<App />);
     expect(screen.getByRole("heading", { name: "Lumirova" })).toBeTruthy();
+  });
+});
+
+class OneTabShell extends TabShellController {
+  selectedTabIndex = 0;
+  setSelectedTabIndex(): void {
+    // one tab only
+  }
+  stackIdAt(position: number): number | null {
+    return position === 0 ? 1 : null;
+  }
+}
+
+const Page = definePage({ View: () => null });
+
+describe("onWillPop", () => {
+  it.each([
+    ["android", false, true, 0],
+    ["android", true, false, 0],
+    ["ios", true, true, 1],
+    ["web", true, true, 1],
+  ] as const)(
+    "on %s with a page above the tab's root page (%s) lets the press leave the app: %s",
+    (platform, withPage, leaves, left) => {
+      Platform.override(platform);
+      ControllerRegistry.put(new OneTabShell());
+      const stack = AppNavigator.instance.openTabStack(1, Page);
+      if (withPage) void AppNavigator.instance.push(stack, Page, null, null);
+      expect(onWillPop()).toBe(leaves);
+      expect(stack.above).toHaveLength(left);
+    },
+  );
+
+  it("on android without a tab shell lets the press leave the app", () => {
+    Platform.override("android");
+    expect(onWillPop()).toBe(true);
   });
 });
 

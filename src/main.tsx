@@ -1,11 +1,17 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app";
+import { App, onWillPop } from "./app";
+import { startBrowserNavigation } from "./common/navigation/browser_history";
+import { DeviceHelper } from "./common/helpers/device_helper";
 import { BuildSettings } from "./common/resources/build_settings";
+import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { ConnectivityService } from "./common/services/connectivity_service";
 import "./common/styles/global.css";
 
 /** Development only: the page that shows every component. */
 const COMPONENT_GALLERY_PATH = "/dev/components";
+/** Development only: the spinner, toasts and alerts on demand. */
+const FEEDBACK_DEMO_PATH = "/dev/feedback";
 
 async function boot(): Promise<void> {
   const container = document.getElementById("root");
@@ -16,17 +22,27 @@ async function boot(): Promise<void> {
     await showComponentGallery(container);
     return;
   }
+  if (import.meta.env.DEV && window.location.pathname === FEEDBACK_DEMO_PATH) {
+    const { showFeedbackDemo } = await import("./dev/feedback_demo");
+    await showFeedbackDemo(container);
+    return;
+  }
   // The fake back end must answer before the app's first request; a build
   // against a real back end never loads it.
   if (BuildSettings.useFakeBackend) {
     const { startFakeBackend } = await import("../fake_backend/browser");
     await startFakeBackend();
   }
+  // Only the phone editions watch the network and show the offline banner.
+  if (DeviceHelper.isApp) await ConnectivityService.instance.initialise();
+  await ApplicationInsightsService.instance.initialize();
   createRoot(container).render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
+  // The page the address names opens over the first page once its module is in.
+  await startBrowserNavigation(onWillPop);
 }
 
 void boot();

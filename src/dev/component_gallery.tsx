@@ -180,7 +180,7 @@ function PageFrameSection({ onAction }: { onAction: (text: string) => void }) {
       </Cell>
       <Cell caption="LuBottom3dImage LEFT_AND_RIGHT" wide>
         <div style={{ height: 120, width: "100%", display: "flex" }}>
-          <LuContainerOuter useScroll={false} bottom3dImageType={LuBottom3dImageType.LEFT_AND_RIGHT}>
+          <LuContainerOuter useScroll={false} showFooter={false} bottom3dImageType={LuBottom3dImageType.LEFT_AND_RIGHT}>
             <LuText text="Innhold" />
           </LuContainerOuter>
         </div>

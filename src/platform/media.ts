@@ -4,6 +4,7 @@ import { platformLayer } from "./layer";
 
 export interface Media {
   windowWidth(): number;
+  windowHeight(): number;
   /** Calls `listener` after each change of the window's size; gives the unsubscribe. */
   onResize(listener: () => void): () => void;
 }
@@ -11,6 +12,9 @@ export interface Media {
 export const browserMedia = {
   windowWidth() {
     return typeof window === "undefined" ? Number.NaN : window.innerWidth;
+  },
+  windowHeight() {
+    return typeof window === "undefined" ? Number.NaN : window.innerHeight;
   },
   onResize(listener) {
     if (typeof window === "undefined") return () => undefined;
@@ -27,10 +31,17 @@ export const media = platformLayer<Media>(() => browserMedia);
 export class FakeMedia implements Media {
   private readonly listeners = new Set<() => void>();
 
-  constructor(private width: number) {}
+  constructor(
+    private width: number,
+    private readonly height = 800,
+  ) {}
 
   windowWidth(): number {
     return this.width;
+  }
+
+  windowHeight(): number {
+    return this.height;
   }
 
   onResize(listener: () => void): () => void {

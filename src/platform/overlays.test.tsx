@@ -1,7 +1,19 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserOverlays, TOAST_DISPLAY_MILLISECONDS } from "./overlays";
+import { act } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OverlayHost } from "./overlay_host";
+import { OVERLAY_EXIT_MILLISECONDS, TOAST_DISPLAY_MILLISECONDS } from "./overlays";
+
+let host: OverlayHost;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = new OverlayHost();
+});
 
 afterEach(() => {
+  act(() => {
+    host.resetForTests();
+  });
   vi.useRealTimers();
   document.body.innerHTML = "";
 });
@@ -15,42 +27,126 @@ const alertRequest = {
   onConfirm: undefined,
 };
 
-describe("BrowserOverlays", () => {
-  it("shows one loading overlay at a time, and a toast closes by itself", async () => {
-    vi.useFakeTimers();
-    const screen = new BrowserOverlays();
-    await screen.showSpinner("Vent litt");
-    expect(document.querySelector('[role="status"]')?.textContent).toContain("Vent litt");
+function run(step: () => void): void {
+  act(step);
+}
 
-    await screen.showToast("info", "Feil");
-    expect(document.querySelectorAll("[data-overlay]")).toHaveLength(1);
+const shown = () => [...document.querySelectorAll<HTMLElement>("[data-overlay]")];
+const buttons = () => [...document.querySelectorAll<HTMLButtonElement>("[role=alertdialog] button")];
+
+describe("OverlayHost", () => {
+  it("shows one loading overlay at a time; a toast goes by itself after its display time, with its exit animation", () => {
+    run(() => void host.showSpinner("Vent litt"));
+    expect(shown().map((o) => o.dataset.overlay)).toEqual(["spinner"]);
+    expect(shown()[0]?.textContent).toBe("Vent litt");
+
+    run(() => void host.showToast("info", "Feil"));
+    expect(shown().map((o) => o.dataset.overlay)).toEqual(["info-toast"]);
     expect(document.querySelector('[role="alert"]')?.textContent).toContain("Feil");
 
-    vi.advanceTimersByTime(TOAST_DISPLAY_MILLISECONDS);
-    expect(document.querySelector("[data-overlay]")).toBeNull();
-    screen.dismiss();
+    run(() => vi.advanceTimersByTime(TOAST_DISPLAY_MILLISECONDS));
+    expect(shown()[0]?.hasAttribute("data-closing")).toBe(true);
+    run(() => vi.advanceTimersByTime(OVERLAY_EXIT_MILLISECONDS));
+    expect(shown()).toEqual([]);
+  });
+
+  it("draws the look in force and takes the overlay down on a tap only when the look says so", () => {
+    run(() => {
+      host.setLook({ boxColor: "rgb(189, 189, 189)", maskColor: "rgba(0, 0, 0, 0.5)" });
+      void host.showSpinner("");
+    });
+    const mask = shown()[0];
+    expect(mask?.style.background).toBe("rgba(0, 0, 0, 0.5)");
+    run(() => mask?.click());
+    run(() => vi.advanceTimersByTime(OVERLAY_EXIT_MILLISECONDS));
+    expect(shown()).toHaveLength(1);
+
+    run(() => {
+      host.setLook({ dismissOnTap: true });
+      void host.showSpinner("");
+    });
+    run(() => shown()[0]?.click());
+    run(() => vi.advanceTimersByTime(OVERLAY_EXIT_MILLISECONDS));
+    expect(shown()).toEqual([]);
   });
 
   it("closes an alert on its buttons or a tap beside it, running onConfirm only on confirm", () => {
-    const screen = new BrowserOverlays();
     const onConfirm = vi.fn();
-    const buttons = (): HTMLButtonElement[] => [...document.querySelectorAll("button")];
-
-    screen.showAlert({ ...alertRequest, onConfirm });
-    expect(document.querySelector('[role="alertdialog"]')?.getAttribute("aria-labelledby")).toBeTruthy();
+    run(() => {
+      host.showAlert({ ...alertRequest, onConfirm });
+    });
+    const dialog = document.querySelector('[role="alertdialog"]');
+    expect(dialog?.getAttribute("aria-labelledby")).toBeTruthy();
     expect(buttons().map((b) => b.textContent)).toEqual(["Avbryt", "OK"]);
-    buttons()[0]?.click();
+    expect(document.activeElement).toBe(buttons()[1]);
+    run(() => buttons()[0]?.click());
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
 
-    screen.showAlert({ ...alertRequest, onConfirm });
-    document.querySelector<HTMLElement>('[role="alertdialog"]')?.parentElement?.click();
+    run(() => {
+      host.showAlert({ ...alertRequest, onConfirm });
+    });
+    run(() => document.querySelector<HTMLElement>("[data-lu-alert]")?.click());
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
 
-    screen.showAlert({ ...alertRequest, cancelText: "", onConfirm });
+    run(() => {
+      host.showAlert({ ...alertRequest, header: undefined, message: "", cancelText: "", onConfirm });
+    });
+    expect(document.querySelector("[role=alertdialog] h2, [role=alertdialog] p")).toBeNull();
     expect(buttons().map((b) => b.textContent)).toEqual(["OK"]);
-    buttons()[0]?.click();
+    run(() => buttons()[0]?.click());
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it("makes the app inert under an alert and gives it back afterwards", () => {
+    const app = document.createElement("main");
+    document.body.append(app);
+    run(() => {
+      host.showAlert(alertRequest);
+    });
+    expect(app.hasAttribute("inert")).toBe(true);
+    run(() => buttons()[1]?.click());
+    expect(app.hasAttribute("inert")).toBe(false);
+  });
+
+  it("shows one top notification at a time; it times out, and clean-all removes it but leaves the spinner", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const banner = () => document.querySelector("[data-lu-top-notification]")?.textContent ?? null;
+    run(() => {
+      void host.showSpinner("Vent");
+      host.showTopNotification({
+        title: "A",
+        subtitle: "a",
+        durationSeconds: 300,
+        background: "#FAE6E8",
+        onClose: first,
+      });
+      host.showTopNotification({
+        title: "B",
+        subtitle: "b",
+        durationSeconds: 300,
+        background: "#FAE6E8",
+        onClose: second,
+      });
+    });
+    expect(first).toHaveBeenCalledOnce();
+    expect(banner()).toBe("Bb");
+
+    run(() => vi.advanceTimersByTime(299_999));
+    expect(banner()).toBe("Bb");
+    run(() => vi.advanceTimersByTime(1));
+    expect(banner()).toBeNull();
+    expect(second).toHaveBeenCalledOnce();
+
+    run(() => {
+      host.showTopNotification({ title: "C", subtitle: "", durationSeconds: 300, background: "#FAE6E8" });
+    });
+    run(() => {
+      host.cleanAll();
+    });
+    expect(banner()).toBeNull();
+    expect(shown().map((o) => o.dataset.overlay)).toEqual(["spinner"]);
   });
 });

@@ -1,8 +1,10 @@
 import { platformLayer } from "./layer";
+import { OverlayHost } from "./overlay_host";
 
 // The overlays above the whole app: one loading overlay (a spinner or a short
-// toast) at a time, and alert dialogs. The helpers (ProgressHelper,
-// AlertHelper) decide what to show; this layer only draws it.
+// toast) at a time, alert dialogs, and the simple top notification. The
+// helpers (ProgressHelper, AlertHelper) decide what to show and how it looks;
+// this layer only draws it.
 
 export type ToastKind = "success" | "info";
 
@@ -21,154 +23,82 @@ export interface AlertRequest {
   readonly onConfirm: (() => void) | undefined;
 }
 
+/** The simple notification at the top of the screen (the phone's offline banner, the maintenance message). */
+export interface TopNotificationRequest {
+  readonly title: string;
+  readonly subtitle: string;
+  /** It closes by itself after this many seconds. */
+  readonly durationSeconds: number;
+  /** CSS colour of the banner, e.g. "#FAE6E8". */
+  readonly background: string;
+  /** Runs once when the notification goes away, in whatever way (time-out, replacement, clean-all). */
+  readonly onClose?: () => void;
+}
+
+export interface OverlayTextStyle {
+  readonly family: string;
+  readonly size: number;
+  readonly weight: 400 | 700;
+  readonly color: string;
+}
+
+/**
+ * How the loading overlay looks. The properties stay as last set: a look
+ * that leaves one out keeps the value it had.
+ */
+export interface OverlayLook {
+  readonly boxColor: string;
+  readonly indicatorColor: string;
+  readonly textColor: string;
+  /** What covers the page around the box. */
+  readonly maskColor: string;
+  readonly indicatorSize: number;
+  /** The text's own style; the box's plain text in `textColor` when null. */
+  readonly textStyle: OverlayTextStyle | null;
+  /** Taps go through the mask to the page. */
+  readonly tapsReachPage: boolean;
+  /** A tap on the overlay takes it down. */
+  readonly dismissOnTap: boolean;
+}
+
+/** The facility's look before anything sets one. */
+export const INITIAL_OVERLAY_LOOK: OverlayLook = {
+  boxColor: "#424242",
+  indicatorColor: "#FFFFFF",
+  textColor: "#FFFFFF",
+  maskColor: "transparent",
+  indicatorSize: 40,
+  textStyle: null,
+  tapsReachPage: false,
+  dismissOnTap: false,
+};
+
 export interface Overlays {
-  /** Replaces any loading overlay with the spinner (and its text); settles once it shows. */
+  /** Merges `look` into the look in force; what it leaves out stays. */
+  setLook(look: Partial<OverlayLook>): void;
+  /** Replaces any loading overlay at once with the spinner (and its text); settles once it shows. */
   showSpinner(text: string): Promise<void>;
-  /** Replaces any loading overlay with a toast, which closes by itself after its display time; settles once it shows. */
+  /** Replaces any loading overlay at once with a toast, which closes by itself after its display time; settles once it shows. */
   showToast(kind: ToastKind, text: string): Promise<void>;
-  /** Takes down the spinner or toast; nothing when none shows. */
+  /** Takes down the spinner or toast with its exit animation; nothing when none shows. */
   dismiss(): void;
   /** Shows an alert above everything and returns at once. */
   showAlert(alert: AlertRequest): void;
+  /** Shows the top notification, replacing one still on screen; returns at once. */
+  showTopNotification(notification: TopNotificationRequest): void;
+  /** Removes the top notification, if one shows; the spinner, toasts and alerts stay. */
+  cleanAll(): void;
 }
 
 /** A toast closes by itself this long after it appeared. */
 export const TOAST_DISPLAY_MILLISECONDS = 2000;
+/** The exit animation of the loading overlay. */
+export const OVERLAY_EXIT_MILLISECONDS = 200;
+/** An alert slides in from the bottom in this time. */
+export const ALERT_ENTER_MILLISECONDS = 200;
+export const MILLISECONDS_PER_SECOND = 1000;
 
-const OVERLAY_Z_INDEX = "2147483000";
-
-type Style = Readonly<Record<string, string>>;
-
-function element(tag: string, style: Style, text?: string): HTMLElement {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-function fullScreen(background: string): Style {
-  return {
-    position: "fixed",
-    inset: "0",
-    zIndex: OVERLAY_Z_INDEX,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    background,
-  };
-}
-
-function alertButton(text: string, fill: string, colour: string, border: string): HTMLButtonElement {
-  const button = document.createElement("button");
-  button.type = "button";
-  button.textContent = text;
-  Object.assign(button.style, {
-    flex: "1",
-    height: "40px",
-    borderRadius: "6px",
-    border,
-    background: fill,
-    color: colour,
-    font: "700 16px CircularStd, sans-serif",
-    cursor: "pointer",
-  });
-  return button;
-}
-
-/** A plain DOM drawing of the overlays, until the component library draws them. */
-export class BrowserOverlays implements Overlays {
-  private loading: HTMLElement | null = null;
-  private toastTimer: ReturnType<typeof setTimeout> | undefined;
-
-  showSpinner(text: string): Promise<void> {
-    const mask = element("div", fullScreen("rgba(0, 0, 0, 0.5)"));
-    mask.setAttribute("role", "status");
-    mask.setAttribute("aria-live", "polite");
-    mask.dataset.overlay = "spinner";
-    const box = element("div", { background: "#BDBDBD", color: "#000", padding: "16px 24px", borderRadius: "8px" });
-    box.append(element("div", { fontSize: "25px", textAlign: "center" }, "• • •"));
-    if (text !== "") box.append(element("div", { marginTop: "8px" }, text));
-    mask.append(box);
-    this.replaceLoading(mask);
-    return Promise.resolve();
-  }
-
-  showToast(kind: ToastKind, text: string): Promise<void> {
-    const holder = element("div", { ...fullScreen("transparent"), pointerEvents: "none" });
-    holder.setAttribute("role", kind === "info" ? "alert" : "status");
-    holder.dataset.overlay = kind === "info" ? "info-toast" : "success-toast";
-    const box = element("div", { background: "#BDBDBD", color: "#000", padding: "16px 24px", borderRadius: "8px" });
-    box.append(element("span", { marginRight: "8px" }, kind === "info" ? "ⓘ" : "✓"), text);
-    holder.append(box);
-    this.replaceLoading(holder);
-    this.toastTimer = setTimeout(() => {
-      if (this.loading === holder) this.dismiss();
-    }, TOAST_DISPLAY_MILLISECONDS);
-    return Promise.resolve();
-  }
-
-  dismiss(): void {
-    clearTimeout(this.toastTimer);
-    this.loading?.remove();
-    this.loading = null;
-  }
-
-  showAlert(alert: AlertRequest): void {
-    const backdrop = element("div", fullScreen("rgba(0, 0, 0, 0.87)"));
-    const dialog = element("div", {
-      background: "#fff",
-      color: "#000",
-      borderRadius: "8px",
-      padding: "24px",
-      maxWidth: "420px",
-      width: "calc(100% - 48px)",
-      textAlign: "center",
-    });
-    dialog.setAttribute("role", "alertdialog");
-    dialog.setAttribute("aria-modal", "true");
-    const close = (): void => {
-      backdrop.remove();
-    };
-    if (alert.header !== undefined && alert.header !== "") {
-      const title = element("h2", { font: "700 16px CircularStd, sans-serif", margin: "0 0 12px" }, alert.header);
-      title.id = `lu-alert-title-${String(Date.now())}`;
-      dialog.setAttribute("aria-labelledby", title.id);
-      dialog.append(title);
-    }
-    if (alert.message !== "") {
-      dialog.append(element("p", { font: "400 16px CircularStd, sans-serif", margin: "0 0 16px" }, alert.message));
-    }
-    const buttons = element("div", { display: "flex", gap: "12px" });
-    if (alert.cancelText !== "") {
-      const cancel = alertButton(alert.cancelText, "transparent", "#000", "2px solid #000");
-      cancel.addEventListener("click", close);
-      buttons.append(cancel);
-    }
-    const red = alert.confirmStyle === "red";
-    const confirm = alertButton(alert.confirmText, red ? "#D0021B" : "#78D54A", red ? "#fff" : "#000", "none");
-    confirm.addEventListener("click", () => {
-      close();
-      alert.onConfirm?.();
-    });
-    buttons.append(confirm);
-    dialog.append(buttons);
-    // A tap beside the alert closes it without running either action.
-    backdrop.addEventListener("click", (event) => {
-      if (event.target === backdrop) close();
-    });
-    backdrop.append(dialog);
-    document.body.append(backdrop);
-    confirm.focus();
-  }
-
-  private replaceLoading(next: HTMLElement): void {
-    this.dismiss();
-    document.body.append(next);
-    this.loading = next;
-  }
-}
-
-export const overlays = platformLayer<Overlays>(() => new BrowserOverlays());
+export const overlays = platformLayer<Overlays>(() => new OverlayHost());
 
 export type LoadingOverlay = { kind: "spinner"; text: string } | { kind: "toast"; toast: ToastKind; text: string };
 
@@ -176,7 +106,9 @@ export type OverlayCall =
   | { call: "showSpinner"; text: string }
   | { call: "showToast"; kind: ToastKind; text: string }
   | { call: "dismiss" }
-  | { call: "showAlert"; alert: AlertRequest };
+  | { call: "showAlert"; alert: AlertRequest }
+  | { call: "showTopNotification"; notification: TopNotificationRequest }
+  | { call: "cleanAll" };
 
 export interface ShownAlert {
   readonly request: AlertRequest;
@@ -187,13 +119,22 @@ export interface ShownAlert {
   tapOutside(): void;
 }
 
-/** Tests: records every call, keeps what shows, and lets a test tap the alerts' buttons. */
+/** Tests: records every call, keeps what shows, and lets a test tap the alerts' buttons and the overlay. */
 export class RecordingOverlays implements Overlays {
   readonly calls: OverlayCall[] = [];
   readonly alerts: ShownAlert[] = [];
   /** The spinner or toast on screen, or null. */
   showing: LoadingOverlay | null = null;
+  /** The look in force (setting it is not a recorded call). */
+  look: OverlayLook = INITIAL_OVERLAY_LOOK;
+  /** The top notification on screen, or null. */
+  topNotification: TopNotificationRequest | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+
+  setLook(look: Partial<OverlayLook>): void {
+    this.look = { ...this.look, ...look };
+  }
 
   showSpinner(text: string): Promise<void> {
     this.calls.push({ call: "showSpinner", text });
@@ -217,6 +158,11 @@ export class RecordingOverlays implements Overlays {
     this.calls.push({ call: "dismiss" });
     clearTimeout(this.toastTimer);
     this.showing = null;
+  }
+
+  /** A tap on the loading overlay: it goes only when the look says so. */
+  tapOverlay(): void {
+    if (this.showing !== null && this.look.dismissOnTap) this.dismiss();
   }
 
   showAlert(request: AlertRequest): void {
@@ -245,8 +191,29 @@ export class RecordingOverlays implements Overlays {
     });
   }
 
+  showTopNotification(notification: TopNotificationRequest): void {
+    this.calls.push({ call: "showTopNotification", notification });
+    this.closeNotification();
+    this.topNotification = notification;
+    this.notificationTimer = setTimeout(() => {
+      if (this.topNotification === notification) this.closeNotification();
+    }, notification.durationSeconds * MILLISECONDS_PER_SECOND);
+  }
+
+  cleanAll(): void {
+    this.calls.push({ call: "cleanAll" });
+    this.closeNotification();
+  }
+
   /** The texts of the toasts shown, in order. */
   get toasts(): { kind: ToastKind; text: string }[] {
     return this.calls.flatMap((c) => (c.call === "showToast" ? [{ kind: c.kind, text: c.text }] : []));
+  }
+
+  private closeNotification(): void {
+    clearTimeout(this.notificationTimer);
+    const closed = this.topNotification;
+    this.topNotification = null;
+    closed?.onClose?.();
   }
 }

@@ -1,3 +1,4 @@
+import { RouteState } from "../navigation/route_state";
 import { Platform } from "../../platform/platform";
 import { NumberHelper } from "./number_helper";
 
@@ -21,6 +22,16 @@ export class UrlHelper {
         }
       });
     }
+  }
+
+  /**
+   * A parameter of the route opened last, decoded once (the route keeps
+   * values encoded on every platform); null when the route has no such key.
+   * A page's controller reads its own route with `parameter` instead.
+   */
+  static getParameter(key: string): string | null {
+    const value = RouteState.currentParameters.get(key);
+    return value === undefined ? null : UrlHelper.urlDecode(value);
   }
 
   /**

@@ -9,10 +9,25 @@ import { Price } from "./general/price";
 import { PriceDto } from "./general/price_dto";
 import { PriceType } from "./general/price_type";
 import { PriceTypeDto } from "./general/price_type_dto";
+import { familyAndOrderSamples } from "./family/family_test_fixtures";
 import { hiveAdapters } from "./hive_adapters";
+import { billingAndContentSamples } from "./invoice/billing_and_content_test_fixtures";
 import { EnumAdapter } from "./kernel";
+import { plansAndOptionsSamples } from "./rate_plan/plans_and_options_test_fixtures";
+import { changesSimsAndContactsSamples } from "./rate_plan_change/changes_sims_and_contacts_test_fixtures";
 import { BillingGroup } from "./subscription/billing_group";
 import { BillingGroupDto } from "./subscription/billing_group_dto";
+import { MonthPeriode } from "./usage/month_periode";
+import { MonthPeriodeDto } from "./usage/month_periode_dto";
+import { Usage } from "./usage/usage";
+import { UsageBundle } from "./usage/usage_bundle";
+import { UsageBundleDto } from "./usage/usage_bundle_dto";
+import { UsageCategory } from "./usage/usage_category";
+import { UsageCategoryDto } from "./usage/usage_category_dto";
+import { UsageDetailItemGroup } from "./usage/usage_detail_item_group";
+import { UsageDetailItemGroupDto } from "./usage/usage_detail_item_group_dto";
+import { UsageDto } from "./usage/usage_dto";
+import { bundleJson, categoryJson, groupJson, marchUsageJson, monthJson } from "./usage/usage_test_fixtures";
 import { AccountAdministrator } from "./user/account_administrator";
 import { AccountAdministratorDto } from "./user/account_administrator_dto";
 import { Address } from "./user/address";
@@ -23,6 +38,7 @@ import { CompanyInfo } from "./user/company_info";
 import { CompanyInfoDto } from "./user/company_info_dto";
 import { UserConfig } from "./user/user_config";
 import { UserConfigDto } from "./user/user_config_dto";
+import { userInfoSamples } from "./user_info/user_info_store_samples";
 
 // The type ids of every cached class and enumeration of the app. They are
 // part of the stored data, so a registered adapter must have exactly these.
@@ -164,6 +180,11 @@ const company = {
 
 /** Records to write and read back, by type id: filled and sparse, made the way the app makes them. */
 const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly object[]>([
+  ...plansAndOptionsSamples,
+  ...changesSimsAndContactsSamples,
+  ...billingAndContentSamples,
+  ...userInfoSamples,
+  ...familyAndOrderSamples,
   [6, [Address.fromDto(AddressDto.fromMap({ AddressLine1: "Storgata 1", PostalCode: "0155", City: "Oslo" }))]],
   [
     19,
@@ -197,6 +218,50 @@ const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly
         "4791234567",
       ),
       UserConfig.fromMap(UserConfigDto.fromMap({}), "4791234567"),
+    ],
+  ],
+  [
+    24,
+    [
+      MonthPeriode.fromMap(MonthPeriodeDto.fromMap(monthJson(2024, 3, true))),
+      MonthPeriode.fromKey("2024-02"),
+      MonthPeriode.fromMap(MonthPeriodeDto.fromMap({})),
+    ],
+  ],
+  [
+    26,
+    [
+      UsageBundle.fromMap(UsageBundleDto.fromMap(bundleJson({ EndDate: "2024-03-31T21:59:59Z" }))),
+      UsageBundle.fromMap(UsageBundleDto.fromMap({ Id: 12345 })),
+    ],
+  ],
+  [
+    27,
+    [
+      UsageDetailItemGroup.fromMap(UsageDetailItemGroupDto.fromMap(groupJson())),
+      UsageDetailItemGroup.fromMap(UsageDetailItemGroupDto.fromMap({ CostWithoutVat: 0.0, CostVat: 0.0 })),
+    ],
+  ],
+  [
+    28,
+    [
+      UsageCategory.fromMap(
+        UsageCategoryDto.fromMap(
+          categoryJson(3, monthJson(2024, 3, true), {
+            Cost: -49.0,
+            UsageBundles: [bundleJson(), bundleJson({ UsageBundleType: 2 }), bundleJson({ UsageBundleType: 2 })],
+            UsageItemGroups: [groupJson()],
+          }),
+        ),
+      ),
+      UsageCategory.fromMap(UsageCategoryDto.fromMap({ MonthPeriode: {}, UsageBundles: [], UsageItemGroups: [] })),
+    ],
+  ],
+  [
+    29,
+    [
+      Usage.fromMap(UsageDto.fromMap(marchUsageJson)),
+      Usage.fromMap(UsageDto.fromMap({ UsageCategories: [], Campaigns: [], CampaignDiscountThisYear: [] })),
     ],
   ],
   [30, [Price.fromMap(PriceDto.fromMap({ Cost: -80.0, Vat: -20.0, Total: -100.0 }))]],

@@ -1,4 +1,13 @@
 import { createContext, useContext } from "react";
+import { Platform } from "../../platform/platform";
+import { LuUrls } from "../resources/lu_urls";
+import { DEZudezidoz } from "../services/dezudezidoz";
+import { AppNavigator } from "./app_navigator";
+import type { Binding } from "./lu_controller";
+import type { PageDefinition } from "./page";
+import { Pages } from "./pages";
+import { RouteHelper, type RouteWithParameters } from "./route_helper";
+import { TabShellController } from "./tab_shell";
 
 // The navigator gives every page it shows the stack the page lives in, so a
 // page's own controls (the app bar's back button) act on that stack and not
@@ -18,4 +27,160 @@ export const NavigationStackContext = createContext<NavigationStack | null>(null
 /** The stack the calling view is drawn in; null outside every navigator. */
 export function useNearestNavigationStack(): NavigationStack | null {
   return useContext(NavigationStackContext);
+}
+
+/** The home pages' templates, known here so that navigation needs none of their modules. */
+export const HomeTemplates = {
+  privateHome: "/forbruk",
+  companyHome: "/bedrift/hjem",
+} as const;
+
+/** The benefits tab's stack, which `rootTo` resets. */
+const GIFT_STACK_ID = 3;
+
+const NO_PAGE = "Error. Cant find page for route ";
+
+export interface NavigateOptions {
+  /** Creates the page's controllers (in the web edition the route table's binding serves instead). */
+  binding?: Binding | null;
+  /** Select the tab of `tabId` first. */
+  openTab?: boolean;
+  /** The stack to open the page on; none: the root stack, above the whole tab shell. */
+  tabId?: number | null;
+}
+
+function requireTabShell(): TabShellController {
+  const shell = TabShellController.registered;
+  if (shell === null) throw new Error("No tab shell is shown");
+  return shell;
+}
+
+async function homeTemplateOfSelectedRole(): Promise<string> {
+  // Only this fallback needs the role; the shell does not load the role service for it.
+  const { AppRole, AppRoleService } = await import("../services/app_role_service");
+  return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE
+    ? HomeTemplates.privateHome
+    : HomeTemplates.companyHome;
+}
+
+/**
+ * Opens a route string on the root stack with the route table's binding.
+ * Settles once the page is there, with the promise of its removal; null
+ * when the table has no row for the route's template.
+ */
+export async function openNamedRoute(route: string): Promise<{ removed: Promise<void> } | null> {
+  const parsed = RouteHelper.parse(route);
+  const row = Pages.find(parsed.template);
+  if (row === null) {
+    console.debug(NO_PAGE + parsed.template);
+    return null;
+  }
+  const { page, binding } = await row.load();
+  const navigator = AppNavigator.instance;
+  navigator.recordRoute(parsed.route, parsed.parameters);
+  return { removed: navigator.push(navigator.root, page, parsed, binding) };
+}
+
+/** Opens routes on the navigator's stacks and pops them. */
+export class NavigateHelper {
+  /**
+   * Opens `route` and settles when that page is removed again; a caller that
+   * must go on at once does not wait for it. A template without a row in the
+   * route table opens nothing (a debug line says so).
+   */
+  static async to(route: RouteWithParameters, options: NavigateOptions = {}): Promise<void> {
+    const { binding = null, openTab = false, tabId = null } = options;
+    await new DEZudezidoz().setCurrentScreen(route.route).catch(() => undefined);
+    if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
+    if (!Platform.isPhone) return NavigateHelper.toNamed(route.route);
+
+    const row = Pages.find(route.template);
+    if (row === null) {
+      console.debug(NO_PAGE + route.template);
+      return;
+    }
+    const navigator = AppNavigator.instance;
+    const stack = navigator.stack(tabId);
+    if (stack === null) throw new Error(`There is no navigation stack ${String(tabId)}`);
+    const { page } = await row.load();
+    // The tab shell may have gone while the page's module loaded.
+    if (navigator.stack(tabId) !== stack) throw new Error(`The navigation stack ${String(tabId)} has closed`);
+    navigator.recordRoute(route.route, route.parameters);
+    return navigator.push(stack, page, route, binding);
+  }
+
+  /** Opens a route string on the root stack with the route table's binding; settles when the page is removed. */
+  static async toNamed(route: string): Promise<void> {
+    const opened = await openNamedRoute(route);
+    await opened?.removed;
+  }
+
+  /**
+   * Removes `steps` pages (at least one) from the stack `tabId`, or the root
+   * stack, never its first page. The web edition keeps every page on the root
+   * stack; when it has fewer pages to remove, the home page of the selected
+   * role opens.
+   */
+  static pop(options: { steps?: number; tabId?: number | null } = {}): void {
+    const steps = Math.max(1, Math.trunc(options.steps ?? 1));
+    const navigator = AppNavigator.instance;
+    if (Platform.isPhone) {
+      const stack = navigator.stack(options.tabId ?? null);
+      if (stack === null) {
+        console.debug(`No navigation stack ${String(options.tabId)} to pop`);
+        return;
+      }
+      navigator.pop(stack, steps);
+      return;
+    }
+    if (navigator.pop(navigator.root, steps) < steps) {
+      homeTemplateOfSelectedRole()
+        .then((template) => NavigateHelper.toNamed(template))
+        .catch((error: unknown) => {
+          console.error("Opening the home page failed", error);
+        });
+    }
+  }
+
+  /** Removes the top page of the selected tab's stack; false when the tab shell is not shown or the stack is at its root page. */
+  static popOne(): boolean {
+    const stackId = NavigateHelper.currentStackId;
+    const stack = stackId === null ? null : AppNavigator.instance.stack(stackId);
+    if (!stack?.canPop) return false;
+    AppNavigator.instance.pop(stack, 1);
+    return true;
+  }
+
+  /** Removes up to `steps` pages of the selected tab's stack, stopping at its root page. */
+  static popStepsInCurrentTab(steps: number): void {
+    const stackId = NavigateHelper.currentStackId;
+    const stack = stackId === null ? null : AppNavigator.instance.stack(stackId);
+    if (stack === null) throw new Error("Navigator is null. Correct currentStackId ?");
+    AppNavigator.instance.pop(stack, steps);
+  }
+
+  /** The stack id of the selected tab; null while no tab shell is shown. */
+  static get currentStackId(): number | null {
+    const shell = TabShellController.registered;
+    return shell === null ? null : shell.stackIdAt(shell.selectedTabIndex);
+  }
+
+  /** Makes `page` the only page of the benefits tab's stack. */
+  static rootTo(page: PageDefinition): Promise<void> {
+    try {
+      AppNavigator.instance.replaceTabStack(GIFT_STACK_ID, page);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  static getRouteTemplateForPage(page: Pick<PageDefinition, "routeTemplate"> | null): string | null {
+    return page?.routeTemplate ?? null;
+  }
+
+  /** The web edition's base address. */
+  static getFullUriForPage(_page?: PageDefinition | null): string {
+    return LuUrls.appUrl;
+  }
 }

@@ -1,27 +1,25 @@
-// The routing facility's record of the route on screen: the route string that
-// NavigateHelper.to recorded last and its parameters, which the opened page's
-// controller reads.
+import { AppNavigator } from "./app_navigator";
+
+// The navigator's record of the route opened last, for readers outside
+// navigation (telemetry, sign-out): the route string and its parameters.
 
 export class RouteState {
-  private static route = "";
-  private static parameters: ReadonlyMap<string, string> = new Map();
-
   static get currentRoute(): string {
-    return RouteState.route;
+    return AppNavigator.instance.currentRoute;
   }
 
+  /** The parameters of the route opened last that had any, values encoded. */
   static get currentParameters(): ReadonlyMap<string, string> {
-    return RouteState.parameters;
+    return AppNavigator.instance.currentParameters;
   }
 
-  /** Records an opened route; without parameters the earlier ones stay. */
+  /** Records an opened route, as the navigator does; without parameters the earlier ones stay. */
   static record(route: string, parameters?: ReadonlyMap<string, string>): void {
-    RouteState.route = route;
-    if (parameters !== undefined) RouteState.parameters = new Map(parameters);
+    AppNavigator.instance.recordRoute(route, parameters ?? null);
   }
 
   /** Sign-out: no page's parameters outlive the session. */
   static clearParameters(): void {
-    RouteState.parameters = new Map();
+    AppNavigator.instance.clearParameters();
   }
 }

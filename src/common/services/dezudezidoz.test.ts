@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { analytics, FakeAnalytics, noAnalytics, type AnalyticsParameters } from "../../platform/analytics";
 import { Platform } from "../../platform/platform";
-import { AnalyticsPrivacy, DEZudezidoz, TrackServiceStatus } from "./dezudezidoz";
+import { DEZudezidoz, TrackServiceStatus } from "./dezudezidoz";
 
 let recorder: FakeAnalytics;
 
@@ -135,40 +135,6 @@ describe("DEZudezidoz events", () => {
 
 describe("DEZudezidoz keeps secrets out of analytics", () => {
   const jwt = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiI1NTAwMTAxIn0.c2lnbmF0dXJl";
-
-  it.each([
-    ["a bearer token", "Authorization: Bearer abc.DEF-123_x", "Authorization: Bearer [redacted]"],
-    ["a JWT", "refresh failed for " + jwt, "refresh failed for [redacted]"],
-    [
-      "a password in JSON",
-      '{"UserName":"4790000000","Password":"hemmelig 1"}',
-      '{"UserName":"4790000000","Password":"[redacted]"}',
-    ],
-    [
-      "a password in a form",
-      "grant_type=password&username=47900000&password=s3cret",
-      "grant_type=password&username=47900000&password=[redacted]",
-    ],
-    ["a PIN", "newPin=1234, puk2: 87654321", "newPin=[redacted], puk2: [redacted]"],
-    ["a PUK code in JSON", '{"PukCode": 12345678}', '{"PukCode": [redacted]}'],
-    ["a national identity number", "Ssn 010190 12345 er ugyldig", "Ssn [redacted] er ugyldig"],
-    ["a national identity number in an address", "/personer/01019012345/samtykke", "/personer/[redacted]/samtykke"],
-    ["an access token in a query", "/web?access_token=abc123&x=1", "/web?access_token=[redacted]&x=1"],
-  ])("masks %s", (_case, text, expected) => {
-    expect(AnalyticsPrivacy.scrub(text)).toBe(expected);
-  });
-
-  it.each([
-    ["a phone number", "Fant ikke 47900000"],
-    ["a long subscription id", "/abonnement/123456789012345678"],
-    ["a ten-digit number", "4790000000"],
-    ["an amount", "beløp 199.00 kr"],
-    ["a word containing pin", "shipping=3, spinner: on, mapping=x"],
-    ["a translation key", "sim_pin_change_title"],
-    ["a route with ids", "/faktura/detaljer?subscriptionId=5500101&invoiceId=42"],
-  ])("leaves %s as it is", (_case, text) => {
-    expect(AnalyticsPrivacy.scrub(text)).toBe(text);
-  });
 
   it("masks every text parameter and the screen name before they are sent", async () => {
     await new DEZudezidoz().trackError("Http error occured. Url: https://api/x?token=abc", "Bearer " + jwt);

@@ -1,5 +1,6 @@
 import { analytics, type Analytics, type AnalyticsParameters } from "../../platform/analytics";
 import { Platform } from "../../platform/platform";
+import { PrivacyHelper } from "../helpers/privacy_helper";
 import { defineEnum } from "../models/kernel/enumeration";
 
 /** How a service (product option) was switched. */
@@ -12,38 +13,15 @@ export enum TrackServiceStatus {
 /** Travels only as its text form, "TrackServiceStatus.activatedByPlenimark". */
 export const TrackServiceStatusEnum = defineEnum("TrackServiceStatus", TrackServiceStatus);
 
-const REDACTED = "[redacted]";
-
-// Free texts (error messages, addresses, route strings) may carry what must
-// never reach analytics: tokens, passwords, PINs, PUKs and national identity
-// numbers. They are masked in every text before it is sent.
-const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
-const BEARER = /\b(Bearer\s+)[\w.~+/=-]+/gi;
-const SECRET_MEMBER =
-  /(\b[a-z_-]*?(?:password|passord|passwd|token|secret|pin|puk|ssn|personalid|personnummer|f[oø]dselsnummer|nationalidentitynumber|socialsecuritynumber)(?:\d|code|kode|number|nummer)?["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s"'&,;}]+)/gi;
-// Eleven digits (a blank or a full stop may follow the date part), not part of a longer number.
-const NATIONAL_IDENTITY_NUMBER = /(?<![\d.])\d{6}[ .]?\d{5}(?![\d.])/g;
-
-export class AnalyticsPrivacy {
-  static scrub(text: string): string {
-    return text
-      .replace(JWT, REDACTED)
-      .replace(BEARER, "$1" + REDACTED)
-      .replace(SECRET_MEMBER, (_match, member: string, value: string) => {
-        const quote = value.startsWith('"') || value.startsWith("'") ? value.charAt(0) : "";
-        return member + quote + REDACTED + quote;
-      })
-      .replace(NATIONAL_IDENTITY_NUMBER, REDACTED);
-  }
-
-  static scrubParameters(parameters: AnalyticsParameters): AnalyticsParameters {
-    return Object.fromEntries(
-      Object.entries(parameters).map(([name, value]) => [
-        name,
-        typeof value === "string" ? AnalyticsPrivacy.scrub(value) : value,
-      ]),
-    );
-  }
+// Free texts (error messages, addresses, route strings) may carry secrets;
+// every text parameter is masked before it is sent.
+function maskParameters(parameters: AnalyticsParameters): AnalyticsParameters {
+  return Object.fromEntries(
+    Object.entries(parameters).map(([name, value]) => [
+      name,
+      typeof value === "string" ? PrivacyHelper.maskText(value) : value,
+    ]),
+  );
 }
 
 /**
@@ -127,7 +105,7 @@ export class DEZudezidoz {
   /** `screenName` is the whole route string, query included. */
   async setCurrentScreen(screenName: string): Promise<void> {
     const service = DEZudezidoz.analytics;
-    const name = AnalyticsPrivacy.scrub(screenName);
+    const name = PrivacyHelper.maskText(screenName);
     await service.setCurrentScreen(name);
     await service.logEvent("screen_view", { firebase_screen: name });
   }
@@ -142,7 +120,7 @@ export class DEZudezidoz {
   private log(name: string, parameters: AnalyticsParameters): Promise<void> {
     return DEZudezidoz.analytics.logEvent(
       name,
-      AnalyticsPrivacy.scrubParameters({ ...parameters, product_app_version: DEZudezidoz._getCurrentOs() }),
+      maskParameters({ ...parameters, product_app_version: DEZudezidoz._getCurrentOs() }),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { objectStore, type ObjectStoreBox } from "../../platform/object_store";
 import type { TypeAdapter } from "../../platform/object_store_types";
 import { Platform } from "../../platform/platform";
-import { hiveAdapters, type HiveAdapterEntry } from "../models/hive_adapters";
+import type { HiveAdapterEntry } from "../models/hive_adapters";
 import { LuSettings } from "../resources/lu_settings";
 import { allHiveBoxes, HiveBox, hiveBoxName, volatileHiveBoxes } from "./hive_box";
 
@@ -109,11 +109,15 @@ export class HiveService {
   }
 
   private static async _ensureHive(): Promise<void> {
-    HiveService._ensureHiveAdapters();
+    await HiveService._ensureHiveAdapters();
     await HiveService._ensureHiveBoxes();
   }
 
-  private static _ensureHiveAdapters(): void {
+  // Loaded when needed rather than imported: models whose rules ask a service
+  // that reads the store would otherwise import themselves in a circle
+  // (model → service → HiveService → adapter list → model).
+  private static async _ensureHiveAdapters(): Promise<void> {
+    const { hiveAdapters } = await import("../models/hive_adapters");
     for (const entry of hiveAdapters) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 

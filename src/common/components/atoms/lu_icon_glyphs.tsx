@@ -9,13 +9,35 @@ export const LuGlyph = {
   chevronRight: 59649,
   check: 59652,
   circle: 59653,
+  coverage: 59657,
+  cross: 59659,
   delete: 59662,
+  dataPackages: 59670,
   info: 59677,
+  invoice: 59679,
   lock: 59681,
   arrowBack: 59694,
+  exit: 59699,
   search: 59715,
   star: 59724,
+  subscription: 59725,
+  warning: 59732,
+  emojiSad: 59750,
+  emojiSmile: 59747,
+  maintenance: 59685,
+  emojiLove: 59749,
+  success: 59752,
+  emojiCustomerService: 59726,
+  key: 59697,
+  addRound: 59753,
   infinity: 59754,
+  gauge: 59755,
+  external: 59760,
+  activate: 59775,
+  mobile: 59777,
+  swapUser: 59791,
+  close: 59793,
+  freeze: 59794,
   minus: 59795,
 } as const;
 
@@ -32,6 +54,7 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
   [LuGlyph.chevronRight, <path key="p" {...stroke} d="M9 4l8 8-8 8" />],
   [LuGlyph.check, <path key="p" {...stroke} d="M4 12.5l5 5L20 6.5" />],
   [LuGlyph.circle, <circle key="p" cx="12" cy="12" r="9" fill="currentColor" />],
+  [LuGlyph.cross, <path key="p" {...stroke} d="M5.5 5.5l13 13M18.5 5.5l-13 13" />],
   [
     LuGlyph.delete,
     <g key="p" {...stroke}>
@@ -52,6 +75,13 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
     <g key="p" {...stroke}>
       <rect x="5" y="10.5" width="14" height="10" rx="2" />
       <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+    </g>,
+  ],
+  [
+    LuGlyph.invoice,
+    <g key="p" {...stroke}>
+      <path d="M6 2.5h9l4 4v15H6z" />
+      <path d="M9.5 10h6M9.5 14h6M9.5 18h4" />
     </g>,
   ],
   [LuGlyph.arrowBack, <path key="p" {...stroke} d="M20 12H4M10 5l-7 7 7 7" />],
@@ -78,7 +108,141 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
       d="M12 12c-2-2.5-3.5-4-6-4a4 4 0 0 0 0 8c2.5 0 4-1.5 6-4zm0 0c2 2.5 3.5 4 6 4a4 4 0 0 0 0-8c-2.5 0-4 1.5-6 4z"
     />,
   ],
+  [
+    LuGlyph.addRound,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 7.5v9M7.5 12h9" />
+    </g>,
+  ],
   [LuGlyph.minus, <path key="p" {...stroke} d="M4 12h16" />],
+  [
+    LuGlyph.emojiSad,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M8.5 16.5a4.5 4.5 0 0 1 7 0M9 9.5v1M15 9.5v1" />
+    </g>,
+  ],
+  [
+    LuGlyph.emojiSmile,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M8 14a4.5 4.5 0 0 0 8 0M9 9.5v1M15 9.5v1" />
+    </g>,
+  ],
+  [
+    LuGlyph.emojiLove,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M8 14.5a4.5 4.5 0 0 0 8 0M7.5 9.2l1.5 1.6 1.5-1.6M13.5 9.2l1.5 1.6 1.5-1.6" />
+    </g>,
+  ],
+  [
+    LuGlyph.emojiCustomerService,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="13" r="7.5" />
+      <path d="M4 12a8 8 0 0 1 16 0M9.5 15a3 3 0 0 0 5 0M18 15.5c0 2.5-2 4-5 4.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.maintenance,
+    <g key="p" {...stroke}>
+      <path d="M14.5 4.5a4.5 4.5 0 0 0 5 6L11 19a2.1 2.1 0 0 1-3-3l8.5-8.5a4.5 4.5 0 0 0-2-3z" />
+    </g>,
+  ],
+  [
+    LuGlyph.success,
+    <g key="p" {...stroke}>
+      <path d="M4 20l4-11 7 7-11 4z" />
+      <path d="M14 4v2M18 6l-1.5 1.5M20 10h-2M15 9l3-3" />
+    </g>,
+  ],
+  [
+    LuGlyph.key,
+    <g key="p" {...stroke}>
+      <circle cx="8" cy="12" r="4" />
+      <path d="M12 12h9M18 12v3M21 12v2" />
+    </g>,
+  ],
+  [
+    LuGlyph.coverage,
+    <g key="p" {...stroke}>
+      <path d="M4 20h16" />
+      <path d="M7 16v-4M12 16V7M17 16v-6" />
+    </g>,
+  ],
+  [
+    LuGlyph.dataPackages,
+    <g key="p" {...stroke}>
+      <path d="M12 3l8 4.5v9L12 21l-8-4.5v-9z" />
+      <path d="M4 7.5l8 4.5 8-4.5M12 12v9" />
+    </g>,
+  ],
+  [
+    LuGlyph.exit,
+    <g key="p" {...stroke}>
+      <path d="M14 4H5v16h9" />
+      <path d="M10 12h10M16.5 8.5L20 12l-3.5 3.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.subscription,
+    <g key="p" {...stroke}>
+      <rect x="6.5" y="2.5" width="11" height="19" rx="2" />
+      <path d="M10.5 18.5h3" />
+    </g>,
+  ],
+  [
+    LuGlyph.warning,
+    <g key="p">
+      <path {...stroke} d="M12 3.5l9.5 17h-19z" />
+      <path {...stroke} d="M12 10v5" />
+      <circle cx="12" cy="17.6" r="1.2" fill="currentColor" />
+    </g>,
+  ],
+  [
+    LuGlyph.gauge,
+    <g key="p" {...stroke}>
+      <path d="M3.5 17a8.5 8.5 0 1 1 17 0" />
+      <path d="M12 17l4-5" />
+    </g>,
+  ],
+  [
+    LuGlyph.external,
+    <g key="p" {...stroke}>
+      <path d="M13 4h7v7M20 4l-9 9" />
+      <path d="M18 14v6H4V6h6" />
+    </g>,
+  ],
+  [
+    LuGlyph.activate,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M10 8.5l5 3.5-5 3.5z" />
+    </g>,
+  ],
+  [
+    LuGlyph.mobile,
+    <g key="p" {...stroke}>
+      <rect x="6.5" y="2.5" width="11" height="19" rx="2" />
+      <path d="M9.5 12.5l2 2 3.5-4" />
+    </g>,
+  ],
+  [
+    LuGlyph.swapUser,
+    <g key="p" {...stroke}>
+      <circle cx="9" cy="8" r="3.5" />
+      <path d="M3 20a6 6 0 0 1 12 0M16 5h5M19 3l2 2-2 2M21 12h-5M18 10l-2 2 2 2" />
+    </g>,
+  ],
+  [LuGlyph.close, <path key="p" {...stroke} d="M5 5l14 14M19 5L5 19" />],
+  [
+    LuGlyph.freeze,
+    <g key="p" {...stroke}>
+      <path d="M12 2.5v19M3.8 7.2l16.4 9.6M3.8 16.8l16.4-9.6" />
+      <path d="M9.5 4l2.5 2 2.5-2M9.5 20l2.5-2 2.5 2" />
+    </g>,
+  ],
 ]);
 
 /** The drawing of a code point; none for a code point the table lacks. */

@@ -26,6 +26,8 @@ export interface LuLinkProps {
   luLinkAlignment?: LuLinkAlignment;
   /** The address the link stands for; the browser shows it and can open it in a new tab. */
   uri?: string;
+  /** For a link that opens and closes a block: whether the block is open now. */
+  isExpanded?: boolean | null;
 }
 
 /** Shows its child unchanged: a link's address is carried by `LuLink` itself. */
@@ -50,6 +52,7 @@ export function LuLink({
   rightIcon,
   luLinkAlignment = LuLinkAlignment.AUTO,
   uri = "",
+  isExpanded,
 }: LuLinkProps) {
   const press = () => {
     if (isDisabled) return;
@@ -88,6 +91,7 @@ export function LuLink({
             className={className}
             style={look}
             aria-disabled={isDisabled ? true : undefined}
+            aria-expanded={isExpanded ?? undefined}
             onClick={press}
           >
             {content}

@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from "react";
+import { Platform } from "../../../platform/platform";
 import { LuImage, LuImageFit } from "../atoms/lu_image";
 import { LuScreenStatus, LuScreenStatusLogicFinishedType } from "../atoms/lu_screen_status";
+import { WebFooter } from "../web/web_footer";
 import styles from "./lu_container_outer.module.css";
 
 export enum LuBottom3dImageType {
@@ -31,7 +33,7 @@ export interface LuContainerOuterProps {
   /** The body is the child alone, filling the page. */
   flexHeightContent?: boolean;
   bottom3dImageType?: LuBottom3dImageType;
-  /** The web edition's page footer under the content. */
+  /** The web edition's page footer under the content; the phone app never shows it. */
   showFooter?: boolean;
 }
 
@@ -42,6 +44,7 @@ export function LuContainerOuter({
   scrollController,
   flexHeightContent = false,
   bottom3dImageType = LuBottom3dImageType.NONE,
+  showFooter = true,
 }: LuContainerOuterProps) {
   const body = flexHeightContent ? (
     <div className={styles.flex}>{children}</div>
@@ -50,6 +53,7 @@ export function LuContainerOuter({
       <LuScreenStatus isDataLoaded isLogicFinished logicFinishedType={LuScreenStatusLogicFinishedType.COMPLETED} />
       {children}
       <LuBottom3dImage type={bottom3dImageType} />
+      {showFooter && Platform.isWeb && <WebFooter />}
     </div>
   );
   return (

@@ -62,7 +62,7 @@ describe("LuContainerOuter", () => {
     ["no image", LuBottom3dImageType.NONE, []],
   ])("puts %s under the content", (_, type, images) => {
     const { container } = render(<LuContainerOuter bottom3dImageType={type}>Innhold</LuContainerOuter>);
-    const drawn = [...container.querySelectorAll("[data-lu-image]")].map((image) =>
+    const drawn = [...container.querySelectorAll("[data-lu-bottom-3d] [data-lu-image]")].map((image) =>
       image.getAttribute("data-lu-image"),
     );
     expect(drawn).toEqual(images);

@@ -29,6 +29,10 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
+function hasToMap(value: object): value is { toMap(): unknown } {
+  return typeof (value as { toMap?: unknown }).toMap === "function";
+}
+
 function encode(value: unknown, depth: number): string {
   if (depth > 100) throw new RangeError("The value is nested too deep for JSON (a cycle?)");
   if (value === null || value === undefined) return "null";
@@ -54,6 +58,8 @@ function encode(value: unknown, depth: number): string {
     const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${encode(item, depth + 1)}`);
     return `{${members.join(",")}}`;
   }
+  // A transfer object that a map holds as itself (not as its map) is written as its map.
+  if (hasToMap(value)) return encode(value.toMap(), depth + 1);
   throw new TypeError(`A ${value.constructor.name} cannot be written as JSON`);
 }
 

@@ -1,0 +1,59 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./fixtures";
+
+/** Content fading in has not its full contrast yet: the check waits for the entry animations to end. */
+async function entryAnimationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target?.closest("[data-lu-show-up]") == null || animation.playState === "finished";
+    }),
+  );
+}
+
+const firstPage = /^http:\/\/localhost:\d+\/$/;
+
+for (const [address, text] of [
+  ["/feil", "Error"],
+  ["/tom", "Denne siden kommer"],
+] as const) {
+  test(`${address} opens by its address, and the back button returns to the first page`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(address + "$"));
+    await entryAnimationsDone(page);
+    await expectAccessible(page);
+
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+    await expect(page.getByText(text, { exact: true })).toBeHidden();
+    await expect(page).toHaveURL(firstPage);
+  });
+}
+
+test("a page keeps its query in the address, also after a reload; a closed page does not come forward", async ({
+  page,
+}) => {
+  const address = /\/venter\?subscriptionId=41000001&note=bl%C3%A5%20b%C3%A6r$/;
+  await page.goto("/venter?subscriptionId=41000001&note=bl%C3%A5%20b%C3%A6r");
+  await expect(page.getByRole("status")).toBeVisible();
+  await expectAccessible(page);
+  await page.reload();
+  await expect(page.getByRole("status")).toBeVisible();
+  await expect(page).toHaveURL(address);
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+  await expect(page).toHaveURL(firstPage);
+  await page.goForward();
+  await expect(page).toHaveURL(firstPage);
+  await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+  await expect(page.getByRole("status")).toBeHidden();
+});
+
+test("an address that names no page shows the first page", async ({ page }) => {
+  await page.goto("/finnes-ikke?x=1");
+  await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+  await expect(page).toHaveURL(firstPage);
+});

@@ -1,0 +1,245 @@
+// The Nordmann family's shared data as the customer API answers it: the
+// family usage of the current period (every member's customer object and
+// usage, and the pool), the family summary with full user records, whether a
+// family can become a Pelmo family or change its shared option, and the
+// pending change of the Nordmann pool. Keys and casing are the customer API's.
+// Amounts are bytes; the members' shares add up to what the pool gives.
+
+import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "./product_options";
+import { seedUsage, type JsonObject } from "./usage";
+import { FAMILY_CHILD, familyMemberUserRecord, lightUserInfo } from "./user_info";
+
+const GB = 1073741824;
+
+const KARI = "5500103";
+const OLA = "5500104";
+const EMMA = FAMILY_CHILD.subscriptionId;
+const NORDMANN_BILLING_GROUP = FAMILY_CHILD.billingGroupId;
+
+// Billing groups of the other private demo customers (fake_backend/state.ts).
+const INGRID_BILLING_GROUP = "8800101";
+const JONAS_BILLING_GROUP = "8800102";
+const SOFIE_BILLING_GROUP = "8800105";
+
+/** The family's members in the order the back end lists them: the owner first. */
+export const nordmannFamily: readonly string[] = [KARI, OLA, EMMA];
+
+/** What each member has been given out of the pool and has used this period. */
+const shares: Readonly<Record<string, { given: number; used: number }>> = {
+  [KARI]: { given: 25 * GB, used: 11.5 * GB },
+  [OLA]: { given: 20 * GB, used: 17.25 * GB },
+  [EMMA]: { given: 15 * GB, used: 3.75 * GB },
+};
+
+/** "UsageBundleType" and usage category numbers. */
+const BundleType = { Normal: 0, DataRollover: 1, DataExtraPackage: 2 };
+const DATA_CATEGORY = 3;
+
+/** "Status" numbers of the two status answers. */
+const AddFamilyStatus = { CanAddFamily: 0, CanCancelFamily: 1, CanDoNothing: 2 };
+const ChangeStatus = { CanChange: 0, CanCancel: 1, CanDoNothing: 2 };
+
+function localIso(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+}
+
+function firstOfMonth(now: Date, monthsAhead: number): Date {
+  return new Date(now.getFullYear(), now.getMonth() + monthsAhead, 1);
+}
+
+function lastOfMonth(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth() + 1, 0);
+}
+
+/** A product option of the family product in the id-and-name form the pool and changes carry. */
+function familyOption(id: string): JsonObject {
+  const option = pelmoProductOptions.find((candidate) => candidate.Id === id);
+  if (option === undefined) throw new Error(`No family product option ${id}`);
+  return { ...option };
+}
+
+const POOL_OPTION_ID = "202003031200000012";
+const BIGGER_OPTION_ID = "202003031200000013";
+
+function poolBundle(now: Date, id: number, name: string, type: number, given: number, used: number): JsonObject {
+  return {
+    Id: id,
+    SubscriptionBundleId: id + 500000,
+    BundleUsageType: DATA_CATEGORY,
+    BundleCode: type === BundleType.DataExtraPackage ? "DATA_EXTRA_5GB" : "FAMILY_POOL",
+    BundleName: name,
+    CampaignId: null,
+    CampaignName: null,
+    AmountGiven: given,
+    ExtraDataPackageAmount: null,
+    AmountUsed: used,
+    StartDate: localIso(firstOfMonth(now, 0)),
+    EndDate: localIso(lastOfMonth(now)),
+    Period: null,
+    Cost: type === BundleType.DataExtraPackage ? 99.0 : 0.0,
+    HidePackage: false,
+    UsageBundleType: type,
+    CostWithoutVat: type === BundleType.DataExtraPackage ? 79.2 : 0.0,
+    CostVat: type === BundleType.DataExtraPackage ? 19.8 : 0.0,
+    TotalCost: type === BundleType.DataExtraPackage ? 99.0 : 0.0,
+  };
+}
+
+/** The Nordmann pool: 60 GB handed out to the three members, and one extra package of 5 GB. */
+function sharedDataUsage(now: Date): JsonObject {
+  const option = pelmoSharedProductOptionByBillingGroup[NORDMANN_BILLING_GROUP] ?? familyOption(POOL_OPTION_ID);
+  const members = nordmannFamily.map((subscriptionId) => ({
+    SubscriptionId: subscriptionId,
+    AmountGiven: shares[subscriptionId]?.given ?? 0,
+    AmountUsed: shares[subscriptionId]?.used ?? 0,
+  }));
+  const used = members.reduce((total, member) => total + member.AmountUsed, 0);
+  return {
+    SharedProductOption: option,
+    AmountGiven: 60 * GB,
+    AmountUsed: used,
+    MemberPelmoDataUsages: members,
+    SharedUsageBundles: [
+      poolBundle(now, 910301, "Felles 60 GB", BundleType.Normal, 60 * GB, used),
+      poolBundle(now, 910302, "Ekstra data 5 GB", BundleType.DataExtraPackage, 5 * GB, 0),
+    ],
+    IsUnlimitedData: false,
+  };
+}
+
+/** Emma signs in nowhere, so the usage seed has no month of hers: her data of the pool only. */
+function emmaUsage(now: Date): JsonObject {
+  const share = shares[EMMA] ?? { given: 0, used: 0 };
+  const category = {
+    UsageCategoryType: DATA_CATEGORY,
+    MonthPeriode: { Year: now.getFullYear(), Month: now.getMonth() + 1, IsThisMonth: true },
+    ThisMonthAmountUsed: share.used,
+    AmountUsed: share.used,
+    AmountGiven: share.given,
+    AmountRemaining: share.given - share.used,
+    Percentage: Math.round((share.used / share.given) * 100),
+    Cost: 0.0,
+    IsUnlimited: false,
+    UsageBundles: [poolBundle(now, 910331, "Felles 60 GB", BundleType.Normal, share.given, share.used)],
+    UsageItemGroups: [],
+    CostWithoutVat: 0.0,
+    CostVat: 0.0,
+    TotalCost: 0.0,
+  };
+  return {
+    UsageCategories: [category],
+    Campaigns: [],
+    CampaignDiscountThisYear: [],
+    AbroadCost: null,
+    CostWithoutVat: 0.0,
+    CostVat: 0.0,
+    TotalCost: 0.0,
+  };
+}
+
+function memberUsage(subscriptionId: string, now: Date): JsonObject {
+  return seedUsage(now)[subscriptionId]?.lastMonth ?? emmaUsage(now);
+}
+
+function sumOf(items: readonly JsonObject[], key: string): number {
+  return items.reduce((total, item) => total + (typeof item[key] === "number" ? item[key] : 0), 0);
+}
+
+/** The pool's option in the product option form of the family summary. */
+const sharedProductOption: JsonObject = {
+  StartCost: 0.0,
+  MonthlyCost: -499.0,
+  IsActive: true,
+  IsChangable: true,
+  IsAvailableInSignUp: false,
+  DisplaySequence: 2,
+  IsParent: false,
+  IsHideProductOption: false,
+  CanBeActivated: false,
+  CanBeDeactivated: false,
+  RequiresCreditCheckForUser: true,
+  IsScreenInsurance: false,
+  DiscountIsActive: false,
+  Countries: [],
+  Id: POOL_OPTION_ID,
+  ParentId: "0",
+  Name: "Felles 60 GB",
+  Description: "60 GB data som familien deler",
+  DetailedDescription: "60 GB data i måneden som eieren fordeler mellom familiens abonnementer.",
+  CampaignId: null,
+  ProvisioningTag: "PELMO_SHARED_60GB",
+  StartDate: "2023-06-01T00:00:00",
+  Type: 0,
+};
+
+export interface FamilyFixture {
+  /** The family usage of the current period ("FamilyMemberItems" and "SharedDataUsage"). */
+  familyUsage: JsonObject;
+  /** The family summary: full user records with their usage, costs and the pool. */
+  family: JsonObject;
+}
+
+/** The Nordmann family's answers, counted from `now`; the same for every member. */
+export function seedFamily(now: Date = new Date()): Record<string, FamilyFixture> {
+  const usages = nordmannFamily.map((subscriptionId) => memberUsage(subscriptionId, now));
+  const pool = sharedDataUsage(now);
+  const familyUsage: JsonObject = {
+    SharedDataUsage: pool,
+    FamilyMemberItems: nordmannFamily.map((subscriptionId, index) => ({
+      FamilyMember: lightUserInfo(subscriptionId),
+      Items: [usages[index]],
+    })),
+  };
+  const family: JsonObject = {
+    Users: nordmannFamily.map((subscriptionId, index) => ({
+      ...familyMemberUserRecord(subscriptionId),
+      Usage: usages[index],
+    })),
+    CostWithoutVat: sumOf(usages, "CostWithoutVat"),
+    CostVat: sumOf(usages, "CostVat"),
+    TotalCost: sumOf(usages, "TotalCost"),
+    SharedProductOption: sharedProductOption,
+    TotalDataAmountGiven: pool.AmountGiven,
+    TotalDataAmountUsed: pool.AmountUsed,
+    SharedDataUsage: pool,
+  };
+  return Object.fromEntries(nordmannFamily.map((subscriptionId) => [subscriptionId, { familyUsage, family }]));
+}
+
+/**
+ * Whether a billing group can become a Pelmo family. The Nordmanns already
+ * are one; Sofie has asked for a conversion that starts next month.
+ */
+export function seedAddPelmoFamilyAvailability(now: Date = new Date()): Record<string, JsonObject> {
+  return {
+    [NORDMANN_BILLING_GROUP]: { Status: AddFamilyStatus.CanDoNothing, PendingChange: null },
+    [INGRID_BILLING_GROUP]: { Status: AddFamilyStatus.CanAddFamily, PendingChange: null },
+    [JONAS_BILLING_GROUP]: { Status: AddFamilyStatus.CanAddFamily, PendingChange: null },
+    [SOFIE_BILLING_GROUP]: {
+      Status: AddFamilyStatus.CanCancelFamily,
+      PendingChange: { ChangeDate: localIso(firstOfMonth(now, 1)), ProductOption: familyOption("202003031200000011") },
+    },
+  };
+}
+
+/**
+ * Whether a Pelmo family can change its shared option. The Nordmanns move
+ * from 60 GB to 120 GB next month, which they can still cancel.
+ */
+export function seedProductOptionChangeAvailability(now: Date = new Date()): Record<string, JsonObject> {
+  const nextMonth = localIso(firstOfMonth(now, 1));
+  return {
+    [NORDMANN_BILLING_GROUP]: {
+      Status: ChangeStatus.CanCancel,
+      PendingChange: {
+        ChangeDate: nextMonth,
+        FromProductOption: familyOption(POOL_OPTION_ID),
+        ToProductOption: familyOption(BIGGER_OPTION_ID),
+      },
+      CanChangeToProductOptions: pelmoProductOptions
+        .filter((option) => option.Id !== POOL_OPTION_ID)
+        .map((option) => ({ FirstChangeDate: nextMonth, ProductOption: { ...option } })),
+    },
+  };
+}

@@ -1,0 +1,289 @@
+// Seed data of the invoice API ("/api/v2/Invoices"): the private invoices
+// of the demo customers, with their lines, and the history of payments, in
+// the server's JSON. Dates count back from the day the seed is made, so the
+// demo always has a current unpaid invoice; charges are negative amounts.
+
+/** One line of an invoice as the invoice API sends it. */
+export interface InvoiceLineJson {
+  PhoneNumber: string | null;
+  InvoiceId: string;
+  SortSequence: number;
+  InvoiceLevel: number;
+  Description: string;
+  NumberOfCalls: number;
+  TotalTime: number;
+  UsageCategoryType: number;
+  CostWithoutVat: number;
+  CostVat: number;
+}
+
+/** One private invoice as the invoice API sends it. */
+export interface InvoiceJson {
+  Id: string;
+  InvoiceNumber: string | null;
+  KidNumber: string | null;
+  StartDate: string;
+  InvoiceDate: string;
+  CloseDate: string | null;
+  DueDate: string | null;
+  PaidDate: string | null;
+  AmountPaid: number | null;
+  Status: number;
+  BillingGroupName: string;
+  CanBePostponed: boolean;
+  HasBeenPostponed: boolean;
+  IsOpen: boolean;
+  CostWithoutVat: number;
+  CostVat: number;
+  InvoiceLines: InvoiceLineJson[] | null;
+}
+
+/** One entry of the payment history ("/api/v2/Invoices/Payments"). */
+export interface InvoicePaymentJson {
+  PaymentDate: string;
+  InvoiceNumber: string;
+  AmountPaid: number;
+}
+
+// The invoice API's numbers of `InvoiceStatus` and `UsageCategoryType`.
+const UN_PAID = 0;
+const PAID = 1;
+const OVERDUE = 2;
+const DEPT_COLLECTION = 3;
+
+const SMS = 1;
+const DATA = 3;
+const CALL = 4;
+const ABROAD_CALL = 8;
+const PRODUCT_OPTIONS = 11;
+const GOODS_AND_SERVICES = 12;
+const MONTHLY_FEE = 13;
+const HIDDEN = 14;
+const DISCOUNTS = 16;
+const ABROAD_DATA_EU = 17;
+
+const VAT_RATE = 0.25;
+const DUE_DAY = 20;
+const PAID_DAY = 18;
+
+function round2(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** A total split into the amount without VAT and the VAT, as the invoice API gives prices. */
+function costOf(total: number): { CostWithoutVat: number; CostVat: number } {
+  const withoutVat = round2(total / (1 + VAT_RATE));
+  return { CostWithoutVat: withoutVat, CostVat: round2(total - withoutVat) };
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+/** Local time without a zone, as the invoice API writes dates. */
+function localText(date: Date, hours = 0, minutes = 0, seconds = 0): string {
+  return (
+    `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(hours)}:${pad(minutes)}:${pad(seconds)}`
+  );
+}
+
+/** The day `day` of the month `monthsBack` months before `today`'s month. */
+function dayOfMonth(today: Date, monthsBack: number, day: number): Date {
+  return new Date(today.getFullYear(), today.getMonth() - monthsBack, day);
+}
+
+interface LineSpec {
+  phoneNumber: string | null;
+  category: number;
+  description: string;
+  total: number;
+  calls?: number;
+  seconds?: number;
+}
+
+interface InvoiceSpec {
+  /** How many months before the current one the invoice was issued (0: this month, -1: the running period's). */
+  monthsBack: number;
+  status: number;
+  isOpen?: boolean;
+  paid?: boolean;
+  canBePostponed?: boolean;
+  hasBeenPostponed?: boolean;
+  lines: LineSpec[];
+}
+
+interface AccountSpec {
+  /** Makes the invoice ids and numbers of the account. */
+  serial: number;
+  billingGroupName: string;
+  invoices: InvoiceSpec[];
+}
+
+function invoiceOf(account: AccountSpec, spec: InvoiceSpec, index: number, today: Date): InvoiceJson {
+  const issued = dayOfMonth(today, spec.monthsBack, 1);
+  const periodStart = dayOfMonth(today, spec.monthsBack + 1, 1);
+  const periodEnd = dayOfMonth(today, spec.monthsBack, 0);
+  const due = dayOfMonth(today, spec.monthsBack, DUE_DAY);
+  if (spec.hasBeenPostponed === true) due.setDate(due.getDate() + 14);
+  const number = `${String(issued.getFullYear())}${pad(issued.getMonth() + 1)}${String(account.serial * 100 + index)}`;
+  const id = String(90000 + account.serial * 100 + index);
+  const lines: InvoiceLineJson[] = spec.lines.map((line, position) => ({
+    PhoneNumber: line.phoneNumber,
+    InvoiceId: id,
+    SortSequence: position + 1,
+    InvoiceLevel: 1,
+    Description: line.description,
+    NumberOfCalls: line.calls ?? 0,
+    TotalTime: line.seconds ?? 0.0,
+    UsageCategoryType: line.category,
+    ...costOf(line.total),
+  }));
+  const costWithoutVat = round2(lines.reduce((sum, line) => sum + line.CostWithoutVat, 0));
+  const costVat = round2(lines.reduce((sum, line) => sum + line.CostVat, 0));
+  const paidDate = spec.paid === true ? dayOfMonth(today, spec.monthsBack, PAID_DAY) : null;
+  return {
+    Id: id,
+    InvoiceNumber: spec.isOpen === true ? null : number,
+    KidNumber: spec.isOpen === true ? null : number.padStart(13, "0"),
+    StartDate: localText(periodStart),
+    InvoiceDate: localText(issued),
+    CloseDate: spec.isOpen === true ? null : localText(periodEnd, 23, 59, 59),
+    DueDate: spec.isOpen === true ? null : localText(due),
+    PaidDate: paidDate === null ? null : localText(paidDate, 9, 41, 12),
+    AmountPaid: paidDate === null ? null : round2(costWithoutVat + costVat),
+    Status: spec.status,
+    BillingGroupName: account.billingGroupName,
+    CanBePostponed: spec.canBePostponed ?? false,
+    HasBeenPostponed: spec.hasBeenPostponed ?? false,
+    IsOpen: spec.isOpen ?? false,
+    CostWithoutVat: costWithoutVat,
+    CostVat: costVat,
+    InvoiceLines: lines,
+  };
+}
+
+const INGRID = "41000001";
+const KARI = "41000003";
+const OLA = "41000004";
+const MAGNUS = "41000006";
+
+function privateLines(monthsBack: number): LineSpec[] {
+  const lines: LineSpec[] = [
+    { phoneNumber: INGRID, category: MONTHLY_FEE, description: "Lumirova 15 GB", total: -349.0 },
+    { phoneNumber: INGRID, category: CALL, description: "Samtaler i Norge", total: 0.0, calls: 42, seconds: 8130 },
+    { phoneNumber: INGRID, category: SMS, description: "SMS i Norge", total: 0.0, calls: 57 },
+    { phoneNumber: INGRID, category: PRODUCT_OPTIONS, description: "Svarservice Pluss", total: -29.0 },
+    { phoneNumber: null, category: HIDDEN, description: "Øreavrunding", total: 0.0 },
+  ];
+  if (monthsBack % 3 === 1) {
+    lines.splice(3, 0, {
+      phoneNumber: INGRID,
+      category: ABROAD_DATA_EU,
+      description: "Data i EU/EØS utover inkludert",
+      total: -59.0,
+    });
+  }
+  return lines;
+}
+
+function familyLines(monthsBack: number): LineSpec[] {
+  return [
+    { phoneNumber: KARI, category: MONTHLY_FEE, description: "Lumirova Familie 30 GB", total: -449.0 },
+    { phoneNumber: KARI, category: CALL, description: "Samtaler i Norge", total: 0.0, calls: 61, seconds: 10422 },
+    { phoneNumber: KARI, category: DISCOUNTS, description: "Familierabatt", total: 50.0 },
+    { phoneNumber: OLA, category: MONTHLY_FEE, description: "Lumirova Familie medlem", total: -199.0 },
+    { phoneNumber: OLA, category: DATA, description: "Ekstra data 5 GB", total: monthsBack % 2 === 0 ? -99.0 : 0.0 },
+    { phoneNumber: OLA, category: ABROAD_CALL, description: "Samtaler fra utlandet", total: -36.5, calls: 4 },
+    { phoneNumber: null, category: GOODS_AND_SERVICES, description: "Fakturagebyr papirfaktura", total: -39.0 },
+    { phoneNumber: null, category: HIDDEN, description: "Øreavrunding", total: 0.0 },
+  ];
+}
+
+function broadbandLines(): LineSpec[] {
+  return [
+    { phoneNumber: MAGNUS, category: MONTHLY_FEE, description: "Mobilt bredbånd 100 GB", total: -399.0 },
+    { phoneNumber: MAGNUS, category: DATA, description: "Datatrafikk i Norge", total: 0.0 },
+    { phoneNumber: null, category: GOODS_AND_SERVICES, description: "Purregebyr", total: -35.0 },
+  ];
+}
+
+function accounts(): Record<string, AccountSpec> {
+  const paid = (monthsBack: number, lines: LineSpec[]): InvoiceSpec => ({
+    monthsBack,
+    status: PAID,
+    paid: true,
+    lines,
+  });
+  return {
+    // Ingrid: the running period, one unpaid invoice, three latest and two older paid ones.
+    "5500101": {
+      serial: 1,
+      billingGroupName: "Ingrid Hansen",
+      invoices: [
+        { monthsBack: -1, status: UN_PAID, isOpen: true, lines: privateLines(0).slice(0, 1) },
+        { monthsBack: 0, status: UN_PAID, canBePostponed: true, lines: privateLines(1) },
+        ...[1, 2, 3, 4, 5].map((monthsBack) => paid(monthsBack, privateLines(monthsBack + 1))),
+      ],
+    },
+    // Kari's family: one unpaid, one overdue that was postponed once, four paid.
+    "5500103": {
+      serial: 3,
+      billingGroupName: "Kari Nordmann",
+      invoices: [
+        { monthsBack: 0, status: UN_PAID, canBePostponed: true, lines: familyLines(0) },
+        { monthsBack: 1, status: OVERDUE, hasBeenPostponed: true, lines: familyLines(1) },
+        ...[2, 3, 4, 5].map((monthsBack) => paid(monthsBack, familyLines(monthsBack))),
+      ],
+    },
+    // Magnus: one unpaid, one overdue, one handed to debt collection, three paid.
+    "5500106": {
+      serial: 6,
+      billingGroupName: "Magnus Dahl",
+      invoices: [
+        { monthsBack: 0, status: UN_PAID, lines: broadbandLines() },
+        { monthsBack: 1, status: OVERDUE, lines: broadbandLines() },
+        paid(2, broadbandLines()),
+        { monthsBack: 3, status: DEPT_COLLECTION, lines: broadbandLines() },
+        paid(4, broadbandLines()),
+        paid(5, broadbandLines()),
+      ],
+    },
+  };
+}
+
+/**
+ * The invoices of each demo customer who pays invoices, by subscription id,
+ * newest first, as fresh objects the fake's state may change. Customers not
+ * listed (users of someone else's subscription, prepaid, company) have none.
+ */
+export function seedInvoices(today: Date = new Date()): Record<string, InvoiceJson[]> {
+  return Object.fromEntries(
+    Object.entries(accounts()).map(([subscriptionId, account]) => [
+      subscriptionId,
+      account.invoices.map((spec, index) => invoiceOf(account, spec, index + 1, today)),
+    ]),
+  );
+}
+
+/**
+ * The payment history of each demo customer, by subscription id, newest
+ * first: the payments of the paid invoices, and the prepaid customer's top-ups
+ * (numbered like receipts).
+ */
+export function seedInvoicePayments(today: Date = new Date()): Record<string, InvoicePaymentJson[]> {
+  const payments: Record<string, InvoicePaymentJson[]> = {};
+  for (const [subscriptionId, invoices] of Object.entries(seedInvoices(today))) {
+    payments[subscriptionId] = invoices.flatMap((invoice) =>
+      invoice.PaidDate === null || invoice.AmountPaid === null || invoice.InvoiceNumber === null
+        ? []
+        : [{ PaymentDate: invoice.PaidDate, InvoiceNumber: invoice.InvoiceNumber, AmountPaid: -invoice.AmountPaid }],
+    );
+  }
+  payments["5500105"] = [
+    { PaymentDate: localText(dayOfMonth(today, 0, 3), 18, 2, 44), InvoiceNumber: "7100458", AmountPaid: 200.0 },
+    { PaymentDate: localText(dayOfMonth(today, 1, 11), 7, 55, 0), InvoiceNumber: "7100412", AmountPaid: 100.0 },
+    { PaymentDate: localText(dayOfMonth(today, 2, 27), 21, 17, 9), InvoiceNumber: "7100377", AmountPaid: 300.0 },
+  ];
+  return payments;
+}

@@ -1,0 +1,113 @@
+// What each demo subscription may change its rate plan to, as the customer
+// API answers it ("/RateplanChange/Availability/" + phone number; keyed here
+// by the subscription id of that number). The plans are those of
+// rate_plans.ts. A change takes effect on the first day of the next month,
+// counted from the day the seed is made.
+
+import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
+import { FAMILY_CHILD } from "./user_info";
+
+type Json = Record<string, unknown>;
+
+// Demo subscriptions (fake_backend/state.ts).
+const INGRID = "5500101";
+const JONAS = "5500102";
+const KARI = "5500103";
+const OLA = "5500104";
+const SOFIE = "5500105";
+const MAGNUS = "5500106";
+const EVA = "5500107";
+const HENRIK = "5500108";
+const EMMA = FAMILY_CHILD.subscriptionId;
+
+/** "ChangeStatus" numbers. */
+const ChangeStatus = { CanChange: 0, CanCancel: 1, CannotChangeFirstMonth: 2, CannotCancelCannotChange: 3 } as const;
+
+/** The id under which the app knows the family plan with shared data. */
+export const FAMILY_SHARED_DATA_PLAN_ID = "202009220906499002";
+
+function plan(id: string): Json {
+  const json = ratePlans[id];
+  if (json === undefined) throw new Error(`No rate plan ${id} in the seed`);
+  return json;
+}
+
+/** The seed's family plan with shared data, which the family's members have. */
+const familyPlan: Json = plan(FAMILY_SHARED_DATA_PLAN_ID);
+
+function localMidnightText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+}
+
+const today = new Date();
+const firstOfNextMonth = localMidnightText(new Date(today.getFullYear(), today.getMonth() + 1, 1));
+const aWeekAgo = localMidnightText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));
+
+function candidate(json: Json): Json {
+  return { RatePlanId: json.Id, RatePlan: json, FirstChangeDate: firstOfNextMonth, Name: json.Name };
+}
+
+/** The plan of a subscription; the family's child shares the family plan. */
+function planIdOf(subscriptionId: string): string {
+  return subscriptionId === EMMA ? FAMILY_SHARED_DATA_PLAN_ID : (ratePlanIdBySubscription[subscriptionId] ?? "");
+}
+
+function availability(subscriptionId: string, changeStatus: number, candidateIds: string[], extra: Json = {}): Json {
+  return {
+    PendingChange: null,
+    ChangeStatus: changeStatus,
+    FromRatePlan: plan(planIdOf(subscriptionId)),
+    CanChangeToRatePlans: candidateIds.map((id) =>
+      candidate(id === FAMILY_SHARED_DATA_PLAN_ID ? familyPlan : plan(id)),
+    ),
+    ...extra,
+  };
+}
+
+const PRIVATE_PLANS = [
+  "202104281151450375",
+  "202104281152040572",
+  "202104281153060776",
+  "201905021030150001",
+  "201905021030150002",
+  "201905021030150003",
+];
+
+const others = (ids: string[], subscriptionId: string) => ids.filter((id) => id !== planIdOf(subscriptionId));
+
+/** The change availability of each demo subscription. */
+export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, Json>> = {
+  [INGRID]: availability(INGRID, ChangeStatus.CanChange, [
+    ...others(PRIVATE_PLANS, INGRID),
+    FAMILY_SHARED_DATA_PLAN_ID,
+  ]),
+  // A change to a bigger plan is booked and may still be cancelled.
+  [JONAS]: availability(JONAS, ChangeStatus.CanCancel, others(PRIVATE_PLANS, JONAS), {
+    PendingChange: {
+      Id: 7102,
+      ChangeDate: firstOfNextMonth,
+      BookedOnDate: aWeekAgo,
+      FromRatePlan: plan("201905021030150002"),
+      ToRatePlan: plan("201905021030150003"),
+      BookedBy: "Ingrid Hansen",
+      Pending: true,
+      Completed: false,
+      StatusId: 1,
+      RatePlanChangeType: 0,
+    },
+  }),
+  [KARI]: availability(KARI, ChangeStatus.CanChange, PRIVATE_PLANS),
+  // A family member's plan is the family owner's to change.
+  [OLA]: availability(OLA, ChangeStatus.CannotCancelCannotChange, []),
+  [SOFIE]: availability(SOFIE, ChangeStatus.CanChange, ["201905021030150001", "201905021030150002"]),
+  [MAGNUS]: availability(MAGNUS, ChangeStatus.CanChange, ["201710101200000500"]),
+  [EVA]: availability(EVA, ChangeStatus.CanChange, ["202109130956554921", "202109130957455271", "202109131226576914"]),
+  // The subscription started this month.
+  [HENRIK]: availability(HENRIK, ChangeStatus.CannotChangeFirstMonth, [
+    "202109130956554921",
+    "202109130957295094",
+    "202109130957455271",
+  ]),
+  [EMMA]: availability(EMMA, ChangeStatus.CannotCancelCannotChange, []),
+};

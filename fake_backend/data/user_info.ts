@@ -1,0 +1,911 @@
+// The customer answers of the demo customers as the customer API sends them:
+// the light user info of one subscription ("/User/UserInfo/Single/Subscription/"
+// + subscription id: the customer alone, with empty member lists) and the full
+// user info ("/User/UserInfo/Subscription/" + subscription id: with the
+// members of the family and of the mobile-broadband group, each a complete
+// customer object of its own). Also each family member's full user record
+// (the customer object with the member's extras) for the family answer.
+// Plans, options, memberships and campaigns come from the other seed files,
+// so ids agree everywhere. Ids of 15 or more digits are written as the texts
+// the app's answer reader makes of them.
+
+import { BuildSettings } from "../../src/common/resources/build_settings";
+import {
+  activeMarketingCampaignsBySubscription,
+  campaignDiscountThisYearBySubscription,
+  feeDiscountCampaignsBySubscription,
+  plenimarkMembersBySubscription,
+} from "./loyalty";
+import { mobileBroadbandProductOptionsBySubscription } from "./product_options";
+import { ratePlanChangeHistory, ratePlanIdBySubscription, ratePlans } from "./rate_plans";
+
+type Json = Record<string, unknown>;
+
+// Demo subscriptions (fake_backend/state.ts).
+const INGRID = "5500101";
+const JONAS = "5500102";
+const KARI = "5500103";
+const OLA = "5500104";
+const SOFIE = "5500105";
+const MAGNUS = "5500106";
+const EVA = "5500107";
+const HENRIK = "5500108";
+
+/**
+ * Emma Nordmann, the child in Kari Nordmann's family: a member with her own
+ * subscription who does not sign in herself, so she is no demo customer.
+ */
+export const FAMILY_CHILD = {
+  subscriptionId: "5500131",
+  userId: "700131",
+  phoneNumber: "41000031",
+  billingGroupId: "8800103",
+} as const;
+const EMMA = FAMILY_CHILD.subscriptionId;
+
+/** The number that answers calls for the voicemail. */
+const VOICEMAIL_NUMBER = "41500500";
+
+/** The family plan with shared data, which Emma shares with Kari and Ola. */
+const FAMILY_PLAN_ID = "202009220906499002";
+
+/** "UserRole" numbers. */
+const Role = {
+  PrivateOwner: 0,
+  PrivateUser: 1,
+  MobileBroadbandOwner: 7,
+  PelmoOwner: 11,
+  PelmoUser: 12,
+  CompanySubscriptionUser: 14,
+  CompanyAdministrator: 15,
+} as const;
+/** "AccountRole" numbers. */
+const OWNER = 0;
+const USER = 1;
+/** "AccountType" numbers. */
+const STANDARD = 0;
+const COMPANY = 1;
+/** "Gender" numbers. */
+const FEMALE = 0;
+const MALE = 1;
+/** "InvoiceBillingType" numbers. */
+const Invoice = { Print: 0, Email: 1, EInvoice: 3, AutoGiroAndEInvoice: 4, EhfInvoice: 6 } as const;
+/** "BillingType" numbers. */
+const POST_PAID = 0;
+const PRE_PAID = 1;
+/** "CompanyUserRole" numbers. */
+const COMPANY_SUBSCRIPTION_USER = 1;
+const COMPANY_ADMINISTRATOR = 3;
+
+interface AddressSpec {
+  line1: string;
+  line2?: string;
+  postalCode: string;
+  city: string;
+}
+
+interface BillingGroupSpec {
+  id: string;
+  name: string;
+  billingType: number;
+  ownerUserId: string;
+  accountId: string;
+  /** Negative for credit: a prepaid balance of 235.50 kr is sent as -235.5. */
+  balance: number;
+  startDate: string;
+  /** The subscription the group was opened with. */
+  subscriptionId: string;
+  invoiceAddress: AddressSpec & { email: string; firstName: string; lastName: string; company?: string };
+}
+
+interface SimSpec {
+  id: number;
+  icc: string;
+  type: number;
+  pin1: string;
+  puk1: string;
+  pin2: string;
+  puk2: string;
+  createdDate: string;
+  portingDate: string | null;
+}
+
+interface CustomerSpec {
+  subscriptionId: string;
+  userId: string;
+  phoneNumber: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  gender: number;
+  personalId: string;
+  address: AddressSpec;
+  customerNumber: string;
+  accountId: string;
+  userRole: number;
+  accountRole: number;
+  accountType: number;
+  isReceiveEmailInfo: boolean;
+  serviceId: string;
+  subscriptionStart: string;
+  invoiceBillingType: number;
+  eInvoiceReference?: string;
+  salesRep: string;
+  salesStore: string;
+  billingGroup: BillingGroupSpec;
+  sim: SimSpec;
+  userConfig: Json;
+  company?: Json;
+  phone2?: string;
+  webShopDiscount?: Json;
+}
+
+function address(spec: AddressSpec): Json {
+  return {
+    AddressLine1: spec.line1,
+    AddressLine2: spec.line2 ?? null,
+    PostalCode: spec.postalCode,
+    City: spec.city,
+  };
+}
+
+function billingGroup(spec: BillingGroupSpec): Json {
+  const invoice = spec.invoiceAddress;
+  return {
+    Id: spec.id,
+    Name: spec.name,
+    BillingType: spec.billingType,
+    BillingAddressId: Number(spec.id) + 1000000,
+    InvoiceAddress: {
+      ...address(invoice),
+      Email: invoice.email,
+      FirstName: invoice.firstName,
+      LastName: invoice.lastName,
+      Company: invoice.company ?? null,
+    },
+    OwnerUserId: spec.ownerUserId,
+    AccountId: spec.accountId,
+    Balance: spec.balance,
+    StartDate: spec.startDate,
+    SubscriptionId: spec.subscriptionId,
+  };
+}
+
+function simCard(spec: SimSpec, withCodes: boolean): Json {
+  return {
+    Id: spec.id,
+    ICC: spec.icc,
+    SimCardType: spec.type,
+    Pin1: withCodes ? spec.pin1 : null,
+    Puk1: withCodes ? spec.puk1 : null,
+    Pin2: withCodes ? spec.pin2 : null,
+    Puk2: withCodes ? spec.puk2 : null,
+    CreatedDate: spec.createdDate,
+    Status: 1,
+    PortingDate: spec.portingDate,
+  };
+}
+
+function planOf(subscriptionId: string): Json {
+  const planId = subscriptionId === EMMA ? FAMILY_PLAN_ID : ratePlanIdBySubscription[subscriptionId];
+  const plan = planId === undefined ? undefined : ratePlans[planId];
+  if (plan === undefined) throw new Error(`No rate plan for subscription ${subscriptionId}`);
+  return plan;
+}
+
+function subscription(spec: CustomerSpec): Json {
+  return {
+    Id: spec.subscriptionId,
+    ServiceId: spec.serviceId,
+    StartDate: spec.subscriptionStart,
+    EndDate: null,
+    EInvoiceReference: spec.eInvoiceReference ?? null,
+    AnsweringMachineNumber: VOICEMAIL_NUMBER,
+    RatePlan: planOf(spec.subscriptionId),
+    MobileBroadbandProductOptions: mobileBroadbandProductOptionsBySubscription[spec.subscriptionId] ?? [],
+    InvoiceBillingType: spec.invoiceBillingType,
+    BillingGroup: billingGroup(spec.billingGroup),
+    RatePlanChangeHistory: ratePlanChangeHistory[spec.subscriptionId] ?? [],
+    SalesRep: spec.salesRep,
+    SalesStore: spec.salesStore,
+    StatusId: 2,
+    ServiceStatusId: 1,
+    IsActivated: true,
+  };
+}
+
+function urlConfig(): Json {
+  const site = BuildSettings.webSite;
+  return {
+    InvoicesPageUrlFormat: site + "/minside/faktura?abonnement={0}",
+    PaymentsPageUrlFormat: site + "/minside/betaling?abonnement={0}",
+    AddFamilyMemberRootUrl: site + "/familie/legg-til",
+    AddAccountPaymentUrlFormat: site + "/minside/fyll-pa?abonnement={0}",
+    LoginUrlFormat: site + "/login?returnUrl={0}",
+    SubscriptionInfoUrl: site + "/abonnement",
+    RecruitmentCampaignUrl: site + "/verv-en-venn",
+    SendRecruitmentSMSUrl: site + "/verv-en-venn/sms",
+    EuRoamingInfoUrl: site + "/utland/eu",
+    OrderMobileBroadBandUrl: site + "/mobilt-bredband",
+    PlenimarkReadMoreUrl: site + "/plenimark",
+    PlenimarkFeedbackUrl: site + "/plenimark/tilbakemelding",
+  };
+}
+
+interface ConfigSpec {
+  isOwner: boolean;
+  isPrepaid?: boolean;
+  canChangeRatePlan?: boolean;
+  canAddFamilyMember?: boolean;
+  showFamilyPrices?: boolean;
+  displayFamilyPage?: boolean;
+  displayCompanyPage?: boolean;
+  plenimark?: boolean;
+  mobileBroadBand?: boolean;
+  extraAbroad?: boolean;
+}
+
+function userConfig(spec: ConfigSpec): Json {
+  const plenimark = spec.plenimark ?? true;
+  return {
+    CanAddFamilyMember: spec.canAddFamilyMember ?? false,
+    CanChangeRatePlan: spec.canChangeRatePlan ?? spec.isOwner,
+    CanChangeSharedProductOption: spec.showFamilyPrices ?? false,
+    CanChangeOwner: spec.isOwner,
+    CanChangeUserInfo: true,
+    CanOrderExtraData: true,
+    CanOrderExtraDataEU: true,
+    CanOrderExtraDataUsa: spec.extraAbroad ?? true,
+    CanOrderExtraDataWorld: spec.extraAbroad ?? true,
+    CanOrderExtraAbroad: spec.extraAbroad ?? true,
+    IsActivated: true,
+    ShowEuRoamingInfo: true,
+    IsVippsActive: true,
+    IsNotificationsActive: true,
+    ShowFrontPageMobileBroadBandButton: spec.mobileBroadBand ?? false,
+    CanOrderMobileBroadBand: spec.isOwner,
+    OrderMobileBroadBandText: spec.isOwner ? "Bestill mobilt bredbånd til hytta eller bobilen" : null,
+    UrlConfig: urlConfig(),
+    ShowMobileBroadBand: spec.mobileBroadBand ?? false,
+    IsTestApi: false,
+    PlenimarkStartUpPoints: 500,
+    PlenimarkPercentageProfit: 10,
+    DisplayPlenimarkCampaignOnStart: false,
+    PlenimarkLaunchCampaignId: plenimark ? "PLENIMARK-2024" : null,
+    DisplayPlenimarkPage: plenimark,
+    DisplayPlenimarkIntroPage: false,
+    DisplayPlenimarkFamilyPage: plenimark && (spec.displayFamilyPage ?? false),
+    MaxPlenimarkPoints: 20000,
+    ShowFamilyPrices: spec.showFamilyPrices ?? false,
+    IsOptOut: false,
+    DisplayFamilyPage: spec.displayFamilyPage ?? false,
+    IsOwner: spec.isOwner,
+    IsPrepaid: spec.isPrepaid ?? false,
+    DisplayCompanyPage: spec.displayCompanyPage ?? false,
+    DisplayServiceTab: true,
+  };
+}
+
+/** Fjordkraft Bygg AS as its employees' answers carry it, with the person's own role. */
+function fjordkraftBygg(role: number): Json {
+  return {
+    OrganizationNumber: "912345678",
+    CompanyName: "Fjordkraft Bygg AS",
+    CompanyUserRole: role,
+    CompanyId: "4411",
+    Companies: [{ Id: "4411", Name: "Fjordkraft Bygg AS", CompanyUserRole: role }],
+    AccountAdministrator: null,
+  };
+}
+
+const NORDMANN_ADDRESS: AddressSpec = { line1: "Kongsvegen 7", postalCode: "7030", city: "Trondheim" };
+
+const NORDMANN_BILLING: BillingGroupSpec = {
+  id: "8800103",
+  name: "Kari Nordmann",
+  billingType: POST_PAID,
+  ownerUserId: "700103",
+  accountId: "9900103",
+  balance: 0.0,
+  startDate: "2019-08-12T00:00:00",
+  subscriptionId: KARI,
+  invoiceAddress: { ...NORDMANN_ADDRESS, email: "kari.nordmann@epost.no", firstName: "Kari", lastName: "Nordmann" },
+};
+
+const FJORDKRAFT_ADDRESS: AddressSpec = {
+  line1: "Sjøgata 21",
+  line2: "Postboks 340",
+  postalCode: "5003",
+  city: "Bergen",
+};
+
+const FJORDKRAFT_BILLING: BillingGroupSpec = {
+  id: "8800107",
+  name: "Fjordkraft Bygg AS",
+  billingType: POST_PAID,
+  ownerUserId: "700107",
+  accountId: "9904411",
+  balance: 0.0,
+  startDate: "2021-09-01T00:00:00",
+  subscriptionId: EVA,
+  invoiceAddress: {
+    ...FJORDKRAFT_ADDRESS,
+    email: "faktura@fjordkraftbygg.no",
+    firstName: "Eva",
+    lastName: "Strand",
+    company: "Fjordkraft Bygg AS",
+  },
+};
+
+// Test data only: the identity numbers, PINs and PUKs below belong to nobody.
+const customers: Readonly<Record<string, CustomerSpec>> = {
+  [INGRID]: {
+    subscriptionId: INGRID,
+    userId: "700101",
+    phoneNumber: "41000001",
+    email: "ingrid.hansen@epost.no",
+    firstName: "Ingrid",
+    lastName: "Hansen",
+    dateOfBirth: "1986-03-14T00:00:00",
+    gender: FEMALE,
+    personalId: "14038649215",
+    address: { line1: "Storgata 12", line2: "H0302", postalCode: "0155", city: "Oslo" },
+    customerNumber: "1000101",
+    accountId: "9900101",
+    userRole: Role.PrivateOwner,
+    accountRole: OWNER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: true,
+    serviceId: "3300101",
+    subscriptionStart: "2021-04-28T11:51:45",
+    invoiceBillingType: Invoice.EInvoice,
+    eInvoiceReference: "EF-1000101",
+    salesRep: "Nettbutikk",
+    salesStore: "Lumirova nettbutikk",
+    billingGroup: {
+      id: "8800101",
+      name: "Ingrid Hansen",
+      billingType: POST_PAID,
+      ownerUserId: "700101",
+      accountId: "9900101",
+      balance: 0.0,
+      startDate: "2021-04-28T11:51:45",
+      subscriptionId: INGRID,
+      invoiceAddress: {
+        line1: "Storgata 12",
+        line2: "H0302",
+        postalCode: "0155",
+        city: "Oslo",
+        email: "ingrid.hansen@epost.no",
+        firstName: "Ingrid",
+        lastName: "Hansen",
+      },
+    },
+    sim: {
+      id: 660101,
+      icc: "8947080012300001018",
+      type: 0,
+      pin1: "4821",
+      puk1: "19374628",
+      pin2: "7310",
+      puk2: "55029183",
+      createdDate: "2021-04-26T09:12:00",
+      portingDate: "2021-04-28T06:00:00Z",
+    },
+    userConfig: userConfig({ isOwner: true, canAddFamilyMember: true }),
+    webShopDiscount: {
+      Id: 61001,
+      Name: "Velkomstrabatt i nettbutikken",
+      Description: "1 000 kr i rabatt på ny mobil det første året",
+      StartDate: "2024-01-01T00:00:00",
+      EndDate: "2024-12-31T23:59:59",
+      IsActive: true,
+      DiscountCost: { CostWithoutVat: 800.0, CostVat: 200.0 },
+      DiscountVariant: 1,
+      MinimalProductCost: { CostWithoutVat: 2400.0, CostVat: 600.0 },
+      DiscountType: 0,
+    },
+  },
+  [JONAS]: {
+    subscriptionId: JONAS,
+    userId: "700102",
+    phoneNumber: "41000002",
+    email: "jonas.berg@epost.no",
+    firstName: "Jonas",
+    lastName: "Berg",
+    dateOfBirth: "2003-10-02T00:00:00",
+    gender: MALE,
+    personalId: "02100361873",
+    address: { line1: "Nedre Slottsgate 4", postalCode: "0157", city: "Oslo" },
+    customerNumber: "1000102",
+    accountId: "9900102",
+    userRole: Role.PrivateUser,
+    accountRole: USER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300102",
+    subscriptionStart: "2022-08-22T08:05:31",
+    invoiceBillingType: Invoice.Email,
+    salesRep: "Kundeservice",
+    salesStore: "Lumirova kundeservice",
+    // Paid by his mother, Hilde Berg, who is no demo customer.
+    billingGroup: {
+      id: "8800102",
+      name: "Hilde Berg",
+      billingType: POST_PAID,
+      ownerUserId: "700120",
+      accountId: "9900102",
+      balance: 0.0,
+      startDate: "2022-08-22T08:05:31",
+      subscriptionId: JONAS,
+      invoiceAddress: {
+        line1: "Bjørnstjerne Bjørnsons gate 18",
+        postalCode: "3044",
+        city: "Drammen",
+        email: "hilde.berg@epost.no",
+        firstName: "Hilde",
+        lastName: "Berg",
+      },
+    },
+    sim: {
+      id: 660102,
+      icc: "8947080012300001026",
+      type: 0,
+      pin1: "2468",
+      puk1: "80716254",
+      pin2: "1357",
+      puk2: "33918470",
+      createdDate: "2022-08-20T14:03:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: false }),
+  },
+  [KARI]: {
+    subscriptionId: KARI,
+    userId: "700103",
+    phoneNumber: "41000003",
+    email: "kari.nordmann@epost.no",
+    firstName: "Kari",
+    lastName: "Nordmann",
+    dateOfBirth: "1979-06-21T00:00:00",
+    gender: FEMALE,
+    personalId: "21067938416",
+    address: NORDMANN_ADDRESS,
+    customerNumber: "1000103",
+    accountId: "9900103",
+    userRole: Role.PelmoOwner,
+    accountRole: OWNER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: true,
+    serviceId: "3300103",
+    subscriptionStart: "2019-08-12T00:00:00",
+    invoiceBillingType: Invoice.AutoGiroAndEInvoice,
+    eInvoiceReference: "EF-1000103",
+    salesRep: "Butikk",
+    salesStore: "Lumirova Solsiden",
+    billingGroup: NORDMANN_BILLING,
+    sim: {
+      id: 660103,
+      icc: "8947080012300001034",
+      type: 0,
+      pin1: "9135",
+      puk1: "46281937",
+      pin2: "8642",
+      puk2: "10592846",
+      createdDate: "2019-08-09T10:40:00",
+      portingDate: "2019-08-12T06:00:00Z",
+    },
+    userConfig: userConfig({
+      isOwner: true,
+      canAddFamilyMember: true,
+      showFamilyPrices: true,
+      displayFamilyPage: true,
+    }),
+    phone2: "73100203",
+  },
+  [OLA]: {
+    subscriptionId: OLA,
+    userId: "700104",
+    phoneNumber: "41000004",
+    email: "ola.nordmann@epost.no",
+    firstName: "Ola",
+    lastName: "Nordmann",
+    dateOfBirth: "1977-01-09T00:00:00",
+    gender: MALE,
+    personalId: "09017729451",
+    address: NORDMANN_ADDRESS,
+    customerNumber: "1000104",
+    accountId: "9900103",
+    userRole: Role.PelmoUser,
+    accountRole: USER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300104",
+    subscriptionStart: "2020-06-02T08:05:00",
+    invoiceBillingType: Invoice.AutoGiroAndEInvoice,
+    salesRep: "Butikk",
+    salesStore: "Lumirova Solsiden",
+    billingGroup: NORDMANN_BILLING,
+    sim: {
+      id: 660104,
+      icc: "8947080012300001042",
+      type: 0,
+      pin1: "3070",
+      puk1: "62840175",
+      pin2: "5191",
+      puk2: "27730596",
+      createdDate: "2020-05-29T15:20:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: false, displayFamilyPage: true }),
+  },
+  [EMMA]: {
+    subscriptionId: EMMA,
+    userId: FAMILY_CHILD.userId,
+    phoneNumber: FAMILY_CHILD.phoneNumber,
+    email: "",
+    firstName: "Emma",
+    lastName: "Nordmann",
+    dateOfBirth: "2012-11-03T00:00:00",
+    gender: FEMALE,
+    personalId: "03111259827",
+    address: NORDMANN_ADDRESS,
+    customerNumber: "1000131",
+    accountId: "9900103",
+    userRole: Role.PelmoUser,
+    accountRole: USER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300131",
+    subscriptionStart: "2022-11-03T12:00:00",
+    invoiceBillingType: Invoice.AutoGiroAndEInvoice,
+    salesRep: "Min side",
+    salesStore: "Lumirova app",
+    billingGroup: NORDMANN_BILLING,
+    sim: {
+      id: 660131,
+      icc: "8947080012300001315",
+      type: 0,
+      pin1: "6604",
+      puk1: "91827364",
+      pin2: "4417",
+      puk2: "73645518",
+      createdDate: "2022-11-01T09:00:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: false, canChangeRatePlan: false, displayFamilyPage: true }),
+  },
+  [SOFIE]: {
+    subscriptionId: SOFIE,
+    userId: "700105",
+    phoneNumber: "41000005",
+    email: "sofie.lie@epost.no",
+    firstName: "Sofie",
+    lastName: "Lie",
+    dateOfBirth: "1998-04-30T00:00:00",
+    gender: FEMALE,
+    personalId: "30049817264",
+    address: { line1: "Kirkegata 3", postalCode: "4006", city: "Stavanger" },
+    customerNumber: "1000105",
+    accountId: "9900105",
+    userRole: Role.PrivateOwner,
+    accountRole: OWNER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: true,
+    serviceId: "3300105",
+    subscriptionStart: "2022-11-30T21:14:00",
+    invoiceBillingType: Invoice.Print,
+    salesRep: "Forhandler",
+    salesStore: "Narvesen Stavanger S",
+    billingGroup: {
+      id: "8800105",
+      name: "Sofie Lie",
+      billingType: PRE_PAID,
+      ownerUserId: "700105",
+      accountId: "9900105",
+      balance: -235.5,
+      startDate: "2022-11-30T21:14:00",
+      subscriptionId: SOFIE,
+      invoiceAddress: {
+        line1: "Kirkegata 3",
+        postalCode: "4006",
+        city: "Stavanger",
+        email: "sofie.lie@epost.no",
+        firstName: "Sofie",
+        lastName: "Lie",
+      },
+    },
+    sim: {
+      id: 660105,
+      icc: "8947080012300001059",
+      type: 0,
+      pin1: "1199",
+      puk1: "58203716",
+      pin2: "2288",
+      puk2: "90461827",
+      createdDate: "2022-11-28T08:00:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: true, isPrepaid: true, canChangeRatePlan: false, extraAbroad: false }),
+  },
+  [MAGNUS]: {
+    subscriptionId: MAGNUS,
+    userId: "700106",
+    phoneNumber: "41000006",
+    email: "magnus.dahl@epost.no",
+    firstName: "Magnus",
+    lastName: "Dahl",
+    dateOfBirth: "1969-12-05T00:00:00",
+    gender: MALE,
+    personalId: "05126938150",
+    address: { line1: "Fjellstua 2", postalCode: "2624", city: "Lillehammer" },
+    customerNumber: "1000106",
+    accountId: "9900106",
+    userRole: Role.MobileBroadbandOwner,
+    accountRole: OWNER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: true,
+    serviceId: "3300106",
+    subscriptionStart: "2020-03-16T00:00:00",
+    invoiceBillingType: Invoice.Email,
+    salesRep: "Nettbutikk",
+    salesStore: "Lumirova nettbutikk",
+    billingGroup: {
+      id: "8800106",
+      name: "Magnus Dahl",
+      billingType: POST_PAID,
+      ownerUserId: "700106",
+      accountId: "9900106",
+      balance: 0.0,
+      startDate: "2020-03-16T00:00:00",
+      subscriptionId: MAGNUS,
+      invoiceAddress: {
+        line1: "Fjellstua 2",
+        postalCode: "2624",
+        city: "Lillehammer",
+        email: "magnus.dahl@epost.no",
+        firstName: "Magnus",
+        lastName: "Dahl",
+      },
+    },
+    sim: {
+      id: 660106,
+      icc: "8947080012300001067",
+      type: 2,
+      pin1: "0000",
+      puk1: "84019275",
+      pin2: "0000",
+      puk2: "61928374",
+      createdDate: "2020-03-12T13:30:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: true, plenimark: false, mobileBroadBand: true, extraAbroad: false }),
+  },
+  [EVA]: {
+    subscriptionId: EVA,
+    userId: "700107",
+    phoneNumber: "41000007",
+    email: "eva.strand@fjordkraftbygg.no",
+    firstName: "Eva",
+    lastName: "Strand",
+    dateOfBirth: "1983-09-17T00:00:00",
+    gender: FEMALE,
+    personalId: "17098327345",
+    address: FJORDKRAFT_ADDRESS,
+    customerNumber: "2004411",
+    accountId: "9904411",
+    userRole: Role.CompanyAdministrator,
+    accountRole: USER,
+    accountType: COMPANY,
+    isReceiveEmailInfo: true,
+    serviceId: "3300107",
+    subscriptionStart: "2021-09-13T09:57:29",
+    invoiceBillingType: Invoice.EhfInvoice,
+    salesRep: "Bedriftssalg",
+    salesStore: "Lumirova Bedrift",
+    billingGroup: FJORDKRAFT_BILLING,
+    sim: {
+      id: 660107,
+      icc: "8947080012300001075",
+      type: 0,
+      pin1: "5150",
+      puk1: "37481920",
+      pin2: "6262",
+      puk2: "48192637",
+      createdDate: "2021-09-10T11:00:00",
+      portingDate: "2021-09-13T06:00:00Z",
+    },
+    userConfig: userConfig({ isOwner: false, plenimark: false, displayCompanyPage: true }),
+    company: fjordkraftBygg(COMPANY_ADMINISTRATOR),
+    phone2: "55300107",
+  },
+  [HENRIK]: {
+    subscriptionId: HENRIK,
+    userId: "700108",
+    phoneNumber: "41000008",
+    email: "henrik.moe@fjordkraftbygg.no",
+    firstName: "Henrik",
+    lastName: "Moe",
+    dateOfBirth: "1991-02-26T00:00:00",
+    gender: MALE,
+    personalId: "26029141872",
+    address: { line1: "Lyderhorn 14", postalCode: "5171", city: "Loddefjord" },
+    customerNumber: "2004411",
+    accountId: "9904411",
+    userRole: Role.CompanySubscriptionUser,
+    accountRole: USER,
+    accountType: COMPANY,
+    isReceiveEmailInfo: false,
+    serviceId: "3300108",
+    subscriptionStart: "2021-10-01T00:00:00",
+    invoiceBillingType: Invoice.EhfInvoice,
+    salesRep: "Bedriftssalg",
+    salesStore: "Lumirova Bedrift",
+    billingGroup: FJORDKRAFT_BILLING,
+    sim: {
+      id: 660108,
+      icc: "8947080012300001083",
+      type: 0,
+      pin1: "7777",
+      puk1: "29384756",
+      pin2: "8888",
+      puk2: "56473829",
+      createdDate: "2021-09-28T10:15:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: false, canChangeRatePlan: false, plenimark: false, displayCompanyPage: true }),
+    company: fjordkraftBygg(COMPANY_SUBSCRIPTION_USER),
+  },
+};
+
+/** Emma's memberships and campaigns: she shares the family's campaign and collects no points. */
+function feeDiscountCampaignsOf(subscriptionId: string): readonly Json[] {
+  if (subscriptionId !== EMMA) return feeDiscountCampaignsBySubscription[subscriptionId] ?? [];
+  return (feeDiscountCampaignsBySubscription[OLA] ?? []).map((campaign) => ({
+    ...campaign,
+    SubscriptionCampaignId: 880131,
+  }));
+}
+
+function campaignDiscountThisYearOf(subscriptionId: string): readonly Json[] {
+  return campaignDiscountThisYearBySubscription[subscriptionId === EMMA ? OLA : subscriptionId] ?? [];
+}
+
+interface Members {
+  family: readonly Json[];
+  mobileBroadBand: readonly Json[];
+  /**
+   * Whether the person's national identity number and SIM codes are sent:
+   * not for the other members in the answer of a user who is no owner.
+   */
+  withSecrets: boolean;
+}
+
+const NO_MEMBERS: Members = { family: [], mobileBroadBand: [], withSecrets: true };
+
+/** One complete customer object, keys in the order of the customer API. */
+function customerObject(spec: CustomerSpec, members: Members = NO_MEMBERS): Json {
+  return {
+    PhoneNumber: spec.phoneNumber,
+    Email: spec.email === "" ? null : spec.email,
+    FirstName: spec.firstName,
+    LastName: spec.lastName,
+    DateOfBirth: spec.dateOfBirth,
+    Address: address(spec.address),
+    UserId: spec.userId,
+    CustomerNumber: spec.customerNumber,
+    SimCard: simCard(spec.sim, members.withSecrets),
+    Subscription: subscription(spec),
+    IsReceiveEmailInfo: spec.isReceiveEmailInfo,
+    FamilyUserInfos: members.family,
+    MobileBroadBandUserInfos: members.mobileBroadBand,
+    PlenimarkMember: plenimarkMembersBySubscription[spec.subscriptionId] ?? null,
+    ActiveMarketingCampaigns: activeMarketingCampaignsBySubscription[spec.subscriptionId] ?? [],
+    UserConfig: spec.userConfig,
+    UserRole: spec.userRole,
+    AccountId: spec.accountId,
+    Company: spec.company ?? null,
+    AccountRole: spec.accountRole,
+    Campaigns: feeDiscountCampaignsOf(spec.subscriptionId),
+    CampaignDiscountThisYear: campaignDiscountThisYearOf(spec.subscriptionId),
+    AccountType: spec.accountType,
+    Gender: spec.gender,
+    Phone1: spec.phoneNumber,
+    Phone2: spec.phone2 ?? null,
+    Phone3: null,
+    WebShopDiscount: spec.webShopDiscount ?? null,
+    PersonalId: members.withSecrets ? spec.personalId : null,
+  };
+}
+
+function spec(subscriptionId: string): CustomerSpec {
+  const customer = customers[subscriptionId];
+  if (customer === undefined) throw new Error(`No customer with subscription ${subscriptionId}`);
+  return customer;
+}
+
+/** The subscriptions of each family, the owner first; the family lists hold the customer too. */
+const families: readonly (readonly string[])[] = [[KARI, OLA, EMMA]];
+
+function familyOf(subscriptionId: string): readonly string[] {
+  return families.find((family) => family.includes(subscriptionId)) ?? [subscriptionId];
+}
+
+/** The mobile-broadband subscriptions a customer owns, the customer's own first. */
+const mobileBroadBandGroups: Readonly<Record<string, readonly string[]>> = {
+  [MAGNUS]: [MAGNUS],
+};
+
+/** The subscriptions that have a customer answer: the demo customers and Emma. */
+export const userInfoSubscriptionIds: readonly string[] = Object.keys(customers);
+
+/** The light user info of a subscription: the customer alone; null for an unknown subscription. */
+export function lightUserInfo(subscriptionId: string): Json | null {
+  const customer = customers[subscriptionId];
+  return customer === undefined ? null : customerObject(customer);
+}
+
+/**
+ * The full user info of a subscription: with the family's members (the
+ * customer among them) and the mobile-broadband group. An owner's answer
+ * carries the members' identity numbers and SIM codes, a user's answer only
+ * the user's own.
+ */
+export function fullUserInfo(subscriptionId: string): Json | null {
+  const customer = customers[subscriptionId];
+  if (customer === undefined) return null;
+  const isOwner = customer.accountRole === OWNER;
+  const member = (id: string) =>
+    customerObject(spec(id), { ...NO_MEMBERS, withSecrets: isOwner || id === subscriptionId });
+  return customerObject(customer, {
+    family: familyOf(subscriptionId).map(member),
+    mobileBroadBand: (mobileBroadBandGroups[subscriptionId] ?? []).map(member),
+    withSecrets: true,
+  });
+}
+
+/** Each family member's insurance and partner number, for the full user records. */
+const memberExtras: Readonly<Record<string, Json>> = {
+  [KARI]: {
+    NorwegianRewardNumber: "NR-4471190033",
+    PhoneInsurance: {
+      Id: 47001,
+      PhoneInsuranceType: {
+        Id: 12,
+        Name: "Mobilforsikring Pluss",
+        ProductSku: "INS-PLUS-2023",
+        ProductOptionId: "201706091151367071",
+      },
+      Status: 1,
+      StartDate: "2023-03-01T00:00:00",
+      PproductId: 880412,
+      Imei: "356938035643809",
+      OldImei: "353918057381224",
+      ChangedDate: "2023-09-14T16:22:10",
+    },
+  },
+};
+
+/**
+ * A member's full user record as the family answer lists it: the member's
+ * own keys first ("Usage" is the family answer's to fill), then the customer
+ * object. The back end never sends a password here.
+ */
+export function familyMemberUserRecord(subscriptionId: string): Json | null {
+  const customer = customers[subscriptionId];
+  if (customer === undefined) return null;
+  const extras = memberExtras[subscriptionId] ?? {};
+  return {
+    Password: null,
+    NorwegianRewardNumber: extras.NorwegianRewardNumber ?? null,
+    Usage: null,
+    IsAppUser: {
+      Id: customer.userId,
+      PhoneNumber: customer.phoneNumber,
+      LastLoggedInDate: subscriptionId === EMMA ? null : "2024-03-20T18:04:11Z",
+    },
+    PhoneInsurance: extras.PhoneInsurance ?? null,
+    ...customerObject(customer),
+  };
+}

@@ -1,0 +1,62 @@
+import { LuImage } from "../atoms/lu_image";
+import { LuImageTwoTextRightTextTile } from "./lu_tiles";
+import styles from "./lu_warning_icon_two_text_right_arrow.module.css";
+
+export enum WarningSeverity {
+  RED,
+  YELLOW,
+  YELLOW_SMILE,
+  YELLOW_STAR,
+  BLUE_SMILE,
+  BLUE,
+}
+
+const WARNING_PICTURES: Record<WarningSeverity, string> = {
+  [WarningSeverity.RED]: "images/warning_pink.svg",
+  [WarningSeverity.YELLOW]: "images/warning_yellow.svg",
+  [WarningSeverity.YELLOW_SMILE]: "images/warning_yellow_smile.svg",
+  [WarningSeverity.YELLOW_STAR]: "images/warning_yellow_star.svg",
+  [WarningSeverity.BLUE_SMILE]: "images/warning_blue_smile.svg",
+  [WarningSeverity.BLUE]: "images/warning_blue.svg",
+};
+
+/** The picture of a severity; no severity shows the green one. */
+export function warningIcon(severity: WarningSeverity | null | undefined): string {
+  return severity == null ? "images/warning_green.svg" : WARNING_PICTURES[severity];
+}
+
+export interface LuWarningIconTwoTextRightArrowProps {
+  isShimmering?: boolean;
+  title: string;
+  text?: string | null;
+  hasWeakText?: boolean;
+  onTap?: (() => void) | null;
+  severity?: WarningSeverity | null;
+}
+
+/** A notice card with its severity's picture overlapping the card's left edge. */
+export function LuWarningIconTwoTextRightArrow({
+  isShimmering = false,
+  title,
+  text,
+  hasWeakText = false,
+  onTap,
+  severity,
+}: LuWarningIconTwoTextRightArrowProps) {
+  return (
+    <div className={styles.stack} data-lu-warning={warningIcon(severity)}>
+      <div className={styles.card}>
+        <LuImageTwoTextRightTextTile
+          title={title}
+          onTap={onTap}
+          isShimmering={isShimmering}
+          text={text}
+          hasWeakText={hasWeakText}
+        />
+      </div>
+      <div className={styles.picture} aria-hidden="true">
+        <LuImage imagePath={warningIcon(severity)} width={32} />
+      </div>
+    </div>
+  );
+}

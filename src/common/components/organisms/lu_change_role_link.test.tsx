@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeMedia, media } from "../../../platform/media";
+import { Platform } from "../../../platform/platform";
+import { t } from "../../extensions/string_extensions";
+import { CompanyUserRole } from "../../models/user/company_user_role";
+import { AppRole, AppRoleKeys, AppRoleService } from "../../services/app_role_service";
+import { HiveBox, HiveService } from "../../services/hive_service";
+import { IdentityKeys } from "../../services/identity_service";
+import { roleTestUser, type RoleTestUser, testCompany } from "../../services/role_test_fixtures";
+import { LuChangeRoleLink } from "./lu_change_role_link";
+import { modalStack } from "./lu_modal_host";
+
+beforeEach(async () => {
+  await HiveService.initialize();
+});
+
+afterEach(() => {
+  AppRoleService.useShell(null);
+  act(() => {
+    modalStack.resetForTests();
+  });
+});
+
+async function signIn(user: RoleTestUser) {
+  await HiveService.put(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo, user);
+  await HiveService.put(HiveBox.Identity, IdentityKeys.subscriptionId, user.subscriptionId);
+  await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
+}
+
+const privateAndAdmin = () =>
+  roleTestUser({
+    subscriptionId: "100",
+    firstName: "Kari",
+    isPrivate: true,
+    company: testCompany(CompanyUserRole.CompanyAdministrator, [
+      ["1", "Alfa AS", CompanyUserRole.CompanyAdministrator],
+    ]),
+  });
+
+describe("LuChangeRoleLink", () => {
+  it("is not drawn for a private customer with no other role", async () => {
+    Platform.override("ios");
+    await signIn(roleTestUser({ subscriptionId: "100", isPrivate: true }));
+    const { container } = render(<LuChangeRoleLink />);
+    expect(container.innerHTML).toBe("");
+  });
+
+  it.each([
+    [991, true],
+    [992, false],
+  ])("in the web edition on a display %i wide is drawn: %s", async (width, drawn) => {
+    media.use(new FakeMedia(width));
+    await signIn(privateAndAdmin());
+    const { container } = render(<LuChangeRoleLink />);
+    expect(container.querySelector("[data-lu-change-role-link]") !== null).toBe(drawn);
+  });
+
+  it("opens the sheet of the user's roles, the current one ticked, and switches on a tap", async () => {
+    Platform.override("android");
+    media.use(new FakeMedia(400, 1000));
+    const calls: string[] = [];
+    AppRoleService.useShell({
+      getLightUserInfo: () => Promise.reject(new Error("not used")),
+      reloadForRole: (role) => {
+        calls.push(`reload ${String(role)}`);
+        return Promise.resolve();
+      },
+      resetPages: () => Promise.resolve(),
+      popRoot: () => {
+        calls.push("pop");
+        modalStack.closeTop();
+      },
+    });
+    await signIn(privateAndAdmin());
+    render(<LuChangeRoleLink />);
+    await userEvent.click(screen.getByRole("link", { name: new RegExp(t("choose_role_page_role_selfcare_private")) }));
+    const sheet = await screen.findByRole("dialog", { name: t("choose_role_page_header") });
+    const roles = [...sheet.querySelectorAll("[data-lu-flat-square-panel]")];
+    expect([
+      roles.map((role) => role.querySelector("[data-lu-icon='59652']") !== null),
+      sheet.querySelector<HTMLElement>("[data-lu-bottom-sheet]")?.style.height,
+    ]).toEqual([[true, false, false], "900px"]);
+
+    await userEvent.click(screen.getByRole("button", { name: /Alfa AS/ }));
+    await waitFor(() => {
+      expect(calls).toEqual(["pop", `reload ${String(AppRole.LUMIROVA_COMPANY_ADMIN)}`]);
+    });
+  });
+});

@@ -1,0 +1,238 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import { Platform } from "../../../platform/platform";
+import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH, useMediaContext } from "../../helpers/media_helper";
+import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
+import { LuFlatSquarePanel } from "../atoms/lu_flat_square_panel";
+import { LuLine } from "../atoms/lu_line";
+import { LuPanel } from "../atoms/lu_panel";
+import { LuSpace } from "../atoms/lu_space";
+import { LuPalette } from "../lu_design";
+import { LuContainer, LuContainerAlignment } from "./lu_container";
+import styles from "./lu_lists.module.css";
+
+// Lists of views the page has built. A view the page leaves out (null,
+// false, an empty condition) takes no place in any of them.
+
+/** The views of a list, each with its own key. */
+function listItems(children: ReactNode): { key: string; view: ReactNode }[] {
+  return Children.toArray(children).map((view, index) => ({
+    key: isValidElement(view) && view.key !== null ? view.key : String(index),
+    view,
+  }));
+}
+
+/**
+ * The buttons at the end of a page, 16 apart; a button that draws nothing
+ * (also one whose observer shows nothing just now) leaves no gap. After the
+ * last button comes a space of 16 in the phone app and on a narrow web
+ * screen only.
+ */
+export function LuButtonList({ children }: { children?: ReactNode }) {
+  const { width } = useMediaContext();
+  const trailing = Platform.isPhone || width < SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH;
+  return (
+    <div
+      className={trailing ? `${styles.buttonList} ${styles.trailingSpace}` : styles.buttonList}
+      data-lu-button-list={trailing ? "trailing-space" : ""}
+    >
+      {listItems(children).map(({ key, view }) => (
+        <div key={key} className={styles.buttonItem}>
+          {view}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The action a row of a flat list hands on: its own `onTap`, read from its props. */
+function rowAction(view: ReactNode): () => void {
+  if (isValidElement<{ onTap?: unknown }>(view) && "onTap" in view.props) {
+    const onTap = view.props.onTap;
+    return () => {
+      if (typeof onTap === "function") (onTap as () => void)();
+    };
+  }
+  return () => {
+    console.debug("onTap not supported on component in LuFlatList");
+  };
+}
+
+/**
+ * The row's own tap goes to the list row, so the two do not both react to
+ * one press and the row is one control for screen readers.
+ */
+function withoutOwnTap(view: ReactNode): ReactNode {
+  if (isValidElement<{ onTap?: unknown }>(view) && "onTap" in view.props) {
+    return cloneElement(view as ReactElement<{ onTap?: unknown }>, { onTap: null });
+  }
+  return view;
+}
+
+export interface LuFlatListProps {
+  children?: ReactNode;
+  isShimmering?: boolean;
+  noFirstLine?: boolean;
+  /** No line under the last row. */
+  noLastLine?: boolean;
+  /** The rows are not pressable; their own actions stay theirs. */
+  noTap?: boolean;
+  showWebSideBorders?: boolean;
+  useTransparentBackground?: boolean;
+}
+
+/** Flat pressable rows between grey lines; a press on a row runs the row's own `onTap`. */
+export function LuFlatList({
+  children,
+  isShimmering = false,
+  noFirstLine = false,
+  noLastLine = false,
+  noTap = false,
+  showWebSideBorders = true,
+  useTransparentBackground = false,
+}: LuFlatListProps) {
+  const items = listItems(children);
+  if (items.length === 0) return null;
+  return (
+    <div className={styles.column} data-lu-flat-list="">
+      {!noFirstLine && <LuLine />}
+      {items.map(({ key, view }, index) => {
+        const isLast = index === items.length - 1;
+        return (
+          <LuFlatSquarePanel
+            key={key}
+            isFirst={false}
+            isLast={isLast}
+            useTransparentBackground={useTransparentBackground}
+            isShimmering={isShimmering}
+            showWebSideBorders={showWebSideBorders}
+            noLastLine={noLastLine && isLast}
+            borderColor={LuPalette.lightGrey}
+            showLines
+            onTap={noTap ? null : rowAction(view)}
+          >
+            {noTap ? view : withoutOwnTap(view)}
+          </LuFlatSquarePanel>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The views in one outlined rounded box, with light lines between them; nothing for no views. */
+export function LuFlatRoundedList({
+  children,
+  isShimmering = false,
+}: {
+  children?: ReactNode;
+  isShimmering?: boolean;
+}) {
+  const items = listItems(children);
+  if (items.length === 0) return null;
+  return (
+    <LuFlatRoundedPanel
+      backgroundColor={LuPalette.transparent}
+      borderColor={LuPalette.grey}
+      borderWidth={1}
+      isShimmering={isShimmering}
+    >
+      <div className={styles.column}>
+        {items.map(({ key, view }, index) => (
+          <div key={key}>
+            {view}
+            {index < items.length - 1 && <LuLine />}
+          </div>
+        ))}
+      </div>
+    </LuFlatRoundedPanel>
+  );
+}
+
+/** The views in one white rounded box, with inset grey lines between them; the box shows also when empty. */
+export function LuRoundedList({ children }: { children?: ReactNode }) {
+  const items = listItems(children);
+  return (
+    <LuFlatRoundedPanel backgroundColor={LuPalette.white} borderColor={LuPalette.grey} borderWidth={1}>
+      <div className={styles.column} data-lu-rounded-list="">
+        {items.map(({ key, view }, index) => (
+          <div key={key}>
+            {view}
+            {index < items.length - 1 && <span className={styles.roundedLine} aria-hidden="true" />}
+          </div>
+        ))}
+      </div>
+    </LuFlatRoundedPanel>
+  );
+}
+
+/** A column as wide as its widest view, every view stretched to that width. */
+export function LuIntrinsicWidthColumn({ children }: { children?: ReactNode }) {
+  return (
+    <div className={styles.intrinsicWidth} data-lu-intrinsic-width="">
+      {listItems(children).map(({ key, view }) => (
+        <div key={key}>{view}</div>
+      ))}
+    </div>
+  );
+}
+
+export interface LuPanelWidgetWithListProps {
+  /** Drawn under a line at the foot of the card, unless `showChildrenBottomLine` is off. */
+  bottom: ReactNode;
+  children?: ReactNode;
+  topChild?: ReactNode;
+  topChildBottomPadding?: number;
+  bottomTopPadding?: number;
+  /** A line above the first view too. */
+  showChildrenTopLine?: boolean;
+  /** The bottom section; without it the bottom view is not drawn. */
+  showChildrenBottomLine?: boolean;
+}
+
+/** A card with an optional top view, views separated by lines and a bottom view. */
+export function LuPanelWidgetWithList({
+  bottom,
+  children,
+  topChild,
+  topChildBottomPadding = 16,
+  bottomTopPadding = 16,
+  showChildrenTopLine = false,
+  showChildrenBottomLine = true,
+}: LuPanelWidgetWithListProps) {
+  const items = listItems(children);
+  const hasTop = topChild !== undefined && topChild !== null;
+  return (
+    // The card is as wide as its content, and its content, a centred container, takes the whole width.
+    <LuPanel hideRightIcon spaceBelow>
+      <div className={styles.panelContent}>
+        <LuContainer bottomPadding={0}>
+          <div className={styles.column}>
+            {hasTop && (
+              <LuContainer
+                noSidePadding
+                noTopPadding
+                alignment={LuContainerAlignment.CENTER_LEFT}
+                bottomPadding={topChildBottomPadding}
+              >
+                {topChild}
+              </LuContainer>
+            )}
+            {items.map(({ key, view }, index) => (
+              <div key={key} className={showChildrenTopLine || index > 0 ? styles.lineAbove : undefined}>
+                {view}
+              </div>
+            ))}
+            {showChildrenBottomLine && (
+              <div className={styles.lineAbove}>
+                <LuSpace height={bottomTopPadding} />
+                <LuContainer noSidePadding noTopPadding bottomPadding={0}>
+                  {bottom}
+                </LuContainer>
+                <LuSpace height={16} />
+              </div>
+            )}
+          </div>
+        </LuContainer>
+      </div>
+    </LuPanel>
+  );
+}

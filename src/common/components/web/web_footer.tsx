@@ -1,0 +1,377 @@
+import type { ReactNode } from "react";
+import { Platform } from "../../../platform/platform";
+import { urlLauncher } from "../../../platform/url_launcher";
+import { t, tk } from "../../extensions/string_extensions";
+import { MediaHelper, useMediaContext } from "../../helpers/media_helper";
+import type { Binding } from "../../navigation/lu_controller";
+import { NavigateHelper } from "../../navigation/navigate_helper";
+import type { RouteWithParameters } from "../../navigation/route_helper";
+import { LuUrls } from "../../resources/lu_urls";
+import { AppRole, AppRoleService } from "../../services/app_role_service";
+import { DEZudezidoz } from "../../services/dezudezidoz";
+import { HiveBox, HiveService } from "../../services/hive_service";
+import { LuIcon, LuIconSize } from "../atoms/lu_icon";
+import { LuGlyph } from "../atoms/lu_icon_glyphs";
+import { LuImage, LuImageAlignment, LuImageFit } from "../atoms/lu_image";
+import { LuLink } from "../atoms/lu_link";
+import { LuSpace } from "../atoms/lu_space";
+import { LuText, TextAlignType } from "../atoms/lu_text";
+import { LuPalette, LuTextStyles } from "../lu_design";
+import { WebLogOutButton } from "./web_log_out_button";
+import styles from "./web_footer.module.css";
+
+/** From this window width on, the shortcuts and the contact block stand side by side. */
+export const WIDE_FOOTER_MIN_WIDTH = 1200;
+
+const TRACKING = "?utm_source=lumirovaApp&utm_medium=appClick&utm_campaign=";
+
+/** An in-app page that a footer link opens: its route and, where the page needs one, its binding. */
+export interface WebFooterRoute {
+  readonly route: RouteWithParameters;
+  readonly binding?: Binding;
+}
+
+/**
+ * The route builders of the pages the footer links to. The pages come with
+ * their own issues and register their builders here (`registerWebFooterPages`);
+ * a link whose page has not registered is left out.
+ */
+export interface WebFooterPages {
+  /** `ProfilePage.route` for the signed-in user. */
+  readonly profile?: () => Promise<WebFooterRoute>;
+  /** `InvoiceOverviewPage.route`. */
+  readonly invoiceOverview?: () => Promise<WebFooterRoute>;
+  /** `SendSmsPage.route` with `SendSmsBinding`, for the cached signed-in user. */
+  readonly sendSms?: (user: unknown) => Promise<WebFooterRoute>;
+  /** `GiftDiscountPage.route` with `GiftDiscountBinding`. */
+  readonly giftDiscount?: () => Promise<WebFooterRoute>;
+  /** `ProfileSettingsPage.route` with `ProfileSettingsBinding`, for the cached signed-in user. */
+  readonly profileSettings?: (user: unknown) => Promise<WebFooterRoute>;
+  /** `SupportPage.route`. */
+  readonly support?: () => Promise<WebFooterRoute>;
+}
+
+let registeredPages: WebFooterPages = {};
+
+/** Adds route builders; a builder given again replaces the earlier one. */
+export function registerWebFooterPages(pages: WebFooterPages): void {
+  registeredPages = { ...registeredPages, ...pages };
+}
+
+/** Tests only. */
+export function resetWebFooterPagesForTests(): void {
+  registeredPages = {};
+}
+
+/** One link of the footer. */
+export interface WebFooterColumn {
+  /** The link's translation key, also its analytics id. */
+  readonly id: string;
+  readonly text: string;
+  readonly onTap: () => void;
+  /** Its place in the keyboard order of the wide layout. */
+  readonly focusOrder: number;
+  /** The address the link shows as its target. */
+  readonly uri: string;
+  /** The link leaves the app. */
+  readonly isExternal: boolean;
+}
+
+/** The picture after a link's text: the leave-the-app glyph for an external link. */
+export function linkIcon(column: WebFooterColumn): ReactNode {
+  return column.isExternal ? <ExternalIcon /> : null;
+}
+
+function ExternalIcon() {
+  return (
+    <span className={styles.linkIcon}>
+      <LuIcon icon={LuGlyph.external} luIconSize={LuIconSize.SIZE_16} color={LuPalette.black} />
+    </span>
+  );
+}
+
+function track(id: string): void {
+  new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
+}
+
+function reportFailure(error: unknown): void {
+  console.error("The footer link could not be opened", error);
+}
+
+/** Opens a page of the app on a tab, switching to that tab. */
+function openPage(build: () => Promise<WebFooterRoute>, tabId: number): void {
+  void build()
+    .then(({ route, binding }) =>
+      NavigateHelper.to(route, { ...(binding === undefined ? {} : { binding }), openTab: true, tabId }),
+    )
+    .catch(reportFailure);
+}
+
+/** A web shop address opens beside the app, in a new browser tab. */
+function openWebAddress(url: string): void {
+  urlLauncher.current.openUrl(url, { newWindow: true }).catch(reportFailure);
+}
+
+/**
+ * The selected role and the cached signed-in user, none of either while the
+ * store is not open yet (a page drawn before the start-up opened it).
+ */
+function roleAndUser(): { role: AppRole | null; user: unknown } {
+  try {
+    return {
+      role: AppRoleService.getSelectedAppRole,
+      user: HiveService.get(HiveBox.ProviderCache, "logged-in-user-info"),
+    };
+  } catch {
+    return { role: null, user: null };
+  }
+}
+
+/** The app's own address: in-app links show it as their target. */
+function appUri(): string {
+  return LuUrls.appUrl;
+}
+
+function pageLink(
+  id: string,
+  focusOrder: number,
+  tabId: number,
+  build: (() => Promise<WebFooterRoute>) | undefined,
+): WebFooterColumn[] {
+  if (build === undefined) return [];
+  return [
+    {
+      id,
+      text: t(id),
+      focusOrder,
+      uri: appUri(),
+      isExternal: false,
+      onTap: () => {
+        openPage(build, tabId);
+      },
+    },
+  ];
+}
+
+function shopLink(id: string, focusOrder: number, campaign: string): WebFooterColumn {
+  const uri = LuUrls.lumirovaNetshopUrl + TRACKING + campaign;
+  return {
+    id,
+    text: t(id),
+    focusOrder,
+    uri,
+    isExternal: true,
+    onTap: () => {
+      openWebAddress(uri);
+    },
+  };
+}
+
+/**
+ * The footer's two groups of links for a role and the cached signed-in
+ * user (none when not signed in), in keyboard order.
+ */
+export function webFooterColumns(
+  role: AppRole | null,
+  user: unknown,
+  pages: WebFooterPages,
+): [WebFooterColumn[], WebFooterColumn[]] {
+  const isPrivate = role === AppRole.LUMIROVA_PRIVATE;
+  const isAdmin = role === AppRole.LUMIROVA_COMPANY_ADMIN;
+  const isEmployee = role === AppRole.LUMIROVA_COMPANY_EMPLOYEE;
+  const profileTab = isPrivate ? 5 : 4;
+  const hasUser = user !== null && user !== undefined;
+  const { profile, invoiceOverview, sendSms, giftDiscount, profileSettings } = pages;
+
+  const first: WebFooterColumn[] = [
+    ...(isPrivate || isEmployee ? pageLink(tk("web_footer_your_profile"), 1, profileTab, profile) : []),
+    ...(isPrivate || isAdmin ? pageLink(tk("web_footer_invoice"), 2, 2, invoiceOverview) : []),
+    ...((isPrivate || isEmployee) && hasUser && sendSms !== undefined
+      ? pageLink(tk("web_footer_send_sms"), 3, profileTab, () => sendSms(user))
+      : []),
+    ...(isPrivate ? pageLink(tk("web_footer_bonus_and_discounts"), 4, 3, giftDiscount) : []),
+  ];
+  const second: WebFooterColumn[] = [
+    shopLink(tk("web_footer_buy_phone"), 5, "footer-nettbutikk"),
+    shopLink(tk("web_footer_lumirova_power"), 6, "footer-strom"),
+    ...(isPrivate ? [shopLink(tk("web_footer_recruit_a_friend"), 7, "footer-verving")] : []),
+    ...((isPrivate || isEmployee) && hasUser && profileSettings !== undefined
+      ? pageLink(tk("web_footer_settings"), 8, profileTab, () => profileSettings(user))
+      : []),
+  ];
+  return [first, second];
+}
+
+function FooterLink({ column }: { column: WebFooterColumn }) {
+  return (
+    <div className={styles.link}>
+      <LuLink
+        text={column.text}
+        textStyle={LuTextStyles.size18Regular}
+        showUnderline={false}
+        uri={column.uri}
+        rightIcon={linkIcon(column)}
+        onTap={() => {
+          track(column.id);
+          column.onTap();
+        }}
+      />
+    </div>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <div role="heading" aria-level={2}>
+      <LuText text={text} textStyle={LuTextStyles.size24Bold} topPadding={0} bottomPadding={20} />
+    </div>
+  );
+}
+
+function ContactBlock({ isLarge }: { isLarge: boolean }) {
+  const support = registeredPages.support;
+  const toLumirova = LuUrls.lumirovaNetshopUrl + TRACKING + "footer-lumirova-forside";
+  return (
+    <div className={styles.contact} data-web-footer-contact="">
+      <div className={styles.indented}>
+        {!isLarge && <Title text={t("web_footer_contact_us")} />}
+        <LuText
+          text={t("web_footer_phone_number")}
+          textStyle={isLarge ? LuTextStyles.size24Bold : LuTextStyles.size18Regular}
+          topPadding={0}
+          bottomPadding={20}
+        />
+        <LuText
+          text={t("web_footer_opening_hours_title")}
+          textStyle={LuTextStyles.size18Bold}
+          topPadding={0}
+          bottomPadding={2}
+        />
+        <LuText
+          text={t("web_footer_opening_hours_information")}
+          textStyle={LuTextStyles.size18Regular}
+          topPadding={2}
+          bottomPadding={20}
+        />
+        {support !== undefined && (
+          <LuLink
+            text={t("web_footer_customer_support")}
+            textStyle={LuTextStyles.size18Regular}
+            uri={appUri()}
+            onTap={() => {
+              track("web_footer_customer_support");
+              openPage(support, 4);
+            }}
+          />
+        )}
+      </div>
+      <LuSpace height={36} />
+      <WebLogOutButton />
+      <LuSpace height={36} />
+      <LuLink
+        text={t("web_header_to_lumirova")}
+        showUnderline={false}
+        uri={toLumirova}
+        rightIcon={<ExternalIcon />}
+        onTap={() => {
+          track("web_footer_to_lumirova");
+          openWebAddress(toLumirova);
+        }}
+      />
+    </div>
+  );
+}
+
+function Logo() {
+  return (
+    <LuImage
+      imagePath="images/lumirova_logo.svg"
+      semanticLabel={t("semantics_lu_logo")}
+      width={177.23}
+      alignment={LuImageAlignment.TOP_CENTER}
+      fit={LuImageFit.FIT_WIDTH}
+    />
+  );
+}
+
+/**
+ * The page footer of the web edition: shortcuts to the main pages and the
+ * web shop, the customer-service block with the log-out button, and a band
+ * with the logo. The phone app never shows it.
+ */
+export function WebFooter() {
+  const { width } = useMediaContext();
+  if (!Platform.isWeb) return null;
+  const isLarge = MediaHelper.isLargeDisplay({ width });
+  const isWide = width >= WIDE_FOOTER_MIN_WIDTH;
+  const { role, user } = roleAndUser();
+  const [first, second] = webFooterColumns(role, user, registeredPages);
+
+  const shortcuts = (
+    <nav aria-label={t("web_footer_shortcuts")}>
+      <Title text={t("web_footer_shortcuts")} />
+      {isWide ? (
+        <div className={styles.linkGroups}>
+          <div className={styles.linkColumn}>
+            {first.map((column) => (
+              <FooterLink key={column.id} column={column} />
+            ))}
+          </div>
+          {first.length > 0 && <LuSpace width={150} />}
+          <div className={styles.linkColumn}>
+            {second.map((column) => (
+              <FooterLink key={column.id} column={column} />
+            ))}
+          </div>
+        </div>
+      ) : (
+        <div className={styles.linkColumn}>
+          {[...first, ...second].map((column) => (
+            <FooterLink key={column.id} column={column} />
+          ))}
+        </div>
+      )}
+    </nav>
+  );
+
+  return (
+    <footer className={styles.footer} data-web-footer={isWide ? "wide" : "narrow"}>
+      {isWide ? (
+        <div className={`${styles.block} ${styles.wideBlock}`}>
+          <div className={`${styles.box} ${styles.wideRow}`}>
+            {shortcuts}
+            <ContactBlock isLarge={isLarge} />
+          </div>
+        </div>
+      ) : (
+        <div className={`${styles.block} ${styles.narrowBlock}`}>
+          <div className={styles.indented}>{shortcuts}</div>
+          <ContactBlock isLarge={isLarge} />
+        </div>
+      )}
+      <div
+        className={styles.band}
+        style={{ padding: isLarge ? "44px 50px" : "100px 24px 40px" }}
+        data-web-footer-band=""
+      >
+        {isLarge ? (
+          <div className={`${styles.box} ${styles.bandRow}`}>
+            <Logo />
+            <LuText text={t("web_footer_copyright")} topPadding={0} bottomPadding={0} />
+          </div>
+        ) : (
+          <div className={`${styles.box} ${styles.bandColumn}`}>
+            <Logo />
+            <LuSpace height={20} />
+            <LuText
+              text={t("web_footer_copyright_small")}
+              textAlignType={TextAlignType.CENTER}
+              topPadding={0}
+              bottomPadding={0}
+            />
+          </div>
+        )}
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,55 @@
+import { useState } from "react";
+import { urlLauncher } from "../../../platform/url_launcher";
+import { t } from "../../extensions/string_extensions";
+import { ProgressHelper } from "../../helpers/progress_helper";
+import { LuUrls } from "../../resources/lu_urls";
+import { IdentityService } from "../../services/identity_service";
+import { LuIcon, LuIconSize } from "../atoms/lu_icon";
+import { LuGlyph } from "../atoms/lu_icon_glyphs";
+import { LuText } from "../atoms/lu_text";
+import { LuPalette } from "../lu_design";
+import styles from "./web_log_out_button.module.css";
+
+/** Where the browser goes after signing out: the web site's login page, which leads back to the app. */
+export function webLoginAddress(): string {
+  return LuUrls.lumirovaLoginUrl + "?item=" + LuUrls.appUrl;
+}
+
+/**
+ * Signs out under the spinner and, when that worked, sends the browser to
+ * the web site's login page. A failed sign-out leaves the browser on the
+ * app; the spinner goes away either way.
+ */
+export async function webLogOut(): Promise<void> {
+  await ProgressHelper.show();
+  try {
+    if (await IdentityService.logout()) {
+      await urlLauncher.current.openUrl(webLoginAddress(), { newWindow: false });
+    }
+  } finally {
+    ProgressHelper.hide();
+  }
+}
+
+/** The web edition's log-out button; it is drawn in the page footer only. */
+export function WebLogOutButton() {
+  const [busy, setBusy] = useState(false);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-disabled={busy ? true : undefined}
+      onClick={() => {
+        if (busy) return;
+        setBusy(true);
+        void webLogOut().finally(() => {
+          setBusy(false);
+        });
+      }}
+      data-web-log-out=""
+    >
+      <LuIcon icon={LuGlyph.exit} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} semanticLabelOverride="" />
+      <LuText text={t("web_header_log_out")} isSelectableTextWeb={false} topPadding={0} bottomPadding={0} />
+    </button>
+  );
+}

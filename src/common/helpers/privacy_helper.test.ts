@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { PrivacyHelper } from "./privacy_helper";
+
+describe("PrivacyHelper.maskText", () => {
+  const jwt = "eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiI1NTAwMTAxIn0.c2lnbmF0dXJl";
+
+  it.each([
+    ["a bearer token", "Authorization: Bearer abc.DEF-123_x", "Authorization: Bearer [redacted]"],
+    ["a JWT", "refresh failed for " + jwt, "refresh failed for [redacted]"],
+    [
+      "a password in JSON",
+      '{"UserName":"4790000000","Password":"hemmelig 1"}',
+      '{"UserName":"4790000000","Password":"[redacted]"}',
+    ],
+    [
+      "a password in a form",
+      "grant_type=password&username=47900000&password=s3cret",
+      "grant_type=password&username=47900000&password=[redacted]",
+    ],
+    ["a PIN", "newPin=1234, puk2: 87654321", "newPin=[redacted], puk2: [redacted]"],
+    ["a PUK code in JSON", '{"PukCode": 12345678}', '{"PukCode": [redacted]}'],
+    ["a national identity number", "Ssn 010190 12345 er ugyldig", "Ssn [redacted] er ugyldig"],
+    ["a national identity number in an address", "/personer/01019012345/samtykke", "/personer/[redacted]/samtykke"],
+    ["an access token in a query", "/web?access_token=abc123&x=1", "/web?access_token=[redacted]&x=1"],
+  ])("masks %s", (_case, text, expected) => {
+    expect(PrivacyHelper.maskText(text)).toBe(expected);
+  });
+
+  it.each([
+    ["a phone number", "Fant ikke 47900000"],
+    ["a long subscription id", "/abonnement/123456789012345678"],
+    ["a ten-digit number", "4790000000"],
+    ["an amount", "beløp 199.00 kr"],
+    ["a word containing pin", "shipping=3, spinner: on, mapping=x"],
+    ["a translation key", "sim_pin_change_title"],
+    ["a route with ids", "/faktura/detaljer?subscriptionId=5500101&invoiceId=42"],
+  ])("leaves %s as it is", (_case, text) => {
+    expect(PrivacyHelper.maskText(text)).toBe(text);
+  });
+});
+
+describe("PrivacyHelper.maskJson", () => {
+  it("masks secret members at any depth and in any letter case, and keeps the rest", () => {
+    const body = {
+      UserName: "4790000000",
+      OldPassword: "gammelt",
+      newPASSWORD: "nytt",
+      Sim: { Pin1: "1234", puk2: 87654321, PukCode: "11112222", IccId: "8947000000000000001" },
+      Owners: [{ Ssn: "01019012345", personalId: "01019012345", Name: "Kari" }],
+      auth: { access_token: "abc", refreshToken: "def", token_type: "Bearer" },
+      Shipping: "pin",
+      isPinEnabled: true,
+      Missing: null,
+      Note: "ring meg, fnr 01019012345",
+    };
+    expect(PrivacyHelper.maskJson(body)).toEqual({
+      UserName: "4790000000",
+      OldPassword: "[redacted]",
+      newPASSWORD: "[redacted]",
+      Sim: { Pin1: "[redacted]", puk2: "[redacted]", PukCode: "[redacted]", IccId: "8947000000000000001" },
+      Owners: [{ Ssn: "[redacted]", personalId: "[redacted]", Name: "Kari" }],
+      auth: { access_token: "[redacted]", refreshToken: "[redacted]", token_type: "Bearer" },
+      Shipping: "pin",
+      isPinEnabled: true,
+      Missing: null,
+      Note: "ring meg, fnr [redacted]",
+    });
+    expect(body.OldPassword).toBe("gammelt");
+  });
+
+  it("masks a whole object or list kept under a secret name", () => {
+    expect(PrivacyHelper.maskJson({ password: { value: "x" }, tokens: ["a"], Token: ["a"] })).toEqual({
+      password: "[redacted]",
+      tokens: ["a"],
+      Token: "[redacted]",
+    });
+  });
+});

@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { FeeDiscountCampaign } from "./fee_discount_campaign";
+
+export const FeeDiscountCampaignAdapter = recordAdapter(FeeDiscountCampaign);

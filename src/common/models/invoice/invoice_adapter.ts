@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { Invoice } from "./invoice";
+
+export const InvoiceAdapter = recordAdapter(Invoice);

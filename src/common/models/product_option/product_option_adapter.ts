@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { ProductOption } from "./product_option";
+
+export const ProductOptionAdapter = recordAdapter(ProductOption);

@@ -1,0 +1,7 @@
+import { J, JsonRecord } from "../kernel";
+
+/** The body of a password change. Holds passwords: never log it. */
+export class PasswordUpdateDto extends JsonRecord("PasswordUpdateDto", {
+  oldPassword: J.text("OldPassword"),
+  newPassword: J.text("NewPassword"),
+}) {}

@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { Reward } from "./reward";
+
+export const RewardAdapter = recordAdapter(Reward);

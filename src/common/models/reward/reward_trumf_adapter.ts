@@ -1,0 +1,4 @@
+import { recordAdapter } from "../kernel";
+import { RewardTrumf } from "./reward_trumf";
+
+export const RewardTrumfAdapter = recordAdapter(RewardTrumf);

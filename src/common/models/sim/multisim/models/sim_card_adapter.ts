@@ -1,0 +1,4 @@
+import { recordAdapter } from "../../../kernel";
+import { SimCard } from "./sim_card";
+
+export const SimCardAdapter = recordAdapter(SimCard);

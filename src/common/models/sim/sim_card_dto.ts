@@ -1,0 +1,25 @@
+import { J, JsonRecord, type JsonMap } from "../kernel";
+import { SimCardStatusOldEnum } from "./sim_card_status_old";
+import { SimCardTypeOldEnum } from "./sim_card_type_old";
+
+/**
+ * The subscription's SIM card in the customer answer's older single-SIM form.
+ * `toMap` writes the ICC number under "Icc" and the status under
+ * "SimCardStatus", not under the keys it reads.
+ */
+export class SimCardDto extends JsonRecord("SimCardDto", {
+  id: J.id("Id"),
+  icc: J.text("ICC").writtenAs("Icc"),
+  type: J.enumeration("SimCardType", SimCardTypeOldEnum),
+  pin1: J.text("Pin1"),
+  puk1: J.text("Puk1"),
+  pin2: J.text("Pin2"),
+  puk2: J.text("Puk2"),
+  createdDate: J.date("CreatedDate"),
+  status: J.enumeration("Status", SimCardStatusOldEnum).writtenAs("SimCardStatus"),
+  portingDate: J.date("PortingDate"),
+}) {
+  static fromMap(map: JsonMap): SimCardDto {
+    return new SimCardDto(SimCardDto.valuesFromMap(map));
+  }
+}

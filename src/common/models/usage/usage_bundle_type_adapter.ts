@@ -1,0 +1,4 @@
+import { enumAdapter } from "../kernel";
+import { UsageBundleTypeEnum } from "./usage_bundle_type";
+
+export const UsageBundleTypeAdapter = enumAdapter(UsageBundleTypeEnum);

@@ -1,0 +1,141 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../../platform/platform";
+import { AppNavigator } from "./app_navigator";
+import { browserHistory, FakeBrowserHistory, handleBackPress, startBrowserNavigation } from "./browser_history";
+import { ControllerRegistry } from "./lu_controller";
+import { NavigateHelper } from "./navigate_helper";
+import { Pages } from "./pages";
+import { RouteHelper } from "./route_helper";
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+const rootRoutes = () => AppNavigator.instance.root.above.map((entry) => entry.route?.route);
+
+let history: FakeBrowserHistory;
+let stop: (() => void) | null = null;
+
+async function start(address: string, entries?: { state: unknown; url: string }[], onWillPop = () => true) {
+  history = new FakeBrowserHistory(address);
+  if (entries !== undefined) {
+    history.entries = entries;
+    history.index = entries.length - 1;
+  }
+  browserHistory.use(history);
+  stop = await startBrowserNavigation(onWillPop);
+}
+
+beforeAll(async () => {
+  await Promise.all(Pages.pages.map((row) => row.load()));
+});
+
+afterEach(() => {
+  stop?.();
+  stop = null;
+  ControllerRegistry.resetForTests();
+  AppNavigator.resetForTests();
+});
+
+describe("the web edition's address bar", () => {
+  it("opens the page the address names over the first page, and the back button pops it", async () => {
+    await start("/tom?subscriptionId=7");
+    expect(rootRoutes()).toEqual(["/tom?subscriptionId=7"]);
+    expect(history.trail).toEqual(["/", "/tom?subscriptionId=7"]);
+
+    history.go(-1);
+    await flush();
+    expect(rootRoutes()).toEqual([]);
+    expect(history.location).toBe("/");
+  });
+
+  it("follows pages the app opens and pops, taking the entries of popped pages back", async () => {
+    await start("/");
+    void NavigateHelper.to(RouteHelper.parse("/tom?n=1"));
+    await flush();
+    void NavigateHelper.toNamed("/feil");
+    await flush();
+    expect(history.trail).toEqual(["/", "/tom?n=1", "/feil"]);
+
+    NavigateHelper.pop({ steps: 2 });
+    await flush();
+    expect(history.trail).toEqual(["/"]);
+
+    void NavigateHelper.toNamed("/oops");
+    await flush();
+    expect(history.trail).toEqual(["/", "/oops"]);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it("after a reload keeps the entries it made before", async () => {
+    await start("/tom", [
+      { state: { luDepth: 0 }, url: "/" },
+      { state: { luDepth: 1 }, url: "/tom" },
+    ]);
+    expect(rootRoutes()).toEqual(["/tom"]);
+    expect(history.trail).toEqual(["/", "/tom"]);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it("returns to the top page when the forward button reaches a page that is gone", async () => {
+    await start("/tom");
+    history.go(-1);
+    await flush();
+    history.go(1);
+    await flush();
+    await flush();
+    expect(rootRoutes()).toEqual([]);
+    expect(history.location).toBe("/");
+  });
+
+  it("shows the first page for an address without a page", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await start("/finnes-ikke?x=1");
+    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /finnes-ikke");
+    expect(rootRoutes()).toEqual([]);
+    expect(history.trail).toEqual(["/"]);
+  });
+});
+
+describe("the back button of a phone build", () => {
+  beforeEach(() => {
+    Platform.override("android");
+  });
+
+  it("pops a page above the root stack's first page and stays in the app", async () => {
+    const onWillPop = vi.fn(() => true);
+    await start("/", undefined, onWillPop);
+    void NavigateHelper.toNamed("/tom");
+    await flush();
+
+    history.go(-1);
+    await flush();
+    expect(rootRoutes()).toEqual([]);
+    expect(onWillPop).not.toHaveBeenCalled();
+    expect(history.index).toBe(1);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    "on the first page asks onWillPop (%s): the press leaves the app only when it answers true",
+    async (leaves, index) => {
+      const onWillPop = vi.fn(() => leaves);
+      await start("/", undefined, onWillPop);
+      history.go(-1);
+      await flush();
+      expect(onWillPop).toHaveBeenCalledTimes(1);
+      expect(history.index).toBe(index);
+    },
+  );
+});
+
+describe("handleBackPress", () => {
+  it("pops the root stack before asking", async () => {
+    Platform.override("ios");
+    void NavigateHelper.toNamed("/tom");
+    await flush();
+    const onWillPop = vi.fn(() => true);
+    expect(handleBackPress(onWillPop)).toBe(true);
+    expect(handleBackPress(onWillPop)).toBe(false);
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+  });
+});

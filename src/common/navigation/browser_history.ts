@@ -1,0 +1,272 @@
+import { compareStructural, reaction } from "mobx";
+import { platformLayer } from "../../platform/layer";
+import { Platform } from "../../platform/platform";
+import { BuildSettings } from "../resources/build_settings";
+import { AppNavigator, HOME_ROUTE } from "./app_navigator";
+import { openNamedRoute } from "./navigate_helper";
+
+// The browser's session history. In the web edition the address bar follows
+// the root stack's top page and the back button pops it; a phone build run
+// in a browser takes the back button as the system back press.
+
+export interface BrowserHistory {
+  /** The state of the current history entry. */
+  readonly state: unknown;
+  /** The current address's path and query. */
+  readonly location: string;
+  push(state: unknown, url: string): void;
+  replace(state: unknown, url: string): void;
+  /** Moves through the history; the move is announced later, to the listeners. */
+  go(delta: number): void;
+  /** Listens to moves through the history (the back and forward buttons, `go`). */
+  listen(onPopState: (state: unknown) => void): () => void;
+}
+
+const windowHistory = {
+  get state(): unknown {
+    const state: unknown = window.history.state;
+    return state;
+  },
+  get location() {
+    return window.location.pathname + window.location.search;
+  },
+  push(state, url) {
+    window.history.pushState(state, "", url);
+  },
+  replace(state, url) {
+    window.history.replaceState(state, "", url);
+  },
+  go(delta) {
+    window.history.go(delta);
+  },
+  listen(onPopState) {
+    const listener = (event: PopStateEvent) => {
+      onPopState(event.state);
+    };
+    window.addEventListener("popstate", listener);
+    return () => {
+      window.removeEventListener("popstate", listener);
+    };
+  },
+} satisfies BrowserHistory;
+
+export const browserHistory = platformLayer<BrowserHistory>(() => windowHistory);
+
+/** Tests: a session history in memory that announces moves asynchronously, as browsers do. */
+export class FakeBrowserHistory implements BrowserHistory {
+  entries: { state: unknown; url: string }[];
+  index = 0;
+  private listeners: ((state: unknown) => void)[] = [];
+
+  constructor(url = "/", state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+
+  get state(): unknown {
+    return this.entries[this.index]?.state ?? null;
+  }
+
+  get location(): string {
+    return this.entries[this.index]?.url ?? "/";
+  }
+
+  /** The addresses from the first entry to the current one. */
+  get trail(): string[] {
+    return this.entries.slice(0, this.index + 1).map((entry) => entry.url);
+  }
+
+  push(state: unknown, url: string): void {
+    this.entries.splice(this.index + 1, Infinity, { state, url });
+    this.index++;
+  }
+
+  replace(state: unknown, url: string): void {
+    this.entries[this.index] = { state, url };
+  }
+
+  go(delta: number): void {
+    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    if (target === this.index) return;
+    setTimeout(() => {
+      this.index = target;
+      for (const listener of this.listeners) listener(this.state);
+    }, 0);
+  }
+
+  listen(onPopState: (state: unknown) => void): () => void {
+    this.listeners.push(onPopState);
+    return () => {
+      this.listeners = this.listeners.filter((listener) => listener !== onPopState);
+    };
+  }
+}
+
+const basePath = BuildSettings.baseUrl.replace(/\/$/, "");
+
+/** The browser address of a route string. */
+export function addressOfRoute(route: string): string {
+  return basePath + route;
+}
+
+/** The route string of a browser address (path and query). */
+export function routeOfAddress(address: string): string {
+  if (basePath === "") return address;
+  if (address === basePath) return HOME_ROUTE;
+  return address.startsWith(basePath + "/") || address.startsWith(basePath + "?")
+    ? address.slice(basePath.length)
+    : address;
+}
+
+// Each entry the app makes records how many root-stack pages lay above the
+// first one when it was current; an entry without it counts as the first page.
+const DEPTH = "luDepth";
+
+function depthOf(state: unknown): number {
+  if (typeof state !== "object" || state === null || !(DEPTH in state)) return 0;
+  const depth = state[DEPTH];
+  return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+function marker(depth: number): Record<string, number> {
+  return { [DEPTH]: depth };
+}
+
+/** A move through the history that never reports back is given up after this long. */
+const TRAVERSAL_GIVE_UP_MS = 1000;
+
+/**
+ * Web edition: one history entry per root-stack page, so the address bar
+ * shows the top page's route and the back button pops it. Pages the app
+ * pops itself take their entries back with them.
+ */
+export class WebAddressBar {
+  /** How many pages lay above the first one when the current entry was made. */
+  private depth = 0;
+  private traversal: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly history: BrowserHistory,
+  ) {}
+
+  start(): () => void {
+    this.depth = depthOf(this.history.state);
+    const stopListening = this.history.listen((state) => {
+      this.onPopState(state);
+    });
+    const stopFollowing = reaction(
+      () => this.routes(),
+      () => {
+        this.sync();
+      },
+      { equals: compareStructural },
+    );
+    this.sync();
+    return () => {
+      stopListening();
+      stopFollowing();
+      if (this.traversal !== null) clearTimeout(this.traversal);
+    };
+  }
+
+  private routes(): string[] {
+    return [HOME_ROUTE, ...this.navigator.root.above.map((entry) => entry.route?.route ?? HOME_ROUTE)];
+  }
+
+  private sync(): void {
+    if (this.traversal !== null) return;
+    const routes = this.routes();
+    const top = routes.length - 1;
+    if (top < this.depth) {
+      // Entries of pages that are gone: step back over them first.
+      this.traversal = setTimeout(() => {
+        this.traversal = null;
+        this.depth = Math.min(this.depth, this.routes().length - 1);
+        this.sync();
+      }, TRAVERSAL_GIVE_UP_MS);
+      this.history.go(top - this.depth);
+      return;
+    }
+    this.history.replace(marker(this.depth), addressOfRoute(routes[this.depth] ?? HOME_ROUTE));
+    for (let depth = this.depth + 1; depth <= top; depth++) {
+      this.history.push(marker(depth), addressOfRoute(routes[depth] ?? HOME_ROUTE));
+    }
+    this.depth = top;
+  }
+
+  private onPopState(state: unknown): void {
+    this.depth = depthOf(state);
+    if (this.traversal !== null) {
+      clearTimeout(this.traversal);
+      this.traversal = null;
+      this.sync();
+      return;
+    }
+    const above = this.navigator.root.above.length;
+    // Back: the pages above the entry go. Forward: their pages are gone, so
+    // the address returns to the top page.
+    if (this.depth < above) this.navigator.pop(this.navigator.root, above - this.depth);
+    else this.sync();
+  }
+}
+
+const GUARD = "luBackGuard";
+
+function isGuard(state: unknown): boolean {
+  return typeof state === "object" && state !== null && GUARD in state;
+}
+
+/**
+ * The system back press: a page above the root stack's first page is popped
+ * at once; otherwise `onWillPop` decides, true letting the press leave the app.
+ * Answers whether the press was consumed.
+ */
+export function handleBackPress(onWillPop: () => boolean): boolean {
+  const navigator = AppNavigator.instance;
+  if (navigator.root.canPop) {
+    navigator.pop(navigator.root, 1);
+    return true;
+  }
+  return !onWillPop();
+}
+
+/**
+ * Phone build: an extra history entry catches the back button, which then
+ * counts as the system back press; a press that is not consumed goes on
+ * back, out of the app.
+ */
+export class PhoneBackButton {
+  constructor(
+    private readonly history: BrowserHistory,
+    private readonly onWillPop: () => boolean,
+  ) {}
+
+  start(): () => void {
+    const address = this.history.location;
+    if (!isGuard(this.history.state)) this.history.push({ [GUARD]: true }, address);
+    return this.history.listen((state) => {
+      if (isGuard(state)) return;
+      if (handleBackPress(this.onWillPop)) this.history.push({ [GUARD]: true }, address);
+      else this.history.go(-1);
+    });
+  }
+}
+
+/**
+ * Connects the navigator to the browser. The web edition first opens the
+ * page the address names (a route without a table row opens nothing), then
+ * lets the address bar follow the root stack.
+ */
+export async function startBrowserNavigation(onWillPop: () => boolean): Promise<() => void> {
+  const history = browserHistory.current;
+  if (Platform.isPhone) return new PhoneBackButton(history, onWillPop).start();
+  const route = routeOfAddress(history.location);
+  if (route !== HOME_ROUTE && route !== "") {
+    try {
+      await openNamedRoute(route);
+    } catch (error) {
+      console.error("Opening " + route + " failed", error);
+    }
+  }
+  return new WebAddressBar(AppNavigator.instance, history).start();
+}

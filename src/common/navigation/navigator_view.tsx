@@ -1,0 +1,90 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, type ReactNode } from "react";
+import { AppNavigator, type NavStack } from "./app_navigator";
+import { NavigateHelper, NavigationStackContext, type NavigationStack } from "./navigate_helper";
+import styles from "./navigator_view.module.css";
+
+const handles = new Map<number | null, NavigationStack>();
+
+/** What a page drawn in a stack reaches of it; one object per stack id. */
+function stackHandle(stackId: number | null): NavigationStack {
+  let handle = handles.get(stackId);
+  if (handle === undefined) {
+    handle = {
+      stackId,
+      pop: () => {
+        NavigateHelper.pop({ tabId: stackId });
+      },
+    };
+    handles.set(stackId, handle);
+  }
+  return handle;
+}
+
+interface PageHostProps {
+  stackId: number | null;
+  visible: boolean;
+  /** Take the focus when first shown (a page opened later); the app's first view does not. */
+  focusWhenOpened: boolean;
+  children: ReactNode;
+}
+
+/** One page of a stack: alive while covered, focused when it comes to the top. */
+function PageHost({ stackId, visible, focusWhenOpened, children }: PageHostProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!visible) return;
+    if (shownBefore.current || focusWhenOpened) host.current?.focus({ preventScroll: true });
+    shownBefore.current = true;
+  }, [visible, focusWhenOpened]);
+  return (
+    <NavigationStackContext.Provider value={stackHandle(stackId)}>
+      <div ref={host} className={styles.page} hidden={!visible} tabIndex={-1} data-lu-navigator-page="">
+        {children}
+      </div>
+    </NavigationStackContext.Provider>
+  );
+}
+
+const StackPages = observer(function StackPages({ stack }: { stack: NavStack }) {
+  const top = stack.top;
+  return stack.above.map((entry) => (
+    <PageHost key={entry.key} stackId={stack.stackId} visible={entry === top} focusWhenOpened>
+      {entry.draw()}
+    </PageHost>
+  ));
+});
+
+/**
+ * The root stack over the whole app: `home` is its first page (the app's own
+ * view, tab shell included); pages opened on the root stack cover it.
+ */
+export const RootNavigator = observer(function RootNavigator({ home }: { home: ReactNode }) {
+  const root = AppNavigator.instance.root;
+  return (
+    <div className={styles.navigator} data-lu-navigator="root">
+      <PageHost stackId={null} visible={root.top === null} focusWhenOpened={false}>
+        {home}
+      </PageHost>
+      <StackPages stack={root} />
+    </div>
+  );
+});
+
+/** A tab's stack as the tab shell shows it; nothing while the stack is not open. */
+export const TabStackView = observer(function TabStackView({ stackId }: { stackId: number }) {
+  const stack = AppNavigator.instance.stack(stackId);
+  if (stack === null) return null;
+  const base = stack.base;
+  return (
+    <div className={styles.stack} data-lu-navigator={`tab-${stackId}`}>
+      {base !== null && (
+        <PageHost key={base.key} stackId={stackId} visible={stack.top === base} focusWhenOpened={false}>
+          {base.draw()}
+        </PageHost>
+      )}
+      <StackPages stack={stack} />
+    </div>
+  );
+});

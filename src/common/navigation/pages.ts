@@ -1,0 +1,75 @@
+import type { Binding } from "./lu_controller";
+import type { PageDefinition } from "./page";
+
+/** A page and a new binding of a route table row, once its module has loaded. */
+export interface LoadedRoute {
+  readonly page: PageDefinition;
+  readonly binding: Binding | null;
+}
+
+/** One row of the route table: a template, its page and its binding, by their names in the page's module. */
+export interface RouteTableRow {
+  readonly template: string;
+  readonly page: string;
+  readonly binding: string | null;
+  /** Loads the page's module (its own chunk) and answers the page with a new binding. */
+  load(): Promise<LoadedRoute>;
+}
+
+type PageName<M> = { [K in keyof M]: M[K] extends PageDefinition ? K : never }[keyof M] & string;
+type BindingName<M> = { [K in keyof M]: M[K] extends new () => Binding ? K : never }[keyof M] & string;
+
+function isPageDefinition(value: unknown): value is PageDefinition {
+  return typeof value === "object" && value !== null && "draw" in value && typeof value.draw === "function";
+}
+
+function isBindingClass(value: unknown): value is new () => Binding {
+  return typeof value === "function";
+}
+
+/** The route table: every page that is opened by route, in a fixed order; a lookup finds the first row. */
+export class Pages {
+  /**
+   * A row whose page and binding are exports of the module `load` imports.
+   * The module is imported when the row is first opened, so the first load
+   * carries only the shell.
+   */
+  static makeGetPage<M extends object>(
+    template: string,
+    load: () => Promise<M>,
+    page: PageName<M>,
+    binding: BindingName<M> | null = null,
+  ): RouteTableRow {
+    return {
+      template,
+      page,
+      binding,
+      async load(): Promise<LoadedRoute> {
+        const module: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(await load()));
+        const definition = module[page];
+        if (!isPageDefinition(definition)) throw new TypeError(`${page} is not a page`);
+        if (binding === null) return { page: definition, binding: null };
+        const bindingClass = module[binding];
+        if (!isBindingClass(bindingClass)) throw new TypeError(`${binding} is not a binding`);
+        return { page: definition, binding: new bindingClass() };
+      },
+    };
+  }
+
+  /** The rows, in table order; a new list on every read. */
+  static get pages(): RouteTableRow[] {
+    return [
+      Pages.makeGetPage("/venter", () => import("../pages/general/spinner_page"), "SpinnerPage"),
+      Pages.makeGetPage("/tom", () => import("../pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
+      Pages.makeGetPage("/resultat", () => import("../pages/result/result_page"), "ResultPage", "ResultBinding"),
+      Pages.makeGetPage("/web-visning", () => import("../pages/web/web_view_page"), "WebViewPage", "WebViewBinding"),
+      Pages.makeGetPage("/feil", () => import("../pages/general/error_page"), "ErrorPage"),
+      Pages.makeGetPage("/oops", () => import("../pages/general/missing_page"), "MissingPage", "MissingBinding"),
+    ];
+  }
+
+  /** The first row whose template is exactly `template` (no query), or null. */
+  static find(template: string): RouteTableRow | null {
+    return Pages.pages.find((row) => row.template === template) ?? null;
+  }
+}

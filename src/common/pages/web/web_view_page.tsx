@@ -1,0 +1,252 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { webView, type ScriptHandler } from "../../../platform/web_view";
+import { LuSpinner } from "../../components/atoms/lu_spinner";
+import { LuAppBar } from "../../components/organisms/lu_app_bar";
+import { LuPage } from "../../components/organisms/lu_page";
+import { t } from "../../extensions/string_extensions";
+import { ApiHelper } from "../../helpers/api_helper";
+import { ControllerRegistry, LuController, type Binding } from "../../navigation/lu_controller";
+import { definePage } from "../../navigation/page";
+import { RouteHelper, type RouteWithParameters } from "../../navigation/route_helper";
+import { BuildSettings } from "../../resources/build_settings";
+import { MemoryCacheKey, MemoryCacheService } from "../../services/memory_cache_service";
+import styles from "./web_view_page.module.css";
+
+/** The partner login's return page calls the app under this name with its address. */
+export const NORWEGIAN_ACTIVATION_HANDLER = "handleNorwegianActivation";
+
+const FULL_PROGRESS = 1;
+const PERCENT = 100;
+const SPINNER_SIZE = 25;
+const BRAND_GREEN = "#78D54A";
+
+type Headers = Readonly<Record<string, string>>;
+
+function isHeaders(value: unknown): value is Headers {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    Object.values(value as Record<string, unknown>).every((v) => typeof v === "string")
+  );
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === "string";
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a page at `callerAddress` may call the app's handlers: the
+ * operator's own hosts, the app's own origin and the partner's login host.
+ */
+export function isTrustedScriptCaller(callerAddress: string): boolean {
+  const origin = originOf(callerAddress);
+  if (origin === null || origin === "null") return false;
+  if (ApiHelper.isOperatorAddress(origin)) return true;
+  return origin === originOf(BuildSettings.appUrl) || origin === originOf(BuildSettings.norwegianIdHost);
+}
+
+/** The address of a loaded page that hands the partner login's result to the app. */
+export function isNorwegianReturnAddress(address: string): boolean {
+  return address.includes("norwegian") && !address.includes("returnUrl=");
+}
+
+/**
+ * The app's handlers that pages' scripts may call, by name. The partner
+ * login registers "handleNorwegianActivation" (its callback handler takes
+ * the page's address).
+ */
+export class WebViewScriptHandlers {
+  private static readonly handlers = new Map<string, (address: string) => Promise<void>>();
+
+  static register(name: string, handler: (address: string) => Promise<void>): void {
+    WebViewScriptHandlers.handlers.set(name, handler);
+  }
+
+  static find(name: string): ((address: string) => Promise<void>) | null {
+    return WebViewScriptHandlers.handlers.get(name) ?? null;
+  }
+
+  /** Tests only. */
+  static clear(): void {
+    WebViewScriptHandlers.handlers.clear();
+  }
+}
+
+export class WebViewController extends LuController {
+  title: string | null = null;
+  url = "";
+  headers: Headers | null = null;
+  /** 0 to 1. */
+  progress = 0;
+  loading = false;
+  ready = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      title: observable,
+      url: observable,
+      headers: observableRef,
+      progress: observable,
+      loading: observable,
+      ready: observable,
+      loaded: computed,
+      onLoadStart: action,
+      onLoadStop: action,
+      onProgress: action,
+    });
+  }
+
+  /** The bar has run full: an empty strip takes its place. */
+  get loaded(): boolean {
+    return this.progress >= FULL_PROGRESS;
+  }
+
+  override onReady(): void {
+    const title = this.parameter("webViewTitle");
+    runInAction(() => {
+      this.title = title;
+    });
+    if (title === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const cache = MemoryCacheService.instance;
+    const headers = cache.get(MemoryCacheKey.webViewPageHeaders, isHeaders) ?? {};
+    const url = cache.get(MemoryCacheKey.webViewPageUrl, isText) ?? "";
+    runInAction(() => {
+      this.headers = headers;
+      this.url = url;
+      this.ready = true;
+    });
+  }
+
+  onLoadStart(): void {
+    this.loading = true;
+  }
+
+  onLoadStop(pageUrl: string | null): void {
+    this.loading = false;
+    // The check the phone runs as a script in the loaded page, where the address can be read.
+    if (pageUrl !== null && isNorwegianReturnAddress(pageUrl)) {
+      this.callHandler(NORWEGIAN_ACTIVATION_HANDLER, [pageUrl], pageUrl);
+    }
+  }
+
+  onProgress(percent: number): void {
+    this.progress = percent / PERCENT;
+  }
+
+  /** A page script's call into the app: only pages of trusted hosts are heard. */
+  callHandler(name: string, args: readonly unknown[], callerAddress: string): void {
+    if (!isTrustedScriptCaller(callerAddress)) {
+      console.warn(`Ignored a call of ${name} from ${callerAddress}`);
+      return;
+    }
+    const handler = WebViewScriptHandlers.find(name);
+    if (handler === null) {
+      console.debug("No handler for " + name);
+      return;
+    }
+    const [address] = args;
+    handler(typeof address === "string" ? address : String(address)).catch((error: unknown) => {
+      console.error(`The handler ${name} failed`, error);
+    });
+  }
+
+  readonly scriptHandlers: Readonly<Record<string, ScriptHandler>> = {
+    [NORWEGIAN_ACTIVATION_HANDLER]: (args, callerAddress) => {
+      this.callHandler(NORWEGIAN_ACTIVATION_HANDLER, args, callerAddress);
+    },
+  };
+}
+
+export class WebViewBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(WebViewController, () => new WebViewController());
+  }
+}
+
+function GreenSpinner() {
+  return (
+    <div className={styles.spinner} role="status" aria-label={t("please_wait")}>
+      <LuSpinner color={BRAND_GREEN} size={SPINNER_SIZE} />
+    </div>
+  );
+}
+
+function WebViewPageView({ controller: c }: { controller: WebViewController }) {
+  const View = webView.current.View;
+  return (
+    <LuPage appBar={<LuAppBar title={c.title ?? ""} showBackButton />}>
+      {!c.ready ? (
+        <GreenSpinner />
+      ) : (
+        <div className={styles.body}>
+          {c.loaded ? (
+            <div className={styles.strip} data-web-progress="done" />
+          ) : (
+            <div
+              className={styles.strip}
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={PERCENT}
+              aria-valuenow={Math.round(c.progress * PERCENT)}
+              aria-label={t("please_wait")}
+              data-web-progress={c.progress}
+            >
+              <div className={styles.bar} style={{ width: `${String(c.progress * PERCENT)}%` }} />
+            </div>
+          )}
+          <View
+            url={c.url}
+            headers={c.headers ?? {}}
+            title={c.title ?? ""}
+            scriptHandlers={c.scriptHandlers}
+            onLoadStart={() => {
+              c.onLoadStart();
+            }}
+            onLoadStop={(pageUrl) => {
+              c.onLoadStop(pageUrl);
+            }}
+            onProgress={(percent) => {
+              c.onProgress(percent);
+            }}
+            onLoadError={(message) => {
+              console.log(message);
+            }}
+            onHttpError={(description) => {
+              console.log(description);
+            }}
+          />
+          {c.loading && <GreenSpinner />}
+        </div>
+      )}
+    </LuPage>
+  );
+}
+
+/** A web page inside the app, under an app bar with a title. */
+export const WebViewPage = definePage({
+  routeTemplate: "/web-visning",
+  controller: WebViewController,
+  View: observer(WebViewPageView),
+  /** Parks the address and its headers in the memory cache; only the title travels in the route. */
+  route(title: string, url: string, headers: Headers): Promise<RouteWithParameters> {
+    const cache = MemoryCacheService.instance;
+    cache.set(MemoryCacheKey.webViewPageHeaders, headers);
+    cache.set(MemoryCacheKey.webViewPageUrl, url);
+    return RouteHelper.setPath(WebViewPage.routeTemplate, {
+      request: RouteHelper.request({ webViewTitle: title }),
+    });
+  },
+});

@@ -1,0 +1,92 @@
+// Development only (/dev/feedback): the spinner, toasts and alerts on demand,
+// since no page of the app shows them yet. Production builds never include it.
+
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { LuButton, LuButtonType } from "../common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../common/components/atoms/lu_header";
+import { LuContainer } from "../common/components/organisms/lu_container";
+import { LuButtonList } from "../common/components/organisms/lu_lists";
+import { AlertHelper, AlertHelperButtonType } from "../common/helpers/alert_helper";
+import { ProgressHelper } from "../common/helpers/progress_helper";
+import { TranslateHelper } from "../common/helpers/translate_helper";
+import { NavigateHelper } from "../common/navigation/navigate_helper";
+import { RootNavigator } from "../common/navigation/navigator_view";
+import { ResultBinding, ResultPage, ResultPageType } from "../common/pages/result/result_page";
+
+/** How long the demo spinner stays. */
+const DEMO_SPINNER_MILLISECONDS = 1500;
+
+function FeedbackDemo() {
+  return (
+    <main>
+      <LuContainer>
+        <LuHeader
+          text="Tilbakemeldinger"
+          luHeaderType={LuHeaderType.H1_PAGETITLE}
+          luHeaderAlignment={LuHeaderAlignment.CENTER}
+          isShimmering={false}
+          noPadding={false}
+        />
+        <LuButtonList>
+          <LuButton
+            text="Vis venting"
+            onTap={() => {
+              void ProgressHelper.show();
+              setTimeout(() => {
+                ProgressHelper.hide();
+              }, DEMO_SPINNER_MILLISECONDS);
+            }}
+          />
+          <LuButton
+            text="Vis feilmelding"
+            luButtonType={LuButtonType.OUTLINED}
+            onTap={() => void ProgressHelper.showErrorMessage("Noe gikk galt")}
+          />
+          <LuButton
+            text="Vis varsel"
+            luButtonType={LuButtonType.OUTLINED}
+            onTap={() => {
+              AlertHelper.show("Slett", "Vil du slette kortet?", {
+                header: "Slette?",
+                cancelText: "Avbryt",
+                onConfirm: () => void ProgressHelper.showSuccessMessage("Slettet"),
+              });
+            }}
+          />
+          <LuButton
+            text="Vis grønt varsel"
+            luButtonType={LuButtonType.OUTLINED}
+            onTap={() => {
+              AlertHelper.show("OK", "", { header: "Info", alertHelperButtonType: AlertHelperButtonType.GREEN });
+            }}
+          />
+          <LuButton
+            text="Vis resultat"
+            luButtonType={LuButtonType.OUTLINED}
+            onTap={() => {
+              void ResultPage.route("Bestillingen er sendt.", "Takk!", "Bestilling", {
+                resultPageType: ResultPageType.SUCCESS,
+                confirmButtonText: "Ferdig",
+                onConfirmTap: () => {
+                  NavigateHelper.pop();
+                  void ProgressHelper.showSuccessMessage("Ferdig");
+                },
+              }).then((route) => NavigateHelper.to(route, { binding: new ResultBinding() }));
+            }}
+          />
+        </LuButtonList>
+      </LuContainer>
+    </main>
+  );
+}
+
+export async function showFeedbackDemo(container: HTMLElement): Promise<void> {
+  await TranslateHelper.initilaize();
+  ProgressHelper.initialize();
+  createRoot(container).render(
+    <StrictMode>
+      <RootNavigator home={<FeedbackDemo />} />
+    </StrictMode>,
+  );
+}
