@@ -53,28 +53,28 @@ interface OrderSpec {
   totalPrice: number;
 }
 
-function order(spec: OrderSpec): Json {
-  const costWithoutVat = Math.round((spec.totalPrice / (1 + VAT_RATE)) * 100) / 100;
-  const gleampointsCost = spec.gleampointsCost ?? 0;
+function order(given: OrderSpec): Json {
+  const costWithoutVat = Math.round((given.totalPrice / (1 + VAT_RATE)) * 100) / 100;
+  const gleampointsCost = given.gleampointsCost ?? 0;
   return {
     CostWithoutVat: costWithoutVat,
-    CostVat: Math.round((spec.totalPrice - costWithoutVat) * 100) / 100,
-    CampaignId: spec.campaignId,
-    IncomingOrderType: spec.type,
-    Name: spec.name,
-    OrderCode: spec.orderCode,
-    Size: spec.size,
-    SizeText: spec.sizeText,
-    ChargeItemId: spec.chargeItemId,
-    BundleId: spec.bundleId,
-    BundleName: spec.bundleName,
+    CostVat: Math.round((given.totalPrice - costWithoutVat) * 100) / 100,
+    CampaignId: given.campaignId,
+    IncomingOrderType: given.type,
+    Name: given.name,
+    OrderCode: given.orderCode,
+    Size: given.size,
+    SizeText: given.sizeText,
+    ChargeItemId: given.chargeItemId,
+    BundleId: given.bundleId,
+    BundleName: given.bundleName,
     OrderMessage: "Pakken er aktiv i 30 dager fra kjøpet.",
-    PlanElementId: spec.planElementId,
-    AvailabilityCountries: spec.countries ?? [],
+    PlanElementId: given.planElementId,
+    AvailabilityCountries: given.countries ?? [],
     GleampointsCost: gleampointsCost,
     GleampointsProfit: 0,
     CanBuyWithGleampoints: gleampointsCost > 0,
-    Amount: spec.amount,
+    Amount: given.amount,
   };
 }
 

@@ -120,15 +120,15 @@ interface AccountSpec {
   invoices: InvoiceSpec[];
 }
 
-function invoiceOf(account: AccountSpec, spec: InvoiceSpec, index: number, today: Date): InvoiceJson {
-  const issued = dayOfMonth(today, spec.monthsBack, 1);
-  const periodStart = dayOfMonth(today, spec.monthsBack + 1, 1);
-  const periodEnd = dayOfMonth(today, spec.monthsBack, 0);
-  const due = dayOfMonth(today, spec.monthsBack, DUE_DAY);
-  if (spec.hasBeenPostponed === true) due.setDate(due.getDate() + 14);
+function invoiceOf(account: AccountSpec, given: InvoiceSpec, index: number, today: Date): InvoiceJson {
+  const issued = dayOfMonth(today, given.monthsBack, 1);
+  const periodStart = dayOfMonth(today, given.monthsBack + 1, 1);
+  const periodEnd = dayOfMonth(today, given.monthsBack, 0);
+  const due = dayOfMonth(today, given.monthsBack, DUE_DAY);
+  if (given.hasBeenPostponed === true) due.setDate(due.getDate() + 14);
   const number = `${String(issued.getFullYear())}${pad(issued.getMonth() + 1)}${String(account.serial * 100 + index)}`;
   const id = String(90000 + account.serial * 100 + index);
-  const lines: InvoiceLineJson[] = spec.lines.map((line, position) => ({
+  const lines: InvoiceLineJson[] = given.lines.map((line, position) => ({
     PhoneNumber: line.phoneNumber,
     InvoiceId: id,
     SortSequence: position + 1,
@@ -141,22 +141,22 @@ function invoiceOf(account: AccountSpec, spec: InvoiceSpec, index: number, today
   }));
   const costWithoutVat = round2(lines.reduce((sum, line) => sum + line.CostWithoutVat, 0));
   const costVat = round2(lines.reduce((sum, line) => sum + line.CostVat, 0));
-  const paidDate = spec.paid === true ? dayOfMonth(today, spec.monthsBack, PAID_DAY) : null;
+  const paidDate = given.paid === true ? dayOfMonth(today, given.monthsBack, PAID_DAY) : null;
   return {
     Id: id,
-    InvoiceNumber: spec.isOpen === true ? null : number,
-    KidNumber: spec.isOpen === true ? null : number.padStart(13, "0"),
+    InvoiceNumber: given.isOpen === true ? null : number,
+    KidNumber: given.isOpen === true ? null : number.padStart(13, "0"),
     StartDate: localText(periodStart),
     InvoiceDate: localText(issued),
-    CloseDate: spec.isOpen === true ? null : localText(periodEnd, 23, 59, 59),
-    DueDate: spec.isOpen === true ? null : localText(due),
+    CloseDate: given.isOpen === true ? null : localText(periodEnd, 23, 59, 59),
+    DueDate: given.isOpen === true ? null : localText(due),
     PaidDate: paidDate === null ? null : localText(paidDate, 9, 41, 12),
     AmountPaid: paidDate === null ? null : round2(costWithoutVat + costVat),
-    Status: spec.status,
+    Status: given.status,
     BillingGroupName: account.billingGroupName,
-    CanBePostponed: spec.canBePostponed ?? false,
-    HasBeenPostponed: spec.hasBeenPostponed ?? false,
-    IsOpen: spec.isOpen ?? false,
+    CanBePostponed: given.canBePostponed ?? false,
+    HasBeenPostponed: given.hasBeenPostponed ?? false,
+    IsOpen: given.isOpen ?? false,
     CostWithoutVat: costWithoutVat,
     CostVat: costVat,
     InvoiceLines: lines,
@@ -261,7 +261,7 @@ export function seedInvoices(today: Date = new Date()): Record<string, InvoiceJs
   return Object.fromEntries(
     Object.entries(accounts()).map(([subscriptionId, account]) => [
       subscriptionId,
-      account.invoices.map((spec, index) => invoiceOf(account, spec, index + 1, today)),
+      account.invoices.map((given, index) => invoiceOf(account, given, index + 1, today)),
     ]),
   );
 }

@@ -38,36 +38,36 @@ interface OptionSpec {
   parentId?: string;
 }
 
-function option(spec: OptionSpec, isActive: boolean, startDate: string | null = null): Json {
-  const countries = (spec.countries ?? []).map((isoCode) => {
+function option(given: OptionSpec, isActive: boolean, startDate: string | null = null): Json {
+  const countries = (given.countries ?? []).map((isoCode) => {
     const country = countryList.find((c) => c.IsoCode === isoCode);
     if (country === undefined) throw new Error(`No country ${isoCode}`);
     return country;
   });
   return {
-    StartCost: spec.startCost ?? 0.0,
-    MonthlyCost: spec.monthlyCost,
+    StartCost: given.startCost ?? 0.0,
+    MonthlyCost: given.monthlyCost,
     IsActive: isActive,
     IsChangable: true,
-    IsAvailableInSignUp: spec.type !== 1,
-    DisplaySequence: spec.displaySequence,
+    IsAvailableInSignUp: given.type !== 1,
+    DisplaySequence: given.displaySequence,
     IsParent: false,
-    IsHideProductOption: spec.hidden ?? false,
+    IsHideProductOption: given.hidden ?? false,
     CanBeActivated: !isActive,
     CanBeDeactivated: isActive,
-    RequiresCreditCheckForUser: spec.monthlyCost < -100,
-    IsScreenInsurance: spec.isScreenInsurance ?? false,
+    RequiresCreditCheckForUser: given.monthlyCost < -100,
+    IsScreenInsurance: given.isScreenInsurance ?? false,
     DiscountIsActive: false,
     Countries: countries,
-    Id: spec.id,
-    ParentId: spec.parentId ?? "0",
-    Name: spec.name,
-    Description: spec.description,
-    DetailedDescription: spec.detailedDescription ?? spec.description,
+    Id: given.id,
+    ParentId: given.parentId ?? "0",
+    Name: given.name,
+    Description: given.description,
+    DetailedDescription: given.detailedDescription ?? given.description,
     CampaignId: null,
-    ProvisioningTag: spec.provisioningTag,
+    ProvisioningTag: given.provisioningTag,
     StartDate: isActive ? (startDate ?? "2023-01-01T00:00:00") : null,
-    Type: spec.type ?? 0,
+    Type: given.type ?? 0,
   };
 }
 
@@ -255,7 +255,7 @@ function voiceOptions(active: ReadonlySet<string>): Json[] {
     c.euRoaming,
     c.abroadEurope,
     c.abroadWorld,
-  ].map((spec) => option(spec, active.has(spec.id)));
+  ].map((given) => option(given, active.has(given.id)));
 }
 
 const always = [c.voicemail.id, c.networkService.id, c.euRoaming.id];
@@ -282,8 +282,8 @@ export const mobileBroadbandProductOptionsBySubscription: Readonly<Record<string
   [MAGNUS]: [option(c.mbbExtraData, false), option(c.mbbStaticIp, false)],
 };
 
-function plenimarkOffer(spec: OptionSpec, gleampointsCost: number): Json {
-  return { ProductOptionId: spec.id, Name: spec.name, GleampointsCost: gleampointsCost };
+function plenimarkOffer(given: OptionSpec, gleampointsCost: number): Json {
+  return { ProductOptionId: given.id, Name: given.name, GleampointsCost: gleampointsCost };
 }
 
 const offers = [

@@ -84,30 +84,30 @@ interface PlanSpec {
   payGoCosts?: Json | null;
 }
 
-function ratePlan(spec: PlanSpec): Json {
-  const costVat = Math.round(spec.total * 20) / 100;
-  const familyVat = Math.round(spec.familyTotal * 20) / 100;
-  const extra = spec.extraData ?? { eu: true, usa: true, world: true };
+function ratePlan(given: PlanSpec): Json {
+  const costVat = Math.round(given.total * 20) / 100;
+  const familyVat = Math.round(given.familyTotal * 20) / 100;
+  const extra = given.extraData ?? { eu: true, usa: true, world: true };
   return {
-    Id: spec.id,
-    Name: spec.name,
-    RatePlanCategory: spec.category,
-    BillingType: spec.billingType ?? 0,
-    ProductCode: spec.productCode,
+    Id: given.id,
+    Name: given.name,
+    RatePlanCategory: given.category,
+    BillingType: given.billingType ?? 0,
+    ProductCode: given.productCode,
     CanOrderExtraData: true,
     CanOrderExtraDataEU: extra.eu,
     CanOrderExtraDataUsa: extra.usa,
     CanOrderExtraDataWorld: extra.world,
-    StartBundles: spec.bundles,
+    StartBundles: given.bundles,
     FamilyPrice: {
-      CostWithoutVat: Math.round((spec.familyTotal - familyVat) * 100) / 100,
+      CostWithoutVat: Math.round((given.familyTotal - familyVat) * 100) / 100,
       CostVat: familyVat,
     },
-    IsCashPrePaid: spec.isCashPrePaid ?? false,
-    PriceTypes: spec.priceTypes,
-    Speed: spec.speed,
-    PayGoCosts: spec.payGoCosts ?? null,
-    CostWithoutVat: Math.round((spec.total - costVat) * 100) / 100,
+    IsCashPrePaid: given.isCashPrePaid ?? false,
+    PriceTypes: given.priceTypes,
+    Speed: given.speed,
+    PayGoCosts: given.payGoCosts ?? null,
+    CostWithoutVat: Math.round((given.total - costVat) * 100) / 100,
     CostVat: costVat,
   };
 }

@@ -72,13 +72,13 @@ interface Overview {
   actions: string[];
 }
 
-function overview(spec: Overview): Json {
+function overview(given: Overview): Json {
   return {
-    mainSim: spec.mainSim,
-    dataSims: spec.dataSims ?? [],
-    voiceSims: spec.voiceSims ?? [],
-    switchboardSims: spec.switchboardSims ?? [],
-    actions: spec.actions,
+    mainSim: given.mainSim,
+    dataSims: given.dataSims ?? [],
+    voiceSims: given.voiceSims ?? [],
+    switchboardSims: given.switchboardSims ?? [],
+    actions: given.actions,
   };
 }
 

@@ -139,25 +139,25 @@ interface BundleSpec {
   hidden?: boolean;
 }
 
-function bundle(spec: BundleSpec): JsonObject {
+function bundle(wanted: BundleSpec): JsonObject {
   return {
-    Id: spec.id,
-    SubscriptionBundleId: spec.subscriptionBundleId,
-    BundleUsageType: spec.category,
-    BundleCode: spec.code,
-    BundleName: spec.name,
-    CampaignId: spec.campaignId ?? spec.id,
-    CampaignName: spec.campaignName,
-    AmountGiven: Math.round(spec.given),
-    ExtraDataPackageAmount: spec.kind === BundleKind.DataExtraPackage ? Math.round(spec.given) : 0.0,
-    AmountUsed: Math.round(spec.used),
-    StartDate: spec.start,
-    EndDate: spec.end,
-    Period: spec.kind === BundleKind.DataExtraPackage ? "30 dager" : "Måned",
-    Cost: spec.cost ?? 0.0,
-    HidePackage: spec.hidden ?? false,
-    UsageBundleType: spec.kind,
-    ...costs(spec.cost ?? 0.0),
+    Id: wanted.id,
+    SubscriptionBundleId: wanted.subscriptionBundleId,
+    BundleUsageType: wanted.category,
+    BundleCode: wanted.code,
+    BundleName: wanted.name,
+    CampaignId: wanted.campaignId ?? wanted.id,
+    CampaignName: wanted.campaignName,
+    AmountGiven: Math.round(wanted.given),
+    ExtraDataPackageAmount: wanted.kind === BundleKind.DataExtraPackage ? Math.round(wanted.given) : 0.0,
+    AmountUsed: Math.round(wanted.used),
+    StartDate: wanted.start,
+    EndDate: wanted.end,
+    Period: wanted.kind === BundleKind.DataExtraPackage ? "30 dager" : "Måned",
+    Cost: wanted.cost ?? 0.0,
+    HidePackage: wanted.hidden ?? false,
+    UsageBundleType: wanted.kind,
+    ...costs(wanted.cost ?? 0.0),
   };
 }
 
@@ -178,18 +178,18 @@ interface GroupSpec {
 /** Titles of grouped lines of data used beyond the bundles. */
 const OVER_USAGE_TITLE = "Data utover abonnementet";
 
-function group(month: Month, spec: GroupSpec, sortSequence: number): JsonObject {
+function group(month: Month, wanted: GroupSpec, sortSequence: number): JsonObject {
   return {
-    Title: spec.overUsage === true ? OVER_USAGE_TITLE : spec.title,
-    Description: spec.description,
-    UsageCategoryType: spec.category,
+    Title: wanted.overUsage === true ? OVER_USAGE_TITLE : wanted.title,
+    Description: wanted.description,
+    UsageCategoryType: wanted.category,
     SortSequence: sortSequence,
-    AmountGiven: spec.given === undefined ? null : Math.round(spec.given),
-    AmountUsed: Math.round(spec.used),
-    Quantity: spec.quantity,
-    UsageDate: at(month, spec.day),
-    IsMonthlyFee: spec.monthlyFee ?? false,
-    ...costs(spec.cost ?? 0.0),
+    AmountGiven: wanted.given === undefined ? null : Math.round(wanted.given),
+    AmountUsed: Math.round(wanted.used),
+    Quantity: wanted.quantity,
+    UsageDate: at(month, wanted.day),
+    IsMonthlyFee: wanted.monthlyFee ?? false,
+    ...costs(wanted.cost ?? 0.0),
   };
 }
 
@@ -200,12 +200,12 @@ interface CategorySpec {
   unlimited?: boolean;
 }
 
-function category(month: Month, spec: CategorySpec): JsonObject {
-  const used = spec.groups.reduce((sum, g) => sum + Math.round(g.used), 0.0);
-  const given = (spec.bundles ?? []).reduce((sum, b) => sum + (b.AmountGiven as number), 0.0);
-  const total = round2(spec.groups.reduce((sum, g) => sum + (g.cost ?? 0.0), 0.0));
+function category(month: Month, wanted: CategorySpec): JsonObject {
+  const used = wanted.groups.reduce((sum, g) => sum + Math.round(g.used), 0.0);
+  const given = (wanted.bundles ?? []).reduce((sum, b) => sum + (b.AmountGiven as number), 0.0);
+  const total = round2(wanted.groups.reduce((sum, g) => sum + (g.cost ?? 0.0), 0.0));
   return {
-    UsageCategoryType: spec.category,
+    UsageCategoryType: wanted.category,
     MonthPeriode: monthPeriode(month),
     ThisMonthAmountUsed: month.isThisMonth ? used : 0.0,
     AmountUsed: used,
@@ -213,9 +213,9 @@ function category(month: Month, spec: CategorySpec): JsonObject {
     AmountRemaining: Math.max(given - used, 0.0),
     Percentage: given > 0 ? round2(Math.min((used / given) * 100, 100)) : 0.0,
     Cost: total,
-    IsUnlimited: spec.unlimited ?? false,
-    UsageBundles: spec.bundles ?? [],
-    UsageItemGroups: spec.groups.map((g, index) => group(month, g, index + 1)),
+    IsUnlimited: wanted.unlimited ?? false,
+    UsageBundles: wanted.bundles ?? [],
+    UsageItemGroups: wanted.groups.map((g, index) => group(month, g, index + 1)),
     ...costs(total),
   };
 }
@@ -309,21 +309,21 @@ function rollover(month: Month, plan: PlanSpec, given: number, used: number): Js
 
 function extraPackage(
   month: Month,
-  spec: { id: string; sub: string; gb: number; used: number; day: number; cost: number },
+  wanted: { id: string; sub: string; gb: number; used: number; day: number; cost: number },
 ) {
   return bundle({
-    id: spec.id,
-    subscriptionBundleId: spec.sub,
+    id: wanted.id,
+    subscriptionBundleId: wanted.sub,
     category: Category.Data,
     kind: BundleKind.DataExtraPackage,
-    code: `DATA_EXTRA_${spec.gb}GB`,
-    name: `Ekstra data ${spec.gb} GB`,
-    campaignName: `${spec.gb} GB ekstra data`,
-    given: spec.gb * GB,
-    used: spec.used,
-    start: at(month, spec.day, "09:30:00"),
-    end: thirtyDaysFrom(month, spec.day),
-    cost: spec.cost,
+    code: `DATA_EXTRA_${wanted.gb}GB`,
+    name: `Ekstra data ${wanted.gb} GB`,
+    campaignName: `${wanted.gb} GB ekstra data`,
+    given: wanted.gb * GB,
+    used: wanted.used,
+    start: at(month, wanted.day, "09:30:00"),
+    end: thirtyDaysFrom(month, wanted.day),
+    cost: wanted.cost,
   });
 }
 

@@ -141,22 +141,22 @@ interface CustomerSpec {
   webShopDiscount?: Json;
 }
 
-function address(spec: AddressSpec): Json {
+function address(given: AddressSpec): Json {
   return {
-    AddressLine1: spec.line1,
-    AddressLine2: spec.line2 ?? null,
-    PostalCode: spec.postalCode,
-    City: spec.city,
+    AddressLine1: given.line1,
+    AddressLine2: given.line2 ?? null,
+    PostalCode: given.postalCode,
+    City: given.city,
   };
 }
 
-function billingGroup(spec: BillingGroupSpec): Json {
-  const invoice = spec.invoiceAddress;
+function billingGroup(given: BillingGroupSpec): Json {
+  const invoice = given.invoiceAddress;
   return {
-    Id: spec.id,
-    Name: spec.name,
-    BillingType: spec.billingType,
-    BillingAddressId: Number(spec.id) + 1000000,
+    Id: given.id,
+    Name: given.name,
+    BillingType: given.billingType,
+    BillingAddressId: Number(given.id) + 1000000,
     InvoiceAddress: {
       ...address(invoice),
       Email: invoice.email,
@@ -164,26 +164,26 @@ function billingGroup(spec: BillingGroupSpec): Json {
       LastName: invoice.lastName,
       Company: invoice.company ?? null,
     },
-    OwnerUserId: spec.ownerUserId,
-    AccountId: spec.accountId,
-    Balance: spec.balance,
-    StartDate: spec.startDate,
-    SubscriptionId: spec.subscriptionId,
+    OwnerUserId: given.ownerUserId,
+    AccountId: given.accountId,
+    Balance: given.balance,
+    StartDate: given.startDate,
+    SubscriptionId: given.subscriptionId,
   };
 }
 
-function simCard(spec: SimSpec, withCodes: boolean): Json {
+function simCard(given: SimSpec, withCodes: boolean): Json {
   return {
-    Id: spec.id,
-    ICC: spec.icc,
-    SimCardType: spec.type,
-    Pin1: withCodes ? spec.pin1 : null,
-    Puk1: withCodes ? spec.puk1 : null,
-    Pin2: withCodes ? spec.pin2 : null,
-    Puk2: withCodes ? spec.puk2 : null,
-    CreatedDate: spec.createdDate,
+    Id: given.id,
+    ICC: given.icc,
+    SimCardType: given.type,
+    Pin1: withCodes ? given.pin1 : null,
+    Puk1: withCodes ? given.puk1 : null,
+    Pin2: withCodes ? given.pin2 : null,
+    Puk2: withCodes ? given.puk2 : null,
+    CreatedDate: given.createdDate,
     Status: 1,
-    PortingDate: spec.portingDate,
+    PortingDate: given.portingDate,
   };
 }
 
@@ -194,21 +194,21 @@ function planOf(subscriptionId: string): Json {
   return plan;
 }
 
-function subscription(spec: CustomerSpec): Json {
+function subscription(given: CustomerSpec): Json {
   return {
-    Id: spec.subscriptionId,
-    ServiceId: spec.serviceId,
-    StartDate: spec.subscriptionStart,
+    Id: given.subscriptionId,
+    ServiceId: given.serviceId,
+    StartDate: given.subscriptionStart,
     EndDate: null,
-    EInvoiceReference: spec.eInvoiceReference ?? null,
+    EInvoiceReference: given.eInvoiceReference ?? null,
     AnsweringMachineNumber: VOICEMAIL_NUMBER,
-    RatePlan: planOf(spec.subscriptionId),
-    MobileBroadbandProductOptions: mobileBroadbandProductOptionsBySubscription[spec.subscriptionId] ?? [],
-    InvoiceBillingType: spec.invoiceBillingType,
-    BillingGroup: billingGroup(spec.billingGroup),
-    RatePlanChangeHistory: ratePlanChangeHistory[spec.subscriptionId] ?? [],
-    SalesRep: spec.salesRep,
-    SalesStore: spec.salesStore,
+    RatePlan: planOf(given.subscriptionId),
+    MobileBroadbandProductOptions: mobileBroadbandProductOptionsBySubscription[given.subscriptionId] ?? [],
+    InvoiceBillingType: given.invoiceBillingType,
+    BillingGroup: billingGroup(given.billingGroup),
+    RatePlanChangeHistory: ratePlanChangeHistory[given.subscriptionId] ?? [],
+    SalesRep: given.salesRep,
+    SalesStore: given.salesStore,
     StatusId: 2,
     ServiceStatusId: 1,
     IsActivated: true,
@@ -246,28 +246,28 @@ interface ConfigSpec {
   extraAbroad?: boolean;
 }
 
-function userConfig(spec: ConfigSpec): Json {
-  const plenimark = spec.plenimark ?? true;
+function userConfig(given: ConfigSpec): Json {
+  const plenimark = given.plenimark ?? true;
   return {
-    CanAddFamilyMember: spec.canAddFamilyMember ?? false,
-    CanChangeRatePlan: spec.canChangeRatePlan ?? spec.isOwner,
-    CanChangeSharedProductOption: spec.showFamilyPrices ?? false,
-    CanChangeOwner: spec.isOwner,
+    CanAddFamilyMember: given.canAddFamilyMember ?? false,
+    CanChangeRatePlan: given.canChangeRatePlan ?? given.isOwner,
+    CanChangeSharedProductOption: given.showFamilyPrices ?? false,
+    CanChangeOwner: given.isOwner,
     CanChangeUserInfo: true,
     CanOrderExtraData: true,
     CanOrderExtraDataEU: true,
-    CanOrderExtraDataUsa: spec.extraAbroad ?? true,
-    CanOrderExtraDataWorld: spec.extraAbroad ?? true,
-    CanOrderExtraAbroad: spec.extraAbroad ?? true,
+    CanOrderExtraDataUsa: given.extraAbroad ?? true,
+    CanOrderExtraDataWorld: given.extraAbroad ?? true,
+    CanOrderExtraAbroad: given.extraAbroad ?? true,
     IsActivated: true,
     ShowEuRoamingInfo: true,
     IsVippsActive: true,
     IsNotificationsActive: true,
-    ShowFrontPageMobileBroadBandButton: spec.mobileBroadBand ?? false,
-    CanOrderMobileBroadBand: spec.isOwner,
-    OrderMobileBroadBandText: spec.isOwner ? "Bestill mobilt bredbånd til hytta eller bobilen" : null,
+    ShowFrontPageMobileBroadBandButton: given.mobileBroadBand ?? false,
+    CanOrderMobileBroadBand: given.isOwner,
+    OrderMobileBroadBandText: given.isOwner ? "Bestill mobilt bredbånd til hytta eller bobilen" : null,
     UrlConfig: urlConfig(),
-    ShowMobileBroadBand: spec.mobileBroadBand ?? false,
+    ShowMobileBroadBand: given.mobileBroadBand ?? false,
     IsTestApi: false,
     PlenimarkStartUpPoints: 500,
     PlenimarkPercentageProfit: 10,
@@ -275,14 +275,14 @@ function userConfig(spec: ConfigSpec): Json {
     PlenimarkLaunchCampaignId: plenimark ? "PLENIMARK-2024" : null,
     DisplayPlenimarkPage: plenimark,
     DisplayPlenimarkIntroPage: false,
-    DisplayPlenimarkFamilyPage: plenimark && (spec.displayFamilyPage ?? false),
+    DisplayPlenimarkFamilyPage: plenimark && (given.displayFamilyPage ?? false),
     MaxPlenimarkPoints: 20000,
-    ShowFamilyPrices: spec.showFamilyPrices ?? false,
+    ShowFamilyPrices: given.showFamilyPrices ?? false,
     IsOptOut: false,
-    DisplayFamilyPage: spec.displayFamilyPage ?? false,
-    IsOwner: spec.isOwner,
-    IsPrepaid: spec.isPrepaid ?? false,
-    DisplayCompanyPage: spec.displayCompanyPage ?? false,
+    DisplayFamilyPage: given.displayFamilyPage ?? false,
+    IsOwner: given.isOwner,
+    IsPrepaid: given.isPrepaid ?? false,
+    DisplayCompanyPage: given.displayCompanyPage ?? false,
     DisplayServiceTab: true,
   };
 }
@@ -785,41 +785,41 @@ interface Members {
 const NO_MEMBERS: Members = { family: [], mobileBroadBand: [], withSecrets: true };
 
 /** One complete customer object, keys in the order of the customer API. */
-function customerObject(spec: CustomerSpec, members: Members = NO_MEMBERS): Json {
+function customerObject(given: CustomerSpec, members: Members = NO_MEMBERS): Json {
   return {
-    PhoneNumber: spec.phoneNumber,
-    Email: spec.email === "" ? null : spec.email,
-    FirstName: spec.firstName,
-    LastName: spec.lastName,
-    DateOfBirth: spec.dateOfBirth,
-    Address: address(spec.address),
-    UserId: spec.userId,
-    CustomerNumber: spec.customerNumber,
-    SimCard: simCard(spec.sim, members.withSecrets),
-    Subscription: subscription(spec),
-    IsReceiveEmailInfo: spec.isReceiveEmailInfo,
+    PhoneNumber: given.phoneNumber,
+    Email: given.email === "" ? null : given.email,
+    FirstName: given.firstName,
+    LastName: given.lastName,
+    DateOfBirth: given.dateOfBirth,
+    Address: address(given.address),
+    UserId: given.userId,
+    CustomerNumber: given.customerNumber,
+    SimCard: simCard(given.sim, members.withSecrets),
+    Subscription: subscription(given),
+    IsReceiveEmailInfo: given.isReceiveEmailInfo,
     FamilyUserInfos: members.family,
     MobileBroadBandUserInfos: members.mobileBroadBand,
-    PlenimarkMember: plenimarkMembersBySubscription[spec.subscriptionId] ?? null,
-    ActiveMarketingCampaigns: activeMarketingCampaignsBySubscription[spec.subscriptionId] ?? [],
-    UserConfig: spec.userConfig,
-    UserRole: spec.userRole,
-    AccountId: spec.accountId,
-    Company: spec.company ?? null,
-    AccountRole: spec.accountRole,
-    Campaigns: feeDiscountCampaignsOf(spec.subscriptionId),
-    CampaignDiscountThisYear: campaignDiscountThisYearOf(spec.subscriptionId),
-    AccountType: spec.accountType,
-    Gender: spec.gender,
-    Phone1: spec.phoneNumber,
-    Phone2: spec.phone2 ?? null,
+    PlenimarkMember: plenimarkMembersBySubscription[given.subscriptionId] ?? null,
+    ActiveMarketingCampaigns: activeMarketingCampaignsBySubscription[given.subscriptionId] ?? [],
+    UserConfig: given.userConfig,
+    UserRole: given.userRole,
+    AccountId: given.accountId,
+    Company: given.company ?? null,
+    AccountRole: given.accountRole,
+    Campaigns: feeDiscountCampaignsOf(given.subscriptionId),
+    CampaignDiscountThisYear: campaignDiscountThisYearOf(given.subscriptionId),
+    AccountType: given.accountType,
+    Gender: given.gender,
+    Phone1: given.phoneNumber,
+    Phone2: given.phone2 ?? null,
     Phone3: null,
-    WebShopDiscount: spec.webShopDiscount ?? null,
-    PersonalId: members.withSecrets ? spec.personalId : null,
+    WebShopDiscount: given.webShopDiscount ?? null,
+    PersonalId: members.withSecrets ? given.personalId : null,
   };
 }
 
-function spec(subscriptionId: string): CustomerSpec {
+function given(subscriptionId: string): CustomerSpec {
   const customer = customers[subscriptionId];
   if (customer === undefined) throw new Error(`No customer with subscription ${subscriptionId}`);
   return customer;
@@ -857,7 +857,7 @@ export function fullUserInfo(subscriptionId: string): Json | null {
   if (customer === undefined) return null;
   const isOwner = customer.accountRole === OWNER;
   const member = (id: string) =>
-    customerObject(spec(id), { ...NO_MEMBERS, withSecrets: isOwner || id === subscriptionId });
+    customerObject(given(id), { ...NO_MEMBERS, withSecrets: isOwner || id === subscriptionId });
   return customerObject(customer, {
     family: familyOf(subscriptionId).map(member),
     mobileBroadBand: (mobileBroadBandGroups[subscriptionId] ?? []).map(member),
