@@ -5,12 +5,11 @@
 // does not read.
 
 import { countryList } from "./countries";
+import { EVA, HENRIK } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
 // The company's demo subscriptions (fake_backend/state.ts).
-const EVA = "5500107";
-const HENRIK = "5500108";
 
 /** Booster zones of the boosters API. */
 const ZONE_EU = 1;

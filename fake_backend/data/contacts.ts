@@ -1,17 +1,8 @@
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 // The SMS contact book of each demo subscription as the contacts API answers
 // it ("/Contacts/" + subscription id). Keys are lower camel case.
 
 type Json = Record<string, unknown>;
-
-// Demo subscriptions (fake_backend/state.ts).
-const INGRID = "5500101";
-const JONAS = "5500102";
-const KARI = "5500103";
-const OLA = "5500104";
-const SOFIE = "5500105";
-const MAGNUS = "5500106";
-const EVA = "5500107";
-const HENRIK = "5500108";
 
 function contact(id: number, phoneNumber: string, firstName: string, lastName: string): Json {
   return { id, phoneNumber, firstName, lastName };

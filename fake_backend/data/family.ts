@@ -8,11 +8,10 @@
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "./product_options";
 import { seedUsage, type JsonObject } from "./usage";
 import { FAMILY_CHILD, familyMemberUserRecord, lightUserInfo } from "./user_info";
+import { KARI, OLA } from "./demo_ids";
 
 const GB = 1073741824;
 
-const KARI = "5500103";
-const OLA = "5500104";
 const EMMA = FAMILY_CHILD.subscriptionId;
 const NORDMANN_BILLING_GROUP = FAMILY_CHILD.billingGroupId;
 

@@ -5,6 +5,7 @@
 // a data package's bytes.
 
 import { countryList } from "./countries";
+import { INGRID, JONAS, KARI, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -206,12 +207,6 @@ const freeDataReload: Json = order({
   totalPrice: 0.0,
 });
 
-// Demo subscriptions (fake_backend/state.ts); Emma is Kari's child.
-const INGRID = "5500101";
-const JONAS = "5500102";
-const KARI = "5500103";
-const OLA = "5500104";
-const SOFIE = "5500105";
 const EMMA = "5500131";
 
 const privatePackages = [...dataPackages, ...abroadPackages];

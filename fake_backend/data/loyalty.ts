@@ -1,3 +1,4 @@
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 // The loyalty programme and the campaigns of the demo customers, as the
 // customer API sends them: each subscription's membership with its points
 // ("PlenimarkMember" of the customer answer), its fee-discount campaigns
@@ -5,16 +6,6 @@
 // its active marketing campaigns, and the discount campaigns of "/Discounts".
 
 type Json = Record<string, unknown>;
-
-// Demo subscriptions (fake_backend/state.ts).
-const INGRID = "5500101";
-const JONAS = "5500102";
-const KARI = "5500103";
-const OLA = "5500104";
-const SOFIE = "5500105";
-const MAGNUS = "5500106";
-const EVA = "5500107";
-const HENRIK = "5500108";
 
 /** "StatusId" of a membership. */
 const NOT_ACTIVE = 0;

@@ -5,18 +5,9 @@
 // 15 or more digits are written as the texts the app's answer reader makes.
 
 import { countryList } from "./countries";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 const GB = 1073741824;
-
-// Demo subscriptions (fake_backend/state.ts).
-const INGRID = "5500101";
-const JONAS = "5500102";
-const KARI = "5500103";
-const OLA = "5500104";
-const SOFIE = "5500105";
-const MAGNUS = "5500106";
-const EVA = "5500107";
-const HENRIK = "5500108";
 
 type Json = Record<string, unknown>;
 

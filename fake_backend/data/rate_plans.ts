@@ -1,3 +1,4 @@
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 // The operator's rate plans as the customer API sends them ("RatePlan" of a
 // subscription, the change candidates, the change history), and which plan
 // each demo subscription has. Amounts are negative for a charge, data amounts
@@ -8,16 +9,6 @@ const GB = 1073741824;
 /** What the back end gives for "unlimited" minutes and messages. */
 const UNLIMITED_CALL_SECONDS = 99999 * 60;
 const UNLIMITED_COUNT = 99999;
-
-// Demo subscriptions (fake_backend/state.ts).
-const INGRID = "5500101";
-const JONAS = "5500102";
-const KARI = "5500103";
-const OLA = "5500104";
-const SOFIE = "5500105";
-const MAGNUS = "5500106";
-const EVA = "5500107";
-const HENRIK = "5500108";
 
 /** Usage category numbers of a start bundle ("BundleUsageType"). */
 const SMS = 1;

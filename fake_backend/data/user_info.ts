@@ -18,18 +18,9 @@ import {
 } from "./loyalty";
 import { mobileBroadbandProductOptionsBySubscription } from "./product_options";
 import { ratePlanChangeHistory, ratePlanIdBySubscription, ratePlans } from "./rate_plans";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
-
-// Demo subscriptions (fake_backend/state.ts).
-const INGRID = "5500101";
-const JONAS = "5500102";
-const KARI = "5500103";
-const OLA = "5500104";
-const SOFIE = "5500105";
-const MAGNUS = "5500106";
-const EVA = "5500107";
-const HENRIK = "5500108";
 
 /**
  * Emma Nordmann, the child in Kari Nordmann's family: a member with her own
