@@ -1,0 +1,109 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { plenimarkProductOptionsBySubscription, productOptionsBySubscription } from "../data/product_options";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint } from "../validate";
+
+// The product options of the customer API and their loyalty offers. An
+// activation or a deactivation changes the options that the next read answers.
+
+type Json = Record<string, unknown>;
+
+const NOT_POSSIBLE_ERROR_CODE = 1;
+
+/** The options per subscription, copied from the seed for each fake database. */
+const optionsByDb = new WeakMap<FakeDb, Map<string, Json[]>>();
+
+function optionsOf(db: FakeDb, subscriptionId: string): Json[] | undefined {
+  let map = optionsByDb.get(db);
+  if (map === undefined) {
+    map = new Map(
+      Object.entries(productOptionsBySubscription).map(([id, list]) => [id, list.map((json) => structuredClone(json))]),
+    );
+    optionsByDb.set(db, map);
+  }
+  return map.get(subscriptionId);
+}
+
+/** The subscription of a phone number within the signed-in customer's reach, or undefined. */
+function subscriptionOf(db: FakeDb, phoneNumber: string, customer: DemoCustomer): string | undefined {
+  const owner = db.customerByPhone(phoneNumber);
+  if (owner?.billingGroupId !== customer.billingGroupId) return undefined;
+  return owner.subscriptionId;
+}
+
+function noSuchNumber(): Response {
+  return HttpResponse.json({ Message: "Unknown phone number" }, { status: 404 });
+}
+
+function localText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return (
+    `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function switchOption(
+  db: FakeDb,
+  params: { productOptionId: string; phoneNumber: string },
+  customer: DemoCustomer,
+  turnOn: boolean,
+): Response {
+  const subscriptionId = subscriptionOf(db, params.phoneNumber, customer);
+  if (subscriptionId === undefined) return noSuchNumber();
+  const option = optionsOf(db, subscriptionId)?.find((json) => json.Id === params.productOptionId);
+  if (option === undefined) {
+    return HttpResponse.json({ IsSuccess: false, ErrorCode: NOT_POSSIBLE_ERROR_CODE, ErrorMessage: "Ukjent tjeneste" });
+  }
+  const allowed = turnOn ? option.CanBeActivated === true : option.CanBeDeactivated === true;
+  if (!allowed || option.IsActive === turnOn) {
+    return HttpResponse.json({
+      IsSuccess: false,
+      ErrorCode: NOT_POSSIBLE_ERROR_CODE,
+      ErrorMessage: turnOn ? "Tjenesten kan ikke aktiveres" : "Tjenesten kan ikke deaktiveres",
+    });
+  }
+  option.IsActive = turnOn;
+  option.CanBeActivated = !turnOn;
+  option.CanBeDeactivated = turnOn;
+  option.StartDate = turnOn ? localText(new Date()) : null;
+  return HttpResponse.json({ IsSuccess: true, Message: turnOn ? "Tjenesten er aktivert" : "Tjenesten er deaktivert" });
+}
+
+export const productOptionHandlers: HttpHandler[] = [
+  apiEndpoint<{ phoneNumber: string }>(
+    "get",
+    `${LuUrls.crmApiV2}/ProductOptions/:phoneNumber`,
+    {},
+    ({ db, params, customer }) => {
+      const subscriptionId = subscriptionOf(db, params.phoneNumber, customer);
+      if (subscriptionId === undefined) return noSuchNumber();
+      return HttpResponse.json(optionsOf(db, subscriptionId) ?? []);
+    },
+  ),
+  apiEndpoint<{ subscriptionId: string }>(
+    "get",
+    `${LuUrls.crmApiV2}/plenimark/productoptions/:subscriptionId`,
+    {},
+    ({ db, params, customer }) => {
+      const owner = db.customers.find((c) => c.subscriptionId === params.subscriptionId);
+      if (owner?.billingGroupId !== customer.billingGroupId) {
+        return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
+      }
+      return HttpResponse.json(plenimarkProductOptionsBySubscription[params.subscriptionId] ?? []);
+    },
+  ),
+  apiEndpoint<{ productOptionId: string; phoneNumber: string }>(
+    "post",
+    `${LuUrls.crmApiV2}/ProductOptions/Activate/:productOptionId/:phoneNumber`,
+    {},
+    ({ db, params, customer }) => switchOption(db, params, customer, true),
+  ),
+  apiEndpoint<{ productOptionId: string; phoneNumber: string }>(
+    "post",
+    `${LuUrls.crmApiV2}/ProductOptions/Deactivate/:productOptionId/:phoneNumber`,
+    {},
+    ({ db, params, customer }) => switchOption(db, params, customer, false),
+  ),
+];

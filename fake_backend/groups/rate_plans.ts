@@ -1,0 +1,126 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { companyRatePlans } from "../data/company_rate_plans";
+import { rateplanChangeAvailabilityBySubscription } from "../data/rate_plan_changes";
+import { ratePlans } from "../data/rate_plans";
+import type { FakeDb } from "../state";
+import { apiEndpoint, badRequest } from "../validate";
+
+// Rate-plan change of the customer API and the company plans of the
+// user-registration service. A booked change or a cancellation changes the
+// availability that the next read answers.
+
+type Json = Record<string, unknown>;
+
+const CAN_CHANGE = 0;
+const CAN_CANCEL = 1;
+const CANNOT_CHANGE_FIRST_MONTH = 2;
+const PENDING_STATUS_ID = 1;
+const UPGRADE_CHANGE_TYPE = 0;
+
+/** The availability per subscription, copied from the seed for each fake database. */
+const availabilityByDb = new WeakMap<FakeDb, Map<string, Json>>();
+
+function availabilities(db: FakeDb): Map<string, Json> {
+  let map = availabilityByDb.get(db);
+  if (map === undefined) {
+    map = new Map(
+      Object.entries(rateplanChangeAvailabilityBySubscription).map(([id, json]) => [id, structuredClone(json)]),
+    );
+    availabilityByDb.set(db, map);
+  }
+  return map;
+}
+
+/** The subscription of a phone number within the signed-in customer's reach, or undefined. */
+function availabilityOf(db: FakeDb, phoneNumber: string, customer: { billingGroupId: string }): Json | undefined {
+  const owner = db.customerByPhone(phoneNumber);
+  if (owner?.billingGroupId !== customer.billingGroupId) return undefined;
+  return availabilities(db).get(owner.subscriptionId);
+}
+
+function noSuchNumber(): Response {
+  return HttpResponse.json({ Message: "Unknown phone number" }, { status: 404 });
+}
+
+function localText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return (
+    `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+let nextChangeId = 9100;
+
+export const ratePlanHandlers: HttpHandler[] = [
+  apiEndpoint<{ phoneNumber: string }>(
+    "get",
+    `${LuUrls.crmApiV2}/RateplanChange/Availability/:phoneNumber`,
+    {},
+    ({ db, params, customer }) => {
+      const availability = availabilityOf(db, params.phoneNumber, customer);
+      return availability === undefined ? noSuchNumber() : HttpResponse.json(availability);
+    },
+  ),
+  apiEndpoint<{ phoneNumber: string }>(
+    "post",
+    `${LuUrls.crmApiV2}/RateplanChange/Cancel/:phoneNumber`,
+    {},
+    ({ db, params, customer }) => {
+      const availability = availabilityOf(db, params.phoneNumber, customer);
+      if (availability === undefined) return noSuchNumber();
+      if (availability.PendingChange === null) {
+        return HttpResponse.json({ IsSuccess: false, ErrorCode: 1, ErrorMessage: "Ingen bestilt endring" });
+      }
+      availability.PendingChange = null;
+      availability.ChangeStatus = CAN_CHANGE;
+      return HttpResponse.json({ IsSuccess: true, Message: "Endringen er kansellert" });
+    },
+  ),
+  apiEndpoint<{ phoneNumber: string }>(
+    "post",
+    `${LuUrls.crmApiV2}/RateplanChange/:phoneNumber`,
+    { body: { kind: "json", required: ["phoneNumber", "newRatePlanId"], optional: [] } },
+    ({ db, params, customer, body }) => {
+      const { phoneNumber, newRatePlanId } = body as { phoneNumber: unknown; newRatePlanId: unknown };
+      if (typeof phoneNumber !== "string" || typeof newRatePlanId !== "string") {
+        return badRequest("phoneNumber and newRatePlanId must be texts");
+      }
+      if (phoneNumber !== params.phoneNumber) return badRequest("phoneNumber differs from the path");
+      const availability = availabilityOf(db, phoneNumber, customer);
+      if (availability === undefined) return noSuchNumber();
+      const status = availability.ChangeStatus;
+      if (status !== CAN_CHANGE && status !== CAN_CANCEL) {
+        const reason = status === CANNOT_CHANGE_FIRST_MONTH ? "Kan ikke endre første måned" : "Kan ikke endre";
+        return HttpResponse.json({ IsSuccess: false, ErrorCode: 2, ErrorMessage: reason });
+      }
+      const candidates = availability.CanChangeToRatePlans as Json[];
+      const chosen = candidates.find((candidate) => candidate.RatePlanId === newRatePlanId);
+      const toPlan = ratePlans[newRatePlanId];
+      if (chosen === undefined || toPlan === undefined) {
+        return HttpResponse.json({ IsSuccess: false, ErrorCode: 3, ErrorMessage: "Ukjent abonnement" });
+      }
+      availability.PendingChange = {
+        Id: nextChangeId++,
+        ChangeDate: chosen.FirstChangeDate,
+        BookedOnDate: localText(new Date()),
+        FromRatePlan: availability.FromRatePlan,
+        ToRatePlan: toPlan,
+        BookedBy: `${customer.firstName} ${customer.lastName}`,
+        Pending: true,
+        Completed: false,
+        StatusId: PENDING_STATUS_ID,
+        RatePlanChangeType: UPGRADE_CHANGE_TYPE,
+      };
+      availability.ChangeStatus = CAN_CANCEL;
+      return HttpResponse.json({ IsSuccess: true, Message: "Endringen er bestilt" });
+    },
+  ),
+  apiEndpoint("get", `${LuUrls.userRegistrationApiV2}/Companies/RatePlans`, {}, ({ customer }) => {
+    if (customer.role !== "company-admin") {
+      return HttpResponse.json({ Message: "Only a company administrator may list company plans" }, { status: 403 });
+    }
+    return HttpResponse.json(companyRatePlans);
+  }),
+];

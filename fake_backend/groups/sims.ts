@@ -1,0 +1,259 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { SimAction, SimStatusCode, simOverviewsBySubscription } from "../data/sims";
+import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint, badRequest } from "../validate";
+
+// The SIM service API: each subscription's SIM overview, and the actions that
+// change it (activation, deactivation, block, unblock, alias) so that the next
+// overview shows the change. SIM orders are kept for tests to read.
+
+type Json = Record<string, unknown>;
+
+const SIMS = LuUrls.simApiV1;
+
+/** An ICC number: 19 or 20 digits. */
+const ICC = /^\d{19,20}$/;
+
+const ACTIVATION_FAILED = 12;
+const NO_SUCH_SIM = 13;
+
+export interface FakeSimOrder {
+  subscriptionId: string;
+  companyId: string | null;
+  numberOfSims: number;
+  delivery: "Mail" | "Store";
+}
+
+interface SimState {
+  overviews: Map<string, Json>;
+  orders: FakeSimOrder[];
+  nextSimId: number;
+}
+
+const stateByDb = new WeakMap<FakeDb, SimState>();
+
+/** The SIM state of a fake database, copied from the seed on first use. */
+export function simState(db: FakeDb): SimState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    state = {
+      overviews: new Map(Object.entries(simOverviewsBySubscription).map(([id, json]) => [id, structuredClone(json)])),
+      orders: [],
+      nextSimId: 339000,
+    };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+/** The billing group of a subscription: a demo customer's, or the family child's. */
+function billingGroupOf(db: FakeDb, subscriptionId: string): string | undefined {
+  if (subscriptionId === FAMILY_CHILD.subscriptionId) return FAMILY_CHILD.billingGroupId;
+  return db.customers.find((c) => c.subscriptionId === subscriptionId)?.billingGroupId;
+}
+
+/** The overview of a subscription in the signed-in customer's account tree, or undefined. */
+function overviewOf(db: FakeDb, subscriptionId: string, customer: DemoCustomer): Json | undefined {
+  const group = billingGroupOf(db, subscriptionId);
+  if (group === undefined || group !== customer.billingGroupId) return undefined;
+  return simState(db).overviews.get(subscriptionId);
+}
+
+function notFound(): Response {
+  return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
+}
+
+function listOf(overview: Json, key: "dataSims" | "voiceSims" | "switchboardSims"): Json[] {
+  return overview[key] as Json[];
+}
+
+function allSims(overview: Json): Json[] {
+  const main = overview.mainSim as Json | null;
+  return [
+    ...(main === null ? [] : [main]),
+    ...listOf(overview, "dataSims"),
+    ...listOf(overview, "voiceSims"),
+    ...listOf(overview, "switchboardSims"),
+  ];
+}
+
+function iccInUse(db: FakeDb, icc: string): boolean {
+  for (const overview of simState(db).overviews.values()) {
+    if (allSims(overview).some((sim) => sim.icc === icc && sim.simCardStatus !== SimStatusCode.New)) return true;
+  }
+  return false;
+}
+
+function activateResult(isSuccess: boolean, errorCode: number | null = null, errorMessage: string | null = null) {
+  return HttpResponse.json({ isSuccess, errorCode, errorMessage, portingDate: null });
+}
+
+/** Test codes of a new card: derived from its id, like the seed's. */
+function newCard(id: number, icc: string): Json {
+  return {
+    id,
+    icc,
+    pin: String(1000 + ((id * 731) % 9000)),
+    puk: String(10000000 + ((id * 7340033) % 90000000)),
+    simCardStatus: SimStatusCode.Active,
+  };
+}
+
+function activation(kind: "main" | "dataSims" | "voiceSims"): HttpHandler {
+  const base = kind === "main" ? "Sims" : kind === "dataSims" ? "DataSims" : "VoiceSims";
+  return apiEndpoint<{ subscriptionId: string; simNumber: string }>(
+    "post",
+    `${SIMS}/${base}/:subscriptionId/Activate/:simNumber`,
+    {},
+    ({ db, params, customer }) => {
+      const overview = overviewOf(db, params.subscriptionId, customer);
+      if (overview === undefined) return notFound();
+      const icc = params.simNumber;
+      if (!ICC.test(icc)) return activateResult(false, ACTIVATION_FAILED, "Ugyldig SIM-nummer");
+      const state = simState(db);
+      if (kind === "main") {
+        const main = overview.mainSim as Json | null;
+        if (main === null) return activateResult(false, NO_SUCH_SIM, "Abonnementet har ikke et hovedkort");
+        if (main.icc === icc) return activateResult(false, ACTIVATION_FAILED, "SIM-kortet er allerede aktivt");
+        if (iccInUse(db, icc)) return activateResult(false, ACTIVATION_FAILED, "SIM-kortet er i bruk");
+        // A replacement card: the old one stops working when the new one starts.
+        overview.mainSim = { ...newCard(state.nextSimId++, icc) };
+        return activateResult(true);
+      }
+      const list = listOf(overview, kind);
+      const ordered = list.find((sim) => sim.icc === icc && sim.simCardStatus === SimStatusCode.New);
+      if (ordered !== undefined) {
+        ordered.simCardStatus = SimStatusCode.Active;
+        return activateResult(true);
+      }
+      if (iccInUse(db, icc)) return activateResult(false, ACTIVATION_FAILED, "SIM-kortet er i bruk");
+      list.push({ ...newCard(state.nextSimId++, icc), alias: null });
+      return activateResult(true);
+    },
+  );
+}
+
+function deactivation(kind: "dataSims" | "voiceSims"): HttpHandler {
+  const base = kind === "dataSims" ? "DataSims" : "VoiceSims";
+  return apiEndpoint<{ subscriptionId: string; simId: string }>(
+    "delete",
+    `${SIMS}/${base}/:subscriptionId/Deactivate/:simId`,
+    {},
+    ({ db, params, customer }) => {
+      const overview = overviewOf(db, params.subscriptionId, customer);
+      if (overview === undefined) return notFound();
+      const sim = listOf(overview, kind).find((s) => String(s.id) === params.simId);
+      if (sim === undefined || sim.simCardStatus === SimStatusCode.Deactivated) {
+        return HttpResponse.json({ IsSuccess: false, ErrorCode: NO_SUCH_SIM, ErrorMessage: "Fant ikke SIM-kortet" });
+      }
+      sim.simCardStatus = SimStatusCode.Deactivated;
+      return HttpResponse.json({ IsSuccess: true, Message: "SIM-kortet er deaktivert" });
+    },
+  );
+}
+
+function blocking(block: boolean): HttpHandler {
+  return apiEndpoint<{ subscriptionId: string }>(
+    "put",
+    `${SIMS}/Sims/:subscriptionId/${block ? "Block" : "Unblock"}`,
+    {},
+    ({ db, params, customer }) => {
+      const overview = overviewOf(db, params.subscriptionId, customer);
+      if (overview === undefined) return notFound();
+      const [from, to] = block
+        ? [SimStatusCode.Active, SimStatusCode.BlockedByUser]
+        : [SimStatusCode.BlockedByUser, SimStatusCode.Active];
+      for (const sim of allSims(overview)) {
+        if (sim.simCardStatus === from) sim.simCardStatus = to;
+      }
+      const actions = (overview.actions as string[]).filter(
+        (action) => action !== SimAction.blockSims && action !== SimAction.unblockSims,
+      );
+      overview.actions = [...actions, block ? SimAction.unblockSims : SimAction.blockSims];
+      return new HttpResponse(null, { status: 200 });
+    },
+  );
+}
+
+function alias(kind: "dataSims" | "voiceSims"): HttpHandler {
+  const base = kind === "dataSims" ? "DataSims" : "VoiceSims";
+  return apiEndpoint<{ subscriptionId: string; simId: string }>(
+    "put",
+    `${SIMS}/${base}/:subscriptionId/Alias/:simId`,
+    { body: { kind: "json", required: ["id", "subscriptionId", "alias"], optional: [] } },
+    ({ db, params, customer, body }) => {
+      const given = body as Json;
+      if (!Object.values(given).every((value) => typeof value === "string")) return badRequest("values must be texts");
+      if (given.id !== params.simId || given.subscriptionId !== params.subscriptionId) {
+        return badRequest("the body names another SIM than the path");
+      }
+      const overview = overviewOf(db, params.subscriptionId, customer);
+      if (overview === undefined) return notFound();
+      const sim = listOf(overview, kind).find((s) => String(s.id) === params.simId);
+      if (sim === undefined) return HttpResponse.json({ Message: "Unknown SIM" }, { status: 404 });
+      sim.alias = given.alias;
+      return new HttpResponse(null, { status: 200 });
+    },
+  );
+}
+
+function companyIdOf(customer: DemoCustomer): string | null {
+  const company = lightUserInfo(customer.subscriptionId)?.Company as Json | null | undefined;
+  return typeof company?.CompanyId === "string" ? company.CompanyId : null;
+}
+
+function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
+  const path = company
+    ? `${SIMS}/Companies/:companyId/:subscriptionId/Order/${delivery}`
+    : `${SIMS}/SimOrders/:subscriptionId/Order/${delivery}`;
+  const keys = company ? ["companyId", "subscriptionId", "numberOfSims"] : ["subscriptionId", "numberOfSims"];
+  return apiEndpoint<{ subscriptionId: string; companyId?: string }>(
+    "post",
+    path,
+    { body: { kind: "json", required: keys, optional: [] } },
+    ({ db, params, customer, body }) => {
+      const given = body as Json;
+      if (!Object.values(given).every((value) => typeof value === "string")) return badRequest("values must be texts");
+      if (given.subscriptionId !== params.subscriptionId || (company && given.companyId !== params.companyId)) {
+        return badRequest("the body names another subscription than the path");
+      }
+      const count = /^[1-9]\d*$/.test(String(given.numberOfSims)) ? Number(given.numberOfSims) : NaN;
+      if (!Number.isSafeInteger(count) || (delivery === "Store" && count !== 1)) {
+        return badRequest("numberOfSims must be a positive count, 1 for a store order");
+      }
+      if (company && (customer.role !== "company-admin" || companyIdOf(customer) !== params.companyId)) {
+        return HttpResponse.json({ Message: "Not an administrator of this company" }, { status: 403 });
+      }
+      if (overviewOf(db, params.subscriptionId, customer) === undefined) return notFound();
+      simState(db).orders.push({
+        subscriptionId: params.subscriptionId,
+        companyId: company ? (params.companyId ?? null) : null,
+        numberOfSims: count,
+        delivery,
+      });
+      return new HttpResponse(null, { status: 200 });
+    },
+  );
+}
+
+export const simHandlers: HttpHandler[] = [
+  apiEndpoint<{ subscriptionId: string }>("get", `${SIMS}/Sims/:subscriptionId`, {}, ({ db, params, customer }) => {
+    const overview = overviewOf(db, params.subscriptionId, customer);
+    return overview === undefined ? notFound() : HttpResponse.json(overview);
+  }),
+  activation("main"),
+  activation("dataSims"),
+  activation("voiceSims"),
+  deactivation("dataSims"),
+  deactivation("voiceSims"),
+  blocking(true),
+  blocking(false),
+  alias("dataSims"),
+  alias("voiceSims"),
+  order(false, "Mail"),
+  order(false, "Store"),
+  order(true, "Mail"),
+  order(true, "Store"),
+];
