@@ -3,7 +3,7 @@ import { StoredEnum, StoredRecord } from "../../../platform/object_store_types";
 import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "../kernel";
 import { UsageCategoryType } from "../usage/usage_category_type";
 import { monthlyFeeLineJson, paidInvoiceJson } from "./billing_and_content_test_fixtures";
-import { Invoice, type InvoiceSpecificationUser } from "./invoice";
+import { Invoice, type InvoiceBreakdownUser } from "./invoice";
 import { InvoiceAdapter } from "./invoice_adapter";
 import { InvoiceAggregatedLineDto } from "./invoice_aggregated_line_dto";
 import { InvoiceDto } from "./invoice_dto";
@@ -175,7 +175,7 @@ describe("invoice lines", () => {
   });
 });
 
-describe("invoice overview and specification", () => {
+describe("invoice overview and breakdown", () => {
   const lines = [
     line({ UsageCategoryType: 13, SortSequence: 1, PhoneNumber: "41000003", CostWithoutVat: -319.2, CostVat: -79.8 }),
     line({ UsageCategoryType: 3, SortSequence: 5, PhoneNumber: "41000004", CostWithoutVat: -40.0, CostVat: -10.0 }),
@@ -186,7 +186,7 @@ describe("invoice overview and specification", () => {
     line({ UsageCategoryType: 12, SortSequence: 9, CostWithoutVat: -80.0, CostVat: -20.0 }),
   ];
   const family = invoice({ InvoiceLines: lines });
-  const kari: InvoiceSpecificationUser = {
+  const kari: InvoiceBreakdownUser = {
     fullName: "Kari Nordmann",
     phoneNumber: "41000003",
     familyUserInfos: [
@@ -205,12 +205,12 @@ describe("invoice overview and specification", () => {
   });
 
   it("groups lines by member, then category, each member's lines by sequence", () => {
-    const specification = family.getDetailsSpecific(kari);
-    expect([...specification.keys()]).toEqual(["Kari Nordmann - 41000003", "Ola Nordmann - 41000004", "Oversikt"]);
-    const ofKari = specification.get("Kari Nordmann - 41000003");
+    const breakdown = family.getDetailsSpecific(kari);
+    expect([...breakdown.keys()]).toEqual(["Kari Nordmann - 41000003", "Ola Nordmann - 41000004", "Oversikt"]);
+    const ofKari = breakdown.get("Kari Nordmann - 41000003");
     expect([...(ofKari?.keys() ?? [])]).toEqual(["Data", "Månedsavgift", "Rabatter"]);
     expect(ofKari?.get("Data")?.map((l) => l.sortSequence)).toEqual([0]);
-    const ofOla = specification.get("Ola Nordmann - 41000004");
+    const ofOla = breakdown.get("Ola Nordmann - 41000004");
     expect([...(ofOla?.keys() ?? [])]).toEqual(["Månedsavgift", "Data"]);
   });
 
@@ -224,15 +224,15 @@ describe("invoice overview and specification", () => {
   });
 
   it("heads a number no member has with the user's own name", () => {
-    const specification = invoice({ InvoiceLines: [line({ PhoneNumber: "49999999" })] }).getDetailsSpecific(kari);
-    expect([...specification.keys()]).toEqual(["Kari Nordmann - 49999999"]);
+    const breakdown = invoice({ InvoiceLines: [line({ PhoneNumber: "49999999" })] }).getDetailsSpecific(kari);
+    expect([...breakdown.keys()]).toEqual(["Kari Nordmann - 49999999"]);
   });
 
   it.each([
     ["no lines", {}],
     ["null lines", { InvoiceLines: null }],
     ["only hidden lines", { InvoiceLines: [line({ UsageCategoryType: 14, CostWithoutVat: -1.0 })] }],
-  ])("with %s gives an empty overview and specification", (_case, json) => {
+  ])("with %s gives an empty overview and breakdown", (_case, json) => {
     expect(invoice(json).getDetailsOverview).toEqual([]);
     expect(invoice(json).getDetailsSpecific(kari).size).toBe(0);
   });

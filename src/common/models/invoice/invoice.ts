@@ -9,20 +9,20 @@ import { INVOICE_PLACEHOLDER } from "./invoice_placeholder";
 import { InvoiceStatus, InvoiceStatusEnum } from "./invoice_status";
 
 /**
- * What the line specification needs of the customer it is shown for: the
+ * What the line breakdown needs of the customer it is shown for: the
  * name, and the family members whose numbers the lines may carry.
  */
-export interface InvoiceSpecificationUser {
+export interface InvoiceBreakdownUser {
   readonly fullName: string;
   readonly phoneNumber?: string | null;
-  readonly familyUserInfos?: readonly InvoiceSpecificationUser[] | null;
+  readonly familyUserInfos?: readonly InvoiceBreakdownUser[] | null;
 }
 
 /** A category's translated name and the sum of its lines as the customer reads it. */
 export type InvoiceOverviewEntry = readonly [category: string, amount: number];
 
 /** Member heading → category name → the member's lines of that category. */
-export type InvoiceSpecification = Map<string, Map<string, InvoiceLine[]>>;
+export type InvoiceBreakdown = Map<string, Map<string, InvoiceLine[]>>;
 
 const OVERVIEW_HEADING_KEY = tk("invoice_specifications_header_overview");
 
@@ -43,12 +43,12 @@ function ownTotal(line: InvoiceLine): number {
   return (line.costWithoutVat ?? 0) + (line.costVat ?? 0);
 }
 
-function memberName(phoneNumber: string, user: InvoiceSpecificationUser): string {
+function memberName(phoneNumber: string, user: InvoiceBreakdownUser): string {
   const member = user.familyUserInfos?.find((info) => info.phoneNumber === phoneNumber);
   return member?.fullName ?? user.fullName;
 }
 
-function memberHeading(line: InvoiceLine, user: InvoiceSpecificationUser | null | undefined): string {
+function memberHeading(line: InvoiceLine, user: InvoiceBreakdownUser | null | undefined): string {
   const phoneNumber = line.phoneNumber;
   if (phoneNumber === null || phoneNumber === "" || user === null || user === undefined || user.fullName === "") {
     return t(OVERVIEW_HEADING_KEY);
@@ -142,18 +142,18 @@ export class Invoice extends CachedRecord("Invoice", 0, {
     });
   }
 
-  /** The line specification: per member heading, per usage category, the lines by their sequence. */
-  getDetailsSpecific(userInfo?: InvoiceSpecificationUser | null): InvoiceSpecification {
+  /** The line breakdown: per member heading, per usage category, the lines by their sequence. */
+  getDetailsSpecific(userInfo?: InvoiceBreakdownUser | null): InvoiceBreakdown {
     const members = groupBy(this.visibleLines, (line) => memberHeading(line, userInfo));
-    const specification: InvoiceSpecification = new Map();
+    const breakdown: InvoiceBreakdown = new Map();
     for (const [heading, lines] of members) {
       const sorted = [...lines].sort((a, b) => (a.sortSequence ?? 0) - (b.sortSequence ?? 0));
-      specification.set(
+      breakdown.set(
         heading,
         groupBy(sorted, (line) => line.getUsageCategoryType),
       );
     }
-    return specification;
+    return breakdown;
   }
 
   private get visibleLines(): InvoiceLine[] {

@@ -8,7 +8,7 @@ export class InvoiceAggregatedLineDto extends JsonRecord("InvoiceAggregatedLineD
   /** The subscription the line belongs to. */
   phoneNumber: J.text("PhoneNumber"),
   invoiceId: J.id("InvoiceId"),
-  /** Position of the line on the specification. */
+  /** Position of the line on the breakdown. */
   sortSequence: J.int("SortSequence"),
   invoiceLevel: J.int("InvoiceLevel"),
   description: J.text("Description"),
