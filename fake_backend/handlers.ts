@@ -1,11 +1,25 @@
 import type { HttpHandler } from "msw";
 import { BuildSettings } from "../src/common/resources/build_settings";
+import { boosterHandlers } from "./groups/boosters";
+import { companyInvoiceHandlers } from "./groups/company_invoices";
+import { contactHandlers } from "./groups/contacts";
+import { countryHandlers } from "./groups/countries";
+import { familyHandlers } from "./groups/family";
+import { giftHandlers } from "./groups/gifts";
 import { identityHandlers } from "./groups/identity";
+import { incomingOrderHandlers } from "./groups/incoming_orders";
+import { invoiceHandlers } from "./groups/invoices";
+import { paymentHandlers } from "./groups/payments";
+import { partnerIdentityHandlers } from "./groups/partner_identity";
+import { rewardHandlers } from "./groups/rewards";
+import { maintenanceHandlers } from "./groups/maintenance";
 import { productOptionHandlers } from "./groups/product_options";
 import { ratePlanHandlers } from "./groups/rate_plans";
 import { simHandlers } from "./groups/sims";
 import { telemetryHandlers } from "./groups/telemetry";
+import { usageHandlers } from "./groups/usage";
 import { userHandlers } from "./groups/user";
+import { webSiteHandlers } from "./groups/web_site";
 import { unknownRequests } from "./validate";
 
 // The hosts the fake back end stands in for: the same bases the app is built with.
@@ -19,12 +33,26 @@ export const FAKE_HOSTS = [
 
 // One list per API group; each issue that adds back-end calls adds its group here.
 const groups: readonly (readonly HttpHandler[])[] = [
+  rewardHandlers,
+  partnerIdentityHandlers,
+  invoiceHandlers,
+  paymentHandlers,
+  webSiteHandlers,
   identityHandlers,
+  companyInvoiceHandlers,
   telemetryHandlers,
   productOptionHandlers,
   ratePlanHandlers,
   simHandlers,
   userHandlers,
+  usageHandlers,
+  countryHandlers,
+  contactHandlers,
+  giftHandlers,
+  maintenanceHandlers,
+  familyHandlers,
+  incomingOrderHandlers,
+  boosterHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...groups.flat(), ...unknownRequests(FAKE_HOSTS)];

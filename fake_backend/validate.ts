@@ -12,7 +12,7 @@ import { FakeDb, type DemoCustomer } from "./state";
 export type Method = "get" | "post" | "put" | "delete" | "patch";
 
 export interface BodyRules {
-  kind: "json" | "form";
+  kind: "json" | "form" | "multipart";
   /** Keys that must be present (a JSON object's keys or form fields). */
   required?: readonly string[];
   /** Keys that may be present besides the required ones; others are refused. Omit to allow any. */
@@ -56,6 +56,17 @@ function unauthorized(): Response {
 
 async function readBody(request: Request, rules: BodyRules): Promise<{ body: unknown } | { error: string }> {
   const type = request.headers.get("content-type") ?? "";
+  if (rules.kind === "multipart") {
+    if (!type.includes("multipart/form-data")) return { error: "content-type must be multipart/form-data" };
+    try {
+      const form = await request.formData();
+      const fields: Record<string, string> = {};
+      for (const [name, value] of form) if (typeof value === "string") fields[name] = value;
+      return { body: fields };
+    } catch {
+      return { error: "body is not a multipart form" };
+    }
+  }
   const text = await request.text();
   if (rules.kind === "json") {
     if (!type.includes("application/json")) return { error: "content-type must be application/json" };

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OPS_HOST?: string;
   readonly VITE_APP_URL?: string;
   readonly VITE_TRUMF_ID_URL?: string;
+  readonly VITE_TRUMF_CLIENT_ID?: string;
   readonly VITE_NORWEGIAN_ID_HOST?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_APP_SCHEME?: string;

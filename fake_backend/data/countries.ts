@@ -54,7 +54,7 @@ function country(id: number, isoCode: string, name: string, priceZone: number, f
   };
 }
 
-/** The full country list ("/PriceZones/Countries"), without the nested zones. */
+/** The full country list ("/Countries"), without the nested zones. */
 export const countryList: readonly Json[] = [
   country(578, "NO", "Norge", NORWAY_AND_EU, 11, 1),
   country(752, "SE", "Sverige", NORWAY_AND_EU, 11, 1),
@@ -94,3 +94,16 @@ export const countriesWithPriceZones: Readonly<Record<string, Json>> = Object.fr
     },
   ]),
 );
+
+/**
+ * Old codes that the back end still sends at the end of the full country list
+ * (Yugoslavia and two codes of earlier price tables); the app leaves them out.
+ */
+export const legacyCountryList: readonly Json[] = [
+  country(891, "YU", "Jugoslavia", OTHER, 14, 5),
+  country(792, "TU", "Tyrkia (gammel kode)", EUROPE, 12, 2),
+  country(392, "JA", "Japan (gammel kode)", OTHER, 14, 5),
+];
+
+/** The full country list as "/Countries" answers it. */
+export const countryListAsSent: readonly Json[] = [...countryList, ...legacyCountryList];

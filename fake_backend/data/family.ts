@@ -7,7 +7,13 @@
 
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "./product_options";
 import { seedUsage, type JsonObject } from "./usage";
-import { FAMILY_CHILD, familyMemberUserRecord, lightUserInfo } from "./user_info";
+import {
+  FAMILY_CHILD,
+  familyMemberUserRecord,
+  fullUserInfo,
+  lightUserInfo,
+  userInfoSubscriptionIds,
+} from "./user_info";
 import { KARI, OLA } from "./demo_ids";
 
 const GB = 1073741824;
@@ -241,4 +247,47 @@ export function seedProductOptionChangeAvailability(now: Date = new Date()): Rec
         .map((option) => ({ FirstChangeDate: nextMonth, ProductOption: { ...option } })),
     },
   };
+}
+
+/**
+ * The summary of the mobile-broadband subscriptions a customer owns
+ * ("/User/MobileBroadbandFamily/" + phone number), by the customer's
+ * subscription id: each subscription's full user record with its month's
+ * usage, the costs and the data amounts summed. A customer without such
+ * subscriptions gets an empty summary.
+ */
+export function seedMobileBroadbandFamily(now: Date = new Date()): Record<string, JsonObject> {
+  const usage = seedUsage(now);
+  const dataOf = (month: JsonObject | undefined, key: "AmountGiven" | "AmountUsed") => {
+    const categories = (month?.UsageCategories ?? []) as JsonObject[];
+    return sumOf(
+      categories.filter((category) => category.UsageCategoryType === DATA_CATEGORY),
+      key,
+    );
+  };
+  const summaryOf = (subscriptionId: string): JsonObject => {
+    const tree = fullUserInfo(subscriptionId);
+    const members = ((tree?.MobileBroadBandUserInfos ?? []) as JsonObject[]).flatMap((member) => {
+      const id = (member.Subscription as JsonObject | null | undefined)?.Id;
+      return typeof id === "string" ? [id] : [];
+    });
+    const months = members.map((id) => usage[id]?.lastMonth);
+    const known = months.filter((month): month is JsonObject => month !== undefined);
+    return {
+      Users: members.flatMap((id, index) => {
+        const record = familyMemberUserRecord(id);
+        return record === null ? [] : [{ ...record, Usage: months[index] ?? null }];
+      }),
+      CostWithoutVat: sumOf(known, "CostWithoutVat"),
+      CostVat: sumOf(known, "CostVat"),
+      TotalCost: sumOf(known, "TotalCost"),
+      SharedProductOption: null,
+      TotalDataAmountGiven: months.reduce((total, month) => total + dataOf(month, "AmountGiven"), 0),
+      TotalDataAmountUsed: months.reduce((total, month) => total + dataOf(month, "AmountUsed"), 0),
+      SharedDataUsage: null,
+    };
+  };
+  return Object.fromEntries(
+    userInfoSubscriptionIds.map((subscriptionId) => [subscriptionId, summaryOf(subscriptionId)]),
+  );
 }

@@ -46,8 +46,8 @@ export interface InvoicePaymentJson {
 }
 
 // The invoice API's numbers of `InvoiceStatus` and `UsageCategoryType`.
-const UN_PAID = 0;
-const PAID = 1;
+export const UN_PAID = 0;
+export const PAID = 1;
 const OVERDUE = 2;
 const DEPT_COLLECTION = 3;
 
@@ -81,7 +81,7 @@ function pad(value: number): string {
 }
 
 /** Local time without a zone, as the invoice API writes dates. */
-function localText(date: Date, hours = 0, minutes = 0, seconds = 0): string {
+export function localText(date: Date, hours = 0, minutes = 0, seconds = 0): string {
   return (
     `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(hours)}:${pad(minutes)}:${pad(seconds)}`
@@ -102,7 +102,7 @@ interface LineSpec {
   seconds?: number;
 }
 
-interface InvoiceSpec {
+interface InvoicePlan {
   /** How many months before the current one the invoice was issued (0: this month, -1: the running period's). */
   monthsBack: number;
   status: number;
@@ -117,10 +117,10 @@ interface AccountSpec {
   /** Makes the invoice ids and numbers of the account. */
   serial: number;
   billingGroupName: string;
-  invoices: InvoiceSpec[];
+  invoices: InvoicePlan[];
 }
 
-function invoiceOf(account: AccountSpec, given: InvoiceSpec, index: number, today: Date): InvoiceJson {
+function invoiceOf(account: AccountSpec, given: InvoicePlan, index: number, today: Date): InvoiceJson {
   const issued = dayOfMonth(today, given.monthsBack, 1);
   const periodStart = dayOfMonth(today, given.monthsBack + 1, 1);
   const periodEnd = dayOfMonth(today, given.monthsBack, 0);
@@ -209,7 +209,7 @@ function broadbandLines(): LineSpec[] {
 }
 
 function accounts(): Record<string, AccountSpec> {
-  const paid = (monthsBack: number, lines: LineSpec[]): InvoiceSpec => ({
+  const paid = (monthsBack: number, lines: LineSpec[]): InvoicePlan => ({
     monthsBack,
     status: PAID,
     paid: true,

@@ -14,7 +14,7 @@ const NOT_POSSIBLE_ERROR_CODE = 1;
 /** The options per subscription, copied from the seed for each fake database. */
 const optionsByDb = new WeakMap<FakeDb, Map<string, Json[]>>();
 
-function optionsOf(db: FakeDb, subscriptionId: string): Json[] | undefined {
+export function optionsOf(db: FakeDb, subscriptionId: string): Json[] | undefined {
   let map = optionsByDb.get(db);
   if (map === undefined) {
     map = new Map(

@@ -2,6 +2,7 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { fullUserInfo, lightUserInfo } from "../data/user_info";
 import type { DemoCustomer } from "../state";
+import { withLivePlenimarkMembers } from "./gifts";
 import { apiEndpoint } from "../validate";
 
 // The customer answers of the customer API: the light and the full user info
@@ -45,10 +46,11 @@ function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json |
     "get",
     `${LuUrls.crmApiV2}${path}/:subscriptionId`,
     {},
-    ({ params, customer }) => {
+    ({ db, params, customer }) => {
       if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
       const json = read(params.subscriptionId);
-      return json === null ? notFound() : HttpResponse.json(json);
+      // The loyalty memberships as the points writes have left them.
+      return json === null ? notFound() : HttpResponse.json(withLivePlenimarkMembers(db, json));
     },
   );
 }

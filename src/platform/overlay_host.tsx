@@ -6,6 +6,7 @@ import { LuIcon, LuIconSize } from "../common/components/atoms/lu_icon";
 import { LuGlyph } from "../common/components/atoms/lu_icon_glyphs";
 import { LuSpinner } from "../common/components/atoms/lu_spinner";
 import { focusableIn } from "../common/components/organisms/lu_modal_host";
+import { t } from "../common/extensions/string_extensions";
 import {
   INITIAL_OVERLAY_LOOK,
   MILLISECONDS_PER_SECOND,
@@ -73,6 +74,7 @@ export class OverlayHost implements Overlays {
       closeAlert: action,
       closeNotification: action,
       tapOverlay: action,
+      tapNotificationClose: action,
     });
   }
 
@@ -139,6 +141,11 @@ export class OverlayHost implements Overlays {
     this.closeNotification();
   }
 
+  /** The close button of the notification with this id. */
+  tapNotificationClose(id: number): void {
+    if (this.notification?.id === id) this.closeNotification();
+  }
+
   /** Tests only: everything taken away at once. */
   resetForTests(): void {
     clearTimeout(this.loadingTimer);
@@ -203,7 +210,15 @@ const OverlayView = observer(function OverlayView({ host }: { host: OverlayHost 
   const top = host.alerts[host.alerts.length - 1];
   return (
     <>
-      {host.notification !== null && <TopNotification key={host.notification.id} request={host.notification.request} />}
+      {host.notification !== null && (
+        <TopNotification
+          key={host.notification.id}
+          request={host.notification.request}
+          onClose={() => {
+            if (host.notification !== null) host.tapNotificationClose(host.notification.id);
+          }}
+        />
+      )}
       {host.loading !== null && (
         <LoadingView
           entry={host.loading}
@@ -347,16 +362,27 @@ function AlertView({ request, onClose }: { request: AlertRequest; onClose: (conf
   );
 }
 
-function TopNotification({ request }: { request: TopNotificationRequest }) {
+function TopNotification({ request, onClose }: { request: TopNotificationRequest; onClose: () => void }) {
+  const closable = request.closable === true;
   return (
     <div
-      className={styles.notification}
+      className={closable ? `${styles.notification} ${styles.notificationClosable}` : styles.notification}
       style={{ background: request.background }}
       role="status"
       data-lu-top-notification=""
     >
       <p className={styles.notificationTitle}>{request.title}</p>
       {request.subtitle !== "" && <p className={styles.notificationSubtitle}>{request.subtitle}</p>}
+      {closable && (
+        <button
+          type="button"
+          className={styles.notificationClose}
+          aria-label={t("semantics_ic_close")}
+          onClick={onClose}
+        >
+          <LuIcon icon={LuGlyph.close} luIconSize={LuIconSize.SIZE_16} semanticLabelOverride="" />
+        </button>
+      )}
     </div>
   );
 }

@@ -149,4 +149,27 @@ describe("OverlayHost", () => {
     expect(banner()).toBeNull();
     expect(shown().map((o) => o.dataset.overlay)).toEqual(["spinner"]);
   });
+
+  it("gives only a closable top notification a close button, which takes it away", () => {
+    const onClose = vi.fn();
+    const closeButton = () => document.querySelector<HTMLButtonElement>("[data-lu-top-notification] button");
+    run(() => {
+      host.showTopNotification({ title: "A", subtitle: "a", durationSeconds: 300, background: "#FAE6E8" });
+    });
+    expect(closeButton()).toBeNull();
+    run(() => {
+      host.showTopNotification({
+        title: "B",
+        subtitle: "b",
+        durationSeconds: 300,
+        background: "#FAE6E8",
+        closable: true,
+        onClose,
+      });
+    });
+    expect(closeButton()?.getAttribute("aria-label")).toBe("Lukk");
+    run(() => closeButton()?.click());
+    expect(document.querySelector("[data-lu-top-notification]")).toBeNull();
+    expect(onClose).toHaveBeenCalledOnce();
+  });
 });

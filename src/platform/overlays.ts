@@ -31,6 +31,8 @@ export interface TopNotificationRequest {
   readonly durationSeconds: number;
   /** CSS colour of the banner, e.g. "#FAE6E8". */
   readonly background: string;
+  /** With a close button, for a notice the user may put away (the maintenance message). */
+  readonly closable?: boolean;
   /** Runs once when the notification goes away, in whatever way (time-out, replacement, clean-all). */
   readonly onClose?: () => void;
 }
@@ -202,6 +204,12 @@ export class RecordingOverlays implements Overlays {
 
   cleanAll(): void {
     this.calls.push({ call: "cleanAll" });
+    this.closeNotification();
+  }
+
+  /** The user taps the close button of the top notification. */
+  tapNotificationClose(): void {
+    if (this.topNotification?.closable !== true) throw new Error("No closable top notification shows");
     this.closeNotification();
   }
 

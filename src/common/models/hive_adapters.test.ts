@@ -9,6 +9,8 @@ import { Price } from "./general/price";
 import { PriceDto } from "./general/price_dto";
 import { PriceType } from "./general/price_type";
 import { PriceTypeDto } from "./general/price_type_dto";
+import { CompanyInvoice } from "../../company/models/company_invoice/company_invoice";
+import { CompanyInvoiceListItemDto } from "../../company/models/company_invoice/company_invoice_list_item_dto";
 import { familyAndOrderSamples } from "./family/family_test_fixtures";
 import { hiveAdapters } from "./hive_adapters";
 import { billingAndContentSamples } from "./invoice/billing_and_content_test_fixtures";
@@ -285,6 +287,25 @@ const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly
   [181, [CompanyInfo.fromDto(CompanyInfoDto.fromMap(company.Companies[0] ?? {}))]],
   [190, [PayGoCosts.fromMap(PayGoCostsDto.fromMap({ StartCallCost: 0.99, CallCost: 1, SmsCost: 0.5, DataCost: 0.0 }))]],
   [191, [AccountAdministrator.fromDto(AccountAdministratorDto.fromMap(company.AccountAdministrator))]],
+  [
+    195,
+    [
+      CompanyInvoice.fromDto(
+        CompanyInvoiceListItemDto.fromMap({
+          id: 6100441101,
+          invoiceDate: "2026-11-15T00:00:00",
+          dueDate: "2026-12-15T00:00:00",
+          status: 1,
+          costExVat: 1036,
+          costVat: 259.0,
+          totalCost: 1295.0,
+          paidAmount: 1295.0,
+          invoiceGroupName: "Hovedkontor Bergen",
+        }),
+      ),
+      CompanyInvoice.fromDto(CompanyInvoiceListItemDto.fromMap({ id: "6100441102", status: 7 })),
+    ],
+  ],
 ]);
 
 function codec(): ValueCodec {

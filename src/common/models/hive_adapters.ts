@@ -96,6 +96,7 @@ import { IncomingOrderAdapter } from "./incoming_order/incoming_order_adapter";
 import { IncomingOrderGroupAdapter } from "./incoming_order/incoming_order_group_adapter";
 import { IncomingOrderSizeAdapter } from "./incoming_order/incoming_order_size_adapter";
 import { IncomingOrderTypeAdapter } from "./incoming_order/incoming_order_type_adapter";
+import { CompanyInvoiceAdapter } from "../../company/models/company_invoice/company_invoice_adapter";
 
 export interface HiveAdapterEntry {
   readonly typeId: number;
@@ -189,6 +190,7 @@ export const hiveAdapters: readonly HiveAdapterEntry[] = [
   hiveEntry(SimCardActionsAdapter),
   hiveEntry(SimCardTypeAdapter),
   hiveEntry(CompanyRatePlanAdapter),
+  hiveEntry(CompanyInvoiceAdapter),
   hiveEntry(UserInfoAdapter),
   hiveEntry(SubscriptionAdapter),
   hiveEntry(UserAdapter),

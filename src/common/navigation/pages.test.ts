@@ -295,6 +295,10 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([0, 1, 4, 5]));
   });
 
+  it("has the partner-login return pages", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
+  });
+
   it.each(Pages.pages.map((row) => [row.template, row] as const))(
     "loads %s: the page declares the template and the binding is the named class",
     async (template, row) => {

@@ -65,6 +65,8 @@ export class Pages {
       Pages.makeGetPage("/web-visning", () => import("../pages/web/web_view_page"), "WebViewPage", "WebViewBinding"),
       Pages.makeGetPage("/feil", () => import("../pages/general/error_page"), "ErrorPage"),
       Pages.makeGetPage("/oops", () => import("../pages/general/missing_page"), "MissingPage", "MissingBinding"),
+      Pages.makeGetPage("/trumfid", () => import("../callbacks/trumf_redirect_page"), "TrumfRedirectPage"),
+      Pages.makeGetPage("/norwegian", () => import("../callbacks/norwegian_redirect_page"), "NorwegianRedirectPage"),
     ];
   }
 

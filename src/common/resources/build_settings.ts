@@ -30,6 +30,9 @@ export const DEFAULT_HOSTS = {
 /** The app's client id at the identity service. */
 export const DEFAULT_IDENTITY_CLIENT_ID = "app";
 
+/** The app's client id at the Trumf identity service (the partner login). */
+export const DEFAULT_TRUMF_CLIENT_ID = "keUyndksdg";
+
 export type PlatformName = "web" | "android" | "ios";
 
 function platformName(value: string | undefined): PlatformName {
@@ -50,6 +53,8 @@ export const BuildSettings = {
   opsHost: withoutTrailingSlash(setting(env.VITE_OPS_HOST) ?? DEFAULT_HOSTS.opsHost),
   appUrl: withoutTrailingSlash(setting(env.VITE_APP_URL) ?? DEFAULT_HOSTS.appUrl),
   trumfIdUrl: withoutTrailingSlash(setting(env.VITE_TRUMF_ID_URL) ?? DEFAULT_HOSTS.trumfIdUrl),
+  /** The client id the Trumf partner login carries. */
+  trumfClientId: setting(env.VITE_TRUMF_CLIENT_ID) ?? DEFAULT_TRUMF_CLIENT_ID,
   norwegianIdHost: withoutTrailingSlash(setting(env.VITE_NORWEGIAN_ID_HOST) ?? DEFAULT_HOSTS.norwegianIdHost),
   chatUrl: setting(env.VITE_CHAT_URL) ?? DEFAULT_HOSTS.chatUrl,
   appScheme: setting(env.VITE_APP_SCHEME) ?? DEFAULT_HOSTS.appScheme,

@@ -45,6 +45,8 @@ export class LuUrls {
   static readonly lumirovaPersonalizationUrl = webSite + "/personalizationapp?astid=";
   static readonly siteCoreContentUrl = webSite + "/ContentApi/App";
   static readonly paymentCommitUrl = webSite + "/apppayment";
+  /** The phone app's card-payment return page, outside the app. */
+  static readonly paymentCommitAppPage = staticHost + "/$web/commit_app.html";
 
   static readonly operationalInfoUrl = BuildSettings.opsHost + "/opsmsgs/Operational%20messages.json";
 
@@ -52,6 +54,8 @@ export class LuUrls {
 
   static readonly trumfIdUrl = BuildSettings.trumfIdUrl;
   static readonly trumfStaticLoadingPageUrl = staticHost + "/$web/to_trumf_from_app.html";
+  /** Where Trumf returns the web edition's browser: its own "/trumfid" page. */
+  static readonly trumfIdRedirectWeb = BuildSettings.appUrl + "/trumfid";
   static readonly norwegianIdUrl = BuildSettings.norwegianIdHost + "/login";
   static readonly norwegianIdRedirectApp = staticHost + "/$web/norwegian.html?reward=" + REWARD_NUMBER_PLACEHOLDER;
   static readonly norwegianIdRedirectWeb = BuildSettings.appUrl + "/norwegian?reward=" + REWARD_NUMBER_PLACEHOLDER;

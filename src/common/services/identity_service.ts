@@ -1,3 +1,4 @@
+import { temporaryFilesLayer } from "../../platform/temporary_files";
 import { TimeoutException } from "../exceptions/timeout_exception";
 import { ResponseExtensions } from "../extensions/response_extensions";
 import { t } from "../extensions/string_extensions";
@@ -214,6 +215,8 @@ export class IdentityService {
       RouteState.clearParameters();
       await IdentityService._clearIdentityValues();
       await HiveService.clearVolatileHiveBoxes();
+      // Downloaded documents (invoice PDFs) belong to the customer signing out.
+      await temporaryFilesLayer.current.clear();
       await HiveService.putNonVolatile(IdentitySettingsKeys.lastLogoutTimestamp, formatLogoutTimestamp(new Date()));
       return true;
     } catch (error) {

@@ -11,7 +11,8 @@ import { UserInfo } from "./user_info";
 export class User extends CachedRecord("User", 23, {
   norwegianRewardNumber: C.text(0),
   usage: C.record(1, Usage),
-  userInfo: C.record(2, UserInfo),
+  // Lazy: the customer tree reaches this class again through the usage provider.
+  userInfo: C.record(2, () => UserInfo),
 }) {
   /** A member's customer record never carries a loyalty membership or a company. */
   static fromMap(dto: UserDto): User {

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { CompanyInvoiceDetailed } from "../../src/company/models/company_invoice/company_invoice_detailed";
+import { CompanyInvoiceDto } from "../../src/company/models/company_invoice/company_invoice_dto";
+import { CompanyInvoices } from "../../src/company/models/company_invoice/company_invoices";
+import { CompanyInvoicesListDto } from "../../src/company/models/company_invoice/company_invoices_list_dto";
+import { seedCompanyInvoices } from "./company_invoices";
+
+const seed = Object.entries(seedCompanyInvoices(new Date(2026, 11, 21)));
+
+describe("company invoice seed", () => {
+  it.each(seed)("company %s: the list reads, with every status and a details answer per invoice", (_id, company) => {
+    const invoices = CompanyInvoices.fromDto(CompanyInvoicesListDto.fromMap({ invoices: company.list }));
+    expect(new Set(invoices.allInvoices.map((invoice) => invoice.status))).toEqual(new Set([0, 1, 2, 3]));
+    expect(invoices.latestPaidInvoices.length).toBe(3);
+    expect(invoices.olderPaidInvoices.length).toBeGreaterThan(0);
+    expect(Object.keys(company.details).sort()).toEqual(company.list.map((item) => item.id).sort());
+    for (const invoice of invoices.allInvoices) expect(() => invoice.amountText).not.toThrow();
+    expect(invoices.next_due_date).toMatch(/^\d+$/);
+  });
+
+  it.each(seed)(
+    "company %s: each details answer reads, and its category totals add up to its invoice's total",
+    (_id, company) => {
+      for (const item of company.list) {
+        const detailed = CompanyInvoiceDetailed.fromDto(
+          CompanyInvoiceDto.fromMap(structuredClone(company.details[item.id] ?? {})),
+        );
+        expect(() => detailed.statusAndDateInfoText).not.toThrow();
+        const lineTotal = detailed.totalUsageCostLines.reduce((sum, line) => sum + line.totalCostInverted, 0);
+        expect(lineTotal).toBeCloseTo(item.totalCost, 1);
+        const overview = detailed.getDetailsOverview.reduce((sum, [, amount]) => sum + amount, 0);
+        // The overview leaves out the hidden rounding line: less than a krone.
+        expect(Math.abs(overview - item.totalCost)).toBeLessThan(1);
+      }
+    },
+  );
+});

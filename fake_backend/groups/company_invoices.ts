@@ -1,0 +1,177 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import {
+  FJORDKRAFT_COMPANY_ID,
+  listItemOf,
+  seedCompanyInvoices,
+  type CompanyInvoiceJson,
+} from "../data/company_invoices";
+import { localText } from "../data/invoices";
+import { lightUserInfo } from "../data/user_info";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint, badRequest, endpoint } from "../validate";
+
+// The company invoice service: a company's list and one invoice in detail for
+// the company's administrators, and postponement, which changes what the next
+// read shows. Besides it, the web site's company invoice document, which the
+// site hands out for a token made of the administrator's account id, billing
+// group id and the invoice id, without a sign-in.
+
+type Json = Record<string, unknown>;
+
+const COMPANY_INVOICES = LuUrls.invoicesApiV1 + "/Invoices/Companies";
+const DOCUMENT = LuUrls.lumirovaUrl + "/api/sitecore/InvoiceV2/InvoiceDocument";
+
+/** How far a postponement moves the due date. */
+const POSTPONE_DAYS = 14;
+const OUTSTANDING = 0;
+const OVERDUE = 2;
+const CANNOT_BE_POSTPONED = 31;
+const TOKEN_ACCOUNT_LENGTH = 9;
+
+/** The subscriptions that administer each company. */
+const ADMINISTRATORS: Readonly<Record<string, readonly string[]>> = {
+  [FJORDKRAFT_COMPANY_ID]: ["5500107"],
+};
+
+interface CompanyInvoiceState {
+  /** By company id, newest first. */
+  invoices: Map<string, CompanyInvoiceJson[]>;
+}
+
+const stateByDb = new WeakMap<FakeDb, CompanyInvoiceState>();
+
+/** The company invoice state of a fake database, made from the seed on first use. */
+export function companyInvoiceState(db: FakeDb): CompanyInvoiceState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    const invoices = new Map<string, CompanyInvoiceJson[]>();
+    for (const [companyId, { list, details }] of Object.entries(seedCompanyInvoices())) {
+      const inOrder: CompanyInvoiceJson[] = [];
+      for (const item of list) {
+        const invoice = details[item.id];
+        if (invoice !== undefined) inOrder.push(structuredClone(invoice));
+      }
+      invoices.set(companyId, inOrder);
+    }
+    state = { invoices };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+function administers(customer: DemoCustomer, companyId: string): boolean {
+  return ADMINISTRATORS[companyId]?.includes(customer.subscriptionId) ?? false;
+}
+
+function forbidden(): Response {
+  return HttpResponse.json({ message: "The user does not administer the company" }, { status: 403 });
+}
+
+function notFound(): Response {
+  return HttpResponse.json({ message: "No such invoice" }, { status: 404 });
+}
+
+function writeResult(isSuccess: boolean, errorCode: number | null = null, errorMessage: string | null = null) {
+  return HttpResponse.json({ IsSuccess: isSuccess, Message: null, ErrorCode: errorCode, ErrorMessage: errorMessage });
+}
+
+function postponed(dueDate: string): string {
+  const due = new Date(dueDate);
+  due.setDate(due.getDate() + POSTPONE_DAYS);
+  return localText(due);
+}
+
+/** The document token of an invoice for an administrator, built as the app builds it. */
+function documentToken(subscriptionId: string, invoiceId: string): string | null {
+  const user = lightUserInfo(subscriptionId);
+  const accountId = typeof user?.AccountId === "string" ? user.AccountId : "";
+  const billingGroup = (user?.Subscription as Json | undefined)?.BillingGroup as Json | undefined;
+  const billingGroupId = typeof billingGroup?.Id === "string" ? billingGroup.Id : "";
+  if (accountId.length < TOKEN_ACCOUNT_LENGTH) return null;
+  const from = accountId.length - TOKEN_ACCOUNT_LENGTH;
+  return accountId.slice(from) + billingGroupId.slice(from) + invoiceId;
+}
+
+/** The invoice a document token opens, or undefined. */
+function invoiceOfToken(db: FakeDb, token: string): CompanyInvoiceJson | undefined {
+  for (const [companyId, invoices] of companyInvoiceState(db).invoices) {
+    for (const administrator of ADMINISTRATORS[companyId] ?? []) {
+      const invoice = invoices.find((candidate) => documentToken(administrator, candidate.id) === token);
+      if (invoice !== undefined) return invoice;
+    }
+  }
+  return undefined;
+}
+
+/** A small one-page PDF with the invoice's number and amount. */
+function documentOf(invoice: CompanyInvoiceJson): Uint8Array {
+  const text = `Faktura ${invoice.invoiceNumber} - Fjordkraft Bygg AS - ${invoice.totalCost.toFixed(2)} kr`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${String(text.length + 33)} >>\nstream\nBT /F1 14 Tf 72 770 Td (${text}) Tj ET\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${String(index + 1)} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${String(objects.length + 1)}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, "0")} 00000 n \n`;
+  body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
+  // Latin-1, as the PDF's font encoding reads it.
+  return Uint8Array.from(body, (char) => char.charCodeAt(0) & 0xff);
+}
+
+export const companyInvoiceHandlers: HttpHandler[] = [
+  apiEndpoint<{ companyId: string }>("get", `${COMPANY_INVOICES}/:companyId`, {}, ({ db, customer, params }) => {
+    if (!administers(customer, params.companyId)) return forbidden();
+    const invoices = companyInvoiceState(db).invoices.get(params.companyId) ?? [];
+    return HttpResponse.json({ invoices: invoices.map(listItemOf) });
+  }),
+  apiEndpoint<{ companyId: string; invoiceId: string }>(
+    "get",
+    `${COMPANY_INVOICES}/:companyId/:invoiceId`,
+    {},
+    ({ db, customer, params }) => {
+      if (!administers(customer, params.companyId)) return forbidden();
+      const invoices = companyInvoiceState(db).invoices.get(params.companyId) ?? [];
+      const invoice = invoices.find((candidate) => candidate.id === params.invoiceId);
+      return invoice === undefined ? notFound() : HttpResponse.json(invoice);
+    },
+  ),
+  apiEndpoint<{ subscriptionId: string; invoiceId: string }>(
+    "post",
+    `${COMPANY_INVOICES}/:subscriptionId/:invoiceId`,
+    { body: { kind: "json", required: ["subscriptionId", "invoiceId"], optional: [] } },
+    ({ db, customer, params, body }) => {
+      const given = body as Json;
+      if (given.subscriptionId !== params.subscriptionId || given.invoiceId !== params.invoiceId) {
+        return badRequest("the body must name the subscription and invoice of the address");
+      }
+      if (params.subscriptionId !== customer.subscriptionId) return forbidden();
+      const companies = [...companyInvoiceState(db).invoices].filter(([companyId]) => administers(customer, companyId));
+      const invoice = companies.flatMap(([, invoices]) => invoices).find((c) => c.id === params.invoiceId);
+      if (invoice === undefined) return notFound();
+      if (!invoice.canBePostponed || (invoice.status !== OUTSTANDING && invoice.status !== OVERDUE)) {
+        return writeResult(false, CANNOT_BE_POSTPONED, "Fakturaen kan ikke utsettes");
+      }
+      invoice.dueDate = postponed(invoice.dueDate);
+      if (invoice.paymentDate !== null) invoice.paymentDate = invoice.dueDate;
+      invoice.canBePostponed = false;
+      invoice.isPostponed = true;
+      if (invoice.status === OVERDUE) invoice.status = OUTSTANDING;
+      return writeResult(true);
+    },
+  ),
+  endpoint("get", DOCUMENT, { query: ["invoiceNumber"] }, ({ db, url }) => {
+    const invoice = invoiceOfToken(db, url.searchParams.get("invoiceNumber") ?? "");
+    if (invoice === undefined) return new HttpResponse("Not found", { status: 404 });
+    return new HttpResponse(documentOf(invoice), { headers: { "Content-Type": "application/pdf" } });
+  }),
+];

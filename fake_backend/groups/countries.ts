@@ -1,0 +1,60 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { boosterBundleCountries } from "../data/boosters";
+import { countriesWithPriceZones, countryListAsSent } from "../data/countries";
+import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
+import { apiEndpoint } from "../validate";
+
+// Countries and price zones: the full country list and one country's price
+// zones of the customer API, and the countries a bundle can be used in of the
+// boosters API (lower camel case keys). The boosters API knows the bundles of
+// the company boosters and of the packages private customers buy.
+
+type Json = Record<string, unknown>;
+
+function notFound(what: string): Response {
+  return HttpResponse.json({ Message: `Unknown ${what}` }, { status: 404 });
+}
+
+/** The countries of every bundle, by bundle id: the boosters' and the packages' own lists. */
+function bundleCountries(): ReadonlyMap<string, Json> {
+  const packages = [...Object.values(incomingOrdersBySubscription).flat(), ...gleampointsIncomingOrders];
+  const byBundle = new Map<string, Json>();
+  for (const entry of packages) {
+    const countries = ((entry.AvailabilityCountries ?? []) as Json[]).map((country) => ({
+      isoCode: country.IsoCode,
+      name: country.Name,
+    }));
+    byBundle.set(String(entry.BundleId), { countries });
+  }
+  for (const [bundleId, answer] of Object.entries(boosterBundleCountries)) byBundle.set(bundleId, answer);
+  return byBundle;
+}
+
+let bundles: ReadonlyMap<string, Json> | null = null;
+
+const countries = apiEndpoint("get", `${LuUrls.crmApiV2}/Countries`, {}, () => HttpResponse.json(countryListAsSent));
+
+const priceZones = apiEndpoint<{ isoCode: string }>(
+  "get",
+  `${LuUrls.crmApiV2}/PriceZones/Countries/IsoCode/:isoCode`,
+  {},
+  ({ params }) => {
+    const { isoCode } = params;
+    if (!Object.hasOwn(countriesWithPriceZones, isoCode)) return notFound("country");
+    return HttpResponse.json(countriesWithPriceZones[isoCode]);
+  },
+);
+
+const countriesForBundle = apiEndpoint<{ bundleId: string }>(
+  "get",
+  `${LuUrls.boostersApiV1}/Countries/:bundleId`,
+  {},
+  ({ params }) => {
+    bundles ??= bundleCountries();
+    const answer = bundles.get(params.bundleId);
+    return answer === undefined ? notFound("bundle") : HttpResponse.json(answer);
+  },
+);
+
+export const countryHandlers: HttpHandler[] = [countries, priceZones, countriesForBundle];

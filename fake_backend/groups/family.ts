@@ -1,0 +1,455 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { nordmannFamily, seedAddPelmoFamilyAvailability, seedProductOptionChangeAvailability } from "../data/family";
+import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "../data/product_options";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint, badRequest } from "../validate";
+import { mayReadSubscription } from "./user";
+
+// The family shared-data product (Pelmo): whether a billing group can become
+// a family or change its shared option, the family's package options, and
+// the writes (ordering a family, withdrawing that order, handing the pool
+// out, changing the option and withdrawing that change, adding members and
+// users). The writes change what the next status read shows. A refusal of a
+// well-formed request answers 200 with the success flag false, as the back
+// end does; a request for another customer's billing group answers 403.
+
+type Json = Record<string, unknown>;
+
+const GB = 1073741824;
+const APP_V2 = LuUrls.crmApi + "/api/v2";
+const WEB_V2 = LuUrls.crmApi + "/api/v2-web";
+const FAMILY_V1 = LuUrls.crmApi + "/Family/api/v1";
+const USER_REGISTRATIONS_V1 = LuUrls.crmApi + "/UserRegistrations/api/v1";
+
+/** The Nordmann family's billing group, the one Pelmo family of the seed. */
+const NORDMANN_BILLING_GROUP = "8800103";
+const NORDMANN_POOL = 60 * GB;
+
+/** A family has at most this many members. */
+const MAX_FAMILY_MEMBERS = 10;
+/** Days ahead a number can be moved in. */
+const PORTING_WINDOW_DAYS = 30;
+const MIN_PASSWORD_LENGTH = 8;
+
+/** "Status" numbers of the two status answers. */
+const AddFamilyStatus = { CanAddFamily: 0, CanCancelFamily: 1, CanDoNothing: 2 } as const;
+const ChangeStatus = { CanChange: 0, CanCancel: 1, CanDoNothing: 2 } as const;
+
+/** API error codes of the refusals. */
+const ErrorCode = { NotAllowedNow: 1101, UnknownOption: 1102, TooMuchData: 1103, TooManyMembers: 1104 } as const;
+
+export interface FakeMemberOrder {
+  billingGroupId: string;
+  phoneNumber: string;
+  firstName: string;
+  isPorting: boolean;
+}
+
+export interface FakeNewUser {
+  phoneNumber: string;
+  firstName: string;
+  lastName: string;
+}
+
+interface FamilyState {
+  addAvailability: Map<string, Json>;
+  changeAvailability: Map<string, Json>;
+  /** Each family's shares of its pool by subscription id, as last handed out. */
+  shares: Map<string, Map<string, number>>;
+  memberOrders: FakeMemberOrder[];
+  /** The users added with a password; the password itself is not kept. */
+  newUsers: FakeNewUser[];
+}
+
+const stateByDb = new WeakMap<FakeDb, FamilyState>();
+
+/** The family state of a fake database, copied from the seed on first use. */
+export function familyState(db: FakeDb): FamilyState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    const copy = (seed: Record<string, Json>) =>
+      new Map(Object.entries(seed).map(([id, json]) => [id, structuredClone(json)]));
+    state = {
+      addAvailability: copy(seedAddPelmoFamilyAvailability()),
+      changeAvailability: copy(seedProductOptionChangeAvailability()),
+      shares: new Map(),
+      memberOrders: [],
+      newUsers: [],
+    };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+/**
+ * The family usage answer with the family's writes applied: the shares the
+ * owner has handed out since the seed. For the group that serves the family
+ * reads.
+ */
+export function withPelmoShares(db: FakeDb, billingGroupId: string, familyUsage: Json): Json {
+  const shares = familyState(db).shares.get(billingGroupId);
+  if (shares === undefined) return familyUsage;
+  const copy = structuredClone(familyUsage);
+  const pool = copy.SharedDataUsage as Json | null | undefined;
+  const members = pool?.MemberPelmoDataUsages;
+  if (!Array.isArray(members)) return copy;
+  for (const member of members as Json[]) {
+    const given = shares.get(String(member.SubscriptionId));
+    if (given !== undefined) member.AmountGiven = given;
+  }
+  return copy;
+}
+
+function localIso(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+}
+
+function firstOfNextMonth(): string {
+  const now = new Date();
+  return localIso(new Date(now.getFullYear(), now.getMonth() + 1, 1));
+}
+
+function writeOk(message = ""): Response {
+  return HttpResponse.json({ IsSuccess: true, Message: message, ErrorCode: 0, ErrorMessage: "" });
+}
+
+function refused(errorCode: number, errorMessage: string): Response {
+  return HttpResponse.json({ IsSuccess: false, Message: "", ErrorCode: errorCode, ErrorMessage: errorMessage });
+}
+
+function forbidden(): Response {
+  return HttpResponse.json({ Message: "Access to this billing group is denied." }, { status: 403 });
+}
+
+/** Reads are open to everyone in the billing group, writes to its owner only. */
+function billingGroupProblem(customer: DemoCustomer, billingGroupId: string, write: boolean): Response | null {
+  if (customer.billingGroupId !== billingGroupId) return forbidden();
+  if (write && customer.accountRole !== "Owner") return forbidden();
+  return null;
+}
+
+function optionById(id: unknown): Json | undefined {
+  return pelmoProductOptions.find((option) => option.Id === id);
+}
+
+function addAvailabilityOf(db: FakeDb, billingGroupId: string): Json {
+  return (
+    familyState(db).addAvailability.get(billingGroupId) ?? { Status: AddFamilyStatus.CanDoNothing, PendingChange: null }
+  );
+}
+
+function changeAvailabilityOf(db: FakeDb, billingGroupId: string): Json {
+  return (
+    familyState(db).changeAvailability.get(billingGroupId) ?? {
+      Status: ChangeStatus.CanDoNothing,
+      PendingChange: null,
+      CanChangeToProductOptions: [],
+    }
+  );
+}
+
+/** The option the family's pool has now. */
+function currentOptionOf(billingGroupId: string): Json | undefined {
+  return pelmoSharedProductOptionByBillingGroup[billingGroupId];
+}
+
+interface Share {
+  subscriptionId: string;
+  amountGiven: number;
+}
+
+/** The members' shares of a body, or a text saying what is wrong with them. */
+function sharesOf(list: unknown): Share[] | string {
+  if (!Array.isArray(list)) return "the members must be a list";
+  const shares: Share[] = [];
+  for (const item of list as unknown[]) {
+    if (typeof item !== "object" || item === null) return "a member must be an object";
+    const { SubscriptionId: subscriptionId, AmountGiven: amountGiven, ...rest } = item as Json;
+    if (Object.keys(rest).length > 0) return `unknown member keys: ${Object.keys(rest).join(", ")}`;
+    if (typeof subscriptionId !== "string" || subscriptionId === "") return "SubscriptionId must be a text";
+    if (typeof amountGiven !== "number" || !Number.isFinite(amountGiven) || amountGiven < 0) {
+      return "AmountGiven must be a number of bytes";
+    }
+    shares.push({ subscriptionId, amountGiven });
+  }
+  return shares;
+}
+
+const addFamilyStatus = apiEndpoint<{ billingGroupId: string }>(
+  "get",
+  `${APP_V2}/Pelmo/AddFamily/:billingGroupId/Status`,
+  {},
+  ({ db, params, customer }) =>
+    billingGroupProblem(customer, params.billingGroupId, false) ??
+    HttpResponse.json(addAvailabilityOf(db, params.billingGroupId)),
+);
+
+const productOptions = apiEndpoint("get", `${APP_V2}/Pelmo/ProductOptions`, {}, () =>
+  HttpResponse.json(pelmoProductOptions.map((option) => ({ ...option }))),
+);
+
+const addFamily = apiEndpoint<{ subscriptionId: string }>(
+  "post",
+  `${FAMILY_V1}/Families/Add/:subscriptionId`,
+  { body: { kind: "json", required: ["SubscriptionId", "ProductOptionId", "DistributeMembers"], optional: [] } },
+  ({ db, params, customer, body }) => {
+    const given = body as Json;
+    if (given.SubscriptionId !== params.subscriptionId) return badRequest("the body names another subscription");
+    if (params.subscriptionId !== customer.subscriptionId || customer.accountRole !== "Owner") return forbidden();
+    const shares = sharesOf(given.DistributeMembers);
+    if (typeof shares === "string") return badRequest(shares);
+    if (shares.some((share) => !mayReadSubscription(customer, share.subscriptionId))) {
+      return badRequest("a member is not in the customer's account");
+    }
+    const option = optionById(given.ProductOptionId);
+    if (option === undefined) return refused(ErrorCode.UnknownOption, "Ukjent familiepakke");
+    const billingGroupId = customer.billingGroupId;
+    if (addAvailabilityOf(db, billingGroupId).Status !== AddFamilyStatus.CanAddFamily) {
+      return refused(ErrorCode.NotAllowedNow, "Familien kan ikke bli en Pelmo-familie nå");
+    }
+    const total = shares.reduce((sum, share) => sum + share.amountGiven, 0);
+    if (total > Number(option.AmountGiven)) return refused(ErrorCode.TooMuchData, "Mer data fordelt enn pakken gir");
+    const state = familyState(db);
+    state.addAvailability.set(billingGroupId, {
+      Status: AddFamilyStatus.CanCancelFamily,
+      PendingChange: { ChangeDate: firstOfNextMonth(), ProductOption: { ...option } },
+    });
+    state.shares.set(billingGroupId, new Map(shares.map((share) => [share.subscriptionId, share.amountGiven])));
+    return new HttpResponse(null, { status: 200 });
+  },
+);
+
+const cancelAddFamily = apiEndpoint<{ billingGroupId: string }>(
+  "delete",
+  `${APP_V2}/Pelmo/AddFamily/:billingGroupId/Cancel`,
+  {},
+  ({ db, params, customer }) => {
+    const problem = billingGroupProblem(customer, params.billingGroupId, true);
+    if (problem !== null) return problem;
+    const state = familyState(db);
+    if (addAvailabilityOf(db, params.billingGroupId).Status !== AddFamilyStatus.CanCancelFamily) {
+      return refused(ErrorCode.NotAllowedNow, "Det er ingen bestilling å avbryte");
+    }
+    state.addAvailability.set(params.billingGroupId, { Status: AddFamilyStatus.CanAddFamily, PendingChange: null });
+    state.shares.delete(params.billingGroupId);
+    return writeOk("Bestillingen er avbrutt");
+  },
+);
+
+const distribute = apiEndpoint<{ billingGroupId: string }>(
+  "post",
+  `${APP_V2}/Pelmo/Distribute/:billingGroupId`,
+  { body: { kind: "json", required: ["BillingGroupId", "Members"], optional: [] } },
+  ({ db, params, customer, body }) => {
+    const given = body as Json;
+    if (given.BillingGroupId !== params.billingGroupId) return badRequest("the body names another billing group");
+    const problem = billingGroupProblem(customer, params.billingGroupId, true);
+    if (problem !== null) return problem;
+    const shares = sharesOf(given.Members);
+    if (typeof shares === "string") return badRequest(shares);
+    if (params.billingGroupId !== NORDMANN_BILLING_GROUP) {
+      return refused(ErrorCode.NotAllowedNow, "Abonnementet er ikke en Pelmo-familie");
+    }
+    if (shares.some((share) => !nordmannFamily.includes(share.subscriptionId))) {
+      return badRequest("a member is not in the family");
+    }
+    const total = shares.reduce((sum, share) => sum + share.amountGiven, 0);
+    if (total > NORDMANN_POOL) return refused(ErrorCode.TooMuchData, "Mer data fordelt enn familien har");
+    const state = familyState(db);
+    const current = state.shares.get(params.billingGroupId) ?? new Map<string, number>();
+    for (const share of shares) current.set(share.subscriptionId, share.amountGiven);
+    state.shares.set(params.billingGroupId, current);
+    return writeOk("Dataen er fordelt");
+  },
+);
+
+const changeOption = apiEndpoint<{ billingGroupId: string }>(
+  "post",
+  `${APP_V2}/Pelmo/ChangeProductOption/:billingGroupId`,
+  { body: { kind: "json", required: ["BillingGroupId", "ProductOptionId"], optional: [] } },
+  ({ db, params, customer, body }) => {
+    const given = body as Json;
+    if (given.BillingGroupId !== params.billingGroupId) return badRequest("the body names another billing group");
+    const problem = billingGroupProblem(customer, params.billingGroupId, true);
+    if (problem !== null) return problem;
+    const availability = changeAvailabilityOf(db, params.billingGroupId);
+    if (availability.Status !== ChangeStatus.CanChange) {
+      return refused(ErrorCode.NotAllowedNow, "Familiepakken kan ikke endres nå");
+    }
+    const candidates = (availability.CanChangeToProductOptions ?? []) as Json[];
+    const target = candidates.find((candidate) => (candidate.ProductOption as Json).Id === given.ProductOptionId);
+    const from = currentOptionOf(params.billingGroupId);
+    if (target === undefined || from === undefined) return refused(ErrorCode.UnknownOption, "Ukjent familiepakke");
+    familyState(db).changeAvailability.set(params.billingGroupId, {
+      ...availability,
+      Status: ChangeStatus.CanCancel,
+      PendingChange: {
+        ChangeDate: target.FirstChangeDate ?? firstOfNextMonth(),
+        FromProductOption: { ...from },
+        ToProductOption: { ...(target.ProductOption as Json) },
+      },
+    });
+    return writeOk("Familiepakken endres");
+  },
+);
+
+const changeOptionStatus = apiEndpoint<{ billingGroupId: string }>(
+  "get",
+  `${APP_V2}/Pelmo/ChangeProductOption/:billingGroupId/Status`,
+  {},
+  ({ db, params, customer }) =>
+    billingGroupProblem(customer, params.billingGroupId, false) ??
+    HttpResponse.json(changeAvailabilityOf(db, params.billingGroupId)),
+);
+
+const cancelChangeOption = apiEndpoint<{ billingGroupId: string }>(
+  "get",
+  `${APP_V2}/Pelmo/ChangeProductOption/:billingGroupId/Cancel`,
+  {},
+  ({ db, params, customer }) => {
+    const problem = billingGroupProblem(customer, params.billingGroupId, true);
+    if (problem !== null) return problem;
+    const availability = changeAvailabilityOf(db, params.billingGroupId);
+    if (availability.Status !== ChangeStatus.CanCancel) {
+      return refused(ErrorCode.NotAllowedNow, "Det er ingen endring å avbryte");
+    }
+    familyState(db).changeAvailability.set(params.billingGroupId, {
+      ...availability,
+      Status: ChangeStatus.CanChange,
+      PendingChange: null,
+    });
+    return writeOk("Endringen er avbrutt");
+  },
+);
+
+const USER_ORDER_KEYS = [
+  "DateOfBirth",
+  "FirstName",
+  "LastName",
+  "Email",
+  "PhoneNumber",
+  "IsPorting",
+  "PortingDate",
+  "SmsCode",
+  "Address",
+];
+
+const addMembers = apiEndpoint<{ billingGroupId: string }>(
+  "post",
+  `${APP_V2}/Pelmo/AddMembers/:billingGroupId`,
+  {
+    body: {
+      kind: "json",
+      required: ["BillingGroupId", "PromoCode", "IpNumber", "SalesOrg", "SimCardOrderDeliveryType", "UserOrders"],
+      optional: [],
+    },
+  },
+  ({ db, params, customer, body }) => {
+    const given = body as Json;
+    if (given.BillingGroupId !== params.billingGroupId) return badRequest("the body names another billing group");
+    const problem = billingGroupProblem(customer, params.billingGroupId, true);
+    if (problem !== null) return problem;
+    const orders = given.UserOrders;
+    if (!Array.isArray(orders) || orders.length !== 1) return badRequest("UserOrders must hold one order");
+    const order = orders[0] as Json;
+    const missing = USER_ORDER_KEYS.filter((key) => !(key in order));
+    if (missing.length > 0) return badRequest(`missing order keys: ${missing.join(", ")}`);
+    if (typeof order.PhoneNumber !== "string" || !/^\d{8}$/.test(order.PhoneNumber)) {
+      return badRequest("PhoneNumber must have 8 digits");
+    }
+    if (typeof order.FirstName !== "string" || order.FirstName.trim() === "") return badRequest("FirstName is empty");
+    const state = familyState(db);
+    const members =
+      (params.billingGroupId === NORDMANN_BILLING_GROUP ? nordmannFamily.length : 1) +
+      state.memberOrders.filter((o) => o.billingGroupId === params.billingGroupId).length;
+    if (members >= MAX_FAMILY_MEMBERS) return refused(ErrorCode.TooManyMembers, "Familien har allerede ti medlemmer");
+    state.memberOrders.push({
+      billingGroupId: params.billingGroupId,
+      phoneNumber: order.PhoneNumber,
+      firstName: order.FirstName,
+      isPorting: order.IsPorting === true,
+    });
+    return writeOk("Medlemmet er bestilt");
+  },
+);
+
+const PERSONAL_INFO_KEYS = [
+  "PhoneNumber",
+  "FirstName",
+  "LastName",
+  "DateOfBirth",
+  "Ssn",
+  "DateOfBirthInputString",
+  "CompanyName",
+  "Email",
+  "Address",
+  "IsReceiveEmailInfo",
+  "Phone2",
+  "Phone3",
+  "Password",
+];
+
+const addUser = apiEndpoint(
+  "post",
+  `${WEB_V2}/User/PersonalInfo/InsertNewUser`,
+  { query: ["password"], body: { kind: "json", required: PERSONAL_INFO_KEYS, optional: [] } },
+  ({ db, url, body }) => {
+    // The password belongs in the body; one in the address would end up in logs.
+    if (url.searchParams.get("password") !== "") return badRequest("the address must not carry the password");
+    const given = body as Json;
+    if (typeof given.PhoneNumber !== "string" || !/^\d{8}$/.test(given.PhoneNumber)) {
+      return badRequest("PhoneNumber must have 8 digits");
+    }
+    if (typeof given.Password !== "string" || given.Password.length < MIN_PASSWORD_LENGTH) {
+      return refused(ErrorCode.NotAllowedNow, "Passordet er for kort");
+    }
+    const state = familyState(db);
+    if (state.newUsers.some((user) => user.phoneNumber === given.PhoneNumber)) {
+      return refused(ErrorCode.NotAllowedNow, "Brukeren finnes allerede");
+    }
+    state.newUsers.push({
+      phoneNumber: given.PhoneNumber,
+      firstName: typeof given.FirstName === "string" ? given.FirstName : "",
+      lastName: typeof given.LastName === "string" ? given.LastName : "",
+    });
+    return writeOk("Brukeren er opprettet");
+  },
+);
+
+/** Weekdays from tomorrow on are allowed; weekends are not. */
+function portingDates(now: Date): Json {
+  const allowed: string[] = [];
+  const notAllowed: string[] = [];
+  for (let day = 1; day <= PORTING_WINDOW_DAYS; day++) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day);
+    const weekday = date.getDay();
+    (weekday === 0 || weekday === 6 ? notAllowed : allowed).push(localIso(date));
+  }
+  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + PORTING_WINDOW_DAYS);
+  return {
+    dateRange: { firstDate: localIso(first), lastDate: localIso(last) },
+    allowedDates: allowed,
+    notAllowedDates: notAllowed,
+  };
+}
+
+const portingDatesEndpoint = apiEndpoint("get", `${USER_REGISTRATIONS_V1}/PortingDates`, {}, () =>
+  HttpResponse.json(portingDates(new Date())),
+);
+
+export const familyHandlers: HttpHandler[] = [
+  addFamilyStatus,
+  productOptions,
+  addFamily,
+  cancelAddFamily,
+  distribute,
+  changeOption,
+  changeOptionStatus,
+  cancelChangeOption,
+  addMembers,
+  addUser,
+  portingDatesEndpoint,
+];

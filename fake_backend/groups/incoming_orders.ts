@@ -1,0 +1,221 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
+import { FAMILY_CHILD } from "../data/user_info";
+import { plenimarkMemberOf } from "./gifts";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint } from "../validate";
+import { usageState } from "./usage";
+import { mayReadSubscription } from "./user";
+
+// The packages of the customer API: what a number may buy ("/IncomingOrders/"
+// + phone number) and the two ways of buying one, on the invoice or with
+// gleampoints. A bought package is added to the number's usage of the month,
+// so the next usage read shows it; points spent come off the live loyalty
+// membership (groups/gifts.ts) that the customer answers carry.
+
+type Json = Record<string, unknown>;
+
+/** The write answer's codes the back end uses for a refused order. */
+const INCOMING_ORDER_DOES_NOT_EXIST = 412;
+const INSUFFICIENT_FUNDS = 708;
+/** "StatusId" of an active loyalty membership. */
+const MEMBER_ACTIVE = 1;
+/** "StatusId" of a points-log entry that spent points. */
+const LOG_SPENT = 3;
+
+/** "IncomingOrderType" number to the usage category the package adds to. */
+const USAGE_CATEGORY_OF_TYPE: Readonly<Record<number, number>> = {
+  0: 3, // Data
+  1: 9, // ExtraAbroad: talk abroad
+  2: 17, // DataAbroadEu
+  3: 18, // DataAbroadWorld
+};
+const EXTRA_PACKAGE_BUNDLE_KIND = 2;
+const PACKAGE_DAYS = 30;
+const MILLISECONDS_PER_DAY = 86_400_000;
+
+export interface FakePackagePurchase {
+  subscriptionId: string;
+  campaignId: string;
+  payment: "Invoice" | "GleamPoints";
+  gleampointsCost: number;
+}
+
+interface IncomingOrderState {
+  purchases: FakePackagePurchase[];
+  nextBundleId: number;
+  nextLogId: number;
+}
+
+const stateByDb = new WeakMap<FakeDb, IncomingOrderState>();
+
+/** The package purchases of a fake database, for tests. */
+export function incomingOrderState(db: FakeDb): IncomingOrderState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    state = { purchases: [], nextBundleId: 9_100_000, nextLogId: 95_000_001 };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+function forbidden(): Response {
+  return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
+}
+
+function writeResult(isSuccess: boolean, errorCode = 0, errorMessage = ""): Response {
+  return HttpResponse.json({ IsSuccess: isSuccess, Message: "", ErrorCode: errorCode, ErrorMessage: errorMessage });
+}
+
+function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
+  if (phoneNumber === FAMILY_CHILD.phoneNumber) return FAMILY_CHILD.subscriptionId;
+  return db.customerByPhone(phoneNumber)?.subscriptionId;
+}
+
+/** The subscription of a number in the signed-in customer's account tree, or undefined. */
+function readableSubscription(db: FakeDb, customer: DemoCustomer, phoneNumber: string): string | undefined {
+  const subscriptionId = subscriptionIdOfPhone(db, phoneNumber);
+  if (subscriptionId === undefined || !mayReadSubscription(customer, subscriptionId)) return undefined;
+  return subscriptionId;
+}
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+function localIso(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** Adds the package's bundle to the category it feeds, with the category's sums. */
+function addBundleTo(category: Json, bundle: Json): void {
+  const bundles = Array.isArray(category.UsageBundles) ? (category.UsageBundles as Json[]) : [];
+  category.UsageBundles = [...bundles, bundle];
+  const given = round2(((category.AmountGiven as number | null) ?? 0) + (bundle.AmountGiven as number));
+  const used = (category.AmountUsed as number | null) ?? 0;
+  category.AmountGiven = given;
+  category.AmountRemaining = Math.max(given - used, 0);
+  category.Percentage = given > 0 ? round2(Math.min((used / given) * 100, 100)) : 0;
+}
+
+/** The month's usage (and the current month of the three-month answer) gains the package. */
+function addToUsage(db: FakeDb, subscriptionId: string, order: Json): void {
+  const categoryType = USAGE_CATEGORY_OF_TYPE[order.IncomingOrderType as number];
+  const fixture = usageState(db).usage[subscriptionId];
+  if (categoryType === undefined || fixture === undefined) return;
+  const state = incomingOrderState(db);
+  const now = new Date();
+  const id = String(state.nextBundleId++);
+  const totalCost = round2((order.CostWithoutVat as number) + (order.CostVat as number));
+  const bundle: Json = {
+    Id: id,
+    SubscriptionBundleId: id,
+    BundleUsageType: categoryType,
+    BundleCode: order.OrderCode,
+    BundleName: order.BundleName,
+    CampaignId: order.CampaignId,
+    CampaignName: order.Name,
+    AmountGiven: Math.round(order.Amount as number),
+    ExtraDataPackageAmount: Math.round(order.Amount as number),
+    AmountUsed: 0,
+    StartDate: localIso(now),
+    EndDate: localIso(new Date(now.getTime() + PACKAGE_DAYS * MILLISECONDS_PER_DAY)),
+    Period: "30 dager",
+    Cost: totalCost,
+    HidePackage: false,
+    UsageBundleType: EXTRA_PACKAGE_BUNDLE_KIND,
+    CostWithoutVat: order.CostWithoutVat,
+    CostVat: order.CostVat,
+    TotalCost: totalCost,
+  };
+  const thisMonth = (category: Json) =>
+    category.UsageCategoryType === categoryType && (category.MonthPeriode as Json | null)?.IsThisMonth === true;
+  for (const answer of [fixture.lastMonth, fixture.lastThreeMonths]) {
+    const categories = answer.UsageCategories as Json[];
+    const category = categories.find(thisMonth);
+    if (category !== undefined) addBundleTo(category, structuredClone(bundle));
+  }
+}
+
+/** Takes the points off the live membership and logs the purchase. */
+function spendPoints(db: FakeDb, member: Json, points: number, description: string): void {
+  const state = incomingOrderState(db);
+  const logItems = Array.isArray(member.LogItems) ? (member.LogItems as Json[]) : [];
+  member.Gleampoints = (member.Gleampoints as number) - points;
+  member.LogItems = [
+    ...logItems,
+    {
+      Id: state.nextLogId++,
+      CreateDate: localIso(new Date()),
+      Points: -points,
+      StatusId: LOG_SPENT,
+      SubscriptionFeeId: null,
+      Description: description,
+      Comments: "",
+    },
+  ];
+  member.HasTransactionLogItems = true;
+}
+
+const packages = apiEndpoint<{ phoneNumber: string }>(
+  "get",
+  `${LuUrls.crmApiV2}/IncomingOrders/:phoneNumber`,
+  {},
+  ({ db, params, customer }) => {
+    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    if (subscriptionId === undefined) return forbidden();
+    return HttpResponse.json(incomingOrdersBySubscription[subscriptionId] ?? []);
+  },
+);
+
+const orderOnInvoice = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
+  "post",
+  `${LuUrls.crmApiV2}/IncomingOrders/Order/:campaignId/:phoneNumber`,
+  {},
+  ({ db, params, customer }) => {
+    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    if (subscriptionId === undefined) return forbidden();
+    const order = (incomingOrdersBySubscription[subscriptionId] ?? []).find(
+      (candidate) => candidate.CampaignId === params.campaignId,
+    );
+    if (order === undefined) return writeResult(false, INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
+    incomingOrderState(db).purchases.push({
+      subscriptionId,
+      campaignId: params.campaignId,
+      payment: "Invoice",
+      gleampointsCost: 0,
+    });
+    addToUsage(db, subscriptionId, order);
+    return writeResult(true);
+  },
+);
+
+const orderWithGleampoints = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
+  "post",
+  `${LuUrls.crmApiV2}/plenimark/packages/Order/:campaignId/:phoneNumber`,
+  {},
+  ({ db, params, customer }) => {
+    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    if (subscriptionId === undefined) return forbidden();
+    const order = gleampointsIncomingOrders.find((candidate) => candidate.CampaignId === params.campaignId);
+    if (order === undefined) return writeResult(false, INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
+    const member = plenimarkMemberOf(db, subscriptionId);
+    const cost = order.GleampointsCost as number;
+    if (member?.StatusId !== MEMBER_ACTIVE || (member.Gleampoints as number) < cost) {
+      return writeResult(false, INSUFFICIENT_FUNDS, "Ikke nok Gleampoints");
+    }
+    incomingOrderState(db).purchases.push({
+      subscriptionId,
+      campaignId: params.campaignId,
+      payment: "GleamPoints",
+      gleampointsCost: cost,
+    });
+    spendPoints(db, member, cost, String(order.Name));
+    addToUsage(db, subscriptionId, order);
+    return writeResult(true);
+  },
+);
+
+export const incomingOrderHandlers: HttpHandler[] = [packages, orderOnInvoice, orderWithGleampoints];

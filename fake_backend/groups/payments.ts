@@ -1,0 +1,330 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { BuildSettings } from "../../src/common/resources/build_settings";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { paymentWindowHtml } from "../payment_window_page";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint, badRequest, endpoint } from "../validate";
+import { amountToPay, invoiceOf, isPayable, markInvoicePaid } from "./invoices";
+
+// The card-payment API: create, then register with the return address, which
+// gives the payment window's address. The window (a page on the payment
+// provider's host) goes back to the web site's payment address, which commits
+// the payment and sends the browser on to the return page with the outcome.
+// A committed invoice payment marks the invoice paid; a committed automatic
+// recharge makes a recharge ticket.
+
+const PAYMENTS = LuUrls.crmApi + "/Payments/api/v1";
+
+/** The external payment window, as the register answer names it. */
+export const PAYMENT_WINDOW_URL = "https://epayment.lumirova.test/Terminal/default.aspx";
+const MERCHANT_ID = "705123";
+const CLIENT_CODE = "ZERI";
+/** What a pay-per-item charge costs in the fake, whatever the item. */
+const PAY_PER_ITEM_AMOUNT = 99.0;
+
+export const CaptureStatus = { created: 0, registered: 1, captured: 2, cancelled: 3, failed: 4 } as const;
+
+type Kind = "invoice" | "account" | "recharge" | "private";
+
+/** The web site's return path of each kind ("/apppayment/<path>/sale"). */
+const SALE_PATH: Record<Kind, string> = {
+  invoice: "invoice",
+  account: "prepaid",
+  recharge: "autorecharge",
+  private: "prepaid",
+};
+
+export interface FakeCardPayment {
+  id: number;
+  kind: Kind;
+  userId: string;
+  /** The invoice id, the phone number, or the subscription id. */
+  target: string;
+  chargeItemId: string | null;
+  amount: number;
+  reference: string;
+  captureStatusId: number;
+  transactionId: string | null;
+  redirectUrl: string | null;
+}
+
+interface PaymentState {
+  payments: FakeCardPayment[];
+  nextId: number;
+  /** Subscriptions with an automatic recharge agreement. */
+  rechargeTickets: Set<string>;
+}
+
+const stateByDb = new WeakMap<FakeDb, PaymentState>();
+
+export function paymentState(db: FakeDb): PaymentState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    state = { payments: [], nextId: 6100001, rechargeTickets: new Set() };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  crypto.getRandomValues(values);
+  return Array.from(values, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+function notFound(message: string): Response {
+  return HttpResponse.json({ Message: message }, { status: 404 });
+}
+
+function isAmount(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0;
+}
+
+const CENT = 0.005;
+
+function prepaidCustomerOf(db: FakeDb, phoneNumber: string): DemoCustomer | undefined {
+  const owner = db.customerByPhone(phoneNumber);
+  return owner?.role === "prepaid" ? owner : undefined;
+}
+
+function newPayment(
+  db: FakeDb,
+  customer: DemoCustomer,
+  fields: Pick<FakeCardPayment, "kind" | "target" | "amount"> & { chargeItemId?: string },
+): FakeCardPayment {
+  const state = paymentState(db);
+  const id = state.nextId++;
+  const payment: FakeCardPayment = {
+    id,
+    kind: fields.kind,
+    userId: customer.userId,
+    target: fields.target,
+    chargeItemId: fields.chargeItemId ?? null,
+    amount: fields.amount,
+    reference: "LU" + String(id),
+    captureStatusId: CaptureStatus.created,
+    transactionId: null,
+    redirectUrl: null,
+  };
+  state.payments.push(payment);
+  return payment;
+}
+
+function createAnswer(payment: FakeCardPayment): Response {
+  const answer: Record<string, unknown> = {
+    id: payment.id,
+    amount: payment.amount,
+    reference: payment.reference,
+    captureStatusId: payment.captureStatusId,
+  };
+  // Invoice and recharge results carry the (not yet known) transaction id.
+  if (payment.kind === "invoice" || payment.kind === "recharge") answer.transactionId = payment.transactionId;
+  return HttpResponse.json(answer);
+}
+
+type CreateCheck = (
+  db: FakeDb,
+  customer: DemoCustomer,
+  params: Record<string, string>,
+  body: Record<string, unknown>,
+) => FakeCardPayment | Response;
+
+const createInvoice: CreateCheck = (db, customer, params, body) => {
+  const invoiceId = params.invoiceId ?? "";
+  if (body.invoiceId !== invoiceId) return badRequest("invoiceId must be the invoice of the address");
+  const invoice = invoiceOf(db, customer, invoiceId);
+  if (invoice === undefined) return notFound("No such invoice");
+  if (!isPayable(invoice)) return badRequest("The invoice is not payable");
+  if (!isAmount(body.amount) || Math.abs(body.amount - amountToPay(invoice)) > CENT) {
+    return badRequest("amount must be the invoice's amount to pay");
+  }
+  return newPayment(db, customer, { kind: "invoice", target: invoiceId, amount: body.amount });
+};
+
+function createForPrepaid(kind: "account" | "recharge"): CreateCheck {
+  return (db, customer, params, body) => {
+    const phoneNumber = params.phoneNumber ?? "";
+    if (body.phoneNumber !== phoneNumber) return badRequest("phoneNumber must be the number of the address");
+    if (prepaidCustomerOf(db, phoneNumber) === undefined) return badRequest("Not a prepaid number");
+    if (!isAmount(body.amount)) return badRequest("amount must be a positive number");
+    return newPayment(db, customer, { kind, target: phoneNumber, amount: body.amount });
+  };
+}
+
+const createPrivate: CreateCheck = (db, customer, params, body) => {
+  const subscriptionId = params.subscriptionId ?? "";
+  const chargeItemId = params.chargeItemId ?? "";
+  if (body.subscriptionId !== subscriptionId || body.chargeItemId !== chargeItemId) {
+    return badRequest("subscriptionId and chargeItemId must be those of the address");
+  }
+  if (subscriptionId !== customer.subscriptionId) return notFound("Unknown subscription");
+  return newPayment(db, customer, {
+    kind: "private",
+    target: subscriptionId,
+    chargeItemId,
+    amount: PAY_PER_ITEM_AMOUNT,
+  });
+};
+
+function createEndpoint(path: string, required: readonly string[], check: CreateCheck): HttpHandler {
+  return apiEndpoint<Record<string, string>>(
+    "post",
+    PAYMENTS + path,
+    { body: { kind: "json", required, optional: [] } },
+    ({ db, customer, params, body }) => {
+      const result = check(db, customer, params, body as Record<string, unknown>);
+      return result instanceof Response ? result : createAnswer(result);
+    },
+  );
+}
+
+/** Where a payment of that kind may return: the web site's payment address for the kind. */
+function isReturnAddress(kind: Kind, redirectUrl: unknown): redirectUrl is string {
+  return typeof redirectUrl === "string" && redirectUrl.startsWith(`${LuUrls.paymentCommitUrl}/${SALE_PATH[kind]}/`);
+}
+
+function registerEndpoint(path: string, kind: Kind): HttpHandler {
+  return apiEndpoint<{ id: string }>(
+    "post",
+    `${PAYMENTS}${path}/:id`,
+    { body: { kind: "json", required: ["accountPaymentId", "redirectUrl", "lumirovaClient"], optional: [] } },
+    ({ db, customer, params, body }) => {
+      const command = body as Record<string, unknown>;
+      if (command.accountPaymentId !== params.id) return badRequest("accountPaymentId must be the id of the address");
+      if (command.lumirovaClient !== CLIENT_CODE) return badRequest("Unknown client");
+      const payment = paymentState(db).payments.find(
+        (p) => String(p.id) === params.id && p.kind === kind && p.userId === customer.userId,
+      );
+      if (payment === undefined) return notFound("No such payment");
+      if (payment.captureStatusId !== CaptureStatus.created) return badRequest("The payment is already registered");
+      if (!isReturnAddress(kind, command.redirectUrl)) return badRequest("redirectUrl is not a payment return address");
+      payment.captureStatusId = CaptureStatus.registered;
+      payment.transactionId = randomHex(16);
+      payment.redirectUrl = command.redirectUrl;
+      return HttpResponse.json({
+        id: payment.id,
+        amount: payment.amount,
+        reference: payment.reference,
+        captureStatusId: payment.captureStatusId,
+        transactionId: payment.transactionId,
+        paymentWindowUrl: `${PAYMENT_WINDOW_URL}?merchantId=${MERCHANT_ID}&transactionId=${payment.transactionId}`,
+      });
+    },
+  );
+}
+
+function html(body: string, status = 200): Response {
+  return new HttpResponse(body, { status, headers: { "Content-Type": "text/html; charset=utf-8" } });
+}
+
+const unknownTransaction = () =>
+  html(`<!doctype html><html lang="no"><body><p>Ukjent transaksjon.</p></body></html>`, 404);
+
+function payment(db: FakeDb, transactionId: string | null): FakeCardPayment | undefined {
+  return transactionId === null ? undefined : paymentState(db).payments.find((p) => p.transactionId === transactionId);
+}
+
+/** The app's own pages and the phone app's static return page: nowhere else. */
+function isAppReturnPage(address: string): boolean {
+  return address.startsWith(BuildSettings.appUrl + "/") || address === LuUrls.paymentCommitAppPage;
+}
+
+function commit(db: FakeDb, card: FakeCardPayment, responseCode: string): void {
+  if (card.captureStatusId !== CaptureStatus.registered) return;
+  if (responseCode === "Cancel") {
+    card.captureStatusId = CaptureStatus.cancelled;
+    return;
+  }
+  if (responseCode !== "OK") {
+    card.captureStatusId = CaptureStatus.failed;
+    return;
+  }
+  card.captureStatusId = CaptureStatus.captured;
+  const customer = db.customerByUserId(card.userId);
+  if (customer === undefined) return;
+  switch (card.kind) {
+    case "invoice": {
+      const invoice = invoiceOf(db, customer, card.target);
+      if (invoice !== undefined && isPayable(invoice)) markInvoicePaid(db, customer, invoice, card.amount);
+      break;
+    }
+    case "recharge": {
+      const owner = db.customerByPhone(card.target);
+      if (owner !== undefined) paymentState(db).rechargeTickets.add(owner.subscriptionId);
+      break;
+    }
+    case "account":
+    case "private":
+      break;
+  }
+}
+
+function rechargeTicketEndpoint(method: "get" | "delete"): HttpHandler {
+  return apiEndpoint<{ subscriptionId: string }>(
+    method,
+    `${PAYMENTS}/RechargeTickets/:subscriptionId`,
+    {},
+    ({ db, customer, params }) => {
+      if (params.subscriptionId !== customer.subscriptionId) return notFound("Unknown subscription");
+      const tickets = paymentState(db).rechargeTickets;
+      if (method === "delete") {
+        return tickets.delete(params.subscriptionId) ? new HttpResponse(null, { status: 200 }) : notFound("No ticket");
+      }
+      // 200: an automatic recharge may be set up; 204: there is one already, or the subscription is not prepaid.
+      const mayRecharge = customer.role === "prepaid" && !tickets.has(params.subscriptionId);
+      return mayRecharge
+        ? HttpResponse.json({ subscriptionId: params.subscriptionId })
+        : new HttpResponse(null, { status: 204 });
+    },
+  );
+}
+
+export const paymentHandlers: HttpHandler[] = [
+  createEndpoint("/InvoicePayments/Create/:invoiceId", ["invoiceId", "amount"], createInvoice),
+  createEndpoint("/AccountPayments/Create/:phoneNumber", ["phoneNumber", "amount"], createForPrepaid("account")),
+  createEndpoint(
+    "/RechargeTicketPayments/Create/:phoneNumber",
+    ["phoneNumber", "amount"],
+    createForPrepaid("recharge"),
+  ),
+  createEndpoint(
+    "/PrivatePayPayments/Create/:subscriptionId/:chargeItemId",
+    ["chargeItemId", "subscriptionId"],
+    createPrivate,
+  ),
+  registerEndpoint("/InvoicePayments/Register", "invoice"),
+  registerEndpoint("/AccountPayments/Register", "account"),
+  registerEndpoint("/RechargeTicketPayments/Register", "recharge"),
+  registerEndpoint("/PrivatePayPayments/Register", "private"),
+  rechargeTicketEndpoint("get"),
+  rechargeTicketEndpoint("delete"),
+
+  // The payment provider's window.
+  endpoint("get", PAYMENT_WINDOW_URL, { query: ["merchantId", "transactionId"] }, ({ db, url }) => {
+    const card = payment(db, url.searchParams.get("transactionId"));
+    if (card?.redirectUrl == null || card.captureStatusId !== CaptureStatus.registered) return unknownTransaction();
+    return html(
+      paymentWindowHtml({ transactionId: card.transactionId ?? "", amount: card.amount, returnUrl: card.redirectUrl }),
+    );
+  }),
+
+  // The web site's payment address: commits the outcome, then on to the return page.
+  endpoint<{ kind: string }>(
+    "get",
+    `${LuUrls.paymentCommitUrl}/:kind/sale`,
+    { query: ["returnUrl", "transactionId", "responseCode"] },
+    ({ db, url, params }) => {
+      const card = payment(db, url.searchParams.get("transactionId"));
+      if (card === undefined || SALE_PATH[card.kind] !== params.kind) return unknownTransaction();
+      const returnUrl = url.searchParams.get("returnUrl") ?? "";
+      if (!isAppReturnPage(returnUrl)) return badRequest("returnUrl is not a page of the app");
+      const responseCode = url.searchParams.get("responseCode") ?? "";
+      commit(db, card, responseCode);
+      const separator = returnUrl.includes("?") ? "&" : "?";
+      return new HttpResponse(null, {
+        status: 302,
+        headers: { Location: `${returnUrl}${separator}responseCode=${encodeURIComponent(responseCode)}` },
+      });
+    },
+  ),
+];

@@ -1,0 +1,155 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
+import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
+import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint, badRequest } from "../validate";
+import { withPelmoShares } from "./family";
+import { mayReadSubscription } from "./user";
+
+// The usage API of the customer API: a number's usage of the current month
+// and of the last three months, the detail lines of one category between two
+// days, the shared-data family's usage and the summary of the mobile-broadband
+// subscriptions. A customer reads the numbers of their own account tree only.
+
+/** The highest usage category number the back end knows. */
+const LAST_CATEGORY = 18;
+/** A day as the detail address writes it: "ddMMyyyy". */
+const DAY = /^(\d{2})(\d{2})(\d{4})$/;
+
+interface UsageState {
+  usage: Record<string, UsageFixture>;
+  family: Record<string, FamilyFixture>;
+  mobileBroadbandFamily: Record<string, JsonObject>;
+}
+
+const stateByDb = new WeakMap<FakeDb, UsageState>();
+
+/** The usage state of a fake database, seeded on first use from the day it is asked. */
+export function usageState(db: FakeDb): UsageState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    const now = new Date();
+    state = { usage: seedUsage(now), family: seedFamily(now), mobileBroadbandFamily: seedMobileBroadbandFamily(now) };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+function forbidden(): Response {
+  return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
+}
+
+function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
+  if (phoneNumber === FAMILY_CHILD.phoneNumber) return FAMILY_CHILD.subscriptionId;
+  return db.customerByPhone(phoneNumber)?.subscriptionId;
+}
+
+/** The subscription of a number the signed-in customer may read, or undefined. */
+function readableSubscription(db: FakeDb, customer: DemoCustomer, phoneNumber: string): string | undefined {
+  const subscriptionId = subscriptionIdOfPhone(db, phoneNumber);
+  if (subscriptionId === undefined || !mayReadSubscription(customer, subscriptionId)) return undefined;
+  return subscriptionId;
+}
+
+/** A member without usage of their own (Emma) has the month the family answer lists for her. */
+function familyMonthOf(state: UsageState, subscriptionId: string): JsonObject | undefined {
+  const items = state.family[subscriptionId]?.familyUsage.FamilyMemberItems as JsonObject[] | undefined;
+  const item = items?.find((entry) => {
+    const member = entry.FamilyMember as JsonObject | null;
+    return (member?.Subscription as JsonObject | null | undefined)?.Id === subscriptionId;
+  });
+  return (item?.Items as JsonObject[] | undefined)?.[0];
+}
+
+function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
+  const path = kind === "lastMonth" ? "LastMonth" : "LastThreeMonths";
+  return apiEndpoint<{ phoneNumber: string }>(
+    "get",
+    `${LuUrls.crmApiV2}/Usage/${path}/:phoneNumber`,
+    {},
+    ({ db, params, customer }) => {
+      const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+      if (subscriptionId === undefined) return forbidden();
+      const state = usageState(db);
+      const json = state.usage[subscriptionId]?.[kind] ?? familyMonthOf(state, subscriptionId);
+      return json === undefined ? forbidden() : HttpResponse.json(json);
+    },
+  );
+}
+
+function dayOf(text: string): Date | undefined {
+  const match = DAY.exec(text);
+  if (match === null) return undefined;
+  const [, day = "", month = "", year = ""] = match;
+  const date = new Date(Number(year), Number(month) - 1, Number(day));
+  return date.getDate() === Number(day) && date.getMonth() === Number(month) - 1 ? date : undefined;
+}
+
+/** Local midnight of a line's day, from its "UsageDate" text. */
+function lineDay(line: JsonObject): Date {
+  const [date = ""] = String(line.UsageDate).split("T");
+  const [year = 0, month = 1, day = 1] = date.split("-").map(Number);
+  return new Date(year, month - 1, day);
+}
+
+const usageDetails = apiEndpoint<{ phoneNumber: string; category: string; from: string; to: string }>(
+  "get",
+  `${LuUrls.crmApiV2Web}/UsageDetailsCategory/:phoneNumber/:category/:from/:to`,
+  {},
+  ({ db, params, customer }) => {
+    const category = /^\d+$/.test(params.category) ? Number(params.category) : NaN;
+    if (!(category >= 0 && category <= LAST_CATEGORY)) return badRequest("unknown usage category");
+    const from = dayOf(params.from);
+    const to = dayOf(params.to);
+    if (from === undefined || to === undefined) return badRequest("days must be written ddMMyyyy");
+    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    if (subscriptionId === undefined) return forbidden();
+    const lines = usageState(db).usage[subscriptionId]?.detailLines[category] ?? [];
+    return HttpResponse.json(
+      lines.filter((line) => {
+        const day = lineDay(line);
+        return day >= from && day <= to;
+      }),
+    );
+  },
+);
+
+/** A customer outside a Pelmo family has no pool: only their own month. */
+function ownFamilyUsage(state: UsageState, customer: DemoCustomer): JsonObject {
+  const month = state.usage[customer.subscriptionId]?.lastMonth;
+  return {
+    FamilyMemberItems: [
+      { FamilyMember: lightUserInfo(customer.subscriptionId), Items: month === undefined ? [] : [month] },
+    ],
+  };
+}
+
+const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({ db, customer }) => {
+  const state = usageState(db);
+  const inFamily = nordmannFamily.includes(customer.subscriptionId);
+  const family = state.family[customer.subscriptionId];
+  // The shares as the owner's distribution writes have left them.
+  const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
+  return HttpResponse.json(inFamily && shared !== undefined ? shared : ownFamilyUsage(state, customer));
+});
+
+const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(
+  "get",
+  `${LuUrls.crmApiV2}/User/MobileBroadbandFamily/:phoneNumber`,
+  {},
+  ({ db, params, customer }) => {
+    if (params.phoneNumber !== customer.phoneNumber) return forbidden();
+    const summary = usageState(db).mobileBroadbandFamily[customer.subscriptionId];
+    return summary === undefined ? forbidden() : HttpResponse.json(summary);
+  },
+);
+
+export const usageHandlers: HttpHandler[] = [
+  monthUsage("lastMonth"),
+  monthUsage("lastThreeMonths"),
+  usageDetails,
+  familyUsage,
+  mobileBroadbandFamily,
+];

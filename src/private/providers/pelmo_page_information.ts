@@ -1,0 +1,142 @@
+import { t } from "../../common/extensions/string_extensions";
+import { DataHelper } from "../../common/helpers/data_helper";
+import { HttpHelper } from "../../common/helpers/http_helper";
+import { ProgressHelper } from "../../common/helpers/progress_helper";
+import { StringHelper } from "../../common/helpers/string_helper";
+import type { ProductOptionChangeDto } from "../../common/models/family/product_option_change_dto";
+import { ProductOptionChangeStatus } from "../../common/models/family/product_option_change_status";
+import { RatePlanType } from "../../common/models/rate_plan/rate_plan_type";
+import type { UserInfo } from "../../common/models/user_info/user_info";
+import type { Binding } from "../../common/navigation/lu_controller";
+import { NavigateHelper } from "../../common/navigation/navigate_helper";
+import { Pages } from "../../common/navigation/pages";
+import { RouteHelper, type RouteWithParameters } from "../../common/navigation/route_helper";
+import { ResultBinding, ResultPage, ResultPageType } from "../../common/pages/result/result_page";
+import { UserProvider } from "../../common/providers/user_provider";
+import type { PelmoProvider } from "./pelmo_provider";
+import { storedBillingGroupId } from "./pelmo_provider";
+
+// Where the family owner's change of the shared data amount leads: the
+// change page when a change is allowed and none is waiting, otherwise a
+// result page that shows (and may withdraw) the waiting change or says that
+// no change is possible.
+
+/** The tab whose stack receives every page of this decision. */
+export const CHANGE_FAMILY_SUBSCRIPTION_TAB_ID = 1;
+
+/** The change page of the shared amount. */
+export const SUBSCRIPTION_FAMILY_CHANGE_TEMPLATE = "/hjem/abonnement/endre/familie";
+
+/** The page to open, the tab that receives it and the binding to open it with. */
+export class ChangeFamilySubscriptionPageInformationDto {
+  constructor(
+    readonly route: RouteWithParameters,
+    readonly tabId: number,
+    /** Null when the route table has no page for the route yet: then opening it shows nothing. */
+    readonly binding: Binding | null,
+  ) {}
+}
+
+const popOne = (): void => {
+  NavigateHelper.pop({ steps: 1, tabId: CHANGE_FAMILY_SUBSCRIPTION_TAB_ID });
+};
+
+/** The change page's route; the user is stored as the one the page shows. */
+async function subscriptionFamilyChangeRoute(user: UserInfo): Promise<RouteWithParameters> {
+  await UserProvider.instance.setCurrentUserInfo(user);
+  const request = RouteHelper.request({
+    subscriptionId: user.subscription?.id ?? "",
+    ratePlanTypeIndex: RatePlanType.LUMIROVA_FAMILY,
+  });
+  return RouteHelper.setPath(SUBSCRIPTION_FAMILY_CHANGE_TEMPLATE, { request });
+}
+
+/** The route table's binding for a template, or null when the table has no such page. */
+async function bindingOf(template: string): Promise<Binding | null> {
+  const row = Pages.find(template);
+  return row === null ? null : (await row.load()).binding;
+}
+
+function amountText(bytes: number | null): string {
+  return DataHelper.convertBytesToGBorMBorBytesWithSuffix(bytes ?? 0).text;
+}
+
+function resultRoute(
+  header: string,
+  details: string,
+  confirm: { text: string; onTap: () => unknown } | null = null,
+): Promise<RouteWithParameters> {
+  return ResultPage.route(details, header, t("consumption_overview_normal_change_subscription_data"), {
+    resultPageType: ResultPageType.NORMAL,
+    bottomButtonText: t("common_back"),
+    onBottomButtonTap: popOne,
+    ...(confirm === null ? {} : { confirmButtonText: confirm.text, onConfirmTap: confirm.onTap }),
+  });
+}
+
+/** Withdraws the waiting change; errors become the error toast, refusals their code's text. */
+async function withdrawPendingChange(provider: PelmoProvider, billingGroupId: string): Promise<void> {
+  await HttpHelper.call(async () => {
+    const result = await provider.cancelChangeProductOption(billingGroupId);
+    await result.handleResponse(async () => {
+      await ProgressHelper.showSuccessMessage(t("subscription_family_change_data_cancel_change_info"));
+      popOne();
+    });
+  });
+}
+
+function pendingRoute(
+  provider: PelmoProvider,
+  billingGroupId: string,
+  pending: ProductOptionChangeDto,
+  canCancel: boolean,
+): Promise<RouteWithParameters> {
+  const from = amountText(pending.fromProductOption.amountGiven);
+  const to = amountText(pending.toProductOption.amountGiven);
+  const header = t("subscription_family_change_data_change_pending_header");
+  if (!canCancel) {
+    return resultRoute(
+      header,
+      StringHelper.inset(t("subscription_family_change_data_change_pending_can_not_cancel_info"), from, to),
+    );
+  }
+  return resultRoute(
+    header,
+    StringHelper.inset(t("subscription_family_change_data_change_pending_can_cancel_info"), from, to),
+    {
+      text: t("subscription_family_change_data_change_pending_can_cancel_confirm_button"),
+      onTap: () => withdrawPendingChange(provider, billingGroupId),
+    },
+  );
+}
+
+function cannotChangeRoute(): Promise<RouteWithParameters> {
+  return resultRoute(
+    t("subscription_family_change_data_can_not_change_header"),
+    t("subscription_family_change_data_can_not_change_info"),
+  );
+}
+
+/** A failed status read fails the whole decision, and no page is built. */
+export async function pageInformationForChangeFamilySubscription(
+  provider: PelmoProvider,
+  user: UserInfo,
+): Promise<ChangeFamilySubscriptionPageInformationDto> {
+  const tabId = CHANGE_FAMILY_SUBSCRIPTION_TAB_ID;
+  const billingGroupId = storedBillingGroupId();
+  if (billingGroupId === null) {
+    return new ChangeFamilySubscriptionPageInformationDto(await cannotChangeRoute(), tabId, new ResultBinding());
+  }
+  const availability = await provider.getChangeProductOptionStatus(billingGroupId);
+  const pending = availability.pendingChange;
+  const status = availability.status;
+  if (pending === null && status === ProductOptionChangeStatus.CanChange) {
+    const route = await subscriptionFamilyChangeRoute(user);
+    return new ChangeFamilySubscriptionPageInformationDto(route, tabId, await bindingOf(route.template));
+  }
+  const route =
+    pending === null
+      ? await cannotChangeRoute()
+      : await pendingRoute(provider, billingGroupId, pending, status === ProductOptionChangeStatus.CanCancel);
+  return new ChangeFamilySubscriptionPageInformationDto(route, tabId, new ResultBinding());
+}
