@@ -6,6 +6,7 @@ import { DeviceHelper } from "./common/helpers/device_helper";
 import { BuildSettings } from "./common/resources/build_settings";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { ConnectivityService } from "./common/services/connectivity_service";
+import { preloadOverlays } from "./platform/overlays";
 import "./common/styles/global.css";
 
 /** Development only: the page that shows every component. */
@@ -27,14 +28,19 @@ async function boot(): Promise<void> {
     await showFeedbackDemo(container);
     return;
   }
+  const overlaysLoaded = preloadOverlays();
   // The fake back end must answer before the app's first request; a build
   // against a real back end never loads it.
   if (BuildSettings.useFakeBackend) {
     const { startFakeBackend } = await import("../fake_backend/browser");
     await startFakeBackend();
   }
-  // Only the phone editions watch the network and show the offline banner.
-  if (DeviceHelper.isApp) await ConnectivityService.instance.initialise();
+  // Only the phone editions watch the network and show the offline banner,
+  // which needs the overlays in before the network can go.
+  if (DeviceHelper.isApp) {
+    await overlaysLoaded;
+    await ConnectivityService.instance.initialise();
+  }
   await ApplicationInsightsService.instance.initialize();
   createRoot(container).render(
     <StrictMode>

@@ -1,5 +1,4 @@
 import { platformLayer } from "./layer";
-import { OverlayHost } from "./overlay_host";
 
 // The overlays above the whole app: one loading overlay (a spinner or a short
 // toast) at a time, alert dialogs, and the simple top notification. The
@@ -100,7 +99,73 @@ export const OVERLAY_EXIT_MILLISECONDS = 200;
 export const ALERT_ENTER_MILLISECONDS = 200;
 export const MILLISECONDS_PER_SECOND = 1000;
 
-export const overlays = platformLayer<Overlays>(() => new OverlayHost());
+/**
+ * The browser's overlays, loaded on first use: the sign-in page has no need
+ * of them in its first load. Calls made before the host has loaded run on it,
+ * in order, once it has.
+ */
+export class LazyOverlays implements Overlays {
+  private host: Overlays | null = null;
+  private readonly loading: Promise<Overlays>;
+  /** Settles once the host has loaded. */
+  readonly ready: Promise<void>;
+  /** Calls waiting for the host; later calls queue behind them so the order holds. */
+  private queued = 0;
+
+  constructor(load: () => Promise<Overlays> = async () => new (await import("./overlay_host")).OverlayHost()) {
+    this.loading = load().then((host) => (this.host = host));
+    this.ready = this.loading.then(() => undefined);
+  }
+
+  private run<T>(call: (host: Overlays) => T): T | Promise<T> {
+    if (this.host !== null && this.queued === 0) return call(this.host);
+    this.queued++;
+    return this.loading.then((host) => {
+      this.queued--;
+      return call(host);
+    });
+  }
+
+  setLook(look: Partial<OverlayLook>): void {
+    void this.run((host) => {
+      host.setLook(look);
+    });
+  }
+
+  async showSpinner(text: string): Promise<void> {
+    await this.run((host) => host.showSpinner(text));
+  }
+
+  async showToast(kind: ToastKind, text: string): Promise<void> {
+    await this.run((host) => host.showToast(kind, text));
+  }
+
+  dismiss(): void {
+    void this.run((host) => {
+      host.dismiss();
+    });
+  }
+
+  showAlert(alert: AlertRequest): void {
+    void this.run((host) => {
+      host.showAlert(alert);
+    });
+  }
+
+  showTopNotification(notification: TopNotificationRequest): void {
+    void this.run((host) => {
+      host.showTopNotification(notification);
+    });
+  }
+
+  cleanAll(): void {
+    void this.run((host) => {
+      host.cleanAll();
+    });
+  }
+}
+
+export const overlays = platformLayer<Overlays>(() => new LazyOverlays());
 
 export type LoadingOverlay = { kind: "spinner"; text: string } | { kind: "toast"; toast: ToastKind; text: string };
 
@@ -224,4 +289,10 @@ export class RecordingOverlays implements Overlays {
     this.topNotification = null;
     closed?.onClose?.();
   }
+}
+
+/** Starts loading the overlays' host; settles once it is in (at once for a test double). */
+export async function preloadOverlays(): Promise<void> {
+  const current = overlays.current;
+  if (current instanceof LazyOverlays) await current.ready;
 }

@@ -1,4 +1,3 @@
-import { temporaryFilesLayer } from "../../platform/temporary_files";
 import { TimeoutException } from "../exceptions/timeout_exception";
 import { ResponseExtensions } from "../extensions/response_extensions";
 import { t } from "../extensions/string_extensions";
@@ -216,6 +215,8 @@ export class IdentityService {
       await IdentityService._clearIdentityValues();
       await HiveService.clearVolatileHiveBoxes();
       // Downloaded documents (invoice PDFs) belong to the customer signing out.
+      // Loaded here: the sign-in page has no use for the file store.
+      const { temporaryFilesLayer } = await import("../../platform/temporary_files");
       await temporaryFilesLayer.current.clear();
       await HiveService.putNonVolatile(IdentitySettingsKeys.lastLogoutTimestamp, formatLogoutTimestamp(new Date()));
       return true;

@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { LazyOverlays, type Overlays } from "./overlays";
+
+/** A host that records what reaches it. */
+function recordingHost(seen: string[]): Overlays {
+  return {
+    setLook: () => seen.push("look"),
+    showSpinner: (text) => {
+      seen.push(`spinner ${text}`);
+      return Promise.resolve();
+    },
+    showToast: (kind, text) => {
+      seen.push(`${kind} ${text}`);
+      return Promise.resolve();
+    },
+    dismiss: () => seen.push("dismiss"),
+    showAlert: (alert) => seen.push(`alert ${alert.message}`),
+    showTopNotification: (notification) => seen.push(`banner ${notification.title}`),
+    cleanAll: () => seen.push("clean"),
+  };
+}
+
+describe("overlays loaded on first use", () => {
+  it("runs the calls made while the host loads on it, in order, and later calls after them", async () => {
+    const seen: string[] = [];
+    let finishLoading: (host: Overlays) => void = () => undefined;
+    const overlays = new LazyOverlays(() => new Promise((resolve) => (finishLoading = resolve)));
+
+    const spinnerShown = overlays.showSpinner("Vent litt");
+    overlays.dismiss();
+    overlays.showTopNotification({ title: "Ingen nett", subtitle: "", durationSeconds: 5, background: "#FAE6E8" });
+    expect(seen).toEqual([]);
+
+    finishLoading(recordingHost(seen));
+    await spinnerShown;
+    overlays.cleanAll();
+    await overlays.showToast("success", "Lagret");
+    expect(seen).toEqual(["spinner Vent litt", "dismiss", "banner Ingen nett", "clean", "success Lagret"]);
+  });
+});
