@@ -1,6 +1,9 @@
 import type { HttpHandler } from "msw";
 import { BuildSettings } from "../src/common/resources/build_settings";
 import { boosterHandlers } from "./groups/boosters";
+import { companyHandlers } from "./groups/companies";
+import { personalizationHandlers } from "./groups/personalization";
+import { pushHandlers } from "./groups/push";
 import { companyInvoiceHandlers } from "./groups/company_invoices";
 import { contactHandlers } from "./groups/contacts";
 import { countryHandlers } from "./groups/countries";
@@ -29,6 +32,7 @@ export const FAKE_HOSTS = [
   BuildSettings.webSite,
   BuildSettings.staticHost,
   BuildSettings.opsHost,
+  BuildSettings.serviceApiHost,
 ] as const;
 
 // One list per API group; each issue that adds back-end calls adds its group here.
@@ -53,6 +57,9 @@ const groups: readonly (readonly HttpHandler[])[] = [
   familyHandlers,
   incomingOrderHandlers,
   boosterHandlers,
+  companyHandlers,
+  personalizationHandlers,
+  pushHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...groups.flat(), ...unknownRequests(FAKE_HOSTS)];

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SHOP?: string;
   readonly VITE_STATIC_HOST?: string;
   readonly VITE_OPS_HOST?: string;
+  readonly VITE_SERVICE_API_HOST?: string;
   readonly VITE_APP_URL?: string;
   readonly VITE_TRUMF_ID_URL?: string;
   readonly VITE_TRUMF_CLIENT_ID?: string;

@@ -1,9 +1,9 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { fullUserInfo, lightUserInfo } from "../data/user_info";
-import type { DemoCustomer } from "../state";
+import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
+import type { DemoCustomer, FakeDb } from "../state";
 import { withLivePlenimarkMembers } from "./gifts";
-import { apiEndpoint } from "../validate";
+import { apiEndpoint, badRequest, endpoint } from "../validate";
 
 // The customer answers of the customer API: the light and the full user info
 // of one subscription. A customer reads their own subscription; an owner
@@ -49,13 +49,349 @@ function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json |
     ({ db, params, customer }) => {
       if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
       const json = read(params.subscriptionId);
-      // The loyalty memberships as the points writes have left them.
-      return json === null ? notFound() : HttpResponse.json(withLivePlenimarkMembers(db, json));
+      if (json === null) return notFound();
+      // The loyalty memberships as the points writes have left them, the contact and billing data as the account writes have.
+      return HttpResponse.json(withAccountChanges(db, withLivePlenimarkMembers(db, json)));
     },
   );
 }
 
+// --- Account operations ---
+//
+// What the account writes leave behind, per fake database: the contact data
+// of a subscription's customer and the invoice delivery of a billing group.
+// The next user-info read shows them. A password change replaces the
+// customer's password, so the next sign-in needs the new one.
+
+interface ContactChange {
+  FirstName: string;
+  LastName: string;
+  Email: string | null;
+  Address: Json;
+}
+
+interface AccountChanges {
+  contactBySubscription: Map<string, ContactChange>;
+  invoiceBillingTypeByBillingGroup: Map<string, number>;
+}
+
+const accountChangesByDb = new WeakMap<FakeDb, AccountChanges>();
+
+function accountChanges(db: FakeDb): AccountChanges {
+  let changes = accountChangesByDb.get(db);
+  if (changes === undefined) {
+    changes = { contactBySubscription: new Map(), invoiceBillingTypeByBillingGroup: new Map() };
+    accountChangesByDb.set(db, changes);
+  }
+  return changes;
+}
+
+const isJson = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** One customer object, and its members, with the account writes applied. */
+function withAccountChanges(db: FakeDb, customerJson: Json): Json {
+  const changes = accountChanges(db);
+  const result: Json = { ...customerJson };
+  const subscription = isJson(result.Subscription) ? { ...result.Subscription } : null;
+  if (subscription !== null) {
+    const contact =
+      typeof subscription.Id === "string" ? changes.contactBySubscription.get(subscription.Id) : undefined;
+    if (contact !== undefined) Object.assign(result, contact);
+    const billingGroupId = isJson(subscription.BillingGroup) ? subscription.BillingGroup.Id : undefined;
+    const billingType =
+      typeof billingGroupId === "string" ? changes.invoiceBillingTypeByBillingGroup.get(billingGroupId) : undefined;
+    if (billingType !== undefined) subscription.InvoiceBillingType = billingType;
+    result.Subscription = subscription;
+  }
+  for (const list of ["FamilyUserInfos", "MobileBroadBandUserInfos"] as const) {
+    const members = result[list];
+    if (Array.isArray(members))
+      result[list] = members.map((member: unknown) => (isJson(member) ? withAccountChanges(db, member) : member));
+  }
+  return result;
+}
+
+/** The customer object of a subscription as the next read shows it; null for an unknown one. */
+function currentCustomerObject(db: FakeDb, subscriptionId: string): Json | null {
+  const json = lightUserInfo(subscriptionId);
+  return json === null ? null : withAccountChanges(db, json);
+}
+
+/** Every number the operator has a customer for: the demo customers and the members who do not sign in. */
+function operatorPhoneNumbers(): Set<string> {
+  return new Set(
+    userInfoSubscriptionIds.flatMap((id) => {
+      const phoneNumber = lightUserInfo(id)?.PhoneNumber;
+      return typeof phoneNumber === "string" ? [phoneNumber] : [];
+    }),
+  );
+}
+
+const writeSuccess = (message: string): Response => HttpResponse.json({ IsSuccess: true, Message: message });
+
+function writeRefusal(errorCode: number, errorMessage: string): Response {
+  return HttpResponse.json({ IsSuccess: false, ErrorCode: errorCode, ErrorMessage: errorMessage });
+}
+
+/** API error codes the account writes answer with. */
+const ErrorCode = {
+  general: 1,
+  parameterMismatch: 2,
+  invalidPhoneNumber: 105,
+  wrongPassword: 503,
+  cannotUpdateOwnerName: 750,
+  cannotTransferToNumber: 1150,
+} as const;
+
+const OWNER = 0;
+const INVOICE_BILLING_TYPE_COUNT = 7;
+const MOBILE_NUMBER = /^\d{8}$/;
+const NATIONAL_IDENTITY_NUMBER = /^\d{11}$/;
+
+function base64Text(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined;
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(atob(value), (c) => c.charCodeAt(0)));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A body that is one text as typed: the raw text, or the same text sent as a JSON string. */
+async function bodyText(request: Request): Promise<string> {
+  const text = (await request.text()).trim();
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "string" ? value.trim() : text;
+  } catch {
+    return text;
+  }
+}
+
+/** A selection of real Norwegian postal codes. */
+const CITY_BY_POSTAL_CODE: Readonly<Record<string, string>> = {
+  "0010": "OSLO",
+  "0150": "OSLO",
+  "0155": "OSLO",
+  "0250": "OSLO",
+  "0484": "OSLO",
+  "1337": "SANDVIKA",
+  "1410": "KOLBOTN",
+  "2000": "LILLESTRØM",
+  "2317": "HAMAR",
+  "3015": "DRAMMEN",
+  "3510": "HØNEFOSS",
+  "4006": "STAVANGER",
+  "4612": "KRISTIANSAND S",
+  "5003": "BERGEN",
+  "5058": "BERGEN",
+  "6002": "ÅLESUND",
+  "7010": "TRONDHEIM",
+  "7030": "TRONDHEIM",
+  "8006": "BODØ",
+  "9008": "TROMSØ",
+  "9600": "HAMMERFEST",
+};
+
+const ADDRESS_KEYS = ["AddressLine1", "AddressLine2", "PostalCode", "City"] as const;
+const PERSONAL_INFO_KEYS = ["PhoneNumber", "FirstName", "LastName", "Ssn", "PersonalId", "Email", "Address"] as const;
+
+function textOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === "string";
+}
+
+const changePassword = apiEndpoint(
+  "post",
+  `${LuUrls.crmApiV2}/User/Password/Update`,
+  { body: { kind: "json", required: ["OldPassword", "NewPassword"], optional: [] } },
+  ({ body, customer }) => {
+    const { OldPassword, NewPassword } = body as { OldPassword: unknown; NewPassword: unknown };
+    const oldPassword = base64Text(OldPassword);
+    const newPassword = base64Text(NewPassword);
+    if (oldPassword === undefined || newPassword === undefined) {
+      return badRequest("OldPassword and NewPassword must be Base64 of UTF-8 text");
+    }
+    if (oldPassword !== customer.password) return writeRefusal(ErrorCode.wrongPassword, "Wrong password");
+    if (newPassword.trim() === "") return writeRefusal(ErrorCode.parameterMismatch, "The new password is empty");
+    customer.password = newPassword;
+    return writeSuccess("Passordet er endret");
+  },
+);
+
+// Asked while signed out. The answer is the same for every well-formed number,
+// so it does not tell who is a customer; the fake sends no SMS and keeps the password.
+const orderNewPasswordSms = endpoint(
+  "post",
+  `${LuUrls.crmApi}/api/User/Password/NewSMS`,
+  { headers: { "content-type": "application/json" } },
+  async ({ request }) => {
+    const phoneNumber = await bodyText(request);
+    if (!MOBILE_NUMBER.test(phoneNumber)) return writeRefusal(ErrorCode.invalidPhoneNumber, "Invalid phone number");
+    return writeSuccess("Nytt passord er sendt på SMS");
+  },
+);
+
+const phoneNumberExists = apiEndpoint<{ phoneNumber: string }>(
+  "get",
+  `${LuUrls.crmApiV2}/Admin/PhoneNumberExists/:phoneNumber`,
+  {},
+  ({ params }) => HttpResponse.json(operatorPhoneNumbers().has(params.phoneNumber)),
+);
+
+const updatePersonalInfo = apiEndpoint<{ userId: string; subscriptionId: string }>(
+  "post",
+  `${LuUrls.crmApiV2}/User/PersonalInfo/Update/:userId/:subscriptionId`,
+  { body: { kind: "json", required: PERSONAL_INFO_KEYS, optional: [] } },
+  ({ db, params, body, customer }) => {
+    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
+    const current = currentCustomerObject(db, params.subscriptionId);
+    if (current === null) return notFound();
+    if (current.UserId !== params.userId) return badRequest("The user id is not the subscription's user");
+    const info = body as Record<(typeof PERSONAL_INFO_KEYS)[number], unknown>;
+    const address = info.Address;
+    if (!isJson(address) || !ADDRESS_KEYS.every((key) => textOrNull(address[key]))) {
+      return badRequest("Address must hold the texts " + ADDRESS_KEYS.join(", "));
+    }
+    const { FirstName, LastName, Email } = info;
+    if (typeof FirstName !== "string" || typeof LastName !== "string" || !textOrNull(Email)) {
+      return badRequest("FirstName and LastName must be texts, Email a text or null");
+    }
+    if (FirstName.trim() === "" || LastName.trim() === "") {
+      return writeRefusal(ErrorCode.parameterMismatch, "The name is empty");
+    }
+    // The owner's name is the one the identity number is registered with.
+    const renamesOwner = FirstName !== current.FirstName || LastName !== current.LastName;
+    if (current.AccountRole === OWNER && renamesOwner) {
+      return writeRefusal(ErrorCode.cannotUpdateOwnerName, "The owner's name cannot be changed");
+    }
+    accountChanges(db).contactBySubscription.set(params.subscriptionId, {
+      FirstName,
+      LastName,
+      Email: Email === "" ? null : Email,
+      Address: Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address[key]])),
+    });
+    return writeSuccess("Opplysningene er oppdatert");
+  },
+);
+
+const zipCode = apiEndpoint<{ zipCode: string }>(
+  "get",
+  `${LuUrls.addressesApiV1}/ZipCodes/:zipCode`,
+  {},
+  ({ params }) => {
+    const city = CITY_BY_POSTAL_CODE[params.zipCode];
+    return city === undefined
+      ? new HttpResponse(null, { status: 204 })
+      : HttpResponse.json({ zipCode: params.zipCode, city });
+  },
+);
+
+// The delivery type belongs to the invoice, so the whole billing group gets it.
+const updateBillingInfo = apiEndpoint(
+  "post",
+  `${LuUrls.crmApiV2Web}/User/BillingInfo/Update`,
+  { body: { kind: "json" } },
+  ({ db, body, customer }) => {
+    if (typeof body !== "number" || !Number.isInteger(body) || body < 0 || body >= INVOICE_BILLING_TYPE_COUNT) {
+      return badRequest("The body must be the number of an invoice billing type");
+    }
+    if (customer.accountRole !== "Owner") {
+      return writeRefusal(ErrorCode.general, "Only the payer may change the invoice delivery");
+    }
+    accountChanges(db).invoiceBillingTypeByBillingGroup.set(customer.billingGroupId, body);
+    return writeSuccess("Fakturatypen er endret");
+  },
+);
+
+const ADD_USER_KEYS = [
+  "SubscriptionId",
+  "FirstName",
+  "LastName",
+  "Birthdate",
+  "Email",
+  "Street",
+  "ZipCode",
+  "City",
+  "RatePlanId",
+  "SimCardDeliveryType",
+  "SalesOrg",
+  "LumirovaClient",
+  "Porting",
+] as const;
+
+const addCollectiveInvoiceMembers = apiEndpoint<{ subscriptionId: string }>(
+  "post",
+  `${LuUrls.userRegistrationApiV1}/Orders/Users/Add/:subscriptionId`,
+  { body: { kind: "json", required: ADD_USER_KEYS, optional: [] } },
+  ({ params, body, customer }) => {
+    const order = body as Record<(typeof ADD_USER_KEYS)[number], unknown>;
+    if (order.SubscriptionId !== params.subscriptionId) return badRequest("SubscriptionId differs from the path");
+    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
+    if (customer.accountRole !== "Owner") {
+      return writeRefusal(ErrorCode.general, "Only the payer may add members to the invoice");
+    }
+    const names = [order.FirstName, order.LastName, order.RatePlanId];
+    if (!names.every((value) => typeof value === "string" && value.trim() !== "")) {
+      return writeRefusal(ErrorCode.parameterMismatch, "Name and rate plan are required");
+    }
+    return writeSuccess("Bestillingen er mottatt");
+  },
+);
+
+// The body is the receiving customer's mobile number, as typed.
+const transferSubscription = apiEndpoint(
+  "post",
+  `${LuUrls.crmApiV2Web}/Order/TranferSubsciption/`,
+  {},
+  async ({ request, customer }) => {
+    const phoneNumber = await bodyText(request);
+    if (!MOBILE_NUMBER.test(phoneNumber)) return writeRefusal(ErrorCode.invalidPhoneNumber, "Invalid phone number");
+    if (customer.accountRole !== "Owner") {
+      return writeRefusal(ErrorCode.general, "Only the owner may transfer the subscription");
+    }
+    if (phoneNumber === customer.phoneNumber || !operatorPhoneNumbers().has(phoneNumber)) {
+      return writeRefusal(ErrorCode.cannotTransferToNumber, "The number cannot take over the subscription");
+    }
+    return writeSuccess("Overføringen er bestilt");
+  },
+);
+
+const changeOwner = apiEndpoint(
+  "post",
+  `${LuUrls.crmApiV2Web}/User/ChangeOwner/`,
+  { body: { kind: "json", required: ["NewOwnerPersonalInfo", "IpNumber"], optional: [] } },
+  ({ body, customer }) => {
+    const { NewOwnerPersonalInfo: info, IpNumber } = body as { NewOwnerPersonalInfo: unknown; IpNumber: unknown };
+    if (!isJson(info) || !PERSONAL_INFO_KEYS.every((key) => key in info) || typeof IpNumber !== "string") {
+      return badRequest("NewOwnerPersonalInfo must be a personal info object and IpNumber a text");
+    }
+    if (customer.accountRole !== "Owner") return writeRefusal(ErrorCode.general, "Only the owner may change owner");
+    const { Ssn, FirstName, LastName } = info;
+    if (typeof Ssn !== "string" || !NATIONAL_IDENTITY_NUMBER.test(Ssn)) {
+      return writeRefusal(ErrorCode.parameterMismatch, "The identity number must have eleven digits");
+    }
+    if (
+      typeof FirstName !== "string" ||
+      typeof LastName !== "string" ||
+      FirstName.trim() === "" ||
+      LastName.trim() === ""
+    ) {
+      return writeRefusal(ErrorCode.parameterMismatch, "The new owner's name is required");
+    }
+    return writeSuccess("Eierskiftet er bestilt");
+  },
+);
+
 export const userHandlers: HttpHandler[] = [
   userInfoEndpoint("/User/UserInfo/Single/Subscription", lightUserInfo),
   userInfoEndpoint("/User/UserInfo/Subscription", fullUserInfo),
+  changePassword,
+  orderNewPasswordSms,
+  phoneNumberExists,
+  updatePersonalInfo,
+  zipCode,
+  updateBillingInfo,
+  addCollectiveInvoiceMembers,
+  transferSubscription,
+  changeOwner,
 ];

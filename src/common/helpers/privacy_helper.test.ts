@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { ChangeOwnerDto } from "../models/requests/change_owner_dto";
+import { PasswordUpdateDto } from "../models/requests/password_update_dto";
+import { Address } from "../models/user/address";
+import { PersonalInfo } from "../models/user/personal_info";
+import { EncodingHelper } from "./encoding_helper";
+import { JsonHelper } from "./json_helper";
 import { PrivacyHelper } from "./privacy_helper";
 
 describe("PrivacyHelper.maskText", () => {
@@ -74,5 +80,44 @@ describe("PrivacyHelper.maskJson", () => {
       tokens: ["a"],
       Token: "[redacted]",
     });
+  });
+});
+
+describe("account-operation bodies as telemetry receives them", () => {
+  const IDENTITY_NUMBER = "01019012345";
+  const address = new Address({ addressLine1: "Storgata 1", addressLine2: "", postalCode: "0155", city: "Oslo" });
+  const person = new PersonalInfo({
+    phoneNumber: "41000077",
+    firstName: "Nora",
+    lastName: "Nordmann",
+    ssn: IDENTITY_NUMBER,
+    personalId: IDENTITY_NUMBER,
+    email: "nora@epost.no",
+    address,
+  });
+  const oldPassword = EncodingHelper.base64EncodeString("Gammelt passord 1");
+  const newPassword = EncodingHelper.base64EncodeString("Nytt-passord-2");
+  const masked = (body: string) => JSON.stringify(PrivacyHelper.maskJson(JsonHelper.decode(body)));
+
+  it.each([
+    ["a password change", new PasswordUpdateDto({ oldPassword, newPassword }).toJson(), [oldPassword, newPassword]],
+    ["a personal-data update", person.toJson(), [IDENTITY_NUMBER]],
+    [
+      "an owner change",
+      new ChangeOwnerDto({ newOwnerPersonalInfo: person, ipNumber: "84.210.10.1" }).toJson(),
+      [IDENTITY_NUMBER],
+    ],
+    ["a new-password SMS for an identity number typed as the mobile number", "12019012345", ["12019012345"]],
+  ])("keeps no secret of %s", (_case, body, secrets) => {
+    const text = masked(body);
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(text).toContain(PrivacyHelper.mask);
+  });
+
+  it("keeps what is no secret: the new owner's name and address, a mobile number, a billing type", () => {
+    const owner = masked(new ChangeOwnerDto({ newOwnerPersonalInfo: person, ipNumber: "84.210.10.1" }).toJson());
+    expect(owner).toContain('"FirstName":"Nora"');
+    expect(owner).toContain('"PostalCode":"0155"');
+    expect([masked("41000001"), masked("3")]).toEqual(["41000001", "3"]);
   });
 });

@@ -43,11 +43,13 @@ export class PrivacyHelper {
 
   /**
    * A copy of a JSON value in which every member with a secret's name (in any
-   * letter case, at any depth) holds the mask, and every other text is masked
-   * as a free text.
+   * letter case, at any depth) holds the mask, and every other text, and
+   * every number, is masked as a free text.
    */
   static maskJson(value: unknown): unknown {
     if (typeof value === "string") return PrivacyHelper.maskText(value);
+    // A body that is a bare number (a number typed into a form) may be an identity number too.
+    if (typeof value === "number" && PrivacyHelper.maskText(String(value)) !== String(value)) return MASK;
     if (Array.isArray(value)) return value.map((item) => PrivacyHelper.maskJson(item));
     if (typeof value === "object" && value !== null) {
       return Object.fromEntries(

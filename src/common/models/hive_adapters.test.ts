@@ -11,6 +11,10 @@ import { PriceType } from "./general/price_type";
 import { PriceTypeDto } from "./general/price_type_dto";
 import { CompanyInvoice } from "../../company/models/company_invoice/company_invoice";
 import { CompanyInvoiceListItemDto } from "../../company/models/company_invoice/company_invoice_list_item_dto";
+import { CompanyContactInfo } from "../../company/models/company_info/company_contact_info";
+import { CompanyContactInfoDto } from "../../company/models/company_info/company_contact_info_dto";
+import { InvoiceGroup } from "../../company/models/invoice_group/invoice_group";
+import { InvoiceGroupDto } from "../../company/models/invoice_group/invoice_group_dto";
 import { familyAndOrderSamples } from "./family/family_test_fixtures";
 import { hiveAdapters } from "./hive_adapters";
 import { billingAndContentSamples } from "./invoice/billing_and_content_test_fixtures";
@@ -304,6 +308,46 @@ const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly
         }),
       ),
       CompanyInvoice.fromDto(CompanyInvoiceListItemDto.fromMap({ id: "6100441102", status: 7 })),
+    ],
+  ],
+  [
+    151,
+    [
+      InvoiceGroup.fromDto(
+        InvoiceGroupDto.fromMap({
+          id: 7,
+          isMain: true,
+          name: "Hovedkontor Bergen",
+          email: "faktura@fjordkraftbygg.no",
+          street: "Sjøgata 21",
+          zipCode: "5003",
+          city: "Bergen",
+        }),
+      ),
+      InvoiceGroup.fromDto(InvoiceGroupDto.fromMap({ name: "Ny gruppe", street: "", zipCode: "", city: "" })),
+    ],
+  ],
+  [
+    168,
+    [
+      CompanyContactInfo.fromDto(
+        CompanyContactInfoDto.fromJsonMap({
+          id: "4411",
+          name: "Fjordkraft Bygg AS",
+          organizationNumber: "912345678",
+          firstName: "Eva",
+          lastName: "Strand",
+          email: "eva.strand@fjordkraftbygg.no",
+          phoneNumber: "41000007",
+          street: "Sjøgata 21",
+          zipCode: "5003",
+          city: "Bergen",
+          invoiceStreet: "Postboks 340",
+          invoiceZipCode: "5804",
+          invoiceCity: "Bergen",
+        }),
+      ),
+      CompanyContactInfo.empty,
     ],
   ],
 ]);

@@ -97,6 +97,8 @@ import { IncomingOrderGroupAdapter } from "./incoming_order/incoming_order_group
 import { IncomingOrderSizeAdapter } from "./incoming_order/incoming_order_size_adapter";
 import { IncomingOrderTypeAdapter } from "./incoming_order/incoming_order_type_adapter";
 import { CompanyInvoiceAdapter } from "../../company/models/company_invoice/company_invoice_adapter";
+import { CompanyContactInfoAdapter } from "../../company/models/company_info/company_contact_info_adapter";
+import { InvoiceGroupAdapter } from "../../company/models/invoice_group/invoice_group_adapter";
 
 export interface HiveAdapterEntry {
   readonly typeId: number;
@@ -191,6 +193,8 @@ export const hiveAdapters: readonly HiveAdapterEntry[] = [
   hiveEntry(SimCardTypeAdapter),
   hiveEntry(CompanyRatePlanAdapter),
   hiveEntry(CompanyInvoiceAdapter),
+  hiveEntry(InvoiceGroupAdapter),
+  hiveEntry(CompanyContactInfoAdapter),
   hiveEntry(UserInfoAdapter),
   hiveEntry(SubscriptionAdapter),
   hiveEntry(UserAdapter),

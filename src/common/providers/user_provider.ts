@@ -1,11 +1,26 @@
 import { ResponseExtensions } from "../extensions/response_extensions";
+import { EncodingHelper } from "../helpers/encoding_helper";
 import { HttpHelper, LONG_TIMEOUT_SECONDS } from "../helpers/http_helper";
+import { JsonHelper } from "../helpers/json_helper";
+import { StringHelper } from "../helpers/string_helper";
+import { AccountType } from "../models/account/account_type";
+import { RatePlanType } from "../models/rate_plan/rate_plan_type";
+import type { RatePlanChangeAvailability } from "../models/rate_plan_change/rate_plan_change_availability";
+import type { AddUserToSubscriptionCmdDto } from "../models/requests/add_user_to_subscription_cmd_dto";
+import type { ChangeOwnerDto } from "../models/requests/change_owner_dto";
+import { PasswordUpdateDto } from "../models/requests/password_update_dto";
+import type { InvoiceBillingType } from "../models/subscription/invoice_billing_type";
+import type { PersonalInfo } from "../models/user/personal_info";
+import { UserRole } from "../models/user/user_role";
+import { ZipCodeDto } from "../models/user/zip_code_dto";
 import { UserInfo } from "../models/user_info/user_info";
 import { UserInfoDto } from "../models/user_info/user_info_dto";
+import type { WriteResult } from "../models/write_result/write_result";
 import { LuUrls } from "../resources/lu_urls";
 import { EventStream, type Listenable } from "../services/event_stream";
 import { HiveBox, HiveService } from "../services/hive_service";
 import { IdentityKeys, IdentityService } from "../services/identity_service";
+import { UsageProvider } from "./usage_provider";
 
 /** The provider cache keys of the user provider. */
 export const UserProviderKeys = {
@@ -22,6 +37,16 @@ export const ON_LOGGED_IN_USER_INFO_CHANGED = "onloggedInUserInfoChanged";
 
 const LIGHT_USER_INFO_PATH = "/User/UserInfo/Single/Subscription/";
 const FULL_USER_INFO_PATH = "/User/UserInfo/Subscription/";
+
+/** Norwegian postal codes have four digits. */
+const POSTAL_CODE_LENGTH = 4;
+const STATUS_NO_CONTENT = 204;
+
+/** The company accounts of the firm product, which cannot take the family product. */
+const FIRM_ROLES: ReadonlySet<UserRole> = new Set([UserRole.FirmCompanyUser, UserRole.FirmCompanyOwner]);
+
+/** Ids go into the paths as one segment each, whatever they hold. */
+const segment = (id: string): string => encodeURIComponent(id);
 
 /**
  * The one place that fetches, caches and announces the customer tree. It
@@ -127,6 +152,136 @@ export class UserProvider {
   async setConfirmedMembersClicked(): Promise<void> {
     await HiveService.putNonVolatile(CONFIRMED_MEMBERS_CLICKED_KEY, true);
     this._notifyConfirmedMembersClicked();
+  }
+
+  // --- Account operations ---
+
+  /** New password first, old second; both travel as Base64 of their UTF-8 bytes. */
+  async changePassword(newPassword: string, oldPassword: string): Promise<WriteResult> {
+    const body = new PasswordUpdateDto({
+      oldPassword: EncodingHelper.base64EncodeString(oldPassword),
+      newPassword: EncodingHelper.base64EncodeString(newPassword),
+    }).toJson();
+    return ResponseExtensions.mapToWriteResult(
+      await HttpHelper.post(LuUrls.crmApiV2 + "/User/Password/Update", { body }),
+    );
+  }
+
+  /** Asked while signed out: no token and no client headers, only the JSON content type. */
+  async orderNewPasswordSms(body: string): Promise<WriteResult> {
+    const response = await HttpHelper.post(LuUrls.crmApi + "/api/User/Password/NewSMS", { body, useHeader: false });
+    return ResponseExtensions.mapToWriteResult(response);
+  }
+
+  /** Whether the number already belongs to the operator. */
+  async isPhoneNumberLumirova(phoneNumber: string): Promise<boolean> {
+    const response = await HttpHelper.get(LuUrls.crmApiV2 + "/Admin/PhoneNumberExists/" + segment(phoneNumber));
+    return StringHelper.convertStringToBool(response.body);
+  }
+
+  /**
+   * A success refreshes the signed-in customer and then the family usage.
+   * The write has happened by then, so a failed refresh is shown as the
+   * usual error toast and the write's own result is still returned.
+   */
+  async updatePersonalInfo(info: PersonalInfo, userId: string, subscriptionId: string): Promise<WriteResult> {
+    const response = await HttpHelper.post(
+      LuUrls.crmApiV2 + "/User/PersonalInfo/Update/" + segment(userId) + "/" + segment(subscriptionId),
+      { body: info.toJson() },
+    );
+    const result = ResponseExtensions.mapToWriteResult(response);
+    if (result.isSuccess) {
+      await HttpHelper.call(async () => {
+        await this.fetchLoggedInUserInfo();
+        await UsageProvider.instance.fetchFamilyUsage();
+      });
+    }
+    return result;
+  }
+
+  /** The city of a four-digit postal code; null for unusable input and for a code the service does not know. */
+  async getAreaForAreaCode(zip: string | null | undefined): Promise<string | null> {
+    if (zip === null || zip === undefined || !StringHelper.isNumbersOnly(zip) || zip.length !== POSTAL_CODE_LENGTH) {
+      return null;
+    }
+    const response = await HttpHelper.get(LuUrls.lumirovaAreaCodeUrl + "/" + segment(zip));
+    if (response.statusCode === STATUS_NO_CONTENT) return null;
+    const text = response.body;
+    if (text === "" || text === "null") return null;
+    if (!JsonHelper.isJsonMap(JsonHelper.decode(text))) return null;
+    return ResponseExtensions.jsonToItem(response, (map) => ZipCodeDto.fromMap(map)).city;
+  }
+
+  /** The invoice delivery type, sent as its index; a success refreshes the signed-in customer (see `updatePersonalInfo`). */
+  async storePaymentType(type: InvoiceBillingType): Promise<WriteResult> {
+    const response = await HttpHelper.post(LuUrls.crmApiV2Web + "/User/BillingInfo/Update", { body: String(type) });
+    const result = ResponseExtensions.mapToWriteResult(response);
+    if (result.isSuccess) {
+      await HttpHelper.call(() => this.fetchLoggedInUserInfo());
+    }
+    return result;
+  }
+
+  /** Fails before any request when the command names no subscription. */
+  async addCollectiveInvoiceMembers(command: AddUserToSubscriptionCmdDto): Promise<WriteResult> {
+    const subscriptionId = command.subscriptionId;
+    if (subscriptionId === null || subscriptionId === "") {
+      throw new Error("The collective invoice order names no subscription");
+    }
+    const response = await HttpHelper.post(
+      LuUrls.userRegistrationApiV1 + "/Orders/Users/Add/" + segment(subscriptionId),
+      {
+        body: command.toJson(),
+      },
+    );
+    return ResponseExtensions.mapToWriteResult(response);
+  }
+
+  /** The owner-change flow's text is the whole body. */
+  async transferSubscription(body: string): Promise<WriteResult> {
+    return ResponseExtensions.mapToWriteResult(
+      await HttpHelper.post(LuUrls.crmApiV2Web + "/Order/TranferSubsciption/", { body }),
+    );
+  }
+
+  async changeOwner(dto: ChangeOwnerDto): Promise<WriteResult> {
+    return ResponseExtensions.mapToWriteResult(
+      await HttpHelper.post(LuUrls.crmApiV2Web + "/User/ChangeOwner/", { body: dto.toJson() }),
+    );
+  }
+
+  // --- Subscription-change navigation ---
+
+  /**
+   * Opens, in tab 1, what a request to change the subscription leads to: a
+   * booked change, a refusal, the one kind of change there is, or the choice
+   * of kind. A failed availability read is shown as the error toast.
+   */
+  async navigateToChangeSubsription(user: UserInfo): Promise<void> {
+    // Loaded on use: the pages it builds need the result page and the family provider.
+    const { navigateToChangeSubscription } = await import("./subscription_change_navigation");
+    await navigateToChangeSubscription(user);
+  }
+
+  /** Whether the choice page offers the family product; false while no signed-in customer is cached. */
+  showChangeToLumirovaFamily(canAddFamily: boolean): boolean {
+    const user = this.loggedInUserInfo;
+    if (!canAddFamily || user === null) return false;
+    const isFirmAccount =
+      user.accountType === AccountType.Company && user.userRole !== null && FIRM_ROLES.has(user.userRole);
+    return !isFirmAccount && user.isOwner && !user.isSingleSubscription;
+  }
+
+  canChangeToSingle(availability: RatePlanChangeAvailability | null): boolean {
+    return availability?.canChangeToRatePlanType(RatePlanType.SINGLE) ?? false;
+  }
+
+  canChangeToVidiv(availability: RatePlanChangeAvailability | null): boolean {
+    return availability?.canChangeToRatePlanType(RatePlanType.VIRIV) ?? false;
+  }
+
+  canChangeToPrepaid(availability: RatePlanChangeAvailability | null): boolean {
+    return availability?.canChangeToRatePlanType(RatePlanType.PREPAID) ?? false;
   }
 
   private _notifyConfirmedMembersClicked(): void {

@@ -20,6 +20,7 @@ export const DEFAULT_HOSTS = {
   webShop: "https://nettbutikk.lumirova.no",
   staticHost: "https://static.lumirova.no",
   opsHost: "https://ops.lumirova.no",
+  serviceApiHost: "https://service.lumirova.no",
   appUrl: "http://localhost:5173",
   trumfIdUrl: "https://id.trumf.no",
   norwegianIdHost: "https://www.norwegian.com",
@@ -51,6 +52,8 @@ export const BuildSettings = {
   webShop: withoutTrailingSlash(setting(env.VITE_WEB_SHOP) ?? DEFAULT_HOSTS.webShop),
   staticHost: withoutTrailingSlash(setting(env.VITE_STATIC_HOST) ?? DEFAULT_HOSTS.staticHost),
   opsHost: withoutTrailingSlash(setting(env.VITE_OPS_HOST) ?? DEFAULT_HOSTS.opsHost),
+  /** The service API: push-token registration and the personalization icons. */
+  serviceApiHost: withoutTrailingSlash(setting(env.VITE_SERVICE_API_HOST) ?? DEFAULT_HOSTS.serviceApiHost),
   appUrl: withoutTrailingSlash(setting(env.VITE_APP_URL) ?? DEFAULT_HOSTS.appUrl),
   trumfIdUrl: withoutTrailingSlash(setting(env.VITE_TRUMF_ID_URL) ?? DEFAULT_HOSTS.trumfIdUrl),
   /** The client id the Trumf partner login carries. */

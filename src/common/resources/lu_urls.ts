@@ -48,6 +48,9 @@ export class LuUrls {
   /** The phone app's card-payment return page, outside the app. */
   static readonly paymentCommitAppPage = staticHost + "/$web/commit_app.html";
 
+  /** The service API: push-token registration and the personalization icons. */
+  static readonly serviceApi = BuildSettings.serviceApiHost;
+
   static readonly operationalInfoUrl = BuildSettings.opsHost + "/opsmsgs/Operational%20messages.json";
 
   static readonly appUrl = BuildSettings.appUrl;

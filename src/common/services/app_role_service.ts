@@ -126,6 +126,13 @@ export class AppRoleService {
     return AppRoleService.isCompanyAppRole && (cachedCompany()?.companyUserRole ?? null) !== null;
   }
 
+  /** The private role is in force and the signed-in user has a user role. Reads the store anew on every call. */
+  static get isPrivateContextAndHasPrivateRole(): boolean {
+    return (
+      AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE && (cachedUserInfo()?.userRole ?? null) !== null
+    );
+  }
+
   /** Stores the company id first, when one is given, then the role; without an id the active company stays. */
   static async setSelectedAppRole(role: AppRole, options: { selectedCompanyId?: string } = {}): Promise<void> {
     if (options.selectedCompanyId !== undefined) {

@@ -1,0 +1,69 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import {
+  seedCompanyContactInfo,
+  seedInvoiceGroups,
+  type CompanyContactInfoJson,
+  type InvoiceGroupJson,
+} from "../data/companies";
+import { FJORDKRAFT_COMPANY_ID } from "../data/company_invoices";
+import type { DemoCustomer, FakeDb } from "../state";
+import { apiEndpoint } from "../validate";
+
+// The companies service: a company's contact information and its invoice
+// groups, for the company's administrators only.
+
+const COMPANIES = LuUrls.companiesApiV1;
+
+/** The subscriptions that administer each company. */
+const ADMINISTRATORS: Readonly<Record<string, readonly string[]>> = {
+  [FJORDKRAFT_COMPANY_ID]: ["5500107"],
+};
+
+interface CompanyState {
+  contactInfo: Map<string, CompanyContactInfoJson>;
+  invoiceGroups: Map<string, InvoiceGroupJson[]>;
+}
+
+const stateByDb = new WeakMap<FakeDb, CompanyState>();
+
+/** The companies service's state of a fake database, made from the seed on first use. */
+export function companyState(db: FakeDb): CompanyState {
+  let state = stateByDb.get(db);
+  if (state === undefined) {
+    state = {
+      contactInfo: new Map(Object.entries(seedCompanyContactInfo())),
+      invoiceGroups: new Map(Object.entries(seedInvoiceGroups())),
+    };
+    stateByDb.set(db, state);
+  }
+  return state;
+}
+
+function administers(customer: DemoCustomer, companyId: string): boolean {
+  return ADMINISTRATORS[companyId]?.includes(customer.subscriptionId) ?? false;
+}
+
+function forbidden(): Response {
+  return HttpResponse.json({ message: "The user does not administer the company" }, { status: 403 });
+}
+
+function notFound(): Response {
+  return HttpResponse.json({ message: "No such company" }, { status: 404 });
+}
+
+export const companyHandlers: readonly HttpHandler[] = [
+  apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/Companies/:companyId`, {}, ({ db, customer, params }) => {
+    const info = companyState(db).contactInfo.get(params.companyId);
+    if (info === undefined) return notFound();
+    if (!administers(customer, params.companyId)) return forbidden();
+    return HttpResponse.json(info);
+  }),
+
+  apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/invoiceGroups/:companyId`, {}, ({ db, customer, params }) => {
+    const groups = companyState(db).invoiceGroups.get(params.companyId);
+    if (groups === undefined) return notFound();
+    if (!administers(customer, params.companyId)) return forbidden();
+    return HttpResponse.json({ invoiceGroups: groups });
+  }),
+];

@@ -1,0 +1,41 @@
+import { HttpResponse, type HttpHandler } from "msw";
+import { BuildSettings } from "../../src/common/resources/build_settings";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { seedAppIcons, seedPersonalizations, type PersonalizationsJson } from "../data/personalizations";
+import { lightUserInfo } from "../data/user_info";
+import { apiEndpoint, badRequest, endpoint } from "../validate";
+
+// The personalization feed of the web site (asked for by the subscription's
+// service id) and the service API's icon list, which is open to anyone.
+
+const FEED = LuUrls.lumirovaUrl + "/personalizationapp";
+const ICONS = LuUrls.serviceApi + "/api/personalization/GetAppIcons";
+
+type Json = Record<string, unknown>;
+
+const noCards = (): PersonalizationsJson => ({
+  UsageTop: [],
+  UsageBottom: [],
+  UsageDataTop: [],
+  InvoiceTop: [],
+  GiftBottom: [],
+});
+
+function serviceIdOf(subscriptionId: string): string | null {
+  const subscription = lightUserInfo(subscriptionId)?.Subscription as Json | undefined;
+  return typeof subscription?.ServiceId === "string" ? subscription.ServiceId : null;
+}
+
+export const personalizationHandlers: readonly HttpHandler[] = [
+  apiEndpoint("get", FEED, { query: ["astid", "format", "forcerefresh"] }, ({ url, customer }) => {
+    if (url.searchParams.get("format") !== "json") return badRequest("format must be json");
+    const serviceId = url.searchParams.get("astid");
+    // The feed of the signed-in customer's own subscription only.
+    if (serviceId === null || serviceId !== serviceIdOf(customer.subscriptionId)) {
+      return HttpResponse.json({ Message: "No feed for this service id" }, { status: 403 });
+    }
+    return HttpResponse.json(seedPersonalizations()[customer.subscriptionId] ?? noCards());
+  }),
+
+  endpoint("get", ICONS, {}, () => HttpResponse.json(seedAppIcons(BuildSettings.staticHost))),
+];

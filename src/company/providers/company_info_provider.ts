@@ -1,0 +1,46 @@
+import { ResponseExtensions } from "../../common/extensions/response_extensions";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "../../common/helpers/http_helper";
+import { LuUrls } from "../../common/resources/lu_urls";
+import { EventStream, type Listenable } from "../../common/services/event_stream";
+import { HiveBox, HiveService } from "../../common/services/hive_service";
+import { CompanyContactInfo } from "../models/company_info/company_contact_info";
+import { CompanyContactInfoDto } from "../models/company_info/company_contact_info_dto";
+
+export const CompanyInfoProviderKeys = {
+  companyContactInfo: "company-contact-info",
+} as const;
+
+export const ON_COMPANY_INFO_CHANGED = "onCompanyInfoChanged";
+
+/** The company's contact information: fetched, stored in the provider cache and announced. */
+export class CompanyInfoProvider {
+  private static _instance: CompanyInfoProvider | null = null;
+
+  private readonly companyInfoChanged = new EventStream<CompanyContactInfo>();
+
+  private constructor() {
+    // One instance, reached through `instance`.
+  }
+
+  static get instance(): CompanyInfoProvider {
+    CompanyInfoProvider._instance ??= new CompanyInfoProvider();
+    return CompanyInfoProvider._instance;
+  }
+
+  get onCompanyInfoChanged(): Listenable<CompanyContactInfo> {
+    return this.companyInfoChanged;
+  }
+
+  async fetchAndCacheCompanyInfo(companyId: string): Promise<void> {
+    const response = await HttpHelper.get(LuUrls.companiesApiV1 + "/Companies/" + encodeURIComponent(companyId), {
+      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    });
+    const dto = ResponseExtensions.jsonToItem(response, (map) => CompanyContactInfoDto.fromJsonMap(map));
+    await this._cacheCompanyInfo(CompanyContactInfo.fromDto(dto));
+  }
+
+  private async _cacheCompanyInfo(info: CompanyContactInfo): Promise<void> {
+    await HiveService.put(HiveBox.ProviderCache, CompanyInfoProviderKeys.companyContactInfo, info);
+    this.companyInfoChanged.emit(info);
+  }
+}
