@@ -6,9 +6,9 @@ import {
   type CompanyContactInfoJson,
   type InvoiceGroupJson,
 } from "../data/companies";
-import { FJORDKRAFT_COMPANY_ID } from "../data/company_invoices";
-import type { DemoCustomer, FakeDb } from "../state";
+import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
+import { administers, notAdministrator } from "./company_access";
 
 // The companies service: a company's contact information and its invoice
 // groups, for the company's administrators only.
@@ -16,10 +16,6 @@ import { apiEndpoint } from "../validate";
 const COMPANIES = LuUrls.companiesApiV1;
 
 /** The subscriptions that administer each company. */
-const ADMINISTRATORS: Readonly<Record<string, readonly string[]>> = {
-  [FJORDKRAFT_COMPANY_ID]: ["5500107"],
-};
-
 interface CompanyState {
   contactInfo: Map<string, CompanyContactInfoJson>;
   invoiceGroups: Map<string, InvoiceGroupJson[]>;
@@ -40,14 +36,6 @@ export function companyState(db: FakeDb): CompanyState {
   return state;
 }
 
-function administers(customer: DemoCustomer, companyId: string): boolean {
-  return ADMINISTRATORS[companyId]?.includes(customer.subscriptionId) ?? false;
-}
-
-function forbidden(): Response {
-  return HttpResponse.json({ message: "The user does not administer the company" }, { status: 403 });
-}
-
 function notFound(): Response {
   return HttpResponse.json({ message: "No such company" }, { status: 404 });
 }
@@ -56,14 +44,14 @@ export const companyHandlers: readonly HttpHandler[] = [
   apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/Companies/:companyId`, {}, ({ db, customer, params }) => {
     const info = companyState(db).contactInfo.get(params.companyId);
     if (info === undefined) return notFound();
-    if (!administers(customer, params.companyId)) return forbidden();
+    if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json(info);
   }),
 
   apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/invoiceGroups/:companyId`, {}, ({ db, customer, params }) => {
     const groups = companyState(db).invoiceGroups.get(params.companyId);
     if (groups === undefined) return notFound();
-    if (!administers(customer, params.companyId)) return forbidden();
+    if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json({ invoiceGroups: groups });
   }),
 ];

@@ -1,15 +1,11 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import {
-  FJORDKRAFT_COMPANY_ID,
-  listItemOf,
-  seedCompanyInvoices,
-  type CompanyInvoiceJson,
-} from "../data/company_invoices";
+import { listItemOf, seedCompanyInvoices, type CompanyInvoiceJson } from "../data/company_invoices";
 import { localText } from "../data/invoices";
 import { lightUserInfo } from "../data/user_info";
-import type { DemoCustomer, FakeDb } from "../state";
+import type { FakeDb } from "../state";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
+import { administers, administratorsOf, notAdministrator } from "./company_access";
 
 // The company invoice service: a company's list and one invoice in detail for
 // the company's administrators, and postponement, which changes what the next
@@ -30,10 +26,6 @@ const CANNOT_BE_POSTPONED = 31;
 const TOKEN_ACCOUNT_LENGTH = 9;
 
 /** The subscriptions that administer each company. */
-const ADMINISTRATORS: Readonly<Record<string, readonly string[]>> = {
-  [FJORDKRAFT_COMPANY_ID]: ["5500107"],
-};
-
 interface CompanyInvoiceState {
   /** By company id, newest first. */
   invoices: Map<string, CompanyInvoiceJson[]>;
@@ -58,14 +50,6 @@ export function companyInvoiceState(db: FakeDb): CompanyInvoiceState {
     stateByDb.set(db, state);
   }
   return state;
-}
-
-function administers(customer: DemoCustomer, companyId: string): boolean {
-  return ADMINISTRATORS[companyId]?.includes(customer.subscriptionId) ?? false;
-}
-
-function forbidden(): Response {
-  return HttpResponse.json({ message: "The user does not administer the company" }, { status: 403 });
 }
 
 function notFound(): Response {
@@ -96,7 +80,7 @@ function documentToken(subscriptionId: string, invoiceId: string): string | null
 /** The invoice a document token opens, or undefined. */
 function invoiceOfToken(db: FakeDb, token: string): CompanyInvoiceJson | undefined {
   for (const [companyId, invoices] of companyInvoiceState(db).invoices) {
-    for (const administrator of ADMINISTRATORS[companyId] ?? []) {
+    for (const administrator of administratorsOf(companyId)) {
       const invoice = invoices.find((candidate) => documentToken(administrator, candidate.id) === token);
       if (invoice !== undefined) return invoice;
     }
@@ -130,7 +114,7 @@ function documentOf(invoice: CompanyInvoiceJson): Uint8Array {
 
 export const companyInvoiceHandlers: HttpHandler[] = [
   apiEndpoint<{ companyId: string }>("get", `${COMPANY_INVOICES}/:companyId`, {}, ({ db, customer, params }) => {
-    if (!administers(customer, params.companyId)) return forbidden();
+    if (!administers(customer, params.companyId)) return notAdministrator();
     const invoices = companyInvoiceState(db).invoices.get(params.companyId) ?? [];
     return HttpResponse.json({ invoices: invoices.map(listItemOf) });
   }),
@@ -139,7 +123,7 @@ export const companyInvoiceHandlers: HttpHandler[] = [
     `${COMPANY_INVOICES}/:companyId/:invoiceId`,
     {},
     ({ db, customer, params }) => {
-      if (!administers(customer, params.companyId)) return forbidden();
+      if (!administers(customer, params.companyId)) return notAdministrator();
       const invoices = companyInvoiceState(db).invoices.get(params.companyId) ?? [];
       const invoice = invoices.find((candidate) => candidate.id === params.invoiceId);
       return invoice === undefined ? notFound() : HttpResponse.json(invoice);
@@ -154,7 +138,7 @@ export const companyInvoiceHandlers: HttpHandler[] = [
       if (given.subscriptionId !== params.subscriptionId || given.invoiceId !== params.invoiceId) {
         return badRequest("the body must name the subscription and invoice of the address");
       }
-      if (params.subscriptionId !== customer.subscriptionId) return forbidden();
+      if (params.subscriptionId !== customer.subscriptionId) return notAdministrator();
       const companies = [...companyInvoiceState(db).invoices].filter(([companyId]) => administers(customer, companyId));
       const invoice = companies.flatMap(([, invoices]) => invoices).find((c) => c.id === params.invoiceId);
       if (invoice === undefined) return notFound();

@@ -1,11 +1,26 @@
-import { observable, runInAction, type IObservableArray } from "mobx";
+import { observable, type IObservableArray } from "mobx";
 import { t } from "../../extensions/string_extensions";
 import { DateHelper } from "../../helpers/date_helper";
 import type { Invoice } from "./invoice";
+import { splitIntoGroups, type InvoiceGroupName } from "./invoice_groups";
 import { InvoiceStatus } from "./invoice_status";
 
 /** How many paid invoices count as the latest ones. */
-const LATEST_PAID_COUNT = 3;
+
+function groupOf(invoice: Invoice): InvoiceGroupName {
+  switch (invoice.status) {
+    case InvoiceStatus.UnPaid:
+      return "unpaid";
+    case InvoiceStatus.DeptCollection:
+      return "debtCollection";
+    case InvoiceStatus.Overdue:
+      return "overdue";
+    case InvoiceStatus.Paid:
+      return "paid";
+    case null:
+      return "other";
+  }
+}
 
 function dueInfo(invoices: readonly Invoice[]): string {
   const first = invoices[0];
@@ -86,41 +101,6 @@ export class Invoices {
   }
 
   private splitInvoices(list: readonly Invoice[]): void {
-    const unpaid: Invoice[] = [];
-    const debtCollection: Invoice[] = [];
-    const overdue: Invoice[] = [];
-    const paid: Invoice[] = [];
-    const latestPaid: Invoice[] = [];
-    const olderPaid: Invoice[] = [];
-    const other: Invoice[] = [];
-    for (const invoice of list) {
-      switch (invoice.status) {
-        case InvoiceStatus.UnPaid:
-          unpaid.push(invoice);
-          break;
-        case InvoiceStatus.DeptCollection:
-          debtCollection.push(invoice);
-          break;
-        case InvoiceStatus.Overdue:
-          overdue.push(invoice);
-          break;
-        case InvoiceStatus.Paid:
-          (paid.length < LATEST_PAID_COUNT ? latestPaid : olderPaid).push(invoice);
-          paid.push(invoice);
-          break;
-        case null:
-          other.push(invoice);
-          break;
-      }
-    }
-    runInAction(() => {
-      this.unpaidInvoices.replace(unpaid);
-      this.debtCollectionInvoices.replace(debtCollection);
-      this.overdueInvoices.replace(overdue);
-      this.paidInvoices.replace(paid);
-      this.latestPaidInvoices.replace(latestPaid);
-      this.olderPaidInvoices.replace(olderPaid);
-      this.otherInvoices.replace(other);
-    });
+    splitIntoGroups(list, groupOf, this);
   }
 }

@@ -1,12 +1,27 @@
-import { observable, runInAction, type IObservableArray } from "mobx";
+import { observable, type IObservableArray } from "mobx";
 import { DateHelper } from "../../../common/helpers/date_helper";
+import { splitIntoGroups, type InvoiceGroupName } from "../../../common/models/invoice/invoice_groups";
 import { DateTime } from "../../../common/models/kernel";
 import { CompanyInvoice } from "./company_invoice";
 import type { CompanyInvoicesListDto } from "./company_invoices_list_dto";
 import { CompanyInvoiceStatus, requiredAmount } from "./company_invoice_status";
 
 /** How many paid invoices count as the latest ones. */
-const LATEST_PAID_COUNT = 3;
+
+function groupOf(invoice: CompanyInvoice): InvoiceGroupName {
+  switch (invoice.status) {
+    case CompanyInvoiceStatus.Outstanding:
+      return "unpaid";
+    case CompanyInvoiceStatus.DebtCollection:
+      return "debtCollection";
+    case CompanyInvoiceStatus.Overdue:
+      return "overdue";
+    case CompanyInvoiceStatus.Paid:
+      return "paid";
+    default:
+      return "other";
+  }
+}
 
 function observableList(): IObservableArray<CompanyInvoice> {
   // The records are immutable: only replacing the contents is observed.
@@ -76,40 +91,6 @@ export class CompanyInvoices {
   }
 
   private _splitInvoices(list: readonly CompanyInvoice[]): void {
-    const unpaid: CompanyInvoice[] = [];
-    const debtCollection: CompanyInvoice[] = [];
-    const overdue: CompanyInvoice[] = [];
-    const paid: CompanyInvoice[] = [];
-    const latestPaid: CompanyInvoice[] = [];
-    const olderPaid: CompanyInvoice[] = [];
-    const other: CompanyInvoice[] = [];
-    for (const invoice of list) {
-      switch (invoice.status) {
-        case CompanyInvoiceStatus.Outstanding:
-          unpaid.push(invoice);
-          break;
-        case CompanyInvoiceStatus.DebtCollection:
-          debtCollection.push(invoice);
-          break;
-        case CompanyInvoiceStatus.Overdue:
-          overdue.push(invoice);
-          break;
-        case CompanyInvoiceStatus.Paid:
-          (paid.length < LATEST_PAID_COUNT ? latestPaid : olderPaid).push(invoice);
-          paid.push(invoice);
-          break;
-        default:
-          other.push(invoice);
-      }
-    }
-    runInAction(() => {
-      this.unpaidInvoices.replace(unpaid);
-      this.debtCollectionInvoices.replace(debtCollection);
-      this.overdueInvoices.replace(overdue);
-      this.paidInvoices.replace(paid);
-      this.latestPaidInvoices.replace(latestPaid);
-      this.olderPaidInvoices.replace(olderPaid);
-      this.otherInvoices.replace(other);
-    });
+    splitIntoGroups(list, groupOf, this);
   }
 }
