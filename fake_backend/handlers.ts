@@ -23,6 +23,8 @@ import { telemetryHandlers } from "./groups/telemetry";
 import { usageHandlers } from "./groups/usage";
 import { userHandlers } from "./groups/user";
 import { webSiteHandlers } from "./groups/web_site";
+import { consentHandlers } from "./groups/consents";
+import { chatHandlers } from "./groups/chat";
 import { unknownRequests } from "./validate";
 
 // The hosts the fake back end stands in for: the same bases the app is built with.
@@ -42,6 +44,8 @@ const groups: readonly (readonly HttpHandler[])[] = [
   invoiceHandlers,
   paymentHandlers,
   webSiteHandlers,
+  consentHandlers,
+  chatHandlers,
   identityHandlers,
   companyInvoiceHandlers,
   telemetryHandlers,

@@ -13,6 +13,8 @@ import "./common/styles/global.css";
 const COMPONENT_GALLERY_PATH = "/dev/components";
 /** Development only: the spinner, toasts and alerts on demand. */
 const FEEDBACK_DEMO_PATH = "/dev/feedback";
+/** Development only: the tab shell for a demo customer. */
+const TABS_DEMO_PATH = "/dev/tabs";
 
 async function boot(): Promise<void> {
   const container = document.getElementById("root");
@@ -26,6 +28,11 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV && window.location.pathname === FEEDBACK_DEMO_PATH) {
     const { showFeedbackDemo } = await import("./dev/feedback_demo");
     await showFeedbackDemo(container);
+    return;
+  }
+  if (import.meta.env.DEV && window.location.pathname === TABS_DEMO_PATH) {
+    const { showTabsDemo } = await import("./dev/tabs_demo");
+    await showTabsDemo(container);
     return;
   }
   const overlaysLoaded = preloadOverlays();

@@ -61,6 +61,7 @@ import { LuTabBar } from "../common/components/organisms/lu_tab_bar";
 import styles from "./component_gallery.module.css";
 import { Cell, Row, Section } from "./gallery_parts";
 import { ChoiceAndTileSections } from "./gallery_choices_and_tiles";
+import { PersonalizationSections } from "./gallery_personalization";
 import { SheetAndListSections } from "./gallery_sheets_and_lists";
 
 const GB = 1073741824;
@@ -758,6 +759,7 @@ function ComponentGallery() {
             <DataLineSection onAction={onAction} />
             <ChoiceAndTileSections onAction={onAction} />
             <SheetAndListSections onAction={onAction} />
+            <PersonalizationSections onAction={onAction} />
           </main>
           <div className={styles.status} role="status">
             {lastAction}

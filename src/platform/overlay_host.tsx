@@ -371,8 +371,13 @@ function TopNotification({ request, onClose }: { request: TopNotificationRequest
       role="status"
       data-lu-top-notification=""
     >
-      <p className={styles.notificationTitle}>{request.title}</p>
-      {request.subtitle !== "" && <p className={styles.notificationSubtitle}>{request.subtitle}</p>}
+      {request.onTap === undefined ? (
+        <NotificationTexts request={request} />
+      ) : (
+        <button type="button" className={styles.notificationTap} onClick={request.onTap}>
+          <NotificationTexts request={request} />
+        </button>
+      )}
       {closable && (
         <button
           type="button"
@@ -384,5 +389,14 @@ function TopNotification({ request, onClose }: { request: TopNotificationRequest
         </button>
       )}
     </div>
+  );
+}
+
+function NotificationTexts({ request }: { request: TopNotificationRequest }) {
+  return (
+    <>
+      <span className={styles.notificationTitle}>{request.title}</span>
+      {request.subtitle !== "" && <span className={styles.notificationSubtitle}>{request.subtitle}</span>}
+    </>
   );
 }

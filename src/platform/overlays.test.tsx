@@ -172,4 +172,26 @@ describe("OverlayHost", () => {
     expect(document.querySelector("[data-lu-top-notification]")).toBeNull();
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it("runs a tappable top notification's action on a tap of its texts, not of its close button", () => {
+    const onTap = vi.fn();
+    const onClose = vi.fn();
+    const part = (selector: string) => document.querySelector<HTMLElement>(`[data-lu-top-notification] ${selector}`);
+    run(() => {
+      host.showTopNotification({
+        title: "A",
+        subtitle: "a",
+        durationSeconds: 300,
+        background: "#FFFFFF",
+        closable: true,
+        onClose,
+        onTap,
+      });
+    });
+    run(() => part("button:not([aria-label])")?.click());
+    expect([onTap.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    expect(part("button:not([aria-label])")?.textContent).toBe("Aa");
+    run(() => part("button[aria-label]")?.click());
+    expect([onTap.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
 });

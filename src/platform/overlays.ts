@@ -34,6 +34,8 @@ export interface TopNotificationRequest {
   readonly closable?: boolean;
   /** Runs once when the notification goes away, in whatever way (time-out, replacement, clean-all). */
   readonly onClose?: () => void;
+  /** Runs when the user taps the notification (not its close button); the notification stays unless this removes it. */
+  readonly onTap?: () => void;
 }
 
 export interface OverlayTextStyle {
@@ -276,6 +278,13 @@ export class RecordingOverlays implements Overlays {
   tapNotificationClose(): void {
     if (this.topNotification?.closable !== true) throw new Error("No closable top notification shows");
     this.closeNotification();
+  }
+
+  /** The user taps the top notification itself. */
+  tapNotification(): void {
+    const notification = this.topNotification;
+    if (notification?.onTap === undefined) throw new Error("No tappable top notification shows");
+    notification.onTap();
   }
 
   /** The texts of the toasts shown, in order. */

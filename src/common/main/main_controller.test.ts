@@ -1,11 +1,20 @@
 import { autorun } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
-import { ControllerRegistry } from "../navigation/lu_controller";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ControllerRegistry, LuController } from "../navigation/lu_controller";
+import { InitializeProvider } from "../providers/initialize_provider";
+import { signInForTests } from "../services/identity_test_fixtures";
+import { IdentityService } from "../services/identity_service";
 import { MainController } from "./main_controller";
 import { MainState } from "./main_state";
 
+class OtherController extends LuController {}
+
 beforeEach(() => {
   ControllerRegistry.resetForTests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe("MainController", () => {
@@ -30,5 +39,52 @@ describe("MainController", () => {
     root.setMainState(MainState.LOGGED_OUT);
     stop();
     expect(states).toEqual([MainState.NOT_SET, MainState.INITIAL_DATA_LOADED, MainState.LOGGED_OUT]);
+  });
+
+  it.each([
+    [true, MainState.INITIAL_DATA_LOADED],
+    [false, MainState.LOGGED_OUT],
+  ])("the data load answering %s moves the root to %s, through the spinner", async (answer, expected) => {
+    const root = MainController.registered;
+    root.setMainState(MainState.READY);
+    const states: MainState[] = [];
+    const stop = autorun(() => states.push(root.mainState));
+    const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(answer);
+    await root.loadAllData();
+    stop();
+    expect([states, load.mock.calls.length]).toEqual([[MainState.READY, MainState.NOT_SET, expected], 1]);
+  });
+
+  it("hands its own sign-out to the data load", async () => {
+    const root = MainController.registered;
+    const logout = vi.spyOn(root, "doLogout").mockResolvedValue();
+    vi.spyOn(InitializeProvider, "loadData").mockImplementation(async (signOut) => {
+      await signOut();
+      return false;
+    });
+    await root.loadAllData();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it("signs out: the stored sign-in and every other controller go, the sign-in page shows", async () => {
+    await signInForTests();
+    const root = MainController.registered;
+    const other = ControllerRegistry.put(new OtherController());
+    await root.doLogout();
+    expect([
+      IdentityService.isLoggedIn(),
+      ControllerRegistry.isRegistered(OtherController),
+      other.isClosed,
+      MainController.registered,
+      root.mainState,
+    ]).toEqual([false, false, true, root, MainState.LOGGED_OUT]);
+  });
+
+  it("keeps the state and the controllers when the sign-out fails", async () => {
+    const root = MainController.registered;
+    ControllerRegistry.put(new OtherController());
+    vi.spyOn(IdentityService, "logout").mockResolvedValue(false);
+    await root.doLogout();
+    expect([ControllerRegistry.isRegistered(OtherController), root.mainState]).toEqual([true, MainState.NOT_SET]);
   });
 });

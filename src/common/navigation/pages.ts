@@ -65,6 +65,13 @@ export class Pages {
       Pages.makeGetPage("/web-visning", () => import("../pages/web/web_view_page"), "WebViewPage", "WebViewBinding"),
       Pages.makeGetPage("/feil", () => import("../pages/general/error_page"), "ErrorPage"),
       Pages.makeGetPage("/oops", () => import("../pages/general/missing_page"), "MissingPage", "MissingBinding"),
+      Pages.makeGetPage(
+        "/velg-rolle",
+        () => import("../pages/choose_role/choose_role_page"),
+        "ChooseRolePage",
+        "ChooseRoleBinding",
+      ),
+      Pages.makeGetPage("/bedrift/minbedrift/support", () => import("../pages/support/support_page"), "SupportPage"),
       Pages.makeGetPage("/trumfid", () => import("../callbacks/trumf_redirect_page"), "TrumfRedirectPage"),
       Pages.makeGetPage("/norwegian", () => import("../callbacks/norwegian_redirect_page"), "NorwegianRedirectPage"),
     ];

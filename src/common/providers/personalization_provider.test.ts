@@ -2,6 +2,8 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedAppIcons } from "../../../fake_backend/data/personalizations";
 import { fakeServer } from "../../../fake_backend/node";
+import { NavigationAction } from "../models/personalization/navigation_action";
+import { Personalization } from "../models/personalization/personalization";
 import { Placement } from "../models/personalization/placement";
 import { BuildSettings } from "../resources/build_settings";
 import { LuUrls } from "../resources/lu_urls";
@@ -9,6 +11,10 @@ import type { UserInfo } from "../models/user_info/user_info";
 import { HiveBox, HiveService } from "../services/hive_service";
 import { IdentityService } from "../services/identity_service";
 import { signInForTests } from "../services/identity_test_fixtures";
+import { Platform } from "../../platform/platform";
+import { NavigateHelper } from "../navigation/navigate_helper";
+import { WebViewPage } from "../pages/web/web_view_page";
+import { HideableItemProvider, HideableItem } from "./hideable_item_provider";
 import { PersonalizationProvider, PersonalizationProviderKeys } from "./personalization_provider";
 import { UserProvider } from "./user_provider";
 
@@ -167,5 +173,81 @@ describe("hidden cards", () => {
     await hide([{ id: "usage-sim-esim", dateHidden: null }, { id: "gift-plenimark-join" }]);
     expect(ids()).toEqual(["usage-data-world", "invoice-avtalegiro-2025"]);
     expect(storedIds()).toHaveLength(4);
+  });
+});
+
+describe("hide", () => {
+  const storedHidden = () =>
+    JSON.parse(String(HiveService.getNonVolatile(PersonalizationProviderKeys.hiddenPersonalizations))) as {
+      id: string;
+      dateHidden: string;
+    }[];
+
+  it("keeps one entry per card, the latest at the end, and leaves the stored list and the stream alone", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 2, 5, 14, 7, 9, 123));
+    const user = await signIn(INGRID);
+    await provider.fetchPersonalizations(user);
+    const [esim, dataWorld] = provider.personalizations;
+    if (esim === undefined || dataWorld === undefined) throw new Error("Ingrid's feed has changed");
+    let events = 0;
+    const subscription = provider.onPersonalizationsChanged.listen(() => (events += 1));
+
+    provider.hide(esim);
+    provider.hide(dataWorld);
+    vi.setSystemTime(new Date(2026, 2, 5, 15, 0, 0, 0));
+    provider.hide(esim);
+    await Promise.resolve();
+    subscription.cancel();
+
+    expect(storedHidden()).toEqual([
+      { id: "usage-data-world", dateHidden: "2026-03-05T14:07:09.123" },
+      { id: "usage-sim-esim", dateHidden: "2026-03-05T15:00:00.000" },
+    ]);
+    expect([ids(), storedIds()?.length, events]).toEqual([["invoice-avtalegiro-2025", "gift-plenimark-join"], 4, 0]);
+  });
+
+  it("keeps its list apart from the closed promotions", async () => {
+    const user = await signIn(INGRID);
+    await provider.fetchPersonalizations(user);
+    HideableItemProvider.instance.hide(new HideableItem("usage-sim-esim"));
+    expect(ids()).toContain("usage-sim-esim");
+    const [esim] = provider.personalizations;
+    if (esim === undefined) throw new Error("Ingrid's feed has changed");
+    provider.hide(esim);
+    expect(HideableItemProvider.instance.all.map((item) => item.id)).toEqual(["usage-sim-esim"]);
+    expect(storedHidden().map((item) => item.id)).toEqual(["usage-sim-esim"]);
+  });
+});
+
+describe("handleAction", () => {
+  it("opens a web card's page on the tile's tab, with the bearer token for none of the hosts", async () => {
+    Platform.override("ios");
+    await signInForTests(INGRID);
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    await provider.fetchPersonalizations(await signIn(INGRID));
+    const opened: { url: string; tokenSent: boolean; tabId: number | null | undefined }[] = [];
+    const route = vi.spyOn(WebViewPage, "route");
+    vi.spyOn(NavigateHelper, "to").mockImplementation((_route, options) => {
+      const [, url, headers] = route.mock.calls.at(-1) ?? [];
+      const tokenSent = Object.keys(headers ?? {}).some((name) => name.toLowerCase() === "authorization");
+      opened.push({ url: url ?? "", tokenSent, tabId: options?.tabId });
+      return Promise.resolve();
+    });
+    const avtaleGiro = provider.personalizations.find((card) => card.id === "invoice-avtalegiro-2025");
+    if (avtaleGiro?.action == null) throw new Error("Ingrid's feed has changed");
+    const foreign = new Personalization({
+      ...avtaleGiro.fieldValues(),
+      action: new NavigationAction({ ...avtaleGiro.action.fieldValues(), targetUri: " https://example.com/tilbud " }),
+    });
+
+    await provider.handleAction(2, avtaleGiro);
+    await provider.handleAction(3, foreign);
+    vi.restoreAllMocks();
+
+    expect(opened).toEqual([
+      { url: "https://www.lumirova.no/kundeservice/avtalegiro", tokenSent: false, tabId: 2 },
+      { url: "https://example.com/tilbud", tokenSent: false, tabId: 3 },
+    ]);
   });
 });

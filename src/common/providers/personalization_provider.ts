@@ -1,7 +1,5 @@
 import { ResponseExtensions } from "../extensions/response_extensions";
 import { HttpHelper } from "../helpers/http_helper";
-import { JsonHelper } from "../helpers/json_helper";
-import { DateTime } from "../models/kernel";
 import { IconDto } from "../models/personalization/icon_dto";
 import { Personalization } from "../models/personalization/personalization";
 import type { PersonalizationDto } from "../models/personalization/personalization_dto";
@@ -12,7 +10,7 @@ import { LuUrls } from "../resources/lu_urls";
 import { EventStream, type Listenable } from "../services/event_stream";
 import { HiveBox, HiveService } from "../services/hive_service";
 import { IdentityService } from "../services/identity_service";
-import { HideableItem } from "./hideable_item_provider";
+import { HideableItem, idsHiddenWithin, readHiddenItems, storeHiddenItem } from "./hideable_item_provider";
 
 export const PersonalizationProviderKeys = {
   personalizations: "personalizations",
@@ -61,6 +59,23 @@ export class PersonalizationProvider {
     );
   }
 
+  /**
+   * Remembers that the user closed the card; returns at once. The stored list
+   * and the stream stay as they are: the closed tile hides itself.
+   */
+  hide(personalization: Personalization): void {
+    storeHiddenItem(PersonalizationProviderKeys.hiddenPersonalizations, new HideableItem(personalization.id ?? ""));
+  }
+
+  /** Carries out the card's action on tab `tabId` (1 to 4); a card without an action does nothing. */
+  async handleAction(tabId: number, personalization: Personalization): Promise<void> {
+    const action = personalization.action;
+    if (action === null) return;
+    // The navigator reaches every page: it loads with the first action, out of the start-up load.
+    const { ActionNavigator } = await import("../navigation/action_navigator");
+    await ActionNavigator.navigate(tabId, action);
+  }
+
   /** Fetches the feed of the user's subscription; a failed feed request fails the call and changes nothing. */
   async fetchPersonalizations(user: UserInfo): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
@@ -101,33 +116,13 @@ export class PersonalizationProvider {
     this.personalizationsChanged.emit(kept);
   }
 
-  /**
-   * The stored hidden cards. The list outlives signing out, so an entry that
-   * cannot be read is passed over: it must not fail every later fetch.
-   */
+  /** The stored hidden cards, also those whose hiding time has run out. */
   private get _all(): HideableItem[] {
-    const stored = HiveService.getNonVolatile(PersonalizationProviderKeys.hiddenPersonalizations);
-    if (typeof stored !== "string" || stored === "") return [];
-    let list: unknown;
-    try {
-      list = JsonHelper.decode(stored);
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(list)) return [];
-    return list.flatMap((item: unknown) => {
-      if (!JsonHelper.isJsonMap(item)) return [];
-      try {
-        return [HideableItem.fromMap(item)];
-      } catch {
-        return [];
-      }
-    });
+    return readHiddenItems(PersonalizationProviderKeys.hiddenPersonalizations);
   }
 
   /** The ids hidden less than the hiding time ago. */
   private get _allHidden(): string[] {
-    const since = DateTime.fromMillisecondsSinceEpoch(Date.now() - PERSONALIZATION_HIDE_DAYS * MILLISECONDS_PER_DAY);
-    return this._all.filter((item) => item.dateHidden.isAfter(since)).map((item) => item.id);
+    return idsHiddenWithin(this._all, PERSONALIZATION_HIDE_DAYS * MILLISECONDS_PER_DAY);
   }
 }

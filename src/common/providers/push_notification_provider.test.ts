@@ -1,15 +1,24 @@
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { pushMessageSamples } from "../../../fake_backend/data/push_messages";
 import { pushRegistrations } from "../../../fake_backend/groups/push";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { FakePushMessaging, pushMessaging } from "../../platform/push";
+import { RecordingOverlays, overlays } from "../../platform/overlays";
+import { FakePushMessaging, pushMessaging, type PlatformPushMessage } from "../../platform/push";
 import { Platform } from "../../platform/platform";
+import { PushMessage } from "../models/push/push_message";
+import { ActionNavigator } from "../navigation/action_navigator";
+import { ControllerRegistry } from "../navigation/lu_controller";
+import { NavigateHelper } from "../navigation/navigate_helper";
+import { TabShellController } from "../navigation/tab_shell";
+import { WebViewPage } from "../pages/web/web_view_page";
 import { LuUrls } from "../resources/lu_urls";
 import { HiveBox, HiveService } from "../services/hive_service";
 import { IdentityKeys, IdentityService } from "../services/identity_service";
 import { signInForTests } from "../services/identity_test_fixtures";
-import { PushNotificationKeys, PushNotificationProvider } from "./push_notification_provider";
+import { UserProvider } from "./user_provider";
+import { PUSH_BANNER_SECONDS, PushNotificationKeys, PushNotificationProvider } from "./push_notification_provider";
 
 const REGISTER = LuUrls.serviceApi + "/api/push/register";
 const provider = PushNotificationProvider.instance;
@@ -94,5 +103,201 @@ describe("registerPushToken", () => {
     expect(push.tokenRequests).toBe(0);
     pushMessaging.reset();
     expect(await pushMessaging.current.getToken()).toBeNull();
+  });
+});
+
+/** A tab shell whose tab positions are stacks 1 to 4. */
+class FakeTabShell extends TabShellController {
+  selectedTabIndex = 0;
+  setSelectedTabIndex(stackId: number): void {
+    this.selectedTabIndex = stackId - 1;
+  }
+  stackIdAt(position: number): number | null {
+    return position >= 0 && position < 4 ? position + 1 : null;
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+const [invoiceSample, dataSample, webSample, plainSample, dataOnlySample] = pushMessageSamples as [
+  PlatformPushMessage,
+  PlatformPushMessage,
+  PlatformPushMessage,
+  PlatformPushMessage,
+  PlatformPushMessage,
+];
+const malformed: PlatformPushMessage = { notification: { title: "T", body: "B" }, data: { CustomData: "{not json" } };
+const navigations = () => navigate.mock.calls.map(([tab, action]) => [tab, action.type, action.targetPage]);
+
+let screen: RecordingOverlays;
+let shell: FakeTabShell;
+let navigate: MockInstance<typeof ActionNavigator.navigate>;
+const current = () => PushNotificationProvider.instance;
+
+describe("push messages", () => {
+  beforeEach(() => {
+    PushNotificationProvider.resetForTests();
+    screen = new RecordingOverlays();
+    overlays.use(screen);
+    shell = ControllerRegistry.put(new FakeTabShell());
+    navigate = vi.spyOn(ActionNavigator, "navigate").mockResolvedValue();
+  });
+
+  afterEach(() => {
+    ControllerRegistry.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["ios", 1],
+    ["android", 0],
+    ["web", 0],
+  ] as const)("on %s asks for the notification permission %i times", async (platform, asked) => {
+    Platform.override(platform);
+    await current().initialize();
+    expect(push.permissionRequests).toBe(asked);
+  });
+
+  it.each([
+    ["a message with a target", invoiceSample, "Ny faktura", "Fakturaen din for forrige måned er klar."],
+    ["a message without a target", plainSample, "Velkommen", "Takk for at du valgte Lumirova."],
+    ["a data-only message", dataOnlySample, "", ""],
+  ])(
+    "shows %s that arrives in the foreground as a day-long closable banner, and goes nowhere",
+    async (_case, sample, title, body) => {
+      await current().initialize();
+      push.receiveInForeground(sample);
+      await flush();
+      expect(screen.topNotification).toMatchObject({
+        title,
+        subtitle: body,
+        durationSeconds: PUSH_BANNER_SECONDS,
+        closable: true,
+      });
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it("shows a message opened from the notification list and follows it at once from the tab in view; the banner stays", async () => {
+    await current().initialize();
+    shell.selectedTabIndex = 2;
+    push.openFromNotificationList(dataSample);
+    push.openFromNotificationList(plainSample);
+    await flush();
+    expect(navigations()).toEqual([[3, "Native", "ServicesData"]]);
+    expect(screen.calls.filter((c) => c.call === "showTopNotification")).toHaveLength(2);
+    expect(screen.topNotification?.title).toBe("Velkommen");
+  });
+
+  it.each([
+    ["with a target", invoiceSample, [[1, "Native", "InvoiceOverview"]]],
+    ["without a target", plainSample, []],
+  ])(
+    "a tap on the banner of a message %s closes every banner and toast, then follows it",
+    async (_case, sample, expected) => {
+      await current().initialize();
+      push.receiveInForeground(sample);
+      await flush();
+      void screen.showToast("success", "Lagret");
+      screen.tapNotification();
+      await flush();
+      expect([screen.topNotification, screen.showing]).toEqual([null, null]);
+      expect(navigations()).toEqual(expected);
+    },
+  );
+
+  it("reports, and neither throws nor navigates, when a message is opened while no tab shell is shown", async () => {
+    ControllerRegistry.resetForTests();
+    await current().initialize();
+    push.openFromNotificationList(invoiceSample);
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.topNotification?.title).toBe("Ny faktura");
+  });
+
+  it("drops a message whose navigation data cannot be read, and keeps handling the next", async () => {
+    await current().initialize();
+    push.openFromNotificationList(malformed);
+    push.openFromNotificationList(dataSample);
+    await flush();
+    expect(navigations()).toEqual([[1, "Native", "ServicesData"]]);
+    expect(screen.topNotification?.title).toBe("Snart tom for data");
+  });
+
+  it.each([
+    ["with a notification and a target is kept for the tab shell", invoiceSample, "InvoiceOverview"],
+    ["without a notification part is ignored", dataOnlySample, null],
+    ["without a target is not kept", plainSample, null],
+    ["with unreadable navigation data is dropped", malformed, null],
+  ])("a launching message %s", async (_case, sample, targetPage) => {
+    push.initialMessage = sample;
+    await current().initialize();
+    expect(current().pushNavigation?.navigationAction?.targetPage ?? null).toBe(targetPage);
+    expect(navigate).not.toHaveBeenCalled();
+    await current().clearPushNavigation();
+    expect(current().pushNavigation).toBeNull();
+  });
+
+  it("keeps a launching message as the message it was", async () => {
+    push.initialMessage = webSample;
+    await current().initialize();
+    expect(current().pushNavigation?.fieldValues()).toEqual(PushMessage.fromMap(webSample).fieldValues());
+  });
+
+  it("registers every renewed token for the signed-in customer", async () => {
+    await signInForTests("41000001");
+    await current().initialize();
+    push.refreshToken("token-2");
+    await flush();
+    push.refreshToken("token-3");
+    await flush();
+    expect(registered().map(([, token]) => token)).toEqual(["token-2", "token-3"]);
+  });
+
+  it("sets up its handlers once per run: two sign-ins, one banner, one navigation and one registration per event", async () => {
+    await signInForTests("41000001");
+    await Promise.all([current().initialize(), current().initialize()]);
+    await IdentityService.logout();
+    await signInForTests("41000001");
+    await current().initialize();
+    expect(push.listenerCounts).toEqual({ token: 1, foreground: 1, opened: 1 });
+    push.receiveInForeground(plainSample);
+    push.openFromNotificationList(invoiceSample);
+    push.refreshToken("token-2");
+    await flush();
+    expect(screen.calls.filter((c) => c.call === "showTopNotification")).toHaveLength(2);
+    screen.tapNotification();
+    await flush();
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(registered()).toHaveLength(1);
+  });
+
+  it("begins a failed set-up anew at the next call, without a second set of handlers", async () => {
+    const initialMessage = vi.spyOn(push, "getInitialMessage").mockRejectedValueOnce(new Error("platform down"));
+    await expect(current().initialize()).rejects.toThrow("platform down");
+    await current().initialize();
+    await current().initialize();
+    expect(initialMessage).toHaveBeenCalledTimes(2);
+    expect(push.listenerCounts).toEqual({ token: 1, foreground: 1, opened: 1 });
+  });
+
+  it("opens a message's web address from another host without the bearer token", async () => {
+    navigate.mockRestore();
+    Platform.override("android");
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    const route = vi.spyOn(WebViewPage, "route");
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    await current().initialize();
+    push.openFromNotificationList({
+      notification: { title: "Tilbud", body: "Se her" },
+      data: {
+        CustomData: JSON.stringify({ AppActionType: "Web", AppNavigateToWebUrl: " https://partner.example.com/x " }),
+      },
+    });
+    await flush();
+    expect(route).toHaveBeenCalledOnce();
+    const [, address, headers] = route.mock.calls[0] ?? [];
+    expect(address).toBe("https://partner.example.com/x");
+    expect(Object.keys(headers ?? {}).map((name) => name.toLowerCase())).not.toContain("authorization");
   });
 });

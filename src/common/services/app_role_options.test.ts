@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../extensions/string_extensions";
 import { CompanyUserRole } from "../models/user/company_user_role";
-import { AppRole, AppRoleKeys, AppRoleService, type AppRoleShell, type RoleUser } from "./app_role_service";
+import { AppRole, AppRoleKeys, AppRoleService, type AppRoleShell } from "./app_role_service";
 import { HiveBox, HiveService } from "./hive_service";
 import { IdentityKeys } from "./identity_service";
+import { MainController } from "../main/main_controller";
+import { NavigateHelper } from "../navigation/navigate_helper";
+import { UserProvider } from "../providers/user_provider";
+import { signInForTests } from "./identity_test_fixtures";
 import { roleTestUser, type RoleTestUser, testCompany } from "./role_test_fixtures";
 
 const ADMIN = CompanyUserRole.CompanyAdministrator;
@@ -12,6 +16,7 @@ const USER = CompanyUserRole.CompanySubscriptionUser;
 beforeEach(async () => {
   await HiveService.initialize();
   AppRoleService.useShell(null);
+  vi.restoreAllMocks();
 });
 
 async function signedIn(user: RoleTestUser, subscriptions: { personal?: string; current?: string } = {}) {
@@ -23,24 +28,17 @@ async function signedIn(user: RoleTestUser, subscriptions: { personal?: string; 
 const privateOnly = () =>
   roleTestUser({ subscriptionId: "100", firstName: "Ola", lastName: "Nordmann", isPrivate: true });
 
-function shellDouble(light?: RoleUser): AppRoleShell & { calls: string[] } {
+function shellDouble(): AppRoleShell & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    getLightUserInfo: (id) => {
-      calls.push(`light ${id}`);
-      if (light === undefined) return Promise.reject(new Error("no light user"));
-      return Promise.resolve(light);
+    renewTabController: () => {
+      calls.push("renew");
     },
-    reloadForRole: (role, subscriptionId) => {
-      calls.push(`reload ${String(role)} ${String(subscriptionId)}`);
+    resetTabStacks: (configuration) => {
+      calls.push(`reset ${String(configuration)}`);
       return Promise.resolve();
     },
-    resetPages: (role, options) => {
-      calls.push(`reset ${String(role)} ${String(options.previousRole)} ${String(options.resetPageForWeb)}`);
-      return Promise.resolve();
-    },
-    popRoot: () => calls.push("pop"),
   };
 }
 
@@ -141,37 +139,41 @@ describe("AppRoleService.getRoleOptions", () => {
   });
 
   it("describes the person of the sign-in when another subscription is in use", async () => {
-    const shell = shellDouble(roleTestUser({ subscriptionId: "100", isPrivate: true }));
-    AppRoleService.useShell(shell);
+    const eva = await signInForTests("41000007");
     await signedIn(roleTestUser({ subscriptionId: "200", firstName: "Per", lastName: "Lund", isPrivate: false }), {
-      personal: "100",
+      personal: eva.subscriptionId,
     });
     const options = await AppRoleService.getRoleOptions(false);
-    expect([shell.calls, options.map((option) => option.companyName)]).toEqual([["light 100"], ["Per Lund"]]);
+    expect(options.map((option) => [option.name, option.companyName])).toEqual([
+      [t("choose_role_page_role_selfcare_company_employee"), "Per Lund"],
+      [t("choose_role_page_role_selfcare_company_admin"), "Fjordkraft Bygg AS"],
+    ]);
   });
 
   it("is empty without a cached user", async () => {
     expect(await AppRoleService.getRoleOptions(false)).toEqual([]);
   });
 
-  it("an option closes the sheet, then stores the role and company and has the shell reload and reset", async () => {
+  it("an option closes the picker, then stores the role, company and subscription and renews the tab shell", async () => {
     const shell = shellDouble();
     AppRoleService.useShell(shell);
+    const light = vi.spyOn(UserProvider.instance, "fetchAndSetLightUserInfo").mockResolvedValue();
+    const load = vi.spyOn(MainController.registered, "loadAllData").mockResolvedValue();
+    const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     await signedIn(everything());
     await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
     const options = await AppRoleService.getRoleOptions(true);
     await options[3]?.onTap();
     expect([
+      pop.mock.calls,
+      light.mock.calls,
       shell.calls,
+      load.mock.calls.length,
       AppRoleService.getSelectedAppRole,
       HiveService.getVolatile(AppRoleKeys.activeCompanyId),
       HiveService.get(HiveBox.Identity, IdentityKeys.subscriptionId),
-    ]).toEqual([
-      ["pop", `reload ${String(AppRole.LUMIROVA_COMPANY_ADMIN)} 100`, `reset 1 0 true`],
-      AppRole.LUMIROVA_COMPANY_ADMIN,
-      "3",
-      "100",
-    ]);
+    ]).toEqual([[[{ steps: 1 }]], [["100"]], ["renew"], 1, AppRole.LUMIROVA_COMPANY_ADMIN, "3", "100"]);
   });
 
   it("a switch refuses to start, changing nothing, while the app shell has not registered", async () => {

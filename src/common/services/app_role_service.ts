@@ -2,9 +2,18 @@ import { t } from "../extensions/string_extensions";
 import { ProgressHelper } from "../helpers/progress_helper";
 import { defineEnum } from "../models/kernel";
 import type { Company } from "../models/user/company";
+import { AccountType } from "../models/account/account_type";
 import { CompanyUserRole } from "../models/user/company_user_role";
+import { UserRole } from "../models/user/user_role";
 import { UserInfo } from "../models/user_info/user_info";
 import { LuSettings } from "../resources/lu_settings";
+import { MainController } from "../main/main_controller";
+import { AppNavigator } from "../navigation/app_navigator";
+import { ControllerRegistry, type ControllerType } from "../navigation/lu_controller";
+import { HomeTemplates, NavigateHelper } from "../navigation/navigate_helper";
+import { RouteHelper, type RouteWithParameters } from "../navigation/route_helper";
+import { UserProvider } from "../providers/user_provider";
+import { Platform } from "../../platform/platform";
 import { HiveBox, HiveService } from "./hive_service";
 import { IdentityKeys, IdentityService } from "./identity_service";
 
@@ -16,6 +25,16 @@ export enum AppRole {
 }
 
 export const AppRoleEnum = defineEnum("AppRole", AppRole);
+
+/** The tab layout that follows from the role and the signed-in user; worked out on demand, never stored. */
+export enum NavBarConfiguration {
+  NORMAL_USER,
+  NORMAL_OWNER,
+  PREPAID,
+  FIRM,
+  COMPANY_USER,
+  COMPANY_ADMIN,
+}
 
 /** Store keys of the role in force; signing out clears the volatile box, so no role is selected then. */
 export const AppRoleKeys = {
@@ -71,30 +90,67 @@ export interface AppRoleContextOptions {
 }
 
 /**
- * The parts of a role switch, and of reading the person behind another
- * subscription, that belong to the user provider and the app shell. The
- * shell registers them when it starts (`AppRoleService.useShell`); until
- * then a switch refuses to start, and changes nothing.
+ * What a role switch asks of the tab shell: its controller renewed for the
+ * new role and, on the phones, its tabs back at their root pages. The tab
+ * shell registers these steps when its module loads (`AppRoleService.useShell`);
+ * until then a switch refuses to start, and changes nothing.
  */
 export interface AppRoleShell {
-  /** The light customer record of a subscription, fetched and not stored. */
-  getLightUserInfo(subscriptionId: string): Promise<RoleUser>;
-  /** Fetches and stores the signed-in user for the role, rebuilds the tab shell's controller and loads all data again. */
-  reloadForRole(role: AppRole, subscriptionId: string | undefined): Promise<void>;
-  /** Resets the tabs (phones) or opens the role's home page (web) after a switch. */
-  resetPages(
-    role: AppRole,
-    options: { previousRole: AppRole | null; isLoginFlow: boolean; resetPageForWeb: boolean },
-  ): Promise<void>;
-  /** Closes the top route of the root stack: the role sheet or the role picker page. */
-  popRoot(): void;
+  /** Removes the registered tab shell controller and registers a new one, so the shell is rebuilt for the role. */
+  renewTabController(): void | Promise<void>;
+  /** Replaces the stack of every tab of the layout with a new instance of the tab's root page, all at once. */
+  resetTabStacks(configuration: NavBarConfiguration): Promise<void>;
 }
 
 let shell: AppRoleShell | null = null;
 
 function requireShell(): AppRoleShell {
-  if (shell === null) throw new Error("The app shell has not registered the role switch");
+  if (shell === null) throw new Error("The tab shell has not registered the role switch");
   return shell;
+}
+
+/**
+ * The tab roots' controllers a role change on a phone removes, in this
+ * order, so the new role's pages start afresh. Each page module registers
+ * its class under its name (`registerTabRootController`).
+ */
+export const TAB_ROOT_CONTROLLERS = [
+  "CompanyHomeAdminController",
+  "CompanyHomeEmployeeController",
+  "CompanyHomeController",
+  "PrivateHomeController",
+  "PrivateHomeMbbController",
+  "PrivateHomeNormalController",
+  "PrivateHomePrepaidController",
+  "InvoiceOverviewController",
+  "CompanyInvoiceOverviewController",
+  "ProfileController",
+  "MyCompanyPageController",
+] as const;
+
+export type TabRootControllerName = (typeof TAB_ROOT_CONTROLLERS)[number];
+
+const tabRootControllers = new Map<TabRootControllerName, ControllerType>();
+
+/**
+ * Closes what the role choice is shown in: the role sheet when one is open,
+ * else the top page of the root stack (the role picker page).
+ */
+async function closeRoleChoice(): Promise<void> {
+  // Loaded here: the sheet's module draws components, which the role rules do not need.
+  const { ModalHelper } = await import("../helpers/modal_helper");
+  if (ModalHelper.isOpen) ModalHelper.close();
+  else NavigateHelper.pop({ steps: 1 });
+}
+
+/** The home route of a role, which opens on tab 1. */
+function homeRoute(role: AppRole): RouteWithParameters {
+  const template = role === AppRole.LUMIROVA_PRIVATE ? HomeTemplates.privateHome : HomeTemplates.companyHome;
+  return RouteHelper.parse(template);
+}
+
+function isCompanyRole(role: AppRole | null): boolean {
+  return role === AppRole.LUMIROVA_COMPANY_ADMIN || role === AppRole.LUMIROVA_COMPANY_EMPLOYEE;
 }
 
 /** The selected app role, kept in the store as its text ("AppRole.LUMIROVA_COMPANY_ADMIN"). */
@@ -175,6 +231,33 @@ export class AppRoleService {
     return choice && LuSettings.enableSelfcareCompany;
   }
 
+  /** The role picker page is due: a choice of roles is offered and none is stored yet. */
+  static shouldShowAppRolePage(): Promise<boolean> {
+    return Promise.resolve(AppRoleService.shouldShowAppRolePicker && AppRoleService.getSelectedAppRole === null);
+  }
+
+  /**
+   * The tab layout of a role for the cached signed-in user, who must be
+   * cached (the user is stored before the shell asks).
+   */
+  static getNavBarConfigurationForSelectedAppRole(role: AppRole | null): NavBarConfiguration {
+    const user = cachedUserInfo();
+    if (user === null) throw new Error("No signed-in user is cached");
+    if (role === AppRole.LUMIROVA_PRIVATE) {
+      const firm =
+        user.accountType === AccountType.Company &&
+        (user.userRole === UserRole.FirmCompanyUser || user.userRole === UserRole.FirmCompanyOwner);
+      if (user.userConfig?.isPrepaid === true) return NavBarConfiguration.PREPAID;
+      if (firm) return NavBarConfiguration.FIRM;
+      if (user.isOwner && user.isSelfcarePrivate) return NavBarConfiguration.NORMAL_OWNER;
+      return NavBarConfiguration.NORMAL_USER;
+    }
+    const administers = user.isSelfcareCompany && user.canAdministerCompany(AppRoleService.getActiveCompanyId);
+    return administers && role === AppRole.LUMIROVA_COMPANY_ADMIN
+      ? NavBarConfiguration.COMPANY_ADMIN
+      : NavBarConfiguration.COMPANY_USER;
+  }
+
   /**
    * The roles of the person who signed in, in display order: private, then
    * employee, each administered company, and the account administrator's
@@ -185,7 +268,7 @@ export class AppRoleService {
     const personal = IdentityService.personalSubscriptionId;
     let user = cached;
     if (personal !== "" && personal !== (cached?.subscription?.id ?? "")) {
-      user = await requireShell().getLightUserInfo(personal);
+      user = await UserProvider.instance.getLightUserInfo({ subscriptionId: personal });
     }
     if (user === null) return [];
     const subscriptionId = user.subscription?.id ?? null;
@@ -232,7 +315,9 @@ export class AppRoleService {
       companyName: role === AppRole.LUMIROVA_COMPANY_ADMIN ? (company?.name ?? "") : fullName,
       isActive,
       onTap: async () => {
-        requireShell().popRoot();
+        // Nothing closes while no tab shell could take the switch.
+        requireShell();
+        await closeRoleChoice();
         await AppRoleService.setAppRoleContext(role, isLoginFlow, {
           ...(company === undefined ? {} : { selectedCompanyId: company.id }),
           resetPageForWeb: true,
@@ -243,27 +328,62 @@ export class AppRoleService {
   }
 
   /**
-   * Switches the app to a role: outside the sign-in with the screen loader,
-   * then the subscription and the role are stored and the shell reloads the
-   * user and the data and resets the pages. Errors reach the caller; steps
-   * done stay done.
+   * Switches the app to a role, each step awaited: outside the sign-in with
+   * the screen loader, then the subscription and the role are stored, the
+   * signed-in user is fetched again, the tab shell's controller renewed and
+   * all data loaded again; then the pages are reset. Errors reach the caller;
+   * steps done stay done.
    */
   static async setAppRoleContext(
     role: AppRole,
     isLoginFlow: boolean,
     { resetPageForWeb = false, selectedCompanyId, subscriptionId }: AppRoleContextOptions = {},
   ): Promise<void> {
-    const app = requireShell();
+    const tabShell = requireShell();
     if (!isLoginFlow) await ProgressHelper.showScreenLoader(t("soon_ready"));
     if (subscriptionId !== undefined && subscriptionId !== "") await IdentityService.setSubscriptionId(subscriptionId);
     const previousRole = AppRoleService.getSelectedAppRole;
     await AppRoleService.setSelectedAppRole(role, selectedCompanyId === undefined ? {} : { selectedCompanyId });
-    await app.reloadForRole(role, subscriptionId);
+    if (role === AppRole.LUMIROVA_PRIVATE) {
+      await UserProvider.instance.fetchLoggedInUserInfo(subscriptionId === undefined ? {} : { subscriptionId });
+    } else {
+      await UserProvider.instance.fetchAndSetLightUserInfo(subscriptionId ?? IdentityService.subscriptionId);
+    }
+    await tabShell.renewTabController();
+    await MainController.registered.loadAllData();
     if (!isLoginFlow) ProgressHelper.hide();
-    await app.resetPages(role, { previousRole, isLoginFlow, resetPageForWeb });
+
+    if (Platform.isPhone) {
+      if (!isLoginFlow) await AppRoleService.resetTabs(role);
+      return;
+    }
+    if (!resetPageForWeb) return;
+    if (isCompanyRole(previousRole) && isCompanyRole(role)) {
+      const navigator = AppNavigator.instance;
+      navigator.popUntil(navigator.root, () => false);
+      await tabShell.renewTabController();
+    }
+    // The promise of `to` settles when the home page is removed again; the switch is done once it opens.
+    NavigateHelper.to(homeRoute(role), { tabId: 1, openTab: true }).catch((error: unknown) => {
+      console.error("Opening the home page failed", error);
+    });
   }
 
-  /** Registered by the app shell at start; tests pass a double, or null to take it away. */
+  /** Phones: every tab of the new layout back at its root page, then the tab roots' controllers removed. */
+  private static async resetTabs(role: AppRole): Promise<void> {
+    await requireShell().resetTabStacks(AppRoleService.getNavBarConfigurationForSelectedAppRole(role));
+    for (const name of TAB_ROOT_CONTROLLERS) {
+      const type = tabRootControllers.get(name);
+      if (type !== undefined) await ControllerRegistry.delete(type);
+    }
+  }
+
+  /** A tab root page's module names its controller here, so a role change can remove it. */
+  static registerTabRootController(name: TabRootControllerName, type: ControllerType): void {
+    tabRootControllers.set(name, type);
+  }
+
+  /** Registered by the tab shell when its module loads; tests pass a double, or null to take it away. */
   static useShell(steps: AppRoleShell | null): void {
     shell = steps;
   }

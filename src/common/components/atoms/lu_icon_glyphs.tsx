@@ -39,6 +39,9 @@ export const LuGlyph = {
   close: 59793,
   freeze: 59794,
   minus: 59795,
+  question: 59712,
+  chat: 59655,
+  message: 59723,
 } as const;
 
 const stroke = {
@@ -49,7 +52,27 @@ const stroke = {
   strokeLinejoin: "round",
 } as const;
 
+// The tab bar's glyphs (by code point: outline, then filled for the selected tab).
+const TAB_SHAPES: readonly (readonly [outline: number, filled: number, shape: string])[] = [
+  [59740, 59741, "M3.5 11L12 4l8.5 7v9h-5.5v-6h-6v6H3.5z"],
+  [59742, 59743, "M6 3h12v18l-3-2-3 2-3-2-3 2z"],
+  [59738, 59739, "M4 9h16v4H4zM5.5 13h13v8h-13zM12 9v12M12 9c-2-4-6-4-6-1.5S10 9 12 9zm0 0c2-4 6-4 6-1.5S14 9 12 9z"],
+  [59744, 59745, "M4 5h16v11H9l-5 4z"],
+  [
+    59782,
+    59783,
+    "M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20a6.5 6.5 0 0 1 13 0zM16 4.5a3.2 3.2 0 0 1 0 6.2M18 13.5a5.5 5.5 0 0 1 3.5 6.5",
+  ],
+  [59784, 59785, "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4.5 21a7.5 7.5 0 0 1 15 0z"],
+];
+
+const TAB_GLYPHS: readonly (readonly [number, ReactElement])[] = TAB_SHAPES.flatMap(([outline, filled, shape]) => [
+  [outline, <path key="p" {...stroke} d={shape} />] as const,
+  [filled, <path key="p" {...stroke} fill="currentColor" d={shape} />] as const,
+]);
+
 const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
+  ...TAB_GLYPHS,
   [LuGlyph.add, <path key="p" {...stroke} d="M12 4v16M4 12h16" />],
   [LuGlyph.chevronRight, <path key="p" {...stroke} d="M9 4l8 8-8 8" />],
   [LuGlyph.check, <path key="p" {...stroke} d="M4 12.5l5 5L20 6.5" />],
@@ -241,6 +264,28 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
     <g key="p" {...stroke}>
       <path d="M12 2.5v19M3.8 7.2l16.4 9.6M3.8 16.8l16.4-9.6" />
       <path d="M9.5 4l2.5 2 2.5-2M9.5 20l2.5-2 2.5 2" />
+    </g>,
+  ],
+  [
+    LuGlyph.question,
+    <g key="p">
+      <circle {...stroke} cx="12" cy="12" r="9.5" />
+      <path {...stroke} d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.6v.6" />
+      <circle cx="12" cy="17" r="1.3" fill="currentColor" />
+    </g>,
+  ],
+  [
+    LuGlyph.chat,
+    <g key="p" {...stroke}>
+      <path d="M4 5.5h16v10H10l-4 3.5v-3.5H4z" />
+      <path d="M8 9.5h8M8 12.5h5" />
+    </g>,
+  ],
+  [
+    LuGlyph.message,
+    <g key="p" {...stroke}>
+      <rect x="3" y="5.5" width="18" height="13" rx="2" />
+      <path d="M3.5 6.5l8.5 6.5 8.5-6.5" />
     </g>,
   ],
 ]);

@@ -1,9 +1,12 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMedia, media } from "../../../platform/media";
 import { Platform } from "../../../platform/platform";
 import { t } from "../../extensions/string_extensions";
+import { ProgressHelper } from "../../helpers/progress_helper";
+import { MainController } from "../../main/main_controller";
+import { UserProvider } from "../../providers/user_provider";
 import { CompanyUserRole } from "../../models/user/company_user_role";
 import { AppRole, AppRoleKeys, AppRoleService } from "../../services/app_role_service";
 import { HiveBox, HiveService } from "../../services/hive_service";
@@ -18,6 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   AppRoleService.useShell(null);
+  vi.restoreAllMocks();
   act(() => {
     modalStack.resetForTests();
   });
@@ -62,17 +66,19 @@ describe("LuChangeRoleLink", () => {
     media.use(new FakeMedia(400, 1000));
     const calls: string[] = [];
     AppRoleService.useShell({
-      getLightUserInfo: () => Promise.reject(new Error("not used")),
-      reloadForRole: (role) => {
-        calls.push(`reload ${String(role)}`);
+      renewTabController: () => {
+        calls.push("renew");
+      },
+      resetTabStacks: () => {
+        calls.push("reset");
         return Promise.resolve();
       },
-      resetPages: () => Promise.resolve(),
-      popRoot: () => {
-        calls.push("pop");
-        modalStack.closeTop();
-      },
     });
+    // The user fetch and the data load have their own tests.
+    vi.spyOn(UserProvider.instance, "fetchAndSetLightUserInfo").mockResolvedValue();
+    vi.spyOn(MainController.registered, "loadAllData").mockResolvedValue();
+    vi.spyOn(ProgressHelper, "showScreenLoader").mockResolvedValue();
+    vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
     await signIn(privateAndAdmin());
     render(<LuChangeRoleLink />);
     await userEvent.click(screen.getByRole("link", { name: new RegExp(t("choose_role_page_role_selfcare_private")) }));
@@ -85,7 +91,12 @@ describe("LuChangeRoleLink", () => {
 
     await userEvent.click(screen.getByRole("button", { name: /Alfa AS/ }));
     await waitFor(() => {
-      expect(calls).toEqual(["pop", `reload ${String(AppRole.LUMIROVA_COMPANY_ADMIN)}`]);
+      expect(calls).toEqual(["renew", "reset"]);
     });
+    expect([modalStack.isOpen, AppRoleService.getSelectedAppRole, AppRoleService.getActiveCompanyId]).toEqual([
+      false,
+      AppRole.LUMIROVA_COMPANY_ADMIN,
+      "1",
+    ]);
   });
 });

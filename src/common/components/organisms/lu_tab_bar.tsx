@@ -8,6 +8,8 @@ export interface LuTabBarItem {
   readonly label: string;
   readonly icon: LuIconValue;
   readonly activeIcon: LuIconValue;
+  /** A count shown in a badge on the icon; none: the plain icon. */
+  readonly badge?: string | null;
 }
 
 export interface LuTabBarProps {
@@ -47,13 +49,21 @@ export function LuTabBar({
               onTap(index);
             }}
           >
-            <LuIcon
-              icon={active ? item.activeIcon : item.icon}
-              luIconSize={LuIconSize.SIZE_24}
-              color="currentColor"
-              semanticLabelOverride=""
-            />
+            <span className={styles.icon}>
+              <LuIcon
+                icon={active ? item.activeIcon : item.icon}
+                luIconSize={LuIconSize.SIZE_24}
+                color="currentColor"
+                semanticLabelOverride=""
+              />
+            </span>
             <span>{item.label}</span>
+            {/* After the label, so the tab is announced by its name first, then the count. */}
+            {item.badge != null && item.badge !== "" && (
+              <span className={styles.badge} data-lu-tab-badge="">
+                {item.badge}
+              </span>
+            )}
           </button>
         );
       })}

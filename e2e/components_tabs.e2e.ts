@@ -1,0 +1,37 @@
+import { expect, expectAccessible, test } from "./fixtures";
+
+// The tab shell of the dev server's demo customer, a private owner with two
+// unpaid invoices; the tabs' roots are stand-ins where the app has no page yet.
+
+test.beforeEach(async ({ page }) => {
+  await page.goto("/dev/tabs");
+  await expect(page.getByRole("navigation")).toBeVisible();
+});
+
+test("switches tabs, keeps each tab's page and returns a tab tapped again to its root", async ({ page }, testInfo) => {
+  const tabs = page.getByRole("navigation").getByRole("button");
+  await expect(tabs).toHaveText(["Hjem", "Faktura2", "Fordeler", "Kundeservice"]);
+  await expect(page.getByRole("button", { name: "Hjem" })).toHaveAttribute("aria-current", "page");
+
+  const invoiceTab = page.getByRole("button", { name: "Faktura 2" });
+  await invoiceTab.click();
+  await expect(invoiceTab).toHaveAttribute("aria-current", "page");
+  const invoiceRoot = page.getByRole("heading", { name: "Rotside InvoiceOverviewPage" });
+  await expect(invoiceRoot).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Rotside PrivateHomePage" })).toBeHidden();
+
+  await page.getByRole("button", { name: "Åpne detaljer" }).click();
+  await expect(page.getByRole("heading", { name: "Detaljside" })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath("tab-shell.png") });
+
+  // The keyboard reaches the tabs; tapping the shown tab again goes back to its root page.
+  await invoiceTab.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Detaljside" })).toHaveCount(0);
+  await expect(invoiceRoot).toBeVisible();
+
+  await page.getByRole("button", { name: "Kundeservice" }).click();
+  await expect(invoiceRoot).toBeHidden();
+  await expectAccessible(page);
+});

@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { LuPalette } from "../components/lu_design";
+import { LuTabBar } from "../components/organisms/lu_tab_bar";
+import { ControllerRegistry } from "../navigation/lu_controller";
+import { TabStackView } from "../navigation/navigator_view";
+import { SPINNER_PAGE_SIZE, SpinnerPage } from "../pages/general/spinner_page";
+import styles from "./main_tab.module.css";
+import { MainTabController } from "./main_tab_controller";
+
+/** The registered shell controller; a new one (not permanent) when none is registered. */
+function shellController(): MainTabController {
+  return ControllerRegistry.maybeFind(MainTabController) ?? ControllerRegistry.put(new MainTabController());
+}
+
+const TabBody = observer(function TabBody({ controller }: { controller: MainTabController }) {
+  return controller.navigators.map((navigator, position) => (
+    <div key={navigator.stackId} className={styles.tab} hidden={position !== controller.selectedTabIndex}>
+      <TabStackView stackId={navigator.stackId} />
+    </div>
+  ));
+});
+
+const TabBar = observer(function TabBar({ controller }: { controller: MainTabController }) {
+  return (
+    <LuTabBar
+      items={controller.items}
+      currentIndex={controller.selectedTabIndex}
+      activeColor={LuPalette.black}
+      onTap={(position) => {
+        controller.onTabBarTapped(position);
+      }}
+      isShimmering={!controller.isInitialized}
+    />
+  );
+});
+
+/**
+ * The tab shell: the selected tab's stack over the bottom tab bar. Every
+ * tab's stack stays alive while another is shown.
+ */
+export function MainTab() {
+  const [controller] = useState(shellController);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // A failure is not handled here: it stays unhandled for the app's error reporting, and the bar keeps waiting.
+    void controller._initializeTabBar().finally(() => {
+      if (mounted) setSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [controller]);
+
+  return (
+    <div className={styles.shell} data-lu-tab-shell="">
+      <div className={styles.body}>
+        {settled ? (
+          <TabBody controller={controller} />
+        ) : (
+          <SpinnerPage.View color={LuPalette.black} size={SPINNER_PAGE_SIZE} />
+        )}
+      </div>
+      <TabBar controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+// Development only (/dev/tabs): the tab shell for a demo private owner, since
+// the start-up does not show it yet. Production builds never include it.
+
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { fullUserInfo } from "../../fake_backend/data/user_info";
+import { INGRID } from "../../fake_backend/data/demo_ids";
+import { LuButton } from "../common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../common/components/atoms/lu_header";
+import { LuAppBar } from "../common/components/organisms/lu_app_bar";
+import { LuContainer } from "../common/components/organisms/lu_container";
+import { LuPage } from "../common/components/organisms/lu_page";
+import { TranslateHelper } from "../common/helpers/translate_helper";
+import { MainTab } from "../common/main/main_tab";
+import { tabLayout } from "../common/main/main_tab_controller";
+import { Invoice } from "../common/models/invoice/invoice";
+import { InvoiceDto } from "../common/models/invoice/invoice_dto";
+import { UserInfo } from "../common/models/user_info/user_info";
+import { UserInfoDto } from "../common/models/user_info/user_info_dto";
+import { AppNavigator } from "../common/navigation/app_navigator";
+import { useNearestNavigationStack } from "../common/navigation/navigate_helper";
+import { RootNavigator } from "../common/navigation/navigator_view";
+import { definePage } from "../common/navigation/page";
+import { Pages, type RouteTableRow } from "../common/navigation/pages";
+import { AppRole, AppRoleService } from "../common/services/app_role_service";
+import { HiveBox, HiveService } from "../common/services/hive_service";
+import { IdentityKeys } from "../common/services/identity_service";
+
+const UNPAID = 0;
+
+function DemoDetailsView() {
+  return (
+    <LuPage appBar={<LuAppBar title="Detaljer" showBackButton />}>
+      <LuContainer>
+        <LuHeader
+          text="Detaljside"
+          luHeaderType={LuHeaderType.H1_PAGETITLE}
+          luHeaderAlignment={LuHeaderAlignment.CENTER}
+          isShimmering={false}
+          noPadding={false}
+        />
+      </LuContainer>
+    </LuPage>
+  );
+}
+
+const DemoDetailsPage = definePage({ View: DemoDetailsView });
+
+/** A stand-in for a tab root whose page is not built yet: its name and a way deeper into the tab. */
+function demoRoot(name: string) {
+  function DemoRootView() {
+    const stack = useNearestNavigationStack();
+    return (
+      <LuPage appBar={<LuAppBar title={name} />}>
+        <LuContainer>
+          <LuHeader
+            text={`Rotside ${name}`}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuButton
+            text="Åpne detaljer"
+            onTap={() => {
+              const open = AppNavigator.instance.stack(stack?.stackId ?? null);
+              if (open !== null) void AppNavigator.instance.push(open, DemoDetailsPage, null, null);
+            }}
+          />
+        </LuContainer>
+      </LuPage>
+    );
+  }
+  return definePage({ View: DemoRootView });
+}
+
+/** The route table with demo rows after it for the tab roots it lacks; the real rows come first. */
+function withDemoRoots(): void {
+  const table = Object.getOwnPropertyDescriptor(Pages, "pages")?.get?.bind(Pages);
+  if (table === undefined) return;
+  const demoRows: RouteTableRow[] = tabLayout(null)
+    .concat(tabLayout(AppRoleService.getNavBarConfigurationForSelectedAppRole(AppRole.LUMIROVA_PRIVATE)))
+    .map(({ root }) => {
+      const page = demoRoot(root.page);
+      return {
+        template: root.template,
+        page: root.page,
+        binding: null,
+        load: () => Promise.resolve({ page, binding: null }),
+      };
+    });
+  Object.defineProperty(Pages, "pages", { get: (): RouteTableRow[] => [...(table() as RouteTableRow[]), ...demoRows] });
+}
+
+export async function showTabsDemo(container: HTMLElement): Promise<void> {
+  await TranslateHelper.initilaize();
+  await HiveService.initialize();
+  await HiveService.put(HiveBox.Identity, IdentityKeys.subscriptionId, INGRID);
+  await HiveService.put(HiveBox.Identity, IdentityKeys.accountRole, "Owner");
+  const json = fullUserInfo(INGRID);
+  if (json === null) throw new Error("No demo customer");
+  await HiveService.put(HiveBox.ProviderCache, "logged-in-user-info", UserInfo.fromMap(UserInfoDto.fromMap(json)));
+  await HiveService.put(
+    HiveBox.ProviderCache,
+    "invoices",
+    ["1", "2"].map((id) => Invoice.fromMap(InvoiceDto.fromMap({ Id: id, Status: UNPAID }))),
+  );
+  await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
+  withDemoRoots();
+  createRoot(container).render(
+    <StrictMode>
+      <RootNavigator home={<MainTab />} />
+    </StrictMode>,
+  );
+}
