@@ -295,6 +295,11 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([0, 1, 4, 5]));
   });
 
+  it("has the sign-in pages, and finds the sign-in page for their shared template", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([6, 7, 8]));
+    expect(Pages.find("/login")?.page).toBe("LoginPage");
+  });
+
   it("has the partner-login return pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
   });

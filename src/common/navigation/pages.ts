@@ -65,6 +65,14 @@ export class Pages {
       Pages.makeGetPage("/web-visning", () => import("../pages/web/web_view_page"), "WebViewPage", "WebViewBinding"),
       Pages.makeGetPage("/feil", () => import("../pages/general/error_page"), "ErrorPage"),
       Pages.makeGetPage("/oops", () => import("../pages/general/missing_page"), "MissingPage", "MissingBinding"),
+      Pages.makeGetPage("/login", () => import("../pages/login/login_page"), "LoginPage"),
+      Pages.makeGetPage(
+        "/login/glemt-passord",
+        () => import("../pages/login/login_forgotten_password_page"),
+        "LoginForgottenPasswordPage",
+        "LoginForgottenPasswordBinding",
+      ),
+      Pages.makeGetPage("/login", () => import("../pages/login/web_login_page"), "WebLoginPage"),
       Pages.makeGetPage(
         "/velg-rolle",
         () => import("../pages/choose_role/choose_role_page"),

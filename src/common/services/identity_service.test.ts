@@ -5,6 +5,7 @@ import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { analytics, FakeAnalytics } from "../../platform/analytics";
 import { overlays, RecordingOverlays } from "../../platform/overlays";
+import { Platform } from "../../platform/platform";
 import { RecordingSecureStorage, secureStorage } from "../../platform/secure_storage";
 import { LuUnAuthorizeException } from "../exceptions/lu_un_authorize_exception";
 import { t } from "../extensions/string_extensions";
@@ -85,6 +86,8 @@ beforeEach(async () => {
   analytics.use(events);
   vault = new RecordingSecureStorage();
   secureStorage.use(vault);
+  // The phones keep the credentials for the biometric and the silent sign-in.
+  Platform.override("android");
   await HiveService.initialize();
 });
 
@@ -149,6 +152,13 @@ describe("login", () => {
     // The spinner was shown and taken down again.
     expect(screen.calls.map((c) => c.call)).toEqual(["showSpinner", "dismiss"]);
     expect(screen.showing).toBeNull();
+  });
+
+  it("keeps no credentials in the web edition", async () => {
+    Platform.override("web");
+    expect(await IdentityService.login("41000003", "Demo1234")).toBe(true);
+    expect(vault.calls.filter((c) => c.call === "write")).toEqual([]);
+    expect(await IdentityService.hasStoredCredentials()).toBe(false);
   });
 
   it("sends letters outside ASCII as Base64 of UTF-8, and the silent sign-in restores them", async () => {

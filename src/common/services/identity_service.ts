@@ -1,3 +1,4 @@
+import { Platform } from "../../platform/platform";
 import { TimeoutException } from "../exceptions/timeout_exception";
 import { ResponseExtensions } from "../extensions/response_extensions";
 import { t } from "../extensions/string_extensions";
@@ -148,7 +149,8 @@ export class IdentityService {
         password: encodedPassword,
       });
       if (response.statusCode === STATUS_OK) {
-        await IdentityService._addCredentialsToSecureStorage(encodedUserName, encodedPassword);
+        // Only the phones keep them, for the biometric and the silent sign-in; a browser keeps no password.
+        if (Platform.isPhone) await IdentityService._addCredentialsToSecureStorage(encodedUserName, encodedPassword);
         const answer = ResponseExtensions.jsonToItem(response, (map) => TokenResult.fromJson(map));
         await IdentityService.storeAccessToken(answer.accessToken, IdentityService.usableRefreshToken(answer));
         if (showProgress) ProgressHelper.hide();
