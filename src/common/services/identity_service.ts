@@ -1,3 +1,4 @@
+import { temporaryFilesLayer } from "../../platform/temporary_files";
 import { Platform } from "../../platform/platform";
 import { TimeoutException } from "../exceptions/timeout_exception";
 import { ResponseExtensions } from "../extensions/response_extensions";
@@ -217,8 +218,6 @@ export class IdentityService {
       await IdentityService._clearIdentityValues();
       await HiveService.clearVolatileHiveBoxes();
       // Downloaded documents (invoice PDFs) belong to the customer signing out.
-      // Loaded here: the sign-in page has no use for the file store.
-      const { temporaryFilesLayer } = await import("../../platform/temporary_files");
       await temporaryFilesLayer.current.clear();
       await HiveService.putNonVolatile(IdentitySettingsKeys.lastLogoutTimestamp, formatLogoutTimestamp(new Date()));
       return true;
