@@ -11,7 +11,7 @@ test.describe("connectivity watch", () => {
 
   test("losing the network shows the offline banner, and its return clears it", async ({ page, context }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
     const banner = page.locator("[data-lu-top-notification]");
     await expect(banner).toHaveCount(0);
 
@@ -22,7 +22,7 @@ test.describe("connectivity watch", () => {
 
     await context.setOffline(false);
     await expect(banner).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
   });
 });
 
@@ -31,7 +31,7 @@ test.describe("web edition", () => {
 
   test("going offline shows no banner", async ({ page, context }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
     await context.setOffline(true);
     // The browser has told the page by the time its own state reads offline.
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);

@@ -50,8 +50,9 @@ test("the sign-in page opens by its address; its form and its link work", async 
   await page.goto("/login");
   const signIn = page.getByRole("button", { name: text("login_action") });
   await expect(signIn).toHaveAttribute("aria-disabled", "true");
-  await page.getByLabel(text("login_username_header")).fill("41000001");
-  await page.getByLabel(text("login_password_header")).fill("Demo1234");
+  // The first page below is the sign-in page too: only the fields shown count.
+  await page.getByRole("textbox", { name: text("login_username_header") }).fill("41000001");
+  await page.getByRole("textbox", { name: text("login_password_header") }).fill("Demo1234");
   await expect(signIn).not.toHaveAttribute("aria-disabled", "true");
   await animationsDone(page);
   await expectAccessible(page);

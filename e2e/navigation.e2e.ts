@@ -20,13 +20,13 @@ for (const [address, text] of [
   test(`${address} opens by its address, and the back button returns to the first page`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByText(text, { exact: true })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeHidden();
+    await expect(page.getByRole("button", { name: "Logg inn" })).toBeHidden();
     await expect(page).toHaveURL(new RegExp(address + "$"));
     await entryAnimationsDone(page);
     await expectAccessible(page);
 
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
     await expect(page.getByText(text, { exact: true })).toBeHidden();
     await expect(page).toHaveURL(firstPage);
   });
@@ -44,16 +44,16 @@ test("a page keeps its query in the address, also after a reload; a closed page 
   await expect(page).toHaveURL(address);
 
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
   await expect(page).toHaveURL(firstPage);
   await page.goForward();
   await expect(page).toHaveURL(firstPage);
-  await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
   await expect(page.getByRole("status")).toBeHidden();
 });
 
 test("an address that names no page shows the first page", async ({ page }) => {
   await page.goto("/finnes-ikke?x=1");
-  await expect(page.getByRole("heading", { name: "Lumirova" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
   await expect(page).toHaveURL(firstPage);
 });

@@ -1,9 +1,49 @@
 import { setupWorker } from "msw/browser";
 import { handlers } from "./handlers";
+import { FakeDb } from "./state";
+
+// The fake back end lives in the page, so a reload would forget the tokens
+// it issued; a real back end still knows them. They are kept in the browser.
+const SESSIONS_KEY = "lumirova-fake-backend-sessions";
+
+interface SavedSessions {
+  accessTokens: [string, string][];
+  accessTokenExpiry: [string, number][];
+  refreshTokens: [string, string][];
+}
+
+function restoreSessions(db: FakeDb): void {
+  try {
+    const saved = JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? "null") as SavedSessions | null;
+    if (saved === null) return;
+    for (const [token, userId] of saved.accessTokens) db.accessTokens.set(token, userId);
+    for (const [token, expiry] of saved.accessTokenExpiry) db.accessTokenExpiry.set(token, expiry);
+    for (const [token, userId] of saved.refreshTokens) db.refreshTokens.set(token, userId);
+  } catch {
+    // Nothing usable was kept: every session starts afresh.
+  }
+}
+
+function saveSessions(db: FakeDb): void {
+  const saved: SavedSessions = {
+    accessTokens: [...db.accessTokens],
+    accessTokenExpiry: [...db.accessTokenExpiry],
+    refreshTokens: [...db.refreshTokens],
+  };
+  try {
+    localStorage.setItem(SESSIONS_KEY, JSON.stringify(saved));
+  } catch {
+    // A full or blocked storage only costs the sessions at the next reload.
+  }
+}
 
 /** Starts the fake back end in the page; resolves once the service worker answers. */
 export async function startFakeBackend(): Promise<void> {
+  restoreSessions(FakeDb.current);
   const worker = setupWorker(...handlers);
+  worker.events.on("response:mocked", () => {
+    saveSessions(FakeDb.current);
+  });
   await worker.start({
     // The app's own files (scripts, images, the translation table) come from the server.
     onUnhandledRequest: "bypass",

@@ -1,6 +1,9 @@
-import { render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App, onWillPop } from "./app";
+import { MainController, RootPageModules } from "./common/main/main_controller";
+import { MainState } from "./common/main/main_state";
+import { HiveService } from "./common/services/hive_service";
 import { AppNavigator } from "./common/navigation/app_navigator";
 import { ControllerRegistry } from "./common/navigation/lu_controller";
 import { definePage } from "./common/navigation/page";
@@ -13,9 +16,34 @@ afterEach(() => {
 });
 
 describe("App", () => {
-  it("shows the app's name", () => {
-    render(<App />);
-    expect(screen.getByRole("heading", { name: "Lumirova" })).toBeTruthy();
+  it("shows the spinner, then the sign-in page with the app's name when no sign-in is stored", async () => {
+    await HiveService.initialize();
+    const root = MainController.registered;
+    render(<App root={root} />);
+    expect(screen.getByRole("status")).toBeTruthy();
+    root.start();
+    expect(await screen.findByRole("img", { name: "Lumirova" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Logg inn" })).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
+    await root.close();
+  });
+
+  it("shows the tab shell's view for INITIAL_DATA_LOADED and the spinner while a sign-in is acted on", async () => {
+    await HiveService.initialize();
+    vi.spyOn(RootPageModules, "tabs").mockResolvedValue(() => <p>tab shell</p>);
+    const root = MainController.registered;
+    vi.spyOn(root, "_onAuthenticated").mockReturnValue(new Promise<void>(() => undefined));
+    root.start();
+    render(<App root={root} />);
+    act(() => {
+      root.setMainState(MainState.AUTHENTICATED);
+    });
+    expect(screen.getByRole("status")).toBeTruthy();
+    act(() => {
+      root.setMainState(MainState.INITIAL_DATA_LOADED);
+    });
+    expect(await screen.findByText("tab shell")).toBeTruthy();
+    await root.close();
   });
 });
 

@@ -1,12 +1,16 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { App, onWillPop } from "./app";
+import { t } from "./common/extensions/string_extensions";
+import { MainController } from "./common/main/main_controller";
+import { SplashPage } from "./common/pages/general/splash_page";
 import { startBrowserNavigation } from "./common/navigation/browser_history";
 import { DeviceHelper } from "./common/helpers/device_helper";
 import { BuildSettings } from "./common/resources/build_settings";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { ConnectivityService } from "./common/services/connectivity_service";
 import { preloadOverlays } from "./platform/overlays";
+import { initializeApp, installUncaughtErrorHandlers, onViewError } from "./start_up";
 import "./common/styles/global.css";
 
 /** Development only: the page that shows every component. */
@@ -42,6 +46,15 @@ async function boot(): Promise<void> {
     const { startFakeBackend } = await import("../fake_backend/browser");
     await startFakeBackend();
   }
+  await main(container, overlaysLoaded);
+}
+
+let view: Root | null = null;
+let removeUncaughtErrorHandlers: (() => void) | null = null;
+let navigationStarted = false;
+
+/** The entry: also run again, whole, by the retry of the initialisation error page. */
+async function main(container: HTMLElement, overlaysLoaded: Promise<unknown>): Promise<void> {
   // Only the phone editions watch the network and show the offline banner,
   // which needs the overlays in before the network can go.
   if (DeviceHelper.isApp) {
@@ -49,13 +62,55 @@ async function boot(): Promise<void> {
     await ConnectivityService.instance.initialise();
   }
   await ApplicationInsightsService.instance.initialize();
-  createRoot(container).render(
+  runWithCrashReporting(container, () => {
+    run(container, overlaysLoaded);
+  });
+}
+
+/** Uncaught errors and the view's drawing errors go to telemetry as fatal, from here on. */
+function runWithCrashReporting(container: HTMLElement, body: () => void): void {
+  removeUncaughtErrorHandlers ??= installUncaughtErrorHandlers();
+  view ??= createRoot(container, { onUncaughtError: onViewError, onCaughtError: onViewError });
+  body();
+}
+
+/** The splash page while the start-up runs, then the app, or the error page whose retry starts over. */
+function run(container: HTMLElement, overlaysLoaded: Promise<unknown>): void {
+  const root = view;
+  if (root === null) return;
+  root.render(
     <StrictMode>
-      <App />
+      <SplashPage />
     </StrictMode>,
   );
-  // The page the address names opens over the first page once its module is in.
-  await startBrowserNavigation(onWillPop);
+  initializeApp().then(
+    async () => {
+      document.title = t("app_title");
+      const controller = MainController.registered;
+      root.render(
+        <StrictMode>
+          <App root={controller} />
+        </StrictMode>,
+      );
+      controller.start();
+      if (navigationStarted) return;
+      navigationStarted = true;
+      // The page the address names opens over the first page once its module is in.
+      await startBrowserNavigation(onWillPop);
+    },
+    async () => {
+      const { InitializationErrorPage } = await import("./common/pages/general/initialization_error_page");
+      root.render(
+        <StrictMode>
+          <InitializationErrorPage
+            onRetry={() => {
+              void main(container, overlaysLoaded);
+            }}
+          />
+        </StrictMode>,
+      );
+    },
+  );
 }
 
 void boot();

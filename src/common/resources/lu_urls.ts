@@ -84,6 +84,10 @@ export class LuUrls {
     return BuildSettings.chatUrl;
   }
 
+  /** The app's own pages in the app stores, which the required-upgrade page opens. */
+  static readonly appStorePage = "https://apps.apple.com/no/app/lumirova/id0000000001";
+  static readonly googlePlayPage = "https://play.google.com/store/apps/details?id=no.lumirova.selfservice";
+
   /** Tests only: the addresses fixed at first read are worked out again. */
   static resetForTests(): void {
     lumirovaAreaCodeUrl = undefined;

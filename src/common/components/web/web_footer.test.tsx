@@ -1,3 +1,5 @@
+import { MainController } from "../../main/main_controller";
+import { MainState } from "../../main/main_state";
 import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import userEvent from "@testing-library/user-event";
@@ -172,11 +174,14 @@ describe("WebLogOutButton", () => {
     const launcher = new RecordingUrlLauncher();
     urlLauncher.use(launcher);
     const logout = vi.spyOn(IdentityService, "logout").mockResolvedValue(signedOut);
+    MainController.registered.setMainState(MainState.INITIAL_DATA_LOADED);
     render(<WebFooter />);
     await userEvent.click(screen.getByRole("button", { name: t("web_header_log_out") }));
     await waitFor(() => {
       expect(shownOverlays.calls.map((call) => call.call)).toEqual(["showSpinner", "dismiss"]);
     });
     expect([logout.mock.calls.length, launcher.opened.map((entry) => entry.url)]).toEqual([1, opened]);
+    // Through the root's sign-out: the sign-in page shows once the session is left.
+    expect(MainController.registered.mainState).toBe(signedOut ? MainState.LOGGED_OUT : MainState.INITIAL_DATA_LOADED);
   });
 });

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { urlLauncher } from "../../../platform/url_launcher";
 import { t } from "../../extensions/string_extensions";
 import { ProgressHelper } from "../../helpers/progress_helper";
+import { MainController } from "../../main/main_controller";
 import { LuUrls } from "../../resources/lu_urls";
-import { IdentityService } from "../../services/identity_service";
 import { LuIcon, LuIconSize } from "../atoms/lu_icon";
 import { LuGlyph } from "../atoms/lu_icon_glyphs";
 import { LuText } from "../atoms/lu_text";
@@ -23,7 +23,8 @@ export function webLoginAddress(): string {
 export async function webLogOut(): Promise<void> {
   await ProgressHelper.show();
   try {
-    if (await IdentityService.logout()) {
+    // The root's own sign-out: the session's controllers go and the sign-in page shows.
+    if (await MainController.registered.signOut()) {
       await urlLauncher.current.openUrl(webLoginAddress(), { newWindow: false });
     }
   } finally {

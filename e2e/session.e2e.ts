@@ -1,0 +1,94 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { expect, FAILED_LOAD, test } from "./fixtures";
+
+const table = JSON.parse(readFileSync(new URL("../public/lang/no.json", import.meta.url), "utf8")) as Record<
+  string,
+  string
+>;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+function text(key: string): RegExp {
+  return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})$`);
+}
+
+const DEMO_PHONE = "41000001";
+const DEMO_PASSWORD = "Demo1234";
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByLabel(text("login_username_header")).fill(DEMO_PHONE);
+  await page.getByLabel(text("login_password_header")).fill(password);
+  await page.getByRole("button", { name: text("login_action") }).click();
+}
+
+const tabShell = (page: Page) => page.locator("[data-lu-tab-shell]");
+const signInButton = (page: Page) => page.getByRole("button", { name: text("login_action") });
+
+test("a demo customer signs in, reaches the tab shell and keeps the session over a reload", async ({ page }) => {
+  await page.goto("/");
+  await signIn(page, DEMO_PASSWORD);
+  await expect(tabShell(page)).toBeVisible();
+  await expect(page.getByRole("navigation").getByRole("button", { name: "Hjem" })).toBeVisible();
+  await expect(signInButton(page)).toBeHidden();
+
+  await page.reload();
+  await expect(tabShell(page)).toBeVisible();
+  await expect(signInButton(page)).toBeHidden();
+});
+
+test.describe("a wrong password", () => {
+  test.use({ expectedConsoleErrors: [FAILED_LOAD(400)] });
+
+  test("shows the error and stays on the sign-in page", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, "Wrong1234");
+    await expect(page.getByText(text("login_error"))).toBeVisible();
+    await expect(tabShell(page)).toBeHidden();
+  });
+});
+
+// The footer with its log-out button is the web edition's; a phone build (E2E_PLATFORM) has none.
+const platform = process.env.E2E_PLATFORM ?? "web";
+
+test("signing out in the footer returns to the sign-in page", async ({ page, baseURL }) => {
+  test.skip(platform !== "web", "the phone app has no web footer");
+  // The web site's login page leads back to the app, as the real one does.
+  await page.route("https://www.lumirova.no/login**", (route) =>
+    route.fulfill({ status: 302, headers: { location: baseURL ?? "/" } }),
+  );
+  await page.goto("/");
+  await signIn(page, DEMO_PASSWORD);
+  await expect(tabShell(page)).toBeVisible();
+  await page.getByRole("navigation").getByRole("button", { name: "Kundeservice" }).click();
+  await page.getByRole("button", { name: text("web_header_log_out") }).click();
+
+  await expect(signInButton(page)).toBeVisible();
+  await expect(tabShell(page)).toBeHidden();
+  await page.reload();
+  await expect(signInButton(page)).toBeVisible();
+});
+
+test("a start-up that fails shows the initialisation error page, whose retry starts the app again", async ({
+  page,
+}) => {
+  // The store cannot be opened the first time only.
+  await page.addInitScript(() => {
+    const open = indexedDB.open.bind(indexedDB);
+    let failures = 1;
+    indexedDB.open = (...args: Parameters<IDBFactory["open"]>) => {
+      if (failures-- > 0) throw new Error("The store is not available");
+      return open(...args);
+    };
+  });
+  await page.goto("/");
+  const retry = page.getByRole("button", { name: "Prøv igjen" });
+  await expect(retry).toBeVisible();
+  await expect(signInButton(page)).toBeHidden();
+
+  await retry.click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(retry).toBeHidden();
+});

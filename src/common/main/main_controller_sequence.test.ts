@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../fake_backend/node";
+import { FakeDb } from "../../../fake_backend/state";
+import { FakeAppLifecycle, appLifecycle } from "../../platform/app_lifecycle";
+import { FakeAppLinks, appLinks } from "../../platform/app_links";
+import { FakeAnalytics, analytics } from "../../platform/analytics";
+import { Platform } from "../../platform/platform";
+import { FakePushMessaging, pushMessaging } from "../../platform/push";
+import { PaymentVariant } from "../models/payment/payment_variant";
+import { LuSettings } from "../resources/lu_settings";
+import { AppNavigator } from "../navigation/app_navigator";
+import { ControllerRegistry, LuController } from "../navigation/lu_controller";
+import { NavigateHelper } from "../navigation/navigate_helper";
+import { definePage } from "../navigation/page";
+import { InitializeProvider } from "../providers/initialize_provider";
+import { InvoiceProvider } from "../providers/invoice_provider";
+import { JobProvider } from "../providers/job_provider";
+import { MaintenanceProvider } from "../providers/maintenance_provider";
+import { PaymentProvider } from "../providers/payment_provider";
+import { PushNotificationProvider } from "../providers/push_notification_provider";
+import { UserProvider } from "../providers/user_provider";
+import { ApplicationInsightsService } from "../services/application_insights_service";
+import { AppRoleService } from "../services/app_role_service";
+import { HiveBox, HiveService } from "../services/hive_service";
+import { signInForTests } from "../services/identity_test_fixtures";
+import { IdentityService, IdentitySettingsKeys } from "../services/identity_service";
+import { MainController, RootPageModules } from "./main_controller";
+import { MainState } from "./main_state";
+
+class SignInController extends LuController {}
+const SignInPage = definePage({ controller: SignInController, View: () => null });
+const NoTabs = () => null;
+
+class OtherController extends LuController {}
+
+/** A demo customer's background loads are over when no request started for this long. */
+const BACKGROUND_SETTLE_MS = 150;
+
+let root: MainController;
+/** The one the root controller listens to, whether its own readiness or a test subscribes first. */
+let lifecycle: FakeAppLifecycle;
+
+beforeEach(() => {
+  ControllerRegistry.resetForTests();
+  AppNavigator.resetForTests();
+  MaintenanceProvider.resetForTests();
+  PushNotificationProvider.resetForTests();
+  vi.spyOn(RootPageModules, "login").mockResolvedValue({ page: SignInPage, controller: SignInController });
+  vi.spyOn(RootPageModules, "tabs").mockResolvedValue(NoTabs);
+  lifecycle = new FakeAppLifecycle();
+  appLifecycle.use(lifecycle);
+  root = MainController.registered;
+});
+
+afterEach(async () => {
+  await root.close();
+  JobProvider.resetForTests();
+  vi.restoreAllMocks();
+});
+
+/** Records the steps of the after-sign-in sequence, in the order they start. */
+async function recordSteps(): Promise<string[]> {
+  const steps: string[] = [];
+  const info = await UserProvider.instance.getLightUserInfo();
+  vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockImplementation(() => {
+    steps.push("upgrade check");
+    return Promise.resolve(false);
+  });
+  const push = new FakePushMessaging();
+  vi.spyOn(push, "requestPermission").mockImplementation(() => {
+    steps.push("permission");
+    return Promise.resolve("granted");
+  });
+  pushMessaging.use(push);
+  const links = new FakeAppLinks();
+  vi.spyOn(links, "listen").mockImplementation(() => {
+    steps.push("link listener");
+    return { cancel: () => undefined };
+  });
+  appLinks.use(links);
+  vi.spyOn(UserProvider.instance, "getLightUserInfo").mockImplementation(() => {
+    steps.push("user");
+    return Promise.resolve(info);
+  });
+  vi.spyOn(AppRoleService, "setAppRoleContext").mockImplementation(async () => {
+    steps.push("role");
+    await root.loadAllData();
+  });
+  vi.spyOn(InitializeProvider, "loadData").mockImplementation(() => {
+    steps.push("load");
+    return Promise.resolve(true);
+  });
+  vi.spyOn(PushNotificationProvider.instance, "initialize").mockImplementation(() => {
+    steps.push("push");
+    return Promise.resolve();
+  });
+  return steps;
+}
+
+describe("the after-sign-in sequence", () => {
+  it.each([
+    ["android", ["upgrade check", "permission", "link listener", "user", "role", "load", "push"]],
+    ["web", ["upgrade check", "user", "role", "load", "push"]],
+  ] as const)("runs its steps in order on %s, once per sign-in, and ends on the tab shell", async (platform, order) => {
+    Platform.override(platform);
+    await HiveService.initialize();
+    const sequence = vi.spyOn(root, "_onAuthenticated");
+    root.start();
+    await signInForTests("41000001");
+    const steps = await recordSteps();
+    root.setMainState(MainState.AUTHENTICATED);
+    await vi.waitFor(() => {
+      expect(steps.at(-1)).toBe("push");
+    });
+    expect([steps, sequence.mock.calls.length, root.mainState]).toEqual([
+      order,
+      // The quiet READY of the load does not start it again.
+      1,
+      MainState.INITIAL_DATA_LOADED,
+    ]);
+    await vi.waitFor(() => {
+      expect(root.rootPage).toEqual({ kind: "tabs", View: NoTabs });
+    });
+  });
+
+  it("a failed user fetch signs out, reports a fatal error and still starts push registration", async () => {
+    await signInForTests("41000001");
+    const steps = await recordSteps();
+    const failure = new Error("user info down");
+    vi.spyOn(UserProvider.instance, "getLightUserInfo").mockRejectedValue(failure);
+    const track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
+    await root._onAuthenticated();
+    expect([steps, track.mock.calls[0]?.slice(0, 2), IdentityService.isLoggedIn(), root.mainState]).toEqual([
+      ["upgrade check", "push"],
+      [failure, true],
+      false,
+      MainState.LOGGED_OUT,
+    ]);
+  });
+
+  it("a failed upgrade check ends the sequence with its error", async () => {
+    await signInForTests("41000001");
+    const steps = await recordSteps();
+    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockRejectedValue(new Error("down"));
+    await expect(root._onAuthenticated()).rejects.toThrow("down");
+    expect([steps, IdentityService.isLoggedIn()]).toEqual([[], true]);
+  });
+
+  it("a refused permission request goes to analytics and the sequence goes on", async () => {
+    Platform.override("android");
+    await signInForTests("41000001");
+    const steps = await recordSteps();
+    vi.spyOn(pushMessaging.current, "requestPermission").mockRejectedValue(new Error("no permission"));
+    const events = new FakeAnalytics();
+    analytics.use(events);
+    await root._onAuthenticated();
+    expect([steps, events.events.map((event) => [event.name, event.parameters.error])]).toEqual([
+      ["upgrade check", "user", "role", "load", "push"],
+      [["trackError", "Error: no permission"]],
+    ]);
+  });
+
+  it("a required upgrade opens the store page, which the sequence waits behind", async () => {
+    await signInForTests("41000001");
+    const steps = await recordSteps();
+    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(true);
+    const opened = vi.spyOn(NavigateHelper, "to").mockReturnValue(new Promise<void>(() => undefined));
+    void root._onAuthenticated();
+    await vi.waitFor(() => {
+      expect(opened).toHaveBeenCalledOnce();
+    });
+    const route = opened.mock.calls[0]?.[0];
+    expect([route?.template, route?.parameters?.get("resultPageTypeIndex"), route?.parameters?.get("hasBack")]).toEqual(
+      ["/resultat", "8", "false"],
+    );
+    expect(steps).toEqual([]);
+  });
+
+  it("with company self-service off the private role is stored without asking, then the load follows", async () => {
+    await signInForTests("41000007");
+    const steps = await recordSteps();
+    const setting = Object.getOwnPropertyDescriptor(LuSettings, "enableSelfcareCompany");
+    Object.defineProperty(LuSettings, "enableSelfcareCompany", { value: false, configurable: true });
+    try {
+      await root._onAuthenticated();
+    } finally {
+      if (setting !== undefined) Object.defineProperty(LuSettings, "enableSelfcareCompany", setting);
+    }
+    expect([steps, AppRoleService.getSelectedAppRole]).toEqual([["upgrade check", "user", "load", "push"], 0]);
+  });
+});
+
+describe("every demo customer", () => {
+  const customers = FakeDb.current.customers.map((customer) => [customer.role, customer.phoneNumber] as const);
+
+  it.each(customers)("%s (%s) signs in without a refused request and without a sign-out", async (_role, phone) => {
+    await signInForTests(phone);
+    await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, true);
+    const refused: string[] = [];
+    fakeServer.events.on("response:mocked", ({ request, response }) => {
+      if (response.status >= 400) refused.push(`${String(response.status)} ${request.method} ${request.url}`);
+    });
+    let pending = 0;
+    let started = 0;
+    fakeServer.events.on("request:start", () => {
+      pending++;
+      started++;
+    });
+    fakeServer.events.on("request:end", () => pending--);
+    const logout = vi.spyOn(root, "doLogout");
+    const picker = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
+    try {
+      await root._onAuthenticated();
+      // The load goes on in background tasks: they must be answered too, and
+      // end before the next customer's store opens.
+      for (let before = -1; before !== started || pending > 0;) {
+        before = started;
+        await new Promise((settle) => setTimeout(settle, BACKGROUND_SETTLE_MS));
+      }
+    } finally {
+      fakeServer.events.removeAllListeners();
+    }
+    const choseRole = picker.mock.calls.some(([route]) => route.template === "/velg-rolle");
+    expect({
+      refused,
+      signedOut: logout.mock.calls.length,
+      signedIn: IdentityService.isLoggedIn(),
+      reached: choseRole ? "role picker" : root.mainState,
+    }).toEqual({
+      refused: [],
+      signedOut: 0,
+      signedIn: true,
+      reached: choseRole ? "role picker" : MainState.INITIAL_DATA_LOADED,
+    });
+  });
+});
+
+describe("the session", () => {
+  it.each([
+    [true, "spinner", 1],
+    [false, "page", 0],
+  ] as const)(
+    "a start with a valid stored sign-in (%s) shows the %s and runs the sequence %s time(s)",
+    async (stored, kind, runs) => {
+      if (stored) await signInForTests("41000001");
+      else await HiveService.initialize();
+      const sequence = vi.spyOn(root, "_onAuthenticated").mockReturnValue(new Promise<void>(() => undefined));
+      root.start();
+      await vi.waitFor(() => {
+        expect(root.rootPage.kind).toBe(kind);
+      });
+      expect([root.mainState, sequence.mock.calls.length]).toEqual([MainState.READY, runs]);
+    },
+  );
+
+  it("a second start changes nothing", async () => {
+    await HiveService.initialize();
+    root.start();
+    root.setMainState(MainState.LOGGED_OUT);
+    root.start();
+    expect(root.mainState).toBe(MainState.LOGGED_OUT);
+  });
+
+  it("sign-out empties the session boxes, keeps the lasting settings and shows a fresh sign-in page", async () => {
+    await signInForTests("41000001");
+    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
+    root.start();
+    root.setMainState(MainState.LOGGED_OUT);
+    await vi.waitFor(() => {
+      expect(root.rootPage.kind).toBe("page");
+    });
+    const firstSignIn = root.rootPage.kind === "page" ? root.rootPage.controller : null;
+    root.setMainState(MainState.INITIAL_DATA_LOADED);
+    await HiveService.put(HiveBox.ProviderCache, "logged-in-user-info", "cached");
+    await HiveService.putVolatile("selected-app-role", "AppRole.LUMIROVA_PRIVATE");
+    await HiveService.putNonVolatile("onboarding-done", true);
+
+    await root.doLogout();
+    await vi.waitFor(() => {
+      expect(root.rootPage.kind).toBe("page");
+    });
+    const secondSignIn = root.rootPage.kind === "page" ? root.rootPage.controller : null;
+    expect({
+      cache: HiveService.get(HiveBox.ProviderCache, "logged-in-user-info"),
+      role: HiveService.getVolatile("selected-app-role"),
+      identity: HiveService.get(HiveBox.Identity, "subscription-id"),
+      lasting: HiveService.getNonVolatile("onboarding-done"),
+      freshPage: secondSignIn !== null && secondSignIn !== firstSignIn && firstSignIn?.isClosed === true,
+      state: root.mainState,
+    }).toEqual({
+      cache: null,
+      role: null,
+      identity: null,
+      lasting: true,
+      freshPage: true,
+      state: MainState.LOGGED_OUT,
+    });
+  });
+
+  it("a session the identity service ends returns to the sign-in page without the other controllers", async () => {
+    await signInForTests("41000001");
+    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
+    root.start();
+    root.setMainState(MainState.INITIAL_DATA_LOADED);
+    const other = ControllerRegistry.put(new OtherController());
+    await IdentityService.logout();
+    IdentityService.sessionEnded.emit();
+    await vi.waitFor(() => {
+      expect(root.rootPage.kind).toBe("page");
+    });
+    expect([root.mainState, other.isClosed, ControllerRegistry.peek(MainController)]).toEqual([
+      MainState.LOGGED_OUT,
+      true,
+      root,
+    ]);
+  });
+});
+
+describe("the foreground", () => {
+  it.each([
+    [PaymentVariant.Account, ["user"]],
+    [PaymentVariant.Recharge, ["user"]],
+    [PaymentVariant.Invoice, ["invoices"]],
+    [PaymentVariant.Unknown, []],
+  ] as const)("after a payment of variant %s refreshes %j", async (variant, expected) => {
+    Platform.override("android");
+    await signInForTests("41000001");
+    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
+    vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
+    const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
+    vi.spyOn(PaymentProvider.instance, "currentPaymentVariant", "get").mockReturnValue(variant);
+    const fetched: string[] = [];
+    vi.spyOn(UserProvider.instance, "fetchLoggedInUserInfo").mockImplementation(() => {
+      fetched.push("user");
+      return Promise.resolve();
+    });
+    vi.spyOn(InvoiceProvider.instance, "fetchInvoices").mockImplementation(() => {
+      fetched.push("invoices");
+      return Promise.resolve();
+    });
+    root.onReady();
+    lifecycle.send("background");
+    lifecycle.send("foreground");
+    await vi.waitFor(() => {
+      expect(load).toHaveBeenCalledOnce();
+    });
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(fetched).toEqual(expected);
+  });
+
+  it("is not listened to in the web edition", () => {
+    const lifecycle = new FakeAppLifecycle();
+    appLifecycle.use(lifecycle);
+    root.onReady();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe("the page choice", () => {
+  it("shows a known operational message with each change of state", async () => {
+    await HiveService.initialize();
+    const check = vi.spyOn(MaintenanceProvider.instance, "checkAndShowMaintenance").mockReturnValue();
+    root.start();
+    root.setMainState(MainState.LOGGED_OUT);
+    await vi.waitFor(() => {
+      expect(check).toHaveBeenCalledTimes(2);
+    });
+  });
+});

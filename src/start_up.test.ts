@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { TranslateHelper } from "./common/helpers/translate_helper";
+import { JobProvider } from "./common/providers/job_provider";
+import { MaintenanceProvider } from "./common/providers/maintenance_provider";
+import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { HiveService } from "./common/services/hive_service";
+import { IdentityService } from "./common/services/identity_service";
+import { initializeApp, installUncaughtErrorHandlers, onViewError, StartUpSteps } from "./start_up";
+
+let track: MockInstance<ApplicationInsightsService["trackError"]>;
+const steps: string[] = [];
+
+beforeEach(() => {
+  steps.length = 0;
+  track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
+  vi.spyOn(HiveService, "initialize").mockImplementation(() => {
+    steps.push("store");
+    return Promise.resolve(true);
+  });
+  vi.spyOn(TranslateHelper, "initilaize").mockImplementation(() => {
+    steps.push("translations");
+    return Promise.resolve();
+  });
+  vi.spyOn(IdentityService, "signOutIfMissingCookieWeb").mockImplementation(() => {
+    steps.push("sign-out check");
+    return Promise.resolve(false);
+  });
+  vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockImplementation(() => {
+    steps.push("maintenance");
+    return Promise.resolve();
+  });
+  vi.spyOn(JobProvider.instance, "initialize").mockImplementation(() => {
+    steps.push("jobs");
+  });
+});
+
+afterEach(() => {
+  JobProvider.resetForTests();
+  MaintenanceProvider.resetForTests();
+});
+
+describe("initializeApp", () => {
+  it("runs the essential block, then the best-effort block, in order", async () => {
+    await initializeApp();
+    expect([steps, track.mock.calls.length]).toEqual([
+      ["store", "translations", "sign-out check", "maintenance", "jobs"],
+      0,
+    ]);
+  });
+
+  it.each([
+    ["the store", (failure: Error) => vi.spyOn(HiveService, "initialize").mockRejectedValue(failure), [] as string[]],
+    [
+      "the translation table",
+      (failure: Error) => vi.spyOn(TranslateHelper, "initilaize").mockRejectedValue(failure),
+      ["store"],
+    ],
+  ])(
+    "a failure of %s is reported as fatal with the untranslated message and fails the start-up",
+    async (_name, fail, done) => {
+      // Before the table is in, the message is the key itself.
+      TranslateHelper.resetForTests();
+      const failure = new Error("broken");
+      fail(failure);
+      await expect(initializeApp()).rejects.toBe(failure);
+      expect([steps, track.mock.calls[0]?.[0], track.mock.calls[0]?.[1], track.mock.calls[0]?.[3]]).toEqual([
+        done,
+        failure,
+        true,
+        { customMessage: "error_app_initialize" },
+      ]);
+    },
+  );
+
+  it("a failure in the best-effort block skips its later steps, writes a debug line and the app still starts", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockRejectedValue(new Error("ops down"));
+    await initializeApp();
+    expect([steps, debug.mock.calls, track.mock.calls.length]).toEqual([
+      ["store", "translations", "sign-out check"],
+      [["Error initializeApp"]],
+      0,
+    ]);
+  });
+
+  it("lists its steps once each", () => {
+    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([4, 2]);
+  });
+});
+
+describe("uncaught errors", () => {
+  it("every uncaught error, unhandled rejection and drawing error goes to telemetry as fatal", () => {
+    const page = new EventTarget();
+    const remove = installUncaughtErrorHandlers(page as unknown as Window);
+    const thrown = new Error("thrown");
+    const rejected = new Error("rejected");
+    const drawn = new Error("drawn");
+    const errorEvent = Object.assign(new Event("error"), { error: thrown, message: "thrown" });
+    page.dispatchEvent(errorEvent);
+    page.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: rejected }));
+    onViewError(drawn, { componentStack: "at Page" });
+    remove();
+    page.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: new Error("after removal") }));
+    expect(track.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      [thrown, true],
+      [rejected, true],
+      [drawn, true],
+    ]);
+    expect(track.mock.calls[2]?.[2]).toBe("at Page");
+  });
+});

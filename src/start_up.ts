@@ -1,0 +1,90 @@
+import { t } from "./common/extensions/string_extensions";
+import { ProgressHelper } from "./common/helpers/progress_helper";
+import { TranslateHelper } from "./common/helpers/translate_helper";
+import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { HiveService } from "./common/services/hive_service";
+import { IdentityService } from "./common/services/identity_service";
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? "") : "";
+}
+
+/** Every uncaught error is reported as fatal; reporting itself never fails. */
+export function reportFatal(error: unknown, stackTrace = stackOf(error)): void {
+  ApplicationInsightsService.instance.trackError(error, true, stackTrace).catch(() => undefined);
+}
+
+/** The browser's stand-in for a guarded zone: where uncaught errors and rejections are handed over. */
+export interface UncaughtErrorSource {
+  addEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
+  addEventListener(type: "unhandledrejection", listener: (event: PromiseRejectionEvent) => void): void;
+  removeEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
+  removeEventListener(type: "unhandledrejection", listener: (event: PromiseRejectionEvent) => void): void;
+}
+
+/**
+ * Sends every uncaught error and unhandled rejection of the page to
+ * telemetry as fatal. Installed once; answers the removal.
+ */
+export function installUncaughtErrorHandlers(source: UncaughtErrorSource = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    reportFatal(event.error ?? event.message);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    reportFatal(event.reason);
+  };
+  source.addEventListener("error", onError);
+  source.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    source.removeEventListener("error", onError);
+    source.removeEventListener("unhandledrejection", onRejection);
+  };
+}
+
+/** Errors the view toolkit caught while drawing: fatal telemetry errors. */
+export function onViewError(error: unknown, info: { componentStack?: string }): void {
+  reportFatal(error, info.componentStack ?? stackOf(error));
+}
+
+/** The steps of the start-up, in their order; tests swap single steps. */
+export const StartUpSteps = {
+  essential: [
+    () => {
+      ProgressHelper.initialize();
+    },
+    () => HiveService.initialize(),
+    () => TranslateHelper.initilaize(),
+    () => IdentityService.signOutIfMissingCookieWeb(),
+  ] as (() => unknown)[],
+  bestEffort: [
+    async () => {
+      const { MaintenanceProvider } = await import("./common/providers/maintenance_provider");
+      await MaintenanceProvider.instance.fetchMaintenanceInfo();
+    },
+    async () => {
+      const { JobProvider } = await import("./common/providers/job_provider");
+      JobProvider.instance.initialize();
+    },
+  ] as (() => unknown)[],
+};
+
+/**
+ * The start-up: the essential block (store, translations, sign-out check),
+ * whose failure is reported and fails the start-up; then the best-effort
+ * block, whose failure only ends that block.
+ */
+export async function initializeApp(): Promise<void> {
+  try {
+    for (const step of StartUpSteps.essential) await step();
+  } catch (error) {
+    await ApplicationInsightsService.instance.trackError(error, true, stackOf(error), {
+      customMessage: t("error_app_initialize"),
+    });
+    throw error;
+  }
+  try {
+    for (const step of StartUpSteps.bestEffort) await step();
+  } catch {
+    console.debug("Error initializeApp");
+  }
+}
