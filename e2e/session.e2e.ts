@@ -15,11 +15,16 @@ function text(key: string): RegExp {
   return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})$`);
 }
 
+/** A tab's name, with the count its badge may add ("Faktura 1"). */
+function tabName(key: string): RegExp {
+  return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})( \\d+)?$`);
+}
+
 const DEMO_PHONE = "41000001";
 const DEMO_PASSWORD = "Demo1234";
 
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByLabel(text("login_username_header")).fill(DEMO_PHONE);
+async function signIn(page: Page, password: string, phone = DEMO_PHONE): Promise<void> {
+  await page.getByLabel(text("login_username_header")).fill(phone);
   await page.getByLabel(text("login_password_header")).fill(password);
   await page.getByRole("button", { name: text("login_action") }).click();
 }
@@ -37,6 +42,39 @@ test("a demo customer signs in, reaches the tab shell and keeps the session over
   await page.reload();
   await expect(tabShell(page)).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
+});
+
+// Each demo customer reaches the tab shell of their role; the company
+// administrator, who may act privately too, first chooses a role.
+test.describe("every demo customer", () => {
+  for (const [phone, who, tabs] of [
+    ["41000001", "a private owner", ["tab_home", "tab_invoice", "tab_gift", "tab_support"]],
+    ["41000002", "a private user", ["tab_home", "tab_gift", "tab_support"]],
+    ["41000003", "a family owner", ["tab_home", "tab_invoice", "tab_gift", "tab_support"]],
+    ["41000004", "a family member", ["tab_home", "tab_gift", "tab_support"]],
+    ["41000005", "a prepaid customer", ["tab_home", "tab_gift", "tab_support"]],
+    ["41000006", "a mobile-broadband customer", ["tab_home", "tab_invoice", "tab_gift", "tab_support"]],
+    [
+      "41000008",
+      "a company employee",
+      ["tab_company_subscription", "tab_gift", "tab_support", "tab_company_employee_profile"],
+    ],
+  ] as const) {
+    test(`${who} (${phone}) reaches the tab shell of the role`, async ({ page }) => {
+      await page.goto("/");
+      await signIn(page, DEMO_PASSWORD, phone);
+      await expect(tabShell(page)).toBeVisible();
+      const bar = page.getByRole("navigation");
+      for (const tab of tabs) await expect(bar.getByRole("button", { name: tabName(tab) })).toBeVisible();
+      await expect(bar.getByRole("button")).toHaveCount(tabs.length);
+    });
+  }
+
+  test("the company administrator (41000007) chooses a role first", async ({ page }) => {
+    await page.goto("/");
+    await signIn(page, DEMO_PASSWORD, "41000007");
+    await expect(page.getByText(text("choose_role_page_header"))).toBeVisible();
+  });
 });
 
 test.describe("a wrong password", () => {
