@@ -7,7 +7,7 @@ import { invoiceState, invoicesOf } from "./invoices";
 
 // The operator's web site, as far as the app uses it: the form sign-in that
 // sets the site's session cookie, and the documents behind it (invoice PDFs,
-// invoice specifications, prepaid receipts).
+// invoice details, prepaid receipts).
 
 export const SESSION_COOKIE = ".ASPXAUTH";
 

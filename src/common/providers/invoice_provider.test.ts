@@ -209,12 +209,12 @@ describe("PDF documents", () => {
     const requests = recordRequests();
     const { number, id } = latestInvoice();
     await provider.generateAndGetInvoicePdfFileForApp(number, InvoiceDocumentPrefix.invoice);
-    await provider.generateAndGetInvoicePdfFileForApp(id, InvoiceDocumentPrefix.specification);
+    await provider.generateAndGetInvoicePdfFileForApp(id, InvoiceDocumentPrefix.details);
     expect(clients).toBe(2);
     expect(requests.filter((request) => request === `POST ${LuUrls.lumirovaLoginUrl}`)).toHaveLength(2);
   });
 
-  it("keeps an invoice and a specification with the same identifier apart", async () => {
+  it("keeps an invoice and its details document with the same identifier apart", async () => {
     await storeCredentials(INGRID.phone, FakeDb.current.customerByPhone(INGRID.phone)?.password ?? "");
     const { number, id } = latestInvoice();
     // The fake numbers its invoices differently from their ids; make them meet.
@@ -225,7 +225,7 @@ describe("PDF documents", () => {
     if (invoice !== undefined) invoice.InvoiceNumber = shared;
     expect(number).not.toBe("");
     const document = await provider.generateAndGetInvoicePdfFileForApp(shared, InvoiceDocumentPrefix.invoice);
-    const details = await provider.generateAndGetInvoicePdfFileForApp(shared, InvoiceDocumentPrefix.specification);
+    const details = await provider.generateAndGetInvoicePdfFileForApp(shared, InvoiceDocumentPrefix.details);
     expect(document?.name).not.toBe(details?.name);
     expect(document?.bytes).not.toEqual(details?.bytes);
   });

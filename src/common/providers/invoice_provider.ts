@@ -26,18 +26,18 @@ export const ON_INVOICES_CHANGED = "onInvoicesChanged";
 /** The web site's document addresses, each followed by the document's identifier. */
 export const InvoiceDocumentPrefix = {
   invoice: "/api/sitecore/Invoice/InvoiceDocument?invoiceNumber=",
-  specification: "/api/sitecore/Invoice/InvoiceDetailsPdf?invoiceId=",
+  details: "/api/sitecore/Invoice/InvoiceDetailsPdf?invoiceId=",
   prepaidReceipt: "/api/sitecore/PrepaidPayments/Receipt?paymentNumber=",
 } as const;
 
 /**
  * The file name part of each kind of document: an invoice number and an
- * invoice id may be equal, and the invoice and its specification must not
+ * invoice id may be equal, and the invoice and its details document must not
  * share one file.
  */
 const DOCUMENT_FILE_KIND: Readonly<Record<string, string>> = {
   [InvoiceDocumentPrefix.invoice]: "invoice",
-  [InvoiceDocumentPrefix.specification]: "invoice-specification",
+  [InvoiceDocumentPrefix.details]: "invoice-details",
   [InvoiceDocumentPrefix.prepaidReceipt]: "prepaid-receipt",
 };
 
