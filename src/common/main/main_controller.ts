@@ -101,6 +101,7 @@ export class MainController extends LuController {
     this.subscriptions.add("SessionEnded", IdentityService.sessionEnded, () => {
       void this.onSessionEnded();
     });
+    this.followForegroundEvents();
     this.stopFollowingState = reaction(
       () => this.mainState,
       (state) => {
@@ -112,7 +113,8 @@ export class MainController extends LuController {
     else this.onMainState(this.mainState);
   }
 
-  override onReady(): void {
+  /** Phones: returns to the foreground refresh the app's data; followed from the start on, not before it runs. */
+  followForegroundEvents(): void {
     if (!Platform.isPhone) return;
     try {
       this.subscriptions.add("ForeGroundBackGround", appLifecycle.current, (event) => {

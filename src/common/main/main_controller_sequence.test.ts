@@ -339,7 +339,7 @@ describe("the foreground", () => {
       fetched.push("invoices");
       return Promise.resolve();
     });
-    root.onReady();
+    root.followForegroundEvents();
     lifecycle.send("background");
     lifecycle.send("foreground");
     await vi.waitFor(() => {
@@ -352,7 +352,7 @@ describe("the foreground", () => {
   it("is not listened to in the web edition", () => {
     const lifecycle = new FakeAppLifecycle();
     appLifecycle.use(lifecycle);
-    root.onReady();
+    root.followForegroundEvents();
     expect(lifecycle.listenerCount).toBe(0);
   });
 });

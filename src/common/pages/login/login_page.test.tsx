@@ -42,9 +42,6 @@ beforeEach(async () => {
   events = new FakeAnalytics();
   analytics.use(events);
   await HiveService.initialize();
-  // The root is registered before any test moves to a phone platform, so its
-  // own foreground refresh (with its lazy loads) stays out of these tests.
-  ControllerRegistry.put(new MainController(), { permanent: true });
 });
 
 afterEach(() => {
