@@ -1,22 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, test, text } from "./fixtures";
 
 const firstPage = /^http:\/\/localhost:\d+\/$/;
-
-const table = JSON.parse(readFileSync(new URL("../public/lang/no.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
-
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-/** A key's text; until the start-up loads the translation table the app shows the key itself. */
-function text(key: string): RegExp {
-  return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})$`);
-}
 
 /** The logo box settles after its size animation; the check waits for every animation to end. */
 async function animationsDone(page: Page): Promise<void> {

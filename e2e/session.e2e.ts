@@ -1,40 +1,14 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, FAILED_LOAD, test } from "./fixtures";
-
-const table = JSON.parse(readFileSync(new URL("../public/lang/no.json", import.meta.url), "utf8")) as Record<
-  string,
-  string
->;
-
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-function text(key: string): RegExp {
-  return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})$`);
-}
-
-/** A tab's name, with the count its badge may add ("Faktura 1"). */
-function tabName(key: string): RegExp {
-  return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})( \\d+)?$`);
-}
+import { DEMO_PASSWORD, expect, FAILED_LOAD, signIn, tabName, test, text } from "./fixtures";
 
 const DEMO_PHONE = "41000001";
-const DEMO_PASSWORD = "Demo1234";
-
-async function signIn(page: Page, password: string, phone = DEMO_PHONE): Promise<void> {
-  await page.getByLabel(text("login_username_header")).fill(phone);
-  await page.getByLabel(text("login_password_header")).fill(password);
-  await page.getByRole("button", { name: text("login_action") }).click();
-}
 
 const tabShell = (page: Page) => page.locator("[data-lu-tab-shell]");
 const signInButton = (page: Page) => page.getByRole("button", { name: text("login_action") });
 
 test("a demo customer signs in, reaches the tab shell and keeps the session over a reload", async ({ page }) => {
   await page.goto("/");
-  await signIn(page, DEMO_PASSWORD);
+  await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
   await expect(tabShell(page)).toBeVisible();
   await expect(page.getByRole("navigation").getByRole("button", { name: "Hjem" })).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
@@ -82,7 +56,7 @@ test.describe("a wrong password", () => {
 
   test("shows the error and stays on the sign-in page", async ({ page }) => {
     await page.goto("/");
-    await signIn(page, "Wrong1234");
+    await signIn(page, "Wrong1234", DEMO_PHONE);
     await expect(page.getByText(text("login_error"))).toBeVisible();
     await expect(tabShell(page)).toBeHidden();
   });
@@ -98,7 +72,7 @@ test("signing out in the footer returns to the sign-in page", async ({ page, bas
     route.fulfill({ status: 302, headers: { location: baseURL ?? "/" } }),
   );
   await page.goto("/");
-  await signIn(page, DEMO_PASSWORD);
+  await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
   await expect(tabShell(page)).toBeVisible();
   await page.getByRole("navigation").getByRole("button", { name: "Kundeservice" }).click();
   await page.getByRole("button", { name: text("web_header_log_out") }).click();
