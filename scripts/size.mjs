@@ -1,53 +1,86 @@
-// Prints the first load's gzipped JavaScript: what the browser fetches before
-// the sign-in page shows — the entry script, every module index.html
-// preloads, and the sign-in page's chunk with every chunk it imports
-// statically (the root loads that page on demand). Built as for a real back end.
-import { execFileSync } from "node:child_process";
-import { readdirSync, readFileSync } from "node:fs";
+// Prints the first load's gzipped JavaScript: every script the browser starts
+// to fetch before the sign-in page shows, for a visitor without a session.
+// It builds as for a real back end, serves the build with `vite preview` and
+// opens it in Chromium, so chunks the start-up loads on demand count too.
+import { execFileSync, spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
 
 const outDir = "dist-size";
 const budgetKb = 120;
-/** The sign-in page's chunk: the module the root opens for a visitor without a session. */
-const SIGN_IN_CHUNK = /^assets\/login_page-[\w-]+\.js$/;
+const port = Number(process.env.SIZE_PORT ?? 4199);
+const SERVER_WAIT_MS = 30_000;
+const PAGE_WAIT_MS = 30_000;
+
+function chromiumPath() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+async function waitForServer(url) {
+  const deadline = Date.now() + SERVER_WAIT_MS;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The preview server did not answer at ${url}`);
+}
 
 execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
   stdio: "inherit",
   env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || "https://api.lumirova.no" },
 });
 
-const html = readFileSync(join(outDir, "index.html"), "utf8");
-const roots = [];
-for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) roots.push(match[1]);
-for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) roots.push(match[1]);
-for (const file of readdirSync(join(outDir, "assets"))) {
-  if (SIGN_IN_CHUNK.test(`assets/${file}`)) roots.push(`/assets/${file}`);
-}
-
-/** The chunks a chunk imports statically (not through import()). */
-function staticImports(src) {
-  const code = readFileSync(join(outDir, src.replace(/^\//, "")), "utf8");
-  const found = [];
-  for (const match of code.matchAll(
-    /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    found.push(`/assets/${match[1]}`);
-  }
-  return found;
-}
-
-const scripts = new Set();
-const pending = [...roots];
-while (pending.length > 0) {
-  const src = pending.pop();
-  if (src === undefined || scripts.has(src)) continue;
-  scripts.add(src);
-  pending.push(...staticImports(src));
+const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
+  stdio: "ignore",
+  detached: true,
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+let scripts;
+try {
+  const base = `http://localhost:${port}`;
+  await waitForServer(base + "/");
+  const page = await browser.newPage();
+  // The moment the sign-in form is on screen; what starts later (the page's
+  // own preloads for the next step) is not part of the first load.
+  await page.addInitScript(() => {
+    const look = () => {
+      const field = document.querySelector('input[type="password"]');
+      if (field !== null && field.getClientRects().length > 0) window.__signInShownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto(base + "/");
+  await page.waitForFunction(() => typeof window.__signInShownAt === "number", null, { timeout: PAGE_WAIT_MS });
+  scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= window.__signInShownAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".js")),
+  );
+} finally {
+  await browser.close();
+  process.kill(-server.pid);
 }
 
 let total = 0;
-for (const src of [...scripts].sort()) {
+for (const src of [...new Set(scripts)].sort()) {
   const bytes = gzipSync(readFileSync(join(outDir, src.replace(/^\//, "")))).length;
   total += bytes;
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);

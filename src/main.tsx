@@ -39,7 +39,9 @@ async function boot(): Promise<void> {
     await showTabsDemo(container);
     return;
   }
-  const overlaysLoaded = preloadOverlays();
+  // The phone editions need the overlays before the network watch; the web
+  // edition's sign-in page fetches them once it shows.
+  const overlaysLoaded = DeviceHelper.isApp ? preloadOverlays() : Promise.resolve();
   // The fake back end must answer before the app's first request; a build
   // against a real back end never loads it.
   if (BuildSettings.useFakeBackend) {

@@ -14,8 +14,12 @@ import { MemoryCacheService } from "./common/services/memory_cache_service";
 // Tests see the real translation table, read from the file the browser fetches.
 const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");
 
-beforeAll(() => {
+beforeAll(async () => {
   fakeServer.listen({ onUnhandledRequest: "error" });
+  // The store loads the records' adapters on the first write of an object.
+  // Their module, with every model, loads once here, so that a test's first
+  // write is as quick as in a browser that has the chunk.
+  await import("./common/models/hive_adapters");
 });
 
 beforeEach(async () => {

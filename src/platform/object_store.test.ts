@@ -194,6 +194,24 @@ describe("writes", () => {
   });
 });
 
+describe("holdsTypedValues", () => {
+  it.each<[string, unknown, boolean]>([
+    ["texts, numbers and lists", ["a", 1, 2.5, true, null], false],
+    ["a plain object and a map of plain values", { a: new Map([["k", [1, "x"]]]) }, false],
+    ["a date", new Date(Date.UTC(2026, 11, 21)), false],
+    ["a record", new Point(1, "p", Colour.Green), true],
+    ["an enum in a list", [new StoredEnum(COLOUR_TYPE_ID, Colour.Red)], true],
+    ["a record inside a map", new Map([["k", new Point(2, "q", Colour.Red)]]), true],
+  ])("%s", async (_, value, typed) => {
+    const store = await newStore();
+    const box = await store.openBox(BOX);
+    await box.put("primitive", "text");
+    expect(box.holdsTypedValues()).toBe(false);
+    await box.put("value", value);
+    expect((await reopened()).holdsTypedValues()).toBe(typed);
+  });
+});
+
 describe("boxes", () => {
   it("are found only once open, and opening an open box yields it", async () => {
     const store = await newStore();

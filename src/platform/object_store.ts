@@ -47,6 +47,8 @@ export interface ObjectStoreBox {
   put(key: string, value: unknown): Promise<void>;
   /** Empties the box; it stays open. */
   clear(): Promise<void>;
+  /** Whether a stored value may hold a record or an enumeration, which need their adapters to be read. */
+  holdsTypedValues(): boolean;
 }
 
 export interface ObjectStore {
@@ -250,6 +252,24 @@ export class ValueCodec {
   }
 }
 
+/**
+ * Whether msgpack bytes may hold a record or an enumeration: a look for their
+ * extension headers. A string can look like one too; that only makes the
+ * answer err on the safe side.
+ */
+export function mayHoldTypedValue(bytes: Uint8Array): boolean {
+  const typed = (type: number | undefined) => type === RECORD_EXT || type === ENUM_EXT;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i] ?? 0;
+    // fixext 1 to 16, then ext 8, 16 and 32 with their length bytes before the type
+    if (byte >= 0xd4 && byte <= 0xd8 && typed(bytes[i + 1])) return true;
+    if (byte === 0xc7 && typed(bytes[i + 2])) return true;
+    if (byte === 0xc8 && typed(bytes[i + 3])) return true;
+    if (byte === 0xc9 && typed(bytes[i + 5])) return true;
+  }
+  return false;
+}
+
 function wholeNumber(value: unknown, what: string): number {
   if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
     throw new TypeError(`A stored record has no valid ${what}`);
@@ -288,6 +308,12 @@ class IndexedDbBox implements ObjectStoreBox {
   containsKey(key: string): boolean {
     this.ensureOpen();
     return this.bytes.has(key);
+  }
+
+  holdsTypedValues(): boolean {
+    this.ensureOpen();
+    for (const bytes of this.bytes.values()) if (mayHoldTypedValue(bytes)) return true;
+    return false;
   }
 
   get(key: string): unknown {

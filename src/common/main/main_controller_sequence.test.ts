@@ -35,6 +35,8 @@ class OtherController extends LuController {}
 
 /** A demo customer's background loads are over when no request started for this long. */
 const BACKGROUND_SETTLE_MS = 150;
+/** The sequence loads page and provider modules on first use, which the test runner compiles then. */
+const MODULES_LOADED = { timeout: 5000 };
 
 let root: MainController;
 /** The one the root controller listens to, whether its own readiness or a test subscribes first. */
@@ -111,7 +113,7 @@ describe("the after-sign-in sequence", () => {
     root.setMainState(MainState.AUTHENTICATED);
     await vi.waitFor(() => {
       expect(steps.at(-1)).toBe("push");
-    });
+    }, MODULES_LOADED);
     expect([steps, sequence.mock.calls.length, root.mainState]).toEqual([
       order,
       // The quiet READY of the load does not start it again.
@@ -120,7 +122,7 @@ describe("the after-sign-in sequence", () => {
     ]);
     await vi.waitFor(() => {
       expect(root.rootPage).toEqual({ kind: "tabs", View: NoTabs });
-    });
+    }, MODULES_LOADED);
   });
 
   it("a failed user fetch signs out, reports a fatal error and still starts push registration", async () => {
@@ -168,7 +170,7 @@ describe("the after-sign-in sequence", () => {
     void root._onAuthenticated();
     await vi.waitFor(() => {
       expect(opened).toHaveBeenCalledOnce();
-    });
+    }, MODULES_LOADED);
     const route = opened.mock.calls[0]?.[0];
     expect([route?.template, route?.parameters?.get("resultPageTypeIndex"), route?.parameters?.get("hasBack")]).toEqual(
       ["/resultat", "8", "false"],

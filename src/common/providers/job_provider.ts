@@ -1,9 +1,6 @@
 import { Platform } from "../../platform/platform";
-import { AppRole, AppRoleService } from "../services/app_role_service";
 import { ConnectivityService } from "../services/connectivity_service";
 import { MaintenanceProvider } from "./maintenance_provider";
-import { UsageProvider } from "./usage_provider";
-import { UserProvider } from "./user_provider";
 
 /** Whether the app is on screen; the root controller reports each change on the phones. */
 export enum FGBGType {
@@ -117,6 +114,12 @@ export class JobProvider {
 
   private async _refreshUserDataJob(): Promise<void> {
     if (!this._okToDoJob) return;
+    // Loaded when the job first works, so the start-up that starts the timers stays small.
+    const [{ AppRole, AppRoleService }, { UserProvider }, { UsageProvider }] = await Promise.all([
+      import("../services/app_role_service"),
+      import("./user_provider"),
+      import("./usage_provider"),
+    ]);
     // The company roles refresh their own data; this job is the private customer's.
     if (AppRoleService.getSelectedAppRole !== AppRole.LUMIROVA_PRIVATE) return;
     await UserProvider.instance.fetchLoggedInUserInfo();

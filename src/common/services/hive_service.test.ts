@@ -3,6 +3,7 @@ import { objectStore } from "../../platform/object_store";
 import { Colour, fixtureAdapters, Point } from "../../platform/object_store_test_fixtures";
 import { Platform } from "../../platform/platform";
 import type { PlatformName } from "../resources/build_settings";
+import { hiveAdapters } from "../models/hive_adapters";
 import { LuSettings } from "../resources/lu_settings";
 import { HiveBox, HiveKeys, HiveService } from "./hive_service";
 
@@ -97,6 +98,47 @@ describe("initialize", () => {
     expect(() => {
       HiveService.registerAdaptersForTests({ typeId: 3, create: fixtureAdapters[0].create });
     }).toThrow(/listed under type id 3 has type id 251/);
+  });
+});
+
+describe("the records' adapters", () => {
+  const appAdaptersRegistered = () =>
+    hiveAdapters.every((entry) => objectStore.current.isAdapterRegistered(entry.typeId));
+
+  it("are not loaded for a store without typed values, and the first write of an object loads them", async () => {
+    await firstStart();
+    await HiveService.putNonVolatile("hidden-ads", "[1,2]");
+    await restart();
+    expect(appAdaptersRegistered()).toBe(false);
+
+    // Writes made while the adapters load keep their order, in memory and on disk.
+    const first = HiveService.putVolatile("key", { a: 1 });
+    const second = HiveService.putVolatile("key", "later");
+    await Promise.all([first, second]);
+    expect(appAdaptersRegistered()).toBe(true);
+    expect(HiveService.getVolatile("key")).toBe("later");
+    await restart();
+    expect(HiveService.getVolatile("key")).toBe("later");
+  });
+
+  it("are loaded at start when a box holds a typed value, before anything reads it", async () => {
+    await seedSession(LuSettings.hiveDatabaseVersion, true);
+    await restart();
+    expect(appAdaptersRegistered()).toBe(true);
+    expect(HiveService.get(HiveBox.ProviderCache, "logged-in-user-info")).toEqual(new Point(1, "me", Colour.Green));
+  });
+
+  it("are loaded again by the next write after a failed load", async () => {
+    await firstStart();
+    const failure = new Error("chunk missing");
+    const register = vi.spyOn(objectStore.current, "registerAdapter").mockImplementationOnce(() => {
+      throw failure;
+    });
+    await expect(HiveService.putVolatile("key", [1])).rejects.toBe(failure);
+    register.mockRestore();
+    await HiveService.putVolatile("key", [2]);
+    expect(appAdaptersRegistered()).toBe(true);
+    expect(HiveService.getVolatile("key")).toEqual([2]);
   });
 });
 

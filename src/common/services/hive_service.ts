@@ -1,4 +1,4 @@
-import { objectStore, type ObjectStoreBox } from "../../platform/object_store";
+import { objectStore, type ObjectStore, type ObjectStoreBox } from "../../platform/object_store";
 import type { TypeAdapter } from "../../platform/object_store_types";
 import { Platform } from "../../platform/platform";
 import type { HiveAdapterEntry } from "../models/hive_adapters";
@@ -18,14 +18,17 @@ function openBox(box: HiveBox): ObjectStoreBox {
   return objectStore.current.box(hiveBoxName(box));
 }
 
+/** The adapters' loading per store, and whether it has finished. */
+const adapterLoads = new WeakMap<ObjectStore, { readonly done: Promise<void>; settled: boolean }>();
+
 /**
  * The app's gateway to the local store. It keeps no state of its own: the
  * open boxes and the registered adapters live in the object store.
  */
 export class HiveService {
   /**
-   * Sets the store up, runs the schema-version gate, registers the adapters
-   * and opens the four boxes. A retry after a failure starts over: adapters
+   * Sets the store up, runs the schema-version gate, opens the four boxes and,
+   * when they hold typed values, registers the adapters. A retry after a failure starts over: adapters
    * already registered are skipped and open boxes are reused.
    */
   static async initialize(): Promise<boolean> {
@@ -51,9 +54,41 @@ export class HiveService {
     }
   }
 
-  /** Reads see the value at once; the promise settles when it is persisted (and rejects when that fails). */
+  /**
+   * Reads see the value at once; the promise settles when it is persisted (and
+   * rejects when that fails). While the adapters load, a write waits for them,
+   * so the writes keep their order.
+   */
   static async put(box: HiveBox, key: string, value: unknown): Promise<void> {
+    const loading = adapterLoads.get(objectStore.current);
+    if (loading === undefined ? typeof value === "object" && value !== null : !loading.settled) {
+      await HiveService.loadAdapters();
+    }
     await openBox(box).put(key, value);
+  }
+
+  /**
+   * Registers the records' adapters, once per store. The start-up loads them
+   * only when the store holds typed values, so a visitor without a session
+   * does not fetch every model before the sign-in page; the first write of an
+   * object loads them otherwise.
+   */
+  static loadAdapters(): Promise<void> {
+    const store = objectStore.current;
+    const loading = adapterLoads.get(store);
+    if (loading !== undefined) return loading.done;
+    const entry = { done: HiveService._ensureHiveAdapters(), settled: false };
+    adapterLoads.set(store, entry);
+    entry.done.then(
+      () => {
+        entry.settled = true;
+      },
+      () => {
+        // A failed load is tried again by the next caller.
+        if (adapterLoads.get(store) === entry) adapterLoads.delete(store);
+      },
+    );
+    return entry.done;
   }
 
   static getVolatile(key: string): unknown {
@@ -109,8 +144,8 @@ export class HiveService {
   }
 
   private static async _ensureHive(): Promise<void> {
-    await HiveService._ensureHiveAdapters();
     await HiveService._ensureHiveBoxes();
+    if (allHiveBoxes.some((box) => openBox(box).holdsTypedValues())) await HiveService.loadAdapters();
   }
 
   // Loaded when needed rather than imported: models whose rules ask a service

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { appLifecycle, type AppLifecycleEvent } from "../../../platform/app_lifecycle";
+import { preloadOverlays } from "../../../platform/overlays";
 import { Platform } from "../../../platform/platform";
 import { LuButton } from "../../components/atoms/lu_button";
 import { LuImageFit } from "../../components/atoms/lu_image";
@@ -93,6 +94,10 @@ export class LoginController extends LuController {
 
   override onReady(): void {
     this.attachRoute(LoginPage.routeTemplate, null);
+    // What a sign-in needs next, fetched while the visitor types: the session
+    // records' adapters and the overlays (the loader, the alerts).
+    HiveService.loadAdapters().catch(() => undefined);
+    preloadOverlays().catch(() => undefined);
     if (Platform.isPhone) {
       this.subscriptions.add("ForeGroundBackGround", appLifecycle.current, (event) => {
         this._onFGBGEvent(event);
