@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_PASSWORD, expect, FAILED_LOAD, signIn, tabName, test, text } from "./fixtures";
+import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, tabName, test, text } from "./fixtures";
 
 const DEMO_PHONE = "41000001";
 
@@ -58,6 +58,37 @@ test.describe("a wrong password", () => {
     await page.goto("/");
     await signIn(page, "Wrong1234", DEMO_PHONE);
     await expect(page.getByText(text("login_error"))).toBeVisible();
+    await expect(tabShell(page)).toBeHidden();
+  });
+
+  test("said again and again warns first, then ends in the rate-limit alert", async ({ page }) => {
+    // Each refusal holds the form until its toast has gone.
+    test.setTimeout(90_000);
+    await page.goto("/");
+    await page.getByLabel(text("login_username_header")).fill(DEMO_PHONE);
+    const warning = page.getByRole("alertdialog", { name: text("login_failed_attempts_warning_header") });
+    const locked = page.getByRole("alertdialog").filter({ hasText: rawText("login_failed_attempts_error_info") });
+    // The fake back end locks the user name after five refusals; the page warns from the third on.
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await page.getByLabel(text("login_password_header")).fill(`Wrong${attempt}`);
+      await signInButton(page).click();
+      await expect(page.getByText(text("login_error"))).toBeVisible();
+      await expect(page.getByText(text("login_error"))).toBeHidden();
+      // The attempt is over once the button no longer waits; an edit then enables it again.
+      await expect(signInButton(page)).not.toHaveAttribute("aria-busy", "true");
+      if (attempt >= 3) {
+        await expect(warning).toBeVisible();
+        await warning.getByRole("button", { name: text("login_failed_attempts_warning_button") }).click();
+        await expect(warning).toBeHidden();
+      }
+    }
+    // Locked: the right password is refused too, with the alert in place of the toast.
+    await page.getByLabel(text("login_password_header")).fill(DEMO_PASSWORD);
+    await signInButton(page).click();
+    await expect(locked).toBeVisible();
+    await expect(page.getByText(text("login_error"))).toBeHidden();
+    await locked.getByRole("button", { name: text("login_failed_attempts_error_button") }).click();
+    await expect(locked).toBeHidden();
     await expect(tabShell(page)).toBeHidden();
   });
 });

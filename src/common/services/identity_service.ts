@@ -135,10 +135,17 @@ export class IdentityService {
   private static refreshing: Promise<string | null> | null = null;
   // Bumped by every sign-in and sign-out, so a refresh answer from an earlier session is dropped.
   private static session = 0;
+  private static locked = false;
+
+  /** Whether the last password grant was refused for too many attempts (and showed its alert). */
+  static get lastLoginLocked(): boolean {
+    return IdentityService.locked;
+  }
 
   /** The password grant; true when the customer is signed in. Never raises. */
   static async login(userName: string, password: string, options: { showProgress?: boolean } = {}): Promise<boolean> {
     const showProgress = options.showProgress ?? true;
+    IdentityService.locked = false;
     if (showProgress) await ProgressHelper.show();
     try {
       const encodedUserName = EncodingHelper.base64EncodeString(userName);
@@ -162,6 +169,7 @@ export class IdentityService {
         throw new TypeError("error_description is not a text");
       }
       if (description === TOO_MANY_SIGN_IN_ATTEMPTS) {
+        IdentityService.locked = true;
         if (showProgress) ProgressHelper.hide();
         AlertHelper.show(t("login_failed_attempts_error_button"), t("login_failed_attempts_error_info"), {
           header: "",

@@ -161,7 +161,7 @@ describe("repeated failures", () => {
     await pastToasts(() => controller._doAuthenticate());
   }
 
-  it("warns from the third failure on, and the identity service's lock alert comes once it locks", async () => {
+  it("warns from the third failure on, and once locked shows the identity service's lock alert alone", async () => {
     const controller = new LoginController();
     controller._formUserNameChanged("41000001");
     controller._formPasswordChanged("feil");
@@ -177,8 +177,10 @@ describe("repeated failures", () => {
       [1, 0],
       [2, 0],
       [3, 0],
-      [4, 1],
+      [3, 1],
     ]);
+    // The lock alert is the last one shown, so no warning covers it.
+    expect(screenOverlays.alerts.at(-1)?.request.message).toBe(t("login_failed_attempts_error_info"));
     const shown = screenOverlays.alerts.find((a) => a.request.message === t("login_failed_attempts_warning_info"));
     expect(shown?.request).toMatchObject({
       header: t("login_failed_attempts_warning_header"),

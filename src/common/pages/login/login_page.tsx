@@ -154,7 +154,10 @@ export class LoginController extends LuController {
     }
     this.setState(LoginPageStateType.NOT_LOGGED_IN);
     this._failedAttempts++;
-    if (this._failedAttempts >= FAILED_ATTEMPTS_BEFORE_WARNING) this._showFailedLoginAttemptsWarning();
+    // The lock alert says more than the warning; an alert shown after it would cover it.
+    if (this._failedAttempts >= FAILED_ATTEMPTS_BEFORE_WARNING && !IdentityService.lastLoginLocked) {
+      this._showFailedLoginAttemptsWarning();
+    }
   }
 
   _showFailedLoginAttemptsWarning(): void {
