@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { fakePaymentWindow } from "./fake_backend/vite_payment_window.js";
 
 // Dates in tests follow the customers' own clock.
 process.env.TZ = "Europe/Oslo";
@@ -7,7 +8,7 @@ process.env.TZ = "Europe/Oslo";
 const setupFiles = ["./src/test_setup.ts"];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), fakePaymentWindow()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

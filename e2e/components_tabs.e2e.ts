@@ -5,11 +5,11 @@ import { expect, expectAccessible, test } from "./fixtures";
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/dev/tabs");
-  await expect(page.getByRole("navigation")).toBeVisible();
+  await expect(page.locator("nav[data-lu-tab-bar]")).toBeVisible();
 });
 
 test("switches tabs, keeps each tab's page and returns a tab tapped again to its root", async ({ page }, testInfo) => {
-  const tabs = page.getByRole("navigation").getByRole("button");
+  const tabs = page.locator("nav[data-lu-tab-bar]").getByRole("button");
   await expect(tabs).toHaveText(["Hjem", "Faktura2", "Fordeler", "Kundeservice"]);
   await expect(page.getByRole("button", { name: "Hjem" })).toHaveAttribute("aria-current", "page");
 

@@ -10,7 +10,7 @@ test("a demo customer signs in, reaches the tab shell and keeps the session over
   await page.goto("/");
   await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
   await expect(tabShell(page)).toBeVisible();
-  await expect(page.getByRole("navigation").getByRole("button", { name: "Hjem" })).toBeVisible();
+  await expect(page.locator("nav[data-lu-tab-bar]").getByRole("button", { name: "Hjem" })).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
 
   await page.reload();
@@ -38,7 +38,7 @@ test.describe("every demo customer", () => {
       await page.goto("/");
       await signIn(page, DEMO_PASSWORD, phone);
       await expect(tabShell(page)).toBeVisible();
-      const bar = page.getByRole("navigation");
+      const bar = page.locator("nav[data-lu-tab-bar]");
       for (const tab of tabs) await expect(bar.getByRole("button", { name: tabName(tab) })).toBeVisible();
       await expect(bar.getByRole("button")).toHaveCount(tabs.length);
     });
@@ -105,7 +105,7 @@ test("signing out in the footer returns to the sign-in page", async ({ page, bas
   await page.goto("/");
   await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
   await expect(tabShell(page)).toBeVisible();
-  await page.getByRole("navigation").getByRole("button", { name: "Kundeservice" }).click();
+  await page.locator("nav[data-lu-tab-bar]").getByRole("button", { name: "Kundeservice" }).click();
   await page.getByRole("button", { name: text("web_header_log_out") }).click();
 
   await expect(signInButton(page)).toBeVisible();

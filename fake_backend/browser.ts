@@ -1,4 +1,5 @@
 import { setupWorker } from "msw/browser";
+import { startCardPaymentsInBrowser } from "./groups/payments";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
 
@@ -40,6 +41,12 @@ function saveSessions(db: FakeDb): void {
 /** Starts the fake back end in the page; resolves once the service worker answers. */
 export async function startFakeBackend(): Promise<void> {
   restoreSessions(FakeDb.current);
+  // The card-payment window replaces this page; its outcome comes back to the next one.
+  startCardPaymentsInBrowser(FakeDb.current, {
+    origin: window.location.origin,
+    storage: localStorage,
+    cookieJar: document,
+  });
   const worker = setupWorker(...handlers);
   worker.events.on("response:mocked", () => {
     saveSessions(FakeDb.current);

@@ -3,6 +3,7 @@ import { TranslateHelper } from "./common/helpers/translate_helper";
 import { JobProvider } from "./common/providers/job_provider";
 import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { DynamicLinksService } from "./common/services/dynamic_links_service";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
 import { initializeApp, installUncaughtErrorHandlers, onViewError, StartUpSteps } from "./start_up";
@@ -25,6 +26,10 @@ beforeEach(() => {
     steps.push("sign-out check");
     return Promise.resolve(false);
   });
+  vi.spyOn(DynamicLinksService.instance, "initializeDynamicLinksForApp").mockImplementation(() => {
+    steps.push("dynamic links");
+    return Promise.resolve();
+  });
   vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockImplementation(() => {
     steps.push("maintenance");
     return Promise.resolve();
@@ -43,7 +48,7 @@ describe("initializeApp", () => {
   it("runs the essential block, then the best-effort block, in order", async () => {
     await initializeApp();
     expect([steps, track.mock.calls.length]).toEqual([
-      ["store", "translations", "sign-out check", "maintenance", "jobs"],
+      ["store", "translations", "sign-out check", "dynamic links", "maintenance", "jobs"],
       0,
     ]);
   });
@@ -77,14 +82,21 @@ describe("initializeApp", () => {
     vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockRejectedValue(new Error("ops down"));
     await initializeApp();
     expect([steps, debug.mock.calls, track.mock.calls.length]).toEqual([
-      ["store", "translations", "sign-out check"],
+      ["store", "translations", "sign-out check", "dynamic links"],
       [["Error initializeApp"]],
       0,
     ]);
   });
 
+  it("a failed dynamic-link set-up skips the rest of the best-effort block, and the app still starts", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    vi.spyOn(DynamicLinksService.instance, "initializeDynamicLinksForApp").mockRejectedValue(new Error("links down"));
+    await initializeApp();
+    expect([steps, debug.mock.calls]).toEqual([["store", "translations", "sign-out check"], [["Error initializeApp"]]]);
+  });
+
   it("lists its steps once each", () => {
-    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([4, 2]);
+    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([4, 3]);
   });
 });
 

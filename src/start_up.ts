@@ -58,6 +58,10 @@ export const StartUpSteps = {
   ] as (() => unknown)[],
   bestEffort: [
     async () => {
+      const { DynamicLinksService } = await import("./common/services/dynamic_links_service");
+      await DynamicLinksService.instance.initializeDynamicLinksForApp();
+    },
+    async () => {
       const { MaintenanceProvider } = await import("./common/providers/maintenance_provider");
       await MaintenanceProvider.instance.fetchMaintenanceInfo();
     },

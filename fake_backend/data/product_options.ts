@@ -215,6 +215,15 @@ const catalogue = {
     monthlyCost: 0.0,
     displaySequence: 70,
   },
+  // The broadband service itself: freezing the subscription turns it off.
+  mbbService: {
+    id: "201710101200000140",
+    name: "Mobilt bredbånd",
+    description: "Tilgang til mobilt bredbånd med datamengden i abonnementet.",
+    provisioningTag: "MBB-SERVICE",
+    monthlyCost: 0.0,
+    displaySequence: 69,
+  },
   mbbStaticIp: {
     id: "201710101200000160",
     name: "Fast IP-adresse",
@@ -263,14 +272,14 @@ export const productOptionsBySubscription: Readonly<Record<string, readonly Json
     option(c.paymentBarring, true),
     option(c.euRoaming, true),
   ],
-  [MAGNUS]: [option(c.euRoaming, true), option(c.mbbStaticIp, false)],
+  [MAGNUS]: [option(c.euRoaming, true), option(c.mbbService, true), option(c.mbbStaticIp, false)],
   [EVA]: voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])),
   [HENRIK]: voiceOptions(new Set([...always, c.twinSim.id])),
 };
 
 /** The options a mobile-broadband subscription can add ("MobileBroadbandProductOptions"). */
 export const mobileBroadbandProductOptionsBySubscription: Readonly<Record<string, readonly Json[]>> = {
-  [MAGNUS]: [option(c.mbbExtraData, false), option(c.mbbStaticIp, false)],
+  [MAGNUS]: [option(c.mbbService, true), option(c.mbbExtraData, false), option(c.mbbStaticIp, false)],
 };
 
 function plenimarkOffer(given: OptionSpec, gleampointsCost: number): Json {

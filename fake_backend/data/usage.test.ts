@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../src/common/extensions/string_extensions";
 import { ResponseExtensions } from "../../src/common/extensions/response_extensions";
-import { AppRoleService } from "../../src/common/services/app_role_service";
+import { AppRoleState } from "../../src/common/services/app_role_state";
 import { PeriodType } from "../../src/common/models/usage/period_type";
 import { Usage } from "../../src/common/models/usage/usage";
 import { UsageCategoryType } from "../../src/common/models/usage/usage_category_type";
@@ -21,7 +21,7 @@ function asRead(json: JsonObject): Usage {
 const days = [new Date(2024, 2, 20, 14, 0), new Date(2025, 0, 1, 8, 0)];
 
 beforeEach(() => {
-  vi.spyOn(AppRoleService, "isCompanyContextAndHasCompanyRole", "get").mockReturnValue(false);
+  vi.spyOn(AppRoleState, "isCompanyContextAndHasCompanyRole", "get").mockReturnValue(false);
   vi.useFakeTimers({ toFake: ["Date"] });
 });
 

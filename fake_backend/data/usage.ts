@@ -13,7 +13,7 @@ export interface UsageFixture {
   lastMonth: JsonObject;
   /** The current month and the two before it, the current month first. */
   lastThreeMonths: JsonObject;
-  /** The current month's detail lines by category number, each list in date order. */
+  /** The detail lines of the three months by category number, each list in date order. */
   detailLines: Record<number, JsonObject[]>;
 }
 
@@ -460,6 +460,7 @@ function ingrid(month: Month, back: number): JsonObject[] {
       seconds: 9120 - back * 700,
       sms: 52,
       mms: 2,
+      specialCost: back === 1 ? -24.5 : -12.9,
     });
   }
   const used = 4.2 * GB;
@@ -549,6 +550,20 @@ function ingrid(month: Month, back: number): JsonObject[] {
           quantity: 6,
           used: 6,
           day: 7,
+        },
+      ],
+    }),
+    category(month, {
+      category: Category.AbroadDataWorld,
+      groups: [
+        {
+          title: "Data om bord",
+          description: "Data på ferge til Danmark",
+          category: Category.AbroadDataWorld,
+          quantity: 3,
+          used: 42 * MB,
+          cost: -59.7,
+          day: 4,
         },
       ],
     }),
@@ -662,7 +677,10 @@ function distributed(month: Month, plan: PlanSpec, used: number): JsonObject {
   });
 }
 
-function familyMember(plan: PlanSpec, use: { data: number; calls: number; seconds: number; sms: number }) {
+function familyMember(
+  plan: PlanSpec,
+  use: { data: number; calls: number; seconds: number; sms: number; specialCost?: number },
+) {
   return (month: Month, back: number): JsonObject[] => {
     const data = use.data * (back === 0 ? 0.55 : 0.9);
     return homeMonth(month, plan, { ...use, data, mms: back }, [distributed(month, plan, data)]);
@@ -931,15 +949,20 @@ const JONAS_CAMPAIGN: JsonObject = {
   SubscriptionCampaignId: "88501",
 };
 
+/** A month of mobile data in sessions: enough lines that a list of them is paged. */
+const DATA_SESSION_LINES = 24;
+
 interface CustomerUsage {
   phoneNumber: string;
   months: (month: Month, back: number) => JsonObject[];
   extras?: Extras;
+  /** Lines per grouped line of the data categories, for a customer whose data list runs long. */
+  dataLinesPerGroup?: number;
 }
 
 // By subscription id, as in the seeded demo customers.
 const CUSTOMERS: Readonly<Record<string, CustomerUsage>> = {
-  "5500101": { phoneNumber: "41000001", months: ingrid },
+  "5500101": { phoneNumber: "41000001", months: ingrid, dataLinesPerGroup: DATA_SESSION_LINES },
   "5500102": {
     phoneNumber: "41000002",
     months: jonas,
@@ -958,7 +981,8 @@ const CUSTOMERS: Readonly<Record<string, CustomerUsage>> = {
   },
   "5500103": {
     phoneNumber: "41000003",
-    months: familyMember(KARI_PLAN, { data: 11.2 * GB, calls: 64, seconds: 8820, sms: 71 }),
+    months: familyMember(KARI_PLAN, { data: 11.2 * GB, calls: 64, seconds: 8820, sms: 71, specialCost: -29.9 }),
+    dataLinesPerGroup: DATA_SESSION_LINES,
   },
   "5500104": {
     phoneNumber: "41000004",
@@ -973,18 +997,37 @@ const CUSTOMERS: Readonly<Record<string, CustomerUsage>> = {
 // --- Detail lines ---
 
 const LINES_PER_GROUP = 4;
+const DATA_CATEGORIES: readonly number[] = [
+  Category.Data,
+  Category.AbroadData,
+  Category.AbroadDataEu,
+  Category.AbroadDataWorld,
+];
 
-/** A few lines for each grouped line of the current month, spread over the days with usage. */
-function detailLines(categories: JsonObject[], phoneNumber: string, month: Month): Record<number, JsonObject[]> {
+/** The time of day of a group's n-th line; the lines past the first few stay within the day. */
+function lineTime(n: number): string {
+  if (n < LINES_PER_GROUP) return `${pad(8 + n * 3)}:${pad(11 + n * 7)}:00`;
+  return `${pad(7 + ((n * 5) % 16))}:${pad((11 + n * 7) % 60)}:00`;
+}
+
+/** A few lines for each grouped line of a month, spread over the days with usage. */
+function detailLines(
+  categories: JsonObject[],
+  phoneNumber: string,
+  month: Month,
+  firstId = Number(phoneNumber) * 1000,
+  dataLinesPerGroup = LINES_PER_GROUP,
+): Record<number, JsonObject[]> {
   const lines: Record<number, JsonObject[]> = {};
-  let id = Number(phoneNumber) * 1000;
+  let id = firstId;
   for (const c of categories) {
     const type = c.UsageCategoryType as number;
     if (type === Category.MonthlyFee) continue;
     const list: JsonObject[] = [];
     for (const g of c.UsageItemGroups as JsonObject[]) {
       const quantity = g.Quantity as number;
-      const count = Math.min(LINES_PER_GROUP, Math.max(1, Math.round(quantity)));
+      const perGroup = DATA_CATEGORIES.includes(type) ? dataLinesPerGroup : LINES_PER_GROUP;
+      const count = Math.min(perGroup, Math.max(1, Math.round(quantity)));
       const total = g.TotalCost as number;
       const overUsage = g.Title === OVER_USAGE_TITLE;
       for (let n = 0; n < count; n++) {
@@ -996,7 +1039,7 @@ function detailLines(categories: JsonObject[], phoneNumber: string, month: Month
           Level1: g.Title,
           Level2: typeof g.Description === "string" ? g.Description.replace(/^.* (til|fra|i) /, "") : null,
           Description: g.Description,
-          UsageDate: at(month, day, `${pad(8 + n * 3)}:${pad(11 + n * 7)}:00`),
+          UsageDate: at(month, day, lineTime(n)),
           MonthPeriode: monthPeriode(month),
           IsOpen: false,
           ...costs(lineTotal),
@@ -1016,6 +1059,27 @@ function detailLines(categories: JsonObject[], phoneNumber: string, month: Month
   return lines;
 }
 
+/** Ids of one month's lines lie apart from the next month's. */
+const LINE_IDS_PER_MONTH = 500;
+
+/** The lines of the three months by category, each list in date order. */
+function detailLinesOfMonths(months: Month[], customer: CustomerUsage): Record<number, JsonObject[]> {
+  const joined: Record<number, JsonObject[]> = {};
+  months.forEach((month, back) => {
+    const firstId = Number(customer.phoneNumber) * 1000 + back * LINE_IDS_PER_MONTH;
+    const lines = detailLines(
+      customer.months(month, back),
+      customer.phoneNumber,
+      month,
+      firstId,
+      customer.dataLinesPerGroup,
+    );
+    for (const [type, list] of Object.entries(lines)) joined[Number(type)] = [...(joined[Number(type)] ?? []), ...list];
+  });
+  for (const list of Object.values(joined)) list.sort((a, b) => String(a.UsageDate).localeCompare(String(b.UsageDate)));
+  return joined;
+}
+
 /** The usage of every demo customer by subscription id, counted from `now`. */
 export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> {
   const months = [0, 1, 2].map((back) => monthBefore(now, back));
@@ -1027,7 +1091,7 @@ export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> 
       const fixture: UsageFixture = {
         lastMonth: usageAnswer(thisMonth, customer.extras),
         lastThreeMonths: usageAnswer(threeMonths, customer.extras),
-        detailLines: detailLines(thisMonth, customer.phoneNumber, current),
+        detailLines: detailLinesOfMonths(months, customer),
       };
       return [subscriptionId, fixture];
     }),

@@ -1,7 +1,14 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { BuildSettings } from "../../src/common/resources/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { paymentWindowHtml } from "../payment_window_page";
+import {
+  LOCAL_SITE_PATH,
+  SALE_COOKIE_CLEARED,
+  localWindowAddress,
+  paymentWindowHtml,
+  saleOfCookie,
+  type PaymentSale,
+} from "../payment_window_page";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 import { amountToPay, invoiceOf, isPayable, markInvoicePaid } from "./invoices";
@@ -12,6 +19,12 @@ import { amountToPay, invoiceOf, isPayable, markInvoicePaid } from "./invoices";
 // the payment and sends the browser on to the return page with the outcome.
 // A committed invoice payment marks the invoice paid; a committed automatic
 // recharge makes a recharge ticket.
+//
+// In the browser the window is a page of its own, which replaces the app's
+// page and with it the fake's memory: there the payments are kept in the
+// browser's storage, the window and the site's step are served from the
+// app's origin (payment_window_page.ts), and the site's outcome is committed
+// when the fake starts in the page the customer returns to.
 
 const PAYMENTS = LuUrls.crmApi + "/Payments/api/v1";
 
@@ -46,6 +59,17 @@ export interface FakeCardPayment {
   captureStatusId: number;
   transactionId: string | null;
   redirectUrl: string | null;
+  /** When the payment went through (epoch milliseconds). */
+  capturedAt?: number;
+}
+
+/** The page the fake runs in, when it runs in a browser. */
+export interface FakeBrowserPage {
+  /** The app's origin, which serves the window. */
+  readonly origin: string;
+  readonly storage: Pick<Storage, "getItem" | "setItem">;
+  /** The page's cookies (`document`). */
+  cookieJar: { cookie: string };
 }
 
 interface PaymentState {
@@ -53,6 +77,17 @@ interface PaymentState {
   nextId: number;
   /** Subscriptions with an automatic recharge agreement. */
   rechargeTickets: Set<string>;
+  /** Set in the browser: the window is served from the app's origin and the state is kept. */
+  browser: FakeBrowserPage | null;
+}
+
+/** Where the browser keeps the fake's card payments. */
+export const SAVED_PAYMENTS_KEY = "lumirova-fake-backend-card-payments";
+
+interface SavedPayments {
+  payments: FakeCardPayment[];
+  nextId: number;
+  rechargeTickets: string[];
 }
 
 const stateByDb = new WeakMap<FakeDb, PaymentState>();
@@ -60,10 +95,26 @@ const stateByDb = new WeakMap<FakeDb, PaymentState>();
 export function paymentState(db: FakeDb): PaymentState {
   let state = stateByDb.get(db);
   if (state === undefined) {
-    state = { payments: [], nextId: 6100001, rechargeTickets: new Set() };
+    state = { payments: [], nextId: 6100001, rechargeTickets: new Set(), browser: null };
     stateByDb.set(db, state);
   }
   return state;
+}
+
+/** Keeps the state in the browser's storage; nothing outside a browser. */
+function persist(db: FakeDb): void {
+  const state = paymentState(db);
+  if (state.browser === null) return;
+  const saved: SavedPayments = {
+    payments: state.payments,
+    nextId: state.nextId,
+    rechargeTickets: [...state.rechargeTickets],
+  };
+  try {
+    state.browser.storage.setItem(SAVED_PAYMENTS_KEY, JSON.stringify(saved));
+  } catch {
+    // A full or blocked storage only costs the payments at the next page.
+  }
 }
 
 function randomHex(bytes: number): string {
@@ -107,6 +158,7 @@ function newPayment(
     redirectUrl: null,
   };
   state.payments.push(payment);
+  persist(db);
   return payment;
 }
 
@@ -201,16 +253,31 @@ function registerEndpoint(path: string, kind: Kind): HttpHandler {
       payment.captureStatusId = CaptureStatus.registered;
       payment.transactionId = randomHex(16);
       payment.redirectUrl = command.redirectUrl;
+      persist(db);
       return HttpResponse.json({
         id: payment.id,
         amount: payment.amount,
         reference: payment.reference,
         captureStatusId: payment.captureStatusId,
         transactionId: payment.transactionId,
-        paymentWindowUrl: `${PAYMENT_WINDOW_URL}?merchantId=${MERCHANT_ID}&transactionId=${payment.transactionId}`,
+        paymentWindowUrl: windowAddress(db, payment, command.redirectUrl),
       });
     },
   );
+}
+
+/** The register answer's window: the provider's host, or in the browser the app's own origin. */
+function windowAddress(db: FakeDb, payment: FakeCardPayment, redirectUrl: string): string {
+  const transactionId = payment.transactionId ?? "";
+  const browser = paymentState(db).browser;
+  if (browser === null) return `${PAYMENT_WINDOW_URL}?merchantId=${MERCHANT_ID}&transactionId=${transactionId}`;
+  return localWindowAddress(browser.origin, {
+    merchantId: MERCHANT_ID,
+    transactionId,
+    amount: payment.amount,
+    // The site's step, served there too.
+    returnUrl: browser.origin + LOCAL_SITE_PATH + redirectUrl.slice(LuUrls.paymentCommitUrl.length),
+  });
 }
 
 function html(body: string, status = 200): Response {
@@ -233,19 +300,26 @@ function commit(db: FakeDb, card: FakeCardPayment, responseCode: string): void {
   if (card.captureStatusId !== CaptureStatus.registered) return;
   if (responseCode === "Cancel") {
     card.captureStatusId = CaptureStatus.cancelled;
-    return;
-  }
-  if (responseCode !== "OK") {
+  } else if (responseCode !== "OK") {
     card.captureStatusId = CaptureStatus.failed;
-    return;
+  } else {
+    card.captureStatusId = CaptureStatus.captured;
+    card.capturedAt = Date.now();
+    applyCapture(db, card);
   }
-  card.captureStatusId = CaptureStatus.captured;
+  persist(db);
+}
+
+/** What a payment that went through changed. */
+function applyCapture(db: FakeDb, card: FakeCardPayment): void {
   const customer = db.customerByUserId(card.userId);
   if (customer === undefined) return;
   switch (card.kind) {
     case "invoice": {
       const invoice = invoiceOf(db, customer, card.target);
-      if (invoice !== undefined && isPayable(invoice)) markInvoicePaid(db, customer, invoice, card.amount);
+      if (invoice !== undefined && isPayable(invoice)) {
+        markInvoicePaid(db, customer, invoice, card.amount, new Date(card.capturedAt ?? Date.now()));
+      }
       break;
     }
     case "recharge": {
@@ -268,7 +342,9 @@ function rechargeTicketEndpoint(method: "get" | "delete"): HttpHandler {
       if (params.subscriptionId !== customer.subscriptionId) return notFound("Unknown subscription");
       const tickets = paymentState(db).rechargeTickets;
       if (method === "delete") {
-        return tickets.delete(params.subscriptionId) ? new HttpResponse(null, { status: 200 }) : notFound("No ticket");
+        if (!tickets.delete(params.subscriptionId)) return notFound("No ticket");
+        persist(db);
+        return new HttpResponse(null, { status: 200 });
       }
       // 200: an automatic recharge may be set up; 204: there is one already, or the subscription is not prepaid.
       const mayRecharge = customer.role === "prepaid" && !tickets.has(params.subscriptionId);
@@ -277,6 +353,55 @@ function rechargeTicketEndpoint(method: "get" | "delete"): HttpHandler {
         : new HttpResponse(null, { status: 204 });
     },
   );
+}
+
+/** The web site's step: commits the outcome of a registered payment returning to a page of the app. */
+function completeSale(db: FakeDb, sale: PaymentSale): "unknown" | "not the app" | null {
+  const card = payment(db, sale.transactionId);
+  if (card === undefined || SALE_PATH[card.kind] !== sale.kind) return "unknown";
+  if (!isAppReturnPage(sale.returnUrl)) return "not the app";
+  commit(db, card, sale.responseCode);
+  return null;
+}
+
+function restore(db: FakeDb, text: string | null): void {
+  if (text === null) return;
+  let saved: Partial<SavedPayments>;
+  try {
+    saved = JSON.parse(text) as Partial<SavedPayments>;
+  } catch {
+    return;
+  }
+  const state = paymentState(db);
+  if (!Array.isArray(saved.payments) || typeof saved.nextId !== "number") return;
+  state.payments = saved.payments;
+  state.nextId = saved.nextId;
+  state.rechargeTickets = new Set(Array.isArray(saved.rechargeTickets) ? saved.rechargeTickets : []);
+  // The invoices start from the seed in every page: the payments that went
+  // through mark theirs again. The recharge tickets were kept as they are.
+  for (const card of state.payments) {
+    if (card.kind === "invoice" && card.captureStatusId === CaptureStatus.captured) applyCapture(db, card);
+  }
+}
+
+/**
+ * Browser: the card payments of earlier pages come back, and the outcome
+ * the site's step left for this page is committed. Call before the first
+ * request.
+ */
+export function startCardPaymentsInBrowser(db: FakeDb, browser: FakeBrowserPage): void {
+  const state = paymentState(db);
+  state.browser = browser;
+  try {
+    restore(db, browser.storage.getItem(SAVED_PAYMENTS_KEY));
+  } catch {
+    // Nothing usable was kept: the payments start afresh.
+  }
+  const sale = saleOfCookie(browser.cookieJar.cookie);
+  if (sale === null) return;
+  browser.cookieJar.cookie = SALE_COOKIE_CLEARED;
+  const problem = completeSale(db, sale);
+  if (problem !== null) console.warn(`The fake payment window's outcome was not committed: ${problem}`);
 }
 
 export const paymentHandlers: HttpHandler[] = [
@@ -314,12 +439,16 @@ export const paymentHandlers: HttpHandler[] = [
     `${LuUrls.paymentCommitUrl}/:kind/sale`,
     { query: ["returnUrl", "transactionId", "responseCode"] },
     ({ db, url, params }) => {
-      const card = payment(db, url.searchParams.get("transactionId"));
-      if (card === undefined || SALE_PATH[card.kind] !== params.kind) return unknownTransaction();
       const returnUrl = url.searchParams.get("returnUrl") ?? "";
-      if (!isAppReturnPage(returnUrl)) return badRequest("returnUrl is not a page of the app");
       const responseCode = url.searchParams.get("responseCode") ?? "";
-      commit(db, card, responseCode);
+      const problem = completeSale(db, {
+        kind: params.kind,
+        transactionId: url.searchParams.get("transactionId") ?? "",
+        responseCode,
+        returnUrl,
+      });
+      if (problem === "unknown") return unknownTransaction();
+      if (problem === "not the app") return badRequest("returnUrl is not a page of the app");
       const separator = returnUrl.includes("?") ? "&" : "?";
       return new HttpResponse(null, {
         status: 302,

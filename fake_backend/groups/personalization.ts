@@ -1,4 +1,4 @@
-import { HttpResponse, type HttpHandler } from "msw";
+import { http, HttpResponse, type HttpHandler } from "msw";
 import { BuildSettings } from "../../src/common/resources/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { seedAppIcons, seedPersonalizations, type PersonalizationsJson } from "../data/personalizations";
@@ -12,6 +12,10 @@ const FEED = LuUrls.lumirovaUrl + "/personalizationapp";
 const ICONS = LuUrls.serviceApi + "/api/personalization/GetAppIcons";
 
 type Json = Record<string, unknown>;
+
+const ICON_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+  '<circle cx="24" cy="24" r="22" fill="#78D54A"/></svg>';
 
 const noCards = (): PersonalizationsJson => ({
   UsageTop: [],
@@ -38,4 +42,9 @@ export const personalizationHandlers: readonly HttpHandler[] = [
   }),
 
   endpoint("get", ICONS, {}, () => HttpResponse.json(seedAppIcons(BuildSettings.staticHost))),
+
+  // The icon list's pictures on the static host: a plain round badge for each.
+  http.get(`${BuildSettings.staticHost}/personalization/icons/:name`, () =>
+    HttpResponse.text(ICON_PICTURE, { headers: { "Content-Type": "image/svg+xml" } }),
+  ),
 ];

@@ -1,5 +1,8 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appLinks, FakeAppLinks } from "../../platform/app_links";
+import { Platform } from "../../platform/platform";
+import { TrumfCallbackHandler } from "../callbacks/trumf_callback_handler";
 import { ControllerRegistry, LuController } from "../navigation/lu_controller";
 import { InitializeProvider } from "../providers/initialize_provider";
 import { signInForTests } from "../services/identity_test_fixtures";
@@ -86,5 +89,33 @@ describe("MainController", () => {
     vi.spyOn(IdentityService, "logout").mockResolvedValue(false);
     await root.doLogout();
     expect([ControllerRegistry.isRegistered(OtherController), root.mainState]).toEqual([true, MainState.NOT_SET]);
+  });
+});
+
+describe("the partner-login link listener", () => {
+  it('hands on each link holding "trumfid", ignores other links and stream errors, and a later sign-in replaces it', async () => {
+    Platform.override("android");
+    const links = new FakeAppLinks();
+    appLinks.use(links);
+    const handled: string[] = [];
+    vi.spyOn(TrumfCallbackHandler, "handleCallback").mockImplementation((link) => {
+      handled.push(link);
+      return Promise.resolve();
+    });
+    const root = MainController.registered;
+    await root.initUniLinks();
+    await root.initUniLinks();
+    links.send("lumirova:/trumfid?code=c&state=subscriptionId%7C5500101");
+    links.send("https://app.example/retur?next=trumfid");
+    links.send("lumirova:/norwegian?reward=123");
+    links.send(null);
+    links.sendError(new Error("link stream broke"));
+    await vi.waitFor(() => {
+      expect(handled).toHaveLength(2);
+    });
+    expect([handled, links.listenerCount]).toEqual([
+      ["lumirova:/trumfid?code=c&state=subscriptionId%7C5500101", "https://app.example/retur?next=trumfid"],
+      1,
+    ]);
   });
 });

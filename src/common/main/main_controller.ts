@@ -10,6 +10,7 @@ import { LuSettings } from "../resources/lu_settings";
 import { ApplicationInsightsService } from "../services/application_insights_service";
 import { ConnectivityService } from "../services/connectivity_service";
 import { DEZudezidoz } from "../services/dezudezidoz";
+import { EventStream, type StreamSubscription } from "../services/event_stream";
 import { IdentityService } from "../services/identity_service";
 import { MainState } from "./main_state";
 
@@ -57,6 +58,9 @@ export const RootPageModules = {
  * (never the drawing of the root), so each change runs its work once.
  */
 export class MainController extends LuController {
+  /** Emitted each time a session is left (sign-out, or a session the identity service ended). */
+  static readonly sessionLeft = new EventStream();
+
   mainState: MainState = MainState.NOT_SET;
   /** The page the root shows; the spinner until the module of the state's page is in. */
   rootPage: RootPage = SPINNER;
@@ -69,14 +73,16 @@ export class MainController extends LuController {
   private pageChange = 0;
   private shownKind: RootPageKind = "spinner";
   private loginController: LuController | null = null;
+  private linkListener: StreamSubscription | null = null;
 
   constructor() {
     super();
-    makeObservable<MainController, "showRootPage">(this, {
+    makeObservable<MainController, "showRootPage" | "setRootPage">(this, {
       mainState: observable,
       rootPage: observableRef,
       setMainState: action,
       showRootPage: action,
+      setRootPage: action,
     });
   }
 
@@ -290,8 +296,11 @@ export class MainController extends LuController {
       await TrumfCallbackHandler.handleCallback(link);
     };
     try {
-      // Each run of the after-sign-in sequence listens anew; nothing ends an earlier listener.
-      appLinks.current.listen(
+      // A later sign-in replaces the earlier listener: two listeners would
+      // hand one Trumf return on twice, and the second exchange of its code fails.
+      this.linkListener?.cancel();
+      this.linkListener = null;
+      this.linkListener = appLinks.current.listen(
         (link) => {
           void onLink(link);
         },
@@ -396,6 +405,7 @@ export class MainController extends LuController {
     for (const stackId of TAB_STACK_IDS) AppNavigator.instance.closeTabStack(stackId);
     await ControllerRegistry.deleteAll();
     this.setMainState(MainState.LOGGED_OUT);
+    MainController.sessionLeft.emit();
   }
 
   /** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */

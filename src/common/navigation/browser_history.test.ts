@@ -46,6 +46,12 @@ describe("the web edition's address bar", () => {
     expect(history.location).toBe("/");
   });
 
+  it("leaves a dynamic link's address to the link service: nothing opens and the address returns to the first page", async () => {
+    // Its path names a page of the table, which would open if the address were taken as a route.
+    await start("/tom?template=/tom&tabId=4");
+    expect([rootRoutes(), history.trail]).toEqual([[], ["/"]]);
+  });
+
   it("follows pages the app opens and pops, taking the entries of popped pages back", async () => {
     await start("/");
     void NavigateHelper.to(RouteHelper.parse("/tom?n=1"));

@@ -1,4 +1,5 @@
 import { compareStructural, reaction } from "mobx";
+import { isDynamicLinkAddress } from "../../platform/dynamic_links";
 import { platformLayer } from "../../platform/layer";
 import { Platform } from "../../platform/platform";
 import { BuildSettings } from "../resources/build_settings";
@@ -261,7 +262,8 @@ export async function startBrowserNavigation(onWillPop: () => boolean): Promise<
   const history = browserHistory.current;
   if (Platform.isPhone) return new PhoneBackButton(history, onWillPop).start();
   const route = routeOfAddress(history.location);
-  if (route !== HOME_ROUTE && route !== "") {
+  // A dynamic link was parked at start-up; it opens once a home page is ready, not here.
+  if (route !== HOME_ROUTE && route !== "" && !isDynamicLinkAddress(route)) {
     try {
       await openNamedRoute(route);
     } catch (error) {

@@ -103,8 +103,8 @@ describe("NavigateHelper.to on a phone", () => {
 
   it("opens nothing for a template without a row, and completes", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    await NavigateHelper.to(RouteHelper.parse("/forbruk?subscriptionId=1"), { tabId: 1 });
-    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /forbruk");
+    await NavigateHelper.to(RouteHelper.parse("/profil?subscriptionId=1"), { tabId: 1 });
+    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /profil");
     expect(templatesOn(null)).toEqual([]);
   });
 
@@ -274,16 +274,22 @@ describe("the web edition", () => {
     expect(templatesOn(null)).toEqual([]);
   });
 
-  it.each([
-    [AppRole.LUMIROVA_PRIVATE, "/forbruk"],
-    [AppRole.LUMIROVA_COMPANY_ADMIN, "/bedrift/hjem"],
-  ])("opens the home page of role %s when there is no page to pop", async (role, template) => {
+  it("opens the private home page when there is no page to pop", async () => {
     await HiveService.initialize();
-    await AppRoleService.setSelectedAppRole(role);
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
+    NavigateHelper.pop();
+    await vi.waitFor(() => {
+      expect(templatesOn(null)).toEqual(["/forbruk"]);
+    });
+  });
+
+  it("looks for the company home page of a company role when there is no page to pop", async () => {
+    await HiveService.initialize();
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     NavigateHelper.pop();
     await flush();
-    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route " + template);
+    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /bedrift/hjem");
   });
 
   it("answers the app's address for a page, and the page's template", () => {

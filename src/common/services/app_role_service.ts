@@ -1,6 +1,5 @@
 import { t } from "../extensions/string_extensions";
 import { ProgressHelper } from "../helpers/progress_helper";
-import { defineEnum } from "../models/kernel";
 import type { Company } from "../models/user/company";
 import { AccountType } from "../models/account/account_type";
 import { CompanyUserRole } from "../models/user/company_user_role";
@@ -14,17 +13,11 @@ import { HomeTemplates, NavigateHelper } from "../navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "../navigation/route_helper";
 import { UserProvider } from "../providers/user_provider";
 import { Platform } from "../../platform/platform";
+import { AppRole, AppRoleEnum, AppRoleKeys, AppRoleState } from "./app_role_state";
 import { HiveBox, HiveService } from "./hive_service";
 import { IdentityKeys, IdentityService } from "./identity_service";
 
-/** The role the signed-in person acts in: private customer, company administrator or company employee. */
-export enum AppRole {
-  LUMIROVA_PRIVATE,
-  LUMIROVA_COMPANY_ADMIN,
-  LUMIROVA_COMPANY_EMPLOYEE,
-}
-
-export const AppRoleEnum = defineEnum("AppRole", AppRole);
+export { AppRole, AppRoleEnum, AppRoleKeys } from "./app_role_state";
 
 /** The tab layout that follows from the role and the signed-in user; worked out on demand, never stored. */
 export enum NavBarConfiguration {
@@ -36,22 +29,10 @@ export enum NavBarConfiguration {
   COMPANY_ADMIN,
 }
 
-/** Store keys of the role in force; signing out clears the volatile box, so no role is selected then. */
-export const AppRoleKeys = {
-  selectedAppRole: "selected-app-role",
-  activeCompanyId: "active-company-id",
-  loggedInUserInfo: "logged-in-user-info",
-} as const;
-
 /** The signed-in user as cached by the user provider, or null when none is cached. */
 function cachedUserInfo(): UserInfo | null {
   const user: unknown = HiveService.get(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo);
   return user instanceof UserInfo ? user : null;
-}
-
-/** The company of the signed-in user, or null. */
-function cachedCompany(): Company | null {
-  return cachedUserInfo()?.company ?? null;
 }
 
 /**
@@ -157,20 +138,19 @@ function isCompanyRole(role: AppRole | null): boolean {
 export class AppRoleService {
   /** The stored role; null when none is selected or the stored text names none. */
   static get getSelectedAppRole(): AppRole | null {
-    const stored = HiveService.getVolatile(AppRoleKeys.selectedAppRole);
-    return AppRoleEnum.values.find((role) => AppRoleEnum.text(role) === stored) ?? null;
+    return AppRoleState.selectedAppRole;
   }
 
   static get isSelfcareCompanyAdmin(): boolean {
-    return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_COMPANY_ADMIN;
+    return AppRoleState.isSelfcareCompanyAdmin;
   }
 
   static get isSelfcareCompanyEmployee(): boolean {
-    return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_COMPANY_EMPLOYEE;
+    return AppRoleState.isSelfcareCompanyEmployee;
   }
 
   static get isCompanyAppRole(): boolean {
-    return AppRoleService.isSelfcareCompanyAdmin || AppRoleService.isSelfcareCompanyEmployee;
+    return AppRoleState.isCompanyAppRole;
   }
 
   /**
@@ -179,7 +159,7 @@ export class AppRoleService {
    * every call.
    */
   static get isCompanyContextAndHasCompanyRole(): boolean {
-    return AppRoleService.isCompanyAppRole && (cachedCompany()?.companyUserRole ?? null) !== null;
+    return AppRoleState.isCompanyContextAndHasCompanyRole;
   }
 
   /** The private role is in force and the signed-in user has a user role. Reads the store anew on every call. */
@@ -198,9 +178,7 @@ export class AppRoleService {
   }
   /** The active company: the stored one, else the signed-in user's own ("" without either). */
   static get getActiveCompanyId(): string {
-    const stored = HiveService.getVolatile(AppRoleKeys.activeCompanyId);
-    if (typeof stored === "string") return stored;
-    return cachedCompany()?.companyId ?? "";
+    return AppRoleState.activeCompanyId;
   }
 
   /** The translated name of a role; without one, of the selected role (private when none is). */

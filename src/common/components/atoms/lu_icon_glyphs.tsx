@@ -13,6 +13,10 @@ export const LuGlyph = {
   cross: 59659,
   delete: 59662,
   dataPackages: 59670,
+  mms: 59671,
+  sms: 59673,
+  more: 59688,
+  other: 59691,
   info: 59677,
   invoice: 59679,
   lock: 59681,
@@ -42,6 +46,9 @@ export const LuGlyph = {
   question: 59712,
   chat: 59655,
   message: 59723,
+  graph: 59669,
+  sim: 59722,
+  world: 59734,
 } as const;
 
 const stroke = {
@@ -286,6 +293,59 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
     <g key="p" {...stroke}>
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="M3.5 6.5l8.5 6.5 8.5-6.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.graph,
+    <g key="p" {...stroke}>
+      <path d="M3.5 3.5v17h17" />
+      <path d="M7 15l4-4.5 3 3 5.5-6.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.sim,
+    <g key="p" {...stroke}>
+      <path d="M7 2.5h7.5L19 7v14.5H7z" />
+      <rect x="9.5" y="11" width="7" height="7" rx="1" />
+    </g>,
+  ],
+  [
+    LuGlyph.world,
+    <g key="p" {...stroke}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M2.5 12h19M12 2.5c-3.2 3.5-3.2 15.5 0 19M12 2.5c3.2 3.5 3.2 15.5 0 19" />
+    </g>,
+  ],
+  [
+    LuGlyph.sms,
+    <g key="p" {...stroke}>
+      <path d="M4 5h16v11H9l-5 4z" />
+      <path d="M8 10.5h8" />
+    </g>,
+  ],
+  [
+    LuGlyph.mms,
+    <g key="p" {...stroke}>
+      <rect x="3.5" y="5" width="17" height="14" rx="2" />
+      <path d="M3.5 16l5-5 4 4 3-3 5 5" />
+      <circle cx="15.5" cy="9" r="1.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.more,
+    <g key="p" {...stroke}>
+      <rect x="3.5" y="3.5" width="7" height="7" rx="1.5" />
+      <rect x="13.5" y="3.5" width="7" height="7" rx="1.5" />
+      <rect x="3.5" y="13.5" width="7" height="7" rx="1.5" />
+      <path d="M17 13.5v7M13.5 17h7" />
+    </g>,
+  ],
+  [
+    LuGlyph.other,
+    <g key="p">
+      <circle cx="5.5" cy="12" r="1.8" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.8" fill="currentColor" />
+      <circle cx="18.5" cy="12" r="1.8" fill="currentColor" />
     </g>,
   ],
 ]);

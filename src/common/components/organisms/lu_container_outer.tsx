@@ -30,6 +30,12 @@ export interface LuContainerOuterProps {
   useScroll?: boolean;
   /** The scrolling element, for a page that follows its scrolling (a paged list). */
   scrollController?: Ref<HTMLDivElement>;
+  /**
+   * Names the scrolling body and lets it take the keyboard focus, so a body
+   * without anything focusable in it (a long list of texts) still scrolls by
+   * keyboard.
+   */
+  scrollLabel?: string;
   /** The body is the child alone, filling the page. */
   flexHeightContent?: boolean;
   bottom3dImageType?: LuBottom3dImageType;
@@ -42,6 +48,7 @@ export function LuContainerOuter({
   children,
   useScroll = true,
   scrollController,
+  scrollLabel,
   flexHeightContent = false,
   bottom3dImageType = LuBottom3dImageType.NONE,
   showFooter = true,
@@ -60,7 +67,11 @@ export function LuContainerOuter({
     <div className={styles.outer} data-lu-container-outer="">
       <div className={styles.safeArea}>
         {useScroll ? (
-          <div className={styles.scroll} ref={scrollController}>
+          <div
+            className={styles.scroll}
+            ref={scrollController}
+            {...(scrollLabel === undefined ? {} : { role: "region", "aria-label": scrollLabel, tabIndex: 0 })}
+          >
             {body}
           </div>
         ) : (

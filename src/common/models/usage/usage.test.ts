@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../extensions/string_extensions";
-import { AppRoleService } from "../../services/app_role_service";
+import { AppRoleState } from "../../services/app_role_state";
 import { ModelMissingValueError, ModelTypeError, type JsonMap } from "../kernel";
 import { PeriodType } from "./period_type";
 import { Usage } from "./usage";
@@ -23,7 +23,7 @@ let companyContext = false;
 
 beforeEach(() => {
   companyContext = false;
-  vi.spyOn(AppRoleService, "isCompanyContextAndHasCompanyRole", "get").mockImplementation(() => companyContext);
+  vi.spyOn(AppRoleState, "isCompanyContextAndHasCompanyRole", "get").mockImplementation(() => companyContext);
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 2, 15, 12, 0));
 });

@@ -2,7 +2,7 @@ import { t } from "../../extensions/string_extensions";
 import { DateHelper } from "../../helpers/date_helper";
 import { NumberHelper } from "../../helpers/number_helper";
 import { StringHelper } from "../../helpers/string_helper";
-import { AppRoleService } from "../../services/app_role_service";
+import { AppRoleState } from "../../services/app_role_state";
 import { C, CachedRecord, type DateTime } from "../kernel";
 import type { MonthPeriode } from "./month_periode";
 import { monthsBeforeNow, PeriodType } from "./period_type";
@@ -131,7 +131,7 @@ export class Usage extends CachedRecord("Usage", 29, {
 
   /** Without VAT in company context, else the total; the context is asked for each category. */
   private static categoryCost(category: UsageCategory): number | null {
-    return AppRoleService.isCompanyContextAndHasCompanyRole ? category.costWithoutVat : category.totalCost;
+    return AppRoleState.isCompanyContextAndHasCompanyRole ? category.costWithoutVat : category.totalCost;
   }
 
   private costOf(ofTypes: Types): number {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StoredRecord } from "../../../platform/object_store_types";
 import { t } from "../../extensions/string_extensions";
-import { AppRoleService } from "../../services/app_role_service";
+import { AppRoleState } from "../../services/app_role_state";
 import { ModelFormatError, ModelRangeError, ModelTypeError } from "../kernel";
 import { UsageBundle } from "./usage_bundle";
 import { UsageBundleAdapter } from "./usage_bundle_adapter";
@@ -20,7 +20,7 @@ let companyContext = false;
 
 beforeEach(() => {
   companyContext = false;
-  vi.spyOn(AppRoleService, "isCompanyContextAndHasCompanyRole", "get").mockImplementation(() => companyContext);
+  vi.spyOn(AppRoleState, "isCompanyContextAndHasCompanyRole", "get").mockImplementation(() => companyContext);
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 2, 15, 12, 0));
 });

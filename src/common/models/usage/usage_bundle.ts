@@ -2,7 +2,7 @@ import { t } from "../../extensions/string_extensions";
 import { CostHelper } from "../../helpers/cost_helper";
 import { DataHelper } from "../../helpers/data_helper";
 import { DateHelper } from "../../helpers/date_helper";
-import { AppRoleService } from "../../services/app_role_service";
+import { AppRoleState } from "../../services/app_role_state";
 import { C, CachedRecord, type CacheValues } from "../kernel";
 import type { UsageBundleDto } from "./usage_bundle_dto";
 import { UsageBundleType, UsageBundleTypeEnum } from "./usage_bundle_type";
@@ -135,7 +135,7 @@ export class UsageBundle extends CachedRecord("UsageBundle", 26, bundleFields) {
    */
   get price(): string | null {
     if (this.cost === 0) return null;
-    const amount = AppRoleService.isCompanyContextAndHasCompanyRole ? this.costWithoutVat : this.totalCost;
+    const amount = AppRoleState.isCompanyContextAndHasCompanyRole ? this.costWithoutVat : this.totalCost;
     return CostHelper.convertAndAddCurrency(amount, true);
   }
 

@@ -2,7 +2,7 @@ import { t } from "../../extensions/string_extensions";
 import { DateHelper } from "../../helpers/date_helper";
 import { TimeHelper } from "../../helpers/time_helper";
 import { UsageProvider } from "../../providers/usage_provider";
-import { AppRoleService } from "../../services/app_role_service";
+import { AppRoleState } from "../../services/app_role_state";
 import { HiveBox, HiveService } from "../../services/hive_service";
 import { IdentityKeys, IdentityService } from "../../services/identity_service";
 import { AccountRole, AccountRoleEnum } from "../account/account_role";
@@ -208,13 +208,13 @@ export class UserInfo extends CachedRecord("UserInfo", 4, {
   }
 
   get isSelfcareCompanyAdmin(): boolean {
-    if (AppRoleService.isSelfcareCompanyAdmin) return true;
+    if (AppRoleState.isSelfcareCompanyAdmin) return true;
     return this.company?.companyUserRole === CompanyUserRole.CompanyAdministrator;
   }
 
   /** The selected app role alone decides. */
   get isSelfcareCompanyEmployee(): boolean {
-    return AppRoleService.isSelfcareCompanyEmployee;
+    return AppRoleState.isSelfcareCompanyEmployee;
   }
 
   get isSelfcareCompanyEmployeeOwner(): boolean {
@@ -245,7 +245,7 @@ export class UserInfo extends CachedRecord("UserInfo", 4, {
 
   /** The entry of the company the app works for now, or null. */
   get activeCompanyInfo(): CompanyInfo | null {
-    return this.company?.companies.find((company) => company.id === AppRoleService.getActiveCompanyId) ?? null;
+    return this.company?.companies.find((company) => company.id === AppRoleState.activeCompanyId) ?? null;
   }
 
   get userHasMultipleCompanies(): boolean {

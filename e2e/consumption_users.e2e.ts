@@ -1,0 +1,47 @@
+import { expect, expectAccessible, rawText, signInAs, test } from "./fixtures";
+
+// Kari Nordmann (41000003) owns the family; Ola (41000004, subscription
+// 5500104) is a member. Ingrid's subscription 5500101 is outside the family.
+const OLA_ADDRESS = "/forbruk/medlemmer?subscriptionId=5500104";
+
+/** The current month's name as the app writes it, in lower case. */
+function monthName(): string {
+  return new Intl.DateTimeFormat("nb-NO", { month: "long", timeZone: "Europe/Oslo" }).format(new Date()).toLowerCase();
+}
+
+test("the family owner sees a member's own usage card and goes back to the home tab", async ({ page }) => {
+  await signInAs(page, "41000003");
+  await page.goto(OLA_ADDRESS);
+
+  await expect(page.getByRole("heading", { name: "41000004", level: 1 })).toBeVisible();
+  await expect(page.getByText("Ola Nordmann · Bruker", { exact: true })).toBeVisible();
+  // Ola's shared data this month in the fake back end: 2.53 GB of 5 GB.
+  await expect(
+    page.getByText(rawText("consumption_data_info").replace("%s", monthName()), { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText(/^2\.5 av 5 GB /)).toBeVisible();
+  for (const key of [
+    "common_consumption",
+    "consumption_overview_private_home_user_sim_header",
+    "consumption_overview_private_home_user_settings_header",
+    "consumption_overview_private_home_user_abroad_header",
+  ]) {
+    await expect(page.getByText(rawText(key), { exact: true })).toBeVisible();
+  }
+  await expect(
+    page.getByRole("button", { name: new RegExp(rawText("consumption_actions_view_details")) }),
+  ).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole("button", { name: "Tilbake", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "41000004", level: 1 })).toBeHidden();
+  await expect(page).not.toHaveURL(/\/forbruk\/medlemmer/);
+});
+
+test("a subscription outside the signed-in customer's account shows the error page", async ({ page }) => {
+  await signInAs(page, "41000003");
+  await page.goto("/forbruk/medlemmer?subscriptionId=5500101");
+
+  await expect(page.getByText("Error", { exact: true })).toBeVisible();
+  await expect(page.getByText(rawText("common_consumption"), { exact: true })).toBeHidden();
+});

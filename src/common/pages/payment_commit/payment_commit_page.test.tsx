@@ -1,0 +1,242 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { invoiceState, markInvoicePaid } from "../../../../fake_backend/groups/invoices";
+import { fakeServer } from "../../../../fake_backend/node";
+import { FakeDb } from "../../../../fake_backend/state";
+import { t } from "../../extensions/string_extensions";
+import { InvoiceStatus } from "../../models/invoice/invoice_status";
+import { PaymentVariant } from "../../models/payment/payment_variant";
+import { PaymentVariantAdapter } from "../../models/payment/payment_variant_adapter";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { browserHistory, FakeBrowserHistory } from "../../navigation/browser_history";
+import { ControllerRegistry } from "../../navigation/lu_controller";
+import { NavigateHelper } from "../../navigation/navigate_helper";
+import { RootNavigator } from "../../navigation/navigator_view";
+import { RouteHelper } from "../../navigation/route_helper";
+import { InvoiceProvider } from "../../providers/invoice_provider";
+import { PAYMENT_COMMIT_ROUTE, PaymentProviderKeys } from "../../providers/payment_provider";
+import { LuUrls } from "../../resources/lu_urls";
+import { AppRole, AppRoleService } from "../../services/app_role_service";
+import { HiveBox, HiveService } from "../../services/hive_service";
+import { signInForTests } from "../../services/identity_test_fixtures";
+import { PaymentCommitBinding, PaymentCommitController, PaymentCommitPage } from "./payment_commit_page";
+
+const INGRID = { phone: "41000001", subscriptionId: "5500101" };
+const SMILE = 59752;
+const SAD = 59750;
+
+async function storeVariant(variant: PaymentVariant): Promise<void> {
+  await HiveService.put(
+    HiveBox.ProviderCache,
+    PaymentProviderKeys.currentPaymentVariant,
+    new PaymentVariantAdapter().write(variant),
+  );
+}
+
+function returnTo(query: string): void {
+  browserHistory.use(new FakeBrowserHistory(PAYMENT_COMMIT_ROUTE + query));
+}
+
+/** The addresses the app fetched. */
+function recordGets(): string[] {
+  const seen: string[] = [];
+  fakeServer.events.on("request:start", ({ request }) => {
+    if (request.method === "GET") seen.push(request.url);
+  });
+  return seen;
+}
+
+beforeEach(async () => {
+  await HiveService.initialize();
+});
+
+afterEach(() => {
+  fakeServer.events.removeAllListeners();
+  ControllerRegistry.resetForTests();
+  AppNavigator.resetForTests();
+});
+
+describe("the outcome of the payment window's answer", () => {
+  it.each([
+    ["", "payment_commit_success_info_header", "payment_commit_success_info", SMILE, "semantics_ic_emoji_smile"],
+    [
+      "?responseCode=OK",
+      "payment_commit_success_info_header",
+      "payment_commit_success_info",
+      SMILE,
+      "semantics_ic_emoji_smile",
+    ],
+    [
+      "?responseCode=%4FK",
+      "payment_commit_success_info_header",
+      "payment_commit_success_info",
+      SMILE,
+      "semantics_ic_emoji_smile",
+    ],
+    [
+      "?transactionId=a1&responseCode=Cancel",
+      "payment_commit_canceled_info_header",
+      "payment_commit_canceled_info",
+      SMILE,
+      null,
+    ],
+    [
+      "?responseCode=ok",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+    [
+      "?responseCode=cancel",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+    [
+      "?responseCode=",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+    [
+      "?responseCode=99",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+    [
+      "?responseCode=OK%20",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+  ])("%j shows %s", async (query, heading, information, icon, label) => {
+    returnTo(query);
+    const controller = new PaymentCommitController();
+    await controller._setup();
+    expect({
+      heading: controller.heading,
+      information: controller.information,
+      icon: controller.icon,
+      label: controller.iconSemanticLabel,
+      cancelled: controller.cancelled,
+    }).toEqual({
+      heading: t(heading),
+      information: t(information),
+      icon,
+      label: label === null ? "" : t(label),
+      cancelled: label === null,
+    });
+  });
+});
+
+describe("the page", () => {
+  async function openPage(): Promise<void> {
+    render(<RootNavigator home={<p>Hjem</p>} />);
+    await act(async () => {
+      void NavigateHelper.to(await RouteHelper.setPath(PaymentCommitPage.routeTemplate), {
+        binding: new PaymentCommitBinding(),
+      });
+      await vi.waitFor(() => {
+        expect(AppNavigator.instance.root.above).toHaveLength(1);
+      });
+    });
+  }
+
+  it.each([
+    ["?responseCode=OK", "payment_commit_success_info_header", "semantics_ic_emoji_smile"],
+    ["?responseCode=Cancel", "payment_commit_canceled_info_header", null],
+    [
+      "?responseCode=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E",
+      "payment_commit_failed_info_header",
+      "semantics_ic_emoji_sad",
+    ],
+  ])("for %j shows its heading and its icon, and never the code itself", async (query, heading, label) => {
+    returnTo(query);
+    await openPage();
+    expect(await screen.findByRole("heading", { name: t(heading) })).toBeTruthy();
+    const icons = [...document.querySelectorAll("[data-payment-icon] [role=img]")];
+    expect(icons.map((icon) => icon.getAttribute("aria-label"))).toEqual(label === null ? [] : [t(label)]);
+    expect(document.body.innerHTML).not.toMatch(/onerror|src=x/i);
+  });
+
+  it("leads on with its one button", async () => {
+    returnTo("?responseCode=OK");
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
+    await openPage();
+    const open = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    await userEvent.click(await screen.findByRole("button", { name: t("common_action_confirm") }));
+    await vi.waitFor(() => {
+      expect(open.mock.calls.map(([route, ...options]) => [route.route, options])).toEqual([["/forbruk", []]]);
+    });
+  });
+});
+
+describe("the refresh by the stored payment variant", () => {
+  const userInfoPath = `${LuUrls.crmApiV2}/User/UserInfo/Subscription/${INGRID.subscriptionId}`;
+
+  it.each([
+    [PaymentVariant.Invoice, [`${LuUrls.crmApiV2}/Invoices`]],
+    [PaymentVariant.Account, [userInfoPath]],
+    [PaymentVariant.Recharge, [userInfoPath]],
+    [PaymentVariant.Unknown, []],
+    [null, []],
+  ])("variant %s fetches %j again", async (variant, paths) => {
+    await signInForTests(INGRID.phone);
+    if (variant !== null) await storeVariant(variant);
+    returnTo("?responseCode=OK");
+    const gets = recordGets();
+    await new PaymentCommitController()._setup();
+    expect(gets).toEqual(paths);
+  });
+
+  it("after an invoice payment stores the invoice as the back end now has it", async () => {
+    const customer = await signInForTests(INGRID.phone);
+    await InvoiceProvider.instance.fetchInvoices();
+    const invoice = (invoiceState(FakeDb.current).invoices.get(INGRID.subscriptionId) ?? []).find(
+      (i) => !i.IsOpen && i.Status !== 1,
+    );
+    if (invoice === undefined) throw new Error("The seed has no unpaid invoice for Ingrid");
+    markInvoicePaid(FakeDb.current, customer, invoice, 100);
+    await storeVariant(PaymentVariant.Invoice);
+    returnTo("?responseCode=OK");
+    await new PaymentCommitController()._setup();
+    expect(InvoiceProvider.instance.invoices.find((i) => i.id === invoice.Id)?.status).toBe(InvoiceStatus.Paid);
+  });
+
+  it("keeps the outcome when the refresh fails", async () => {
+    await signInForTests(INGRID.phone);
+    await storeVariant(PaymentVariant.Invoice);
+    fakeServer.use(http.get(`${LuUrls.crmApiV2}/Invoices`, () => HttpResponse.json({}, { status: 500 })));
+    returnTo("?responseCode=Cancel");
+    const controller = new PaymentCommitController();
+    await expect(controller._setup()).resolves.toBeUndefined();
+    expect([controller.heading, controller.cancelled]).toEqual([t("payment_commit_canceled_info_header"), true]);
+  });
+});
+
+describe("the confirm button's target", () => {
+  it.each([
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_PRIVATE, "/varuvad/"],
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_ADMIN, "/varuvad/"],
+    [PaymentVariant.Recharge, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
+    [PaymentVariant.Account, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
+    [PaymentVariant.Recharge, AppRole.LUMIROVA_COMPANY_ADMIN, "/bedrift/hjem"],
+    [PaymentVariant.Account, AppRole.LUMIROVA_COMPANY_EMPLOYEE, "/bedrift/hjem"],
+    [PaymentVariant.Unknown, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
+    [PaymentVariant.Unknown, AppRole.LUMIROVA_COMPANY_EMPLOYEE, "/bedrift/hjem"],
+  ])("after variant %s in role %s is %s, opened without binding or tab", async (variant, role, route) => {
+    await storeVariant(variant);
+    await AppRoleService.setSelectedAppRole(role);
+    const open = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    await new PaymentCommitController()._commit();
+    expect(open.mock.calls.map(([target, ...options]) => [target.route, options])).toEqual([[route, []]]);
+  });
+});

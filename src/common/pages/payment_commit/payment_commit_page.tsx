@@ -1,0 +1,230 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton, LuButtonType } from "../../components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "../../components/atoms/lu_icon";
+import { LuGlyph } from "../../components/atoms/lu_icon_glyphs";
+import { LuText } from "../../components/atoms/lu_text";
+import { LuPalette } from "../../components/lu_design";
+import { LuContainer } from "../../components/organisms/lu_container";
+import { LuContainerOuter } from "../../components/organisms/lu_container_outer";
+import { LuButtonList } from "../../components/organisms/lu_lists";
+import { LuPage } from "../../components/organisms/lu_page";
+import { t, tk } from "../../extensions/string_extensions";
+import { UrlHelper } from "../../helpers/url_helper";
+import { PaymentVariant } from "../../models/payment/payment_variant";
+import { browserHistory } from "../../navigation/browser_history";
+import { ControllerRegistry, LuController, type Binding } from "../../navigation/lu_controller";
+import { HomeTemplates, NavigateHelper } from "../../navigation/navigate_helper";
+import { definePage } from "../../navigation/page";
+import { RouteHelper, type RouteWithParameters } from "../../navigation/route_helper";
+import { InvoiceProvider } from "../../providers/invoice_provider";
+import { PAYMENT_COMMIT_ROUTE, PaymentProvider } from "../../providers/payment_provider";
+import { UserProvider } from "../../providers/user_provider";
+import { AppRole, AppRoleService } from "../../services/app_role_service";
+import { DEZudezidoz } from "../../services/dezudezidoz";
+import styles from "./payment_commit_page.module.css";
+
+/** The query key the payment window adds to the return address. */
+export const RESPONSE_CODE_KEY = "responseCode";
+
+/** The invoice tab's root page, as the route table has it; opened by name, without its module. */
+const INVOICE_OVERVIEW_TEMPLATE = "/varuvad/";
+
+/** How a card payment ended, by the payment window's "responseCode". */
+export enum PaymentOutcome {
+  SUCCESS,
+  CANCELLED,
+  FAILED,
+}
+
+interface OutcomeContent {
+  readonly headingKey: string;
+  readonly infoKey: string;
+  /** None for a cancelled payment: the page then shows no icon. */
+  readonly icon: { readonly glyph: number; readonly labelKey: string } | null;
+}
+
+const OUTCOMES: Readonly<Record<PaymentOutcome, OutcomeContent>> = {
+  [PaymentOutcome.SUCCESS]: {
+    headingKey: tk("payment_commit_success_info_header"),
+    infoKey: tk("payment_commit_success_info"),
+    icon: { glyph: LuGlyph.success, labelKey: tk("semantics_ic_emoji_smile") },
+  },
+  [PaymentOutcome.CANCELLED]: {
+    headingKey: tk("payment_commit_canceled_info_header"),
+    infoKey: tk("payment_commit_canceled_info"),
+    icon: null,
+  },
+  [PaymentOutcome.FAILED]: {
+    headingKey: tk("payment_commit_failed_info_header"),
+    infoKey: tk("payment_commit_failed_info"),
+    icon: { glyph: LuGlyph.emojiSad, labelKey: tk("semantics_ic_emoji_sad") },
+  },
+};
+
+/** The outcome of a "responseCode": missing or exactly "OK" succeeded, exactly "Cancel" was cancelled, the rest failed. */
+export function paymentOutcomeOf(responseCode: string | null): PaymentOutcome {
+  switch (responseCode ?? "OK") {
+    case "OK":
+      return PaymentOutcome.SUCCESS;
+    case "Cancel":
+      return PaymentOutcome.CANCELLED;
+    default:
+      return PaymentOutcome.FAILED;
+  }
+}
+
+/**
+ * The "responseCode" of the browser's current address, decoded once; null
+ * without one. The page only compares it: it is never shown.
+ */
+export function responseCodeOfAddress(address: string): string | null {
+  const value = RouteHelper.parse(address).parameters?.get(RESPONSE_CODE_KEY);
+  return value === undefined ? null : UrlHelper.urlDecode(value);
+}
+
+async function homeRouteOfSelectedRole(): Promise<RouteWithParameters> {
+  const template =
+    AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE
+      ? HomeTemplates.privateHome
+      : HomeTemplates.companyHome;
+  return RouteHelper.setPath(template);
+}
+
+/** Where the confirm button leads after a payment of `variant`. */
+export async function routeAfterPayment(variant: PaymentVariant): Promise<RouteWithParameters> {
+  switch (variant) {
+    case PaymentVariant.Invoice:
+      return RouteHelper.setPath(INVOICE_OVERVIEW_TEMPLATE);
+    case PaymentVariant.Account:
+    case PaymentVariant.Recharge:
+    case PaymentVariant.Unknown:
+      return homeRouteOfSelectedRole();
+  }
+}
+
+/** The web edition's return from the payment window: shows the outcome and reloads what the payment changed. */
+export class PaymentCommitController extends LuController {
+  heading = "";
+  information = "";
+  icon: number = LuGlyph.success;
+  /** Not observable: it changes together with the icon. */
+  iconSemanticLabel = "";
+  cancelled = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      heading: observable,
+      information: observable,
+      icon: observable,
+      cancelled: observable,
+    });
+  }
+
+  override onReady(): void {
+    // The outcome shows at once; the refresh runs behind it.
+    void this._setup();
+  }
+
+  async _setup(): Promise<void> {
+    this._setContentBasedOnPyamentsResposneCode();
+    await this._refreshUserData();
+  }
+
+  _setContentBasedOnPyamentsResposneCode(): void {
+    const outcome = paymentOutcomeOf(responseCodeOfAddress(browserHistory.current.location));
+    const content = OUTCOMES[outcome];
+    runInAction(() => {
+      this.heading = t(content.headingKey);
+      this.information = t(content.infoKey);
+      if (content.icon === null) {
+        this.cancelled = true;
+      } else {
+        this.icon = content.icon.glyph;
+        this.iconSemanticLabel = t(content.icon.labelKey);
+      }
+    });
+  }
+
+  async _refreshUserData(): Promise<void> {
+    try {
+      switch (PaymentProvider.instance.currentPaymentVariant) {
+        case PaymentVariant.Invoice:
+          await InvoiceProvider.instance.fetchInvoices();
+          break;
+        case PaymentVariant.Account:
+        case PaymentVariant.Recharge:
+          await UserProvider.instance.fetchLoggedInUserInfo();
+          break;
+        case PaymentVariant.Unknown:
+          break;
+      }
+    } catch (error) {
+      // The outcome stays on the page; the data catches up at the next load.
+      console.debug("Refreshing after the payment failed", error);
+    }
+  }
+
+  async _commit(): Promise<void> {
+    const route = await routeAfterPayment(PaymentProvider.instance.currentPaymentVariant);
+    void NavigateHelper.to(route);
+  }
+}
+
+export class PaymentCommitBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(PaymentCommitController, () => new PaymentCommitController());
+  }
+}
+
+function PaymentCommitView({ controller: c }: { controller: PaymentCommitController }) {
+  return (
+    <LuPage>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuHeader
+            text={c.heading}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          {!c.cancelled && (
+            <div className={styles.icon} data-payment-icon={c.icon}>
+              <LuIcon
+                icon={c.icon}
+                luIconSize={LuIconSize.SIZE_64}
+                color={LuPalette.black}
+                semanticLabelOverride={c.iconSemanticLabel}
+              />
+            </div>
+          )}
+          <LuText text={c.information} />
+          <div className={styles.buttons}>
+            <LuButtonList>
+              <LuButton
+                text={t("common_action_confirm")}
+                luButtonType={LuButtonType.FILLED}
+                onTap={() => {
+                  new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm").catch(() => undefined);
+                  c._commit().catch((error: unknown) => {
+                    console.error("Leaving the payment confirmation failed", error);
+                  });
+                }}
+              />
+            </LuButtonList>
+          </div>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+/** The payment window sends the browser here; the page has no route builder of its own. */
+export const PaymentCommitPage = definePage({
+  routeTemplate: PAYMENT_COMMIT_ROUTE,
+  controller: PaymentCommitController,
+  View: observer(PaymentCommitView),
+});

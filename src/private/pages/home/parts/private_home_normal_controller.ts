@@ -1,0 +1,240 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { HttpHelper } from "../../../../common/helpers/http_helper";
+import type { AddPelmoFamilyAvailability } from "../../../../common/models/family/add_pelmo_family_availability";
+import { FamilyDistributeMode } from "../../../../common/models/family/family_distribute_mode";
+import type { FamilyMemberUsage } from "../../../../common/models/family/family_member_usage";
+import type { FamilyUsage } from "../../../../common/models/family/family_usage";
+import type { Usage } from "../../../../common/models/usage/usage";
+import type { UserInfo } from "../../../../common/models/user_info/user_info";
+import { UserAddType } from "../../../../common/models/users/user_add_type";
+import { ControllerRegistry, LuController, type Binding } from "../../../../common/navigation/lu_controller";
+import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
+import { Pages } from "../../../../common/navigation/pages";
+import {
+  RouteHelper,
+  type RouteRequestValues,
+  type RouteWithParameters,
+} from "../../../../common/navigation/route_helper";
+import {
+  ConsumptionUsersBinding,
+  ConsumptionUsersPage,
+} from "../../../../common/pages/consumption/consumption_users_page";
+import { OnboardingProvider } from "../../../../common/providers/onboarding_provider";
+import { UsageProvider } from "../../../../common/providers/usage_provider";
+import { UserProvider } from "../../../../common/providers/user_provider";
+import { AppRoleService } from "../../../../common/services/app_role_service";
+import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
+import { IdentityService } from "../../../../common/services/identity_service";
+import { PelmoProvider } from "../../../providers/pelmo_provider";
+
+/** Every page the home part opens goes on the home tab's stack. */
+export const HOME_TAB_ID = 1;
+
+/** The subscription names the part's controller follows its providers under. */
+export const PrivateHomeNormalSubscriptionKeys = {
+  familyAdded: "onFamilyAdded",
+  confirmedMembersClicked: "onConfirmedMembersClickedChanged",
+} as const;
+
+/** Templates of the family, profile and insurance pages the home opens, as the route table has them. */
+export const PrivateHomeTargets = {
+  profile: "/profil",
+  insuranceOverview: "/hjem/forsikring",
+  familyConfirm: "/hjem/familie/bekrefte",
+  familyBecome: "/hjem/familie/endre-til",
+  familyDistribute: "/forbruk/familie/fordele",
+  userAdd: "/profile/medlem/legg-til",
+  userAddNumber: "/profile/medlem/legg-til/nummer",
+} as const;
+
+/** The route table's binding of a route; null while the table has no page for it (then nothing opens). */
+async function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
+  const row = Pages.find(route.template);
+  return row === null ? null : (await row.load()).binding;
+}
+
+/** Opens a route on the home tab with the binding of its page. */
+async function openOnHomeTab(route: RouteWithParameters, binding?: Binding | null): Promise<void> {
+  await NavigateHelper.to(route, { tabId: HOME_TAB_ID, binding: binding ?? (await tableBinding(route)) });
+}
+
+/** A page shown for a user: the user is stored as the current one and the subscription goes in the route. */
+async function userRoute(
+  template: string,
+  user: UserInfo,
+  extra: RouteRequestValues = {},
+): Promise<RouteWithParameters> {
+  await UserProvider.instance.setCurrentUserInfo(user);
+  return RouteHelper.setPath(template, {
+    request: RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", ...extra }),
+  });
+}
+
+/** Records a click; a failing analytics call never stops the action. */
+function trackClick(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
+}
+
+/** The signed-in user as cached now. */
+function cachedUser(): UserInfo | null {
+  return UserProvider.instance.loggedInUserInfo;
+}
+
+/** The navigation actions of the normal home part; each opens its page on the home tab. */
+export const PrivateHomeNormalActions = {
+  async openProfile(user: UserInfo): Promise<void> {
+    await trackClick("consumption_overview_my_profile");
+    // The profile page needs no binding.
+    await NavigateHelper.to(await userRoute(PrivateHomeTargets.profile, user), { tabId: HOME_TAB_ID });
+  },
+
+  async openOnboarding(controller: PrivateHomeNormalController): Promise<void> {
+    controller.setOnboardingDone();
+    await OnboardingProvider.showOnboarding();
+  },
+
+  async openInsurance(): Promise<void> {
+    const user = cachedUser();
+    if (user === null) return;
+    await openOnHomeTab(await userRoute(PrivateHomeTargets.insuranceOverview, user));
+  },
+
+  /** The members to confirm; nothing happens without the family's usage. */
+  async openFamilyConfirm(familyUsage: FamilyUsage | null): Promise<void> {
+    if (familyUsage === null) return;
+    await UsageProvider.instance.setCurrentFamilyUsage(familyUsage);
+    await openOnHomeTab(await RouteHelper.setPath(PrivateHomeTargets.familyConfirm));
+  },
+
+  async openConfirmLink(familyUsage: FamilyUsage | null): Promise<void> {
+    void trackClick("consumption_overview_normal_lumirova_family_confirm");
+    await PrivateHomeNormalActions.openFamilyConfirm(familyUsage);
+  },
+
+  async openFamilyBecome(): Promise<void> {
+    await openOnHomeTab(await RouteHelper.setPath(PrivateHomeTargets.familyBecome));
+  },
+
+  async openAddFamilyMember(): Promise<void> {
+    await trackClick("consumption_overview_normal_lumirova_family_add_member");
+    const user = cachedUser();
+    if (user === null) return;
+    await openOnHomeTab(
+      await userRoute(PrivateHomeTargets.userAdd, user, { userAddTypeIndex: UserAddType.ADD_LUMIROVA_FAMILY_MEMBER }),
+    );
+  },
+
+  async openAddInvoiceMember(): Promise<void> {
+    await trackClick("invoice_member_add_member");
+    const user = cachedUser();
+    if (user === null) return;
+    await openOnHomeTab(
+      await userRoute(PrivateHomeTargets.userAddNumber, user, { userAddTypeIndex: UserAddType.ADD_INVOICE_MEMBER }),
+    );
+  },
+
+  /** The family card's change-data-amount action. */
+  async changeLumirovaFamilySubscription(controller: PrivateHomeNormalController): Promise<void> {
+    await trackClick("consumption_overview_normal_change_subscription_data");
+    await controller.changeFamilySubscription();
+  },
+
+  /** The family card's distribute-data action. */
+  async navigateToFamilyDistributePage(): Promise<void> {
+    void trackClick("consumption_overview_normal_distribute_data");
+    const route = await RouteHelper.setPath(PrivateHomeTargets.familyDistribute, {
+      request: RouteHelper.request({ familyDistributeModeIndex: FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY }),
+    });
+    await openOnHomeTab(route);
+  },
+
+  /** One member's usage; nothing without the signed-in user's usage. No click is recorded. */
+  async openMember(
+    member: FamilyMemberUsage,
+    usage: Usage | null,
+    sortedMembers: readonly FamilyMemberUsage[],
+  ): Promise<void> {
+    if (usage === null) return;
+    const route = await ConsumptionUsersPage.route(member.member, usage, [...sortedMembers]);
+    await NavigateHelper.to(route, { tabId: HOME_TAB_ID, binding: new ConsumptionUsersBinding() });
+  },
+} as const;
+
+/**
+ * What the normal home part shows beyond the page's data: whether the
+ * onboarding story was seen, whether the family members were confirmed on
+ * this device, and whether the family product can be added or has a change
+ * pending.
+ */
+export class PrivateHomeNormalController extends LuController {
+  /** Starts true, so the onboarding notice stays hidden until the stored value is read. */
+  isOnboardingDone = true;
+  membersConfirmed = false;
+  availability: AddPelmoFamilyAvailability | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isOnboardingDone: observable,
+      membersConfirmed: observable,
+      availability: observableRef,
+    });
+  }
+
+  /** The registered controller, or a new one registered now. */
+  static findOrPut(): PrivateHomeNormalController {
+    return (
+      ControllerRegistry.maybeFind(PrivateHomeNormalController) ??
+      ControllerRegistry.put(new PrivateHomeNormalController())
+    );
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    const confirmed = UserProvider.instance.confirmedMembersClicked ?? false;
+    runInAction(() => (this.membersConfirmed = confirmed));
+    void this.emitInitial();
+    const keys = PrivateHomeNormalSubscriptionKeys;
+    this.subscriptions.add(keys.familyAdded, PelmoProvider.instance.onFamilyAdded, (availability) => {
+      runInAction(() => (this.availability = availability));
+    });
+    this.subscriptions.add(
+      keys.confirmedMembersClicked,
+      UserProvider.instance.onConfirmedMembersClickedChanged,
+      (value) => {
+        runInAction(() => (this.membersConfirmed = value));
+      },
+    );
+    const done = await OnboardingProvider.isOnboardingDone();
+    runInAction(() => (this.isOnboardingDone = done));
+  }
+
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  setOnboardingDone(): void {
+    runInAction(() => (this.isOnboardingDone = true));
+  }
+
+  /** Loads the family product's availability for the stored billing group; a failure leaves it unknown. */
+  async emitInitial(): Promise<void> {
+    await HttpHelper.call(async () => {
+      const billingGroupId = IdentityService.billingGroupId;
+      if (billingGroupId === null || billingGroupId === "") return;
+      const availability = await PelmoProvider.instance.getCanAddFamilyStatus(billingGroupId);
+      runInAction(() => (this.availability = availability));
+    });
+  }
+
+  /** Opens the page the family change leads to: the change itself, or the page saying why it cannot be made. */
+  async changeFamilySubscription(): Promise<void> {
+    const user = cachedUser();
+    if (user === null) return;
+    const information = await PelmoProvider.instance.getPageInformationForChangeFamilySubscriptionAction(user);
+    await NavigateHelper.to(information.route, { tabId: HOME_TAB_ID, binding: information.binding });
+  }
+}
+
+AppRoleService.registerTabRootController("PrivateHomeNormalController", PrivateHomeNormalController);

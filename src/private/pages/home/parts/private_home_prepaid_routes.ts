@@ -1,0 +1,79 @@
+import type { UserInfo } from "../../../../common/models/user_info/user_info";
+import type { Binding } from "../../../../common/navigation/lu_controller";
+import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
+import { Pages } from "../../../../common/navigation/pages";
+import {
+  RouteHelper,
+  type RouteRequestValues,
+  type RouteWithParameters,
+} from "../../../../common/navigation/route_helper";
+import { UserProvider } from "../../../../common/providers/user_provider";
+
+// The routes of the pages the prepaid and mobile-broadband home parts open.
+// Those pages live in their own modules, reached through the route table;
+// while the table has no row for one, opening it shows nothing.
+
+/** Every page the home parts open goes on the home tab's stack. */
+export const HOME_TAB_ID = 1;
+
+export const HomePartTemplates = {
+  prepaidType: "/forbruk/pafyll",
+  prepaidPayments: "/forbruk/betalinger",
+  prepaidPurchases: "/forbruk/kjop",
+  profile: "/profil",
+  insuranceOverview: "/hjem/forsikring",
+  dataPackages: "/hjem/datapakker",
+} as const;
+
+/** The route table's binding for a template; null while the table has no such page, or the page takes none. */
+export async function tableBinding(template: string): Promise<Binding | null> {
+  const row = Pages.find(template);
+  return row === null ? null : (await row.load()).binding;
+}
+
+/** Opens `route` on the home tab with a new binding of its table row; settles once the page is pushed. */
+export async function openOnHomeTab(route: RouteWithParameters): Promise<void> {
+  const binding = await tableBinding(route.template);
+  // `to` settles when the page is removed again; the caller goes on at once.
+  void NavigateHelper.to(route, { binding, tabId: HOME_TAB_ID });
+}
+
+/** Stores `user` as the one the next page is for and gives the route with its subscription. */
+async function userRoute(
+  template: string,
+  user: UserInfo,
+  extra: RouteRequestValues = {},
+): Promise<RouteWithParameters> {
+  await UserProvider.instance.setCurrentUserInfo(user);
+  const request = RouteHelper.request({ subscriptionId: user.subscriptionId ?? "", ...extra });
+  return RouteHelper.setPath(template, { request });
+}
+
+/** The prepaid menu: a single refill or automatic refill. */
+export function prepaidTypeRoute(): Promise<RouteWithParameters> {
+  return RouteHelper.setPath(HomePartTemplates.prepaidType);
+}
+
+/** The payment history; the page reads the signed-in user from the store. */
+export function prepaidPaymentsRoute(): Promise<RouteWithParameters> {
+  return RouteHelper.setPath(HomePartTemplates.prepaidPayments);
+}
+
+/** The purchases of `user`; nothing is stored. */
+export function prepaidPurchasesRoute(user: UserInfo): Promise<RouteWithParameters> {
+  const request = RouteHelper.request({ subscriptionId: user.subscriptionId ?? "" });
+  return RouteHelper.setPath(HomePartTemplates.prepaidPurchases, { request });
+}
+
+export function profileRoute(user: UserInfo): Promise<RouteWithParameters> {
+  return userRoute(HomePartTemplates.profile, user);
+}
+
+export function insuranceOverviewRoute(user: UserInfo): Promise<RouteWithParameters> {
+  return userRoute(HomePartTemplates.insuranceOverview, user);
+}
+
+/** The data packages for `user`, in the page's mode given by its index. */
+export function dataPackagesRoute(user: UserInfo, modeIndex: number): Promise<RouteWithParameters> {
+  return userRoute(HomePartTemplates.dataPackages, user, { dataPackagesPageMode: modeIndex });
+}

@@ -1,0 +1,442 @@
+import { observer } from "mobx-react-lite";
+import { ProgressTextType } from "../../../../common/components/atoms/lu_data_line";
+import { LuGlyph } from "../../../../common/components/atoms/lu_icon_glyphs";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../../../common/components/atoms/lu_header";
+import { LuSpace } from "../../../../common/components/atoms/lu_space";
+import { LuSpinner } from "../../../../common/components/atoms/lu_spinner";
+import { ProgressType } from "../../../../common/components/atoms/progress_type";
+import { LuColumnDouble } from "../../../../common/components/molecules/lu_column_double";
+import { LuDataLineSingle } from "../../../../common/components/molecules/lu_data_line_single";
+import {
+  LuImageTextTile,
+  LuImageTwoTextRightTextTile,
+  LuTwoTextLeftTwoTextRight,
+} from "../../../../common/components/molecules/lu_tiles";
+import {
+  LuConsumptionActions,
+  LuConsumptionActionsType,
+  type LuConsumptionActionsOnTap,
+} from "../../../../common/components/organisms/lu_consumption_actions";
+import { LuFlatRoundedList } from "../../../../common/components/organisms/lu_lists";
+import { t } from "../../../../common/extensions/string_extensions";
+import { DateHelper } from "../../../../common/helpers/date_helper";
+import { StringHelper } from "../../../../common/helpers/string_helper";
+import { TimeHelper } from "../../../../common/helpers/time_helper";
+import { IncomingOrderType } from "../../../../common/models/incoming_order/incoming_order_type";
+import type { Usage } from "../../../../common/models/usage/usage";
+import type { UsageBundle } from "../../../../common/models/usage/usage_bundle";
+import type { UserInfo } from "../../../../common/models/user_info/user_info";
+import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
+import { RouteHelper } from "../../../../common/navigation/route_helper";
+import { ConsumptionOverviewUserUsageBundleType } from "../../../../common/pages/consumption/consumption_overview_user_usage_bundle_type";
+import { ConsumptionBinding, ConsumptionPage } from "../../../../common/pages/consumption/consumption_page";
+import {
+  ConsumptionDataBinding,
+  ConsumptionDataPage,
+} from "../../../../common/pages/consumption/consumption_data_page";
+import { IncomingOrderProvider } from "../../../../common/providers/incoming_order_provider";
+import { UserProvider } from "../../../../common/providers/user_provider";
+import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
+import styles from "./private_home_user_part.module.css";
+
+export interface PrivateHomeUserPartProps {
+  /** The signed-in user's "CanChangeRatePlan" flag: offers the change of subscription. */
+  mayChangeRatePlan: boolean;
+  /** A space of 64 below the part (the members page has it). */
+  extraBottomSpace: boolean;
+  /** The subscription whose usage is shown and for whom every tile and action opens its page. */
+  shownUser: UserInfo;
+  /** The shown user's usage; null while it has not been loaded. */
+  usage: Usage | null;
+  /** The signed-in user looking at the card. */
+  viewer: UserInfo;
+}
+
+/** Every page the card opens goes on the first tab. */
+export const USER_PART_TAB_ID = 1;
+const EXTRA_BOTTOM_SPACE = 64;
+
+// Pages of later work the card opens by template; they show the user the route names.
+export const SIM_TEMPLATE = "/profil/sim";
+export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
+export const DATA_ABROAD_TEMPLATE = "/hjem/datapakker/utland";
+export const DATA_PACKAGES_TEMPLATE = "/hjem/datapakker";
+export const DATA_ORDER_TEMPLATE = "/hjem/datapakker/order";
+
+// --- A bundle row's choices by kind ---
+
+export function _getTitle(kind: ConsumptionOverviewUserUsageBundleType, bundle: UsageBundle): string {
+  switch (kind) {
+    case ConsumptionOverviewUserUsageBundleType.DATA:
+      return bundle.campaignName ?? "";
+    case ConsumptionOverviewUserUsageBundleType.CALLS:
+      return bundle.title ?? "";
+  }
+}
+
+export function _getSubTitle(kind: ConsumptionOverviewUserUsageBundleType, bundle: UsageBundle): string {
+  switch (kind) {
+    case ConsumptionOverviewUserUsageBundleType.DATA:
+      return bundle.daysLeftOfPackage;
+    case ConsumptionOverviewUserUsageBundleType.CALLS:
+      return bundle.daysLeft;
+  }
+}
+
+export function _getProgressType(kind: ConsumptionOverviewUserUsageBundleType): ProgressType {
+  switch (kind) {
+    case ConsumptionOverviewUserUsageBundleType.DATA:
+      return ProgressType.DATA;
+    case ConsumptionOverviewUserUsageBundleType.CALLS:
+      return ProgressType.TIME;
+  }
+}
+
+export function _getProgressTypeText(kind: ConsumptionOverviewUserUsageBundleType): ProgressTextType {
+  switch (kind) {
+    case ConsumptionOverviewUserUsageBundleType.DATA:
+      return ProgressTextType.USED;
+    case ConsumptionOverviewUserUsageBundleType.CALLS:
+      return ProgressTextType.NONE;
+  }
+}
+
+/** What one bundle row shows: a usage bar when something is given, else the title and the price. */
+export type UserBundleRow =
+  | {
+      kind: "bar";
+      amountGiven: number;
+      amountUsed: number;
+      title: string;
+      subTitle: string;
+      progressType: ProgressType;
+      progressTextType: ProgressTextType;
+      price: string;
+    }
+  | { kind: "plain"; title: string; price: string };
+
+/** Call bundles count seconds and are shown in whole minutes; data bundles keep their bytes. */
+export function userBundleRow(
+  bundle: UsageBundle,
+  kind: ConsumptionOverviewUserUsageBundleType,
+  useDescriptions: boolean,
+): UserBundleRow {
+  const isCalls = kind === ConsumptionOverviewUserUsageBundleType.CALLS;
+  const minutes = (seconds: number | null) => (seconds === null ? null : TimeHelper.convertSecondsToMinDouble(seconds));
+  const amountGiven = isCalls ? minutes(bundle.amountGiven) : bundle.amountGiven;
+  const amountUsed = isCalls ? minutes(bundle.amountUsed) : bundle.amountUsed;
+  const title = _getTitle(kind, bundle);
+  const price = bundle.price ?? "";
+  if (amountGiven === null || amountGiven <= 0) return { kind: "plain", title, price };
+  const subTitle = isCalls ? "" : useDescriptions ? (bundle.descriptionData ?? "") : _getSubTitle(kind, bundle);
+  return {
+    kind: "bar",
+    amountGiven,
+    amountUsed: amountUsed ?? 0,
+    title,
+    subTitle,
+    progressType: _getProgressType(kind),
+    progressTextType: _getProgressTypeText(kind),
+    price,
+  };
+}
+
+// --- Actions ---
+
+function track(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id);
+}
+
+/** A page of later work, for the shown user, by its template. */
+async function openForUser(template: string, user: UserInfo): Promise<void> {
+  await UserProvider.instance.setCurrentUserInfo(user);
+  const subscriptionId = user.subscriptionId;
+  const route = await RouteHelper.setPath(
+    template,
+    subscriptionId === null ? {} : { request: RouteHelper.request({ subscriptionId }) },
+  );
+  await NavigateHelper.to(route, { tabId: USER_PART_TAB_ID });
+}
+
+/** What the card's tiles and actions do, for one shown user. */
+export class PrivateHomeUserActions {
+  constructor(readonly shownUser: UserInfo) {}
+
+  async openConsumption(): Promise<void> {
+    const route = await ConsumptionPage.route(this.shownUser, false);
+    await NavigateHelper.to(route, { binding: new ConsumptionBinding(), tabId: USER_PART_TAB_ID });
+  }
+
+  async openSim(): Promise<void> {
+    await track("consumption_overview_user_change_sim_card_and_puk");
+    await openForUser(SIM_TEMPLATE, this.shownUser);
+  }
+
+  async openSettings(): Promise<void> {
+    await track("services_meny_settings");
+    await openForUser(SERVICES_LIST_TEMPLATE, this.shownUser);
+  }
+
+  async openAbroad(): Promise<void> {
+    await track("services_menu_abroad");
+    await openForUser(DATA_ABROAD_TEMPLATE, this.shownUser);
+  }
+
+  async _navigateToConsumptionDataPage(usage: Usage): Promise<void> {
+    const route = await ConsumptionDataPage.route(this.shownUser, usage, false, true);
+    if (route === null) return;
+    await NavigateHelper.to(route, { binding: new ConsumptionDataBinding(), tabId: USER_PART_TAB_ID });
+  }
+
+  /**
+   * Buying data: the packages page, or for an unlimited subscription its
+   * first free data reload (nothing when there is none). A failing order
+   * fetch ends the action without navigation.
+   */
+  async _navigateToData(): Promise<void> {
+    const user = this.shownUser;
+    if (!user.hasUnlimitedSubscription) {
+      await openForUser(DATA_PACKAGES_TEMPLATE, user);
+      return;
+    }
+    const provider = IncomingOrderProvider.instance;
+    const orders = provider.filterOutIncomingOrdersExtraAbroad(
+      await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? ""),
+    );
+    const groups = provider.incomingOrderGroupsForIncomingOrders(user, orders);
+    const signedIn = UserProvider.instance.loggedInUserInfo;
+    if (signedIn === null) return;
+    const group = provider.getFirstDataOrFreeDataReload(signedIn, groups);
+    const order = group?.incomingOrders.find(
+      (candidate) => candidate.incomingOrderType === IncomingOrderType.FreeDataReload,
+    );
+    if (group == null || order === undefined) return;
+    await provider.setCurrentIncomingOrderGroup(group);
+    await openForUser(DATA_ORDER_TEMPLATE, user);
+  }
+
+  async _changeSubscription(): Promise<void> {
+    await track("consumption_overview_user_change_subscription");
+    await UserProvider.instance.navigateToChangeSubsription(this.shownUser);
+  }
+}
+
+/**
+ * The card's actions by the signed-in user (from the store): an owner may
+ * also buy data, and change the subscription when the viewer owns it or may
+ * change the rate plan; anyone else only views the details.
+ */
+export function consumptionActionsOnTap(
+  actions: PrivateHomeUserActions,
+  usage: Usage,
+  viewer: UserInfo,
+  mayChangeRatePlan: boolean,
+): LuConsumptionActionsOnTap {
+  const onViewDetails = () => void actions._navigateToConsumptionDataPage(usage);
+  if (UserProvider.instance.loggedInUserInfo?.isOwner !== true) {
+    return { luConsumptionActionsType: LuConsumptionActionsType.PRIVATE_USER, onViewDetails };
+  }
+  return {
+    luConsumptionActionsType: LuConsumptionActionsType.PRIVATE_OWNER,
+    onViewDetails,
+    onBuyExtraData: () => {
+      actions._navigateToData().catch((error: unknown) => {
+        console.debug("No data order opened", error);
+      });
+    },
+    onChangeSubscription: viewer.isOwner || mayChangeRatePlan ? () => void actions._changeSubscription() : null,
+  };
+}
+
+/** A prepaid user sees the bar and the month only with a visible extra data package. */
+export function showsProgress(shownUser: UserInfo, usage: Usage): boolean {
+  return shownUser.userConfig?.isPrepaid !== true || usage.hasDataExtraPackagesWithData;
+}
+
+// --- Views ---
+
+function GreenSpinner() {
+  return (
+    <div className={styles.spinner}>
+      <LuSpinner />
+    </div>
+  );
+}
+
+function UsageBundleRows({
+  bundles,
+  kind,
+  useDescriptions,
+}: {
+  bundles: readonly UsageBundle[];
+  kind: ConsumptionOverviewUserUsageBundleType;
+  useDescriptions: boolean;
+}) {
+  return (
+    <LuFlatRoundedList>
+      {bundles.map((bundle, index) => {
+        const row = userBundleRow(bundle, kind, useDescriptions);
+        const key = `${bundle.subscriptionBundleId ?? bundle.id ?? ""}-${String(index)}`;
+        return row.kind === "bar" ? (
+          <LuDataLineSingle
+            key={key}
+            amountGiven={row.amountGiven}
+            amountUsed={row.amountUsed}
+            title={row.title}
+            progressType={row.progressType}
+            progressTextType={row.progressTextType}
+            subTitle={row.subTitle}
+            isSubtitleWeak
+            rightText={row.price}
+          />
+        ) : (
+          <LuTwoTextLeftTwoTextRight key={key} title={row.title} rightTitle={row.price} />
+        );
+      })}
+    </LuFlatRoundedList>
+  );
+}
+
+function UsageBundleList(props: {
+  title: string;
+  bundles: readonly UsageBundle[];
+  kind: ConsumptionOverviewUserUsageBundleType;
+  useDescriptions: boolean;
+}) {
+  if (props.bundles.length === 0) return null;
+  return (
+    <section className={styles.bundleList} aria-label={props.title}>
+      <LuHeader
+        text={props.title}
+        luHeaderType={LuHeaderType.H3_MEDIUMTITLE}
+        luHeaderAlignment={LuHeaderAlignment.AUTO}
+        isShimmering={false}
+        noPadding={false}
+      />
+      <UsageBundleRows bundles={props.bundles} kind={props.kind} useDescriptions={props.useDescriptions} />
+    </section>
+  );
+}
+
+function BundleLists({ usage }: { usage: Usage }) {
+  return (
+    <div className={styles.column}>
+      <UsageBundleList
+        title={t("consumption_data_packages_abroad")}
+        bundles={usage.dataExtraPackagesAbroadWithNotEndDateLastDayInMonth}
+        kind={ConsumptionOverviewUserUsageBundleType.DATA}
+        useDescriptions={false}
+      />
+      <UsageBundleList
+        title={t("consumption_calls_abroad")}
+        bundles={usage.callExtraAbroad}
+        kind={ConsumptionOverviewUserUsageBundleType.CALLS}
+        useDescriptions={false}
+      />
+      <UsageBundleList
+        title={t("consumption_data_packages_norway_eu")}
+        bundles={usage.dataExtraPackagesWithNotEndDateLastDayInMonthOrWelcome}
+        kind={ConsumptionOverviewUserUsageBundleType.DATA}
+        useDescriptions
+      />
+    </div>
+  );
+}
+
+function ConsumptionCard({
+  actions,
+  usage,
+  viewer,
+  mayChangeRatePlan,
+}: {
+  actions: PrivateHomeUserActions;
+  usage: Usage;
+  viewer: UserInfo;
+  mayChangeRatePlan: boolean;
+}) {
+  const shownUser = actions.shownUser;
+  const showProgress = showsProgress(shownUser, usage);
+  return (
+    <LuConsumptionActions
+      isUnlimited={shownUser.hasUnlimitedSubscription}
+      amountGiven={usage.dataAmountGivenIncludedRolloverAndExtraData}
+      amountUsed={usage.dataAmountUsedIncludedRolloverAndExtraData}
+      progressTextType={ProgressTextType.ROLLOVER_AND_EXTRA_DATA}
+      showProgress={showProgress}
+      subTitle={
+        showProgress ? StringHelper.inset(t("consumption_data_info"), DateHelper.currentMonthName.toLowerCase()) : ""
+      }
+      title={shownUser.subscriptionDescription(shownUser.isLumirovaFamilyUnlimitedSubscription)}
+      luConsumptionActionsOnTap={consumptionActionsOnTap(actions, usage, viewer, mayChangeRatePlan)}
+    />
+  );
+}
+
+function PrivateHomeUserPartView({
+  mayChangeRatePlan,
+  extraBottomSpace,
+  shownUser,
+  usage,
+  viewer,
+}: PrivateHomeUserPartProps) {
+  const actions = new PrivateHomeUserActions(shownUser);
+  return (
+    <div className={styles.column} data-private-home-user-part="">
+      {usage === null ? <GreenSpinner /> : <BundleLists usage={usage} />}
+      <LuColumnDouble>
+        {usage === null ? (
+          <GreenSpinner />
+        ) : (
+          <ConsumptionCard actions={actions} usage={usage} viewer={viewer} mayChangeRatePlan={mayChangeRatePlan} />
+        )}
+        <LuHeader
+          text={t("consumption_overview_private_home_user_header_cost")}
+          luHeaderType={LuHeaderType.H2_LARGETITLE}
+          luHeaderAlignment={LuHeaderAlignment.AUTO}
+          isShimmering={false}
+          noPadding={false}
+        />
+        <LuImageTwoTextRightTextTile
+          icon={LuGlyph.graph}
+          title={t("common_consumption")}
+          text={
+            viewer.userConfig?.isPrepaid === true
+              ? ""
+              : t("consumption_overview_user_consumption_exceeding_subscription")
+          }
+          hasWeakText
+          onTap={() => void actions.openConsumption()}
+        />
+        <LuImageTextTile
+          icon={LuGlyph.sim}
+          text={t("consumption_overview_private_home_user_sim_header")}
+          subtext={t("consumption_overview_private_home_user_sim_text")}
+          isSubtextWeak
+          onTap={() => void actions.openSim()}
+        />
+        <LuImageTextTile
+          icon={LuGlyph.subscription}
+          text={t("consumption_overview_private_home_user_settings_header")}
+          subtext={t("consumption_overview_private_home_user_settings_text")}
+          isSubtextWeak
+          onTap={() => void actions.openSettings()}
+        />
+        <LuImageTextTile
+          icon={LuGlyph.world}
+          text={t("consumption_overview_private_home_user_abroad_header")}
+          subtext={t("consumption_overview_private_home_user_abroad_text")}
+          isSubtextWeak
+          onTap={() => void actions.openAbroad()}
+        />
+      </LuColumnDouble>
+      <LuSpace height={extraBottomSpace ? EXTRA_BOTTOM_SPACE : 0} />
+    </div>
+  );
+}
+
+/**
+ * One subscription's usage card: the bundles bought on top of the plan, the
+ * data card with its actions, and the consumption, SIM, settings and abroad
+ * tiles. Every page it opens is for the shown user, on the first tab.
+ */
+export const PrivateHomeUserPart = observer(PrivateHomeUserPartView);
