@@ -32,6 +32,13 @@ function consumptionTile(home: Locator): Locator {
   return home.getByRole("button").filter({ has: home.page().getByText("Forbruk", { exact: true }) });
 }
 
+/** The consumption overview of a subscription, drawn: its heading names the month. */
+async function expectOverview(page: Page, subscriptionId: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`/forbruk/oversikt\\?subscriptionId=${subscriptionId}&`));
+  const heading = rawText("consumption_overview_user_consumption").replace("%s", "\\S+");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(new RegExp("^" + heading + "$"));
+}
+
 // A data figure as the usage bars write it ("4.2 av 12.9 GB …").
 const DATA_FIGURE = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
 
@@ -45,7 +52,7 @@ test.describe("private home", () => {
     await accessibleOnceShown(page);
 
     await consumptionTile(home).click();
-    await expect(page).toHaveURL(/\/forbruk\/oversikt\?subscriptionId=5500101/);
+    await expectOverview(page, "5500101");
   });
 
   test("a user sees his own usage and no invoice notice", async ({ page }) => {
@@ -57,7 +64,7 @@ test.describe("private home", () => {
     await accessibleOnceShown(page);
 
     await consumptionTile(home).click();
-    await expect(page).toHaveURL(/\/forbruk\/oversikt\?subscriptionId=/);
+    await expectOverview(page, "5500102");
   });
 
   test("a family owner sees the family, its cost in kroner and its members, and opens a member", async ({ page }) => {
@@ -80,8 +87,12 @@ test.describe("private home", () => {
     ).toBeVisible();
     await accessibleOnceShown(page);
 
+    // The member's page shows his usage card, whose consumption tile opens his overview.
     await home.getByRole("button", { name: /Ola Nordmann/ }).click();
     await expect(page).toHaveURL(/\/forbruk\/medlemmer\?/);
+    await expect(page.getByRole("heading", { name: "41000004", level: 1 })).toBeVisible();
+    await consumptionTile(page.locator("body")).last().click();
+    await expectOverview(page, "5500104");
   });
 
   test("a prepaid customer gets the prepaid home with her balance", async ({ page }) => {
@@ -92,7 +103,7 @@ test.describe("private home", () => {
     await accessibleOnceShown(page);
 
     await consumptionTile(page.locator("[data-lu-tab-shell]")).click();
-    await expect(page).toHaveURL(/\/forbruk\/oversikt\?subscriptionId=/);
+    await expectOverview(page, "5500105");
   });
 
   test("a mobile broadband customer sees the broadband block and the insurance at the bottom", async ({ page }) => {

@@ -9,10 +9,6 @@ async function entryAnimationsDone(page: Page): Promise<void> {
 
 const SUPPORT_ADDRESS = "/bedrift/minbedrift/support";
 
-// The page reads the selected role from the local store, which the running
-// app opens only once its start-up sequence is in place.
-test.fixme(true, "needs the store opened at start-up");
-
 test("the support page opens by its address with its three ways to help", async ({ page }) => {
   await page.goto(SUPPORT_ADDRESS);
   await expect(page.getByRole("heading", { name: "Kundeservice", level: 1 })).toBeVisible();
