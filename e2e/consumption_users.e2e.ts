@@ -12,28 +12,30 @@ function monthName(): string {
 test("the family owner sees a member's own usage card and goes back to the home tab", async ({ page }) => {
   await signInAs(page, "41000003");
   await page.goto(OLA_ADDRESS);
+  // The page opens over the tab shell, whose home page stays in the document, hidden.
+  const shown = page.locator("[data-lu-navigator-page]:not([hidden])").last();
 
-  await expect(page.getByRole("heading", { name: "41000004", level: 1 })).toBeVisible();
-  await expect(page.getByText("Ola Nordmann · Bruker", { exact: true })).toBeVisible();
+  await expect(shown.getByRole("heading", { name: "41000004", level: 1 })).toBeVisible();
+  await expect(shown.getByText("Ola Nordmann · Bruker", { exact: true })).toBeVisible();
   // Ola's shared data this month in the fake back end: 2.53 GB of 5 GB.
   await expect(
-    page.getByText(rawText("consumption_data_info").replace("%s", monthName()), { exact: true }),
+    shown.getByText(rawText("consumption_data_info").replace("%s", monthName()), { exact: true }),
   ).toBeVisible();
-  await expect(page.getByText(/^2\.5 av 5 GB /)).toBeVisible();
+  await expect(shown.getByText(/^2\.5 av 5 GB /)).toBeVisible();
   for (const key of [
     "common_consumption",
     "consumption_overview_private_home_user_sim_header",
     "consumption_overview_private_home_user_settings_header",
     "consumption_overview_private_home_user_abroad_header",
   ]) {
-    await expect(page.getByText(rawText(key), { exact: true })).toBeVisible();
+    await expect(shown.getByText(rawText(key), { exact: true })).toBeVisible();
   }
   await expect(
-    page.getByRole("button", { name: new RegExp(rawText("consumption_actions_view_details")) }),
+    shown.getByRole("button", { name: new RegExp(rawText("consumption_actions_view_details")) }),
   ).toBeVisible();
   await expectAccessible(page);
 
-  await page.getByRole("button", { name: "Tilbake", exact: true }).click();
+  await shown.getByRole("button", { name: "Tilbake", exact: true }).click();
   await expect(page.getByRole("heading", { name: "41000004", level: 1 })).toBeHidden();
   await expect(page).not.toHaveURL(/\/forbruk\/medlemmer/);
 });

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App, onWillPop } from "./app";
@@ -97,7 +98,10 @@ function run(container: HTMLElement, overlaysLoaded: Promise<unknown>): void {
       controller.start();
       if (navigationStarted) return;
       navigationStarted = true;
-      // The page the address names opens over the first page once its module is in.
+      // The web edition opens the page the address names once the root has
+      // settled: over the sign-in page, or over the tab shell once the first
+      // load, whose data the page reads, is in.
+      if (!DeviceHelper.isApp) await when(() => controller.rootPage.kind !== "spinner");
       await startBrowserNavigation(onWillPop);
     },
     async () => {

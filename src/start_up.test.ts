@@ -6,7 +6,26 @@ import { ApplicationInsightsService } from "./common/services/application_insigh
 import { DynamicLinksService } from "./common/services/dynamic_links_service";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
+import { DEZudezidoz } from "./common/services/dezudezidoz";
+import { browserCrashReporting, crashReporting, FakeCrashReporting } from "./platform/crash_reporting";
+import { FakeSystemChrome, systemChrome, type DeviceOrientation, type StatusBarStyle } from "./platform/system_chrome";
 import { initializeApp, installUncaughtErrorHandlers, onViewError, StartUpSteps } from "./start_up";
+
+/** Screen chrome that notes its calls among the start-up's steps. */
+class RecordingChrome extends FakeSystemChrome {
+  override setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    steps.push("orientation");
+    return super.setPreferredOrientations(orientations);
+  }
+
+  override setStatusBarStyle(style: StatusBarStyle): void {
+    steps.push("status bar");
+    super.setStatusBarStyle(style);
+  }
+}
+
+let chrome: RecordingChrome;
+let crashSetup: MockInstance<DEZudezidoz["setupCrashlytics"]>;
 
 let track: MockInstance<ApplicationInsightsService["trackError"]>;
 const steps: string[] = [];
@@ -30,6 +49,12 @@ beforeEach(() => {
     steps.push("dynamic links");
     return Promise.resolve();
   });
+  crashSetup = vi.spyOn(DEZudezidoz.prototype, "setupCrashlytics").mockImplementation(() => {
+    steps.push("crash reporting");
+    return Promise.resolve();
+  });
+  chrome = new RecordingChrome();
+  systemChrome.use(chrome);
   vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockImplementation(() => {
     steps.push("maintenance");
     return Promise.resolve();
@@ -48,8 +73,22 @@ describe("initializeApp", () => {
   it("runs the essential block, then the best-effort block, in order", async () => {
     await initializeApp();
     expect([steps, track.mock.calls.length]).toEqual([
-      ["store", "translations", "sign-out check", "dynamic links", "maintenance", "jobs"],
+      [
+        "store",
+        "translations",
+        "sign-out check",
+        "dynamic links",
+        "crash reporting",
+        "orientation",
+        "status bar",
+        "maintenance",
+        "jobs",
+      ],
       0,
+    ]);
+    expect([chrome.orientations, chrome.statusBar]).toEqual([
+      ["portraitUp", "portraitDown"],
+      { statusBarColor: "transparent" },
     ]);
   });
 
@@ -82,7 +121,7 @@ describe("initializeApp", () => {
     vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockRejectedValue(new Error("ops down"));
     await initializeApp();
     expect([steps, debug.mock.calls, track.mock.calls.length]).toEqual([
-      ["store", "translations", "sign-out check", "dynamic links"],
+      ["store", "translations", "sign-out check", "dynamic links", "crash reporting", "orientation", "status bar"],
       [["Error initializeApp"]],
       0,
     ]);
@@ -96,7 +135,39 @@ describe("initializeApp", () => {
   });
 
   it("lists its steps once each", () => {
-    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([4, 3]);
+    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([4, 6]);
+  });
+});
+
+describe("crash reporting", () => {
+  it("takes the drawing errors once set up, with collection on; uncaught errors stay with telemetry", async () => {
+    crashSetup.mockRestore();
+    const reporter = new FakeCrashReporting();
+    crashReporting.use(reporter);
+    const before = new Error("before");
+    onViewError(before, { componentStack: "at Page" });
+    await new DEZudezidoz().setupCrashlytics();
+    const after = new Error("after");
+    onViewError(after, { componentStack: "at Card" });
+    const page = new EventTarget();
+    const remove = installUncaughtErrorHandlers(page as unknown as Window);
+    const thrown = new Error("thrown");
+    page.dispatchEvent(Object.assign(new Event("error"), { error: thrown, message: "thrown" }));
+    remove();
+    expect([reporter.collectionEnabled, reporter.recorded, track.mock.calls.map((call) => call[0])]).toEqual([
+      true,
+      [{ error: after, stack: "at Card" }],
+      [before, thrown],
+    ]);
+  });
+
+  it("leaves the drawing errors with telemetry where the platform has no crash reporter", async () => {
+    crashSetup.mockRestore();
+    crashReporting.use(browserCrashReporting);
+    await new DEZudezidoz().setupCrashlytics();
+    const drawn = new Error("drawn");
+    onViewError(drawn, { componentStack: "at Page" });
+    expect(track.mock.calls.map((call) => [call[0], call[1]])).toEqual([[drawn, true]]);
   });
 });
 

@@ -2,8 +2,11 @@ import { t } from "./common/extensions/string_extensions";
 import { ProgressHelper } from "./common/helpers/progress_helper";
 import { TranslateHelper } from "./common/helpers/translate_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
+import { ViewErrorHook } from "./common/services/view_error_hook";
+import { systemChrome, type DeviceOrientation } from "./platform/system_chrome";
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
@@ -41,10 +44,16 @@ export function installUncaughtErrorHandlers(source: UncaughtErrorSource = windo
   };
 }
 
-/** Errors the view toolkit caught while drawing: fatal telemetry errors. */
+/** Errors the view toolkit caught while drawing: fatal telemetry errors, until crash reporting takes them. */
 export function onViewError(error: unknown, info: { componentStack?: string }): void {
-  reportFatal(error, info.componentStack ?? stackOf(error));
+  const stack = info.componentStack ?? stackOf(error);
+  const recorder = ViewErrorHook.recorder;
+  if (recorder === null) reportFatal(error, stack);
+  else recorder(error, stack);
 }
+
+/** Portrait only, either way up. */
+export const PREFERRED_ORIENTATIONS: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 
 /** The steps of the start-up, in their order; tests swap single steps. */
 export const StartUpSteps = {
@@ -60,6 +69,16 @@ export const StartUpSteps = {
     async () => {
       const { DynamicLinksService } = await import("./common/services/dynamic_links_service");
       await DynamicLinksService.instance.initializeDynamicLinksForApp();
+    },
+    () => {
+      // Not awaited: it runs beside the rest of the block.
+      new DEZudezidoz().setupCrashlytics().catch((error: unknown) => {
+        console.debug("Crash reporting was not set up: " + String(error));
+      });
+    },
+    () => systemChrome.current.setPreferredOrientations(PREFERRED_ORIENTATIONS),
+    () => {
+      systemChrome.current.setStatusBarStyle({ statusBarColor: "transparent" });
     },
     async () => {
       const { MaintenanceProvider } = await import("./common/providers/maintenance_provider");

@@ -10,6 +10,7 @@ import { resetPlatformLayers } from "./platform/layer";
 import { Platform } from "./platform/platform";
 import { TranslateHelper } from "./common/helpers/translate_helper";
 import { MemoryCacheService } from "./common/services/memory_cache_service";
+import { ViewErrorHook } from "./common/services/view_error_hook";
 
 // Tests see the real translation table, read from the file the browser fetches.
 const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");
@@ -35,6 +36,7 @@ afterEach(async () => {
   // object store layer is new), no adapters.
   globalThis.indexedDB = new IDBFactory();
   MemoryCacheService.resetForTests();
+  ViewErrorHook.resetForTests();
   if (typeof document !== "undefined") {
     const { cleanup } = await import("@testing-library/react");
     cleanup();

@@ -1,7 +1,9 @@
 import { analytics, type Analytics, type AnalyticsParameters } from "../../platform/analytics";
+import { crashReporting } from "../../platform/crash_reporting";
 import { Platform } from "../../platform/platform";
 import { PrivacyHelper } from "../helpers/privacy_helper";
 import { defineEnum } from "../models/kernel/enumeration";
+import { ViewErrorHook } from "./view_error_hook";
 
 /** How a service (product option) was switched. */
 export enum TrackServiceStatus {
@@ -41,6 +43,20 @@ export class DEZudezidoz {
   }
 
   /** The message is not sent: the event names a fixed page. */
+  /**
+   * Switches crash collection on, then hands the view's drawing errors to the
+   * crash reporter instead of telemetry. The web edition has no crash
+   * reporter: its drawing errors stay with telemetry.
+   */
+  async setupCrashlytics(): Promise<void> {
+    const reporter = crashReporting.current;
+    if (!reporter.supported) return;
+    await reporter.setCollectionEnabled(true);
+    ViewErrorHook.replace((error, stack) => {
+      reporter.recordViewError(error, stack).catch(() => undefined);
+    });
+  }
+
   trackErrorToAppCenter(_message: string): Promise<void> {
     return this.log("trackErrorToAppCenter", { page_name: "pageName" });
   }

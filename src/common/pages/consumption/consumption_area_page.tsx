@@ -88,17 +88,11 @@ export class ConsumptionAreaController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId } = permitted;
     const user = await userForRoute(subscriptionId);
     const modeIndex = this.parameter("consumptionDetailsModeIndex");
     const monthText = this.parameter("month");

@@ -93,18 +93,11 @@ export class ConsumptionDataDetailsController extends LuController {
   }
 
   async _setup(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    const member = ConsumptionAccountTree.userFor(subscriptionId);
-    if (member === null) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId, member } = permitted;
     // The opener stored the user and its usage; a page opened by address takes the user from the account and loads its usage.
     const user = storedUserIs(subscriptionId) ? await UserProvider.instance.currentUserInfo(subscriptionId) : member;
     runInAction(() => {

@@ -130,17 +130,11 @@ export class ConsumptionDetailsController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId } = permitted;
     const restrictedDetails = StringHelper.convertStringToBool(requiredParameter(this, "restrictedDetails"));
     runInAction(() => {
       this.restrictedDetails = restrictedDetails;

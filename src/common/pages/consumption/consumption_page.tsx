@@ -89,17 +89,11 @@ export class ConsumptionController extends LuController {
       this.loaded = false;
       this.historyMode = ConsumptionHistoryMode.NONE;
     });
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId } = permitted;
     const user = await userForRoute(subscriptionId);
     runInAction(() => {
       this.user = user;

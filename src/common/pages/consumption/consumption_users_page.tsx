@@ -77,17 +77,11 @@ export class ConsumptionUsersController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId } = permitted;
     // A page opened by its address finds another opener's member list or none
     // in the store; it takes the family the start-up load stored instead.
     const openedByApp = storedUserIs(subscriptionId);

@@ -1,4 +1,6 @@
+import { runInAction } from "mobx";
 import type { UserInfo } from "../../../models/user_info/user_info";
+import type { LuController } from "../../../navigation/lu_controller";
 import { UsageProvider } from "../../../providers/usage_provider";
 import { UserProvider, UserProviderKeys } from "../../../providers/user_provider";
 import { HiveBox, HiveService } from "../../../services/hive_service";
@@ -38,5 +40,28 @@ export class ConsumptionAccountTree {
 
   static contains(subscriptionId: string): boolean {
     return ConsumptionAccountTree.userFor(subscriptionId) !== null;
+  }
+
+  /**
+   * The subscription a page's route names, with its user, when the tree holds
+   * it. A route without "subscriptionId" writes the debug line of a missing
+   * parameter; one outside the tree runs `denied` (the page then shows the
+   * error page). Both answer null.
+   */
+  static memberOfRoute(
+    controller: LuController,
+    denied: () => void,
+  ): { readonly subscriptionId: string; readonly member: UserInfo } | null {
+    const subscriptionId = controller.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (controller.route ?? ""));
+      return null;
+    }
+    const member = ConsumptionAccountTree.userFor(subscriptionId);
+    if (member === null) {
+      runInAction(denied);
+      return null;
+    }
+    return { subscriptionId, member };
   }
 }
