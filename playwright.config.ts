@@ -55,15 +55,16 @@ export default defineConfig({
     { name: "app", testIgnore: GALLERY_TESTS, use: { baseURL: `http://localhost:${port}` } },
     { name: "components", testMatch: GALLERY_TESTS, use: { baseURL: `http://localhost:${devPort}` } },
   ],
+  // Vite locks a project to one server of a kind; runs side by side each bring their own.
   webServer: [
     {
-      command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
+      command: `npx vite preview --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,
       url: `http://localhost:${port}`,
       reuseExistingServer: process.env.CI === undefined,
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${devPort} --strictPort`,
+      command: `npx vite --port ${devPort} --strictPort --bypass-lock`,
       url: `http://localhost:${devPort}/dev/components`,
       reuseExistingServer: process.env.CI === undefined,
       timeout: 120_000,
