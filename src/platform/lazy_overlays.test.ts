@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LazyOverlays, type Overlays } from "./overlays";
 
 /** A host that records what reaches it. */
@@ -36,5 +36,20 @@ describe("overlays loaded on first use", () => {
     overlays.cleanAll();
     await overlays.showToast("success", "Lagret");
     expect(seen).toEqual(["spinner Vent litt", "dismiss", "banner Ingen nett", "clean", "success Lagret"]);
+  });
+
+  it("loads nothing for a look, a dismissal or a clean-up alone; the look reaches the host first", async () => {
+    const seen: string[] = [];
+    const load = vi.fn(() => Promise.resolve(recordingHost(seen)));
+    const overlays = new LazyOverlays(load);
+    overlays.setLook({ maskColor: "#000" });
+    overlays.dismiss();
+    overlays.cleanAll();
+    overlays.setLook({ textColor: "#fff" });
+    expect(load).not.toHaveBeenCalled();
+
+    await overlays.showToast("info", "Feil");
+    overlays.dismiss();
+    expect([load.mock.calls.length, seen]).toEqual([1, ["look", "info Feil", "dismiss"]]);
   });
 });

@@ -108,27 +108,52 @@ export const MILLISECONDS_PER_SECOND = 1000;
  */
 export class LazyOverlays implements Overlays {
   private host: Overlays | null = null;
-  private readonly loading: Promise<Overlays>;
-  /** Settles once the host has loaded. */
-  readonly ready: Promise<void>;
+  private loading: Promise<Overlays> | null = null;
+  /** Looks set before the host was needed, merged; they reach it before anything else. */
+  private pendingLook: Partial<OverlayLook> | null = null;
   /** Calls waiting for the host; later calls queue behind them so the order holds. */
   private queued = 0;
 
-  constructor(load: () => Promise<Overlays> = async () => new (await import("./overlay_host")).OverlayHost()) {
-    this.loading = load().then((host) => (this.host = host));
-    this.ready = this.loading.then(() => undefined);
+  // Nothing loads before something is to be shown: a look set at start, or a
+  // dismissal with nothing on screen, waits for that.
+  constructor(
+    private readonly load: () => Promise<Overlays> = async () => new (await import("./overlay_host")).OverlayHost(),
+  ) {}
+
+  /** Loads the host now; settles once it is in. */
+  get ready(): Promise<void> {
+    return this.loaded().then(() => undefined);
+  }
+
+  private loaded(): Promise<Overlays> {
+    this.loading ??= this.load().then((host) => {
+      if (this.pendingLook !== null) host.setLook(this.pendingLook);
+      this.pendingLook = null;
+      this.host = host;
+      return host;
+    });
+    return this.loading;
   }
 
   private run<T>(call: (host: Overlays) => T): T | Promise<T> {
     if (this.host !== null && this.queued === 0) return call(this.host);
     this.queued++;
-    return this.loading.then((host) => {
+    return this.loaded().then((host) => {
       this.queued--;
       return call(host);
     });
   }
 
+  /** Whether anything can be on screen: the host is in or on its way. */
+  private get started(): boolean {
+    return this.loading !== null;
+  }
+
   setLook(look: Partial<OverlayLook>): void {
+    if (!this.started) {
+      this.pendingLook = { ...this.pendingLook, ...look };
+      return;
+    }
     void this.run((host) => {
       host.setLook(look);
     });
@@ -143,6 +168,7 @@ export class LazyOverlays implements Overlays {
   }
 
   dismiss(): void {
+    if (!this.started) return;
     void this.run((host) => {
       host.dismiss();
     });
@@ -161,6 +187,7 @@ export class LazyOverlays implements Overlays {
   }
 
   cleanAll(): void {
+    if (!this.started) return;
     void this.run((host) => {
       host.cleanAll();
     });
