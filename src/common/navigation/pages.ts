@@ -58,6 +58,19 @@ export class Pages {
 
   /** The rows, in table order; a new list on every read. */
   static get pages(): RouteTableRow[] {
+    // The table lists these two twice, at both places the app's pages look them up.
+    const consumptionDetailsRow = Pages.makeGetPage(
+      "/forbruk/detaljer",
+      () => import("../pages/consumption/consumption_details_page"),
+      "ConsumptionDetailsPage",
+      "ConsumptionDetailsBinding",
+    );
+    const consumptionDataDetailsRow = Pages.makeGetPage(
+      "/forbruk/data-detaljer",
+      () => import("../pages/consumption/consumption_data_details_page"),
+      "ConsumptionDataDetailsPage",
+      "ConsumptionDataDetailsBinding",
+    );
     return [
       Pages.makeGetPage("/venter", () => import("../pages/general/spinner_page"), "SpinnerPage"),
       Pages.makeGetPage("/tom", () => import("../pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
@@ -92,30 +105,10 @@ export class Pages {
         "ConsumptionAreaPage",
         "ConsumptionAreaBinding",
       ),
-      Pages.makeGetPage(
-        "/forbruk/detaljer",
-        () => import("../pages/consumption/consumption_details_page"),
-        "ConsumptionDetailsPage",
-        "ConsumptionDetailsBinding",
-      ),
-      Pages.makeGetPage(
-        "/forbruk/data-detaljer",
-        () => import("../pages/consumption/consumption_data_details_page"),
-        "ConsumptionDataDetailsPage",
-        "ConsumptionDataDetailsBinding",
-      ),
-      Pages.makeGetPage(
-        "/forbruk/detaljer",
-        () => import("../pages/consumption/consumption_details_page"),
-        "ConsumptionDetailsPage",
-        "ConsumptionDetailsBinding",
-      ),
-      Pages.makeGetPage(
-        "/forbruk/data-detaljer",
-        () => import("../pages/consumption/consumption_data_details_page"),
-        "ConsumptionDataDetailsPage",
-        "ConsumptionDataDetailsBinding",
-      ),
+      consumptionDetailsRow,
+      consumptionDataDetailsRow,
+      consumptionDetailsRow,
+      consumptionDataDetailsRow,
       Pages.makeGetPage(
         "/forbruk/oversikt",
         () => import("../pages/consumption/consumption_page"),

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, type UIEvent } from "react";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
+import { LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
 import { LuLine } from "../../components/atoms/lu_line";
 import { LuSpace } from "../../components/atoms/lu_space";
 import { LuText, TextAlignType } from "../../components/atoms/lu_text";
@@ -25,7 +25,13 @@ import { UsageProvider } from "../../providers/usage_provider";
 import { UserProvider } from "../../providers/user_provider";
 import { ErrorPage } from "../general/error_page";
 import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
-import { ConsumptionDataLineRow, ConsumptionDataSpinner, dataText, lineCost } from "./parts/consumption_data_rows";
+import {
+  ConsumptionDataLineRow,
+  ConsumptionDataSpinner,
+  consumptionDataHeader,
+  dataText,
+  lineCost,
+} from "./parts/consumption_data_rows";
 import { storedUserIs, usageForRoute } from "./parts/consumption_route_usage";
 
 /** How many more lines without cost each step shows. */
@@ -143,15 +149,7 @@ export class ConsumptionDataDetailsBinding implements Binding {
 }
 
 function centredHeader(text: string, type: LuHeaderType) {
-  return (
-    <LuHeader
-      text={text}
-      luHeaderType={type}
-      luHeaderAlignment={LuHeaderAlignment.CENTER}
-      isShimmering={false}
-      noPadding={false}
-    />
-  );
+  return consumptionDataHeader(text, type, LuHeaderAlignment.CENTER);
 }
 
 const LinesWithCost = observer(function LinesWithCost({ c }: { c: ConsumptionDataDetailsController }) {

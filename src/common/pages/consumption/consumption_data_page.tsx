@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ProgressTextType } from "../../components/atoms/lu_data_line";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
+import { LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
 import { LuSpace } from "../../components/atoms/lu_space";
 import { LuText } from "../../components/atoms/lu_text";
 import { ProgressType } from "../../components/atoms/progress_type";
@@ -47,6 +47,7 @@ import {
   ConsumptionDataGroupRow,
   ConsumptionDataOveruseRow,
   ConsumptionDataSpinner,
+  consumptionDataHeader,
   costText,
   dataText,
 } from "./parts/consumption_data_rows";
@@ -254,15 +255,7 @@ async function navigateToDetails(user: UserInfo | null, usage: Usage): Promise<v
 }
 
 function header(text: string, type: LuHeaderType) {
-  return (
-    <LuHeader
-      text={text}
-      luHeaderType={type}
-      luHeaderAlignment={LuHeaderAlignment.AUTO}
-      isShimmering={false}
-      noPadding={false}
-    />
-  );
+  return consumptionDataHeader(text, type, LuHeaderAlignment.AUTO);
 }
 
 const EuList = observer(function EuList({ c }: { c: ConsumptionDataController }) {

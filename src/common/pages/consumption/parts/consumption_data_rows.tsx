@@ -4,6 +4,7 @@ import { ProgressType } from "../../../components/atoms/progress_type";
 import { LuDataLineSingle } from "../../../components/molecules/lu_data_line_single";
 import { LuImageTwoTextRightTextTile, LuTwoTextLeftTwoTextRight } from "../../../components/molecules/lu_tiles";
 import { LuFlatRoundedList } from "../../../components/organisms/lu_lists";
+import { LuHeader, type LuHeaderAlignment, type LuHeaderType } from "../../../components/atoms/lu_header";
 import { LuLine } from "../../../components/atoms/lu_line";
 import { t } from "../../../extensions/string_extensions";
 import { CostHelper } from "../../../helpers/cost_helper";
@@ -34,6 +35,13 @@ export function lineCost(line: UsageDetailItem): number {
 }
 
 /** The brand-green spinner of a block that is still loading. */
+/** A section header of the data pages, not shimmering and with its padding. */
+export function consumptionDataHeader(text: string, type: LuHeaderType, alignment: LuHeaderAlignment) {
+  return (
+    <LuHeader text={text} luHeaderType={type} luHeaderAlignment={alignment} isShimmering={false} noPadding={false} />
+  );
+}
+
 export function ConsumptionDataSpinner() {
   return (
     <div className={styles.spinner} role="status" aria-label={t("please_wait")}>
