@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 import { fakePaymentWindow } from "./fake_backend/vite_payment_window.js";
 
 // Dates in tests follow the customers' own clock.
@@ -9,6 +10,7 @@ const setupFiles = ["./src/test_setup.ts"];
 
 export default defineConfig({
   plugins: [react(), fakePaymentWindow()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

@@ -3,16 +3,16 @@
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { LuButton, LuButtonType } from "../common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../common/components/atoms/lu_header";
-import { LuContainer } from "../common/components/organisms/lu_container";
-import { LuButtonList } from "../common/components/organisms/lu_lists";
-import { AlertHelper, AlertHelperButtonType } from "../common/helpers/alert_helper";
-import { ProgressHelper } from "../common/helpers/progress_helper";
-import { TranslateHelper } from "../common/helpers/translate_helper";
-import { NavigateHelper } from "../common/navigation/navigate_helper";
-import { RootNavigator } from "../common/navigation/navigator_view";
-import { ResultBinding, ResultPage, ResultPageType } from "../common/pages/result/result_page";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { AlertHelper, AlertHelperButtonType } from "@/common/helpers/alert_helper";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RootNavigator } from "@/common/navigation/navigator_view";
+import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
 
 /** How long the demo spinner stays. */
 const DEMO_SPINNER_MILLISECONDS = 1500;

@@ -2,11 +2,11 @@ import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { LuIcon, LuIconSize } from "../common/components/atoms/lu_icon";
-import { LuGlyph } from "../common/components/atoms/lu_icon_glyphs";
-import { LuSpinner } from "../common/components/atoms/lu_spinner";
-import { focusableIn } from "../common/components/organisms/lu_modal_host";
-import { t } from "../common/extensions/string_extensions";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { focusableIn } from "@/common/components/organisms/lu_modal_host";
+import { t } from "@/common/extensions/string_extensions";
 import {
   INITIAL_OVERLAY_LOOK,
   MILLISECONDS_PER_SECOND,

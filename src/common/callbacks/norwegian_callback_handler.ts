@@ -1,5 +1,5 @@
-import { tk } from "../extensions/string_extensions";
-import { RewardProvider } from "../../private/providers/reward_provider";
+import { tk } from "@/common/extensions/string_extensions";
+import { RewardProvider } from "@/private/providers/reward_provider";
 import { finishPartnerLogin, type PartnerTexts } from "./partner_result_pages";
 
 const NORWEGIAN_TEXTS: PartnerTexts = {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { LuPalette } from "../components/lu_design";
-import { LuController } from "../navigation/lu_controller";
-import { definePage } from "../navigation/page";
-import { SPINNER_PAGE_SIZE, SpinnerPage } from "../pages/general/spinner_page";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuController } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { SPINNER_PAGE_SIZE, SpinnerPage } from "@/common/pages/general/spinner_page";
 import { NorwegianCallbackHandler } from "./norwegian_callback_handler";
 
 /** Hands the browser's address to the Norwegian Reward handling once, when the page is shown. */

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingUrlLauncher, urlLauncher } from "../../platform/url_launcher";
-import { RewardProvider } from "../../private/providers/reward_provider";
-import { t } from "../extensions/string_extensions";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { Pages } from "../navigation/pages";
-import type { RouteWithParameters } from "../navigation/route_helper";
-import { ResultBinding, ResultPageType } from "../pages/result/result_page";
-import { LuUrls } from "../resources/lu_urls";
-import { ApplicationInsightsService } from "../services/application_insights_service";
-import { HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
-import { MemoryCacheKey, MemoryCacheService } from "../services/memory_cache_service";
+import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { RewardProvider } from "@/private/providers/reward_provider";
+import { t } from "@/common/extensions/string_extensions";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/navigation/pages";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ResultBinding, ResultPageType } from "@/common/pages/result/result_page";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { NorwegianCallbackHandler } from "./norwegian_callback_handler";
 import { TrumfCallbackHandler } from "./trumf_callback_handler";
 

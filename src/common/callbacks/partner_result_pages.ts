@@ -1,11 +1,11 @@
-import { t } from "../extensions/string_extensions";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { Pages } from "../navigation/pages";
-import { ResultBinding, ResultPage, ResultPageType } from "../pages/result/result_page";
-import { ApplicationInsightsService } from "../services/application_insights_service";
-import { RewardProvider } from "../../private/providers/reward_provider";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { IdentityKeys } from "../services/identity_service";
+import { t } from "@/common/extensions/string_extensions";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/navigation/pages";
+import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { RewardProvider } from "@/private/providers/reward_provider";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
 
 /** The benefits tab's stack, where the partner logins report their outcome. */
 export const PARTNER_RESULT_TAB_ID = 3;

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Pages } from "../navigation/pages";
+import { Pages } from "@/common/navigation/pages";
 import { NorwegianCallbackHandler } from "./norwegian_callback_handler";
 import { NorwegianRedirectController, NorwegianRedirectPage } from "./norwegian_redirect_page";
 import { TrumfCallbackHandler } from "./trumf_callback_handler";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { JsonHelper, type JsonMap } from "../helpers/json_helper";
-import { ModelMissingValueError } from "../models/kernel/model_errors";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { ModelMissingValueError } from "@/common/models/kernel/model_errors";
 import { jval, JsonValue, MapExtensions } from "./map_extensions";
 
 // Decoded as the response readers decode answers.

@@ -1,5 +1,5 @@
-import { JsonHelper, type JsonMap } from "../helpers/json_helper";
-import { describeValue, ModelMissingValueError } from "../models/kernel/model_errors";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { describeValue, ModelMissingValueError } from "@/common/models/kernel/model_errors";
 
 /** What `jval` is told besides the key. */
 export interface JvalOptions<T> {

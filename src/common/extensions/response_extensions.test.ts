@@ -1,10 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
-import { LuBadRequestException } from "../exceptions/lu_bad_request_exception";
-import { LuUnAuthorizeException } from "../exceptions/lu_un_authorize_exception";
-import { LuHttpResponse } from "../helpers/http_response";
-import type { JsonMap } from "../helpers/json_helper";
+import { LuBadRequestException } from "@/common/exceptions/lu_bad_request_exception";
+import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import { LuHttpResponse } from "@/common/helpers/http_response";
+import type { JsonMap } from "@/common/helpers/json_helper";
 import { ResponseExtensions } from "./response_extensions";
 
 const url = "https://api.lumirova.no/api/v2/Test";

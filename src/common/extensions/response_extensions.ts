@@ -1,10 +1,10 @@
-import { LuBadRequestException } from "../exceptions/lu_bad_request_exception";
-import { LuUnAuthorizeException } from "../exceptions/lu_un_authorize_exception";
-import type { LuHttpResponse } from "../helpers/http_response";
-import { JsonHelper, type JsonMap } from "../helpers/json_helper";
-import { BadRequestDto } from "../models/write_result/bad_request_dto";
-import { WriteResult } from "../models/write_result/write_result";
-import { WriteResultDto } from "../models/write_result/write_result_dto";
+import { LuBadRequestException } from "@/common/exceptions/lu_bad_request_exception";
+import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { BadRequestDto } from "@/common/models/write_result/bad_request_dto";
+import { WriteResult } from "@/common/models/write_result/write_result";
+import { WriteResultDto } from "@/common/models/write_result/write_result_dto";
 
 const STATUS_OK = 200;
 const STATUS_BAD_REQUEST = 400;

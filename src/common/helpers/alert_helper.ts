@@ -1,4 +1,4 @@
-import { overlays } from "../../platform/overlays";
+import { overlays } from "@/platform/overlays";
 
 /** The colour of an alert's confirm button. */
 export enum AlertHelperButtonType {

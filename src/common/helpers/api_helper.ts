@@ -1,6 +1,6 @@
-import { LuUnAuthorizeException } from "../exceptions/lu_un_authorize_exception";
-import { BuildSettings } from "../resources/build_settings";
-import { IdentityService } from "../services/identity_service";
+import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import { BuildSettings } from "@/common/resources/build_settings";
+import { IdentityService } from "@/common/services/identity_service";
 import type { LuHttpResponse } from "./http_response";
 import { JsonHelper } from "./json_helper";
 

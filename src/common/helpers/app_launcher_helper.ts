@@ -1,5 +1,5 @@
-import { appLauncher } from "../../platform/app_launcher";
-import { Platform } from "../../platform/platform";
+import { appLauncher } from "@/platform/app_launcher";
+import { Platform } from "@/platform/platform";
 
 /** The operator's separate company-network app. */
 export const COMPANY_NETWORK_APP = {

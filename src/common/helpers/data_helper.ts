@@ -1,5 +1,5 @@
-import { ProgressType } from "../components/atoms/progress_type";
-import { t } from "../extensions/string_extensions";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { t } from "@/common/extensions/string_extensions";
 import { NumberHelper } from "./number_helper";
 import { formatNorwegianNumber } from "./number_format";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Platform } from "../../platform/platform";
+import { Platform } from "@/platform/platform";
 import { DeviceHelper } from "./device_helper";
 
 describe("DeviceHelper", () => {

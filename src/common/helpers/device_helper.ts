@@ -1,4 +1,4 @@
-import { Platform } from "../../platform/platform";
+import { Platform } from "@/platform/platform";
 
 export class DeviceHelper {
   /** True in the phone app (iOS or Android), false in the web edition. */

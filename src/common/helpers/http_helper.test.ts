@@ -1,16 +1,16 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
-import { analytics, FakeAnalytics } from "../../platform/analytics";
-import { overlays, RecordingOverlays } from "../../platform/overlays";
-import { LuUnAuthorizeException } from "../exceptions/lu_un_authorize_exception";
-import { TimeoutException } from "../exceptions/timeout_exception";
-import { t } from "../extensions/string_extensions";
-import { BuildSettings } from "../resources/build_settings";
-import { ApplicationInsightsService } from "../services/application_insights_service";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { IdentityService } from "../services/identity_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import { TimeoutException } from "@/common/exceptions/timeout_exception";
+import { t } from "@/common/extensions/string_extensions";
+import { BuildSettings } from "@/common/resources/build_settings";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { DEFAULT_TIMEOUT_SECONDS, HttpHelper, LONG_TIMEOUT_SECONDS, type ErrorReport } from "./http_helper";
 
 const url = `${BuildSettings.apiHost}/api/v2/Test/Echo`;

@@ -1,8 +1,8 @@
-import { TimeoutException } from "../exceptions/timeout_exception";
-import { t } from "../extensions/string_extensions";
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { ApplicationInsightsService } from "../services/application_insights_service";
-import { DEZudezidoz } from "../services/dezudezidoz";
+import { TimeoutException } from "@/common/exceptions/timeout_exception";
+import { t } from "@/common/extensions/string_extensions";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
 import { LuHttpResponse } from "./http_response";
 import { ProgressHelper } from "./progress_helper";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLauncher, RecordingAppLauncher } from "../../platform/app_launcher";
-import { overlays, RecordingOverlays } from "../../platform/overlays";
-import { Platform } from "../../platform/platform";
-import { RecordingUrlLauncher, urlLauncher } from "../../platform/url_launcher";
-import { t } from "../extensions/string_extensions";
+import { appLauncher, RecordingAppLauncher } from "@/platform/app_launcher";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { Platform } from "@/platform/platform";
+import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { t } from "@/common/extensions/string_extensions";
 import { AppLauncherHelper, COMPANY_NETWORK_APP } from "./app_launcher_helper";
 import { LauncherHelper } from "./launcher_helper";
 

@@ -1,5 +1,5 @@
-import { urlLauncher } from "../../platform/url_launcher";
-import { t } from "../extensions/string_extensions";
+import { urlLauncher } from "@/platform/url_launcher";
+import { t } from "@/common/extensions/string_extensions";
 import { HttpHelper } from "./http_helper";
 
 export class LauncherHelper {

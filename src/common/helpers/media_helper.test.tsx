@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FakeMedia, media } from "../../platform/media";
+import { FakeMedia, media } from "@/platform/media";
 import { MediaHelper, useMediaContext } from "./media_helper";
 
 describe("MediaHelper width classes", () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { media } from "../../platform/media";
+import { media } from "@/platform/media";
 
 /** From this window width on, layouts place their columns side by side. */
 export const LARGE_DISPLAY_MIN_WIDTH = 992;

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { Platform } from "../../platform/platform";
-import { media } from "../../platform/media";
-import type { LuIconValue } from "../components/atoms/lu_icon";
-import { LuPalette, type LuColor } from "../components/lu_design";
-import { LuBottomSheet } from "../components/organisms/lu_bottom_sheet";
-import { LuModalContent } from "../components/organisms/lu_modal_content";
-import { modalStack, ModalKind } from "../components/organisms/lu_modal_host";
+import { Platform } from "@/platform/platform";
+import { media } from "@/platform/media";
+import type { LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
+import { LuBottomSheet } from "@/common/components/organisms/lu_bottom_sheet";
+import { LuModalContent } from "@/common/components/organisms/lu_modal_content";
+import { modalStack, ModalKind } from "@/common/components/organisms/lu_modal_host";
 
 /** The web dialog's width unless the caller gives one. */
 export const DEFAULT_DIALOG_WIDTH = 586;

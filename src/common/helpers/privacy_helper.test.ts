@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ChangeOwnerDto } from "../models/requests/change_owner_dto";
-import { PasswordUpdateDto } from "../models/requests/password_update_dto";
-import { Address } from "../models/user/address";
-import { PersonalInfo } from "../models/user/personal_info";
+import { ChangeOwnerDto } from "@/common/models/requests/change_owner_dto";
+import { PasswordUpdateDto } from "@/common/models/requests/password_update_dto";
+import { Address } from "@/common/models/user/address";
+import { PersonalInfo } from "@/common/models/user/personal_info";
 import { EncodingHelper } from "./encoding_helper";
 import { JsonHelper } from "./json_helper";
 import { PrivacyHelper } from "./privacy_helper";

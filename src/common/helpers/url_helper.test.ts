@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Platform } from "../../platform/platform";
+import { Platform } from "@/platform/platform";
 import { UrlHelper } from "./url_helper";
 
 describe("UrlHelper.urlDecode", () => {

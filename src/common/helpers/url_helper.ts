@@ -1,5 +1,5 @@
-import { RouteState } from "../navigation/route_state";
-import { Platform } from "../../platform/platform";
+import { RouteState } from "@/common/navigation/route_state";
+import { Platform } from "@/platform/platform";
 import { NumberHelper } from "./number_helper";
 
 const CACHE_BUSTER_MIN = 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserVibration, RecordingVibration, vibration, type Vibration } from "../../platform/vibration";
+import { browserVibration, RecordingVibration, vibration, type Vibration } from "@/platform/vibration";
 import { VibrateHelper } from "./vibrate_helper";
 
 describe("VibrateHelper.vibrateSelection", () => {

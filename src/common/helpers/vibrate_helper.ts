@@ -1,4 +1,4 @@
-import { vibration } from "../../platform/vibration";
+import { vibration } from "@/platform/vibration";
 
 export class VibrateHelper {
   /**

@@ -1,7 +1,7 @@
-import { urlLauncher } from "../../platform/url_launcher";
-import { Platform } from "../../platform/platform";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { WebViewBinding, WebViewPage } from "../pages/web/web_view_page";
+import { urlLauncher } from "@/platform/url_launcher";
+import { Platform } from "@/platform/platform";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { WebViewBinding, WebViewPage } from "@/common/pages/web/web_view_page";
 import { ApiHelper } from "./api_helper";
 
 /** The tab whose stack receives the web page unless the caller names one. */

@@ -1,12 +1,12 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLinks, FakeAppLinks } from "../../platform/app_links";
-import { Platform } from "../../platform/platform";
-import { TrumfCallbackHandler } from "../callbacks/trumf_callback_handler";
-import { ControllerRegistry, LuController } from "../navigation/lu_controller";
-import { InitializeProvider } from "../providers/initialize_provider";
-import { signInForTests } from "../services/identity_test_fixtures";
-import { IdentityService } from "../services/identity_service";
+import { appLinks, FakeAppLinks } from "@/platform/app_links";
+import { Platform } from "@/platform/platform";
+import { TrumfCallbackHandler } from "@/common/callbacks/trumf_callback_handler";
+import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { InitializeProvider } from "@/common/providers/initialize_provider";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { IdentityService } from "@/common/services/identity_service";
 import { MainController } from "./main_controller";
 import { MainState } from "./main_state";
 

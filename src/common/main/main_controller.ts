@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from "mobx";
 import type { ComponentType } from "react";
-import { appLifecycle, type AppLifecycleEvent } from "../../platform/app_lifecycle";
-import { appLinks } from "../../platform/app_links";
-import { Platform } from "../../platform/platform";
-import { AppNavigator, TAB_STACK_IDS } from "../navigation/app_navigator";
-import { ControllerRegistry, LuController, type ControllerType } from "../navigation/lu_controller";
-import type { PageDefinition } from "../navigation/page";
-import { LuSettings } from "../resources/lu_settings";
-import { ApplicationInsightsService } from "../services/application_insights_service";
-import { ConnectivityService } from "../services/connectivity_service";
-import { DEZudezidoz } from "../services/dezudezidoz";
-import { EventStream, type StreamSubscription } from "../services/event_stream";
-import { IdentityService } from "../services/identity_service";
+import { appLifecycle, type AppLifecycleEvent } from "@/platform/app_lifecycle";
+import { appLinks } from "@/platform/app_links";
+import { Platform } from "@/platform/platform";
+import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
+import { ControllerRegistry, LuController, type ControllerType } from "@/common/navigation/lu_controller";
+import type { PageDefinition } from "@/common/navigation/page";
+import { LuSettings } from "@/common/resources/lu_settings";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { ConnectivityService } from "@/common/services/connectivity_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { EventStream, type StreamSubscription } from "@/common/services/event_stream";
+import { IdentityService } from "@/common/services/identity_service";
 import { MainState } from "./main_state";
 
 /** What the app's root shows: the spinner, a page with its controller, or the tab shell. */
@@ -42,7 +42,7 @@ function stackOf(error: unknown): string {
  */
 export const RootPageModules = {
   async login(): Promise<{ page: PageDefinition; controller: new () => LuController }> {
-    const { LoginPage, LoginController } = await import("../pages/login/login_page");
+    const { LoginPage, LoginController } = await import("@/common/pages/login/login_page");
     return { page: LoginPage, controller: LoginController };
   },
   async tabs(): Promise<ComponentType> {
@@ -137,7 +137,7 @@ export class MainController extends LuController {
     this.stopFollowingState?.();
     this.subscriptions.cancelAll();
     try {
-      const { JobProvider } = await import("../providers/job_provider");
+      const { JobProvider } = await import("@/common/providers/job_provider");
       JobProvider.instance.cancelAllJobs();
     } catch {
       // Closing goes on regardless.
@@ -182,7 +182,7 @@ export class MainController extends LuController {
   /** Every page choice shows the operational message when one is known and its banner is not shown yet. */
   private async showMaintenanceBanner(): Promise<void> {
     try {
-      const { MaintenanceProvider } = await import("../providers/maintenance_provider");
+      const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
       MaintenanceProvider.instance.checkAndShowMaintenance();
     } catch (error) {
       console.debug("The maintenance banner failed: " + String(error));
@@ -245,21 +245,21 @@ export class MainController extends LuController {
       await this.doLogout();
       await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
     }
-    const { PushNotificationProvider } = await import("../providers/push_notification_provider");
+    const { PushNotificationProvider } = await import("@/common/providers/push_notification_provider");
     await PushNotificationProvider.instance.initialize();
   }
 
   /** A required upgrade: the page leading to the app store, which the user cannot leave. */
   async _checkIfUserMustUpgradeApp(): Promise<void> {
-    const { MaintenanceProvider } = await import("../providers/maintenance_provider");
+    const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
     if (!(await MaintenanceProvider.instance.shouldUpgrade)) return;
     const [{ t }, { ResultPage, ResultBinding, ResultPageType }, { LauncherHelper }, { LuUrls }, { NavigateHelper }] =
       await Promise.all([
-        import("../extensions/string_extensions"),
-        import("../pages/result/result_page"),
-        import("../helpers/launcher_helper"),
-        import("../resources/lu_urls"),
-        import("../navigation/navigate_helper"),
+        import("@/common/extensions/string_extensions"),
+        import("@/common/pages/result/result_page"),
+        import("@/common/helpers/launcher_helper"),
+        import("@/common/resources/lu_urls"),
+        import("@/common/navigation/navigate_helper"),
       ]);
     const route = await ResultPage.route(
       t("app_Info_new_version_exists_details"),
@@ -280,7 +280,7 @@ export class MainController extends LuController {
   async _setupDeepLinkListener(): Promise<void> {
     if (!Platform.isPhone) return;
     try {
-      const { pushMessaging } = await import("../../platform/push");
+      const { pushMessaging } = await import("@/platform/push");
       await pushMessaging.current.requestPermission();
       await this.initUniLinks();
     } catch (error) {
@@ -292,7 +292,7 @@ export class MainController extends LuController {
   initUniLinks(): Promise<void> {
     const onLink = async (link: string | null) => {
       if (!link?.includes(TRUMF_LINK_MARK)) return;
-      const { TrumfCallbackHandler } = await import("../callbacks/trumf_callback_handler");
+      const { TrumfCallbackHandler } = await import("@/common/callbacks/trumf_callback_handler");
       await TrumfCallbackHandler.handleCallback(link);
     };
     try {
@@ -315,9 +315,9 @@ export class MainController extends LuController {
   /** The light user, then the role: at once where only one fits, through the picker where several do. */
   async _setAppRoleAndLoadAllData(): Promise<void> {
     const [{ UserProvider }, { AppRole, AppRoleService }, { CompanyUserRole }] = await Promise.all([
-      import("../providers/user_provider"),
-      import("../services/app_role_service"),
-      import("../models/user/company_user_role"),
+      import("@/common/providers/user_provider"),
+      import("@/common/services/app_role_service"),
+      import("@/common/models/user/company_user_role"),
       // The tab shell registers the role switch when its module loads.
       import("./main_tab_controller"),
     ]);
@@ -336,8 +336,8 @@ export class MainController extends LuController {
     }
     if (await AppRoleService.shouldShowAppRolePage()) {
       const [{ ChooseRolePage, ChooseRoleBinding }, { NavigateHelper }] = await Promise.all([
-        import("../pages/choose_role/choose_role_page"),
-        import("../navigation/navigate_helper"),
+        import("@/common/pages/choose_role/choose_role_page"),
+        import("@/common/navigation/navigate_helper"),
       ]);
       await NavigateHelper.to(ChooseRolePage.route(), { binding: new ChooseRoleBinding() });
       return;
@@ -364,7 +364,7 @@ export class MainController extends LuController {
   async loadAllData(): Promise<void> {
     this.setMainState(MainState.NOT_SET);
     // Loaded here: the load pulls in every provider, which the shell does not need to start.
-    const { InitializeProvider } = await import("../providers/initialize_provider");
+    const { InitializeProvider } = await import("@/common/providers/initialize_provider");
     const loaded = await InitializeProvider.loadData(() => this.doLogout());
     this.setMainState(loaded ? MainState.INITIAL_DATA_LOADED : MainState.LOGGED_OUT);
   }
@@ -411,13 +411,13 @@ export class MainController extends LuController {
   /** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */
   async _onFGBGEvent(event: AppLifecycleEvent): Promise<void> {
     if (!Platform.isPhone) return;
-    const { FGBGType, JobProvider } = await import("../providers/job_provider");
+    const { FGBGType, JobProvider } = await import("@/common/providers/job_provider");
     if (event === "background") {
       JobProvider.instance.setFGBGType(FGBGType.BACKGROUND);
       return;
     }
     JobProvider.instance.setFGBGType(FGBGType.FOREGROUND);
-    const { MaintenanceProvider } = await import("../providers/maintenance_provider");
+    const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
     await ConnectivityService.instance.refresh();
     await ConnectivityService.instance.openBannerIfNoConnection();
     await MaintenanceProvider.instance.fetchMaintenanceInfo();
@@ -426,11 +426,11 @@ export class MainController extends LuController {
     await this._checkIfUserMustUpgradeApp();
     const [{ InitializeProvider }, { PaymentProvider }, { PaymentVariant }, { UserProvider }, { InvoiceProvider }] =
       await Promise.all([
-        import("../providers/initialize_provider"),
-        import("../providers/payment_provider"),
-        import("../models/payment/payment_variant"),
-        import("../providers/user_provider"),
-        import("../providers/invoice_provider"),
+        import("@/common/providers/initialize_provider"),
+        import("@/common/providers/payment_provider"),
+        import("@/common/models/payment/payment_variant"),
+        import("@/common/providers/user_provider"),
+        import("@/common/providers/invoice_provider"),
       ]);
     await InitializeProvider.loadData(() => this.doLogout());
     switch (PaymentProvider.instance.currentPaymentVariant) {

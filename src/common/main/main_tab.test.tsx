@@ -1,16 +1,16 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Invoice } from "../models/invoice/invoice";
-import { InvoiceDto } from "../models/invoice/invoice_dto";
-import { AppNavigator } from "../navigation/app_navigator";
-import { ControllerRegistry } from "../navigation/lu_controller";
-import { definePage } from "../navigation/page";
-import { Pages } from "../navigation/pages";
-import { InvoiceProvider } from "../providers/invoice_provider";
-import { PushNotificationProvider } from "../providers/push_notification_provider";
-import { AppRole, AppRoleService, NavBarConfiguration } from "../services/app_role_service";
-import { HiveService } from "../services/hive_service";
+import { Invoice } from "@/common/models/invoice/invoice";
+import { InvoiceDto } from "@/common/models/invoice/invoice_dto";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { Pages } from "@/common/navigation/pages";
+import { InvoiceProvider } from "@/common/providers/invoice_provider";
+import { PushNotificationProvider } from "@/common/providers/push_notification_provider";
+import { AppRole, AppRoleService, NavBarConfiguration } from "@/common/services/app_role_service";
+import { HiveService } from "@/common/services/hive_service";
 import { MainTab } from "./main_tab";
 import { MainTabController } from "./main_tab_controller";
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { LuPalette } from "../components/lu_design";
-import { LuTabBar } from "../components/organisms/lu_tab_bar";
-import { ControllerRegistry } from "../navigation/lu_controller";
-import { TabStackView } from "../navigation/navigator_view";
-import { SPINNER_PAGE_SIZE, SpinnerPage } from "../pages/general/spinner_page";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuTabBar } from "@/common/components/organisms/lu_tab_bar";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { TabStackView } from "@/common/navigation/navigator_view";
+import { SPINNER_PAGE_SIZE, SpinnerPage } from "@/common/pages/general/spinner_page";
 import styles from "./main_tab.module.css";
 import { MainTabController } from "./main_tab_controller";
 

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Platform } from "../../platform/platform";
-import type { LuTabBarItem } from "../components/organisms/lu_tab_bar";
-import { t } from "../extensions/string_extensions";
-import { Invoices } from "../models/invoice/invoices";
-import { AppNavigator, TAB_STACK_IDS } from "../navigation/app_navigator";
-import { ControllerRegistry } from "../navigation/lu_controller";
-import { definePage, type PageDefinition } from "../navigation/page";
-import { Pages } from "../navigation/pages";
-import { TabShellController } from "../navigation/tab_shell";
-import { AppRole, AppRoleService, NavBarConfiguration, type AppRoleShell } from "../services/app_role_service";
-import { DEZudezidoz } from "../services/dezudezidoz";
+import { Platform } from "@/platform/platform";
+import type { LuTabBarItem } from "@/common/components/organisms/lu_tab_bar";
+import { t } from "@/common/extensions/string_extensions";
+import { Invoices } from "@/common/models/invoice/invoices";
+import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { definePage, type PageDefinition } from "@/common/navigation/page";
+import { Pages } from "@/common/navigation/pages";
+import { TabShellController } from "@/common/navigation/tab_shell";
+import { AppRole, AppRoleService, NavBarConfiguration, type AppRoleShell } from "@/common/services/app_role_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
 
 /** A tab of the shell, as its item shows it. */
 export enum TabItem {
@@ -191,7 +191,7 @@ export class MainTabController extends TabShellController {
     // The launching push message waits until the frame in progress is done.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     if (this.isClosed) return;
-    const { PushNotificationProvider } = await import("../providers/push_notification_provider");
+    const { PushNotificationProvider } = await import("@/common/providers/push_notification_provider");
     const message = PushNotificationProvider.instance.pushNavigation;
     if (message === null) return;
     await PushNotificationProvider.instance.navigateMaybe(message);
@@ -252,7 +252,7 @@ export class MainTabController extends TabShellController {
   }
 
   private async followInvoices(): Promise<void> {
-    const { InvoiceProvider } = await import("../providers/invoice_provider");
+    const { InvoiceProvider } = await import("@/common/providers/invoice_provider");
     const provider = InvoiceProvider.instance;
     const invoices = new Invoices(provider.invoices);
     runInAction(() => {
@@ -267,7 +267,7 @@ export class MainTabController extends TabShellController {
 
   // The company invoices carry no badge: the shell only follows their stream.
   private async followCompanyInvoices(): Promise<void> {
-    const { CompanyInvoiceProvider } = await import("../../company/providers/company_invoice_provider");
+    const { CompanyInvoiceProvider } = await import("@/company/providers/company_invoice_provider");
     this.subscriptions.add(
       "onCompanyInvoicesChanged",
       CompanyInvoiceProvider.instance.onCompanyInvoicesChanged,

@@ -1,4 +1,4 @@
-import type { TypeAdapter } from "../../platform/object_store_types";
+import type { TypeAdapter } from "@/platform/object_store_types";
 import { SubscriptionAdapter } from "./subscription/subscription_adapter";
 import { UserAdapter } from "./user_info/user_adapter";
 import { UserInfoAdapter } from "./user_info/user_info_adapter";
@@ -96,9 +96,9 @@ import { IncomingOrderAdapter } from "./incoming_order/incoming_order_adapter";
 import { IncomingOrderGroupAdapter } from "./incoming_order/incoming_order_group_adapter";
 import { IncomingOrderSizeAdapter } from "./incoming_order/incoming_order_size_adapter";
 import { IncomingOrderTypeAdapter } from "./incoming_order/incoming_order_type_adapter";
-import { CompanyInvoiceAdapter } from "../../company/models/company_invoice/company_invoice_adapter";
-import { CompanyContactInfoAdapter } from "../../company/models/company_info/company_contact_info_adapter";
-import { InvoiceGroupAdapter } from "../../company/models/invoice_group/invoice_group_adapter";
+import { CompanyInvoiceAdapter } from "@/company/models/company_invoice/company_invoice_adapter";
+import { CompanyContactInfoAdapter } from "@/company/models/company_info/company_contact_info_adapter";
+import { InvoiceGroupAdapter } from "@/company/models/invoice_group/invoice_group_adapter";
 
 export interface HiveAdapterEntry {
   readonly typeId: number;

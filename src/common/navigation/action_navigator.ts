@@ -1,14 +1,14 @@
-import { t } from "../extensions/string_extensions";
-import { ApiHelper } from "../helpers/api_helper";
-import { WebPageHelper } from "../helpers/web_page_helper";
-import { DiscountType } from "../models/campaign/discount_type";
-import { FamilyDistributeMode } from "../models/family/family_distribute_mode";
-import type { NavigationAction } from "../models/personalization/navigation_action";
-import { DataPackagesPageMode } from "../models/usage/data_packages_page_mode";
-import type { UserInfo } from "../models/user_info/user_info";
-import { LuUrls } from "../resources/lu_urls";
-import { ApplicationInsightsService } from "../services/application_insights_service";
-import { IdentityService } from "../services/identity_service";
+import { t } from "@/common/extensions/string_extensions";
+import { ApiHelper } from "@/common/helpers/api_helper";
+import { WebPageHelper } from "@/common/helpers/web_page_helper";
+import { DiscountType } from "@/common/models/campaign/discount_type";
+import { FamilyDistributeMode } from "@/common/models/family/family_distribute_mode";
+import type { NavigationAction } from "@/common/models/personalization/navigation_action";
+import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { IdentityService } from "@/common/services/identity_service";
 import type { Binding } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { Pages } from "./pages";
@@ -95,7 +95,7 @@ async function userRoute(
   user: UserInfo,
   extra: RouteRequestValues = {},
 ): Promise<RouteWithParameters> {
-  const { UserProvider } = await import("../providers/user_provider");
+  const { UserProvider } = await import("@/common/providers/user_provider");
   await UserProvider.instance.setCurrentUserInfo(user);
   const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", ...extra });
   return RouteHelper.setPath(template, { request });
@@ -131,7 +131,7 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
       kind: "custom",
       forUser: true,
       async run({ user }) {
-        const { UserProvider } = await import("../providers/user_provider");
+        const { UserProvider } = await import("@/common/providers/user_provider");
         await UserProvider.instance.navigateToChangeSubsription(user);
       },
     },
@@ -142,7 +142,7 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
       kind: "custom",
       forUser: true,
       async run({ user }) {
-        const { PelmoProvider } = await import("../../private/providers/pelmo_provider");
+        const { PelmoProvider } = await import("@/private/providers/pelmo_provider");
         const information = await PelmoProvider.instance.getPageInformationForChangeFamilySubscriptionAction(user);
         await NavigateHelper.to(information.route, { tabId: information.tabId, binding: information.binding });
       },
@@ -188,7 +188,7 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     "ServicesDataWorld",
     page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.dataAbroad, user), {
       async after() {
-        const { ProductOptionProvider } = await import("../providers/product_option_provider");
+        const { ProductOptionProvider } = await import("@/common/providers/product_option_provider");
         await ProductOptionProvider.instance.fetchProductOptionsForLoggedInUser();
       },
     }),
@@ -240,7 +240,7 @@ export class ForeignSubscriptionError extends Error {
 }
 
 async function cachedUser(): Promise<UserInfo> {
-  const { UserProvider } = await import("../providers/user_provider");
+  const { UserProvider } = await import("@/common/providers/user_provider");
   const user = UserProvider.instance.loggedInUserInfo;
   if (user === null) throw new Error("No signed-in user is cached");
   return user;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../../platform/platform";
+import { Platform } from "@/platform/platform";
 import { AppNavigator } from "./app_navigator";
 import { browserHistory, FakeBrowserHistory, handleBackPress, startBrowserNavigation } from "./browser_history";
 import { ControllerRegistry } from "./lu_controller";

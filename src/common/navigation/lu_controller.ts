@@ -1,5 +1,5 @@
-import { UrlHelper } from "../helpers/url_helper";
-import { SubscriptionService } from "../services/subscription_service";
+import { UrlHelper } from "@/common/helpers/url_helper";
+import { SubscriptionService } from "@/common/services/subscription_service";
 
 /** A controller's class, by which the registry knows it. */
 export type ControllerType<C extends LuController = LuController> = abstract new (...args: never[]) => C;

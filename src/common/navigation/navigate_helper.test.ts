@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { analytics, FakeAnalytics } from "../../platform/analytics";
-import { Platform } from "../../platform/platform";
-import { UrlHelper } from "../helpers/url_helper";
-import { EmptyController } from "../pages/general/empty_page";
-import { MissingController } from "../pages/general/missing_page";
-import { AppRole, AppRoleService } from "../services/app_role_service";
-import { HiveService } from "../services/hive_service";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { Platform } from "@/platform/platform";
+import { UrlHelper } from "@/common/helpers/url_helper";
+import { EmptyController } from "@/common/pages/general/empty_page";
+import { MissingController } from "@/common/pages/general/missing_page";
+import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { HiveService } from "@/common/services/hive_service";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController, type Binding } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";

@@ -1,7 +1,7 @@
 import { createContext, useContext } from "react";
-import { Platform } from "../../platform/platform";
-import { LuUrls } from "../resources/lu_urls";
-import { DEZudezidoz } from "../services/dezudezidoz";
+import { Platform } from "@/platform/platform";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { AppNavigator } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
@@ -57,7 +57,7 @@ function requireTabShell(): TabShellController {
 
 async function homeTemplateOfSelectedRole(): Promise<string> {
   // Only this fallback needs the role; the shell does not load the role service for it.
-  const { AppRole, AppRoleService } = await import("../services/app_role_service");
+  const { AppRole, AppRoleService } = await import("@/common/services/app_role_service");
   return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE
     ? HomeTemplates.privateHome
     : HomeTemplates.companyHome;

@@ -61,47 +61,52 @@ export class Pages {
     // The table lists these two twice, at both places the app's pages look them up.
     const consumptionDetailsRow = Pages.makeGetPage(
       "/forbruk/detaljer",
-      () => import("../pages/consumption/consumption_details_page"),
+      () => import("@/common/pages/consumption/consumption_details_page"),
       "ConsumptionDetailsPage",
       "ConsumptionDetailsBinding",
     );
     const consumptionDataDetailsRow = Pages.makeGetPage(
       "/forbruk/data-detaljer",
-      () => import("../pages/consumption/consumption_data_details_page"),
+      () => import("@/common/pages/consumption/consumption_data_details_page"),
       "ConsumptionDataDetailsPage",
       "ConsumptionDataDetailsBinding",
     );
     return [
-      Pages.makeGetPage("/venter", () => import("../pages/general/spinner_page"), "SpinnerPage"),
-      Pages.makeGetPage("/tom", () => import("../pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
-      Pages.makeGetPage("/resultat", () => import("../pages/result/result_page"), "ResultPage", "ResultBinding"),
-      Pages.makeGetPage("/web-visning", () => import("../pages/web/web_view_page"), "WebViewPage", "WebViewBinding"),
-      Pages.makeGetPage("/feil", () => import("../pages/general/error_page"), "ErrorPage"),
-      Pages.makeGetPage("/oops", () => import("../pages/general/missing_page"), "MissingPage", "MissingBinding"),
-      Pages.makeGetPage("/login", () => import("../pages/login/login_page"), "LoginPage"),
+      Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage"),
+      Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
+      Pages.makeGetPage("/resultat", () => import("@/common/pages/result/result_page"), "ResultPage", "ResultBinding"),
+      Pages.makeGetPage(
+        "/web-visning",
+        () => import("@/common/pages/web/web_view_page"),
+        "WebViewPage",
+        "WebViewBinding",
+      ),
+      Pages.makeGetPage("/feil", () => import("@/common/pages/general/error_page"), "ErrorPage"),
+      Pages.makeGetPage("/oops", () => import("@/common/pages/general/missing_page"), "MissingPage", "MissingBinding"),
+      Pages.makeGetPage("/login", () => import("@/common/pages/login/login_page"), "LoginPage"),
       Pages.makeGetPage(
         "/login/glemt-passord",
-        () => import("../pages/login/login_forgotten_password_page"),
+        () => import("@/common/pages/login/login_forgotten_password_page"),
         "LoginForgottenPasswordPage",
         "LoginForgottenPasswordBinding",
       ),
-      Pages.makeGetPage("/login", () => import("../pages/login/web_login_page"), "WebLoginPage"),
+      Pages.makeGetPage("/login", () => import("@/common/pages/login/web_login_page"), "WebLoginPage"),
       Pages.makeGetPage(
         "/velg-rolle",
-        () => import("../pages/choose_role/choose_role_page"),
+        () => import("@/common/pages/choose_role/choose_role_page"),
         "ChooseRolePage",
         "ChooseRoleBinding",
       ),
-      Pages.makeGetPage("/forbruk", () => import("../../private/pages/home/private_home_page"), "PrivateHomePage"),
+      Pages.makeGetPage("/forbruk", () => import("@/private/pages/home/private_home_page"), "PrivateHomePage"),
       Pages.makeGetPage(
         "/forbruk/data",
-        () => import("../pages/consumption/consumption_data_page"),
+        () => import("@/common/pages/consumption/consumption_data_page"),
         "ConsumptionDataPage",
         "ConsumptionDataBinding",
       ),
       Pages.makeGetPage(
         "/forbruk/omraade",
-        () => import("../pages/consumption/consumption_area_page"),
+        () => import("@/common/pages/consumption/consumption_area_page"),
         "ConsumptionAreaPage",
         "ConsumptionAreaBinding",
       ),
@@ -111,25 +116,33 @@ export class Pages {
       consumptionDataDetailsRow,
       Pages.makeGetPage(
         "/forbruk/oversikt",
-        () => import("../pages/consumption/consumption_page"),
+        () => import("@/common/pages/consumption/consumption_page"),
         "ConsumptionPage",
         "ConsumptionBinding",
       ),
       Pages.makeGetPage(
         "/forbruk/medlemmer",
-        () => import("../pages/consumption/consumption_users_page"),
+        () => import("@/common/pages/consumption/consumption_users_page"),
         "ConsumptionUsersPage",
         "ConsumptionUsersBinding",
       ),
-      Pages.makeGetPage("/bedrift/minbedrift/support", () => import("../pages/support/support_page"), "SupportPage"),
+      Pages.makeGetPage(
+        "/bedrift/minbedrift/support",
+        () => import("@/common/pages/support/support_page"),
+        "SupportPage",
+      ),
       Pages.makeGetPage(
         "/betaling-bekreftelse",
-        () => import("../pages/payment_commit/payment_commit_page"),
+        () => import("@/common/pages/payment_commit/payment_commit_page"),
         "PaymentCommitPage",
         "PaymentCommitBinding",
       ),
-      Pages.makeGetPage("/trumfid", () => import("../callbacks/trumf_redirect_page"), "TrumfRedirectPage"),
-      Pages.makeGetPage("/norwegian", () => import("../callbacks/norwegian_redirect_page"), "NorwegianRedirectPage"),
+      Pages.makeGetPage("/trumfid", () => import("@/common/callbacks/trumf_redirect_page"), "TrumfRedirectPage"),
+      Pages.makeGetPage(
+        "/norwegian",
+        () => import("@/common/callbacks/norwegian_redirect_page"),
+        "NorwegianRedirectPage",
+      ),
     ];
   }
 

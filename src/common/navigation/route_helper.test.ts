@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { UrlHelper } from "../helpers/url_helper";
+import { UrlHelper } from "@/common/helpers/url_helper";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController } from "./lu_controller";
 import { RouteHelper } from "./route_helper";

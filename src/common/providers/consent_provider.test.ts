@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { consentState } from "../../../fake_backend/groups/consents";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { t } from "../extensions/string_extensions";
-import { ModalHelper, type ModalOptions } from "../helpers/modal_helper";
-import { ProgressHelper } from "../helpers/progress_helper";
-import { DateTime } from "../models/kernel";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { LuUrls } from "../resources/lu_urls";
-import { DEZudezidoz } from "../services/dezudezidoz";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { t } from "@/common/extensions/string_extensions";
+import { ModalHelper, type ModalOptions } from "@/common/helpers/modal_helper";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { DateTime } from "@/common/models/kernel";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { ConsentProvider, SEEN_CONSENT_PROMOTION_DATE_KEY } from "./consent_provider";
-import type { UserInfo } from "../models/user_info/user_info";
+import type { UserInfo } from "@/common/models/user_info/user_info";
 import { UserProvider, UserProviderKeys } from "./user_provider";
 
 const provider = ConsentProvider.instance;

@@ -2,11 +2,11 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { countryList, legacyCountryList } from "../../../fake_backend/data/countries";
 import { fakeServer } from "../../../fake_backend/node";
-import { Country } from "../models/country/country";
-import { CountryPriceZone } from "../models/country/country_price_zone";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { Country } from "@/common/models/country/country";
+import { CountryPriceZone } from "@/common/models/country/country_price_zone";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { CountryProvider, CountryProviderKeys } from "./country_provider";
 
 const provider = CountryProvider.instance;

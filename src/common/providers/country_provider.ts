@@ -1,12 +1,12 @@
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { HttpHelper } from "../helpers/http_helper";
-import { JsonHelper } from "../helpers/json_helper";
-import { Country } from "../models/country/country";
-import { CountryDto } from "../models/country/country_dto";
-import { LuUrls } from "../resources/lu_urls";
-import { EventStream, type Listenable } from "../services/event_stream";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { IdentityService } from "../services/identity_service";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { Country } from "@/common/models/country/country";
+import { CountryDto } from "@/common/models/country/country_dto";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
 
 /** The provider cache keys of the country provider. */
 export const CountryProviderKeys = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DateTime } from "../models/kernel";
-import { HiveService } from "../services/hive_service";
-import { AD_HIDE_DURATION_MS } from "../components/organisms/lu_ad_tile";
+import { DateTime } from "@/common/models/kernel";
+import { HiveService } from "@/common/services/hive_service";
+import { AD_HIDE_DURATION_MS } from "@/common/components/organisms/lu_ad_tile";
 import { HideableItem, HideableItemProvider, HideableItemProviderKeys } from "./hideable_item_provider";
 
 const NOW = new Date(2026, 2, 5, 14, 7, 9, 123);

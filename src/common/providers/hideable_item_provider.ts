@@ -1,6 +1,6 @@
-import { JsonHelper, type JsonMap } from "../helpers/json_helper";
-import { DateTime } from "../models/kernel";
-import { HiveService } from "../services/hive_service";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { DateTime } from "@/common/models/kernel";
+import { HiveService } from "@/common/services/hive_service";
 
 /** Something the user closed, with when: lists of them are kept per device and outlive signing out. */
 export class HideableItem {

@@ -1,18 +1,18 @@
-import { temporaryFilesLayer, type TemporaryFile } from "../../platform/temporary_files";
-import { webClientLayer } from "../../platform/web_client";
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { EncodingHelper } from "../helpers/encoding_helper";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "../helpers/http_helper";
-import { Invoice } from "../models/invoice/invoice";
-import { InvoiceDto } from "../models/invoice/invoice_dto";
-import { PostponeInvoiceRequestDto } from "../models/invoice/postpone_invoice_request_dto";
-import { Payment } from "../models/payment/payment";
-import { PaymentDto } from "../models/payment/payment_dto";
-import type { WriteResult } from "../models/write_result/write_result";
-import { LuUrls } from "../resources/lu_urls";
-import { EventStream, type Listenable } from "../services/event_stream";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { IdentityService } from "../services/identity_service";
+import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
+import { webClientLayer } from "@/platform/web_client";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { EncodingHelper } from "@/common/helpers/encoding_helper";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { Invoice } from "@/common/models/invoice/invoice";
+import { InvoiceDto } from "@/common/models/invoice/invoice_dto";
+import { PostponeInvoiceRequestDto } from "@/common/models/invoice/postpone_invoice_request_dto";
+import { Payment } from "@/common/models/payment/payment";
+import { PaymentDto } from "@/common/models/payment/payment_dto";
+import type { WriteResult } from "@/common/models/write_result/write_result";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
 
 /** The provider cache keys of the invoice provider. */
 export const InvoiceProviderKeys = {

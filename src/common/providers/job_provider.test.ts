@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PLANNED_MAINTENANCE_MESSAGE, setOperationalMessage } from "../../../fake_backend/groups/maintenance";
 import { FakeDb } from "../../../fake_backend/state";
-import { overlays, RecordingOverlays } from "../../platform/overlays";
-import { Platform } from "../../platform/platform";
-import type { PlatformName } from "../resources/build_settings";
-import { AppRole, AppRoleEnum, AppRoleKeys } from "../services/app_role_service";
-import { ConnectivityService } from "../services/connectivity_service";
-import { HiveService } from "../services/hive_service";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { Platform } from "@/platform/platform";
+import type { PlatformName } from "@/common/resources/build_settings";
+import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/services/app_role_service";
+import { ConnectivityService } from "@/common/services/connectivity_service";
+import { HiveService } from "@/common/services/hive_service";
 import {
   CONNECTIVITY_CHECK_MINUTES,
   FGBGType,

@@ -1,5 +1,5 @@
-import { Platform } from "../../platform/platform";
-import { ConnectivityService } from "../services/connectivity_service";
+import { Platform } from "@/platform/platform";
+import { ConnectivityService } from "@/common/services/connectivity_service";
 import { MaintenanceProvider } from "./maintenance_provider";
 
 /** Whether the app is on screen; the root controller reports each change on the phones. */
@@ -116,7 +116,7 @@ export class JobProvider {
     if (!this._okToDoJob) return;
     // Loaded when the job first works, so the start-up that starts the timers stays small.
     const [{ AppRole, AppRoleService }, { UserProvider }, { UsageProvider }] = await Promise.all([
-      import("../services/app_role_service"),
+      import("@/common/services/app_role_service"),
       import("./user_provider"),
       import("./usage_provider"),
     ]);

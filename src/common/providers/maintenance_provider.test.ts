@@ -8,12 +8,12 @@ import {
 } from "../../../fake_backend/groups/maintenance";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { appInfo, FakeAppInfo } from "../../platform/app_info";
-import { overlays, RecordingOverlays } from "../../platform/overlays";
-import { Platform } from "../../platform/platform";
-import { LuUrls } from "../resources/lu_urls";
-import { signInForTests } from "../services/identity_test_fixtures";
-import { HiveService } from "../services/hive_service";
+import { appInfo, FakeAppInfo } from "@/platform/app_info";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { Platform } from "@/platform/platform";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { HiveService } from "@/common/services/hive_service";
 import { MAINTENANCE_BANNER_BACKGROUND, MAINTENANCE_BANNER_SECONDS, MaintenanceProvider } from "./maintenance_provider";
 
 const UPGRADE_URL = LuUrls.crmApiV2 + "/AppInfo/ShouldUpgradeApp";

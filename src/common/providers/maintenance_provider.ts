@@ -1,12 +1,12 @@
-import { appInfo } from "../../platform/app_info";
-import { overlays, type TopNotificationRequest } from "../../platform/overlays";
-import { JsonValue, jval } from "../extensions/map_extensions";
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { t } from "../extensions/string_extensions";
-import { HttpHelper } from "../helpers/http_helper";
-import type { JsonMap } from "../helpers/json_helper";
-import { UrlHelper } from "../helpers/url_helper";
-import { LuUrls } from "../resources/lu_urls";
+import { appInfo } from "@/platform/app_info";
+import { overlays, type TopNotificationRequest } from "@/platform/overlays";
+import { JsonValue, jval } from "@/common/extensions/map_extensions";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { t } from "@/common/extensions/string_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import type { JsonMap } from "@/common/helpers/json_helper";
+import { UrlHelper } from "@/common/helpers/url_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
 
 /** The banner closes by itself after a day unless the user closes it first. */
 export const MAINTENANCE_BANNER_SECONDS = 86_400;

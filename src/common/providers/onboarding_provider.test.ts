@@ -1,12 +1,12 @@
 import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { t } from "../extensions/string_extensions";
-import { ModalHelper, type ModalOptions } from "../helpers/modal_helper";
-import type { UserInfo } from "../models/user_info/user_info";
-import { OnboardingPage } from "../pages/onboarding/onboarding_page";
-import { AppRole, AppRoleEnum, AppRoleKeys } from "../services/app_role_service";
-import { HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { t } from "@/common/extensions/string_extensions";
+import { ModalHelper, type ModalOptions } from "@/common/helpers/modal_helper";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { OnboardingPage } from "@/common/pages/onboarding/onboarding_page";
+import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/services/app_role_service";
+import { HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { OnboardingDoneKeys, OnboardingProvider } from "./onboarding_provider";
 import { UserProvider } from "./user_provider";
 

@@ -1,15 +1,15 @@
 import { createElement } from "react";
-import { objectStore } from "../../platform/object_store";
-import { media } from "../../platform/media";
-import type { LuColor } from "../components/lu_design";
-import { t } from "../extensions/string_extensions";
-import { ModalHelper } from "../helpers/modal_helper";
-import { OnboardingStep } from "../models/requests/onboarding_step";
-import { OnboardingStory } from "../models/requests/onboarding_story";
-import { OnboardingPage } from "../pages/onboarding/onboarding_page";
-import { AppRole, AppRoleService } from "../services/app_role_service";
-import { HiveService } from "../services/hive_service";
-import { HiveBox, hiveBoxName } from "../services/hive_box";
+import { objectStore } from "@/platform/object_store";
+import { media } from "@/platform/media";
+import type { LuColor } from "@/common/components/lu_design";
+import { t } from "@/common/extensions/string_extensions";
+import { ModalHelper } from "@/common/helpers/modal_helper";
+import { OnboardingStep } from "@/common/models/requests/onboarding_step";
+import { OnboardingStory } from "@/common/models/requests/onboarding_story";
+import { OnboardingPage } from "@/common/pages/onboarding/onboarding_page";
+import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { HiveService } from "@/common/services/hive_service";
+import { HiveBox, hiveBoxName } from "@/common/services/hive_box";
 import { UserProvider } from "./user_provider";
 
 /** The done flags in `NonVolatileSettings`; the prepaid story shares the single owner's. */

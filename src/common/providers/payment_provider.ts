@@ -1,36 +1,36 @@
-import { Platform } from "../../platform/platform";
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { HttpHelper } from "../helpers/http_helper";
-import type { JsonMap } from "../helpers/json_helper";
+import { Platform } from "@/platform/platform";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import type { JsonMap } from "@/common/helpers/json_helper";
 import {
   CreateAccountPaymentCmdDto,
   CreateInvoicePaymentCmdDto,
   CreatePrivatePaymentCmdDto,
   CreateRechargePaymentCmdDto,
-} from "../models/payment/create_payment_cmd_dto";
-import { CreatePaymentResult } from "../models/payment/create_payment_result";
+} from "@/common/models/payment/create_payment_cmd_dto";
+import { CreatePaymentResult } from "@/common/models/payment/create_payment_result";
 import {
   CreateAccountPaymentResultDto,
   CreateInvoicePaymentResultDto,
   CreatePrivatePaymentResultDto,
   CreateRechargePaymentResultDto,
-} from "../models/payment/create_payment_result_dto";
+} from "@/common/models/payment/create_payment_result_dto";
 import {
   RegisterAccountPaymentCmdDto,
   RegisterInvoicePaymentCmdDto,
   RegisterPrivatePaymentCmdDto,
   RegisterRechargePaymentCmdDto,
-} from "../models/payment/register_payment_cmd_dto";
+} from "@/common/models/payment/register_payment_cmd_dto";
 import {
   RegisterAccountPaymentResultDto,
   RegisterInvoicePaymentResultDto,
   RegisterPrivatePaymentResultDto,
   RegisterRechargePaymentResultDto,
-} from "../models/payment/register_payment_result_dto";
-import { PaymentVariant, PaymentVariantEnum } from "../models/payment/payment_variant";
-import { PaymentVariantAdapter } from "../models/payment/payment_variant_adapter";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveBox, HiveService } from "../services/hive_service";
+} from "@/common/models/payment/register_payment_result_dto";
+import { PaymentVariant, PaymentVariantEnum } from "@/common/models/payment/payment_variant";
+import { PaymentVariantAdapter } from "@/common/models/payment/payment_variant_adapter";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
 
 /** The provider cache keys of the payment provider. */
 export const PaymentProviderKeys = {

@@ -1,12 +1,12 @@
-import { overlays } from "../../platform/overlays";
-import { pushMessaging, type PlatformPushMessage } from "../../platform/push";
-import { Platform } from "../../platform/platform";
-import { HttpHelper } from "../helpers/http_helper";
-import { PushMessage } from "../models/push/push_message";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveService } from "../services/hive_service";
-import { IdentityService } from "../services/identity_service";
+import { overlays } from "@/platform/overlays";
+import { pushMessaging, type PlatformPushMessage } from "@/platform/push";
+import { Platform } from "@/platform/platform";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import { PushMessage } from "@/common/models/push/push_message";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
 
 /** The volatile settings of push messaging; signing out clears them. */
 export const PushNotificationKeys = {
@@ -126,7 +126,7 @@ export class PushNotificationProvider {
     const tabId = NavigateHelper.currentStackId;
     if (tabId === null) throw new Error("No tab shell is shown to navigate from.");
     // Loaded on first use: the pages behind the navigator stay out of the start-up load.
-    const { ActionNavigator } = await import("../navigation/action_navigator");
+    const { ActionNavigator } = await import("@/common/navigation/action_navigator");
     await ActionNavigator.navigate(tabId, action);
   }
 

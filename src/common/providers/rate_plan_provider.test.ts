@@ -4,19 +4,19 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
 import { fullUserInfo } from "../../../fake_backend/data/user_info";
-import { CompanyRatePlanProvider } from "../../company/providers/company_rate_plan_provider";
-import { CompanyRatePlan } from "../models/company_rate_plan/company_rate_plan";
-import { CompanyRatePlanCategory } from "../models/company_rate_plan/company_rate_plan_category";
-import { RatePlan } from "../models/rate_plan/rate_plan";
-import { RatePlanDto } from "../models/rate_plan/rate_plan_dto";
-import { ratePlanJson } from "../models/rate_plan/plans_and_options_test_fixtures";
-import { CanChangeToRatePlan } from "../models/rate_plan_change/can_change_to_rate_plan";
-import { CanChangeToRatePlanDto } from "../models/rate_plan_change/can_change_to_rate_plan_dto";
-import { UserInfo } from "../models/user_info/user_info";
-import { UserInfoDto } from "../models/user_info/user_info_dto";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { CompanyRatePlanProvider } from "@/company/providers/company_rate_plan_provider";
+import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
+import { CompanyRatePlanCategory } from "@/common/models/company_rate_plan/company_rate_plan_category";
+import { RatePlan } from "@/common/models/rate_plan/rate_plan";
+import { RatePlanDto } from "@/common/models/rate_plan/rate_plan_dto";
+import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
+import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import { CanChangeToRatePlanDto } from "@/common/models/rate_plan_change/can_change_to_rate_plan_dto";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import {
   CompareRatePlanAgainstUsersType as Compare,
   RatePlanProvider,

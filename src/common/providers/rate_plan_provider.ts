@@ -1,20 +1,20 @@
 // First: the customer record loads the rate plan through its subscription, and the reverse order
 // leaves the subscription without its rate plan class.
 import { UserProvider } from "./user_provider";
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { HttpHelper } from "../helpers/http_helper";
-import type { SharedPelmoDataUsage } from "../models/family/shared_pelmo_data_usage";
-import { DateTime } from "../models/kernel";
-import type { ProductOption } from "../models/product_option/product_option";
-import { RatePlan } from "../models/rate_plan/rate_plan";
-import { CanChangeToRatePlan } from "../models/rate_plan_change/can_change_to_rate_plan";
-import { RatePlanChangeAvailability } from "../models/rate_plan_change/rate_plan_change_availability";
-import { RatePlanChangeAvailabilityDto } from "../models/rate_plan_change/rate_plan_change_availability_dto";
-import { UserRole } from "../models/user/user_role";
-import type { UserInfo } from "../models/user_info/user_info";
-import type { WriteResult } from "../models/write_result/write_result";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveBox, HiveService } from "../services/hive_service";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import type { SharedPelmoDataUsage } from "@/common/models/family/shared_pelmo_data_usage";
+import { DateTime } from "@/common/models/kernel";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { RatePlan } from "@/common/models/rate_plan/rate_plan";
+import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import { RatePlanChangeAvailability } from "@/common/models/rate_plan_change/rate_plan_change_availability";
+import { RatePlanChangeAvailabilityDto } from "@/common/models/rate_plan_change/rate_plan_change_availability_dto";
+import { UserRole } from "@/common/models/user/user_role";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import type { WriteResult } from "@/common/models/write_result/write_result";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
 
 /** How a candidate plan compares with the customer's own plan or the family's pool. */
 export enum CompareRatePlanAgainstUsersType {

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { simState } from "../../../fake_backend/groups/sims";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { SimCardStatus } from "../models/sim/multisim/enums/sim_card_status";
-import { SimCardType } from "../models/sim/multisim/enums/sim_card_type";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { SimCardStatus } from "@/common/models/sim/multisim/enums/sim_card_status";
+import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { SimCardProvider, SimRequestRefusedError } from "./sim_card_provider";
 
 const provider = SimCardProvider.instance;

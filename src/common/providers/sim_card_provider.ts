@@ -1,17 +1,17 @@
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { HttpHelper } from "../helpers/http_helper";
-import type { LuHttpResponse } from "../helpers/http_response";
-import { OrderSimCompanyDto } from "../models/sim/multisim/dto/order_sim_company_dto";
-import { OrderSimDto } from "../models/sim/multisim/dto/order_sim_dto";
-import { SetAliasForSimDto } from "../models/sim/multisim/dto/set_alias_for_sim_dto";
-import { SimActivateResultDto } from "../models/sim/multisim/dto/sim_activate_result_dto";
-import { SimCardOverviewDto } from "../models/sim/multisim/dto/sim_card_overview_dto";
-import { SimActivateResult } from "../models/sim/multisim/models/sim_activate_result";
-import { SimCardsAndActions } from "../models/sim/multisim/models/sim_cards_and_actions";
-import { WriteResult } from "../models/write_result/write_result";
-import { WriteResultDto } from "../models/write_result/write_result_dto";
-import { JsonHelper, type JsonMap } from "../helpers/json_helper";
-import { LuUrls } from "../resources/lu_urls";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { OrderSimCompanyDto } from "@/common/models/sim/multisim/dto/order_sim_company_dto";
+import { OrderSimDto } from "@/common/models/sim/multisim/dto/order_sim_dto";
+import { SetAliasForSimDto } from "@/common/models/sim/multisim/dto/set_alias_for_sim_dto";
+import { SimActivateResultDto } from "@/common/models/sim/multisim/dto/sim_activate_result_dto";
+import { SimCardOverviewDto } from "@/common/models/sim/multisim/dto/sim_card_overview_dto";
+import { SimActivateResult } from "@/common/models/sim/multisim/models/sim_activate_result";
+import { SimCardsAndActions } from "@/common/models/sim/multisim/models/sim_cards_and_actions";
+import { WriteResult } from "@/common/models/write_result/write_result";
+import { WriteResultDto } from "@/common/models/write_result/write_result_dto";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
 
 /** A store order is always for one card. */
 const STORE_ORDER_SIM_COUNT = 1;

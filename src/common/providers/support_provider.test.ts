@@ -2,9 +2,9 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { chatOpeningHours } from "../../../fake_backend/groups/chat";
 import { fakeServer } from "../../../fake_backend/node";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveService } from "../services/hive_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { SupportProvider } from "./support_provider";
 
 const provider = SupportProvider.instance;

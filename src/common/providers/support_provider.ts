@@ -1,8 +1,8 @@
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { HttpHelper } from "../helpers/http_helper";
-import { ChatOpeningHours } from "../models/requests/chat_opening_hours";
-import { ChatOpeningHoursDto } from "../models/requests/chat_opening_hours_dto";
-import { LuUrls } from "../resources/lu_urls";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import { ChatOpeningHours } from "@/common/models/requests/chat_opening_hours";
+import { ChatOpeningHoursDto } from "@/common/models/requests/chat_opening_hours_dto";
+import { LuUrls } from "@/common/resources/lu_urls";
 
 /**
  * The customer-service chat's opening hours, as the operator edits them on

@@ -1,22 +1,22 @@
-import { ResponseExtensions } from "../extensions/response_extensions";
-import { DateHelper } from "../helpers/date_helper";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "../helpers/http_helper";
-import type { LuHttpResponse } from "../helpers/http_response";
-import type { JsonMap } from "../helpers/json_helper";
-import { Family } from "../models/family/family";
-import { FamilyDto } from "../models/family/family_dto";
-import { FamilyMemberUsage } from "../models/family/family_member_usage";
-import { FamilyUsage } from "../models/family/family_usage";
-import { FamilyUsageDto } from "../models/family/family_usage_dto";
-import { Usage } from "../models/usage/usage";
-import { UsageCategoryType } from "../models/usage/usage_category_type";
-import { UsageDetailItem } from "../models/usage/usage_detail_item";
-import { UsageDetailItemDto } from "../models/usage/usage_detail_item_dto";
-import { UsageDto } from "../models/usage/usage_dto";
-import { LuUrls } from "../resources/lu_urls";
-import { EventStream, type Listenable } from "../services/event_stream";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { IdentityKeys, IdentityService } from "../services/identity_service";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import type { LuHttpResponse } from "@/common/helpers/http_response";
+import type { JsonMap } from "@/common/helpers/json_helper";
+import { Family } from "@/common/models/family/family";
+import { FamilyDto } from "@/common/models/family/family_dto";
+import { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
+import { FamilyUsage } from "@/common/models/family/family_usage";
+import { FamilyUsageDto } from "@/common/models/family/family_usage_dto";
+import { Usage } from "@/common/models/usage/usage";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
+import { UsageDetailItem } from "@/common/models/usage/usage_detail_item";
+import { UsageDetailItemDto } from "@/common/models/usage/usage_detail_item_dto";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
 
 /** The provider cache keys of the usage provider. */
 export const UsageProviderKeys = {

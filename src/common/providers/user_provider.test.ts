@@ -2,12 +2,12 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FAMILY_CHILD, fullUserInfo, lightUserInfo } from "../../../fake_backend/data/user_info";
 import { fakeServer } from "../../../fake_backend/node";
-import { UserInfo } from "../models/user_info/user_info";
-import { UserInfoDto } from "../models/user_info/user_info_dto";
-import { LuUrls } from "../resources/lu_urls";
-import { HiveBox, HiveService } from "../services/hive_service";
-import { IdentityService } from "../services/identity_service";
-import { signInForTests } from "../services/identity_test_fixtures";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { UserProvider, UserProviderKeys } from "./user_provider";
 
 const provider = UserProvider.instance;

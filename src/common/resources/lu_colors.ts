@@ -1,4 +1,4 @@
-import { LuPalette, type LuColor } from "../components/lu_design";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
 
 export class LuColors {
   /** The fill of loading placeholders, 0xFFE5E5E5. */

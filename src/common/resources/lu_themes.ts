@@ -1,4 +1,4 @@
-import type { LuColor } from "../components/lu_design";
+import type { LuColor } from "@/common/components/lu_design";
 
 export interface ScrollBarThemeData {
   /** Across the scroll axis, in every state. */

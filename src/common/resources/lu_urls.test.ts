@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Platform } from "../../platform/platform";
+import { Platform } from "@/platform/platform";
 import { BuildSettings } from "./build_settings";
 import { LuUrls } from "./lu_urls";
 

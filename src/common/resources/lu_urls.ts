@@ -1,4 +1,4 @@
-import { Platform } from "../../platform/platform";
+import { Platform } from "@/platform/platform";
 import { BuildSettings } from "./build_settings";
 
 // The web shop's external-login action that lands on the order history,

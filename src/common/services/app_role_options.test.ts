@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../extensions/string_extensions";
-import { CompanyUserRole } from "../models/user/company_user_role";
+import { t } from "@/common/extensions/string_extensions";
+import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { AppRole, AppRoleKeys, AppRoleService, type AppRoleShell } from "./app_role_service";
 import { HiveBox, HiveService } from "./hive_service";
 import { IdentityKeys } from "./identity_service";
-import { MainController } from "../main/main_controller";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { UserProvider } from "../providers/user_provider";
+import { MainController } from "@/common/main/main_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { UserProvider } from "@/common/providers/user_provider";
 import { signInForTests } from "./identity_test_fixtures";
 import { roleTestUser, type RoleTestUser, testCompany } from "./role_test_fixtures";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Company } from "../models/user/company";
-import { CompanyDto } from "../models/user/company_dto";
+import { Company } from "@/common/models/user/company";
+import { CompanyDto } from "@/common/models/user/company_dto";
 import { AppRole, AppRoleKeys, AppRoleService } from "./app_role_service";
 import { HiveBox, HiveService } from "./hive_service";
 import { roleTestUser } from "./role_test_fixtures";

@@ -1,18 +1,18 @@
-import { t } from "../extensions/string_extensions";
-import { ProgressHelper } from "../helpers/progress_helper";
-import type { Company } from "../models/user/company";
-import { AccountType } from "../models/account/account_type";
-import { CompanyUserRole } from "../models/user/company_user_role";
-import { UserRole } from "../models/user/user_role";
-import { UserInfo } from "../models/user_info/user_info";
-import { LuSettings } from "../resources/lu_settings";
-import { MainController } from "../main/main_controller";
-import { AppNavigator } from "../navigation/app_navigator";
-import { ControllerRegistry, type ControllerType } from "../navigation/lu_controller";
-import { HomeTemplates, NavigateHelper } from "../navigation/navigate_helper";
-import { RouteHelper, type RouteWithParameters } from "../navigation/route_helper";
-import { UserProvider } from "../providers/user_provider";
-import { Platform } from "../../platform/platform";
+import { t } from "@/common/extensions/string_extensions";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import type { Company } from "@/common/models/user/company";
+import { AccountType } from "@/common/models/account/account_type";
+import { CompanyUserRole } from "@/common/models/user/company_user_role";
+import { UserRole } from "@/common/models/user/user_role";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { LuSettings } from "@/common/resources/lu_settings";
+import { MainController } from "@/common/main/main_controller";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry, type ControllerType } from "@/common/navigation/lu_controller";
+import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { UserProvider } from "@/common/providers/user_provider";
+import { Platform } from "@/platform/platform";
 import { AppRole, AppRoleEnum, AppRoleKeys, AppRoleState } from "./app_role_state";
 import { HiveBox, HiveService } from "./hive_service";
 import { IdentityKeys, IdentityService } from "./identity_service";
@@ -119,7 +119,7 @@ const tabRootControllers = new Map<TabRootControllerName, ControllerType>();
  */
 async function closeRoleChoice(): Promise<void> {
   // Loaded here: the sheet's module draws components, which the role rules do not need.
-  const { ModalHelper } = await import("../helpers/modal_helper");
+  const { ModalHelper } = await import("@/common/helpers/modal_helper");
   if (ModalHelper.isOpen) ModalHelper.close();
   else NavigateHelper.pop({ steps: 1 });
 }

@@ -1,5 +1,5 @@
-import { defineEnum } from "../models/kernel";
-import type { Company } from "../models/user/company";
+import { defineEnum } from "@/common/models/kernel";
+import type { Company } from "@/common/models/user/company";
 import { HiveBox, HiveService } from "./hive_service";
 
 // The role in force, read from the store. Models ask it in their rules; it

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { Platform } from "../../platform/platform";
-import { t } from "../extensions/string_extensions";
-import { ProgressHelper } from "../helpers/progress_helper";
-import { MainController } from "../main/main_controller";
-import { AccountType } from "../models/account/account_type";
-import { UserRole } from "../models/user/user_role";
-import { UserInfo } from "../models/user_info/user_info";
-import { AppNavigator } from "../navigation/app_navigator";
-import { ControllerRegistry, LuController } from "../navigation/lu_controller";
-import { HomeTemplates, NavigateHelper } from "../navigation/navigate_helper";
-import { UserProvider } from "../providers/user_provider";
+import { Platform } from "@/platform/platform";
+import { t } from "@/common/extensions/string_extensions";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { MainController } from "@/common/main/main_controller";
+import { AccountType } from "@/common/models/account/account_type";
+import { UserRole } from "@/common/models/user/user_role";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
+import { UserProvider } from "@/common/providers/user_provider";
 import {
   AppRole,
   AppRoleKeys,

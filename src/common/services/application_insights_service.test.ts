@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INGESTION_URL, TelemetryInbox } from "../../../fake_backend/groups/telemetry";
-import { appInfo, FakeAppInfo } from "../../platform/app_info";
-import { Platform } from "../../platform/platform";
+import { appInfo, FakeAppInfo } from "@/platform/app_info";
+import { Platform } from "@/platform/platform";
 import {
   RecordingTelemetry,
   telemetryTransport,
   type ErrorTelemetry,
   type RequestTelemetry,
-} from "../../platform/telemetry";
-import { LuHttpResponse } from "../helpers/http_response";
-import { RouteState } from "../navigation/route_state";
-import { LuSettings } from "../resources/lu_settings";
+} from "@/platform/telemetry";
+import { LuHttpResponse } from "@/common/helpers/http_response";
+import { RouteState } from "@/common/navigation/route_state";
+import { LuSettings } from "@/common/resources/lu_settings";
 import {
   ApplicationInsightsService,
   TELEMETRY_BUFFER_CAPACITY,

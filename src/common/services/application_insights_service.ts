@@ -1,18 +1,18 @@
-import { appInfo } from "../../platform/app_info";
-import { Platform } from "../../platform/platform";
+import { appInfo } from "@/platform/app_info";
+import { Platform } from "@/platform/platform";
 import {
   telemetryTransport,
   type TelemetryClient,
   type TelemetryContext,
   type TelemetryItem,
-} from "../../platform/telemetry";
-import { DeviceHelper } from "../helpers/device_helper";
-import { errorText } from "../helpers/http_helper";
-import type { LuHttpResponse } from "../helpers/http_response";
-import { JsonHelper } from "../helpers/json_helper";
-import { PrivacyHelper } from "../helpers/privacy_helper";
-import { RouteState } from "../navigation/route_state";
-import { LuSettings } from "../resources/lu_settings";
+} from "@/platform/telemetry";
+import { DeviceHelper } from "@/common/helpers/device_helper";
+import { errorText } from "@/common/helpers/http_helper";
+import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { PrivacyHelper } from "@/common/helpers/privacy_helper";
+import { RouteState } from "@/common/navigation/route_state";
+import { LuSettings } from "@/common/resources/lu_settings";
 
 /** Items wait in the buffer until this many are queued… */
 export const TELEMETRY_BUFFER_CAPACITY = 50;

@@ -1,7 +1,7 @@
-import { biometrics, BiometricPlatformError, type BiometricPrompt } from "../../platform/biometrics";
-import { Platform } from "../../platform/platform";
-import { t } from "../extensions/string_extensions";
-import { EncodingHelper } from "../helpers/encoding_helper";
+import { biometrics, BiometricPlatformError, type BiometricPrompt } from "@/platform/biometrics";
+import { Platform } from "@/platform/platform";
+import { t } from "@/common/extensions/string_extensions";
+import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { IdentityService } from "./identity_service";
 
 /** The outcome of a biometric sign-in: the check passed and the stored credentials signed the customer in. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { browserNetworkKind, connectivity, FakeConnectivity, type NetworkKind } from "../../platform/connectivity";
-import { overlays, RecordingOverlays } from "../../platform/overlays";
+import { browserNetworkKind, connectivity, FakeConnectivity, type NetworkKind } from "@/platform/connectivity";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { ConnectivityService, OFFLINE_BANNER_SECONDS } from "./connectivity_service";
 
 let network: FakeConnectivity;

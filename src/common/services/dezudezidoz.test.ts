@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { analytics, FakeAnalytics, noAnalytics, type AnalyticsParameters } from "../../platform/analytics";
-import { Platform } from "../../platform/platform";
+import { analytics, FakeAnalytics, noAnalytics, type AnalyticsParameters } from "@/platform/analytics";
+import { Platform } from "@/platform/platform";
 import { DEZudezidoz, TrackServiceStatus } from "./dezudezidoz";
 
 let recorder: FakeAnalytics;

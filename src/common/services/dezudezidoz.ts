@@ -1,8 +1,8 @@
-import { analytics, type Analytics, type AnalyticsParameters } from "../../platform/analytics";
-import { crashReporting } from "../../platform/crash_reporting";
-import { Platform } from "../../platform/platform";
-import { PrivacyHelper } from "../helpers/privacy_helper";
-import { defineEnum } from "../models/kernel/enumeration";
+import { analytics, type Analytics, type AnalyticsParameters } from "@/platform/analytics";
+import { crashReporting } from "@/platform/crash_reporting";
+import { Platform } from "@/platform/platform";
+import { PrivacyHelper } from "@/common/helpers/privacy_helper";
+import { defineEnum } from "@/common/models/kernel/enumeration";
 import { ViewErrorHook } from "./view_error_hook";
 
 /** How a service (product option) was switched. */

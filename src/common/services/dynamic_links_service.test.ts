@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { dynamicLinks, FakeDynamicLinks } from "../../platform/dynamic_links";
-import { MainController } from "../main/main_controller";
-import { ControllerRegistry, type Binding } from "../navigation/lu_controller";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { definePage } from "../navigation/page";
-import { Pages, type RouteTableRow } from "../navigation/pages";
-import type { RouteWithParameters } from "../navigation/route_helper";
+import { dynamicLinks, FakeDynamicLinks } from "@/platform/dynamic_links";
+import { MainController } from "@/common/main/main_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { Pages, type RouteTableRow } from "@/common/navigation/pages";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ApplicationInsightsService } from "./application_insights_service";
 import { DynamicLinksService, PENDING_DYNAMIC_LINK_KEY } from "./dynamic_links_service";
 import { HiveService } from "./hive_service";

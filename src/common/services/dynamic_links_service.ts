@@ -1,10 +1,10 @@
-import { dynamicLinks, DYNAMIC_LINK_TEMPLATE_KEY } from "../../platform/dynamic_links";
-import { NumberHelper } from "../helpers/number_helper";
-import { UrlHelper } from "../helpers/url_helper";
-import { MainController } from "../main/main_controller";
-import { NavigateHelper } from "../navigation/navigate_helper";
-import { Pages } from "../navigation/pages";
-import { RouteHelper, RouteWithParameters } from "../navigation/route_helper";
+import { dynamicLinks, DYNAMIC_LINK_TEMPLATE_KEY } from "@/platform/dynamic_links";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { UrlHelper } from "@/common/helpers/url_helper";
+import { MainController } from "@/common/main/main_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/navigation/pages";
+import { RouteHelper, RouteWithParameters } from "@/common/navigation/route_helper";
 import { ApplicationInsightsService } from "./application_insights_service";
 import { HiveBox, HiveService } from "./hive_service";
 import { IdentityKeys, IdentityService } from "./identity_service";

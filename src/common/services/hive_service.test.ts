@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { objectStore } from "../../platform/object_store";
-import { Colour, fixtureAdapters, Point } from "../../platform/object_store_test_fixtures";
-import { Platform } from "../../platform/platform";
-import type { PlatformName } from "../resources/build_settings";
-import { hiveAdapters } from "../models/hive_adapters";
-import { LuSettings } from "../resources/lu_settings";
+import { objectStore } from "@/platform/object_store";
+import { Colour, fixtureAdapters, Point } from "@/platform/object_store_test_fixtures";
+import { Platform } from "@/platform/platform";
+import type { PlatformName } from "@/common/resources/build_settings";
+import { hiveAdapters } from "@/common/models/hive_adapters";
+import { LuSettings } from "@/common/resources/lu_settings";
 import { HiveBox, HiveKeys, HiveService } from "./hive_service";
 
 /** The next start of the app: a new process finds only what is on disk. */

@@ -1,8 +1,8 @@
-import { objectStore, type ObjectStore, type ObjectStoreBox } from "../../platform/object_store";
-import type { TypeAdapter } from "../../platform/object_store_types";
-import { Platform } from "../../platform/platform";
-import type { HiveAdapterEntry } from "../models/hive_adapters";
-import { LuSettings } from "../resources/lu_settings";
+import { objectStore, type ObjectStore, type ObjectStoreBox } from "@/platform/object_store";
+import type { TypeAdapter } from "@/platform/object_store_types";
+import { Platform } from "@/platform/platform";
+import type { HiveAdapterEntry } from "@/common/models/hive_adapters";
+import { LuSettings } from "@/common/resources/lu_settings";
 import { allHiveBoxes, HiveBox, hiveBoxName, volatileHiveBoxes } from "./hive_box";
 
 export { HiveBox } from "./hive_box";
@@ -152,7 +152,7 @@ export class HiveService {
   // that reads the store would otherwise import themselves in a circle
   // (model → service → HiveService → adapter list → model).
   private static async _ensureHiveAdapters(): Promise<void> {
-    const { hiveAdapters } = await import("../models/hive_adapters");
+    const { hiveAdapters } = await import("@/common/models/hive_adapters");
     for (const entry of hiveAdapters) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 

@@ -1,4 +1,4 @@
-import { secureStorage } from "../../platform/secure_storage";
+import { secureStorage } from "@/platform/secure_storage";
 
 /** The values kept in secure storage; the storage key is the value's text form. */
 export enum SecureStoreKey {

@@ -4,15 +4,15 @@ import { companyInvoiceState } from "../../../fake_backend/groups/company_invoic
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { fullUserInfo } from "../../../fake_backend/data/user_info";
-import { UserInfo } from "../../common/models/user_info/user_info";
-import { UserInfoDto } from "../../common/models/user_info/user_info_dto";
-import { UserProvider, UserProviderKeys } from "../../common/providers/user_provider";
-import { LuUrls } from "../../common/resources/lu_urls";
-import { AppRole, AppRoleService } from "../../common/services/app_role_service";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { signInForTests } from "../../common/services/identity_test_fixtures";
-import { MemoryTemporaryFiles, temporaryFilesLayer } from "../../platform/temporary_files";
-import type { CompanyInvoice } from "../models/company_invoice/company_invoice";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { MemoryTemporaryFiles, temporaryFilesLayer } from "@/platform/temporary_files";
+import type { CompanyInvoice } from "@/company/models/company_invoice/company_invoice";
 import {
   CompanyInvoiceDocumentRefusedError,
   CompanyInvoiceProvider,

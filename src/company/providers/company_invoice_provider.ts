@@ -1,21 +1,21 @@
-import { ResponseExtensions } from "../../common/extensions/response_extensions";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "../../common/helpers/http_helper";
-import { CompanyUserRole } from "../../common/models/user/company_user_role";
-import type { UserInfo } from "../../common/models/user_info/user_info";
-import type { WriteResult } from "../../common/models/write_result/write_result";
-import { UserProvider } from "../../common/providers/user_provider";
-import { LuUrls } from "../../common/resources/lu_urls";
-import { AppRoleService } from "../../common/services/app_role_service";
-import { EventStream, type Listenable } from "../../common/services/event_stream";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { temporaryFilesLayer, type TemporaryFile } from "../../platform/temporary_files";
-import { webClientLayer } from "../../platform/web_client";
-import { CompanyInvoice } from "../models/company_invoice/company_invoice";
-import { CompanyInvoiceDetailed } from "../models/company_invoice/company_invoice_detailed";
-import { CompanyInvoiceDto } from "../models/company_invoice/company_invoice_dto";
-import { CompanyInvoices } from "../models/company_invoice/company_invoices";
-import { CompanyInvoicesListDto } from "../models/company_invoice/company_invoices_list_dto";
-import { PostponeCompanyInvoiceRequestDto } from "../models/company_invoice/postpone_company_invoice_request_dto";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { CompanyUserRole } from "@/common/models/user/company_user_role";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import type { WriteResult } from "@/common/models/write_result/write_result";
+import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRoleService } from "@/common/services/app_role_service";
+import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
+import { webClientLayer } from "@/platform/web_client";
+import { CompanyInvoice } from "@/company/models/company_invoice/company_invoice";
+import { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
+import { CompanyInvoiceDto } from "@/company/models/company_invoice/company_invoice_dto";
+import { CompanyInvoices } from "@/company/models/company_invoice/company_invoices";
+import { CompanyInvoicesListDto } from "@/company/models/company_invoice/company_invoices_list_dto";
+import { PostponeCompanyInvoiceRequestDto } from "@/company/models/company_invoice/postpone_company_invoice_request_dto";
 
 /** The provider cache key of the company invoice list. */
 export const CompanyInvoiceProviderKeys = {

@@ -1,9 +1,9 @@
-import { ResponseExtensions } from "../../common/extensions/response_extensions";
-import { HttpHelper } from "../../common/helpers/http_helper";
-import { CompanyRatePlan } from "../../common/models/company_rate_plan/company_rate_plan";
-import { CompanyRatePlanCategory } from "../../common/models/company_rate_plan/company_rate_plan_category";
-import { CompanyRatePlansDto } from "../../common/models/company_rate_plan/company_rate_plans_dto";
-import { LuUrls } from "../../common/resources/lu_urls";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
+import { CompanyRatePlanCategory } from "@/common/models/company_rate_plan/company_rate_plan_category";
+import { CompanyRatePlansDto } from "@/common/models/company_rate_plan/company_rate_plans_dto";
+import { LuUrls } from "@/common/resources/lu_urls";
 
 /** The rate plans a company may give a new employee's subscription; nothing is cached. */
 export class CompanyRatePlanProvider {

@@ -1,13 +1,13 @@
-import { ResponseExtensions } from "../../common/extensions/response_extensions";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "../../common/helpers/http_helper";
-import { LuUrls } from "../../common/resources/lu_urls";
-import { AppRoleService } from "../../common/services/app_role_service";
-import { EventStream, type Listenable } from "../../common/services/event_stream";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { IdentityService } from "../../common/services/identity_service";
-import { InvoiceGroup } from "../models/invoice_group/invoice_group";
-import { InvoiceGroups } from "../models/invoice_group/invoice_groups";
-import { InvoiceGroupsDto } from "../models/invoice_group/invoice_groups_dto";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRoleService } from "@/common/services/app_role_service";
+import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { InvoiceGroups } from "@/company/models/invoice_group/invoice_groups";
+import { InvoiceGroupsDto } from "@/company/models/invoice_group/invoice_groups_dto";
 
 export const InvoiceGroupsProviderKeys = {
   allInvoiceGroups: "all-invoiceGroups",

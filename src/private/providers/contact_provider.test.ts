@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { contactState } from "../../../fake_backend/groups/contacts";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { LuBadRequestException } from "../../common/exceptions/lu_bad_request_exception";
-import { Contact } from "../../common/models/contact/contact";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { signInForTests } from "../../common/services/identity_test_fixtures";
+import { LuBadRequestException } from "@/common/exceptions/lu_bad_request_exception";
+import { Contact } from "@/common/models/contact/contact";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { ContactProvider, ContactProviderKeys } from "./contact_provider";
 
 const provider = ContactProvider.instance;

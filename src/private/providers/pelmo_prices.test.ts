@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FamilyUsage } from "../../common/models/family/family_usage";
-import { FamilyUsageDto } from "../../common/models/family/family_usage_dto";
-import { familyUsageJson } from "../../common/models/family/family_test_fixtures";
-import type { JsonMap } from "../../common/models/kernel";
-import { ratePlanJson } from "../../common/models/rate_plan/plans_and_options_test_fixtures";
-import { RatePlan } from "../../common/models/rate_plan/rate_plan";
-import { RatePlanDto } from "../../common/models/rate_plan/rate_plan_dto";
-import { CanChangeToRatePlan } from "../../common/models/rate_plan_change/can_change_to_rate_plan";
-import { UserRole } from "../../common/models/user/user_role";
-import { signInAs, userInfoOf } from "../../common/models/user_info/user_info_test_fixtures";
-import { t } from "../../common/extensions/string_extensions";
+import { FamilyUsage } from "@/common/models/family/family_usage";
+import { FamilyUsageDto } from "@/common/models/family/family_usage_dto";
+import { familyUsageJson } from "@/common/models/family/family_test_fixtures";
+import type { JsonMap } from "@/common/models/kernel";
+import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
+import { RatePlan } from "@/common/models/rate_plan/rate_plan";
+import { RatePlanDto } from "@/common/models/rate_plan/rate_plan_dto";
+import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import { UserRole } from "@/common/models/user/user_role";
+import { signInAs, userInfoOf } from "@/common/models/user_info/user_info_test_fixtures";
+import { t } from "@/common/extensions/string_extensions";
 import { AdultChildrenCountDto } from "./pelmo_prices";
 import { PelmoProvider } from "./pelmo_provider";
 

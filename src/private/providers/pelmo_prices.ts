@@ -1,12 +1,12 @@
-import { t } from "../../common/extensions/string_extensions";
-import { DataHelper } from "../../common/helpers/data_helper";
-import { StringHelper } from "../../common/helpers/string_helper";
-import type { FamilyUsage } from "../../common/models/family/family_usage";
-import type { PriceType } from "../../common/models/general/price_type";
-import { PricePlanType, PricePlanTypeEnum } from "../../common/models/rate_plan/price_plan_type";
-import type { CanChangeToRatePlan } from "../../common/models/rate_plan_change/can_change_to_rate_plan";
-import { UserRole } from "../../common/models/user/user_role";
-import type { UserInfo } from "../../common/models/user_info/user_info";
+import { t } from "@/common/extensions/string_extensions";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
+import type { PriceType } from "@/common/models/general/price_type";
+import { PricePlanType, PricePlanTypeEnum } from "@/common/models/rate_plan/price_plan_type";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import { UserRole } from "@/common/models/user/user_role";
+import type { UserInfo } from "@/common/models/user_info/user_info";
 
 // The family product's price, head-count and package-suggestion rules. Pure:
 // the family pages and the rate-plan list call them through `PelmoProvider`.

@@ -3,28 +3,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { familyState } from "../../../fake_backend/groups/family";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { t } from "../../common/extensions/string_extensions";
-import { ProgressHelper } from "../../common/helpers/progress_helper";
-import type { AddPelmoFamilyAvailability } from "../../common/models/family/add_pelmo_family_availability";
-import { AddPelmoFamilyStatus } from "../../common/models/family/add_pelmo_family_status";
+import { t } from "@/common/extensions/string_extensions";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import type { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
+import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
 import {
   PelmoAddFamilyCommand,
   PelmoAddMembersRegistrationOrder,
   PelmoDistributeCommand,
   PelmoDistributeMemberCommand,
   PelmoUserOrder,
-} from "../../common/models/family/pelmo_commands";
-import { ProductOptionChangeStatus } from "../../common/models/family/product_option_change_status";
-import { DateTime } from "../../common/models/kernel";
-import { SimCardOrderDeliveryType } from "../../common/models/sim/sim_card_order_delivery_type";
-import { Address } from "../../common/models/user/address";
-import { PersonalInfo } from "../../common/models/user/personal_info";
-import { UsageProvider } from "../../common/providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../common/providers/user_provider";
-import { LuUrls } from "../../common/resources/lu_urls";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { IdentityKeys } from "../../common/services/identity_service";
-import { signInForTests } from "../../common/services/identity_test_fixtures";
+} from "@/common/models/family/pelmo_commands";
+import { ProductOptionChangeStatus } from "@/common/models/family/product_option_change_status";
+import { DateTime } from "@/common/models/kernel";
+import { SimCardOrderDeliveryType } from "@/common/models/sim/sim_card_order_delivery_type";
+import { Address } from "@/common/models/user/address";
+import { PersonalInfo } from "@/common/models/user/personal_info";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { PelmoProvider, PelmoRequestRefusedError } from "./pelmo_provider";
 
 const provider = PelmoProvider.instance;

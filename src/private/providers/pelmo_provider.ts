@@ -1,39 +1,39 @@
-import { ResponseExtensions } from "../../common/extensions/response_extensions";
-import { HttpHelper } from "../../common/helpers/http_helper";
-import type { LuHttpResponse } from "../../common/helpers/http_response";
-import { JsonHelper, type JsonMap } from "../../common/helpers/json_helper";
-import { AddPelmoFamilyAvailability } from "../../common/models/family/add_pelmo_family_availability";
-import { AddPelmoFamilyAvailabilityDto } from "../../common/models/family/add_pelmo_family_availability_dto";
-import { AddPelmoFamilyStatus } from "../../common/models/family/add_pelmo_family_status";
-import type { FamilyUsage } from "../../common/models/family/family_usage";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
+import { AddPelmoFamilyAvailabilityDto } from "@/common/models/family/add_pelmo_family_availability_dto";
+import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
 import {
   PelmoAddFamilyCommandDto,
   PelmoAddMembersRegistrationOrderDto,
   PelmoChangeProductOptionCommandDto,
   PelmoDistributeCommandDto,
-} from "../../common/models/family/pelmo_command_dtos";
+} from "@/common/models/family/pelmo_command_dtos";
 import type {
   PelmoAddFamilyCommand,
   PelmoAddMembersRegistrationOrder,
   PelmoDistributeCommand,
-} from "../../common/models/family/pelmo_commands";
-import { ProductOptionChangeAvailability } from "../../common/models/family/product_option_change_availability";
-import { ProductOptionChangeAvailabilityDto } from "../../common/models/family/product_option_change_availability_dto";
-import { ProductOptionIdAndName } from "../../common/models/product_option/product_option_id_and_name";
-import { ProductOptionIdAndNameDto } from "../../common/models/product_option/product_option_id_and_name_dto";
-import type { CanChangeToRatePlan } from "../../common/models/rate_plan_change/can_change_to_rate_plan";
-import { PortingDates } from "../../common/models/requests/porting_dates";
-import { PortingDatesDto } from "../../common/models/requests/porting_dates_dto";
-import type { PersonalInfo } from "../../common/models/user/personal_info";
-import { PersonalInfoDto } from "../../common/models/user/personal_info_dto";
-import type { UserInfo } from "../../common/models/user_info/user_info";
-import { WriteResult } from "../../common/models/write_result/write_result";
-import { WriteResultDto } from "../../common/models/write_result/write_result_dto";
-import { UserProvider, UserProviderKeys } from "../../common/providers/user_provider";
-import { LuUrls } from "../../common/resources/lu_urls";
-import { EventStream, type Listenable } from "../../common/services/event_stream";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { IdentityService } from "../../common/services/identity_service";
+} from "@/common/models/family/pelmo_commands";
+import { ProductOptionChangeAvailability } from "@/common/models/family/product_option_change_availability";
+import { ProductOptionChangeAvailabilityDto } from "@/common/models/family/product_option_change_availability_dto";
+import { ProductOptionIdAndName } from "@/common/models/product_option/product_option_id_and_name";
+import { ProductOptionIdAndNameDto } from "@/common/models/product_option/product_option_id_and_name_dto";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import { PortingDates } from "@/common/models/requests/porting_dates";
+import { PortingDatesDto } from "@/common/models/requests/porting_dates_dto";
+import type { PersonalInfo } from "@/common/models/user/personal_info";
+import { PersonalInfoDto } from "@/common/models/user/personal_info_dto";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { WriteResult } from "@/common/models/write_result/write_result";
+import { WriteResultDto } from "@/common/models/write_result/write_result_dto";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
 import {
   type ChangeFamilySubscriptionPageInformationDto,
   pageInformationForChangeFamilySubscription,

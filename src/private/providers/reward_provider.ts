@@ -1,25 +1,25 @@
-import { urlLauncher } from "../../platform/url_launcher";
-import { Platform } from "../../platform/platform";
-import { ResponseExtensions } from "../../common/extensions/response_extensions";
-import { t } from "../../common/extensions/string_extensions";
-import { HttpHelper } from "../../common/helpers/http_helper";
-import { StringHelper } from "../../common/helpers/string_helper";
-import { WebPageHelper } from "../../common/helpers/web_page_helper";
-import { DiscountCampaign } from "../../common/models/campaign/discount_campaign";
-import { DiscountCampaignDto } from "../../common/models/campaign/discount_campaign_dto";
-import { DiscountType } from "../../common/models/campaign/discount_type";
-import { Reward } from "../../common/models/reward/reward";
-import { RewardDto } from "../../common/models/reward/reward_dto";
-import { RewardTrumfDto } from "../../common/models/reward/reward_trumf_dto";
-import { TrumfUserDto } from "../../common/models/reward/trumf_user_dto";
-import { NavigateHelper } from "../../common/navigation/navigate_helper";
-import { AuthorizationCodeGrant } from "../../common/oauth/authorization_code_grant";
-import { ResultBinding, ResultPage, ResultPageType, type ResultCallback } from "../../common/pages/result/result_page";
-import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "../../common/pages/web/web_view_page";
-import { BuildSettings } from "../../common/resources/build_settings";
-import { LuUrls } from "../../common/resources/lu_urls";
-import { HiveBox, HiveService } from "../../common/services/hive_service";
-import { IdentityKeys } from "../../common/services/identity_service";
+import { urlLauncher } from "@/platform/url_launcher";
+import { Platform } from "@/platform/platform";
+import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { t } from "@/common/extensions/string_extensions";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { WebPageHelper } from "@/common/helpers/web_page_helper";
+import { DiscountCampaign } from "@/common/models/campaign/discount_campaign";
+import { DiscountCampaignDto } from "@/common/models/campaign/discount_campaign_dto";
+import { DiscountType } from "@/common/models/campaign/discount_type";
+import { Reward } from "@/common/models/reward/reward";
+import { RewardDto } from "@/common/models/reward/reward_dto";
+import { RewardTrumfDto } from "@/common/models/reward/reward_trumf_dto";
+import { TrumfUserDto } from "@/common/models/reward/trumf_user_dto";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { AuthorizationCodeGrant } from "@/common/oauth/authorization_code_grant";
+import { ResultBinding, ResultPage, ResultPageType, type ResultCallback } from "@/common/pages/result/result_page";
+import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/pages/web/web_view_page";
+import { BuildSettings } from "@/common/resources/build_settings";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
 
 /** The benefits tab, where the partner logins start and end. */
 export const GIFT_TAB_ID = 3;
@@ -190,7 +190,7 @@ export class RewardProvider {
     await HiveService.put(HiveBox.ProviderCache, RewardCacheKeys.pendingNorwegianLogin, JSON.stringify(pending));
     if (Platform.isPhone) {
       WebViewScriptHandlers.register(NORWEGIAN_ACTIVATION_HANDLER, async (address) => {
-        const { NorwegianCallbackHandler } = await import("../../common/callbacks/norwegian_callback_handler");
+        const { NorwegianCallbackHandler } = await import("@/common/callbacks/norwegian_callback_handler");
         await NorwegianCallbackHandler.handleCallback(address);
       });
       await WebPageHelper.openPage(loginAddress, { tabId: GIFT_TAB_ID });

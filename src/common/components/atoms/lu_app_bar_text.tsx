@@ -1,4 +1,4 @@
-import { LuTextStyles } from "../lu_design";
+import { LuTextStyles } from "@/common/components/lu_design";
 import { LuText } from "./lu_text";
 
 /** The title text of an app bar. */

@@ -1,4 +1,4 @@
-import { LuTextStyles, type LuColor } from "../lu_design";
+import { LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuText } from "./lu_text";
 
 /** A pill filled with `color` holding a small bold text. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { action, recordVibrations } from "../testing/press_recorder";
+import { action, recordVibrations } from "@/common/components/testing/press_recorder";
 import { LuButton, LuButtonType } from "./lu_button";
 import { LuButtonRounded } from "./lu_button_rounded";
 import { LuCircleIconButton } from "./lu_circle_icon_button";
@@ -9,7 +9,7 @@ import { circleTextLook } from "./lu_circle_text";
 import { LuIconButton } from "./lu_icon_button";
 import { LuGlyph } from "./lu_icon_glyphs";
 import { LuDropdownLink, LuLink } from "./lu_link";
-import { LuPalette } from "../lu_design";
+import { LuPalette } from "@/common/components/lu_design";
 
 describe("LuButton", () => {
   it.each([

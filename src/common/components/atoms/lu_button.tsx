@@ -1,5 +1,5 @@
-import { LuPalette } from "../lu_design";
-import { startSelectionVibration } from "../press_feedback";
+import { LuPalette } from "@/common/components/lu_design";
+import { startSelectionVibration } from "@/common/components/press_feedback";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import { LuSpinner } from "./lu_spinner";
 import styles from "./lu_button.module.css";

@@ -1,5 +1,5 @@
-import { LuTextStyles } from "../lu_design";
-import { startSelectionVibration } from "../press_feedback";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { startSelectionVibration } from "@/common/components/press_feedback";
 import { LuText } from "./lu_text";
 import styles from "./lu_button_rounded.module.css";
 

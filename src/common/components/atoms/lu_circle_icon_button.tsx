@@ -1,4 +1,4 @@
-import { LuPalette } from "../lu_design";
+import { LuPalette } from "@/common/components/lu_design";
 import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
 import { LuPanel } from "./lu_panel";
 

@@ -1,4 +1,4 @@
-import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "../lu_design";
+import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "@/common/components/lu_design";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
 import { LuText } from "./lu_text";

@@ -1,4 +1,4 @@
-import { LuTextStyles } from "../lu_design";
+import { LuTextStyles } from "@/common/components/lu_design";
 import { LuCircleText } from "./lu_circle_text";
 import { LuPanel } from "./lu_panel";
 import { LuText } from "./lu_text";

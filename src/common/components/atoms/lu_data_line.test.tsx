@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BYTES_PER_GB, BYTES_PER_MB } from "../../helpers/data_helper";
-import { LuPalette } from "../lu_design";
+import { BYTES_PER_GB, BYTES_PER_MB } from "@/common/helpers/data_helper";
+import { LuPalette } from "@/common/components/lu_design";
 import { LuDataLine, lineColor, lineWidth, progressText, ProgressTextType } from "./lu_data_line";
 import { ProgressType } from "./progress_type";
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { t, tk } from "../../extensions/string_extensions";
-import { DataHelper } from "../../helpers/data_helper";
-import { NumberHelper } from "../../helpers/number_helper";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";

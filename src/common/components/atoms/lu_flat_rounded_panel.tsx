@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { Platform } from "../../../platform/platform";
-import { LuFocus, LuFocusContainerVariant } from "../accessibility/lu_focus";
-import { insetsCss, LuPalette, type LuColor, type LuInsets } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { LuFocus, LuFocusContainerVariant } from "@/common/components/accessibility/lu_focus";
+import { insetsCss, LuPalette, type LuColor, type LuInsets } from "@/common/components/lu_design";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import styles from "./lu_flat_rounded_panel.module.css";
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Platform } from "../../../platform/platform";
-import { LuFocus, LuFocusContainerVariant } from "../accessibility/lu_focus";
-import { LuPalette, type LuColor } from "../lu_design";
-import { startSelectionVibration } from "../press_feedback";
-import { usePressState } from "../use_press_state";
+import { Platform } from "@/platform/platform";
+import { LuFocus, LuFocusContainerVariant } from "@/common/components/accessibility/lu_focus";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
+import { startSelectionVibration } from "@/common/components/press_feedback";
+import { usePressState } from "@/common/components/use_press_state";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import styles from "./lu_flat_square_panel.module.css";
 

@@ -1,4 +1,4 @@
-import { LuTextStyles, type LuTextStyle } from "../lu_design";
+import { LuTextStyles, type LuTextStyle } from "@/common/components/lu_design";
 import { LuShimmer } from "./lu_shimmer";
 import { LuText, TextAlignType } from "./lu_text";
 import styles from "./lu_header.module.css";

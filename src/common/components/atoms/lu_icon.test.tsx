@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { StockIcons } from "../../helpers/uu_helper";
+import { StockIcons } from "@/common/helpers/uu_helper";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
 

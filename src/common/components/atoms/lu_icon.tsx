@@ -1,5 +1,5 @@
-import { LuPalette, type LuColor } from "../lu_design";
-import { LU_ICON_FONT_FAMILY, UuHelper, type LuIconData } from "../../helpers/uu_helper";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
+import { LU_ICON_FONT_FAMILY, UuHelper, type LuIconData } from "@/common/helpers/uu_helper";
 import { glyphDrawing } from "./lu_icon_glyphs";
 
 export enum LuIconSize {

@@ -1,8 +1,8 @@
-import { Platform } from "../../../platform/platform";
-import { LuFocus, LuFocusContainerVariant } from "../accessibility/lu_focus";
-import { LuPalette, type LuColor } from "../lu_design";
-import { startSelectionVibration } from "../press_feedback";
-import { usePressState } from "../use_press_state";
+import { Platform } from "@/platform/platform";
+import { LuFocus, LuFocusContainerVariant } from "@/common/components/accessibility/lu_focus";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
+import { startSelectionVibration } from "@/common/components/press_feedback";
+import { usePressState } from "@/common/components/use_press_state";
 import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
 import styles from "./lu_icon_button.module.css";
 

@@ -1,7 +1,7 @@
 import { useId, useState, type ClipboardEvent, type CSSProperties, type FocusEvent } from "react";
-import { Platform } from "../../../platform/platform";
-import { StringHelper } from "../../helpers/string_helper";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuButtonRounded } from "./lu_button_rounded";
 import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
 import { LuIconButton } from "./lu_icon_button";

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
-import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "../lu_design";
-import { startSelectionVibration } from "../press_feedback";
+import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "@/common/components/lu_design";
+import { startSelectionVibration } from "@/common/components/press_feedback";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
 import styles from "./lu_link.module.css";

@@ -1,4 +1,4 @@
-import { LuTextStyles, type LuTextStyle } from "../lu_design";
+import { LuTextStyles, type LuTextStyle } from "@/common/components/lu_design";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import { TextAlignType } from "./lu_text";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Platform } from "../../../platform/platform";
+import { Platform } from "@/platform/platform";
 
 export enum ShowOnlyForType {
   APP,

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FakeMedia, media } from "../../../platform/media";
-import { Platform } from "../../../platform/platform";
-import { LuRotate180, LuRotate180AnimationState, rotation } from "../animations/lu_rotate_180";
+import { FakeMedia, media } from "@/platform/media";
+import { Platform } from "@/platform/platform";
+import { LuRotate180, LuRotate180AnimationState, rotation } from "@/common/components/animations/lu_rotate_180";
 import { LuResponsiveSmallLarge } from "./lu_responsive";
 import { LuShimmerBox } from "./lu_shimmer";
 import { LuShowOnlyFor, ShowOnlyForType } from "./lu_show_only_for";

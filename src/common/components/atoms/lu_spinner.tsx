@@ -1,4 +1,4 @@
-import { LuPalette, type LuColor } from "../lu_design";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
 import styles from "./lu_spinner.module.css";
 
 /** Three dots that bounce in turn. It says nothing to screen readers: its caller tells what is waited for. */

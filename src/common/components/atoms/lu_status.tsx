@@ -1,5 +1,5 @@
-import { t, tk } from "../../extensions/string_extensions";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import { LuText } from "./lu_text";
 import styles from "./lu_status.module.css";
 

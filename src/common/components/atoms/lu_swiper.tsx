@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from "react";
-import { startSelectionVibration } from "../press_feedback";
+import { startSelectionVibration } from "@/common/components/press_feedback";
 import styles from "./lu_swiper.module.css";
 
 /** Pages a `LuSwiper` from outside. */

@@ -1,6 +1,6 @@
-import { Platform } from "../../../platform/platform";
-import { LuFocus, LuFocusContainerVariant } from "../accessibility/lu_focus";
-import { insetsAll, insetsCss, type LuInsets } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { LuFocus, LuFocusContainerVariant } from "@/common/components/accessibility/lu_focus";
+import { insetsAll, insetsCss, type LuInsets } from "@/common/components/lu_design";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import styles from "./lu_switch.module.css";
 

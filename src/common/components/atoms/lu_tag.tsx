@@ -1,5 +1,5 @@
-import { UuHelper } from "../../helpers/uu_helper";
-import { insetsCss, LuPalette, LuTextStyles, type LuColor, type LuInsets } from "../lu_design";
+import { UuHelper } from "@/common/helpers/uu_helper";
+import { insetsCss, LuPalette, LuTextStyles, type LuColor, type LuInsets } from "@/common/components/lu_design";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuIconButton } from "./lu_icon_button";
 import { LuGlyph } from "./lu_icon_glyphs";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Platform } from "../../../platform/platform";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "./lu_header";
 import { LuRichText, LuRichTextStyle } from "./lu_rich_text";
 import { LuText, luTextColor } from "./lu_text";

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { Platform } from "../../../platform/platform";
-import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "@/common/components/lu_design";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import styles from "./lu_text.module.css";
 

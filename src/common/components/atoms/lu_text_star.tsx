@@ -1,4 +1,4 @@
-import { LuTextStyles, type LuColor } from "../lu_design";
+import { LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
 import { LuText, TextAlignType } from "./lu_text";

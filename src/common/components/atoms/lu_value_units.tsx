@@ -1,5 +1,5 @@
-import { CostHelper } from "../../helpers/cost_helper";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuText } from "./lu_text";
 import styles from "./lu_value_units.module.css";
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from "react";
-import { LuRotate180, LuRotate180AnimationState } from "../animations/lu_rotate_180";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuLink } from "../atoms/lu_link";
-import { LuPalette } from "../lu_design";
+import { LuRotate180, LuRotate180AnimationState } from "@/common/components/animations/lu_rotate_180";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuLink } from "@/common/components/atoms/lu_link";
+import { LuPalette } from "@/common/components/lu_design";
 
 export interface LuCollapsedItemProps {
   collapsedText: string;

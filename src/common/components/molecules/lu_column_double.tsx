@@ -1,6 +1,6 @@
 import { Children, type CSSProperties, type ReactNode } from "react";
-import { MediaHelper, useMediaContext } from "../../helpers/media_helper";
-import { LuSpace } from "../atoms/lu_space";
+import { MediaHelper, useMediaContext } from "@/common/helpers/media_helper";
+import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuRowDouble } from "./lu_row_double";
 
 export const COLUMN: CSSProperties = {

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FakeMedia, media } from "../../../platform/media";
+import { FakeMedia, media } from "@/platform/media";
 import { inRows, LuColumnDouble } from "./lu_column_double";
 import { LuColumnTriple } from "./lu_column_triple";
 

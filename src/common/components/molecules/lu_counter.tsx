@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { t } from "../../extensions/string_extensions";
-import { LuCircleIconButton } from "../atoms/lu_circle_icon_button";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuText, TextAlignType } from "../atoms/lu_text";
+import { t } from "@/common/extensions/string_extensions";
+import { LuCircleIconButton } from "@/common/components/atoms/lu_circle_icon_button";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 
 export interface LuCounterProps {
   minValue: number;

@@ -1,11 +1,16 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { t } from "../../extensions/string_extensions";
-import { DataHelper } from "../../helpers/data_helper";
-import { WidgetHelper } from "../../helpers/widget_helper";
-import { BAR_ANIMATION_MILLISECONDS, LuDataLine, lineWidth, ProgressTextType } from "../atoms/lu_data_line";
-import { LuText } from "../atoms/lu_text";
-import { ProgressType } from "../atoms/progress_type";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { t } from "@/common/extensions/string_extensions";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { WidgetHelper } from "@/common/helpers/widget_helper";
+import {
+  BAR_ANIMATION_MILLISECONDS,
+  LuDataLine,
+  lineWidth,
+  ProgressTextType,
+} from "@/common/components/atoms/lu_data_line";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 
 /**
  * Where the used label starts: at the end of the used bar, drawn back so its

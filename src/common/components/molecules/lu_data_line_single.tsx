@@ -1,9 +1,9 @@
-import { LuDataLine, type ProgressTextType } from "../atoms/lu_data_line";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import type { ProgressType } from "../atoms/progress_type";
-import { insetsAll, insetsCss, LuPalette, LuTextStyles, type LuInsets } from "../lu_design";
+import { LuDataLine, type ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import type { ProgressType } from "@/common/components/atoms/progress_type";
+import { insetsAll, insetsCss, LuPalette, LuTextStyles, type LuInsets } from "@/common/components/lu_design";
 
 export interface LuDataLineSingleProps {
   amountGiven: number;

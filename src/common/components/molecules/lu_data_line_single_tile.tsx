@@ -1,10 +1,10 @@
-import { ProgressTextType } from "../atoms/lu_data_line";
-import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuImage } from "../atoms/lu_image";
-import { LuPanel } from "../atoms/lu_panel";
-import { ProgressType } from "../atoms/progress_type";
-import { insetsAll, LuPalette, type LuInsets } from "../lu_design";
-import { ALERT_SHARE, WARNING_SHARE } from "../atoms/lu_data_line";
+import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuImage } from "@/common/components/atoms/lu_image";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { insetsAll, LuPalette, type LuInsets } from "@/common/components/lu_design";
+import { ALERT_SHARE, WARNING_SHARE } from "@/common/components/atoms/lu_data_line";
 import { LuDataLineSingle } from "./lu_data_line_single";
 
 export interface LuDataLineSingleTileProps {

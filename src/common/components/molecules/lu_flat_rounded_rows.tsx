@@ -1,8 +1,8 @@
-import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuImage, LuImageFit } from "../atoms/lu_image";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import styles from "./lu_rows.module.css";
 
 export enum LuImageTwoTextRightTextFlatRoundedType {

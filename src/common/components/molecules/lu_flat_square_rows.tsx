@@ -1,14 +1,21 @@
 import { useState } from "react";
-import { Platform } from "../../../platform/platform";
-import { StringHelper } from "../../helpers/string_helper";
-import { LuButtonRounded } from "../atoms/lu_button_rounded";
-import { LuFlatSquarePanel } from "../atoms/lu_flat_square_panel";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuIconButton } from "../atoms/lu_icon_button";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { insetsAll, insetsCss, LuPalette, LuTextStyles, type LuColor, type LuInsets } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { LuButtonRounded } from "@/common/components/atoms/lu_button_rounded";
+import { LuFlatSquarePanel } from "@/common/components/atoms/lu_flat_square_panel";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuIconButton } from "@/common/components/atoms/lu_icon_button";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import {
+  insetsAll,
+  insetsCss,
+  LuPalette,
+  LuTextStyles,
+  type LuColor,
+  type LuInsets,
+} from "@/common/components/lu_design";
 import styles from "./lu_rows.module.css";
 
 const CONTENT_INSET = insetsAll(24);

@@ -1,7 +1,7 @@
-import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuText } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 
 export interface LuGreyBorderTileProps {
   title: string;

@@ -1,7 +1,7 @@
-import { LuCircleTextButton } from "../atoms/lu_circle_text_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../atoms/lu_header";
-import { LuShowOnlyFor, ShowOnlyForType } from "../atoms/lu_show_only_for";
-import { LuText } from "../atoms/lu_text";
+import { LuCircleTextButton } from "@/common/components/atoms/lu_circle_text_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuText } from "@/common/components/atoms/lu_text";
 
 export interface LuHeaderButtonProps {
   header: string;

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from "react";
-import { DataHelper } from "../../helpers/data_helper";
-import { NumberHelper } from "../../helpers/number_helper";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuText } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import styles from "./lu_header_slider_tile.module.css";
 
 /** The slider moves in tenths: the value it reports is rounded to one decimal. */

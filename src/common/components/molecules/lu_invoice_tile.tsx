@@ -1,10 +1,10 @@
-import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import layout from "./lu_tile_layout.module.css";
 import styles from "./lu_invoice_tile.module.css";
 

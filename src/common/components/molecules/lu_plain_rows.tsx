@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuShimmer, shimmerShapeClass } from "../atoms/lu_shimmer";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles, type LuTextStyle } from "../lu_design";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuShimmer, shimmerShapeClass } from "@/common/components/atoms/lu_shimmer";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles, type LuTextStyle } from "@/common/components/lu_design";
 import styles from "./lu_rows.module.css";
 
 // Rows without a frame: the page puts them into its own containers.

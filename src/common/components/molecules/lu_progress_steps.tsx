@@ -1,6 +1,6 @@
 import { Fragment } from "react";
-import { LuCircleText } from "../atoms/lu_circle_text";
-import { LuTextStyles } from "../lu_design";
+import { LuCircleText } from "@/common/components/atoms/lu_circle_text";
+import { LuTextStyles } from "@/common/components/lu_design";
 
 /** From this many steps the connectors are shorter, so the row still fits. */
 const MANY_STEPS = 6;

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from "react";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import { LuChoiceGroupContext } from "./lu_choice_group";
 import { LuImageTwoTextRightTextFlatRounded, LuImageTwoTextRightTextFlatRoundedType } from "./lu_flat_rounded_rows";
 import styles from "./lu_choice.module.css";

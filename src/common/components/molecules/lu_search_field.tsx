@@ -1,8 +1,8 @@
 import { useState, type FocusEvent } from "react";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../atoms/lu_header";
-import { LuInputField } from "../atoms/lu_input_field";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuPalette } from "../lu_design";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuInputField } from "@/common/components/atoms/lu_input_field";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuPalette } from "@/common/components/lu_design";
 
 export interface LuSearchFieldProps {
   hintText: string;

@@ -1,11 +1,11 @@
 import { useContext, type ReactNode } from "react";
-import { LuFlatRoundedContainer, LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuShimmer, shimmerShapeClass } from "../atoms/lu_shimmer";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { LuFlatRoundedContainer, LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuShimmer, shimmerShapeClass } from "@/common/components/atoms/lu_shimmer";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import { LuChoiceGroupContext } from "./lu_choice_group";
 import styles from "./lu_choice.module.css";
 

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { LuPalette } from "../lu_design";
-import { LuFlatList } from "../organisms/lu_lists";
-import { present } from "../testing/press_recorder";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuFlatList } from "@/common/components/organisms/lu_lists";
+import { present } from "@/common/components/testing/press_recorder";
 import { LuCheckboxText, LuSwitchText, LuTextSwitch, LuTwoTextRightImageSwitch } from "./lu_switch_rows";
 
 const changes = () => vi.fn<(value: boolean) => void>();

@@ -1,10 +1,10 @@
 import type { ReactNode, SyntheticEvent } from "react";
-import { LuCheckbox } from "../atoms/lu_checkbox";
-import { LuImage, LuImageFit } from "../atoms/lu_image";
-import { LuSpace } from "../atoms/lu_space";
-import { LuSwitch } from "../atoms/lu_switch";
-import { LuText } from "../atoms/lu_text";
-import { LuTextStyles } from "../lu_design";
+import { LuCheckbox } from "@/common/components/atoms/lu_checkbox";
+import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuSwitch } from "@/common/components/atoms/lu_switch";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
 import styles from "./lu_switch_rows.module.css";
 
 // Rows of a text beside a checkbox or a switch. They hold nothing: the page

@@ -1,10 +1,10 @@
-import { Platform } from "../../../platform/platform";
-import { StringHelper } from "../../helpers/string_helper";
-import { LuFlatSquarePanel } from "../atoms/lu_flat_square_panel";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuText } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles, type LuTextStyle } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { LuFlatSquarePanel } from "@/common/components/atoms/lu_flat_square_panel";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles, type LuTextStyle } from "@/common/components/lu_design";
 
 export interface LuTextColumnButtonProps {
   /** The title; none shows its placeholder. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuImage, LuImageFit } from "../atoms/lu_image";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuSpace } from "../atoms/lu_space";
-import { LuTag } from "../atoms/lu_tag";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuUrlImage, LuUrlImageSize } from "../atoms/lu_url_image";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuTag } from "@/common/components/atoms/lu_tag";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuUrlImage, LuUrlImageSize } from "@/common/components/atoms/lu_url_image";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import styles from "./lu_tile_layout.module.css";
 
 // The app's cards: a LuPanel holding an optional picture, lines of text and

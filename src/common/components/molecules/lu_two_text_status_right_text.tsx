@@ -1,9 +1,9 @@
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuSpace } from "../atoms/lu_space";
-import { LuStatus, LuStatusAlignment, type LuStatusMode } from "../atoms/lu_status";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuTextStyles } from "../lu_design";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuStatus, LuStatusAlignment, type LuStatusMode } from "@/common/components/atoms/lu_status";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
 import styles from "./lu_tile_layout.module.css";
 
 export interface LuTwoTextStatusRightTextProps {

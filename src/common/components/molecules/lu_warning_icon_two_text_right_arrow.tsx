@@ -1,4 +1,4 @@
-import { LuImage } from "../atoms/lu_image";
+import { LuImage } from "@/common/components/atoms/lu_image";
 import { LuImageTwoTextRightTextTile } from "./lu_tiles";
 import styles from "./lu_warning_icon_two_text_right_arrow.module.css";
 

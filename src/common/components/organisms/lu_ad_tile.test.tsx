@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { HideableItemProvider, HideableItemProviderKeys } from "../../providers/hideable_item_provider";
-import { HiveService } from "../../services/hive_service";
+import { t } from "@/common/extensions/string_extensions";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { HideableItemProvider, HideableItemProviderKeys } from "@/common/providers/hideable_item_provider";
+import { HiveService } from "@/common/services/hive_service";
 import { adTileId, LuAdTile, LuAdTileController } from "./lu_ad_tile";
 
 const IMAGE = "https://www.lumirova.no/-/media/selfcare/ic_change_to_lumirova_family";

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { StringHelper } from "../../helpers/string_helper";
-import { ControllerRegistry, LuController } from "../../navigation/lu_controller";
-import { HideableItem, HideableItemProvider } from "../../providers/hideable_item_provider";
-import { LuButton, LuButtonType } from "../atoms/lu_button";
-import { LuEmptyWidget } from "../atoms/lu_empty_widget";
-import { LuIconSize } from "../atoms/lu_icon";
-import { LuIconButton } from "../atoms/lu_icon_button";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuImage, LuImageFit } from "../atoms/lu_image";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuUrlImage, LuUrlImageSize } from "../atoms/lu_url_image";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { HideableItem, HideableItemProvider } from "@/common/providers/hideable_item_provider";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuEmptyWidget } from "@/common/components/atoms/lu_empty_widget";
+import { LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuIconButton } from "@/common/components/atoms/lu_icon_button";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuUrlImage, LuUrlImageSize } from "@/common/components/atoms/lu_url_image";
 import { LuButtonList } from "./lu_lists";
 import styles from "./lu_ad_tile.module.css";
 

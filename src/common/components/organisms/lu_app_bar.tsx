@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { Platform } from "../../../platform/platform";
-import { useNearestNavigationStack } from "../../navigation/navigate_helper";
-import { DEZudezidoz } from "../../services/dezudezidoz";
-import { LuAppBarText } from "../atoms/lu_app_bar_text";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuPalette } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { useNearestNavigationStack } from "@/common/navigation/navigate_helper";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { LuAppBarText } from "@/common/components/atoms/lu_app_bar_text";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuPalette } from "@/common/components/lu_design";
 import styles from "./lu_app_bar.module.css";
 
 export interface LuAppBarProps {

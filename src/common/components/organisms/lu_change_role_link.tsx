@@ -1,14 +1,14 @@
-import { Platform } from "../../../platform/platform";
-import { media } from "../../../platform/media";
-import { t } from "../../extensions/string_extensions";
-import { MediaHelper, useMediaContext } from "../../helpers/media_helper";
-import { ModalHelper } from "../../helpers/modal_helper";
-import { AppRoleService, type RoleOptionModel } from "../../services/app_role_service";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuDropdownLink } from "../atoms/lu_link";
-import { LuPalette } from "../lu_design";
-import { LuTwoTextTile } from "../molecules/lu_tiles";
+import { Platform } from "@/platform/platform";
+import { media } from "@/platform/media";
+import { t } from "@/common/extensions/string_extensions";
+import { MediaHelper, useMediaContext } from "@/common/helpers/media_helper";
+import { ModalHelper } from "@/common/helpers/modal_helper";
+import { AppRoleService, type RoleOptionModel } from "@/common/services/app_role_service";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuDropdownLink } from "@/common/components/atoms/lu_link";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuTwoTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuFlatList } from "./lu_lists";
 
 /** The phone's role sheet takes this share of the screen. */

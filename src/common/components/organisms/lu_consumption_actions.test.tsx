@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { ProgressTextType } from "../atoms/lu_data_line";
-import { action } from "../testing/press_recorder";
+import { t } from "@/common/extensions/string_extensions";
+import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { action } from "@/common/components/testing/press_recorder";
 import {
   LuConsumptionActions,
   LuConsumptionActionsType as Type,

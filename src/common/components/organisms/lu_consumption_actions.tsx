@@ -1,11 +1,11 @@
-import { t, tk } from "../../extensions/string_extensions";
-import type { ProgressTextType } from "../atoms/lu_data_line";
-import { LuIconSize } from "../atoms/lu_icon";
-import { LuSpace } from "../atoms/lu_space";
-import { ProgressType } from "../atoms/progress_type";
-import { LuTextStyles } from "../lu_design";
-import { LuDataLineSingleTile } from "../molecules/lu_data_line_single_tile";
-import { LuTextColumnButton } from "../molecules/lu_text_column_button";
+import { t, tk } from "@/common/extensions/string_extensions";
+import type { ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { LuDataLineSingleTile } from "@/common/components/molecules/lu_data_line_single_tile";
+import { LuTextColumnButton } from "@/common/components/molecules/lu_text_column_button";
 import { LuPanelWidgetWithList } from "./lu_lists";
 
 /** The kind of subscription a usage card stands for; it decides which actions make sense. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LuPalette, type LuColor } from "../lu_design";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
 
 export enum LuContainerAlignment {
   CENTER,

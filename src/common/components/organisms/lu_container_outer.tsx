@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from "react";
-import { Platform } from "../../../platform/platform";
-import { LuImage, LuImageFit } from "../atoms/lu_image";
-import { LuScreenStatus, LuScreenStatusLogicFinishedType } from "../atoms/lu_screen_status";
-import { WebFooter } from "../web/web_footer";
+import { Platform } from "@/platform/platform";
+import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuScreenStatus, LuScreenStatusLogicFinishedType } from "@/common/components/atoms/lu_screen_status";
+import { WebFooter } from "@/common/components/web/web_footer";
 import styles from "./lu_container_outer.module.css";
 
 export enum LuBottom3dImageType {

@@ -1,8 +1,8 @@
-import { LuButton } from "../atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../atoms/lu_header";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText, TextAlignType } from "../atoms/lu_text";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuIntrinsicWidthColumn } from "./lu_lists";
 
 export interface LuHeaderTextButtonTileProps {

@@ -3,11 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { describe, expect, it, vi } from "vitest";
-import { FakeMedia, media } from "../../../platform/media";
-import { Platform } from "../../../platform/platform";
-import { LuButton } from "../atoms/lu_button";
-import { action } from "../testing/press_recorder";
-import { LuTwoTextRightText } from "../molecules/lu_plain_rows";
+import { FakeMedia, media } from "@/platform/media";
+import { Platform } from "@/platform/platform";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { action } from "@/common/components/testing/press_recorder";
+import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
 import { LuButtonList, LuFlatList, LuFlatRoundedList, LuPanelWidgetWithList, LuRoundedList } from "./lu_lists";
 
 function items(container: HTMLElement): HTMLElement[] {

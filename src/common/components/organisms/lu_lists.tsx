@@ -1,12 +1,12 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
-import { Platform } from "../../../platform/platform";
-import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH, useMediaContext } from "../../helpers/media_helper";
-import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuFlatSquarePanel } from "../atoms/lu_flat_square_panel";
-import { LuLine } from "../atoms/lu_line";
-import { LuPanel } from "../atoms/lu_panel";
-import { LuSpace } from "../atoms/lu_space";
-import { LuPalette } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH, useMediaContext } from "@/common/helpers/media_helper";
+import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuFlatSquarePanel } from "@/common/components/atoms/lu_flat_square_panel";
+import { LuLine } from "@/common/components/atoms/lu_line";
+import { LuPanel } from "@/common/components/atoms/lu_panel";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuPalette } from "@/common/components/lu_design";
 import { LuContainer, LuContainerAlignment } from "./lu_container";
 import styles from "./lu_lists.module.css";
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { Platform } from "../../../platform/platform";
-import { ModalHelper, type ModalOptions } from "../../helpers/modal_helper";
-import { LuButton } from "../atoms/lu_button";
-import { action, present } from "../testing/press_recorder";
+import { Platform } from "@/platform/platform";
+import { ModalHelper, type ModalOptions } from "@/common/helpers/modal_helper";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { action, present } from "@/common/components/testing/press_recorder";
 import { modalStack } from "./lu_modal_host";
 
 afterEach(() => {

@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { t } from "../../extensions/string_extensions";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { LuButton } from "../atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../atoms/lu_header";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuIconButton } from "../atoms/lu_icon_button";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuImage, LuImageFit } from "../atoms/lu_image";
-import { LuLink, LuLinkAlignment } from "../atoms/lu_link";
-import { LuSpace } from "../atoms/lu_space";
-import { LuText, TextAlignType } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles, type LuColor } from "../lu_design";
+import { t } from "@/common/extensions/string_extensions";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuIconButton } from "@/common/components/atoms/lu_icon_button";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { useModalRoute } from "./lu_modal_host";
 import styles from "./lu_modal_content.module.css";
 

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { t } from "../../extensions/string_extensions";
+import { t } from "@/common/extensions/string_extensions";
 import styles from "./lu_modal_host.module.css";
 
 // The layer above the app where bottom sheets and dialogs live, on top of

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { analytics, FakeAnalytics } from "../../../platform/analytics";
-import { NavigationStackContext, type NavigationStack } from "../../navigation/navigate_helper";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { NavigationStackContext, type NavigationStack } from "@/common/navigation/navigate_helper";
 import { LuAppBar } from "./lu_app_bar";
 import { LuBottom3dImageType, LuContainerOuter } from "./lu_container_outer";
 import { LuTabBar } from "./lu_tab_bar";

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { Platform } from "../../../platform/platform";
-import { LuPalette } from "../lu_design";
-import type { LuRadioButtonProperties } from "../molecules/lu_radio_button_tile";
-import { present } from "../testing/press_recorder";
+import { Platform } from "@/platform/platform";
+import { LuPalette } from "@/common/components/lu_design";
+import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
+import { present } from "@/common/components/testing/press_recorder";
 import { LuRadioButtonList, LuRadioButtonListVariant } from "./lu_radio_button_list";
 
 const PLANS: LuRadioButtonProperties[] = [

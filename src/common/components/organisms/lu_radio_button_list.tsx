@@ -1,9 +1,9 @@
 import { useId, useState } from "react";
-import { Platform } from "../../../platform/platform";
-import { LuFlatRoundedPanel } from "../atoms/lu_flat_rounded_panel";
-import { LuPalette } from "../lu_design";
-import { LuChoiceGroupContext } from "../molecules/lu_choice_group";
-import { LuRadioButtonTile, type LuRadioButtonProperties } from "../molecules/lu_radio_button_tile";
+import { Platform } from "@/platform/platform";
+import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuChoiceGroupContext } from "@/common/components/molecules/lu_choice_group";
+import { LuRadioButtonTile, type LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
 import { LuFlatList, LuFlatRoundedList } from "./lu_lists";
 
 export enum LuRadioButtonListVariant {

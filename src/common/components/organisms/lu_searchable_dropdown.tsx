@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../atoms/lu_header";
-import { LuIconSize } from "../atoms/lu_icon";
-import { LuIconButton } from "../atoms/lu_icon_button";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuTag } from "../atoms/lu_tag";
-import { LuText } from "../atoms/lu_text";
-import { LuPalette, LuTextStyles } from "../lu_design";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuIconButton } from "@/common/components/atoms/lu_icon_button";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuTag } from "@/common/components/atoms/lu_tag";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import styles from "./lu_searchable_dropdown.module.css";
 
 /** The rows of the option list that show at once; more scroll. */

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { LuPalette } from "../lu_design";
-import { LuImageTwoTextFlatSelect, LuSelection, type LuSelect } from "../molecules/lu_select_cards";
-import { present } from "../testing/press_recorder";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuImageTwoTextFlatSelect, LuSelection, type LuSelect } from "@/common/components/molecules/lu_select_cards";
+import { present } from "@/common/components/testing/press_recorder";
 import { LuSelectList } from "./lu_select_list";
 
 const OPTIONS: LuSelect[] = [

@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
-import { LuChoiceGroupContext } from "../molecules/lu_choice_group";
-import { LuSelectTwoTextRightImageFlatRounded, type LuSelect } from "../molecules/lu_select_cards";
+import { LuChoiceGroupContext } from "@/common/components/molecules/lu_choice_group";
+import { LuSelectTwoTextRightImageFlatRounded, type LuSelect } from "@/common/components/molecules/lu_select_cards";
 
 export interface LuSelectListProps {
   items: readonly LuSelect[];

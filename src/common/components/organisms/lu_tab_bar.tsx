@@ -1,6 +1,6 @@
-import { Platform } from "../../../platform/platform";
-import { LuIcon, LuIconSize, type LuIconValue } from "../atoms/lu_icon";
-import { LuPalette, type LuColor } from "../lu_design";
+import { Platform } from "@/platform/platform";
+import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
 import styles from "./lu_tab_bar.module.css";
 
 /** One tab of the bar. */

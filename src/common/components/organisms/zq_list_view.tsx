@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactElement, type ReactNode } from "react";
-import { Platform } from "../../../platform/platform";
-import { LuFocus, LuFocusContainerVariant } from "../accessibility/lu_focus";
+import { Platform } from "@/platform/platform";
+import { LuFocus, LuFocusContainerVariant } from "@/common/components/accessibility/lu_focus";
 
 /** One element of a multi-select list: the page's own value and whether its row shows as selected. */
 export class ZqListViewData<T> {

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { RecordingVibration, vibration } from "../../../platform/vibration";
+import { RecordingVibration, vibration } from "@/platform/vibration";
 
 /** A vibration double in place for the test, and the count of started vibrations. */
 export function recordVibrations(): { readonly count: number } {

@@ -1,22 +1,22 @@
-import { MainController } from "../../main/main_controller";
-import { MainState } from "../../main/main_state";
+import { MainController } from "@/common/main/main_controller";
+import { MainState } from "@/common/main/main_state";
 import { render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeMedia, media } from "../../../platform/media";
-import { RecordingOverlays, overlays } from "../../../platform/overlays";
-import { Platform } from "../../../platform/platform";
-import { RecordingUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
-import { t } from "../../extensions/string_extensions";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { RouteWithParameters } from "../../navigation/route_helper";
-import { LuUrls } from "../../resources/lu_urls";
-import { AppRole, AppRoleService } from "../../services/app_role_service";
-import { DEZudezidoz } from "../../services/dezudezidoz";
-import { HiveService } from "../../services/hive_service";
-import { IdentityService } from "../../services/identity_service";
-import { LuContainerOuter } from "../organisms/lu_container_outer";
+import { FakeMedia, media } from "@/platform/media";
+import { RecordingOverlays, overlays } from "@/platform/overlays";
+import { Platform } from "@/platform/platform";
+import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { t } from "@/common/extensions/string_extensions";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteWithParameters } from "@/common/navigation/route_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import {
   registerWebFooterPages,
   resetWebFooterPagesForTests,

@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { urlLauncher } from "../../../platform/url_launcher";
-import { t } from "../../extensions/string_extensions";
-import { ProgressHelper } from "../../helpers/progress_helper";
-import { MainController } from "../../main/main_controller";
-import { LuUrls } from "../../resources/lu_urls";
-import { LuIcon, LuIconSize } from "../atoms/lu_icon";
-import { LuGlyph } from "../atoms/lu_icon_glyphs";
-import { LuText } from "../atoms/lu_text";
-import { LuPalette } from "../lu_design";
+import { urlLauncher } from "@/platform/url_launcher";
+import { t } from "@/common/extensions/string_extensions";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { MainController } from "@/common/main/main_controller";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette } from "@/common/components/lu_design";
 import styles from "./web_log_out_button.module.css";
 
 /** Where the browser goes after signing out: the web site's login page, which leads back to the app. */

@@ -1,5 +1,5 @@
-import { EncodingHelper } from "../../helpers/encoding_helper";
-import { JsonHelper, type JsonMap } from "../../helpers/json_helper";
+import { EncodingHelper } from "@/common/helpers/encoding_helper";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 
 // A claim is kept as the text form of whatever the token holds: an absent
 // claim becomes the text "null", a number its decimal digits.

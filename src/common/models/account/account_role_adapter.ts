@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { AccountRoleEnum } from "./account_role";
 
 export const AccountRoleAdapter = enumAdapter(AccountRoleEnum);

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { AccountTypeEnum } from "./account_type";
 
 export const AccountTypeAdapter = enumAdapter(AccountTypeEnum);

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../helpers/json_helper";
+import type { JsonMap } from "@/common/helpers/json_helper";
 
 // The text form of a claim-like value as the identity answer is read: an
 // absent member becomes the text "null", a number its digits.

@@ -1,8 +1,8 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { BoosterDto } from "./booster_dto";
 import { BoosterOrigin, BoosterOriginEnum } from "./booster_origin";
-import { IncomingOrderType } from "../incoming_order/incoming_order_type";
-import type { IncomingOrder } from "../incoming_order/incoming_order";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
 import { BoosterType, BoosterTypeEnum } from "./booster_type";
 
 /** A company booster: a one-off data or extra-abroad add-on. */

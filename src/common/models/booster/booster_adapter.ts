@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Booster } from "./booster";
 
 export const BoosterAdapter = recordAdapter(Booster);

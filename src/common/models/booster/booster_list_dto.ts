@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { BoosterDto } from "./booster_dto";
 
 export class BoosterListDto extends JsonRecord("BoosterListDto", {

@@ -1,5 +1,5 @@
-import { JsonHelper } from "../../helpers/json_helper";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { BoosterOrderResultItemDto } from "./booster_order_result_item_dto";
 
 /** The answer of a booster order: the order's id and the booster bought. */

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { BoosterTypeEnum } from "./booster_type";
 
 /** The booster an order bought, as the order's answer repeats it. */

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** Where a `Booster` came from: the boosters API (`unknown`) or a data package turned into one. */
 export enum BoosterOrigin {

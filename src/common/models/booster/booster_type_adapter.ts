@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { BoosterTypeEnum } from "./booster_type";
 
 export const BoosterTypeAdapter = enumAdapter(BoosterTypeEnum);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LuUrls } from "../../resources/lu_urls";
-import { ModelMissingValueError, ModelRangeError, ModelTypeError } from "../kernel";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ModelMissingValueError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { Booster } from "./booster";
 import { BoosterDto } from "./booster_dto";
 import { BoosterOrderResult } from "./booster_order_result";

@@ -1,6 +1,6 @@
-import { LuUrls } from "../../resources/lu_urls";
-import { FLAG_IMAGE_PATH } from "../country/country";
-import { C, CachedRecord } from "../kernel";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { FLAG_IMAGE_PATH } from "@/common/models/country/country";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { BoostersCountryDto } from "./boosters_country_dto";
 
 /** A country of a booster bundle. */

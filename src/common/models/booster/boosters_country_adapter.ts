@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { BoostersCountry } from "./boosters_country";
 
 export const BoostersCountryAdapter = recordAdapter(BoostersCountry);

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A country in which a booster bundle is valid. */
 export class BoostersCountryDto extends JsonRecord("BoostersCountryDto", {

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { BoostersCountryDto } from "./boosters_country_dto";
 
 export class BoostersCountryListDto extends JsonRecord("BoostersCountryListDto", {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../kernel";
+import type { JsonMap } from "@/common/models/kernel";
 import { BoosterListDto } from "./booster_list_dto";
 
 /** The data boosters offered for one country: "boosters" at the answer's top level. */

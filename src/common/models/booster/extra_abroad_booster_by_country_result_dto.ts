@@ -1,4 +1,4 @@
-import type { JsonMap } from "../kernel";
+import type { JsonMap } from "@/common/models/kernel";
 import { BoosterListDto } from "./booster_list_dto";
 import { RecurringBoosterListDto } from "./recurring_booster_list_dto";
 

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import { BoosterType, BoosterTypeEnum } from "./booster_type";
 import type { RecurringBoosterDto } from "./recurring_booster_dto";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { RecurringBooster } from "./recurring_booster";
 
 export const RecurringBoosterAdapter = recordAdapter(RecurringBooster);

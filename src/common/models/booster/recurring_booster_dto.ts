@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A recurring extra-abroad booster, which the customer switches on and off like a product option. */
 export class RecurringBoosterDto extends JsonRecord("RecurringBoosterDto", {

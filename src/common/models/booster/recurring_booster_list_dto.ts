@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { RecurringBoosterDto } from "./recurring_booster_dto";
 
 export class RecurringBoosterListDto extends JsonRecord("RecurringBoosterListDto", {

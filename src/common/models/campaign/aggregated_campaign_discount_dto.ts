@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One campaign's discount in the current year. */
 export class AggregatedCampaignDiscountDto extends JsonRecord("AggregatedCampaignDiscountDto", {

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { CampaignBaseDto } from "./campaign_base_dto";
 
 /** What every campaign has. Its cache fields are numbered from 100. */

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { CampaignBase } from "./campaign_base";
 
 export const CampaignBaseAdapter = recordAdapter(CampaignBase);

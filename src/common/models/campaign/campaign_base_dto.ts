@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** What every campaign has. The campaign kinds add their own keys in the same JSON object. */
 export class CampaignBaseDto extends JsonRecord("CampaignBaseDto", {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { DateTime, ModelFormatError, ModelTypeError } from "../kernel";
+import { StoredRecord } from "@/platform/object_store_types";
+import { DateTime, ModelFormatError, ModelTypeError } from "@/common/models/kernel";
 import { AggregatedCampaignDiscountDto } from "./aggregated_campaign_discount_dto";
 import { CampaignBase } from "./campaign_base";
 import { CampaignBaseAdapter } from "./campaign_base_adapter";

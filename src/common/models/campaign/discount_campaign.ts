@@ -1,4 +1,4 @@
-import type { DateTime } from "../kernel";
+import type { DateTime } from "@/common/models/kernel";
 import type { DiscountCampaignDto } from "./discount_campaign_dto";
 
 /** A discount campaign as the benefits pages list it; `discount` is an amount of money. Not cached. */

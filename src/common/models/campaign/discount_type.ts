@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The bonus programme active for a subscription: the operator's own or a partner's. */
 export enum DiscountType {

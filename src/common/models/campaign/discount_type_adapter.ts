@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { DiscountTypeEnum } from "./discount_type";
 
 export const DiscountTypeAdapter = enumAdapter(DiscountTypeEnum);

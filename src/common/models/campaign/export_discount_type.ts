@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The discount kinds of the back end's export. */
 export enum ExportDiscountType {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { ExportDiscountTypeEnum } from "./export_discount_type";
 
 export const ExportDiscountTypeAdapter = enumAdapter(ExportDiscountTypeEnum);

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { FeeDiscountCampaignDto } from "./fee_discount_campaign_dto";
 
 /** A campaign that discounts a subscription's monthly fee; its own values first, then the base's. */

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { FeeDiscountCampaign } from "./fee_discount_campaign";
 
 export const FeeDiscountCampaignAdapter = recordAdapter(FeeDiscountCampaign);

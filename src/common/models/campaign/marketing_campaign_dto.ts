@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One of the customer's active marketing campaigns; carried by the customer answer only. */
 export class MarketingCampaignDto extends JsonRecord("MarketingCampaignDto", {

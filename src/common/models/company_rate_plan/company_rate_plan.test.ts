@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { t } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { ModelMissingValueError, ModelRangeError, ModelTypeError } from "../kernel";
+import { StoredRecord } from "@/platform/object_store_types";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { ModelMissingValueError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { CompanyRatePlan } from "./company_rate_plan";
 import { CompanyRatePlanAdapter } from "./company_rate_plan_adapter";
 import { CompanyRatePlanCategory } from "./company_rate_plan_category";

@@ -1,7 +1,7 @@
-import { t } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { C, CachedRecord, type CacheKind } from "../kernel";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { C, CachedRecord, type CacheKind } from "@/common/models/kernel";
 import { CompanyRatePlanCategory, CompanyRatePlanCategoryEnum } from "./company_rate_plan_category";
 import type { CompanyRatePlanDto } from "./company_rate_plan_dto";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { CompanyRatePlan } from "./company_rate_plan";
 
 export const CompanyRatePlanAdapter = recordAdapter(CompanyRatePlan);

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The kind of a plan a company can order for a new employee. Not cached by its own adapter. */
 export enum CompanyRatePlanCategory {

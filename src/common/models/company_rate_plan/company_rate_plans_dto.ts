@@ -1,4 +1,4 @@
-import { J, jsonEncode, jsonKinds, JsonRecord, type JsonKind, type JsonMap } from "../kernel";
+import { J, jsonEncode, jsonKinds, JsonRecord, type JsonKind, type JsonMap } from "@/common/models/kernel";
 import { CompanyRatePlanDto } from "./company_rate_plan_dto";
 
 const plans = jsonKinds.list(jsonKinds.record(CompanyRatePlanDto));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ModelMissingValueError, ModelTypeError } from "../kernel";
+import { ModelMissingValueError, ModelTypeError } from "@/common/models/kernel";
 import { Contact } from "./contact";
 import { ContactDto } from "./contact_dto";
 import { ContactPostDto } from "./contact_post_dto";

@@ -1,4 +1,4 @@
-import { C, CachedRecord, type JsonMap } from "../kernel";
+import { C, CachedRecord, type JsonMap } from "@/common/models/kernel";
 import { ContactDto } from "./contact_dto";
 
 /** A missing part of a text is written as "null". */

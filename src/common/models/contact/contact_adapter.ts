@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Contact } from "./contact";
 
 export const ContactAdapter = recordAdapter(Contact);

@@ -1,5 +1,5 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The contact API's keys, shared by the contact's transfer object and its domain record. */
 export const contactFields = {

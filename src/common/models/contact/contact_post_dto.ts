@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body that adds a contact to the signed-in subscription's book. */
 export class ContactPostDto extends JsonRecord("ContactPostDto", {

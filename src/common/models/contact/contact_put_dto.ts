@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body that changes a contact of the signed-in subscription's book. */
 export class ContactPutDto extends JsonRecord("ContactPutDto", {

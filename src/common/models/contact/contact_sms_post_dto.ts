@@ -1,4 +1,4 @@
-import { J, jsonKinds, JsonRecord } from "../kernel";
+import { J, jsonKinds, JsonRecord } from "@/common/models/kernel";
 
 /** The body that sends an SMS: one number per recipient in `phoneNumbers`. */
 export class ContactSmsPostDto extends JsonRecord("ContactSmsPostDto", {

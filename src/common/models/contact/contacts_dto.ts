@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { ContactDto } from "./contact_dto";
 
 /** The contact API's answer listing a subscription's contacts; the list must be there. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LuUrls } from "../../resources/lu_urls";
-import { ModelRangeError, ModelTypeError } from "../kernel";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { Country } from "./country";
 import { CountryDto } from "./country_dto";
 import { CountryPriceZone, CountryPriceZoneEnum } from "./country_price_zone";

@@ -1,5 +1,5 @@
-import { LuUrls } from "../../resources/lu_urls";
-import { C, CachedRecord } from "../kernel";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { CountryDto } from "./country_dto";
 import { CountryPriceZoneEnum } from "./country_price_zone";
 import { PriceZone } from "./price_zone";

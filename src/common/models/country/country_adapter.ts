@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Country } from "./country";
 
 export const CountryAdapter = recordAdapter(Country);

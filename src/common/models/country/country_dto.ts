@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CountryPriceZone, CountryPriceZoneEnum } from "./country_price_zone";
 import { PriceZoneDto } from "./price_zone_dto";
 

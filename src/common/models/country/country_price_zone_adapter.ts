@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { CountryPriceZoneEnum } from "./country_price_zone";
 
 export const CountryPriceZoneAdapter = enumAdapter(CountryPriceZoneEnum);

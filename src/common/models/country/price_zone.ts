@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PriceZoneDto } from "./price_zone_dto";
 
 /** The prices of one zone, as the back end gives them; the pages format them. */

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { PriceZone } from "./price_zone";
 
 export const PriceZoneAdapter = recordAdapter(PriceZone);

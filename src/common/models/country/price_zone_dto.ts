@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The prices of one zone as the customer API sends them, in kroner. */
 export class PriceZoneDto extends JsonRecord("PriceZoneDto", {

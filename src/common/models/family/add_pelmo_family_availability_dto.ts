@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { AddPelmoFamilyChangeDto } from "./add_pelmo_family_change_dto";
 import { AddPelmoFamilyStatusEnum } from "./add_pelmo_family_status";
 

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** Whether a family can become a Pelmo family, or has a pending conversion that can be cancelled. */
 export enum AddPelmoFamilyStatus {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { AddPelmoFamilyStatusEnum } from "./add_pelmo_family_status";
 
 export const AddPelmoFamilyStatusAdapter = enumAdapter(AddPelmoFamilyStatusEnum);

@@ -1,5 +1,5 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { ProductOptionIdAndNameDto } from "../product_option/product_option_id_and_name_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { ProductOptionIdAndNameDto } from "@/common/models/product_option/product_option_id_and_name_dto";
 
 /** An option a family could change to, and the first day the change can take effect. */
 export class CanChangeToProductOptionDto extends JsonRecord("CanChangeToProductOptionDto", {

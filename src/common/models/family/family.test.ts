@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { t } from "../../extensions/string_extensions";
-import { DataHelper } from "../../helpers/data_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { DateTime, jsonEncode, ModelMissingValueError, ModelRangeError, type JsonMap } from "../kernel";
-import { bundleJson, GB } from "../usage/usage_test_fixtures";
-import { SimCardOrderDeliveryType } from "../sim/sim_card_order_delivery_type";
-import { Address } from "../user/address";
-import { AddressDto } from "../user/address_dto";
+import { StoredRecord } from "@/platform/object_store_types";
+import { t } from "@/common/extensions/string_extensions";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { DateTime, jsonEncode, ModelMissingValueError, ModelRangeError, type JsonMap } from "@/common/models/kernel";
+import { bundleJson, GB } from "@/common/models/usage/usage_test_fixtures";
+import { SimCardOrderDeliveryType } from "@/common/models/sim/sim_card_order_delivery_type";
+import { Address } from "@/common/models/user/address";
+import { AddressDto } from "@/common/models/user/address_dto";
 import { AddPelmoFamilyAvailability } from "./add_pelmo_family_availability";
 import { AddPelmoFamilyAvailabilityDto } from "./add_pelmo_family_availability_dto";
 import { AddPelmoFamilyStatus } from "./add_pelmo_family_status";
 import { Family } from "./family";
 import { FamilyAdapter } from "./family_adapter";
 import { FamilyDto } from "./family_dto";
-import { HiveBox, HiveService } from "../../services/hive_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { FamilyUsage } from "./family_usage";
 import { FamilyUsageDto } from "./family_usage_dto";
-import { signInAs } from "../user_info/user_info_test_fixtures";
+import { signInAs } from "@/common/models/user_info/user_info_test_fixtures";
 import { emmaJson, familyUsageJson, kariJson, olaJson, poolJson, sharedOptionJson } from "./family_test_fixtures";
 import {
   PelmoAddFamilyCommand,

@@ -1,6 +1,6 @@
-import { C, CachedRecord } from "../kernel";
-import { ProductOption } from "../product_option/product_option";
-import { User } from "../user_info/user";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { ProductOption } from "@/common/models/product_option/product_option";
+import { User } from "@/common/models/user_info/user";
 import type { FamilyDto } from "./family_dto";
 import { SharedPelmoDataUsage } from "./shared_pelmo_data_usage";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Family } from "./family";
 
 export const FamilyAdapter = recordAdapter(Family);

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { FamilyDistributeModeEnum } from "./family_distribute_mode";
 
 export const FamilyDistributeModeAdapter = enumAdapter(FamilyDistributeModeEnum);

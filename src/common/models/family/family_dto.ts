@@ -1,6 +1,6 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { ProductOptionDto } from "../product_option/product_option_dto";
-import { UserDto } from "../user_info/user_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { ProductOptionDto } from "@/common/models/product_option/product_option_dto";
+import { UserDto } from "@/common/models/user_info/user_dto";
 import { SharedPelmoDataUsageDto } from "./shared_pelmo_data_usage_dto";
 
 /** The family summary: the subscriptions as full user records, the costs, and the shared data. */

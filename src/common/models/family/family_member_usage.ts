@@ -1,8 +1,8 @@
-import { AccountRole } from "../account/account_role";
-import { C, CachedRecord } from "../kernel";
-import { Usage } from "../usage/usage";
-import { UserRole } from "../user/user_role";
-import { UserInfo } from "../user_info/user_info";
+import { AccountRole } from "@/common/models/account/account_role";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { Usage } from "@/common/models/usage/usage";
+import { UserRole } from "@/common/models/user/user_role";
+import { UserInfo } from "@/common/models/user_info/user_info";
 import type { FamilyMemberUsageDto } from "./family_member_usage_dto";
 
 function sum(values: readonly number[]): number {

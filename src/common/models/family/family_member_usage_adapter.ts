@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { FamilyMemberUsage } from "./family_member_usage";
 
 export const FamilyMemberUsageAdapter = recordAdapter(FamilyMemberUsage);

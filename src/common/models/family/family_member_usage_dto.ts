@@ -1,6 +1,6 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { UsageDto } from "../usage/usage_dto";
-import { UserInfoDto } from "../user_info/user_info_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
 
 /** One family member's customer record and usage records. */
 export class FamilyMemberUsageDto extends JsonRecord("FamilyMemberUsageDto", {

@@ -1,14 +1,14 @@
 // Tests only: the answers of a Pelmo family and of its packages, and records
 // made from them for the store's round-trip test. `UserInfo.fromMap` reads the
 // sign-in from the store, so the store is opened with one first.
-import { IncomingOrder } from "../incoming_order/incoming_order";
-import { IncomingOrderDto } from "../incoming_order/incoming_order_dto";
-import { IncomingOrderGroup } from "../incoming_order/incoming_order_group";
-import { IncomingOrderType } from "../incoming_order/incoming_order_type";
-import type { JsonMap } from "../kernel";
-import { countryJson } from "../rate_plan/plans_and_options_test_fixtures";
-import { bundleJson, GB, marchUsageJson } from "../usage/usage_test_fixtures";
-import { memberJson, signInAs } from "../user_info/user_info_test_fixtures";
+import { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
+import { IncomingOrderDto } from "@/common/models/incoming_order/incoming_order_dto";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import type { JsonMap } from "@/common/models/kernel";
+import { countryJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
+import { bundleJson, GB, marchUsageJson } from "@/common/models/usage/usage_test_fixtures";
+import { memberJson, signInAs } from "@/common/models/user_info/user_info_test_fixtures";
 import { Family } from "./family";
 import { FamilyDto } from "./family_dto";
 import { FamilyUsage } from "./family_usage";

@@ -1,9 +1,9 @@
-import { t } from "../../extensions/string_extensions";
-import { DataHelper } from "../../helpers/data_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { C, CachedRecord } from "../kernel";
-import { UsageBundleType } from "../usage/usage_bundle_type";
-import { UsageCategoryType } from "../usage/usage_category_type";
+import { t } from "@/common/extensions/string_extensions";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { UsageBundleType } from "@/common/models/usage/usage_bundle_type";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import { FamilyMemberUsage } from "./family_member_usage";
 import type { FamilyUsageDto } from "./family_usage_dto";
 import { SharedPelmoDataUsage } from "./shared_pelmo_data_usage";

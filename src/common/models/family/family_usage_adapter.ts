@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { FamilyUsage } from "./family_usage";
 
 export const FamilyUsageAdapter = recordAdapter(FamilyUsage);

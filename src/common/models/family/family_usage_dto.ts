@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { FamilyMemberUsageDto } from "./family_member_usage_dto";
 import { SharedPelmoDataUsageDto } from "./shared_pelmo_data_usage_dto";
 

@@ -1,6 +1,9 @@
-import { J, JsonRecord, type JsonKind, type JsonMap } from "../kernel";
-import { SimCardOrderDeliveryType, SimCardOrderDeliveryTypeEnum } from "../sim/sim_card_order_delivery_type";
-import { AddressDto } from "../user/address_dto";
+import { J, JsonRecord, type JsonKind, type JsonMap } from "@/common/models/kernel";
+import {
+  SimCardOrderDeliveryType,
+  SimCardOrderDeliveryTypeEnum,
+} from "@/common/models/sim/sim_card_order_delivery_type";
+import { AddressDto } from "@/common/models/user/address_dto";
 import type {
   PelmoAddFamilyCommand,
   PelmoAddMembersRegistrationOrder,

@@ -1,6 +1,6 @@
-import type { DateTime } from "../kernel";
-import type { SimCardOrderDeliveryType } from "../sim/sim_card_order_delivery_type";
-import type { Address } from "../user/address";
+import type { DateTime } from "@/common/models/kernel";
+import type { SimCardOrderDeliveryType } from "@/common/models/sim/sim_card_order_delivery_type";
+import type { Address } from "@/common/models/user/address";
 
 // What the family pages fill in for the Pelmo family product's requests. The
 // bodies are the transfer objects of pelmo_command_dtos.ts.

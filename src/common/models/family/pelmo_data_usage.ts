@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PelmoDataUsageDto } from "./pelmo_data_usage_dto";
 
 /** One member's share of the pool; tied to the member by the subscription id only. */

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { PelmoDataUsage } from "./pelmo_data_usage";
 
 export const PelmoDataUsageAdapter = recordAdapter(PelmoDataUsage);

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One member's share of a Pelmo family's data pool, in bytes. */
 export class PelmoDataUsageDto extends JsonRecord("PelmoDataUsageDto", {

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CanChangeToProductOptionDto } from "./can_change_to_product_option_dto";
 import { ProductOptionChangeDto } from "./product_option_change_dto";
 import { ProductOptionChangeStatusEnum } from "./product_option_change_status";

@@ -1,5 +1,5 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { ProductOptionIdAndNameDto } from "../product_option/product_option_id_and_name_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { ProductOptionIdAndNameDto } from "@/common/models/product_option/product_option_id_and_name_dto";
 
 /** A pending change of a family's shared product option. */
 export class ProductOptionChangeDto extends JsonRecord("ProductOptionChangeDto", {

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** Whether a family's shared product option can be changed, or has a pending change that can be cancelled. */
 export enum ProductOptionChangeStatus {

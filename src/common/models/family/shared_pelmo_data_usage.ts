@@ -1,6 +1,6 @@
-import { C, CachedRecord } from "../kernel";
-import { ProductOptionIdAndName } from "../product_option/product_option_id_and_name";
-import { UsageBundle } from "../usage/usage_bundle";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { ProductOptionIdAndName } from "@/common/models/product_option/product_option_id_and_name";
+import { UsageBundle } from "@/common/models/usage/usage_bundle";
 import { PelmoDataUsage } from "./pelmo_data_usage";
 import type { SharedPelmoDataUsageDto } from "./shared_pelmo_data_usage_dto";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { SharedPelmoDataUsage } from "./shared_pelmo_data_usage";
 
 export const SharedPelmoDataUsageAdapter = recordAdapter(SharedPelmoDataUsage);

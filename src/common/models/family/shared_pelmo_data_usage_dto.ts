@@ -1,6 +1,6 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { ProductOptionIdAndNameDto } from "../product_option/product_option_id_and_name_dto";
-import { UsageBundleDto } from "../usage/usage_bundle_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { ProductOptionIdAndNameDto } from "@/common/models/product_option/product_option_id_and_name_dto";
+import { UsageBundleDto } from "@/common/models/usage/usage_bundle_dto";
 import { PelmoDataUsageDto } from "./pelmo_data_usage_dto";
 
 /** The data pool of a Pelmo family as the back end sends it; amounts in bytes. */

@@ -1,4 +1,4 @@
-import { jsonEncode, type JsonKind } from "../kernel";
+import { jsonEncode, type JsonKind } from "@/common/models/kernel";
 
 /**
  * A value the back end sends as whatever JSON type it happens to hold (a

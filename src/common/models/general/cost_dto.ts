@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /**
  * A cost pair: amount without VAT and the VAT. The base of the transfer

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A range of dates, written back as ISO texts. */
 export class DateRangeDto extends JsonRecord("DateRangeDto", {

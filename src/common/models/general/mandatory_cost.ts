@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { MandatoryCostDto } from "./mandatory_cost_dto";
 
 const VAT_RATE = 0.2;

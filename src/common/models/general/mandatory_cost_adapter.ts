@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { MandatoryCost } from "./mandatory_cost";
 
 export const MandatoryCostAdapter = recordAdapter(MandatoryCost);

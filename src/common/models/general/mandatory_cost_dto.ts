@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The cost pair of a rate plan (its base) and of a family price; absent amounts read as 0. */
 export class MandatoryCostDto extends JsonRecord("MandatoryCostDto", {

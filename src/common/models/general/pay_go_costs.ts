@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PayGoCostsDto } from "./pay_go_costs_dto";
 
 /** The call start price, the call price per minute, the SMS, MMS and data prices. */

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { PayGoCosts } from "./pay_go_costs";
 
 export const PayGoCostsAdapter = recordAdapter(PayGoCosts);

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PriceDto } from "./price_dto";
 
 export class Price extends CachedRecord("Price", 30, {

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Price } from "./price";
 
 export const PriceAdapter = recordAdapter(Price);

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A price triple: cost, VAT and total. */
 export class PriceDto extends JsonRecord("PriceDto", {

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import { Price } from "./price";
 import type { PriceTypeDto } from "./price_type_dto";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { PriceType } from "./price_type";
 
 export const PriceTypeAdapter = recordAdapter(PriceType);

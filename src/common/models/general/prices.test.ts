@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ModelFormatError, ModelTypeError, type RecordAdapter } from "../kernel";
-import { StoredRecord } from "../../../platform/object_store_types";
+import { ModelFormatError, ModelTypeError, type RecordAdapter } from "@/common/models/kernel";
+import { StoredRecord } from "@/platform/object_store_types";
 import { CostDto } from "./cost_dto";
 import { DateRangeDto } from "./date_range_dto";
 import { MandatoryCost } from "./mandatory_cost";

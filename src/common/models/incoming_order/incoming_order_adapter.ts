@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { IncomingOrder } from "./incoming_order";
 
 export const IncomingOrderAdapter = recordAdapter(IncomingOrder);

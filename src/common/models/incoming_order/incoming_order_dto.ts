@@ -1,6 +1,6 @@
-import { CountryDto } from "../country/country_dto";
-import { CostDto } from "../general/cost_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { CountryDto } from "@/common/models/country/country_dto";
+import { CostDto } from "@/common/models/general/cost_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { IncomingOrderSizeEnum } from "./incoming_order_size";
 import { IncomingOrderTypeEnum } from "./incoming_order_type";
 

@@ -1,6 +1,6 @@
-import { Country } from "../country/country";
-import { C, CachedRecord } from "../kernel";
-import { ProductOption } from "../product_option/product_option";
+import { Country } from "@/common/models/country/country";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { ProductOption } from "@/common/models/product_option/product_option";
 import { IncomingOrder } from "./incoming_order";
 import { IncomingOrderTypeEnum } from "./incoming_order_type";
 

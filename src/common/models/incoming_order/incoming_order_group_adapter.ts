@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { IncomingOrderGroup } from "./incoming_order_group";
 
 export const IncomingOrderGroupAdapter = recordAdapter(IncomingOrderGroup);

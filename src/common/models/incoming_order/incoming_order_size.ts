@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The size of a package. The back end's order, not by size: `MB1000` comes before `MB400`. */
 export enum IncomingOrderSize {

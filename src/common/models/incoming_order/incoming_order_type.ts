@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The kind of a package; an `ExtraAbroad` package's amount is seconds. */
 export enum IncomingOrderType {

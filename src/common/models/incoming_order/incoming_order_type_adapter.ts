@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { IncomingOrderTypeEnum } from "./incoming_order_type";
 
 export const IncomingOrderTypeAdapter = enumAdapter(IncomingOrderTypeEnum);

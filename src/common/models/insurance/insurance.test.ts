@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateTime, ModelRangeError } from "../kernel";
+import { DateTime, ModelRangeError } from "@/common/models/kernel";
 import { InsuranceDto } from "./insurance_dto";
 import { InsuranceStatus, InsuranceStatusEnum } from "./insurance_status";
 import { PhoneInsuranceTypeDto } from "./phone_insurance_type_dto";

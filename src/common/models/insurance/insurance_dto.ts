@@ -1,5 +1,5 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J, jsonKinds, JsonRecord, type JsonKind, type JsonMap } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, jsonKinds, JsonRecord, type JsonKind, type JsonMap } from "@/common/models/kernel";
 import { InsuranceStatusEnum } from "./insurance_status";
 import { PhoneInsuranceTypeDto } from "./phone_insurance_type_dto";
 

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The status of a phone insurance; the numbers 4 to 8 have no meaning known to the app. */
 export enum InsuranceStatus {

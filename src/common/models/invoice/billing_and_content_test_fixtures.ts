@@ -1,23 +1,23 @@
 // Records of the invoice, payment, personalization, push and reward models
 // for the store's round-trip test and the models' own tests: filled and
 // sparse, made the way the app makes them.
-import { PaymentDto } from "../payment/payment_dto";
-import { Payment } from "../payment/payment";
-import { IconDto } from "../personalization/icon_dto";
-import { NavigationAction } from "../personalization/navigation_action";
-import { Personalization } from "../personalization/personalization";
-import { PersonalizationActionDto } from "../personalization/personalization_action_dto";
-import { PersonalizationDto } from "../personalization/personalization_dto";
-import { Placement } from "../personalization/placement";
-import { PushMessage } from "../push/push_message";
-import { Reward } from "../reward/reward";
-import { RewardDto } from "../reward/reward_dto";
-import { RewardNorwegian } from "../reward/reward_norwegian";
-import { RewardNorwegianDto } from "../reward/reward_norwegian_dto";
-import { RewardPlenimark } from "../reward/reward_plenimark";
-import { RewardPlenimarkDto } from "../reward/reward_plenimark_dto";
-import { RewardTrumf } from "../reward/reward_trumf";
-import { RewardTrumfDto } from "../reward/reward_trumf_dto";
+import { PaymentDto } from "@/common/models/payment/payment_dto";
+import { Payment } from "@/common/models/payment/payment";
+import { IconDto } from "@/common/models/personalization/icon_dto";
+import { NavigationAction } from "@/common/models/personalization/navigation_action";
+import { Personalization } from "@/common/models/personalization/personalization";
+import { PersonalizationActionDto } from "@/common/models/personalization/personalization_action_dto";
+import { PersonalizationDto } from "@/common/models/personalization/personalization_dto";
+import { Placement } from "@/common/models/personalization/placement";
+import { PushMessage } from "@/common/models/push/push_message";
+import { Reward } from "@/common/models/reward/reward";
+import { RewardDto } from "@/common/models/reward/reward_dto";
+import { RewardNorwegian } from "@/common/models/reward/reward_norwegian";
+import { RewardNorwegianDto } from "@/common/models/reward/reward_norwegian_dto";
+import { RewardPlenimark } from "@/common/models/reward/reward_plenimark";
+import { RewardPlenimarkDto } from "@/common/models/reward/reward_plenimark_dto";
+import { RewardTrumf } from "@/common/models/reward/reward_trumf";
+import { RewardTrumfDto } from "@/common/models/reward/reward_trumf_dto";
 import { Invoice } from "./invoice";
 import { InvoiceAggregatedLineDto } from "./invoice_aggregated_line_dto";
 import { InvoiceDto } from "./invoice_dto";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { StoredEnum, StoredRecord } from "../../../platform/object_store_types";
-import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "../kernel";
-import { UsageCategoryType } from "../usage/usage_category_type";
+import { StoredEnum, StoredRecord } from "@/platform/object_store_types";
+import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import { monthlyFeeLineJson, paidInvoiceJson } from "./billing_and_content_test_fixtures";
 import { Invoice, type InvoiceBreakdownUser } from "./invoice";
 import { InvoiceAdapter } from "./invoice_adapter";

@@ -1,8 +1,8 @@
-import { t, tk } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { DateHelper } from "../../helpers/date_helper";
-import { C, CachedRecord } from "../kernel";
-import { UsageCategoryType } from "../usage/usage_category_type";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import type { InvoiceDto } from "./invoice_dto";
 import { InvoiceLine } from "./invoice_line";
 import { INVOICE_PLACEHOLDER } from "./invoice_placeholder";

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Invoice } from "./invoice";
 
 export const InvoiceAdapter = recordAdapter(Invoice);

@@ -1,6 +1,6 @@
-import { CostDto } from "../general/cost_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { UsageCategoryTypeEnum } from "../usage/usage_category_type";
+import { CostDto } from "@/common/models/general/cost_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { UsageCategoryTypeEnum } from "@/common/models/usage/usage_category_type";
 import { INVOICE_PLACEHOLDER } from "./invoice_placeholder";
 
 /** One line of an invoice, summed per usage category by the back end. */

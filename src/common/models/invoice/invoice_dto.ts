@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { InvoiceAggregatedLineDto } from "./invoice_aggregated_line_dto";
 import { InvoiceInfoDto } from "./invoice_info_dto";
 

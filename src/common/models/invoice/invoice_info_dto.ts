@@ -1,5 +1,5 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { INVOICE_PLACEHOLDER, invoicePlaceholderKind } from "./invoice_placeholder";
 import { InvoiceSimpleDto } from "./invoice_simple_dto";
 

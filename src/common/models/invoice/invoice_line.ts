@@ -1,6 +1,6 @@
-import { t } from "../../extensions/string_extensions";
-import { C, CachedRecord } from "../kernel";
-import { UsageCategoryTypeEnum, usageCategoryTypeNameKey } from "../usage/usage_category_type";
+import { t } from "@/common/extensions/string_extensions";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { UsageCategoryTypeEnum, usageCategoryTypeNameKey } from "@/common/models/usage/usage_category_type";
 import type { InvoiceAggregatedLineDto } from "./invoice_aggregated_line_dto";
 import { INVOICE_PLACEHOLDER } from "./invoice_placeholder";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { InvoiceLine } from "./invoice_line";
 
 export const InvoiceLineAdapter = recordAdapter(InvoiceLine);

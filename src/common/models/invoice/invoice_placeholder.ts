@@ -1,4 +1,4 @@
-import type { JsonKind } from "../kernel";
+import type { JsonKind } from "@/common/models/kernel";
 
 /**
  * What the invoice records hold in `invoiceGroupId` and `placeholder`: the

@@ -1,5 +1,5 @@
-import { CostDto } from "../general/cost_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { CostDto } from "@/common/models/general/cost_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { InvoiceStatusEnum } from "./invoice_status";
 
 /** The head every invoice answer shares: id, due date, status and the cost pair. */

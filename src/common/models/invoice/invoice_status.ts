@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** Where an invoice stands. The order is the back end's number and the cache byte: never reorder. */
 export enum InvoiceStatus {

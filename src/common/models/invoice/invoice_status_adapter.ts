@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { InvoiceStatusEnum } from "./invoice_status";
 
 export const InvoiceStatusAdapter = enumAdapter(InvoiceStatusEnum);

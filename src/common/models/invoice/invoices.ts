@@ -1,6 +1,6 @@
 import { observable, type IObservableArray } from "mobx";
-import { t } from "../../extensions/string_extensions";
-import { DateHelper } from "../../helpers/date_helper";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
 import type { Invoice } from "./invoice";
 import { splitIntoGroups, type InvoiceGroupName } from "./invoice_groups";
 import { InvoiceStatus } from "./invoice_status";

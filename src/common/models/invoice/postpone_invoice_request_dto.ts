@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body of a request to postpone an invoice's due date. */
 export class PostponeInvoiceRequestDto extends JsonRecord("PostponeInvoiceRequestDto", {

@@ -1,5 +1,5 @@
-import { StoredEnum, StoredRecord, type TypeAdapter } from "../../../platform/object_store_types";
-import type { HiveAdapterEntry } from "../hive_adapters";
+import { StoredEnum, StoredRecord, type TypeAdapter } from "@/platform/object_store_types";
+import type { HiveAdapterEntry } from "@/common/models/hive_adapters";
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
 import { describeValue, ElementFailure, ModelTypeError, readFailureAt } from "./model_errors";

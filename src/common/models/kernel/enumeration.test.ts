@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StoredEnum, StoredRecord } from "../../../platform/object_store_types";
+import { StoredEnum, StoredRecord } from "@/platform/object_store_types";
 import { defineEnum, EnumAdapter, enumAdapter } from "./enumeration";
 
 enum Colour {

@@ -1,4 +1,4 @@
-import { StoredEnum, StoredRecord, type TypeAdapter } from "../../../platform/object_store_types";
+import { StoredEnum, StoredRecord, type TypeAdapter } from "@/platform/object_store_types";
 import { describeValue } from "./model_errors";
 
 // Enumerations are TypeScript numeric enums declared without initialisers, so

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonHelper } from "../../helpers/json_helper";
+import { JsonHelper } from "@/common/helpers/json_helper";
 import { DateTime } from "./date_time";
 import { defineEnum } from "./enumeration";
 import { J, jsonKinds, JsonRecord, type JsonMap } from "./json_record";

@@ -1,11 +1,11 @@
-import { MapExtensions } from "../../extensions/map_extensions";
-import { JsonHelper, type JsonMap } from "../../helpers/json_helper";
+import { MapExtensions } from "@/common/extensions/map_extensions";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
 import { jsonEncode, JsonInteger } from "./json_encode";
 import { describeValue, ElementFailure, ModelMissingValueError, ModelTypeError, readFailureAt } from "./model_errors";
 
-export type { JsonMap } from "../../helpers/json_helper";
+export type { JsonMap } from "@/common/helpers/json_helper";
 
 // Transfer objects are described by a table of fields: property name → JSON
 // key, kind of value, whether it may be absent, and how `toMap` writes it.

@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 import type { GleampointsTransfer } from "./gleampoints_transfer";
 
 /** The body of a points transfer within the family. */

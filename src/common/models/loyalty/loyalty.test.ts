@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateTime, ModelRangeError, ModelTypeError } from "../kernel";
+import { DateTime, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { GleampointsTransfer } from "./gleampoints_transfer";
 import { GleampointsTransferDto } from "./gleampoints_transfer_dto";
 import { MemberStatusIdTypes, MemberStatusIdTypesEnum } from "./member_status_id_types";

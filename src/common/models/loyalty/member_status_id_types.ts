@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The status of a loyalty membership; only `Active` counts as a member. */
 export enum MemberStatusIdTypes {

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import { MemberStatusIdTypesEnum } from "./member_status_id_types";
 import type { PlenimarkMemberDto } from "./plenimark_member_dto";
 import { PlenimarkTransactionItem } from "./plenimark_transaction_item";

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { MemberStatusIdTypesEnum } from "./member_status_id_types";
 import { PlenimarkTransactionItemDto } from "./plenimark_transaction_item_dto";
 

@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 import { MemberStatusIdTypes, MemberStatusIdTypesEnum } from "./member_status_id_types";
 import type { PlenimarkMemberInfo } from "./plenimark_member_info";
 

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PlenimarkProductOptionDto } from "./plenimark_product_option_dto";
 
 /** The loyalty programme's offer of a product option: `gleampointsCost` is its price in points. */

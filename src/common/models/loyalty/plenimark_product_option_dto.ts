@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A product option that can be bought with loyalty points, and its price in points. */
 export class PlenimarkProductOptionDto extends JsonRecord("PlenimarkProductOptionDto", {

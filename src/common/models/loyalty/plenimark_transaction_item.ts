@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PlenimarkTransactionItemDto } from "./plenimark_transaction_item_dto";
 
 /** One entry of the points log, listed on the points page. */

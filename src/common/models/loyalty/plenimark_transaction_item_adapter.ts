@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { PlenimarkTransactionItem } from "./plenimark_transaction_item";
 
 export const PlenimarkTransactionItemAdapter = recordAdapter(PlenimarkTransactionItem);

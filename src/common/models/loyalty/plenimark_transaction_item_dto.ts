@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One entry of the points log. `statusId` is a plain number, not a membership status. */
 export class PlenimarkTransactionItemDto extends JsonRecord("PlenimarkTransactionItemDto", {

@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 // The bodies of the first call of a card payment, which makes the payment at
 // the back end. The amount goes out as the payment provider passes it.

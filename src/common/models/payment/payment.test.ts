@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredEnum } from "../../../platform/object_store_types";
-import { DateTime, ModelTypeError, type JsonMap } from "../kernel";
+import { StoredEnum } from "@/platform/object_store_types";
+import { DateTime, ModelTypeError, type JsonMap } from "@/common/models/kernel";
 import {
   CreateAccountPaymentCmdDto,
   CreateInvoicePaymentCmdDto,

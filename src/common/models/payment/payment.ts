@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { PaymentDto } from "./payment_dto";
 
 /** One payment on the customer's invoices. */

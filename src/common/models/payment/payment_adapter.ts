@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Payment } from "./payment";
 
 export const PaymentAdapter = recordAdapter(Payment);

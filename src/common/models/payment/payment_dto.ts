@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One payment on the customer's invoices, as the invoice API's payment history lists it. */
 export class PaymentDto extends JsonRecord("PaymentDto", {

@@ -1,5 +1,5 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J } from "@/common/models/kernel";
 
 // How the payment API's answers are read, alike for every result.
 

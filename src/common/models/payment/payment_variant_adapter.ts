@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { PaymentVariantEnum } from "./payment_variant";
 
 export const PaymentVariantAdapter = enumAdapter(PaymentVariantEnum);

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { PrepaidRefillTypeElementEnum } from "./prepaid_refill_type_element";
 
 export const PrepaidRefillTypeElementAdapter = enumAdapter(PrepaidRefillTypeElementEnum);

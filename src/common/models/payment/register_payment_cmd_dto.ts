@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 // The bodies of the second call of a card payment, which attaches the return
 // address and gives back the payment window. All four kinds write alike.

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** How a data package is paid. Travels in no stored or sent form. */
 export enum TypeOfPayment {

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One entry of the icon list: a tile names its icon, the list gives its picture's address. */
 export class IconDto extends JsonRecord("IconDto", {

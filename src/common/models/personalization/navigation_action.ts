@@ -1,5 +1,5 @@
-import { JsonHelper } from "../../helpers/json_helper";
-import { C, CachedRecord, FormatError, J, JsonRecord, type JsonMap } from "../kernel";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { C, CachedRecord, FormatError, J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import type { PersonalizationActionDto } from "./personalization_action_dto";
 
 /** The link text of an action that came with a push message, which shows no link. */

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { NavigationAction } from "./navigation_action";
 
 export const NavigationActionAdapter = recordAdapter(NavigationAction);

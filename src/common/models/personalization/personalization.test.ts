@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredEnum } from "../../../platform/object_store_types";
-import { FormatError, ModelTypeError } from "../kernel";
+import { StoredEnum } from "@/platform/object_store_types";
+import { FormatError, ModelTypeError } from "@/common/models/kernel";
 import { IconDto } from "./icon_dto";
 import { NavigationAction } from "./navigation_action";
 import { Personalization } from "./personalization";

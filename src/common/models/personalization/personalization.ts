@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { IconDto } from "./icon_dto";
 import { NavigationAction } from "./navigation_action";
 import type { PersonalizationDto } from "./personalization_dto";

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** Where a tile leads; see `NavigationAction`. */
 export class PersonalizationActionDto extends JsonRecord("PersonalizationActionDto", {

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Personalization } from "./personalization";
 
 export const PersonalizationAdapter = recordAdapter(Personalization);

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { PersonalizationActionDto } from "./personalization_action_dto";
 
 /** One tile of the personalization feed. */

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { PersonalizationDto } from "./personalization_dto";
 
 /** The personalization feed: the tiles of each of the five places that have any. */

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** Where a personalization tile is shown. The order is the cache byte: never reorder. */
 export enum Placement {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { PlacementEnum } from "./placement";
 
 export const PlacementAdapter = enumAdapter(PlacementEnum);

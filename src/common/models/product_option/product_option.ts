@@ -1,12 +1,12 @@
-import { t, tk } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { NumberHelper } from "../../helpers/number_helper";
-import { LuUrls } from "../../resources/lu_urls";
-import type { RecurringBooster } from "../booster/recurring_booster";
-import { Country } from "../country/country";
-import { C, CachedRecord, DateTime } from "../kernel";
-import { PlenimarkProductOption } from "../loyalty/plenimark_product_option";
-import type { PlenimarkProductOptionDto } from "../loyalty/plenimark_product_option_dto";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { LuUrls } from "@/common/resources/lu_urls";
+import type { RecurringBooster } from "@/common/models/booster/recurring_booster";
+import { Country } from "@/common/models/country/country";
+import { C, CachedRecord, DateTime } from "@/common/models/kernel";
+import { PlenimarkProductOption } from "@/common/models/loyalty/plenimark_product_option";
+import type { PlenimarkProductOptionDto } from "@/common/models/loyalty/plenimark_product_option_dto";
 import type { ProductOptionDto } from "./product_option_dto";
 import { ProductOptionType, ProductOptionTypeEnum } from "./product_option_type";
 

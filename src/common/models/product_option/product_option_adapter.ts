@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { ProductOption } from "./product_option";
 
 export const ProductOptionAdapter = recordAdapter(ProductOption);

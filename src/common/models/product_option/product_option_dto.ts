@@ -1,5 +1,5 @@
-import { CountryDto } from "../country/country_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { CountryDto } from "@/common/models/country/country_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { ProductOptionInfoDto } from "./product_option_info_dto";
 
 /**

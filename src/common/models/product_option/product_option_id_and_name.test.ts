@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ModelTypeError } from "../kernel";
+import { ModelTypeError } from "@/common/models/kernel";
 import { ProductOptionIdAndName } from "./product_option_id_and_name";
 import { ProductOptionIdAndNameAdapter } from "./product_option_id_and_name_adapter";
 import { ProductOptionIdAndNameDto } from "./product_option_id_and_name_dto";

@@ -1,5 +1,5 @@
-import { PriceType } from "../general/price_type";
-import { C, CachedRecord } from "../kernel";
+import { PriceType } from "@/common/models/general/price_type";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { ProductOptionIdAndNameDto } from "./product_option_id_and_name_dto";
 
 /** An option of the family shared-data product; see `ProductOptionIdAndNameDto`. */

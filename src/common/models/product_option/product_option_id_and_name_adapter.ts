@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { ProductOptionIdAndName } from "./product_option_id_and_name";
 
 export const ProductOptionIdAndNameAdapter = recordAdapter(ProductOptionIdAndName);

@@ -1,5 +1,5 @@
-import { PriceTypeDto } from "../general/price_type_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { PriceTypeDto } from "@/common/models/general/price_type_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /**
  * The short form of an option of the family shared-data product: its price,

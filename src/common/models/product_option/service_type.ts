@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The group under which the services pages show a product option; routes carry its number. */
 export enum ServiceType {

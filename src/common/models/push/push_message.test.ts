@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "../../../platform/object_store";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { NavigationAction } from "../personalization/navigation_action";
-import { NavigationActionAdapter } from "../personalization/navigation_action_adapter";
+import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { StoredRecord } from "@/platform/object_store_types";
+import { NavigationAction } from "@/common/models/personalization/navigation_action";
+import { NavigationActionAdapter } from "@/common/models/personalization/navigation_action_adapter";
 import { PushMessage } from "./push_message";
 import { PushMessageAdapter } from "./push_message_adapter";
 

@@ -1,6 +1,6 @@
-import { StringHelper } from "../../helpers/string_helper";
-import { C, CachedRecord } from "../kernel";
-import { NavigationAction } from "../personalization/navigation_action";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { NavigationAction } from "@/common/models/personalization/navigation_action";
 
 /** The data entry of a push message that carries its navigation target, as JSON text. */
 export const PUSH_CUSTOM_DATA_KEY = "CustomData";

@@ -1,5 +1,5 @@
-import type { StoredEnum, StoredRecord } from "../../../platform/object_store_types";
-import { RecordAdapter } from "../kernel";
+import type { StoredEnum, StoredRecord } from "@/platform/object_store_types";
+import { RecordAdapter } from "@/common/models/kernel";
 import { PushMessage } from "./push_message";
 
 /**

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { RatePlan } from "./rate_plan";
 
 export const RatePlanAdapter = recordAdapter(RatePlan);

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The back end's category of a rate plan. `FreeData` plans are unlimited; `Broadband` is mobile broadband. */
 export enum RatePlanCategory {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { RatePlanCategoryEnum } from "./rate_plan_category";
 
 export const RatePlanCategoryAdapter = enumAdapter(RatePlanCategoryEnum);

@@ -1,4 +1,4 @@
-import type { DateTime } from "../kernel";
+import type { DateTime } from "@/common/models/kernel";
 import { RatePlan } from "./rate_plan";
 import type { RatePlanChangeDto } from "./rate_plan_change_dto";
 import type { RatePlanChangeType } from "./rate_plan_change_type";

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { RatePlanChangeTypeEnum } from "./rate_plan_change_type";
 import { RatePlanDto } from "./rate_plan_dto";
 

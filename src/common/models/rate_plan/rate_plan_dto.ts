@@ -1,9 +1,9 @@
-import { MandatoryCostDto } from "../general/mandatory_cost_dto";
-import { PayGoCostsDto } from "../general/pay_go_costs_dto";
-import { PriceTypeDto } from "../general/price_type_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { BillingTypeEnum } from "../subscription/billing_type";
-import { UsageBundleDto } from "../usage/usage_bundle_dto";
+import { MandatoryCostDto } from "@/common/models/general/mandatory_cost_dto";
+import { PayGoCostsDto } from "@/common/models/general/pay_go_costs_dto";
+import { PriceTypeDto } from "@/common/models/general/price_type_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { BillingTypeEnum } from "@/common/models/subscription/billing_type";
+import { UsageBundleDto } from "@/common/models/usage/usage_bundle_dto";
 import { RatePlanCategoryEnum } from "./rate_plan_category";
 
 /**

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import type { JsonMap } from "../kernel";
-import { CampaignIds } from "../user_info/user_info";
-import { campaignJson, signInAs, userInfoOf } from "../user_info/user_info_test_fixtures";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import type { JsonMap } from "@/common/models/kernel";
+import { CampaignIds } from "@/common/models/user_info/user_info";
+import { campaignJson, signInAs, userInfoOf } from "@/common/models/user_info/user_info_test_fixtures";
 import { ratePlanJson } from "./plans_and_options_test_fixtures";
 import { RatePlan } from "./rate_plan";
 import { RatePlanDto } from "./rate_plan_dto";

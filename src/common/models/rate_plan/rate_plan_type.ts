@@ -1,5 +1,5 @@
-import { t } from "../../extensions/string_extensions";
-import { defineEnum } from "../kernel";
+import { t } from "@/common/extensions/string_extensions";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * The kind of a rate plan, derived from its name (`RatePlan.ratePlanType`).

@@ -1,11 +1,11 @@
-import { t } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { DataHelper } from "../../helpers/data_helper";
-import { UserProvider } from "../../providers/user_provider";
-import { C, CachedRecord } from "../kernel";
-import type { PricePlanType } from "../rate_plan/price_plan_type";
-import { COMPANY_PAY_GO_PLAN_ID, RatePlan } from "../rate_plan/rate_plan";
-import type { UserInfo } from "../user_info/user_info";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { UserProvider } from "@/common/providers/user_provider";
+import { C, CachedRecord } from "@/common/models/kernel";
+import type { PricePlanType } from "@/common/models/rate_plan/price_plan_type";
+import { COMPANY_PAY_GO_PLAN_ID, RatePlan } from "@/common/models/rate_plan/rate_plan";
+import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { CanChangeToRatePlanDto } from "./can_change_to_rate_plan_dto";
 
 /** A monthly price: the amount arrives negative for a charge and is shown turned. */

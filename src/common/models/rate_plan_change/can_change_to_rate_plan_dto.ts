@@ -1,6 +1,6 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { RatePlanDto } from "../rate_plan/rate_plan_dto";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { RatePlanDto } from "@/common/models/rate_plan/rate_plan_dto";
 
 /**
  * A plan a subscription may change to: the plan, the first day the change

@@ -1,16 +1,16 @@
 // Records of the rate plan change, company plan, contact and SIM overview
 // models for the store's round-trip test: each filled and sparse, made the way
 // the app makes them.
-import { CompanyRatePlan } from "../company_rate_plan/company_rate_plan";
-import { CompanyRatePlanDto } from "../company_rate_plan/company_rate_plan_dto";
-import { Contact } from "../contact/contact";
-import { ContactDto } from "../contact/contact_dto";
-import { ratePlanJson } from "../rate_plan/plans_and_options_test_fixtures";
-import { DataOrVoiceSimDto } from "../sim/multisim/dto/data_or_voice_sim_dto";
-import { SimCardOverviewDto } from "../sim/multisim/dto/sim_card_overview_dto";
-import { SimCard } from "../sim/multisim/models/sim_card";
-import { SimCardActions } from "../sim/multisim/models/sim_card_actions";
-import { SimCardsAndActions } from "../sim/multisim/models/sim_cards_and_actions";
+import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
+import { CompanyRatePlanDto } from "@/common/models/company_rate_plan/company_rate_plan_dto";
+import { Contact } from "@/common/models/contact/contact";
+import { ContactDto } from "@/common/models/contact/contact_dto";
+import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
+import { DataOrVoiceSimDto } from "@/common/models/sim/multisim/dto/data_or_voice_sim_dto";
+import { SimCardOverviewDto } from "@/common/models/sim/multisim/dto/sim_card_overview_dto";
+import { SimCard } from "@/common/models/sim/multisim/models/sim_card";
+import { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
+import { SimCardsAndActions } from "@/common/models/sim/multisim/models/sim_cards_and_actions";
 import { CanChangeToRatePlan } from "./can_change_to_rate_plan";
 import { CanChangeToRatePlanDto } from "./can_change_to_rate_plan_dto";
 

@@ -1,7 +1,7 @@
-import type { PriceType } from "../general/price_type";
-import { RatePlan } from "../rate_plan/rate_plan";
-import { RatePlanChange } from "../rate_plan/rate_plan_change";
-import { RatePlanType } from "../rate_plan/rate_plan_type";
+import type { PriceType } from "@/common/models/general/price_type";
+import { RatePlan } from "@/common/models/rate_plan/rate_plan";
+import { RatePlanChange } from "@/common/models/rate_plan/rate_plan_change";
+import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import { CanChangeToRatePlan } from "./can_change_to_rate_plan";
 import type { RatePlanChangeAvailabilityDto } from "./rate_plan_change_availability_dto";
 import type { RatePlanChangeStatus } from "./rate_plan_change_status";

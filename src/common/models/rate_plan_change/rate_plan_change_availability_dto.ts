@@ -1,6 +1,6 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { RatePlanChangeDto } from "../rate_plan/rate_plan_change_dto";
-import { RatePlanDto } from "../rate_plan/rate_plan_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { RatePlanChangeDto } from "@/common/models/rate_plan/rate_plan_change_dto";
+import { RatePlanDto } from "@/common/models/rate_plan/rate_plan_dto";
 import { CanChangeToRatePlanDto } from "./can_change_to_rate_plan_dto";
 import { RatePlanChangeStatusEnum } from "./rate_plan_change_status";
 

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { RatePlanChangeStatusEnum } from "./rate_plan_change_status";
 
 export const RatePlanChangeStatusAdapter = enumAdapter(RatePlanChangeStatusEnum);

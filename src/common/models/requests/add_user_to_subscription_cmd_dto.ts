@@ -1,5 +1,5 @@
-import { J, JsonRecord } from "../kernel";
-import { SimCardOrderDeliveryTypeEnum } from "../sim/sim_card_order_delivery_type";
+import { J, JsonRecord } from "@/common/models/kernel";
+import { SimCardOrderDeliveryTypeEnum } from "@/common/models/sim/sim_card_order_delivery_type";
 import { PortingOrderDto } from "./porting_order_dto";
 
 /**

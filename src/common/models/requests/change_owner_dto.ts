@@ -1,5 +1,5 @@
-import { J, jsonKinds, JsonRecord, type JsonKind } from "../kernel";
-import { PersonalInfo } from "../user/personal_info";
+import { J, jsonKinds, JsonRecord, type JsonKind } from "@/common/models/kernel";
+import { PersonalInfo } from "@/common/models/user/personal_info";
 
 const personalInfoKind: JsonKind<PersonalInfo> = {
   name: "an object",

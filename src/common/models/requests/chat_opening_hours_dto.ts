@@ -1,5 +1,5 @@
-import { JsonHelper } from "../../helpers/json_helper";
-import { J, JsonRecord } from "../kernel";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The customer-service chat's opening hours from the content API; written back in lower case keys. */
 export class ChatOpeningHoursDto extends JsonRecord("ChatOpeningHoursDto", {

@@ -1,4 +1,4 @@
-import type { LuIconData } from "../../helpers/uu_helper";
+import type { LuIconData } from "@/common/helpers/uu_helper";
 
 /** An icon with the text the screen reader reads out for it. */
 export class IconWithSemanticLabel {

@@ -1,5 +1,5 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** Whether and when a person last used the app; `toMap` writes the date as milliseconds since the epoch. */
 export class IsAppUserDto extends JsonRecord("IsAppUserDto", {

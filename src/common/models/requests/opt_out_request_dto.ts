@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body of a consent change; `consentId` is an `OptOutTypeDto` id. */
 export class OptOutRequestDto extends JsonRecord("OptOutRequestDto", {

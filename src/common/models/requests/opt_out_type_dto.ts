@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One kind of consent as the back end lists them. */
 export class OptOutTypeDto extends JsonRecord("OptOutTypeDto", {

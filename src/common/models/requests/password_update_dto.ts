@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body of a password change. Holds passwords: never log it. */
 export class PasswordUpdateDto extends JsonRecord("PasswordUpdateDto", {

@@ -1,4 +1,4 @@
-import type { DateTime } from "../kernel";
+import type { DateTime } from "@/common/models/kernel";
 import type { PortingDatesDto } from "./porting_dates_dto";
 
 /** The days a number can be ported on, each at local midnight, in the answer's order; not cached. */

@@ -1,5 +1,5 @@
-import { DateRangeDto } from "../general/date_range_dto";
-import { DateTime, FormatError, J, jsonKinds, JsonRecord, type JsonKind, type JsonMap } from "../kernel";
+import { DateRangeDto } from "@/common/models/general/date_range_dto";
+import { DateTime, FormatError, J, jsonKinds, JsonRecord, type JsonKind, type JsonMap } from "@/common/models/kernel";
 
 const DAY_TEXT_LENGTH = 10;
 

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A number that moves to the operator with a new member, and the day it moves. */
 export class PortingOrderDto extends JsonRecord("PortingOrderDto", {

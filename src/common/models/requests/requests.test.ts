@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { DateTime, ModelFormatError, ModelMissingValueError, ModelTypeError } from "../kernel";
-import { SimCardOrderDeliveryType } from "../sim/sim_card_order_delivery_type";
-import { Address } from "../user/address";
-import { AddressDto } from "../user/address_dto";
-import { PersonalInfo } from "../user/personal_info";
+import { t } from "@/common/extensions/string_extensions";
+import { DateTime, ModelFormatError, ModelMissingValueError, ModelTypeError } from "@/common/models/kernel";
+import { SimCardOrderDeliveryType } from "@/common/models/sim/sim_card_order_delivery_type";
+import { Address } from "@/common/models/user/address";
+import { AddressDto } from "@/common/models/user/address_dto";
+import { PersonalInfo } from "@/common/models/user/personal_info";
 import { AddUserToSubscriptionCmdDto } from "./add_user_to_subscription_cmd_dto";
 import { ChangeOwnerDto } from "./change_owner_dto";
 import { ChatOpeningHours } from "./chat_opening_hours";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { ModelTypeError } from "../kernel";
+import { StoredRecord } from "@/platform/object_store_types";
+import { ModelTypeError } from "@/common/models/kernel";
 import { Reward } from "./reward";
 import { RewardAdapter } from "./reward_adapter";
 import { RewardDto } from "./reward_dto";

@@ -1,5 +1,5 @@
-import { chkNull } from "../../extensions/nullable_object_extensions";
-import { C, CachedRecord } from "../kernel";
+import { chkNull } from "@/common/extensions/nullable_object_extensions";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { RewardDto } from "./reward_dto";
 import { RewardNorwegian } from "./reward_norwegian";
 import { RewardPlenimark } from "./reward_plenimark";

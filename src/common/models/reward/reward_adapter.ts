@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Reward } from "./reward";
 
 export const RewardAdapter = recordAdapter(Reward);

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { RewardNorwegianDto } from "./reward_norwegian_dto";
 import { RewardPlenimarkDto } from "./reward_plenimark_dto";
 import { RewardTrumfDto } from "./reward_trumf_dto";

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { RewardNorwegianDto } from "./reward_norwegian_dto";
 
 /** See `RewardNorwegianDto`. */

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { RewardPlenimarkDto } from "./reward_plenimark_dto";
 
 /** See `RewardPlenimarkDto`. */

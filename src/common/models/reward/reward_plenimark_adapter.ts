@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { RewardPlenimark } from "./reward_plenimark";
 
 export const RewardPlenimarkAdapter = recordAdapter(RewardPlenimark);

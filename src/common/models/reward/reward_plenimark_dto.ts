@@ -1,5 +1,5 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A subscription's membership of the loyalty programme Plenimark. */
 export class RewardPlenimarkDto extends JsonRecord("RewardPlenimarkDto", {

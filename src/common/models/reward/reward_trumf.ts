@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { RewardTrumfDto } from "./reward_trumf_dto";
 
 /** See `RewardTrumfDto`. */

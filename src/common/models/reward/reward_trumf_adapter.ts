@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { RewardTrumf } from "./reward_trumf";
 
 export const RewardTrumfAdapter = recordAdapter(RewardTrumf);

@@ -1,5 +1,5 @@
-import { LuUrls } from "../../resources/lu_urls";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The Trumf identity service's claim of the member number: an address of that service. */
 export const TRUMF_MEMBER_NUMBER_CLAIM = LuUrls.trumfIdUrl + "/claims/medlem";

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { SimCardStatusOldEnum } from "./sim_card_status_old";
 import { SimCardTypeOldEnum } from "./sim_card_type_old";
 

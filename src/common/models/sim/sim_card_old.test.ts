@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "../kernel";
+import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { SimCardDto } from "./sim_card_dto";
 import { SimCardOld } from "./sim_card_old";
 import { SimCardOldAdapter } from "./sim_card_old_adapter";

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { SimCardDto } from "./sim_card_dto";
 import { SimCardStatusOldEnum } from "./sim_card_status_old";
 import { SimCardTypeOldEnum } from "./sim_card_type_old";

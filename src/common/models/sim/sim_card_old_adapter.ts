@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { SimCardOld } from "./sim_card_old";
 
 export const SimCardOldAdapter = recordAdapter(SimCardOld);

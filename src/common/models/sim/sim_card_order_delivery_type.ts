@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** How an ordered SIM card reaches the customer; order bodies carry its number. */
 export enum SimCardOrderDeliveryType {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { SimCardStatusOldEnum } from "./sim_card_status_old";
 
 export const SimCardStatusOldAdapter = enumAdapter(SimCardStatusOldEnum);

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The kind of SIM card in the customer answer's single-SIM form. */
 export enum SimCardTypeOld {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { SimCardTypeOldEnum } from "./sim_card_type_old";
 
 export const SimCardTypeOldAdapter = enumAdapter(SimCardTypeOldEnum);

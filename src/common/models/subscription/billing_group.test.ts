@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "../kernel";
+import { DateTime, ModelFormatError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { BillingGroup } from "./billing_group";
 import { BillingGroupAdapter } from "./billing_group_adapter";
 import { BillingGroupDto } from "./billing_group_dto";

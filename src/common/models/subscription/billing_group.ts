@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { BillingGroupDto } from "./billing_group_dto";
 import { BillingTypeEnum } from "./billing_type";
 

@@ -1,5 +1,5 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { InvoiceAddressDto } from "../user/invoice_address_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { InvoiceAddressDto } from "@/common/models/user/invoice_address_dto";
 import { BillingTypeEnum } from "./billing_type";
 
 /** The account that pays for a subscription. */

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * How the invoice reaches the customer: paper, e-mail, bank direct debit

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { InvoiceBillingTypeEnum } from "./invoice_billing_type";
 
 export const InvoiceBillingTypeAdapter = enumAdapter(InvoiceBillingTypeEnum);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { DateTime, ModelMissingValueError, ModelRangeError, ModelTypeError, type JsonMap } from "../kernel";
-import { subscriptionJson } from "../user_info/user_info_test_fixtures";
+import {
+  DateTime,
+  ModelMissingValueError,
+  ModelRangeError,
+  ModelTypeError,
+  type JsonMap,
+} from "@/common/models/kernel";
+import { subscriptionJson } from "@/common/models/user_info/user_info_test_fixtures";
 import { InvoiceBillingType } from "./invoice_billing_type";
 import { Subscription } from "./subscription";
 import { SubscriptionAdapter } from "./subscription_adapter";

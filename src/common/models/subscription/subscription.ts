@@ -1,6 +1,6 @@
-import { C, CachedRecord } from "../kernel";
-import { ProductOption } from "../product_option/product_option";
-import { RatePlan } from "../rate_plan/rate_plan";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { ProductOption } from "@/common/models/product_option/product_option";
+import { RatePlan } from "@/common/models/rate_plan/rate_plan";
 import { BillingGroup } from "./billing_group";
 import { InvoiceBillingTypeEnum } from "./invoice_billing_type";
 import type { SubscriptionDto } from "./subscription_dto";

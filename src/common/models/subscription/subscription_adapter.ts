@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Subscription } from "./subscription";
 
 export const SubscriptionAdapter = recordAdapter(Subscription);

@@ -1,7 +1,7 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { ProductOptionDto } from "../product_option/product_option_dto";
-import { RatePlanChangeDto } from "../rate_plan/rate_plan_change_dto";
-import { RatePlanDto } from "../rate_plan/rate_plan_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { ProductOptionDto } from "@/common/models/product_option/product_option_dto";
+import { RatePlanChangeDto } from "@/common/models/rate_plan/rate_plan_change_dto";
+import { RatePlanDto } from "@/common/models/rate_plan/rate_plan_dto";
 import { BillingGroupDto } from "./billing_group_dto";
 import { InvoiceBillingTypeEnum } from "./invoice_billing_type";
 

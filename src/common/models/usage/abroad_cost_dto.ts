@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The month's costs abroad by kind, each without VAT, the VAT and the total. Carried whole; no rule reads it. */
 export class AbroadCostDto extends JsonRecord("AbroadCostDto", {

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The area of usage a consumption page shows in detail; routes carry its index. */
 export enum ConsumptionDetailsMode {

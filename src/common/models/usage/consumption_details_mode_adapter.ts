@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { ConsumptionDetailsModeEnum } from "./consumption_details_mode";
 
 export const ConsumptionDetailsModeAdapter = enumAdapter(ConsumptionDetailsModeEnum);

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The region a consumption detail page shows: Norway and the EU, or abroad; routes carry its index. */
 export enum ConsumptionDetailsType {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { ConsumptionDetailsTypeEnum } from "./consumption_details_type";
 
 export const ConsumptionDetailsTypeAdapter = enumAdapter(ConsumptionDetailsTypeEnum);

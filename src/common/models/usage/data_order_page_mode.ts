@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * How a data package can be paid on the order page: by invoice, by

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { DataOrderPageModeEnum } from "./data_order_page_mode";
 
 export const DataOrderPageModeAdapter = enumAdapter(DataOrderPageModeEnum);

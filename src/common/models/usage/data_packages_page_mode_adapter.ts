@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { DataPackagesPageModeEnum } from "./data_packages_page_mode";
 
 export const DataPackagesPageModeAdapter = enumAdapter(DataPackagesPageModeEnum);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { DateTime, ModelTypeError } from "../kernel";
+import { StoredRecord } from "@/platform/object_store_types";
+import { DateTime, ModelTypeError } from "@/common/models/kernel";
 import { MonthPeriode } from "./month_periode";
 import { MonthPeriodeAdapter } from "./month_periode_adapter";
 import { MonthPeriodeDto } from "./month_periode_dto";

@@ -1,5 +1,5 @@
-import { NumberHelper } from "../../helpers/number_helper";
-import { C, CachedRecord, DateTime } from "../kernel";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { C, CachedRecord, DateTime } from "@/common/models/kernel";
 import type { MonthPeriodeDto } from "./month_periode_dto";
 
 const KEY_SEPARATOR = "-";

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { MonthPeriode } from "./month_periode";
 
 export const MonthPeriodeAdapter = recordAdapter(MonthPeriode);

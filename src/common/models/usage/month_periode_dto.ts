@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A calendar month of usage as the back end reports it, with its mark of the current month. */
 export class MonthPeriodeDto extends JsonRecord("MonthPeriodeDto", {

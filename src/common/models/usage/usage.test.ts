@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { AppRoleState } from "../../services/app_role_state";
-import { ModelMissingValueError, ModelTypeError, type JsonMap } from "../kernel";
+import { t } from "@/common/extensions/string_extensions";
+import { AppRoleState } from "@/common/services/app_role_state";
+import { ModelMissingValueError, ModelTypeError, type JsonMap } from "@/common/models/kernel";
 import { PeriodType } from "./period_type";
 import { Usage } from "./usage";
 import { UsageAdapter } from "./usage_adapter";

@@ -1,9 +1,9 @@
-import { t } from "../../extensions/string_extensions";
-import { DateHelper } from "../../helpers/date_helper";
-import { NumberHelper } from "../../helpers/number_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { AppRoleState } from "../../services/app_role_state";
-import { C, CachedRecord, type DateTime } from "../kernel";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { AppRoleState } from "@/common/services/app_role_state";
+import { C, CachedRecord, type DateTime } from "@/common/models/kernel";
 import type { MonthPeriode } from "./month_periode";
 import { monthsBeforeNow, PeriodType } from "./period_type";
 import { Purchase } from "./purchase";

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Usage } from "./usage";
 
 export const UsageAdapter = recordAdapter(Usage);

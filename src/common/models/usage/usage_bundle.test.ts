@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { t } from "../../extensions/string_extensions";
-import { AppRoleState } from "../../services/app_role_state";
-import { ModelFormatError, ModelRangeError, ModelTypeError } from "../kernel";
+import { StoredRecord } from "@/platform/object_store_types";
+import { t } from "@/common/extensions/string_extensions";
+import { AppRoleState } from "@/common/services/app_role_state";
+import { ModelFormatError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { UsageBundle } from "./usage_bundle";
 import { UsageBundleAdapter } from "./usage_bundle_adapter";
 import { UsageBundleDto } from "./usage_bundle_dto";

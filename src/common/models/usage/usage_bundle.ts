@@ -1,9 +1,9 @@
-import { t } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { DataHelper } from "../../helpers/data_helper";
-import { DateHelper } from "../../helpers/date_helper";
-import { AppRoleState } from "../../services/app_role_state";
-import { C, CachedRecord, type CacheValues } from "../kernel";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { AppRoleState } from "@/common/services/app_role_state";
+import { C, CachedRecord, type CacheValues } from "@/common/models/kernel";
 import type { UsageBundleDto } from "./usage_bundle_dto";
 import { UsageBundleType, UsageBundleTypeEnum } from "./usage_bundle_type";
 import { UsageCategoryType, UsageCategoryTypeEnum } from "./usage_category_type";

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { UsageBundle } from "./usage_bundle";
 
 export const UsageBundleAdapter = recordAdapter(UsageBundle);

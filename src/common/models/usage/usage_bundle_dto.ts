@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { UsageBundleTypeEnum } from "./usage_bundle_type";
 import { UsageCategoryTypeEnum } from "./usage_category_type";
 

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The kind of a bundle: the category's own quota, data carried over from last month, or a bought extra package. */
 export enum UsageBundleType {

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { UsageBundleTypeEnum } from "./usage_bundle_type";
 
 export const UsageBundleTypeAdapter = enumAdapter(UsageBundleTypeEnum);

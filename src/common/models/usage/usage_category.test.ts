@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ModelMissingValueError, ModelTypeError } from "../kernel";
+import { ModelMissingValueError, ModelTypeError } from "@/common/models/kernel";
 import { UsageCategory } from "./usage_category";
 import { UsageCategoryAdapter } from "./usage_category_adapter";
 import { UsageCategoryDto } from "./usage_category_dto";

@@ -1,5 +1,5 @@
-import { IterableExtensions } from "../../extensions/iterable_extensions";
-import { C, CachedRecord, type CacheValues } from "../kernel";
+import { IterableExtensions } from "@/common/extensions/iterable_extensions";
+import { C, CachedRecord, type CacheValues } from "@/common/models/kernel";
 import { MonthPeriode } from "./month_periode";
 import { UsageBundle } from "./usage_bundle";
 import { UsageBundleType } from "./usage_bundle_type";

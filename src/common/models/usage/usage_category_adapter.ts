@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { UsageCategory } from "./usage_category";
 
 export const UsageCategoryAdapter = recordAdapter(UsageCategory);

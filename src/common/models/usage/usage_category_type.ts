@@ -1,5 +1,5 @@
-import { tk } from "../../extensions/string_extensions";
-import { defineEnum } from "../kernel";
+import { tk } from "@/common/extensions/string_extensions";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * The kind of traffic or charge an amount of usage counts. The order is the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { ModelMissingValueError } from "../kernel";
+import { StoredRecord } from "@/platform/object_store_types";
+import { ModelMissingValueError } from "@/common/models/kernel";
 import { UsageDetailItem } from "./usage_detail_item";
 import { UsageDetailItemDto } from "./usage_detail_item_dto";
 import { UsageDetailItemGroup } from "./usage_detail_item_group";

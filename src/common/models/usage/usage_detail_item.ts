@@ -1,4 +1,4 @@
-import type { DateTime } from "../kernel";
+import type { DateTime } from "@/common/models/kernel";
 import type { MonthPeriodeDto } from "./month_periode_dto";
 import type { UsageDetailItemDto } from "./usage_detail_item_dto";
 

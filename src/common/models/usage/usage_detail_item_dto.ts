@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { MonthPeriodeDto } from "./month_periode_dto";
 import { UsageCategoryTypeEnum } from "./usage_category_type";
 

@@ -1,5 +1,5 @@
-import { DataHelper } from "../../helpers/data_helper";
-import { C, CachedRecord, ModelMissingValueError } from "../kernel";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { C, CachedRecord, ModelMissingValueError } from "@/common/models/kernel";
 import type { UsageDetailItemGroupDto } from "./usage_detail_item_group_dto";
 import { UsageCategoryTypeEnum } from "./usage_category_type";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { UsageDetailItemGroup } from "./usage_detail_item_group";
 
 export const UsageDetailItemGroupAdapter = recordAdapter(UsageDetailItemGroup);

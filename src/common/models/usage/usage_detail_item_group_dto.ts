@@ -1,5 +1,5 @@
-import { CostDto } from "../general/cost_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { CostDto } from "@/common/models/general/cost_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { UsageCategoryTypeEnum } from "./usage_category_type";
 
 /**

@@ -1,6 +1,6 @@
-import { AggregatedCampaignDiscountDto } from "../campaign/aggregated_campaign_discount_dto";
-import { FeeDiscountCampaignDto } from "../campaign/fee_discount_campaign_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { AggregatedCampaignDiscountDto } from "@/common/models/campaign/aggregated_campaign_discount_dto";
+import { FeeDiscountCampaignDto } from "@/common/models/campaign/fee_discount_campaign_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { AbroadCostDto } from "./abroad_cost_dto";
 import { UsageCategoryDto } from "./usage_category_dto";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { StoredEnum } from "../../../platform/object_store_types";
-import { ModelRangeError, type EnumAdapter } from "../kernel";
+import { StoredEnum } from "@/platform/object_store_types";
+import { ModelRangeError, type EnumAdapter } from "@/common/models/kernel";
 import { ConsumptionDetailsMode } from "./consumption_details_mode";
 import { ConsumptionDetailsModeAdapter } from "./consumption_details_mode_adapter";
 import { ConsumptionDetailsType } from "./consumption_details_type";

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../kernel";
+import type { JsonMap } from "@/common/models/kernel";
 
 // Small usage answers in the back end's JSON, for the usage models' tests.
 

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { AccountAdministratorDto } from "./account_administrator_dto";
 import { UserRoleEnum } from "./user_role";
 

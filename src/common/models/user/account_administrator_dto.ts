@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { UserRoleEnum } from "./user_role";
 
 /** The administrator of the company account. */

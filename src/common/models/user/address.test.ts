@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ModelTypeError } from "../kernel";
-import { StoredRecord } from "../../../platform/object_store_types";
+import { ModelTypeError } from "@/common/models/kernel";
+import { StoredRecord } from "@/platform/object_store_types";
 import { Address } from "./address";
 import { AddressAdapter } from "./address_adapter";
 import { AddressDto } from "./address_dto";

@@ -1,4 +1,4 @@
-import { C, CachedRecord, type JsonMap } from "../kernel";
+import { C, CachedRecord, type JsonMap } from "@/common/models/kernel";
 import { AddressDto } from "./address_dto";
 
 export class Address extends CachedRecord("Address", 6, {

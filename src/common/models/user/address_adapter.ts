@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Address } from "./address";
 
 export const AddressAdapter = recordAdapter(Address);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ModelRangeError, ModelTypeError } from "../kernel";
-import { StoredRecord } from "../../../platform/object_store_types";
+import { ModelRangeError, ModelTypeError } from "@/common/models/kernel";
+import { StoredRecord } from "@/platform/object_store_types";
 import { Company } from "./company";
 import { CompanyAdapter } from "./company_adapter";
 import { CompanyDto } from "./company_dto";

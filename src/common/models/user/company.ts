@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import { AccountAdministrator } from "./account_administrator";
 import type { CompanyDto } from "./company_dto";
 import { CompanyInfo } from "./company_info";

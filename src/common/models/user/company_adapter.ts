@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { Company } from "./company";
 
 export const CompanyAdapter = recordAdapter(Company);

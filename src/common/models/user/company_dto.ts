@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { AccountAdministratorDto } from "./account_administrator_dto";
 import { CompanyInfoDto } from "./company_info_dto";
 import { CompanyUserRoleEnum } from "./company_user_role";

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { CompanyInfoDto } from "./company_info_dto";
 import { CompanyUserRoleEnum } from "./company_user_role";
 

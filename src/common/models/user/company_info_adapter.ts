@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { CompanyInfo } from "./company_info";
 
 export const CompanyInfoAdapter = recordAdapter(CompanyInfo);

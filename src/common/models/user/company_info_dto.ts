@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CompanyUserRoleEnum } from "./company_user_role";
 
 /** One company in which the person has a role. */

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * The person's role in one company. `NotUsed` is a role value, not the absence

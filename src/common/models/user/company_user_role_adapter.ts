@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { CompanyUserRoleEnum } from "./company_user_role";
 
 export const CompanyUserRoleAdapter = enumAdapter(CompanyUserRoleEnum);

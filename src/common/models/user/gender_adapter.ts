@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { GenderEnum } from "./gender";
 
 export const GenderAdapter = enumAdapter(GenderEnum);

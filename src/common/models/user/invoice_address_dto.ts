@@ -1,4 +1,4 @@
-import { JsonRecord, type JsonMap } from "../kernel";
+import { JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { AddressDto } from "./address_dto";
 
 /**

@@ -1,4 +1,4 @@
-import { J, jsonKinds, JsonRecord, type JsonKind } from "../kernel";
+import { J, jsonKinds, JsonRecord, type JsonKind } from "@/common/models/kernel";
 import { Address } from "./address";
 import { AddressDto } from "./address_dto";
 

@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 import { AddressDto } from "./address_dto";
 import type { PersonalInfo } from "./personal_info";
 

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * Registered with the local store; no record holds it yet.

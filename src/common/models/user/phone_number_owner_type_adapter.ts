@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { PhoneNumberOwnerTypeEnum } from "./phone_number_owner_type";
 
 export const PhoneNumberOwnerTypeAdapter = enumAdapter(PhoneNumberOwnerTypeEnum);

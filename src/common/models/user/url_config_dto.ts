@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** Addresses the back end sends with the user configuration; the app reads none of them. */
 export class UrlConfigDto extends JsonRecord("UrlConfigDto", {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ModelTypeError } from "../kernel";
+import { ModelTypeError } from "@/common/models/kernel";
 import { UserConfig } from "./user_config";
 import { UserConfigAdapter } from "./user_config_adapter";
 import { UserConfigDto } from "./user_config_dto";

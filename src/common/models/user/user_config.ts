@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { UserConfigDto } from "./user_config_dto";
 
 /** The customer's feature switches (see `UserConfigDto`) with the phone number they belong to. */

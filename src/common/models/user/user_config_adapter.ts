@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { UserConfig } from "./user_config";
 
 export const UserConfigAdapter = recordAdapter(UserConfig);

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * The person's role on the subscription. `NotUsed1` and `NotUsed2` are ordinary

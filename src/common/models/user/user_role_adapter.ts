@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { UserRoleEnum } from "./user_role";
 
 export const UserRoleAdapter = enumAdapter(UserRoleEnum);

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The answer of the postal-code lookup. */
 export class ZipCodeDto extends JsonRecord("ZipCodeDto", {

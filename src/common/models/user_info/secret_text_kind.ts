@@ -1,4 +1,4 @@
-import type { JsonKind } from "../kernel";
+import type { JsonKind } from "@/common/models/kernel";
 
 /** The kind of a JSON value without the value itself. */
 function kindOf(json: unknown): string {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ModelTypeError, type JsonMap } from "../kernel";
+import { ModelTypeError, type JsonMap } from "@/common/models/kernel";
 import { User } from "./user";
 import { UserAdapter } from "./user_adapter";
 import { UserDto } from "./user_dto";

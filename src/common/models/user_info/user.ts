@@ -1,5 +1,5 @@
-import { C, CachedRecord } from "../kernel";
-import { Usage } from "../usage/usage";
+import { C, CachedRecord } from "@/common/models/kernel";
+import { Usage } from "@/common/models/usage/usage";
 import type { UserDto } from "./user_dto";
 import { UserInfo } from "./user_info";
 

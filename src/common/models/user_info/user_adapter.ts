@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { User } from "./user";
 
 export const UserAdapter = recordAdapter(User);

@@ -1,7 +1,7 @@
-import { InsuranceDto } from "../insurance/insurance_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
-import { IsAppUserDto } from "../requests/is_app_user_dto";
-import { UsageDto } from "../usage/usage_dto";
+import { InsuranceDto } from "@/common/models/insurance/insurance_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { IsAppUserDto } from "@/common/models/requests/is_app_user_dto";
+import { UsageDto } from "@/common/models/usage/usage_dto";
 import { UserInfoDto } from "./user_info_dto";
 
 /**

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "../../../platform/object_store";
-import { StoredRecord } from "../../../platform/object_store_types";
-import { HiveBox, HiveService } from "../../services/hive_service";
-import { IdentityKeys } from "../../services/identity_service";
-import { AccountRole } from "../account/account_role";
-import { hiveAdapters } from "../hive_adapters";
+import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { StoredRecord } from "@/platform/object_store_types";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
+import { AccountRole } from "@/common/models/account/account_role";
+import { hiveAdapters } from "@/common/models/hive_adapters";
 import {
   DateTime,
   ModelFormatError,
@@ -12,8 +12,8 @@ import {
   ModelRangeError,
   ModelTypeError,
   type JsonMap,
-} from "../kernel";
-import { InvoiceBillingType } from "../subscription/invoice_billing_type";
+} from "@/common/models/kernel";
+import { InvoiceBillingType } from "@/common/models/subscription/invoice_billing_type";
 import { UserInfo } from "./user_info";
 import { UserInfoAdapter } from "./user_info_adapter";
 import { UserInfoDto } from "./user_info_dto";

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { UserInfo } from "./user_info";
 
 export const UserInfoAdapter = recordAdapter(UserInfo);

@@ -1,18 +1,18 @@
-import { AggregatedCampaignDiscountDto } from "../campaign/aggregated_campaign_discount_dto";
-import { FeeDiscountCampaignDto } from "../campaign/fee_discount_campaign_dto";
-import { MarketingCampaignDto } from "../campaign/marketing_campaign_dto";
-import { J, JsonRecord, type JsonMap, type JsonReadable } from "../kernel";
-import { PlenimarkMemberDto } from "../loyalty/plenimark_member_dto";
-import { AccountRoleEnum } from "../account/account_role";
-import { AccountTypeEnum } from "../account/account_type";
-import { SimCardDto } from "../sim/sim_card_dto";
-import { SubscriptionDto } from "../subscription/subscription_dto";
-import { AddressDto } from "../user/address_dto";
-import { CompanyDto } from "../user/company_dto";
-import { GenderEnum } from "../user/gender";
-import { UserConfigDto } from "../user/user_config_dto";
-import { UserRoleEnum } from "../user/user_role";
-import { WebShopDiscountDto } from "../web_shop/web_shop_discount_dto";
+import { AggregatedCampaignDiscountDto } from "@/common/models/campaign/aggregated_campaign_discount_dto";
+import { FeeDiscountCampaignDto } from "@/common/models/campaign/fee_discount_campaign_dto";
+import { MarketingCampaignDto } from "@/common/models/campaign/marketing_campaign_dto";
+import { J, JsonRecord, type JsonMap, type JsonReadable } from "@/common/models/kernel";
+import { PlenimarkMemberDto } from "@/common/models/loyalty/plenimark_member_dto";
+import { AccountRoleEnum } from "@/common/models/account/account_role";
+import { AccountTypeEnum } from "@/common/models/account/account_type";
+import { SimCardDto } from "@/common/models/sim/sim_card_dto";
+import { SubscriptionDto } from "@/common/models/subscription/subscription_dto";
+import { AddressDto } from "@/common/models/user/address_dto";
+import { CompanyDto } from "@/common/models/user/company_dto";
+import { GenderEnum } from "@/common/models/user/gender";
+import { UserConfigDto } from "@/common/models/user/user_config_dto";
+import { UserRoleEnum } from "@/common/models/user/user_role";
+import { WebShopDiscountDto } from "@/common/models/web_shop/web_shop_discount_dto";
 import { secretTextKind } from "./secret_text_kind";
 
 /** A member's transfer object; given lazily, since the table is the class's own base. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UsageProviderKeys } from "../../providers/usage_provider";
-import { AppRole, AppRoleService } from "../../services/app_role_service";
-import { HiveBox, HiveService } from "../../services/hive_service";
-import { FamilyUsage } from "../family/family_usage";
-import { FamilyUsageDto } from "../family/family_usage_dto";
-import { type JsonMap } from "../kernel";
-import { PricePlanType } from "../rate_plan/price_plan_type";
-import { ratePlanJson } from "../rate_plan/plans_and_options_test_fixtures";
+import { UsageProviderKeys } from "@/common/providers/usage_provider";
+import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { FamilyUsage } from "@/common/models/family/family_usage";
+import { FamilyUsageDto } from "@/common/models/family/family_usage_dto";
+import { type JsonMap } from "@/common/models/kernel";
+import { PricePlanType } from "@/common/models/rate_plan/price_plan_type";
+import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
 import { CampaignIds } from "./user_info";
 import {
   campaignJson,

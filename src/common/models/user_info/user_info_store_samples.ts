@@ -2,8 +2,8 @@
 // the user provider makes them. `UserInfo.fromMap` reads the sign-in from the
 // store, so the store is opened with one before the records are made (the
 // test setup gives every test a new, empty store afterwards).
-import { Subscription } from "../subscription/subscription";
-import { SubscriptionDto } from "../subscription/subscription_dto";
+import { Subscription } from "@/common/models/subscription/subscription";
+import { SubscriptionDto } from "@/common/models/subscription/subscription_dto";
 import { User } from "./user";
 import { UserDto } from "./user_dto";
 import { UserInfo } from "./user_info";

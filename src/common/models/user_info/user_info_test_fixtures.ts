@@ -1,9 +1,9 @@
 // Tests only: customer objects in the customer API's shape, and the sign-in
 // that `UserInfo.fromMap` reads the account role of.
-import { HiveBox, HiveService } from "../../services/hive_service";
-import { IdentityKeys } from "../../services/identity_service";
-import type { JsonMap } from "../kernel";
-import { productOptionJson, ratePlanJson } from "../rate_plan/plans_and_options_test_fixtures";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
+import type { JsonMap } from "@/common/models/kernel";
+import { productOptionJson, ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
 import { UserInfo } from "./user_info";
 import { UserInfoDto } from "./user_info_dto";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import type { JsonMap } from "../kernel";
-import { ratePlanJson } from "../rate_plan/plans_and_options_test_fixtures";
+import { t } from "@/common/extensions/string_extensions";
+import type { JsonMap } from "@/common/models/kernel";
+import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
 import {
   customerJson,
   memberJson,

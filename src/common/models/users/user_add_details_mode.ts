@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * Whether the add-user details form takes a mobile number; `UNDEFINED` until chosen.

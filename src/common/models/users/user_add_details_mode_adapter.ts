@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { UserAddDetailsModeEnum } from "./user_add_details_mode";
 
 export const UserAddDetailsModeAdapter = enumAdapter(UserAddDetailsModeEnum);

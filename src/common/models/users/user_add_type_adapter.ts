@@ -1,4 +1,4 @@
-import { enumAdapter } from "../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { UserAddTypeEnum } from "./user_add_type";
 
 export const UserAddTypeAdapter = enumAdapter(UserAddTypeEnum);

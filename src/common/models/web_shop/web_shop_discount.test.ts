@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateTime, ModelFormatError, ModelRangeError } from "../kernel";
+import { DateTime, ModelFormatError, ModelRangeError } from "@/common/models/kernel";
 import { WebShopDiscountDto } from "./web_shop_discount_dto";
 import { WebShopDiscountType, WebShopDiscountTypeEnum } from "./web_shop_discount_type";
 import { WebShopDiscountVariant, WebShopDiscountVariantEnum } from "./web_shop_discount_variant";

@@ -1,6 +1,6 @@
-import { anyTextKind } from "../general/any_text_kind";
-import { MandatoryCostDto } from "../general/mandatory_cost_dto";
-import { J, JsonRecord, type JsonMap } from "../kernel";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { MandatoryCostDto } from "@/common/models/general/mandatory_cost_dto";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { WebShopDiscountTypeEnum } from "./web_shop_discount_type";
 import { WebShopDiscountVariantEnum } from "./web_shop_discount_variant";
 

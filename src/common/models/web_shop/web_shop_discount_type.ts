@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** Whether the discount is given to the signed-in customer or directly. */
 export enum WebShopDiscountType {

@@ -1,4 +1,4 @@
-import { defineEnum } from "../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /** The campaign a web-shop discount belongs to. */
 export enum WebShopDiscountVariant {

@@ -1,5 +1,5 @@
-import { JsonValue, MapExtensions } from "../../extensions/map_extensions";
-import type { JsonMap } from "../../helpers/json_helper";
+import { JsonValue, MapExtensions } from "@/common/extensions/map_extensions";
+import type { JsonMap } from "@/common/helpers/json_helper";
 
 /** The body of a status-400 answer: an RFC 7807 problem with its field errors. */
 export class BadRequestDto {

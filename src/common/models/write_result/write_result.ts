@@ -1,6 +1,6 @@
-import { t } from "../../extensions/string_extensions";
-import { ProgressHelper } from "../../helpers/progress_helper";
-import { DEZudezidoz } from "../../services/dezudezidoz";
+import { t } from "@/common/extensions/string_extensions";
+import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { API_ERROR_CODE_KEYS, UNKNOWN_API_ERROR_KEY } from "./api_error_codes";
 import type { WriteResultDto } from "./write_result_dto";
 

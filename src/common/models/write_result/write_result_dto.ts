@@ -1,5 +1,5 @@
-import { JsonValue, MapExtensions } from "../../extensions/map_extensions";
-import { JsonHelper, type JsonMap } from "../../helpers/json_helper";
+import { JsonValue, MapExtensions } from "@/common/extensions/map_extensions";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 
 const SUCCESS_KEYS = ["IsSuccess", "isSuccess", "issuccess"] as const;
 

@@ -1,17 +1,17 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { TimeHelper } from "../../helpers/time_helper";
-import { ConsumptionDetailsMode } from "../../models/usage/consumption_details_mode";
-import { Usage } from "../../models/usage/usage";
-import { UsageDto } from "../../models/usage/usage_dto";
-import { categoryJson, groupJson, monthJson, usageJson } from "../../models/usage/usage_test_fixtures";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { RouteHelper } from "../../navigation/route_helper";
-import { UsageProvider } from "../../providers/usage_provider";
-import { UserProvider } from "../../providers/user_provider";
+import { t } from "@/common/extensions/string_extensions";
+import { TimeHelper } from "@/common/helpers/time_helper";
+import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
+import { Usage } from "@/common/models/usage/usage";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { categoryJson, groupJson, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
 import { ConsumptionAreaController, ConsumptionAreaPage } from "./consumption_area_page";
 import { debugLines, drawPage, readyController, signInWithTree } from "./consumption_test_fixtures";
 

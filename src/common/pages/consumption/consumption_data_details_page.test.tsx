@@ -2,21 +2,21 @@ import { act, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
-import { t } from "../../extensions/string_extensions";
-import type { JsonMap } from "../../models/kernel";
-import { Usage } from "../../models/usage/usage";
-import { UsageDetailItem } from "../../models/usage/usage_detail_item";
-import { UsageDetailItemDto } from "../../models/usage/usage_detail_item_dto";
-import { UsageDto } from "../../models/usage/usage_dto";
-import { categoryJson, monthJson, usageJson } from "../../models/usage/usage_test_fixtures";
-import type { UserInfo } from "../../models/user_info/user_info";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { RouteHelper } from "../../navigation/route_helper";
-import { UsageProvider } from "../../providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../providers/user_provider";
-import { LuUrls } from "../../resources/lu_urls";
-import { HiveBox, HiveService } from "../../services/hive_service";
-import { signInForTests } from "../../services/identity_test_fixtures";
+import { t } from "@/common/extensions/string_extensions";
+import type { JsonMap } from "@/common/models/kernel";
+import { Usage } from "@/common/models/usage/usage";
+import { UsageDetailItem } from "@/common/models/usage/usage_detail_item";
+import { UsageDetailItemDto } from "@/common/models/usage/usage_detail_item_dto";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { categoryJson, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import {
   consumptionDataAmount,
   ConsumptionDataDetailsController,

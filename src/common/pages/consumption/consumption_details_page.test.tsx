@@ -1,19 +1,19 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { DateHelper } from "../../helpers/date_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { TimeHelper } from "../../helpers/time_helper";
-import { ConsumptionDetailsMode } from "../../models/usage/consumption_details_mode";
-import { ConsumptionDetailsType } from "../../models/usage/consumption_details_type";
-import { UsageCategoryType } from "../../models/usage/usage_category_type";
-import { UsageDetailItem } from "../../models/usage/usage_detail_item";
-import { UsageDetailItemDto } from "../../models/usage/usage_detail_item_dto";
-import type { UserInfo } from "../../models/user_info/user_info";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { RouteHelper } from "../../navigation/route_helper";
-import { UsageProvider } from "../../providers/usage_provider";
-import { UserProvider } from "../../providers/user_provider";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { TimeHelper } from "@/common/helpers/time_helper";
+import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
+import { ConsumptionDetailsType } from "@/common/models/usage/consumption_details_type";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
+import { UsageDetailItem } from "@/common/models/usage/usage_detail_item";
+import { UsageDetailItemDto } from "@/common/models/usage/usage_detail_item_dto";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
 import {
   ConsumptionDetailsController,
   ConsumptionDetailsPage,

@@ -1,20 +1,20 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../extensions/string_extensions";
-import { CostHelper } from "../../helpers/cost_helper";
-import { DateHelper } from "../../helpers/date_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { Usage } from "../../models/usage/usage";
-import { UserInfo } from "../../models/user_info/user_info";
-import { UsageDto } from "../../models/usage/usage_dto";
-import { categoryJson, monthJson, usageJson } from "../../models/usage/usage_test_fixtures";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { RouteHelper, type RouteWithParameters } from "../../navigation/route_helper";
-import { UsageProvider } from "../../providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../providers/user_provider";
-import { HiveBox, HiveService } from "../../services/hive_service";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { Usage } from "@/common/models/usage/usage";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { categoryJson, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
 import {
   ConsumptionController,
   ConsumptionHistoryMode,

@@ -1,16 +1,16 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../../../platform/platform";
-import { t } from "../../extensions/string_extensions";
-import { FamilyMemberUsage } from "../../models/family/family_member_usage";
-import { Usage } from "../../models/usage/usage";
-import { UserInfo } from "../../models/user_info/user_info";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { RouteHelper } from "../../navigation/route_helper";
-import { UsageProvider } from "../../providers/usage_provider";
-import { UserProvider } from "../../providers/user_provider";
-import { signInForTests } from "../../services/identity_test_fixtures";
+import { Platform } from "@/platform/platform";
+import { t } from "@/common/extensions/string_extensions";
+import { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
+import { Usage } from "@/common/models/usage/usage";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { ConsumptionUsersController, ConsumptionUsersPage, MemberNotInFamilyError } from "./consumption_users_page";
 
 // Kari (41000003) owns the Nordmann family: Kari, Ola (41000004) and Emma.

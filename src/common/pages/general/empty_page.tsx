@@ -1,10 +1,10 @@
-import { LuText, TextAlignType } from "../../components/atoms/lu_text";
-import { LuShowUp } from "../../components/animations/lu_show_up";
-import { LuContainer } from "../../components/organisms/lu_container";
-import { LuBottom3dImageType, LuContainerOuter } from "../../components/organisms/lu_container_outer";
-import { LuPage } from "../../components/organisms/lu_page";
-import { ControllerRegistry, LuController, type Binding } from "../../navigation/lu_controller";
-import { definePage } from "../../navigation/page";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
 
 /** The placeholder page has nothing to control. */
 export class EmptyController extends LuController {}

@@ -1,6 +1,6 @@
-import { LuText } from "../../components/atoms/lu_text";
-import { LuPage } from "../../components/organisms/lu_page";
-import { definePage } from "../../navigation/page";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { definePage } from "@/common/navigation/page";
 import styles from "./general_pages.module.css";
 
 function ErrorPageView() {

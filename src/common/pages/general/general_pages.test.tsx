@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { analytics, FakeAnalytics } from "../../../platform/analytics";
-import { TranslateHelper } from "../../helpers/translate_helper";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { Pages } from "../../navigation/pages";
-import { RootNavigator } from "../../navigation/navigator_view";
-import { TabShellController } from "../../navigation/tab_shell";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/navigation/pages";
+import { RootNavigator } from "@/common/navigation/navigator_view";
+import { TabShellController } from "@/common/navigation/tab_shell";
 import { InitializationErrorPage } from "./initialization_error_page";
 import { SpinnerPage } from "./spinner_page";
 

@@ -1,13 +1,13 @@
-import { LuButton, LuButtonType } from "../../components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
-import { LuIcon, LuIconSize } from "../../components/atoms/lu_icon";
-import { LuGlyph } from "../../components/atoms/lu_icon_glyphs";
-import { InfoTextAlignType, LuInfoText } from "../../components/atoms/lu_info_text";
-import { LuPalette } from "../../components/lu_design";
-import { LuContainer } from "../../components/organisms/lu_container";
-import { LuContainerOuter } from "../../components/organisms/lu_container_outer";
-import { LuButtonList } from "../../components/organisms/lu_lists";
-import { LuPage } from "../../components/organisms/lu_page";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { InfoTextAlignType, LuInfoText } from "@/common/components/atoms/lu_info_text";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
 
 // Shown when the start-up failed, maybe before the translation table loaded:
 // every text here is fixed, none is looked up.

@@ -1,8 +1,8 @@
-import { LuSpinner } from "../../components/atoms/lu_spinner";
-import { LuPalette, type LuColor } from "../../components/lu_design";
-import { LuPage } from "../../components/organisms/lu_page";
-import { t } from "../../extensions/string_extensions";
-import { definePage } from "../../navigation/page";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuPalette, type LuColor } from "@/common/components/lu_design";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/extensions/string_extensions";
+import { definePage } from "@/common/navigation/page";
 import styles from "./general_pages.module.css";
 
 /** The size every user of the spinner page gives it. */

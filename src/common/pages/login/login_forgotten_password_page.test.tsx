@@ -3,17 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
-import { analytics, FakeAnalytics } from "../../../platform/analytics";
-import { overlays, RecordingOverlays } from "../../../platform/overlays";
-import { RecordingUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
-import { t } from "../../extensions/string_extensions";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { RootNavigator } from "../../navigation/navigator_view";
-import { LuUrls } from "../../resources/lu_urls";
-import { WriteResult } from "../../models/write_result/write_result";
-import { ResultController } from "../result/result_page";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { t } from "@/common/extensions/string_extensions";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RootNavigator } from "@/common/navigation/navigator_view";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { WriteResult } from "@/common/models/write_result/write_result";
+import { ResultController } from "@/common/pages/result/result_page";
 import {
   LoginForgottenPasswordBinding,
   LoginForgottenPasswordController,

@@ -1,11 +1,11 @@
-import { LuImage, LuImageAlignment, LuImageFit } from "../../components/atoms/lu_image";
-import { LuPage } from "../../components/organisms/lu_page";
-import { t } from "../../extensions/string_extensions";
-import { CookieHelper } from "../../helpers/cookie_helper";
-import { LuController } from "../../navigation/lu_controller";
-import { definePage } from "../../navigation/page";
-import { LuUrls } from "../../resources/lu_urls";
-import { urlLauncher } from "../../../platform/url_launcher";
+import { LuImage, LuImageAlignment, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/extensions/string_extensions";
+import { CookieHelper } from "@/common/helpers/cookie_helper";
+import { LuController } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { urlLauncher } from "@/platform/url_launcher";
 import { LOGO_IMAGE } from "./login_logo";
 import styles from "./web_login_page.module.css";
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { analytics, FakeAnalytics } from "../../../platform/analytics";
-import { Platform } from "../../../platform/platform";
-import { t } from "../../extensions/string_extensions";
-import { ModalHelper } from "../../helpers/modal_helper";
-import { OnboardingStep } from "../../models/requests/onboarding_step";
-import { OnboardingStory } from "../../models/requests/onboarding_story";
-import { ControllerRegistry } from "../../navigation/lu_controller";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { Platform } from "@/platform/platform";
+import { t } from "@/common/extensions/string_extensions";
+import { ModalHelper } from "@/common/helpers/modal_helper";
+import { OnboardingStep } from "@/common/models/requests/onboarding_step";
+import { OnboardingStory } from "@/common/models/requests/onboarding_story";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { ONBOARDING_ANIMATION_MS, OnboardingController, OnboardingPage } from "./onboarding_page";
 
 const STORY = new OnboardingStory([

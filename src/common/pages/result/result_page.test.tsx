@@ -1,13 +1,13 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { analytics, FakeAnalytics } from "../../../platform/analytics";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { ControllerRegistry } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { RootNavigator } from "../../navigation/navigator_view";
-import { Pages } from "../../navigation/pages";
-import { t } from "../../extensions/string_extensions";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RootNavigator } from "@/common/navigation/navigator_view";
+import { Pages } from "@/common/navigation/pages";
+import { t } from "@/common/extensions/string_extensions";
 import { ResultBinding, ResultController, ResultIconType, ResultPage, ResultPageType } from "./result_page";
 
 beforeAll(async () => {

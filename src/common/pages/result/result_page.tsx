@@ -1,33 +1,33 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuButton, LuButtonType } from "../../components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../components/atoms/lu_header";
-import { LuIcon, LuIconSize } from "../../components/atoms/lu_icon";
-import { LuImage, LuImageAlignment, LuImageFit } from "../../components/atoms/lu_image";
-import { InfoTextAlignType, LuInfoText } from "../../components/atoms/lu_info_text";
-import { LuLink, LuLinkAlignment } from "../../components/atoms/lu_link";
-import { LuSpace } from "../../components/atoms/lu_space";
-import { LuShowUp } from "../../components/animations/lu_show_up";
-import { LuPalette } from "../../components/lu_design";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuImage, LuImageAlignment, LuImageFit } from "@/common/components/atoms/lu_image";
+import { InfoTextAlignType, LuInfoText } from "@/common/components/atoms/lu_info_text";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuPalette } from "@/common/components/lu_design";
 import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
-} from "../../components/molecules/lu_flat_rounded_rows";
-import { LuProgressSteps } from "../../components/molecules/lu_progress_steps";
-import { LuAppBar } from "../../components/organisms/lu_app_bar";
-import { LuContainer } from "../../components/organisms/lu_container";
-import { LuBottom3dImageType, LuContainerOuter } from "../../components/organisms/lu_container_outer";
-import { LuButtonList } from "../../components/organisms/lu_lists";
-import { LuPage } from "../../components/organisms/lu_page";
-import { t } from "../../extensions/string_extensions";
-import { NumberHelper } from "../../helpers/number_helper";
-import { StringHelper } from "../../helpers/string_helper";
-import { ControllerRegistry, LuController, type Binding } from "../../navigation/lu_controller";
-import { NavigateHelper } from "../../navigation/navigate_helper";
-import { definePage } from "../../navigation/page";
-import { RouteHelper, type RouteWithParameters } from "../../navigation/route_helper";
-import { DEZudezidoz } from "../../services/dezudezidoz";
-import { MemoryCacheKey, MemoryCacheService } from "../../services/memory_cache_service";
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/extensions/string_extensions";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import styles from "./result_page.module.css";
 
 /** The look of the result page; its index travels in the route. */

@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { webView, type ScriptHandler } from "../../../platform/web_view";
-import { LuSpinner } from "../../components/atoms/lu_spinner";
-import { LuAppBar } from "../../components/organisms/lu_app_bar";
-import { LuPage } from "../../components/organisms/lu_page";
-import { t } from "../../extensions/string_extensions";
-import { ApiHelper } from "../../helpers/api_helper";
-import { ControllerRegistry, LuController, type Binding } from "../../navigation/lu_controller";
-import { definePage } from "../../navigation/page";
-import { RouteHelper, type RouteWithParameters } from "../../navigation/route_helper";
-import { BuildSettings } from "../../resources/build_settings";
-import { MemoryCacheKey, MemoryCacheService } from "../../services/memory_cache_service";
+import { webView, type ScriptHandler } from "@/platform/web_view";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/extensions/string_extensions";
+import { ApiHelper } from "@/common/helpers/api_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { BuildSettings } from "@/common/resources/build_settings";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import styles from "./web_view_page.module.css";
 
 /** The partner login's return page calls the app under this name with its address. */

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../../../common/models/kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { CompanyContactInfoDto } from "./company_contact_info_dto";
 
 /** The company's name, organisation number, contact person, address and invoice address. */

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** The company's name, contact person and addresses as the companies service sends them; every value a text. */
 export class CompanyContactInfoDto extends JsonRecord("CompanyContactInfoDto", {

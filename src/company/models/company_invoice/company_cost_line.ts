@@ -1,6 +1,6 @@
-import { t } from "../../../common/extensions/string_extensions";
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
-import { usageCategoryTypeNameKey } from "../../../common/models/usage/usage_category_type";
+import { t } from "@/common/extensions/string_extensions";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { usageCategoryTypeNameKey } from "@/common/models/usage/usage_category_type";
 import { requiredAmount } from "./company_invoice_status";
 
 /** A company invoice's total for one usage category; the category is named from its number. */

@@ -1,5 +1,5 @@
-import { CostHelper } from "../../../common/helpers/cost_helper";
-import { C, CachedRecord } from "../../../common/models/kernel";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { CompanyInvoiceListItemDto } from "./company_invoice_list_item_dto";
 import { CompanyInvoiceStatus, companyInvoiceStatusText, requiredAmount } from "./company_invoice_status";
 

@@ -1,4 +1,4 @@
-import { recordAdapter } from "../../../common/models/kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { CompanyInvoice } from "./company_invoice";
 
 export const CompanyInvoiceAdapter = recordAdapter(CompanyInvoice);

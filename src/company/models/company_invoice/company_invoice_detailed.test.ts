@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { t } from "../../../common/extensions/string_extensions";
-import { ModelRangeError } from "../../../common/models/kernel";
+import { t } from "@/common/extensions/string_extensions";
+import { ModelRangeError } from "@/common/models/kernel";
 import { CompanyCostLine } from "./company_cost_line";
 import { CompanyInvoiceDetailed } from "./company_invoice_detailed";
 import { CompanyInvoiceDto } from "./company_invoice_dto";

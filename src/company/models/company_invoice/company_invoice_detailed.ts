@@ -1,9 +1,9 @@
-import { t, tk } from "../../../common/extensions/string_extensions";
-import { CostHelper } from "../../../common/helpers/cost_helper";
-import { DateHelper } from "../../../common/helpers/date_helper";
-import { DateTime } from "../../../common/models/kernel";
-import { ModelMissingValueError } from "../../../common/models/kernel/model_errors";
-import { UsageCategoryType } from "../../../common/models/usage/usage_category_type";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { DateTime } from "@/common/models/kernel";
+import { ModelMissingValueError } from "@/common/models/kernel/model_errors";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import { CompanyCostLine } from "./company_cost_line";
 import type { CompanyInvoiceDto } from "./company_invoice_dto";
 import { CompanyInvoiceStatus, companyInvoiceStatusText, requiredAmount } from "./company_invoice_status";

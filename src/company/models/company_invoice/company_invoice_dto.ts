@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CompanySubscriptionCostLinesDto } from "./company_subscription_cost_lines_dto";
 import { CompanyTotalUsageCostLinesDto } from "./company_total_usage_cost_lines_dto";
 

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One line of a company invoice. */
 export class CompanyInvoiceLineDto extends JsonRecord("CompanyInvoiceLineDto", {

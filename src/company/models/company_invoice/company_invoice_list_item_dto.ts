@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One invoice of a company's list as the invoice service sends it. */
 export class CompanyInvoiceListItemDto extends JsonRecord("CompanyInvoiceListItemDto", {

@@ -1,5 +1,5 @@
-import { t, tk } from "../../../common/extensions/string_extensions";
-import { ModelMissingValueError } from "../../../common/models/kernel/model_errors";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { ModelMissingValueError } from "@/common/models/kernel/model_errors";
 
 /** The invoice service's status numbers; any other number is an unknown status. */
 export const CompanyInvoiceStatus = {

@@ -1,7 +1,7 @@
 import { observable, type IObservableArray } from "mobx";
-import { DateHelper } from "../../../common/helpers/date_helper";
-import { splitIntoGroups, type InvoiceGroupName } from "../../../common/models/invoice/invoice_groups";
-import { DateTime } from "../../../common/models/kernel";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { splitIntoGroups, type InvoiceGroupName } from "@/common/models/invoice/invoice_groups";
+import { DateTime } from "@/common/models/kernel";
 import { CompanyInvoice } from "./company_invoice";
 import type { CompanyInvoicesListDto } from "./company_invoices_list_dto";
 import { CompanyInvoiceStatus, requiredAmount } from "./company_invoice_status";

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CompanyInvoiceListItemDto } from "./company_invoice_list_item_dto";
 
 /** A company's invoice list: the answer's "invoices" array, which must be there. */

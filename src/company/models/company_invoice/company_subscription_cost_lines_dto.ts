@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CompanyUsageCostLinesDto } from "./company_usage_cost_lines_dto";
 
 /** The part of a company invoice that belongs to one subscription. */

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** A company invoice's total for one usage category, by the category's number. */
 export class CompanyTotalUsageCostLinesDto extends JsonRecord("CompanyTotalUsageCostLinesDto", {

@@ -1,5 +1,5 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
-import { UsageCategoryTypeEnum } from "../../../common/models/usage/usage_category_type";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
+import { UsageCategoryTypeEnum } from "@/common/models/usage/usage_category_type";
 import { CompanyInvoiceLineDto } from "./company_invoice_line_dto";
 
 /** One usage category of one subscription on a company invoice; the category must be a known one. */

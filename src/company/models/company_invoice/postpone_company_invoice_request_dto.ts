@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../../../common/models/kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body of a request to postpone a company invoice. */
 export class PostponeCompanyInvoiceRequestDto extends JsonRecord("PostponeCompanyInvoiceRequestDto", {

@@ -1,4 +1,4 @@
-import { C, CachedRecord } from "../../../common/models/kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { InvoiceGroupDto } from "./invoice_group_dto";
 
 /** One invoice recipient of a company: every employee's subscription belongs to one group. */

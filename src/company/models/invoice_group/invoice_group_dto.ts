@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /** One invoice group as the companies service sends it (lower camel case keys). */
 export class InvoiceGroupDto extends JsonRecord("InvoiceGroupDto", {

@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../common/models/kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { InvoiceGroupDto } from "./invoice_group_dto";
 
 /** The companies service's list of a company's invoice groups: the "invoiceGroups" array, which must be there. */

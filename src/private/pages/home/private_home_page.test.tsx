@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserConfig } from "../../../common/models/user/user_config";
-import { UserInfo } from "../../../common/models/user_info/user_info";
-import { ControllerRegistry } from "../../../common/navigation/lu_controller";
-import { InvoiceProvider } from "../../../common/providers/invoice_provider";
-import { UsageProvider } from "../../../common/providers/usage_provider";
-import { UserProvider } from "../../../common/providers/user_provider";
-import { DynamicLinksService } from "../../../common/services/dynamic_links_service";
-import { HiveBox, HiveService } from "../../../common/services/hive_service";
-import { signInForTests } from "../../../common/services/identity_test_fixtures";
+import { UserConfig } from "@/common/models/user/user_config";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { InvoiceProvider } from "@/common/providers/invoice_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DynamicLinksService } from "@/common/services/dynamic_links_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { PrivateHomeNormalController } from "./parts/private_home_normal_controller";
 import { PrivateHomeNormalPart } from "./parts/private_home_normal_part";
 import { PrivateHomePrepaidPart } from "./parts/private_home_prepaid_part";
@@ -18,7 +18,7 @@ import {
   PrivateHomeSubscriptionKeys,
   privateHomeContent,
 } from "./private_home_page";
-import { Invoices } from "../../../common/models/invoice/invoices";
+import { Invoices } from "@/common/models/invoice/invoices";
 
 // Kari (41000003) owns the Nordmann family; her demo data has usage, family usage and invoices.
 const KARI = "41000003";

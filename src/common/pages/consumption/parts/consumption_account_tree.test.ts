@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { UserProvider } from "../../../providers/user_provider";
-import { HiveService } from "../../../services/hive_service";
-import { signInWithTree } from "../consumption_test_fixtures";
+import { UserProvider } from "@/common/providers/user_provider";
+import { HiveService } from "@/common/services/hive_service";
+import { signInWithTree } from "@/common/pages/consumption/consumption_test_fixtures";
 import { ConsumptionAccountTree } from "./consumption_account_tree";
 
 describe("ConsumptionAccountTree", () => {

@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
-import type { UserInfo } from "../../../models/user_info/user_info";
-import type { LuController } from "../../../navigation/lu_controller";
-import { UsageProvider } from "../../../providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../../providers/user_provider";
-import { HiveBox, HiveService } from "../../../services/hive_service";
-import { UserInfo as UserInfoClass } from "../../../models/user_info/user_info";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import type { LuController } from "@/common/navigation/lu_controller";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { UserInfo as UserInfoClass } from "@/common/models/user_info/user_info";
 
 /**
  * The subscriptions the signed-in customer may look at, as the store holds

@@ -1,18 +1,18 @@
-import { ProgressTextType } from "../../../components/atoms/lu_data_line";
-import { LuSpinner } from "../../../components/atoms/lu_spinner";
-import { ProgressType } from "../../../components/atoms/progress_type";
-import { LuDataLineSingle } from "../../../components/molecules/lu_data_line_single";
-import { LuImageTwoTextRightTextTile, LuTwoTextLeftTwoTextRight } from "../../../components/molecules/lu_tiles";
-import { LuFlatRoundedList } from "../../../components/organisms/lu_lists";
-import { LuHeader, type LuHeaderAlignment, type LuHeaderType } from "../../../components/atoms/lu_header";
-import { LuLine } from "../../../components/atoms/lu_line";
-import { t } from "../../../extensions/string_extensions";
-import { CostHelper } from "../../../helpers/cost_helper";
-import { DataHelper } from "../../../helpers/data_helper";
-import { DateHelper } from "../../../helpers/date_helper";
-import type { UsageBundle } from "../../../models/usage/usage_bundle";
-import type { UsageDetailItem } from "../../../models/usage/usage_detail_item";
-import type { UsageDetailItemGroup } from "../../../models/usage/usage_detail_item_group";
+import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { LuDataLineSingle } from "@/common/components/molecules/lu_data_line_single";
+import { LuImageTwoTextRightTextTile, LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { LuHeader, type LuHeaderAlignment, type LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuLine } from "@/common/components/atoms/lu_line";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DataHelper } from "@/common/helpers/data_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import type { UsageBundle } from "@/common/models/usage/usage_bundle";
+import type { UsageDetailItem } from "@/common/models/usage/usage_detail_item";
+import type { UsageDetailItemGroup } from "@/common/models/usage/usage_detail_item_group";
 import styles from "./consumption_data_rows.module.css";
 
 // The rows the data page and the data details page are built of.

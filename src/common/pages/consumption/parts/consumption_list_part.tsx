@@ -1,18 +1,18 @@
-import { LuGlyph } from "../../../components/atoms/lu_icon_glyphs";
-import { LuColumnDouble } from "../../../components/molecules/lu_column_double";
-import { LuImageTwoTextRightTextTile } from "../../../components/molecules/lu_tiles";
-import { t, tk } from "../../../extensions/string_extensions";
-import { CostHelper } from "../../../helpers/cost_helper";
-import { DateHelper } from "../../../helpers/date_helper";
-import { StringHelper } from "../../../helpers/string_helper";
-import { ConsumptionDetailsMode } from "../../../models/usage/consumption_details_mode";
-import { ConsumptionDetailsType } from "../../../models/usage/consumption_details_type";
-import type { Usage } from "../../../models/usage/usage";
-import type { UserInfo } from "../../../models/user_info/user_info";
-import { NavigateHelper } from "../../../navigation/navigate_helper";
-import { ConsumptionAreaBinding, ConsumptionAreaPage } from "../consumption_area_page";
-import { ConsumptionDataBinding, ConsumptionDataPage } from "../consumption_data_page";
-import { ConsumptionDetailsBinding, ConsumptionDetailsPage } from "../consumption_details_page";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { t, tk } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
+import { ConsumptionDetailsType } from "@/common/models/usage/consumption_details_type";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { ConsumptionAreaBinding, ConsumptionAreaPage } from "@/common/pages/consumption/consumption_area_page";
+import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/consumption/consumption_data_page";
+import { ConsumptionDetailsBinding, ConsumptionDetailsPage } from "@/common/pages/consumption/consumption_details_page";
 
 /** The tab the consumption pages open on. */
 const CONSUMPTION_TAB_ID = 1;

@@ -1,9 +1,9 @@
-import type { Usage } from "../../../models/usage/usage";
-import type { UserInfo } from "../../../models/user_info/user_info";
-import { UsageProvider } from "../../../providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../../providers/user_provider";
-import { HiveBox, HiveService } from "../../../services/hive_service";
-import { UserInfo as UserInfoClass } from "../../../models/user_info/user_info";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { UserInfo as UserInfoClass } from "@/common/models/user_info/user_info";
 import { ConsumptionAccountTree } from "./consumption_account_tree";
 
 /**

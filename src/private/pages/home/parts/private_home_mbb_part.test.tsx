@@ -1,43 +1,37 @@
 // The role service first: the records reach one another through it, and this order defines each before its users.
-import "../../../../common/services/app_role_service";
+import "@/common/services/app_role_service";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../../fake_backend/node";
-import { t } from "../../../../common/extensions/string_extensions";
-import { DateHelper } from "../../../../common/helpers/date_helper";
-import { StringHelper } from "../../../../common/helpers/string_helper";
-import { AccountRole } from "../../../../common/models/account/account_role";
-import type { JsonMap } from "../../../../common/models/kernel";
-import { ProductOption } from "../../../../common/models/product_option/product_option";
-import { Subscription } from "../../../../common/models/subscription/subscription";
-import { Usage } from "../../../../common/models/usage/usage";
-import { UsageDto } from "../../../../common/models/usage/usage_dto";
-import {
-  bundleJson,
-  categoryJson,
-  GB,
-  monthJson,
-  usageJson,
-} from "../../../../common/models/usage/usage_test_fixtures";
-import { UserRole } from "../../../../common/models/user/user_role";
-import { UserInfo } from "../../../../common/models/user_info/user_info";
-import { WriteResult } from "../../../../common/models/write_result/write_result";
-import { ControllerRegistry } from "../../../../common/navigation/lu_controller";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import type { RouteWithParameters } from "../../../../common/navigation/route_helper";
-import { ConsumptionDataBinding } from "../../../../common/pages/consumption/consumption_data_page";
-import { ResultBinding, ResultPageType } from "../../../../common/pages/result/result_page";
-import { ProductOptionProvider } from "../../../../common/providers/product_option_provider";
-import { UsageProvider, UsageProviderKeys } from "../../../../common/providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../../../common/providers/user_provider";
-import { LuUrls } from "../../../../common/resources/lu_urls";
-import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
-import { HiveBox, HiveService } from "../../../../common/services/hive_service";
-import { MemoryCacheKey, MemoryCacheService } from "../../../../common/services/memory_cache_service";
-import { signInForTests } from "../../../../common/services/identity_test_fixtures";
-import { overlays, RecordingOverlays } from "../../../../platform/overlays";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { AccountRole } from "@/common/models/account/account_role";
+import type { JsonMap } from "@/common/models/kernel";
+import { ProductOption } from "@/common/models/product_option/product_option";
+import { Subscription } from "@/common/models/subscription/subscription";
+import { Usage } from "@/common/models/usage/usage";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { bundleJson, categoryJson, GB, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
+import { UserRole } from "@/common/models/user/user_role";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { WriteResult } from "@/common/models/write_result/write_result";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ConsumptionDataBinding } from "@/common/pages/consumption/consumption_data_page";
+import { ResultBinding, ResultPageType } from "@/common/pages/result/result_page";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { UsageProvider, UsageProviderKeys } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { PrivateHomeMbbController, PrivateHomeMbbPart } from "./private_home_mbb_part";
 
 const MAGNUS = "5500106";

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AddPelmoFamilyAvailability } from "../../../../common/models/family/add_pelmo_family_availability";
-import { AddPelmoFamilyStatus } from "../../../../common/models/family/add_pelmo_family_status";
-import { ControllerRegistry } from "../../../../common/navigation/lu_controller";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import { ConsumptionUsersBinding } from "../../../../common/pages/consumption/consumption_users_page";
-import { OnboardingProvider } from "../../../../common/providers/onboarding_provider";
-import { UsageProvider } from "../../../../common/providers/usage_provider";
-import { CONFIRMED_MEMBERS_CLICKED_KEY, UserProvider } from "../../../../common/providers/user_provider";
-import { HiveBox, HiveService } from "../../../../common/services/hive_service";
-import { IdentityKeys } from "../../../../common/services/identity_service";
-import { signInForTests } from "../../../../common/services/identity_test_fixtures";
-import { PelmoProvider } from "../../../providers/pelmo_provider";
+import { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
+import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { ConsumptionUsersBinding } from "@/common/pages/consumption/consumption_users_page";
+import { OnboardingProvider } from "@/common/providers/onboarding_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { CONFIRMED_MEMBERS_CLICKED_KEY, UserProvider } from "@/common/providers/user_provider";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { PrivateHomeNormalActions, PrivateHomeNormalController } from "./private_home_normal_controller";
 
 // Kari (41000003) owns the Nordmann family, with family usage in the demo data.

@@ -1,31 +1,24 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { HttpHelper } from "../../../../common/helpers/http_helper";
-import type { AddPelmoFamilyAvailability } from "../../../../common/models/family/add_pelmo_family_availability";
-import { FamilyDistributeMode } from "../../../../common/models/family/family_distribute_mode";
-import type { FamilyMemberUsage } from "../../../../common/models/family/family_member_usage";
-import type { FamilyUsage } from "../../../../common/models/family/family_usage";
-import type { Usage } from "../../../../common/models/usage/usage";
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
-import { UserAddType } from "../../../../common/models/users/user_add_type";
-import { ControllerRegistry, LuController, type Binding } from "../../../../common/navigation/lu_controller";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import { Pages } from "../../../../common/navigation/pages";
-import {
-  RouteHelper,
-  type RouteRequestValues,
-  type RouteWithParameters,
-} from "../../../../common/navigation/route_helper";
-import {
-  ConsumptionUsersBinding,
-  ConsumptionUsersPage,
-} from "../../../../common/pages/consumption/consumption_users_page";
-import { OnboardingProvider } from "../../../../common/providers/onboarding_provider";
-import { UsageProvider } from "../../../../common/providers/usage_provider";
-import { UserProvider } from "../../../../common/providers/user_provider";
-import { AppRoleService } from "../../../../common/services/app_role_service";
-import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
-import { IdentityService } from "../../../../common/services/identity_service";
-import { PelmoProvider } from "../../../providers/pelmo_provider";
+import { HttpHelper } from "@/common/helpers/http_helper";
+import type { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
+import { FamilyDistributeMode } from "@/common/models/family/family_distribute_mode";
+import type { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { UserAddType } from "@/common/models/users/user_add_type";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/navigation/pages";
+import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
+import { OnboardingProvider } from "@/common/providers/onboarding_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AppRoleService } from "@/common/services/app_role_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { IdentityService } from "@/common/services/identity_service";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
 
 /** Every page the home part opens goes on the home tab's stack. */
 export const HOME_TAB_ID = 1;

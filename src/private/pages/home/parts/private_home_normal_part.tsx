@@ -1,53 +1,50 @@
 import { observer } from "mobx-react-lite";
-import { LuButton, LuButtonType } from "../../../../common/components/atoms/lu_button";
-import { ProgressTextType } from "../../../../common/components/atoms/lu_data_line";
-import { LuEmptyWidget } from "../../../../common/components/atoms/lu_empty_widget";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../../../common/components/atoms/lu_header";
-import { LuLink, LuLinkAlignment } from "../../../../common/components/atoms/lu_link";
-import { LuSpace } from "../../../../common/components/atoms/lu_space";
-import { LuSpinner } from "../../../../common/components/atoms/lu_spinner";
-import { LuText, TextAlignType } from "../../../../common/components/atoms/lu_text";
-import { ProgressType } from "../../../../common/components/atoms/progress_type";
-import { LuShowUp } from "../../../../common/components/animations/lu_show_up";
-import { LuPalette, LuTextStyles } from "../../../../common/components/lu_design";
-import { LuColumnDouble } from "../../../../common/components/molecules/lu_column_double";
-import { LuDataLineSingleTile } from "../../../../common/components/molecules/lu_data_line_single_tile";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { LuEmptyWidget } from "@/common/components/atoms/lu_empty_widget";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuDataLineSingleTile } from "@/common/components/molecules/lu_data_line_single_tile";
 import {
   LuImageTwoTextRightTextFlatRounded,
   LuImageTwoTextRightTextFlatRoundedType,
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
-} from "../../../../common/components/molecules/lu_flat_rounded_rows";
-import { LuHeaderButton } from "../../../../common/components/molecules/lu_header_button";
-import { LuImageTextTile } from "../../../../common/components/molecules/lu_tiles";
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
+import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
 import {
   LuWarningIconTwoTextRightArrow,
   WarningSeverity,
-} from "../../../../common/components/molecules/lu_warning_icon_two_text_right_arrow";
-import { LuAdTile } from "../../../../common/components/organisms/lu_ad_tile";
-import { LuChangeRoleLink } from "../../../../common/components/organisms/lu_change_role_link";
-import {
-  LuConsumptionActions,
-  LuConsumptionActionsType,
-} from "../../../../common/components/organisms/lu_consumption_actions";
-import { LuContainer } from "../../../../common/components/organisms/lu_container";
-import { LuButtonList } from "../../../../common/components/organisms/lu_lists";
-import { LuPersonalizationTile } from "../../../../common/components/organisms/lu_personalization_tile";
-import { t } from "../../../../common/extensions/string_extensions";
-import { CostHelper } from "../../../../common/helpers/cost_helper";
-import { DateHelper } from "../../../../common/helpers/date_helper";
-import { StringHelper } from "../../../../common/helpers/string_helper";
-import { UrlHelper } from "../../../../common/helpers/url_helper";
-import type { Family } from "../../../../common/models/family/family";
-import type { FamilyMemberUsage } from "../../../../common/models/family/family_member_usage";
-import type { FamilyUsage } from "../../../../common/models/family/family_usage";
-import type { Invoices } from "../../../../common/models/invoice/invoices";
-import { Placement } from "../../../../common/models/personalization/placement";
-import type { Usage } from "../../../../common/models/usage/usage";
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
-import { LuUrls } from "../../../../common/resources/lu_urls";
-import { UserProvider } from "../../../../common/providers/user_provider";
-import { Platform } from "../../../../platform/platform";
+} from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { LuAdTile } from "@/common/components/organisms/lu_ad_tile";
+import { LuChangeRoleLink } from "@/common/components/organisms/lu_change_role_link";
+import { LuConsumptionActions, LuConsumptionActionsType } from "@/common/components/organisms/lu_consumption_actions";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";
+import { t } from "@/common/extensions/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { UrlHelper } from "@/common/helpers/url_helper";
+import type { Family } from "@/common/models/family/family";
+import type { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
+import type { Invoices } from "@/common/models/invoice/invoices";
+import { Placement } from "@/common/models/personalization/placement";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { UserProvider } from "@/common/providers/user_provider";
+import { Platform } from "@/platform/platform";
 import { PrivateHomeMbbPart } from "./private_home_mbb_part";
 import { HOME_TAB_ID, PrivateHomeNormalActions, PrivateHomeNormalController } from "./private_home_normal_controller";
 import {

@@ -1,26 +1,26 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { t } from "../../../../common/extensions/string_extensions";
-import { DateHelper } from "../../../../common/helpers/date_helper";
-import { AddPelmoFamilyAvailability } from "../../../../common/models/family/add_pelmo_family_availability";
-import { AddPelmoFamilyChangeDto } from "../../../../common/models/family/add_pelmo_family_change_dto";
-import { AddPelmoFamilyStatus } from "../../../../common/models/family/add_pelmo_family_status";
-import { FamilyMemberUsage } from "../../../../common/models/family/family_member_usage";
-import { FamilyMemberUsageDto } from "../../../../common/models/family/family_member_usage_dto";
-import { FamilyUsage } from "../../../../common/models/family/family_usage";
-import { FamilyUsageDto } from "../../../../common/models/family/family_usage_dto";
-import { Invoice } from "../../../../common/models/invoice/invoice";
-import { InvoiceDto } from "../../../../common/models/invoice/invoice_dto";
-import { Invoices } from "../../../../common/models/invoice/invoices";
-import type { JsonMap } from "../../../../common/models/kernel";
-import { ratePlanJson } from "../../../../common/models/rate_plan/plans_and_options_test_fixtures";
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
+import { AddPelmoFamilyChangeDto } from "@/common/models/family/add_pelmo_family_change_dto";
+import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
+import { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
+import { FamilyMemberUsageDto } from "@/common/models/family/family_member_usage_dto";
+import { FamilyUsage } from "@/common/models/family/family_usage";
+import { FamilyUsageDto } from "@/common/models/family/family_usage_dto";
+import { Invoice } from "@/common/models/invoice/invoice";
+import { InvoiceDto } from "@/common/models/invoice/invoice_dto";
+import { Invoices } from "@/common/models/invoice/invoices";
+import type { JsonMap } from "@/common/models/kernel";
+import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
+import type { UserInfo } from "@/common/models/user_info/user_info";
 import {
   customerJson,
   memberJson,
   signInAs,
   subscriptionJson,
   userInfoOf,
-} from "../../../../common/models/user_info/user_info_test_fixtures";
+} from "@/common/models/user_info/user_info_test_fixtures";
 import {
   collectionInvoiceMembers,
   familyHeader,

@@ -1,16 +1,16 @@
-import { t } from "../../../../common/extensions/string_extensions";
-import { DateHelper } from "../../../../common/helpers/date_helper";
-import { StringHelper } from "../../../../common/helpers/string_helper";
-import { AccountType } from "../../../../common/models/account/account_type";
-import type { AddPelmoFamilyAvailability } from "../../../../common/models/family/add_pelmo_family_availability";
-import { AddPelmoFamilyStatus } from "../../../../common/models/family/add_pelmo_family_status";
-import type { FamilyMemberUsage } from "../../../../common/models/family/family_member_usage";
-import type { FamilyUsage } from "../../../../common/models/family/family_usage";
-import type { Invoices } from "../../../../common/models/invoice/invoices";
-import { RatePlanCategory } from "../../../../common/models/rate_plan/rate_plan_category";
-import { SimCardStatusOld } from "../../../../common/models/sim/sim_card_status_old";
-import { UserRole } from "../../../../common/models/user/user_role";
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { AccountType } from "@/common/models/account/account_type";
+import type { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
+import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
+import type { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
+import type { Invoices } from "@/common/models/invoice/invoices";
+import { RatePlanCategory } from "@/common/models/rate_plan/rate_plan_category";
+import { SimCardStatusOld } from "@/common/models/sim/sim_card_status_old";
+import { UserRole } from "@/common/models/user/user_role";
+import type { UserInfo } from "@/common/models/user_info/user_info";
 
 /** At most this many entries in the family let an owner add another member. */
 export const MAX_FAMILY_ENTRIES_TO_ADD_MEMBER = 10;

@@ -1,27 +1,27 @@
 // The role service first: the records reach one another through it, and this order defines each before its users.
-import "../../../../common/services/app_role_service";
+import "@/common/services/app_role_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../../../common/extensions/string_extensions";
-import { AccountRole } from "../../../../common/models/account/account_role";
-import { SimCardOld } from "../../../../common/models/sim/sim_card_old";
-import { SimCardStatusOld } from "../../../../common/models/sim/sim_card_status_old";
-import { BillingGroup } from "../../../../common/models/subscription/billing_group";
-import { Subscription } from "../../../../common/models/subscription/subscription";
-import { UserRole } from "../../../../common/models/user/user_role";
-import { UserInfo } from "../../../../common/models/user_info/user_info";
-import { ControllerRegistry } from "../../../../common/navigation/lu_controller";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import type { RouteWithParameters } from "../../../../common/navigation/route_helper";
-import { OnboardingProvider } from "../../../../common/providers/onboarding_provider";
-import { UsageProvider } from "../../../../common/providers/usage_provider";
-import { UserProvider, UserProviderKeys } from "../../../../common/providers/user_provider";
-import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
-import { HiveBox, HiveService } from "../../../../common/services/hive_service";
-import { signInForTests } from "../../../../common/services/identity_test_fixtures";
-import { overlays, RecordingOverlays } from "../../../../platform/overlays";
-import { Platform } from "../../../../platform/platform";
+import { t } from "@/common/extensions/string_extensions";
+import { AccountRole } from "@/common/models/account/account_role";
+import { SimCardOld } from "@/common/models/sim/sim_card_old";
+import { SimCardStatusOld } from "@/common/models/sim/sim_card_status_old";
+import { BillingGroup } from "@/common/models/subscription/billing_group";
+import { Subscription } from "@/common/models/subscription/subscription";
+import { UserRole } from "@/common/models/user/user_role";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { OnboardingProvider } from "@/common/providers/onboarding_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { Platform } from "@/platform/platform";
 import type { PrivateHomeUserPartProps } from "./private_home_user_part";
 import { PrivateHomePrepaidController, PrivateHomePrepaidPart } from "./private_home_prepaid_part";
 
@@ -40,7 +40,7 @@ vi.mock("./private_home_user_part", () => ({
   ),
 }));
 
-vi.mock("../../../../common/components/organisms/lu_personalization_tile", async (importOriginal) => ({
+vi.mock("@/common/components/organisms/lu_personalization_tile", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   LuPersonalizationTile: ({ tabId, placement }: { tabId: number; placement: number }) => (
     <div data-testid="tile" data-tab={tabId} data-placement={placement} />

@@ -1,39 +1,39 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { LuShowUp } from "../../../../common/components/animations/lu_show_up";
-import { LuButton, LuButtonType } from "../../../../common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../../../common/components/atoms/lu_header";
-import { LuSpace } from "../../../../common/components/atoms/lu_space";
-import { LuSpinner } from "../../../../common/components/atoms/lu_spinner";
-import { LuText } from "../../../../common/components/atoms/lu_text";
-import { LuValueUnit } from "../../../../common/components/atoms/lu_value_units";
-import { LuPalette } from "../../../../common/components/lu_design";
-import { LuColumnDouble } from "../../../../common/components/molecules/lu_column_double";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuValueUnit } from "@/common/components/atoms/lu_value_units";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
-} from "../../../../common/components/molecules/lu_flat_rounded_rows";
-import { LuHeaderButton } from "../../../../common/components/molecules/lu_header_button";
-import { LuImageTextTile } from "../../../../common/components/molecules/lu_tiles";
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
+import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
 import {
   LuWarningIconTwoTextRightArrow,
   WarningSeverity,
-} from "../../../../common/components/molecules/lu_warning_icon_two_text_right_arrow";
-import { LuContainer } from "../../../../common/components/organisms/lu_container";
-import { LuButtonList } from "../../../../common/components/organisms/lu_lists";
-import { LuPersonalizationTile } from "../../../../common/components/organisms/lu_personalization_tile";
-import { t } from "../../../../common/extensions/string_extensions";
-import { Placement } from "../../../../common/models/personalization/placement";
-import { SimCardStatusOld } from "../../../../common/models/sim/sim_card_status_old";
-import type { Usage } from "../../../../common/models/usage/usage";
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
-import { ControllerRegistry, LuController } from "../../../../common/navigation/lu_controller";
-import { OnboardingProvider } from "../../../../common/providers/onboarding_provider";
-import { UsageProvider } from "../../../../common/providers/usage_provider";
-import { UserProvider } from "../../../../common/providers/user_provider";
-import { AppRoleService } from "../../../../common/services/app_role_service";
-import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
+} from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";
+import { t } from "@/common/extensions/string_extensions";
+import { Placement } from "@/common/models/personalization/placement";
+import { SimCardStatusOld } from "@/common/models/sim/sim_card_status_old";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { OnboardingProvider } from "@/common/providers/onboarding_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AppRoleService } from "@/common/services/app_role_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { PrivateHomeUserPart } from "./private_home_user_part";
 import {
   HOME_TAB_ID,

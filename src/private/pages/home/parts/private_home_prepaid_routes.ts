@@ -1,13 +1,9 @@
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
-import type { Binding } from "../../../../common/navigation/lu_controller";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import { Pages } from "../../../../common/navigation/pages";
-import {
-  RouteHelper,
-  type RouteRequestValues,
-  type RouteWithParameters,
-} from "../../../../common/navigation/route_helper";
-import { UserProvider } from "../../../../common/providers/user_provider";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import type { Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/navigation/pages";
+import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { UserProvider } from "@/common/providers/user_provider";
 
 // The routes of the pages the prepaid and mobile-broadband home parts open.
 // Those pages live in their own modules, reached through the route table;

@@ -1,37 +1,31 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProgressTextType, progressText } from "../../../../common/components/atoms/lu_data_line";
-import { ProgressType } from "../../../../common/components/atoms/progress_type";
-import { t } from "../../../../common/extensions/string_extensions";
-import { AccountRole } from "../../../../common/models/account/account_role";
-import { incomingOrderOf } from "../../../../common/models/family/family_test_fixtures";
-import { IncomingOrderType } from "../../../../common/models/incoming_order/incoming_order_type";
-import { UserConfig } from "../../../../common/models/user/user_config";
-import { UserRole } from "../../../../common/models/user/user_role";
-import { Usage } from "../../../../common/models/usage/usage";
-import { UsageBundle, type UsageBundleFields } from "../../../../common/models/usage/usage_bundle";
-import { UsageBundleType } from "../../../../common/models/usage/usage_bundle_type";
-import { UsageCategoryType } from "../../../../common/models/usage/usage_category_type";
-import { UsageDto } from "../../../../common/models/usage/usage_dto";
-import {
-  bundleJson,
-  categoryJson,
-  GB,
-  monthJson,
-  usageJson,
-} from "../../../../common/models/usage/usage_test_fixtures";
-import { UserInfo } from "../../../../common/models/user_info/user_info";
-import { ControllerRegistry } from "../../../../common/navigation/lu_controller";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import type { RouteWithParameters } from "../../../../common/navigation/route_helper";
-import { ConsumptionOverviewUserUsageBundleType } from "../../../../common/pages/consumption/consumption_overview_user_usage_bundle_type";
-import { ConsumptionBinding } from "../../../../common/pages/consumption/consumption_page";
-import { ConsumptionDataBinding } from "../../../../common/pages/consumption/consumption_data_page";
-import { IncomingOrderProvider } from "../../../../common/providers/incoming_order_provider";
-import { UserProvider } from "../../../../common/providers/user_provider";
-import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
-import { signInForTests } from "../../../../common/services/identity_test_fixtures";
+import { ProgressTextType, progressText } from "@/common/components/atoms/lu_data_line";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { t } from "@/common/extensions/string_extensions";
+import { AccountRole } from "@/common/models/account/account_role";
+import { incomingOrderOf } from "@/common/models/family/family_test_fixtures";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import { UserConfig } from "@/common/models/user/user_config";
+import { UserRole } from "@/common/models/user/user_role";
+import { Usage } from "@/common/models/usage/usage";
+import { UsageBundle, type UsageBundleFields } from "@/common/models/usage/usage_bundle";
+import { UsageBundleType } from "@/common/models/usage/usage_bundle_type";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { bundleJson, categoryJson, GB, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
+import { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ConsumptionOverviewUserUsageBundleType } from "@/common/pages/consumption/consumption_overview_user_usage_bundle_type";
+import { ConsumptionBinding } from "@/common/pages/consumption/consumption_page";
+import { ConsumptionDataBinding } from "@/common/pages/consumption/consumption_data_page";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { signInForTests } from "@/common/services/identity_test_fixtures";
 import { PrivateHomeUserActions, PrivateHomeUserPart, userBundleRow } from "./private_home_user_part";
 
 const { DATA, CALLS } = ConsumptionOverviewUserUsageBundleType;

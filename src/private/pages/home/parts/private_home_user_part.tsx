@@ -1,42 +1,39 @@
 import { observer } from "mobx-react-lite";
-import { ProgressTextType } from "../../../../common/components/atoms/lu_data_line";
-import { LuGlyph } from "../../../../common/components/atoms/lu_icon_glyphs";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "../../../../common/components/atoms/lu_header";
-import { LuSpace } from "../../../../common/components/atoms/lu_space";
-import { LuSpinner } from "../../../../common/components/atoms/lu_spinner";
-import { ProgressType } from "../../../../common/components/atoms/progress_type";
-import { LuColumnDouble } from "../../../../common/components/molecules/lu_column_double";
-import { LuDataLineSingle } from "../../../../common/components/molecules/lu_data_line_single";
+import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { ProgressType } from "@/common/components/atoms/progress_type";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuDataLineSingle } from "@/common/components/molecules/lu_data_line_single";
 import {
   LuImageTextTile,
   LuImageTwoTextRightTextTile,
   LuTwoTextLeftTwoTextRight,
-} from "../../../../common/components/molecules/lu_tiles";
+} from "@/common/components/molecules/lu_tiles";
 import {
   LuConsumptionActions,
   LuConsumptionActionsType,
   type LuConsumptionActionsOnTap,
-} from "../../../../common/components/organisms/lu_consumption_actions";
-import { LuFlatRoundedList } from "../../../../common/components/organisms/lu_lists";
-import { t } from "../../../../common/extensions/string_extensions";
-import { DateHelper } from "../../../../common/helpers/date_helper";
-import { StringHelper } from "../../../../common/helpers/string_helper";
-import { TimeHelper } from "../../../../common/helpers/time_helper";
-import { IncomingOrderType } from "../../../../common/models/incoming_order/incoming_order_type";
-import type { Usage } from "../../../../common/models/usage/usage";
-import type { UsageBundle } from "../../../../common/models/usage/usage_bundle";
-import type { UserInfo } from "../../../../common/models/user_info/user_info";
-import { NavigateHelper } from "../../../../common/navigation/navigate_helper";
-import { RouteHelper } from "../../../../common/navigation/route_helper";
-import { ConsumptionOverviewUserUsageBundleType } from "../../../../common/pages/consumption/consumption_overview_user_usage_bundle_type";
-import { ConsumptionBinding, ConsumptionPage } from "../../../../common/pages/consumption/consumption_page";
-import {
-  ConsumptionDataBinding,
-  ConsumptionDataPage,
-} from "../../../../common/pages/consumption/consumption_data_page";
-import { IncomingOrderProvider } from "../../../../common/providers/incoming_order_provider";
-import { UserProvider } from "../../../../common/providers/user_provider";
-import { DEZudezidoz } from "../../../../common/services/dezudezidoz";
+} from "@/common/components/organisms/lu_consumption_actions";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { t } from "@/common/extensions/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { TimeHelper } from "@/common/helpers/time_helper";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UsageBundle } from "@/common/models/usage/usage_bundle";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { ConsumptionOverviewUserUsageBundleType } from "@/common/pages/consumption/consumption_overview_user_usage_bundle_type";
+import { ConsumptionBinding, ConsumptionPage } from "@/common/pages/consumption/consumption_page";
+import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/consumption/consumption_data_page";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import styles from "./private_home_user_part.module.css";
 
 export interface PrivateHomeUserPartProps {

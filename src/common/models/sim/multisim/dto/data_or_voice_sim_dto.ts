@@ -1,4 +1,4 @@
-import { J, JsonRecord, type JsonMap } from "../../../kernel";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { simDtoFields } from "./main_sim_dto";
 import { decodeSimObject } from "./sim_json_kinds";
 

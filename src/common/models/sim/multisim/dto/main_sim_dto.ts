@@ -1,6 +1,6 @@
-import { anyTextKind } from "../../../general/any_text_kind";
-import { J, JsonRecord, type JsonMap, type JsonValues } from "../../../kernel";
-import { secretTextKind } from "../../../user_info/secret_text_kind";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonMap, type JsonValues } from "@/common/models/kernel";
+import { secretTextKind } from "@/common/models/user_info/secret_text_kind";
 import { decodeSimObject } from "./sim_json_kinds";
 
 /**

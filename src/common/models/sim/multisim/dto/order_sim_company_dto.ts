@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../../../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 import { decimalTextKind } from "./sim_json_kinds";
 
 /** The body of a company subscription's SIM order; every value is a text. */

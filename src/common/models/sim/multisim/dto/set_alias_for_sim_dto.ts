@@ -1,4 +1,4 @@
-import { J, JsonRecord } from "../../../kernel";
+import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body that names a data or voice SIM; `id` is the SIM's id from the overview. */
 export class SetAliasForSimDto extends JsonRecord("SetAliasForSimDto", {

@@ -1,5 +1,5 @@
-import { JsonHelper } from "../../../../helpers/json_helper";
-import { J, JsonRecord, type JsonMap } from "../../../kernel";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
 /**
  * The answer to a SIM activation. It is read in lower camel case and written

@@ -1,6 +1,6 @@
-import { JsonHelper } from "../../../../helpers/json_helper";
-import { anyTextKind } from "../../../general/any_text_kind";
-import { J, JsonRecord, type JsonKind } from "../../../kernel";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { anyTextKind } from "@/common/models/general/any_text_kind";
+import { J, JsonRecord, type JsonKind } from "@/common/models/kernel";
 
 /** Every element of the list as its text, whatever its JSON type ("5" for 5). */
 const actionNamesKind: JsonKind<string[]> = {

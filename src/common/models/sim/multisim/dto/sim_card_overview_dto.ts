@@ -1,5 +1,5 @@
-import { JsonHelper } from "../../../../helpers/json_helper";
-import { J, JsonRecord, type JsonKind, type JsonMap } from "../../../kernel";
+import { JsonHelper } from "@/common/helpers/json_helper";
+import { J, JsonRecord, type JsonKind, type JsonMap } from "@/common/models/kernel";
 import { DataOrVoiceSimDto } from "./data_or_voice_sim_dto";
 import { MainSimDto } from "./main_sim_dto";
 import { SimCardActionsDto } from "./sim_card_actions_dto";

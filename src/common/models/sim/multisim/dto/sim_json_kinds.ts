@@ -1,6 +1,6 @@
-import { JsonHelper, type JsonMap } from "../../../../helpers/json_helper";
-import { jsonKinds, type JsonKind } from "../../../kernel";
-import { describeValue, ElementFailure } from "../../../kernel/model_errors";
+import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { jsonKinds, type JsonKind } from "@/common/models/kernel";
+import { describeValue, ElementFailure } from "@/common/models/kernel/model_errors";
 
 interface SimDtoClass<T> {
   fromMap(map: JsonMap): T;

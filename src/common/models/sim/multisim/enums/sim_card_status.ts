@@ -1,4 +1,4 @@
-import { defineEnum } from "../../../kernel";
+import { defineEnum } from "@/common/models/kernel";
 
 /**
  * The state of one SIM card of the overview, derived from the back end's

@@ -1,4 +1,4 @@
-import { enumAdapter } from "../../../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { SimCardStatusEnum } from "./sim_card_status";
 
 export const SimCardStatusAdapter = enumAdapter(SimCardStatusEnum);

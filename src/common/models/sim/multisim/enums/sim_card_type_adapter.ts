@@ -1,4 +1,4 @@
-import { enumAdapter } from "../../../kernel";
+import { enumAdapter } from "@/common/models/kernel";
 import { SimCardTypeEnum } from "./sim_card_type";
 
 export const SimCardTypeAdapter = enumAdapter(SimCardTypeEnum);

@@ -1,6 +1,6 @@
-import { DateHelper } from "../../../../helpers/date_helper";
-import { DateTime } from "../../../kernel";
-import type { SimActivateResultDto } from "../dto/sim_activate_result_dto";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { DateTime } from "@/common/models/kernel";
+import type { SimActivateResultDto } from "@/common/models/sim/multisim/dto/sim_activate_result_dto";
 
 /** The outcome of activating a SIM card; not cached. */
 export class SimActivateResult {

@@ -1,11 +1,15 @@
-import { t } from "../../../../extensions/string_extensions";
-import { StringHelper } from "../../../../helpers/string_helper";
-import { C, CachedRecord, cacheKinds, type CacheKind } from "../../../kernel";
-import type { DataOrVoiceSimDto } from "../dto/data_or_voice_sim_dto";
-import type { MainSimDto, SimDtoValues } from "../dto/main_sim_dto";
-import type { SwitchboardSimDto } from "../dto/switchboard_sim_dto";
-import { SimCardStatus, SimCardStatusEnum, simCardStatusFromCode } from "../enums/sim_card_status";
-import { SimCardType, SimCardTypeEnum } from "../enums/sim_card_type";
+import { t } from "@/common/extensions/string_extensions";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { C, CachedRecord, cacheKinds, type CacheKind } from "@/common/models/kernel";
+import type { DataOrVoiceSimDto } from "@/common/models/sim/multisim/dto/data_or_voice_sim_dto";
+import type { MainSimDto, SimDtoValues } from "@/common/models/sim/multisim/dto/main_sim_dto";
+import type { SwitchboardSimDto } from "@/common/models/sim/multisim/dto/switchboard_sim_dto";
+import {
+  SimCardStatus,
+  SimCardStatusEnum,
+  simCardStatusFromCode,
+} from "@/common/models/sim/multisim/enums/sim_card_status";
+import { SimCardType, SimCardTypeEnum } from "@/common/models/sim/multisim/enums/sim_card_type";
 
 /**
  * PIN and PUK codes are never kept in the local cache, which stores in the

@@ -1,5 +1,5 @@
-import { C, CachedRecord, cacheKinds } from "../../../kernel";
-import type { SimCardActionsDto } from "../dto/sim_card_actions_dto";
+import { C, CachedRecord, cacheKinds } from "@/common/models/kernel";
+import type { SimCardActionsDto } from "@/common/models/sim/multisim/dto/sim_card_actions_dto";
 
 /** The SIM actions the back end allows for a subscription, by name. Other names stay in the list unused. */
 export class SimCardActions extends CachedRecord("SimCardActions", 142, {

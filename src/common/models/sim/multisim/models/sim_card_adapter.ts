@@ -1,4 +1,4 @@
-import { recordAdapter } from "../../../kernel";
+import { recordAdapter } from "@/common/models/kernel";
 import { SimCard } from "./sim_card";
 
 export const SimCardAdapter = recordAdapter(SimCard);

@@ -1,6 +1,6 @@
-import type { SimCardOverviewDto } from "../dto/sim_card_overview_dto";
-import { SimCardStatus } from "../enums/sim_card_status";
-import { SimCardType } from "../enums/sim_card_type";
+import type { SimCardOverviewDto } from "@/common/models/sim/multisim/dto/sim_card_overview_dto";
+import { SimCardStatus } from "@/common/models/sim/multisim/enums/sim_card_status";
+import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
 import { SimCard } from "./sim_card";
 import { SimCardActions } from "./sim_card_actions";
 
