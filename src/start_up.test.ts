@@ -3,7 +3,7 @@ import { TranslateHelper } from "./common/helpers/translate_helper";
 import { JobProvider } from "./common/providers/job_provider";
 import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
-import { DynamicLinksService } from "./common/services/dynamic_links_service";
+import { DynamicLinksService } from "./common/links/dynamic_links_service";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
 import { DEZudezidoz } from "./common/services/dezudezidoz";

@@ -1,5 +1,5 @@
 import { t } from "./common/extensions/string_extensions";
-import { ProgressHelper } from "./common/helpers/progress_helper";
+import { ProgressHelper } from "./common/services/progress_helper";
 import { TranslateHelper } from "./common/helpers/translate_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { DEZudezidoz } from "./common/services/dezudezidoz";
@@ -67,7 +67,7 @@ export const StartUpSteps = {
   ] as (() => unknown)[],
   bestEffort: [
     async () => {
-      const { DynamicLinksService } = await import("./common/services/dynamic_links_service");
+      const { DynamicLinksService } = await import("./common/links/dynamic_links_service");
       await DynamicLinksService.instance.initializeDynamicLinksForApp();
     },
     () => {

@@ -13,7 +13,7 @@ import { PushMessage } from "../../src/common/models/push/push_message";
 import { Reward } from "../../src/common/models/reward/reward";
 import { RewardDto } from "../../src/common/models/reward/reward_dto";
 import { TrumfUserDto } from "../../src/common/models/reward/trumf_user_dto";
-import { BuildSettings } from "../../src/common/resources/build_settings";
+import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { FakeDb } from "../state";
 import { seedInvoicePayments, seedInvoices } from "./invoices";

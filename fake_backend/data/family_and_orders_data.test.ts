@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ResponseExtensions } from "../../src/common/extensions/response_extensions";
+import { ResponseExtensions } from "../../src/common/http/response_extensions";
 import { AddPelmoFamilyAvailability } from "../../src/common/models/family/add_pelmo_family_availability";
 import { AddPelmoFamilyAvailabilityDto } from "../../src/common/models/family/add_pelmo_family_availability_dto";
 import { AddPelmoFamilyStatus } from "../../src/common/models/family/add_pelmo_family_status";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../src/common/extensions/string_extensions";
-import { ResponseExtensions } from "../../src/common/extensions/response_extensions";
-import { AppRoleState } from "../../src/common/services/app_role_state";
+import { ResponseExtensions } from "../../src/common/http/response_extensions";
+import { AppRoleState } from "../../src/common/models/app_role/app_role_state";
 import { PeriodType } from "../../src/common/models/usage/period_type";
 import { Usage } from "../../src/common/models/usage/usage";
 import { UsageCategoryType } from "../../src/common/models/usage/usage_category_type";

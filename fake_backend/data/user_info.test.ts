@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountRole } from "../../src/common/models/account/account_role";
+import { AccountRole } from "../../src/common/services/identity/account_role";
 import { AccountType } from "../../src/common/models/account/account_type";
 import { BillingType } from "../../src/common/models/subscription/billing_type";
 import { UserRole } from "../../src/common/models/user/user_role";

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/resources/build_settings";
+import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls, REWARD_NUMBER_PLACEHOLDER } from "../../src/common/resources/lu_urls";
 import { seedTrumfUsers } from "../data/rewards";
 import type { FakeDb } from "../state";

@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/resources/build_settings";
+import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import {
   LOCAL_SITE_PATH,

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/resources/build_settings";
+import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { seedAppIcons, seedPersonalizations, type PersonalizationsJson } from "../data/personalizations";
 import { lightUserInfo } from "../data/user_info";

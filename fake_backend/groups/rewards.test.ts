@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiHelper } from "../../src/common/helpers/api_helper";
+import { ApiHelper } from "../../src/common/http/api_helper";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { HiveService } from "../../src/common/services/hive_service";
-import { signInForTests } from "../../src/common/services/identity_test_fixtures";
+import { signInForTests } from "../../src/test_support/identity_test_fixtures";
 
 const REWARDS = LuUrls.crmApi + "/rewards/api/v1";
 

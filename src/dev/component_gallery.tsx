@@ -40,7 +40,7 @@ import { LuSwitch } from "@/common/components/atoms/lu_switch";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuUrlImage, LuUrlImageSize } from "@/common/components/atoms/lu_url_image";
 import { LuVisibilityDetector } from "@/common/components/atoms/lu_visibility_detector";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuRotate180, LuRotate180AnimationState } from "@/common/components/animations/lu_rotate_180";
 import { LuShowUp } from "@/common/components/animations/lu_show_up";
 import { LuPalette, LuTextStyles } from "@/common/components/lu_design";

@@ -21,8 +21,8 @@ import { AppNavigator } from "@/common/navigation/app_navigator";
 import { useNearestNavigationStack } from "@/common/navigation/navigate_helper";
 import { RootNavigator } from "@/common/navigation/navigator_view";
 import { definePage } from "@/common/navigation/page";
-import { Pages, type RouteTableRow } from "@/common/navigation/pages";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { Pages, type RouteTableRow } from "@/common/main/pages";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
 

@@ -9,7 +9,7 @@ import {
   Point,
   pointAdapter,
   POINT_TYPE_ID,
-} from "./object_store_test_fixtures";
+} from "@/test_support/object_store_test_fixtures";
 import { StoredEnum, StoredRecord } from "./object_store_types";
 
 const BOX = "HiveBox.ProviderCache";

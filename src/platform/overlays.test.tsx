@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "./overlay_host";
+import { OverlayHost } from "@/common/overlays/overlay_host";
 import { OVERLAY_EXIT_MILLISECONDS, TOAST_DISPLAY_MILLISECONDS } from "./overlays";
 
 let host: OverlayHost;

@@ -117,7 +117,8 @@ export class LazyOverlays implements Overlays {
   // Nothing loads before something is to be shown: a look set at start, or a
   // dismissal with nothing on screen, waits for that.
   constructor(
-    private readonly load: () => Promise<Overlays> = async () => new (await import("./overlay_host")).OverlayHost(),
+    private readonly load: () => Promise<Overlays> = async () =>
+      new (await import("@/common/overlays/overlay_host")).OverlayHost(),
   ) {}
 
   /** Loads the host now; settles once it is in. */

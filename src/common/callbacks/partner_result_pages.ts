@@ -1,6 +1,6 @@
 import { t } from "@/common/extensions/string_extensions";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { RewardProvider } from "@/private/providers/reward_provider";

@@ -1,4 +1,4 @@
-import { VibrateHelper } from "@/common/helpers/vibrate_helper";
+import { VibrateHelper } from "@/common/services/vibrate_helper";
 
 /**
  * The light selection vibration of a press. It is started, not awaited, so

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { IterableExtensions } from "./iterable_extensions";
-import { MapExtensions } from "./map_extensions";
+import { MapExtensions } from "@/common/models/kernel/map_extensions";
 
 describe("IterableExtensions.distinct", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "./progress_type";
 import { ConvertedProgress, DataHelper, ProgressSuffixType } from "./data_helper";
 
 const GB = 1073741824;

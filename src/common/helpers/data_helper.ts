@@ -1,4 +1,4 @@
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "./progress_type";
 import { t } from "@/common/extensions/string_extensions";
 import { NumberHelper } from "./number_helper";
 import { formatNorwegianNumber } from "./number_format";

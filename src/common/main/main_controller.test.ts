@@ -5,7 +5,7 @@ import { Platform } from "@/platform/platform";
 import { TrumfCallbackHandler } from "@/common/callbacks/trumf_callback_handler";
 import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
 import { InitializeProvider } from "@/common/providers/initialize_provider";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IdentityService } from "@/common/services/identity_service";
 import { MainController } from "./main_controller";
 import { MainState } from "./main_state";

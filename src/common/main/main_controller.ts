@@ -10,7 +10,7 @@ import { LuSettings } from "@/common/resources/lu_settings";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { ConnectivityService } from "@/common/services/connectivity_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { EventStream, type StreamSubscription } from "@/common/services/event_stream";
+import { EventStream, type StreamSubscription } from "@/common/base/event_stream";
 import { IdentityService } from "@/common/services/identity_service";
 import { MainState } from "./main_state";
 
@@ -257,7 +257,7 @@ export class MainController extends LuController {
       await Promise.all([
         import("@/common/extensions/string_extensions"),
         import("@/common/pages/result/result_page"),
-        import("@/common/helpers/launcher_helper"),
+        import("@/common/services/launcher_helper"),
         import("@/common/resources/lu_urls"),
         import("@/common/navigation/navigate_helper"),
       ]);
@@ -316,7 +316,7 @@ export class MainController extends LuController {
   async _setAppRoleAndLoadAllData(): Promise<void> {
     const [{ UserProvider }, { AppRole, AppRoleService }, { CompanyUserRole }] = await Promise.all([
       import("@/common/providers/user_provider"),
-      import("@/common/services/app_role_service"),
+      import("@/common/roles/app_role_service"),
       import("@/common/models/user/company_user_role"),
       // The tab shell registers the role switch when its module loads.
       import("./main_tab_controller"),

@@ -6,9 +6,9 @@ import { Invoices } from "@/common/models/invoice/invoices";
 import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { definePage, type PageDefinition } from "@/common/navigation/page";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "./pages";
 import { TabShellController } from "@/common/navigation/tab_shell";
-import { AppRole, AppRoleService, NavBarConfiguration, type AppRoleShell } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService, NavBarConfiguration, type AppRoleShell } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 
 /** A tab of the shell, as its item shows it. */

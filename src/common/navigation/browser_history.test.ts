@@ -4,7 +4,7 @@ import { AppNavigator } from "./app_navigator";
 import { browserHistory, FakeBrowserHistory, handleBackPress, startBrowserNavigation } from "./browser_history";
 import { ControllerRegistry } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
-import { Pages } from "./pages";
+import { Pages } from "@/common/main/pages";
 import { RouteHelper } from "./route_helper";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));

@@ -2,7 +2,7 @@ import { compareStructural, reaction } from "mobx";
 import { isDynamicLinkAddress } from "@/platform/dynamic_links";
 import { platformLayer } from "@/platform/layer";
 import { Platform } from "@/platform/platform";
-import { BuildSettings } from "@/common/resources/build_settings";
+import { BuildSettings } from "@/common/base/build_settings";
 import { AppNavigator, HOME_ROUTE } from "./app_navigator";
 import { openNamedRoute } from "./navigate_helper";
 

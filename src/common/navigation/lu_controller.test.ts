@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventStream } from "@/common/services/event_stream";
+import { EventStream } from "@/common/base/event_stream";
 import { ControllerRegistry, LuController } from "./lu_controller";
 
 const nextPaint = () => new Promise<void>((resolve) => setTimeout(resolve, 5));

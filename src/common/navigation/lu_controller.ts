@@ -1,4 +1,4 @@
-import { UrlHelper } from "@/common/helpers/url_helper";
+import { UrlHelper } from "./url_helper";
 import { SubscriptionService } from "@/common/services/subscription_service";
 
 /** A controller's class, by which the registry knows it. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { Platform } from "@/platform/platform";
-import { UrlHelper } from "@/common/helpers/url_helper";
+import { UrlHelper } from "./url_helper";
 import { EmptyController } from "@/common/pages/general/empty_page";
 import { MissingController } from "@/common/pages/general/missing_page";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController, type Binding } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
-import { Pages } from "./pages";
+import { Pages } from "@/common/main/pages";
 import { definePage } from "./page";
 import { RouteHelper } from "./route_helper";
 import { TabShellController } from "./tab_shell";

@@ -5,7 +5,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { AppNavigator } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
-import { Pages } from "./pages";
+import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
 import { TabShellController } from "./tab_shell";
 
@@ -57,7 +57,7 @@ function requireTabShell(): TabShellController {
 
 async function homeTemplateOfSelectedRole(): Promise<string> {
   // Only this fallback needs the role; the shell does not load the role service for it.
-  const { AppRole, AppRoleService } = await import("@/common/services/app_role_service");
+  const { AppRole, AppRoleService } = await import("@/common/roles/app_role_service");
   return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE
     ? HomeTemplates.privateHome
     : HomeTemplates.companyHome;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { UrlHelper } from "@/common/helpers/url_helper";
+import { UrlHelper } from "./url_helper";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController } from "./lu_controller";
 import { RouteHelper } from "./route_helper";
-import { RouteState } from "./route_state";
+import { RouteState } from "@/common/services/route_state";
 
 class DetailsController extends LuController {}
 

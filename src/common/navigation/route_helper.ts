@@ -1,4 +1,4 @@
-import { UrlHelper } from "@/common/helpers/url_helper";
+import { UrlHelper } from "./url_helper";
 import { ControllerRegistry, type ControllerType } from "./lu_controller";
 
 /** A route as it is opened: the page's template, the route string and its parameters. */

@@ -1,8 +1,8 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { ResponseExtensions } from "@/common/http/response_extensions";
 import { t, tk } from "@/common/extensions/string_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import type { LuHttpResponse } from "@/common/helpers/http_response";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { LuHttpResponse } from "@/common/http/http_response";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { Booster } from "@/common/models/booster/booster";
 import { BoosterListDto } from "@/common/models/booster/booster_list_dto";
 import { BoosterOrderResult } from "@/common/models/booster/booster_order_result";

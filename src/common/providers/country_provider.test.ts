@@ -6,7 +6,7 @@ import { Country } from "@/common/models/country/country";
 import { CountryPriceZone } from "@/common/models/country/country_price_zone";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { CountryProvider, CountryProviderKeys } from "./country_provider";
 
 const provider = CountryProvider.instance;

@@ -1,10 +1,10 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import { JsonHelper } from "@/common/helpers/json_helper";
 import { Country } from "@/common/models/country/country";
 import { CountryDto } from "@/common/models/country/country_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 

@@ -12,7 +12,7 @@ import { ProductOption } from "@/common/models/product_option/product_option";
 import { ProductOptionDto } from "@/common/models/product_option/product_option_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { GiftProvider, NotAWholeNumberError } from "./gift_provider";
 import { UserProvider } from "./user_provider";
 import { UsageProvider } from "./usage_provider";

@@ -1,5 +1,5 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
 import { IncomingOrderDto } from "@/common/models/incoming_order/incoming_order_dto";
 import type { GleampointsTransfer } from "@/common/models/loyalty/gleampoints_transfer";
@@ -8,7 +8,7 @@ import type { PlenimarkMemberInfo } from "@/common/models/loyalty/plenimark_memb
 import { PlenimarkMemberInfoDto } from "@/common/models/loyalty/plenimark_member_info_dto";
 import { PlenimarkProductOptionActivateDto } from "@/common/models/loyalty/plenimark_product_option_activate_dto";
 import type { ProductOption } from "@/common/models/product_option/product_option";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz, TrackServiceStatus } from "@/common/services/dezudezidoz";
 import { UsageProvider } from "./usage_provider";

@@ -4,7 +4,7 @@ import { incomingOrderState } from "../../../fake_backend/groups/incoming_orders
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { t } from "@/common/extensions/string_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { DataBoosterByCountryResult } from "@/common/models/booster/data_booster_by_country_result";
 import { ExtraAbroadBoosterByCountryResult } from "@/common/models/booster/extra_abroad_booster_by_country_result";
 import { RecurringBooster } from "@/common/models/booster/recurring_booster";
@@ -21,7 +21,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IncomingOrderProvider, IncomingOrderProviderKeys } from "./incoming_order_provider";
 import { UsageProvider } from "./usage_provider";
 import { UserProvider } from "./user_provider";

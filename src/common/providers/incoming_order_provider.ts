@@ -1,6 +1,6 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { ResponseExtensions } from "@/common/http/response_extensions";
 import { t, tk } from "@/common/extensions/string_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import type { Country } from "@/common/models/country/country";
 import { DataBoosterByCountryResult } from "@/common/models/booster/data_booster_by_country_result";
@@ -15,9 +15,9 @@ import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order
 import { TypeOfPayment } from "@/common/models/payment/type_of_payment";
 import { ProductOption } from "@/common/models/product_option/product_option";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { UsageProvider } from "./usage_provider";

@@ -7,15 +7,15 @@ import { InvoiceGroupsProviderKeys } from "@/company/providers/invoice_groups_pr
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { FakePushMessaging, pushMessaging } from "@/platform/push";
 import { t } from "@/common/extensions/string_extensions";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { MainController } from "@/common/main/main_controller";
 import { MainState } from "@/common/main/main_state";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService, IdentitySettingsKeys } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { InitializeProvider, type LogoutFn } from "./initialize_provider";
 import { UserProvider, UserProviderKeys } from "./user_provider";
 

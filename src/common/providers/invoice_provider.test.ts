@@ -11,7 +11,7 @@ import type { Invoice } from "@/common/models/invoice/invoice";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { SecureStoreKey, SecureStoreService } from "@/common/services/secure_store_service";
 import { InvoiceDocumentPrefix, InvoiceProvider, InvoiceProviderKeys } from "./invoice_provider";
 

@@ -1,16 +1,16 @@
 import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
 import { webClientLayer } from "@/platform/web_client";
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { ResponseExtensions } from "@/common/http/response_extensions";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { Invoice } from "@/common/models/invoice/invoice";
 import { InvoiceDto } from "@/common/models/invoice/invoice_dto";
 import { PostponeInvoiceRequestDto } from "@/common/models/invoice/postpone_invoice_request_dto";
 import { Payment } from "@/common/models/payment/payment";
 import { PaymentDto } from "@/common/models/payment/payment_dto";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 

@@ -3,8 +3,8 @@ import { PLANNED_MAINTENANCE_MESSAGE, setOperationalMessage } from "../../../fak
 import { FakeDb } from "../../../fake_backend/state";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
-import type { PlatformName } from "@/common/resources/build_settings";
-import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/services/app_role_service";
+import type { PlatformName } from "@/common/base/build_settings";
+import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/roles/app_role_service";
 import { ConnectivityService } from "@/common/services/connectivity_service";
 import { HiveService } from "@/common/services/hive_service";
 import {

@@ -116,7 +116,7 @@ export class JobProvider {
     if (!this._okToDoJob) return;
     // Loaded when the job first works, so the start-up that starts the timers stays small.
     const [{ AppRole, AppRoleService }, { UserProvider }, { UsageProvider }] = await Promise.all([
-      import("@/common/services/app_role_service"),
+      import("@/common/roles/app_role_service"),
       import("./user_provider"),
       import("./usage_provider"),
     ]);

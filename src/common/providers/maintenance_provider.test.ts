@@ -12,7 +12,7 @@ import { appInfo, FakeAppInfo } from "@/platform/app_info";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { HiveService } from "@/common/services/hive_service";
 import { MAINTENANCE_BANNER_BACKGROUND, MAINTENANCE_BANNER_SECONDS, MaintenanceProvider } from "./maintenance_provider";
 

@@ -1,11 +1,11 @@
 import { appInfo } from "@/platform/app_info";
 import { overlays, type TopNotificationRequest } from "@/platform/overlays";
-import { JsonValue, jval } from "@/common/extensions/map_extensions";
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { JsonValue, jval } from "@/common/models/kernel/map_extensions";
+import { ResponseExtensions } from "@/common/http/response_extensions";
 import { t } from "@/common/extensions/string_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { JsonMap } from "@/common/helpers/json_helper";
-import { UrlHelper } from "@/common/helpers/url_helper";
+import { UrlHelper } from "@/common/navigation/url_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
 
 /** The banner closes by itself after a day unless the user closes it first. */

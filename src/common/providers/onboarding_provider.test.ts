@@ -1,12 +1,12 @@
 import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { t } from "@/common/extensions/string_extensions";
-import { ModalHelper, type ModalOptions } from "@/common/helpers/modal_helper";
+import { ModalHelper, type ModalOptions } from "@/common/overlays/modal_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { OnboardingPage } from "@/common/pages/onboarding/onboarding_page";
-import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/services/app_role_service";
+import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { OnboardingDoneKeys, OnboardingProvider } from "./onboarding_provider";
 import { UserProvider } from "./user_provider";
 

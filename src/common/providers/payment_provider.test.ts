@@ -10,7 +10,7 @@ import { PaymentVariant } from "@/common/models/payment/payment_variant";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { InvoiceProvider } from "./invoice_provider";
 import { PAYMENT_COMMIT_ROUTE, PAYMENT_CREATE_ERROR, PaymentProvider, PaymentProviderKeys } from "./payment_provider";
 

@@ -1,6 +1,6 @@
 import { Platform } from "@/platform/platform";
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { JsonMap } from "@/common/helpers/json_helper";
 import {
   CreateAccountPaymentCmdDto,

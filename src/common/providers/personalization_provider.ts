@@ -1,5 +1,5 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import { IconDto } from "@/common/models/personalization/icon_dto";
 import { Personalization } from "@/common/models/personalization/personalization";
 import type { PersonalizationDto } from "@/common/models/personalization/personalization_dto";
@@ -7,7 +7,7 @@ import { PersonalizationsDto } from "@/common/models/personalization/personaliza
 import { Placement } from "@/common/models/personalization/placement";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { HideableItem, idsHiddenWithin, readHiddenItems, storeHiddenItem } from "./hideable_item_provider";
@@ -72,7 +72,7 @@ export class PersonalizationProvider {
     const action = personalization.action;
     if (action === null) return;
     // The navigator reaches every page: it loads with the first action, out of the start-up load.
-    const { ActionNavigator } = await import("@/common/navigation/action_navigator");
+    const { ActionNavigator } = await import("@/common/links/action_navigator");
     await ActionNavigator.navigate(tabId, action);
   }
 

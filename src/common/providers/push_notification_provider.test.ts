@@ -8,7 +8,7 @@ import { RecordingOverlays, overlays } from "@/platform/overlays";
 import { FakePushMessaging, pushMessaging, type PlatformPushMessage } from "@/platform/push";
 import { Platform } from "@/platform/platform";
 import { PushMessage } from "@/common/models/push/push_message";
-import { ActionNavigator } from "@/common/navigation/action_navigator";
+import { ActionNavigator } from "@/common/links/action_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { TabShellController } from "@/common/navigation/tab_shell";
@@ -16,7 +16,7 @@ import { WebViewPage } from "@/common/pages/web/web_view_page";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { UserProvider } from "./user_provider";
 import { PUSH_BANNER_SECONDS, PushNotificationKeys, PushNotificationProvider } from "./push_notification_provider";
 

@@ -1,7 +1,7 @@
 import { overlays } from "@/platform/overlays";
 import { pushMessaging, type PlatformPushMessage } from "@/platform/push";
 import { Platform } from "@/platform/platform";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { PushMessage } from "@/common/models/push/push_message";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -126,7 +126,7 @@ export class PushNotificationProvider {
     const tabId = NavigateHelper.currentStackId;
     if (tabId === null) throw new Error("No tab shell is shown to navigate from.");
     // Loaded on first use: the pages behind the navigator stay out of the start-up load.
-    const { ActionNavigator } = await import("@/common/navigation/action_navigator");
+    const { ActionNavigator } = await import("@/common/links/action_navigator");
     await ActionNavigator.navigate(tabId, action);
   }
 

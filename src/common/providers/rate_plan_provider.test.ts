@@ -16,7 +16,7 @@ import { UserInfo } from "@/common/models/user_info/user_info";
 import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import {
   CompareRatePlanAgainstUsersType as Compare,
   RatePlanProvider,

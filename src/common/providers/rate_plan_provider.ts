@@ -1,8 +1,8 @@
 // First: the customer record loads the rate plan through its subscription, and the reverse order
 // leaves the subscription without its rate plan class.
 import { UserProvider } from "./user_provider";
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { SharedPelmoDataUsage } from "@/common/models/family/shared_pelmo_data_usage";
 import { DateTime } from "@/common/models/kernel";
 import type { ProductOption } from "@/common/models/product_option/product_option";
@@ -12,7 +12,7 @@ import { RatePlanChangeAvailability } from "@/common/models/rate_plan_change/rat
 import { RatePlanChangeAvailabilityDto } from "@/common/models/rate_plan_change/rate_plan_change_availability_dto";
 import { UserRole } from "@/common/models/user/user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 

@@ -7,7 +7,7 @@ import { SimCardStatus } from "@/common/models/sim/multisim/enums/sim_card_statu
 import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { SimCardProvider, SimRequestRefusedError } from "./sim_card_provider";
 
 const provider = SimCardProvider.instance;

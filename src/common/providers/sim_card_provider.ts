@@ -1,6 +1,6 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { LuHttpResponse } from "@/common/http/http_response";
 import { OrderSimCompanyDto } from "@/common/models/sim/multisim/dto/order_sim_company_dto";
 import { OrderSimDto } from "@/common/models/sim/multisim/dto/order_sim_dto";
 import { SetAliasForSimDto } from "@/common/models/sim/multisim/dto/set_alias_for_sim_dto";
@@ -8,8 +8,8 @@ import { SimActivateResultDto } from "@/common/models/sim/multisim/dto/sim_activ
 import { SimCardOverviewDto } from "@/common/models/sim/multisim/dto/sim_card_overview_dto";
 import { SimActivateResult } from "@/common/models/sim/multisim/models/sim_activate_result";
 import { SimCardsAndActions } from "@/common/models/sim/multisim/models/sim_cards_and_actions";
-import { WriteResult } from "@/common/models/write_result/write_result";
-import { WriteResultDto } from "@/common/models/write_result/write_result_dto";
+import { WriteResult } from "@/common/http/write_result/write_result";
+import { WriteResultDto } from "@/common/http/write_result/write_result_dto";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
 

@@ -1,8 +1,8 @@
 import { PelmoProvider, storedBillingGroupId } from "@/private/providers/pelmo_provider";
 import { t } from "@/common/extensions/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { RatePlanChangeType } from "@/common/models/rate_plan/rate_plan_change_type";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
@@ -10,10 +10,10 @@ import type { RatePlanChange } from "@/common/models/rate_plan/rate_plan_change"
 import type { RatePlanChangeAvailability } from "@/common/models/rate_plan_change/rate_plan_change_availability";
 import { RatePlanChangeStatus } from "@/common/models/rate_plan_change/rate_plan_change_status";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
 import { RatePlanProvider } from "./rate_plan_provider";

@@ -4,7 +4,7 @@ import { chatOpeningHours } from "../../../fake_backend/groups/chat";
 import { fakeServer } from "../../../fake_backend/node";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { SupportProvider } from "./support_provider";
 
 const provider = SupportProvider.instance;

@@ -1,5 +1,5 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import { ChatOpeningHours } from "@/common/models/requests/chat_opening_hours";
 import { ChatOpeningHoursDto } from "@/common/models/requests/chat_opening_hours_dto";
 import { LuUrls } from "@/common/resources/lu_urls";

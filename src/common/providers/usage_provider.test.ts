@@ -10,11 +10,11 @@ import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import { UsageDetailItem } from "@/common/models/usage/usage_detail_item";
 import { UsageDetailItemDto } from "@/common/models/usage/usage_detail_item_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRoleService } from "@/common/services/app_role_service";
+import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
-import type { Listenable } from "@/common/services/event_stream";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
+import type { Listenable } from "@/common/base/event_stream";
 import { UsageProvider } from "./usage_provider";
 
 const provider = UsageProvider.instance;

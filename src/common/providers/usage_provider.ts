@@ -1,7 +1,7 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
+import { ResponseExtensions } from "@/common/http/response_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
-import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
+import type { LuHttpResponse } from "@/common/http/http_response";
 import type { JsonMap } from "@/common/helpers/json_helper";
 import { Family } from "@/common/models/family/family";
 import { FamilyDto } from "@/common/models/family/family_dto";
@@ -14,7 +14,7 @@ import { UsageDetailItem } from "@/common/models/usage/usage_detail_item";
 import { UsageDetailItemDto } from "@/common/models/usage/usage_detail_item_dto";
 import { UsageDto } from "@/common/models/usage/usage_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
 

@@ -7,7 +7,7 @@ import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { UserProvider, UserProviderKeys } from "./user_provider";
 
 const provider = UserProvider.instance;

@@ -4,7 +4,7 @@ import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { CLIENT_HEADER } from "../../../fake_backend/validate";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { DateTime } from "@/common/models/kernel";
 import { AddUserToSubscriptionCmdDto } from "@/common/models/requests/add_user_to_subscription_cmd_dto";
 import { ChangeOwnerDto } from "@/common/models/requests/change_owner_dto";
@@ -13,11 +13,11 @@ import { InvoiceBillingType } from "@/common/models/subscription/invoice_billing
 import { Address } from "@/common/models/user/address";
 import { PersonalInfo } from "@/common/models/user/personal_info";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { UserProvider } from "./user_provider";
 
 const provider = UserProvider.instance;

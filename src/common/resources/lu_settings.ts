@@ -1,4 +1,4 @@
-import { BuildSettings } from "./build_settings";
+import { BuildSettings } from "@/common/base/build_settings";
 
 // Switches and limits of the build.
 export class LuSettings {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Platform } from "@/platform/platform";
-import { BuildSettings } from "./build_settings";
+import { BuildSettings } from "@/common/base/build_settings";
 import { LuUrls } from "./lu_urls";
 
 afterEach(() => {

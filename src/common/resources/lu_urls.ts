@@ -1,5 +1,5 @@
 import { Platform } from "@/platform/platform";
-import { BuildSettings } from "./build_settings";
+import { BuildSettings } from "@/common/base/build_settings";
 
 // The web shop's external-login action that lands on the order history,
 // percent-encoded as one item of the sign-in bridge.

@@ -8,8 +8,8 @@ import {
   type ErrorTelemetry,
   type RequestTelemetry,
 } from "@/platform/telemetry";
-import { LuHttpResponse } from "@/common/helpers/http_response";
-import { RouteState } from "@/common/navigation/route_state";
+import { LuHttpResponse } from "@/common/http/http_response";
+import { RouteState } from "./route_state";
 import { LuSettings } from "@/common/resources/lu_settings";
 import {
   ApplicationInsightsService,

@@ -6,12 +6,12 @@ import {
   type TelemetryContext,
   type TelemetryItem,
 } from "@/platform/telemetry";
-import { DeviceHelper } from "@/common/helpers/device_helper";
-import { errorText } from "@/common/helpers/http_helper";
-import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { DeviceHelper } from "./device_helper";
+import { errorText } from "@/common/http/http_helper";
+import type { LuHttpResponse } from "@/common/http/http_response";
 import { JsonHelper } from "@/common/helpers/json_helper";
 import { PrivacyHelper } from "@/common/helpers/privacy_helper";
-import { RouteState } from "@/common/navigation/route_state";
+import { RouteState } from "./route_state";
 import { LuSettings } from "@/common/resources/lu_settings";
 
 /** Items wait in the buffer until this many are queued… */

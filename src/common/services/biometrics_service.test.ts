@@ -6,7 +6,7 @@ import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
 import { t } from "@/common/extensions/string_extensions";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
-import { countPasswordGrants } from "@/common/pages/login/login_test_fixtures";
+import { countPasswordGrants } from "@/test_support/login_test_fixtures";
 import { BiometricsService } from "./biometrics_service";
 import { HiveService } from "./hive_service";
 import { IdentityService } from "./identity_service";

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { objectStore } from "@/platform/object_store";
-import { Colour, fixtureAdapters, Point } from "@/platform/object_store_test_fixtures";
+import { Colour, fixtureAdapters, Point } from "@/test_support/object_store_test_fixtures";
 import { Platform } from "@/platform/platform";
-import type { PlatformName } from "@/common/resources/build_settings";
+import type { PlatformName } from "@/common/base/build_settings";
 import { hiveAdapters } from "@/common/models/hive_adapters";
 import { LuSettings } from "@/common/resources/lu_settings";
 import { HiveBox, HiveKeys, HiveService } from "./hive_service";

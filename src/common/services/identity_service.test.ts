@@ -9,12 +9,12 @@ import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
 import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
 import { t } from "@/common/extensions/string_extensions";
-import { ApiHelper } from "@/common/helpers/api_helper";
+import { ApiHelper } from "@/common/http/api_helper";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import { AccountRole } from "@/common/models/account/account_role";
-import { RouteState } from "@/common/navigation/route_state";
-import { BuildSettings } from "@/common/resources/build_settings";
+import { HttpHelper } from "@/common/http/http_helper";
+import { AccountRole } from "./identity/account_role";
+import { RouteState } from "./route_state";
+import { BuildSettings } from "@/common/base/build_settings";
 import { HiveBox, HiveService } from "./hive_service";
 import {
   formatLogoutTimestamp,
@@ -23,7 +23,7 @@ import {
   IdentitySettingsKeys,
   parseLogoutTimestamp,
 } from "./identity_service";
-import { signInForTests } from "./identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 
 const apiUrl = `${BuildSettings.apiHost}/api/v2/Test/Me`;
 const SECONDS = 1000;

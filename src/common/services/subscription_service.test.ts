@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventStream } from "./event_stream";
+import { EventStream } from "@/common/base/event_stream";
 import { SubscriptionService } from "./subscription_service";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

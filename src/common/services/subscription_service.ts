@@ -1,4 +1,4 @@
-import type { Listenable, StreamSubscription } from "./event_stream";
+import type { Listenable, StreamSubscription } from "@/common/base/event_stream";
 
 /**
  * A controller's stream subscriptions by name, at most one per name. Names

@@ -1,7 +1,7 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyContactInfoDto } from "@/company/models/company_info/company_contact_info_dto";

@@ -8,9 +8,9 @@ import { UserInfo } from "@/common/models/user_info/user_info";
 import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { MemoryTemporaryFiles, temporaryFilesLayer } from "@/platform/temporary_files";
 import type { CompanyInvoice } from "@/company/models/company_invoice/company_invoice";
 import {

@@ -1,12 +1,12 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import type { WriteResult } from "@/common/models/write_result/write_result";
+import type { WriteResult } from "@/common/http/write_result/write_result";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRoleService } from "@/common/services/app_role_service";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
 import { webClientLayer } from "@/platform/web_client";

@@ -4,10 +4,10 @@ import { FJORDKRAFT_COMPANY_ID } from "../../../fake_backend/data/company_invoic
 import { fakeServer } from "../../../fake_backend/node";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyInfoProvider, CompanyInfoProviderKeys } from "./company_info_provider";
 import { InvoiceGroupsProvider } from "./invoice_groups_provider";

@@ -1,5 +1,5 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
 import { CompanyRatePlanCategory } from "@/common/models/company_rate_plan/company_rate_plan_category";
 import { CompanyRatePlansDto } from "@/common/models/company_rate_plan/company_rate_plans_dto";

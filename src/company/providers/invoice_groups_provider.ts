@@ -1,8 +1,8 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRoleService } from "@/common/services/app_role_service";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";

@@ -6,7 +6,7 @@ import { FakeDb } from "../../../fake_backend/state";
 import { LuBadRequestException } from "@/common/exceptions/lu_bad_request_exception";
 import { Contact } from "@/common/models/contact/contact";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { ContactProvider, ContactProviderKeys } from "./contact_provider";
 
 const provider = ContactProvider.instance;

@@ -1,5 +1,5 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { JsonMap } from "@/common/helpers/json_helper";
 import { Contact } from "@/common/models/contact/contact";
 import { ContactDto } from "@/common/models/contact/contact_dto";
@@ -8,7 +8,7 @@ import { ContactPutDto } from "@/common/models/contact/contact_put_dto";
 import { ContactSmsPostDto } from "@/common/models/contact/contact_sms_post_dto";
 import { ContactsDto } from "@/common/models/contact/contacts_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
 import { t } from "@/common/extensions/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultBinding } from "@/common/pages/result/result_page";
@@ -11,7 +11,7 @@ import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { PelmoProvider } from "./pelmo_provider";
 

@@ -1,7 +1,7 @@
 import { t } from "@/common/extensions/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import type { ProductOptionChangeDto } from "@/common/models/family/product_option_change_dto";
 import { ProductOptionChangeStatus } from "@/common/models/family/product_option_change_status";
@@ -9,7 +9,7 @@ import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
 import { UserProvider } from "@/common/providers/user_provider";

@@ -4,7 +4,7 @@ import { familyState } from "../../../fake_backend/groups/family";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { t } from "@/common/extensions/string_extensions";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import type { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
 import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
 import {
@@ -24,7 +24,7 @@ import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PelmoProvider, PelmoRequestRefusedError } from "./pelmo_provider";
 
 const provider = PelmoProvider.instance;

@@ -1,6 +1,6 @@
-import { ResponseExtensions } from "@/common/extensions/response_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import type { LuHttpResponse } from "@/common/helpers/http_response";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { LuHttpResponse } from "@/common/http/http_response";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 import { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
 import { AddPelmoFamilyAvailabilityDto } from "@/common/models/family/add_pelmo_family_availability_dto";
@@ -27,11 +27,11 @@ import { PortingDatesDto } from "@/common/models/requests/porting_dates_dto";
 import type { PersonalInfo } from "@/common/models/user/personal_info";
 import { PersonalInfoDto } from "@/common/models/user/personal_info_dto";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { WriteResult } from "@/common/models/write_result/write_result";
-import { WriteResultDto } from "@/common/models/write_result/write_result_dto";
+import { WriteResult } from "@/common/http/write_result/write_result";
+import { WriteResultDto } from "@/common/http/write_result/write_result_dto";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { EventStream, type Listenable } from "@/common/services/event_stream";
+import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 import {

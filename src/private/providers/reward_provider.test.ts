@@ -20,7 +20,7 @@ import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/pa
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { NORWEGIAN_LOGIN_MAX_AGE_MILLISECONDS, RewardCacheKeys, RewardProvider } from "./reward_provider";
 
 const provider = RewardProvider.instance;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { action, recordVibrations } from "@/common/components/testing/press_recorder";
+import { action, recordVibrations } from "@/test_support/press_recorder";
 import { LuButton, LuButtonType } from "./lu_button";
 import { LuButtonRounded } from "./lu_button_rounded";
 import { LuCircleIconButton } from "./lu_circle_icon_button";

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { LuCheckbox } from "./lu_checkbox";
 import { LuSwitch } from "./lu_switch";
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BYTES_PER_GB, BYTES_PER_MB } from "@/common/helpers/data_helper";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuDataLine, lineColor, lineWidth, progressText, ProgressTextType } from "./lu_data_line";
-import { ProgressType } from "./progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 
 const GB = BYTES_PER_GB;
 

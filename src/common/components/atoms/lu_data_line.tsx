@@ -7,7 +7,7 @@ import { LuIcon, LuIconSize } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import { LuText } from "./lu_text";
-import { ProgressType } from "./progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import styles from "./lu_data_line.module.css";
 
 export { ProgressType };

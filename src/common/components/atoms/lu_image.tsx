@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { BuildSettings } from "@/common/resources/build_settings";
+import { BuildSettings } from "@/common/base/build_settings";
 
 /** How a picture is scaled into its box. */
 export enum LuImageFit {

@@ -2,7 +2,7 @@ import { createEvent, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { capitalizedText, LuInputField, LuInputFieldCapitalize, nextFieldText } from "./lu_input_field";
 
 describe("the field's text against the page's value", () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextStatusRightText } from "@/common/components/molecules/lu_two_text_status_right_text";
-import { action, present, recordVibrations } from "@/common/components/testing/press_recorder";
+import { action, present, recordVibrations } from "@/test_support/press_recorder";
 import { LuStatus, LuStatusAlignment, LuStatusMode } from "./lu_status";
 import { LuTag } from "./lu_tag";
 import { LuTextStar } from "./lu_text_star";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Platform } from "@/platform/platform";
 import { LuPalette } from "@/common/components/lu_design";
-import { action, recordVibrations } from "@/common/components/testing/press_recorder";
+import { action, recordVibrations } from "@/test_support/press_recorder";
 import { flatRowLines, LuFlatSquarePanel } from "./lu_flat_square_panel";
 import { LuFlatRoundedPanel } from "./lu_flat_rounded_panel";
 import { LuPanel } from "./lu_panel";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Platform } from "@/platform/platform";
-import { MediaHelper, useMediaContext } from "@/common/helpers/media_helper";
+import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
 
 /**
  * The view for the window's width: `large` in the web edition on a large

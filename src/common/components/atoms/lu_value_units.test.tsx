@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { LuPalette } from "@/common/components/lu_design";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { LuHeaderValueUnit, LuValueUnit, LuValueUnitVertical, plainDecimal } from "./lu_value_units";
 
 describe("LuValueUnit", () => {

@@ -1,5 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from "react";
-import { MediaHelper, useMediaContext } from "@/common/helpers/media_helper";
+import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuRowDouble } from "./lu_row_double";
 

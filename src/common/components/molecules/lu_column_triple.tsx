@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MediaHelper, useMediaContext } from "@/common/helpers/media_helper";
+import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { COLUMN, inRows, visibleChildren } from "./lu_column_double";
 import { LuRowTriple } from "./lu_row_triple";

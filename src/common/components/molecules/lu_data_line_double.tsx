@@ -9,7 +9,7 @@ import {
   ProgressTextType,
 } from "@/common/components/atoms/lu_data_line";
 import { LuText } from "@/common/components/atoms/lu_text";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 
 /**

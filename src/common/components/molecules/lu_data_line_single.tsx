@@ -2,7 +2,7 @@ import { LuDataLine, type ProgressTextType } from "@/common/components/atoms/lu_
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
-import type { ProgressType } from "@/common/components/atoms/progress_type";
+import type { ProgressType } from "@/common/helpers/progress_type";
 import { insetsAll, insetsCss, LuPalette, LuTextStyles, type LuInsets } from "@/common/components/lu_design";
 
 export interface LuDataLineSingleProps {

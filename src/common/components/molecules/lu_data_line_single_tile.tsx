@@ -2,7 +2,7 @@ import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
 import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
 import { LuImage } from "@/common/components/atoms/lu_image";
 import { LuPanel } from "@/common/components/atoms/lu_panel";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { insetsAll, LuPalette, type LuInsets } from "@/common/components/lu_design";
 import { ALERT_SHARE, WARNING_SHARE } from "@/common/components/atoms/lu_data_line";
 import { LuDataLineSingle } from "./lu_data_line_single";

@@ -4,7 +4,7 @@ import { distributedLabelLeft, usedLabelLeft } from "./lu_data_line_double";
 import { LuDataLineSingle } from "./lu_data_line_single";
 import { LuDataLineSingleTile, showsWarning, warningImage } from "./lu_data_line_single_tile";
 import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 
 describe("the double line's labels", () => {
   it.each([

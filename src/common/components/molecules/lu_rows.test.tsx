@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Platform } from "@/platform/platform";
-import { action, present } from "@/common/components/testing/press_recorder";
+import { action, present } from "@/test_support/press_recorder";
 import { infoTwoTextPicture, LuInfoTwoTextFlatRounded, LuInfoTwoTextFlatRoundedInfoType } from "./lu_flat_rounded_rows";
 import {
   LuTwoTextRightButtonAndHideShowButtonFlatSquare,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
-import { action } from "@/common/components/testing/press_recorder";
+import { action } from "@/test_support/press_recorder";
 import { LuCollapsedItem } from "./lu_collapsed_item";
 import { LuHeaderSliderTile } from "./lu_header_slider_tile";
 import { LuProgressSteps } from "./lu_progress_steps";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuFlatList } from "@/common/components/organisms/lu_lists";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { LuCheckboxText, LuSwitchText, LuTextSwitch, LuTwoTextRightImageSwitch } from "./lu_switch_rows";
 
 const changes = () => vi.fn<(value: boolean) => void>();

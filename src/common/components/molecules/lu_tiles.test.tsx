@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuPalette } from "@/common/components/lu_design";
-import { action, present } from "@/common/components/testing/press_recorder";
+import { action, present } from "@/test_support/press_recorder";
 import { LuEmptyInsuranceTile, LuInvoiceTile, isStripeRed } from "./lu_invoice_tile";
 import {
   LuImageTextTile,

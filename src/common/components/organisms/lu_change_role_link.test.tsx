@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMedia, media } from "@/platform/media";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/extensions/string_extensions";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { MainController } from "@/common/main/main_controller";
 import { UserProvider } from "@/common/providers/user_provider";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
-import { AppRole, AppRoleKeys, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleKeys, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { roleTestUser, type RoleTestUser, testCompany } from "@/common/services/role_test_fixtures";
+import { roleTestUser, type RoleTestUser, testCompany } from "@/test_support/role_test_fixtures";
 import { LuChangeRoleLink } from "./lu_change_role_link";
 import { modalStack } from "./lu_modal_host";
 

@@ -1,9 +1,9 @@
 import { Platform } from "@/platform/platform";
 import { media } from "@/platform/media";
 import { t } from "@/common/extensions/string_extensions";
-import { MediaHelper, useMediaContext } from "@/common/helpers/media_helper";
-import { ModalHelper } from "@/common/helpers/modal_helper";
-import { AppRoleService, type RoleOptionModel } from "@/common/services/app_role_service";
+import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
+import { ModalHelper } from "@/common/overlays/modal_helper";
+import { AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuDropdownLink } from "@/common/components/atoms/lu_link";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { t } from "@/common/extensions/string_extensions";
 import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
-import { action } from "@/common/components/testing/press_recorder";
+import { action } from "@/test_support/press_recorder";
 import {
   LuConsumptionActions,
   LuConsumptionActionsType as Type,

@@ -2,7 +2,7 @@ import { t, tk } from "@/common/extensions/string_extensions";
 import type { ProgressTextType } from "@/common/components/atoms/lu_data_line";
 import { LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuTextStyles } from "@/common/components/lu_design";
 import { LuDataLineSingleTile } from "@/common/components/molecules/lu_data_line_single_tile";
 import { LuTextColumnButton } from "@/common/components/molecules/lu_text_column_button";

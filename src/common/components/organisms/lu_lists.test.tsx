@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FakeMedia, media } from "@/platform/media";
 import { Platform } from "@/platform/platform";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { action } from "@/common/components/testing/press_recorder";
+import { action } from "@/test_support/press_recorder";
 import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
 import { LuButtonList, LuFlatList, LuFlatRoundedList, LuPanelWidgetWithList, LuRoundedList } from "./lu_lists";
 

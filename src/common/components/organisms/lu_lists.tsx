@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
 import { Platform } from "@/platform/platform";
-import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH, useMediaContext } from "@/common/helpers/media_helper";
+import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH, useMediaContext } from "@/common/services/media_helper";
 import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
 import { LuFlatSquarePanel } from "@/common/components/atoms/lu_flat_square_panel";
 import { LuLine } from "@/common/components/atoms/lu_line";

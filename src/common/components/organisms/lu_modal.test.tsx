@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { Platform } from "@/platform/platform";
-import { ModalHelper, type ModalOptions } from "@/common/helpers/modal_helper";
+import { ModalHelper, type ModalOptions } from "@/common/overlays/modal_helper";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { action, present } from "@/common/components/testing/press_recorder";
+import { action, present } from "@/test_support/press_recorder";
 import { modalStack } from "./lu_modal_host";
 
 afterEach(() => {

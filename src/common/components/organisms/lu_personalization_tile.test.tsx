@@ -9,11 +9,11 @@ import { Placement } from "@/common/models/personalization/placement";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { PersonalizationProvider, PersonalizationProviderKeys } from "@/common/providers/personalization_provider";
-import { AppRole, AppRoleKeys, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleKeys, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { EventStream } from "@/common/services/event_stream";
+import { EventStream } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { roleTestUser, testCompany } from "@/common/services/role_test_fixtures";
+import { roleTestUser, testCompany } from "@/test_support/role_test_fixtures";
 import { LuPersonalizationTile, personalizationTileController } from "./lu_personalization_tile";
 
 const provider = PersonalizationProvider.instance;

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
 import { LuPalette } from "@/common/components/lu_design";
 import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { LuRadioButtonList, LuRadioButtonListVariant } from "./lu_radio_button_list";
 
 const PLANS: LuRadioButtonProperties[] = [

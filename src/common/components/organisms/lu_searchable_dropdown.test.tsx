@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { observable, runInAction } from "mobx";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { LuSearchableDropdown, optionListHeight, type LuSearchableDropdownProps } from "./lu_searchable_dropdown";
 
 const CONTACTS = ["Kari Nordmann", "Ola Nordmann", "Per Hansen"];

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuImageTwoTextFlatSelect, LuSelection, type LuSelect } from "@/common/components/molecules/lu_select_cards";
-import { present } from "@/common/components/testing/press_recorder";
+import { present } from "@/test_support/press_recorder";
 import { LuSelectList } from "./lu_select_list";
 
 const OPTIONS: LuSelect[] = [

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observable, runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { action } from "@/common/components/testing/press_recorder";
+import { action } from "@/test_support/press_recorder";
 import { ZqListView, ZqListViewData, ZqListViewItem } from "./zq_list_view";
 
 interface Contact {

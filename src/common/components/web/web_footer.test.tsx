@@ -12,7 +12,7 @@ import { t } from "@/common/extensions/string_extensions";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteWithParameters } from "@/common/navigation/route_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";

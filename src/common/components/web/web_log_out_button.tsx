@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/common/extensions/string_extensions";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { MainController } from "@/common/main/main_controller";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";

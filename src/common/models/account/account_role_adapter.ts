@@ -1,4 +1,4 @@
 import { enumAdapter } from "@/common/models/kernel";
-import { AccountRoleEnum } from "./account_role";
+import { AccountRoleEnum } from "@/common/services/identity/account_role";
 
 export const AccountRoleAdapter = enumAdapter(AccountRoleEnum);

@@ -1,4 +1,4 @@
-import { AccountRole } from "@/common/models/account/account_role";
+import { AccountRole } from "@/common/services/identity/account_role";
 import { C, CachedRecord } from "@/common/models/kernel";
 import { Usage } from "@/common/models/usage/usage";
 import { UserRole } from "@/common/models/user/user_role";

@@ -1,4 +1,4 @@
-import { MapExtensions } from "@/common/extensions/map_extensions";
+import { MapExtensions } from "./map_extensions";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";

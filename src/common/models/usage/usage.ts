@@ -2,7 +2,7 @@ import { t } from "@/common/extensions/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { AppRoleState } from "@/common/services/app_role_state";
+import { AppRoleState } from "@/common/models/app_role/app_role_state";
 import { C, CachedRecord, type DateTime } from "@/common/models/kernel";
 import type { MonthPeriode } from "./month_periode";
 import { monthsBeforeNow, PeriodType } from "./period_type";

@@ -2,7 +2,7 @@ import { t } from "@/common/extensions/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { DateHelper } from "@/common/helpers/date_helper";
-import { AppRoleState } from "@/common/services/app_role_state";
+import { AppRoleState } from "@/common/models/app_role/app_role_state";
 import { C, CachedRecord, type CacheValues } from "@/common/models/kernel";
 import type { UsageBundleDto } from "./usage_bundle_dto";
 import { UsageBundleType, UsageBundleTypeEnum } from "./usage_bundle_type";

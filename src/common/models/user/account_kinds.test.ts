@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AccountRole, AccountRoleEnum } from "@/common/models/account/account_role";
+import { AccountRole, AccountRoleEnum } from "@/common/services/identity/account_role";
 import { AccountTypeEnum } from "@/common/models/account/account_type";
 import { ResultIconTypeEnum } from "@/common/models/general/result_icon_type";
 import type { EnumDef } from "@/common/models/kernel";

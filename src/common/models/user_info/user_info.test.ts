@@ -3,7 +3,7 @@ import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
 import { StoredRecord } from "@/platform/object_store_types";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { AccountRole } from "@/common/models/account/account_role";
+import { AccountRole } from "@/common/services/identity/account_role";
 import { hiveAdapters } from "@/common/models/hive_adapters";
 import {
   DateTime,

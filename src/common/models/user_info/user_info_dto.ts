@@ -3,7 +3,7 @@ import { FeeDiscountCampaignDto } from "@/common/models/campaign/fee_discount_ca
 import { MarketingCampaignDto } from "@/common/models/campaign/marketing_campaign_dto";
 import { J, JsonRecord, type JsonMap, type JsonReadable } from "@/common/models/kernel";
 import { PlenimarkMemberDto } from "@/common/models/loyalty/plenimark_member_dto";
-import { AccountRoleEnum } from "@/common/models/account/account_role";
+import { AccountRoleEnum } from "@/common/services/identity/account_role";
 import { AccountTypeEnum } from "@/common/models/account/account_type";
 import { SimCardDto } from "@/common/models/sim/sim_card_dto";
 import { SubscriptionDto } from "@/common/models/subscription/subscription_dto";

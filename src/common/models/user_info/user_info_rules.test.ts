@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UsageProviderKeys } from "@/common/providers/usage_provider";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { FamilyUsage } from "@/common/models/family/family_usage";
 import { FamilyUsageDto } from "@/common/models/family/family_usage_dto";

@@ -8,12 +8,12 @@ import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RootNavigator } from "@/common/navigation/navigator_view";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { UserProvider } from "@/common/providers/user_provider";
-import { AppRole, AppRoleKeys, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleKeys, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { roleTestUser, testCompany } from "@/common/services/role_test_fixtures";
+import { roleTestUser, testCompany } from "@/test_support/role_test_fixtures";
 import { ChooseRoleBinding, ChooseRoleController, ChooseRolePage } from "./choose_role_page";
 
 const ADMIN = CompanyUserRole.CompanyAdministrator;

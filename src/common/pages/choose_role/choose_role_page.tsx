@@ -16,7 +16,7 @@ import { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { RouteWithParameters } from "@/common/navigation/route_helper";
-import { AppRoleKeys, AppRoleService, type RoleOptionModel } from "@/common/services/app_role_service";
+import { AppRoleKeys, AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 
 /** The role icon above the heading. */

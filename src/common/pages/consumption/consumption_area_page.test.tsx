@@ -13,7 +13,7 @@ import { RouteHelper } from "@/common/navigation/route_helper";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ConsumptionAreaController, ConsumptionAreaPage } from "./consumption_area_page";
-import { debugLines, drawPage, readyController, signInWithTree } from "./consumption_test_fixtures";
+import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 
 const INGRID = "5500101";
 const M = ConsumptionDetailsMode;

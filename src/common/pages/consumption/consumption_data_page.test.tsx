@@ -20,7 +20,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { ConsumptionDataDetailsBinding } from "./consumption_data_details_page";
 import { consumptionDataUnlimitedInfo, ConsumptionDataController, ConsumptionDataPage } from "./consumption_data_page";
 

@@ -5,7 +5,7 @@ import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
 import { LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuShowUp } from "@/common/components/animations/lu_show_up";
 import { LuTextStyles } from "@/common/components/lu_design";
 import { LuDataLineSingle } from "@/common/components/molecules/lu_data_line_single";

@@ -20,7 +20,7 @@ import {
   detailCategories,
   detailPeriod,
 } from "./consumption_details_page";
-import { debugLines, drawPage, readyController, signInWithTree } from "./consumption_test_fixtures";
+import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 
 const INGRID = "5500101";
 const M = ConsumptionDetailsMode;

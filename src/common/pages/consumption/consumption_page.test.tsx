@@ -24,7 +24,7 @@ import {
   _getMonthNameForKey,
   shownCost,
 } from "./consumption_page";
-import { debugLines, drawPage, readyController, signInWithTree } from "./consumption_test_fixtures";
+import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 
 const INGRID = "5500101";
 const OLA = "5500104";

@@ -10,7 +10,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { ConsumptionUsersController, ConsumptionUsersPage, MemberNotInFamilyError } from "./consumption_users_page";
 
 // Kari (41000003) owns the Nordmann family: Kari, Ola (41000004) and Emma.

@@ -6,7 +6,7 @@ import { TranslateHelper } from "@/common/helpers/translate_helper";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { RootNavigator } from "@/common/navigation/navigator_view";
 import { TabShellController } from "@/common/navigation/tab_shell";
 import { InitializationErrorPage } from "./initialization_error_page";

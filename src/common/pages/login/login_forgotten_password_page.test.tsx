@@ -12,7 +12,7 @@ import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RootNavigator } from "@/common/navigation/navigator_view";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { WriteResult } from "@/common/models/write_result/write_result";
+import { WriteResult } from "@/common/http/write_result/write_result";
 import { ResultController } from "@/common/pages/result/result_page";
 import {
   LoginForgottenPasswordBinding,

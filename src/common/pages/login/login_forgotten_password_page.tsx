@@ -8,8 +8,8 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/extensions/string_extensions";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

@@ -20,7 +20,7 @@ import { HiveKeys, HiveService } from "@/common/services/hive_service";
 import { formatLogoutTimestamp, IdentityService, IdentitySettingsKeys } from "@/common/services/identity_service";
 import { LoginForgottenPasswordController } from "./login_forgotten_password_page";
 import { LoginController, LoginPage, LoginPageStateType } from "./login_page";
-import { countPasswordGrants, pastToasts } from "./login_test_fixtures";
+import { countPasswordGrants, pastToasts } from "@/test_support/login_test_fixtures";
 
 const SECONDS = 1000;
 

@@ -11,7 +11,7 @@ import { LuPalette } from "@/common/components/lu_design";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/extensions/string_extensions";
-import { AlertHelper } from "@/common/helpers/alert_helper";
+import { AlertHelper } from "@/common/services/alert_helper";
 import { MainController } from "@/common/main/main_controller";
 import { MainState } from "@/common/main/main_state";
 import { LuController } from "@/common/navigation/lu_controller";

@@ -18,9 +18,9 @@ import { RouteHelper } from "@/common/navigation/route_helper";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { PAYMENT_COMMIT_ROUTE, PaymentProviderKeys } from "@/common/providers/payment_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PaymentCommitBinding, PaymentCommitController, PaymentCommitPage } from "./payment_commit_page";
 
 const INGRID = { phone: "41000001", subscriptionId: "5500101" };

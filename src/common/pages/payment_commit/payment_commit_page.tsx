@@ -11,7 +11,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t, tk } from "@/common/extensions/string_extensions";
-import { UrlHelper } from "@/common/helpers/url_helper";
+import { UrlHelper } from "@/common/navigation/url_helper";
 import { PaymentVariant } from "@/common/models/payment/payment_variant";
 import { browserHistory } from "@/common/navigation/browser_history";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -21,7 +21,7 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { PAYMENT_COMMIT_ROUTE, PaymentProvider } from "@/common/providers/payment_provider";
 import { UserProvider } from "@/common/providers/user_provider";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import styles from "./payment_commit_page.module.css";
 

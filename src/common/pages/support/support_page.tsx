@@ -9,9 +9,9 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/extensions/string_extensions";
-import { ApiHelper } from "@/common/helpers/api_helper";
-import { ProgressHelper } from "@/common/helpers/progress_helper";
-import { WebPageHelper } from "@/common/helpers/web_page_helper";
+import { ApiHelper } from "@/common/http/api_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { WebPageHelper } from "@/common/links/web_page_helper";
 import { ChatOpeningHours } from "@/common/models/requests/chat_opening_hours";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -20,7 +20,7 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 import { SupportProvider } from "@/common/providers/support_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/services/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ResultBinding, ResultPage } from "@/common/pages/result/result_page";
 

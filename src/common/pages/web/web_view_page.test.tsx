@@ -3,12 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Platform } from "@/platform/platform";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { RecordingWebView, webView } from "@/platform/web_view";
-import { WebPageHelper } from "@/common/helpers/web_page_helper";
+import { WebPageHelper } from "@/common/links/web_page_helper";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RootNavigator, TabStackView } from "@/common/navigation/navigator_view";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { isTrustedScriptCaller, WebViewController, WebViewScriptHandlers } from "./web_view_page";

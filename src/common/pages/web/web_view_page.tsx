@@ -5,11 +5,11 @@ import { LuSpinner } from "@/common/components/atoms/lu_spinner";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/extensions/string_extensions";
-import { ApiHelper } from "@/common/helpers/api_helper";
+import { ApiHelper } from "@/common/http/api_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { BuildSettings } from "@/common/resources/build_settings";
+import { BuildSettings } from "@/common/base/build_settings";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import styles from "./web_view_page.module.css";
 

@@ -15,8 +15,8 @@ import { SPINNER_PAGE_SIZE, SpinnerPage } from "@/common/pages/general/spinner_p
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UsageProvider, UsageProviderKeys } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
-import { AppRoleService } from "@/common/services/app_role_service";
-import { DynamicLinksService } from "@/common/services/dynamic_links_service";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { DynamicLinksService } from "@/common/links/dynamic_links_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { PrivateHomeNormalPart } from "./parts/private_home_normal_part";
 import { PrivateHomePrepaidPart } from "./parts/private_home_prepaid_part";

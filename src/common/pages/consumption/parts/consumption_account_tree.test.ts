@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserProvider } from "@/common/providers/user_provider";
 import { HiveService } from "@/common/services/hive_service";
-import { signInWithTree } from "@/common/pages/consumption/consumption_test_fixtures";
+import { signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { ConsumptionAccountTree } from "./consumption_account_tree";
 
 describe("ConsumptionAccountTree", () => {

@@ -1,6 +1,6 @@
 import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuDataLineSingle } from "@/common/components/molecules/lu_data_line_single";
 import { LuImageTwoTextRightTextTile, LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";

@@ -1,5 +1,5 @@
 // The role service first: the records reach one another through it, and this order defines each before its users.
-import "@/common/services/app_role_service";
+import "@/common/roles/app_role_service";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -8,7 +8,7 @@ import { fakeServer } from "../../../../../fake_backend/node";
 import { t } from "@/common/extensions/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { AccountRole } from "@/common/models/account/account_role";
+import { AccountRole } from "@/common/services/identity/account_role";
 import type { JsonMap } from "@/common/models/kernel";
 import { ProductOption } from "@/common/models/product_option/product_option";
 import { Subscription } from "@/common/models/subscription/subscription";
@@ -17,7 +17,7 @@ import { UsageDto } from "@/common/models/usage/usage_dto";
 import { bundleJson, categoryJson, GB, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
 import { UserRole } from "@/common/models/user/user_role";
 import { UserInfo } from "@/common/models/user_info/user_info";
-import { WriteResult } from "@/common/models/write_result/write_result";
+import { WriteResult } from "@/common/http/write_result/write_result";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
@@ -30,7 +30,7 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { PrivateHomeMbbController, PrivateHomeMbbPart } from "./private_home_mbb_part";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuDataLineSingleTile } from "@/common/components/molecules/lu_data_line_single_tile";
 import {
@@ -12,8 +12,8 @@ import {
 } from "@/common/components/organisms/lu_consumption_actions";
 import { t } from "@/common/extensions/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
-import { HttpHelper } from "@/common/helpers/http_helper";
-import { ProgressHelper, SUCCESS_MESSAGE_SECONDS } from "@/common/helpers/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ProgressHelper, SUCCESS_MESSAGE_SECONDS } from "@/common/services/progress_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
@@ -26,7 +26,7 @@ import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { subscriptionChangeRoute } from "@/common/providers/subscription_change_navigation";
 import { UserProvider } from "@/common/providers/user_provider";
-import { AppRoleService } from "@/common/services/app_role_service";
+import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { dataPackagesRoute, HOME_TAB_ID, openOnHomeTab } from "./private_home_prepaid_routes";
 import styles from "./private_home_mbb_part.module.css";

@@ -9,7 +9,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { CONFIRMED_MEMBERS_CLICKED_KEY, UserProvider } from "@/common/providers/user_provider";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { PrivateHomeNormalActions, PrivateHomeNormalController } from "./private_home_normal_controller";
 

@@ -1,10 +1,10 @@
 // The role service first: the records reach one another through it, and this order defines each before its users.
-import "@/common/services/app_role_service";
+import "@/common/roles/app_role_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/extensions/string_extensions";
-import { AccountRole } from "@/common/models/account/account_role";
+import { AccountRole } from "@/common/services/identity/account_role";
 import { SimCardOld } from "@/common/models/sim/sim_card_old";
 import { SimCardStatusOld } from "@/common/models/sim/sim_card_status_old";
 import { BillingGroup } from "@/common/models/subscription/billing_group";
@@ -19,7 +19,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import type { PrivateHomeUserPartProps } from "./private_home_user_part";

@@ -32,7 +32,7 @@ import { ControllerRegistry, LuController } from "@/common/navigation/lu_control
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
-import { AppRoleService } from "@/common/services/app_role_service";
+import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { PrivateHomeUserPart } from "./private_home_user_part";
 import {

@@ -1,7 +1,7 @@
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/navigation/pages";
+import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
 

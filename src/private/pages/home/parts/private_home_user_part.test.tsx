@@ -2,9 +2,9 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressTextType, progressText } from "@/common/components/atoms/lu_data_line";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { t } from "@/common/extensions/string_extensions";
-import { AccountRole } from "@/common/models/account/account_role";
+import { AccountRole } from "@/common/services/identity/account_role";
 import { incomingOrderOf } from "@/common/models/family/family_test_fixtures";
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import { UserConfig } from "@/common/models/user/user_config";
@@ -25,7 +25,7 @@ import { ConsumptionDataBinding } from "@/common/pages/consumption/consumption_d
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { signInForTests } from "@/common/services/identity_test_fixtures";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PrivateHomeUserActions, PrivateHomeUserPart, userBundleRow } from "./private_home_user_part";
 
 const { DATA, CALLS } = ConsumptionOverviewUserUsageBundleType;

@@ -4,7 +4,7 @@ import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
-import { ProgressType } from "@/common/components/atoms/progress_type";
+import { ProgressType } from "@/common/helpers/progress_type";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuDataLineSingle } from "@/common/components/molecules/lu_data_line_single";
 import {

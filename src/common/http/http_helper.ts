@@ -1,0 +1,242 @@
+import { TimeoutException } from "@/common/exceptions/timeout_exception";
+import { t } from "@/common/extensions/string_extensions";
+import { ResponseExtensions } from "./response_extensions";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ApiHelper, type HeaderMap } from "./api_helper";
+import { LuHttpResponse } from "./http_response";
+import { ProgressHelper } from "@/common/services/progress_helper";
+
+/** Every request's time-out unless the caller passes another. */
+export const DEFAULT_TIMEOUT_SECONDS = 20;
+/** The large reads and the company-administration calls. */
+export const LONG_TIMEOUT_SECONDS = 180;
+
+const MILLISECONDS_PER_SECOND = 1000;
+const PLAIN_JSON_HEADER: Readonly<HeaderMap> = { "Content-Type": "application/json" };
+const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=utf-8";
+
+/** What an error reporter of `HttpHelper.call` is given. */
+export interface ErrorReport {
+  /** The text to show, already translated; the default text when absent. */
+  message?: string | undefined;
+  error: unknown;
+  stackTrace?: string | undefined;
+  isAlert?: boolean | undefined;
+}
+
+export type ErrorReporter = (report: ErrorReport) => Promise<void>;
+
+export interface CallOptions {
+  afterEx?: () => void;
+  isAlert?: boolean;
+  message?: string;
+  whenEx?: ErrorReporter;
+}
+
+/** A text body is sent as it is; a map of texts as form fields. */
+export type RequestBody = string | Readonly<Record<string, string>>;
+
+/** The text an error is reported with. */
+export function errorText(error: unknown): string {
+  if (typeof error === "string") return error;
+  if (error instanceof Error) return String(error);
+  try {
+    // undefined for values JSON has no text for
+    const json = JSON.stringify(error) as string | undefined;
+    return json ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? "") : "";
+}
+
+function withTimeout<T>(work: Promise<T>, seconds: number, url: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutException(`No answer within ${seconds} seconds. Url: ${url}`, seconds));
+    }, seconds * MILLISECONDS_PER_SECOND);
+  });
+  // The request itself is not cancelled; a late answer is simply not read.
+  return Promise.race([work, timeout]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+function withFormContentType(headers: HeaderMap): HeaderMap {
+  const rest = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== "content-type"));
+  return { ...rest, "Content-Type": FORM_CONTENT_TYPE };
+}
+
+interface Send {
+  method: "GET" | "POST" | "PUT" | "DELETE";
+  url: string;
+  headers: (address: URL) => Promise<HeaderMap> | HeaderMap;
+  body?: RequestBody | undefined;
+  timeOutSeconds: number;
+}
+
+/**
+ * Every call to the REST back ends: the default headers, a time-out, request
+ * telemetry, and fixed rules per method for which statuses raise.
+ */
+export class HttpHelper {
+  /** Raises for a status of 400 or more (401: `LuUnAuthorizeException`). */
+  static async get(
+    url: string,
+    options: { headers?: HeaderMap; timeOutSeconds?: number } = {},
+  ): Promise<LuHttpResponse> {
+    const { headers } = options;
+    const response = await HttpHelper.send({
+      method: "GET",
+      url,
+      headers: (address) => headers ?? ApiHelper.defaultHeadersFor(address),
+      timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
+    });
+    return ResponseExtensions.throwIfNotSuccess(response);
+  }
+
+  /** Raises like `get`; with `useHeader` false only the plain JSON content type is sent. */
+  static async post(
+    url: string,
+    options: { body?: RequestBody; headers?: HeaderMap; timeOutSeconds?: number; useHeader?: boolean } = {},
+  ): Promise<LuHttpResponse> {
+    const { headers, body } = options;
+    const useHeader = options.useHeader ?? true;
+    const response = await HttpHelper.send({
+      method: "POST",
+      url,
+      headers: (address) => {
+        if (!useHeader) return { ...PLAIN_JSON_HEADER };
+        return headers ?? ApiHelper.defaultHeadersFor(address);
+      },
+      body,
+      timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
+    });
+    if (response.statusCode === 400) {
+      console.debug("Error call, 400 url:\n" + url + "\n, response.body:\n" + response.body);
+    }
+    return ResponseExtensions.throwIfNotSuccess(response);
+  }
+
+  /** Always the default headers; raises like `get` unless `throwExceptionIfNotSuccess` is false. */
+  static async put(
+    url: string,
+    options: { body?: string; throwExceptionIfNotSuccess?: boolean; timeOutSeconds?: number } = {},
+  ): Promise<LuHttpResponse> {
+    const response = await HttpHelper.send({
+      method: "PUT",
+      url,
+      headers: (address) => ApiHelper.defaultHeadersFor(address),
+      body: options.body,
+      timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
+    });
+    if (options.throwExceptionIfNotSuccess ?? true) return ResponseExtensions.throwIfNotSuccess(response);
+    return response;
+  }
+
+  /** Always the default headers; every status is returned, only a transport failure or the time-out raises. */
+  static delete(url: string, options: { timeOutSeconds?: number } = {}): Promise<LuHttpResponse> {
+    return HttpHelper.send({
+      method: "DELETE",
+      url,
+      headers: (address) => ApiHelper.defaultHeadersFor(address),
+      timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
+    });
+  }
+
+  /**
+   * Runs `fn` and answers true when it completes. A failure goes to `whenEx`
+   * (by default reported and shown as an error toast, or an alert with
+   * `isAlert`), then `afterEx` runs, and the answer is false; nothing raises.
+   */
+  static async call(fn: () => Promise<unknown>, options: CallOptions = {}): Promise<boolean> {
+    const whenEx = options.whenEx ?? HttpHelper.exLoud;
+    const isAlert = options.isAlert ?? false;
+    const { message, afterEx } = options;
+    try {
+      let success = true;
+      await fn().catch(async (error: unknown) => {
+        success = false;
+        await whenEx({ message, error: error ?? "", stackTrace: stackOf(error), isAlert });
+        afterEx?.();
+      });
+      return success;
+    } catch (error) {
+      // `fn` failed before it returned its promise, or the handler above failed.
+      try {
+        await whenEx({ message, error, isAlert });
+        afterEx?.();
+      } catch {
+        // Nothing more to do: the caller only learns that it failed.
+      }
+      return false;
+    }
+  }
+
+  /** Reports the error and shows it: the error toast (3 s), or with `isAlert` the error alert. */
+  static exLoud: ErrorReporter = async ({ message, error, stackTrace = "", isAlert = false }) => {
+    HttpHelper._logToFirebase(error, message, stackTrace);
+    const text = message ?? t("error_something");
+    if (!isAlert) {
+      await ProgressHelper.showErrorMessage(text);
+      return;
+    }
+    ProgressHelper.hide();
+    ProgressHelper.showErrorAlert(text);
+  };
+
+  /** Reports the error; shows nothing. */
+  static exQuiet: ErrorReporter = ({ message, error, stackTrace = "" }) => {
+    HttpHelper._logToFirebase(error, message, stackTrace);
+    return Promise.resolve();
+  };
+
+  private static async send(request: Send): Promise<LuHttpResponse> {
+    const started = performance.now();
+    const address = new URL(request.url);
+    let headers = await request.headers(address);
+    let body: string | undefined;
+    if (typeof request.body === "string") {
+      body = request.body;
+    } else if (request.body !== undefined) {
+      body = new URLSearchParams(request.body).toString();
+      headers = withFormContentType(headers);
+    }
+    const info = { method: request.method, url: address.toString() };
+    const answer = fetch(address, { method: request.method, headers, body }).then((response) =>
+      LuHttpResponse.fromFetch(response, info),
+    );
+    const response = await withTimeout(answer, request.timeOutSeconds, info.url);
+    const elapsed = Math.round(performance.now() - started);
+    HttpHelper._logRequest(response, elapsed, request.method === "POST" || request.method === "PUT" ? body : undefined);
+    return response;
+  }
+
+  // Telemetry runs after the current task, so the request never waits for it.
+  private static _logRequest(response: LuHttpResponse, elapsedMilliseconds: number, body: string | undefined): void {
+    setTimeout(() => {
+      try {
+        ApplicationInsightsService.instance
+          .trackRequest(response, elapsedMilliseconds, body)
+          .catch((error: unknown) => {
+            console.debug("Request telemetry failed: " + errorText(error));
+          });
+      } catch (error) {
+        console.debug("Request telemetry failed: " + errorText(error));
+      }
+    }, 0);
+  }
+
+  private static _logToFirebase(error: unknown, message: string | undefined, _stackTrace: string): void {
+    try {
+      new DEZudezidoz().trackError(errorText(error), message ?? "").catch(() => undefined);
+    } catch {
+      // Analytics must never take the error handling down with it.
+    }
+  }
+}

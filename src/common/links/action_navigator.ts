@@ -1,0 +1,312 @@
+import { t } from "@/common/extensions/string_extensions";
+import { ApiHelper } from "@/common/http/api_helper";
+import { WebPageHelper } from "./web_page_helper";
+import { DiscountType } from "@/common/models/campaign/discount_type";
+import { FamilyDistributeMode } from "@/common/models/family/family_distribute_mode";
+import type { NavigationAction } from "@/common/models/personalization/navigation_action";
+import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { IdentityService } from "@/common/services/identity_service";
+import type { Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { Pages } from "@/common/main/pages";
+import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
+
+/** The debug line every failed action writes, followed by the error's text. */
+export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
+
+/** The tabs the targets open on. */
+const HOME_TAB = 1;
+const INVOICE_TAB = 2;
+const GIFT_TAB = 3;
+
+/** The enlist page on the web site, opened signed in. */
+const ENLIST_PATH = "/verving";
+
+/** Whether a target selects its tab before opening its page. */
+enum TabSwitch {
+  /** Select the target's tab when another one is shown. */
+  WHEN_ELSEWHERE,
+  /** Push on the target's stack and leave the shown tab as it is. */
+  NEVER,
+}
+
+/** What a target needs: the signed-in user and the tab the action came from. */
+interface TargetContext {
+  readonly user: UserInfo;
+  readonly currentTab: number;
+}
+
+/** A page opened by route: where, how, and what comes after. */
+interface PageTarget {
+  readonly kind: "page";
+  /** True when the page shows the user's subscription, which must be the signed-in one. */
+  readonly forUser: boolean;
+  /** The stack; null: the root stack, above the tab shell. */
+  readonly tabId: number | null;
+  readonly tabSwitch: TabSwitch;
+  route(user: UserInfo): Promise<RouteWithParameters>;
+  binding(route: RouteWithParameters): Promise<Binding | null>;
+  after?(): Promise<void>;
+}
+
+/** A target that takes its own steps. */
+interface CustomTarget {
+  readonly kind: "custom";
+  readonly forUser: boolean;
+  run(context: TargetContext): Promise<void>;
+}
+
+type Target = PageTarget | CustomTarget;
+
+// Templates of the pages these targets open, as the route table has them.
+const Templates = {
+  giftPlenimark: "/fordeler/rabatter/plenimark",
+  services: "/forbruk/tjeneste",
+  insuranceOverview: "/hjem/forsikring",
+  servicesList: "/forbruk/tjenester/liste",
+  profile: "/profil",
+  simOrderSendOrFetch: "/profil/sim/bestille/motta",
+  dataAbroad: "/hjem/datapakker/utland",
+  familyDistribute: "/forbruk/familie/fordele",
+  giftDiscountDetails: "/fordeler/rabatter/detaljer",
+  gift: "/fordeler",
+  dataPackages: "/hjem/datapakker",
+  invoiceOverview: "/varuvad/",
+  profileConsent: "/profil/samtykke",
+} as const;
+
+/** The order of a private SIM card, as the order pages carry it. */
+const SIM_ORDER_MODE_PRIVATE_INDEX = 0;
+
+/** The route table's binding of a route, or null while the table has no page for it (then nothing opens). */
+async function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
+  const row = Pages.find(route.template);
+  return row === null ? null : (await row.load()).binding;
+}
+
+const noBinding = (): Promise<Binding | null> => Promise.resolve(null);
+
+/** A page of the signed-in user: the user is stored as the one the page is for and its subscription goes in the route. */
+async function userRoute(
+  template: string,
+  user: UserInfo,
+  extra: RouteRequestValues = {},
+): Promise<RouteWithParameters> {
+  const { UserProvider } = await import("@/common/providers/user_provider");
+  await UserProvider.instance.setCurrentUserInfo(user);
+  const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", ...extra });
+  return RouteHelper.setPath(template, { request });
+}
+
+function plainRoute(template: string, values: RouteRequestValues = {}): Promise<RouteWithParameters> {
+  const request = Object.keys(values).length === 0 ? undefined : RouteHelper.request(values);
+  return Promise.resolve(RouteHelper.setPath(template, { request }));
+}
+
+function page(
+  tabId: number | null,
+  tabSwitch: TabSwitch,
+  route: (user: UserInfo) => Promise<RouteWithParameters>,
+  options: { forUser?: boolean; binding?: PageTarget["binding"]; after?: () => Promise<void> } = {},
+): PageTarget {
+  return {
+    kind: "page",
+    forUser: options.forUser ?? true,
+    tabId,
+    tabSwitch,
+    route,
+    binding: options.binding ?? tableBinding,
+    after: options.after,
+  };
+}
+
+/** The place names the back end's tiles and push messages use, in the order they are compared. */
+const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
+  [
+    "ChangeSubscription",
+    {
+      kind: "custom",
+      forUser: true,
+      async run({ user }) {
+        const { UserProvider } = await import("@/common/providers/user_provider");
+        await UserProvider.instance.navigateToChangeSubsription(user);
+      },
+    },
+  ],
+  [
+    "FamilyChangeSubscriptionData",
+    {
+      kind: "custom",
+      forUser: true,
+      async run({ user }) {
+        const { PelmoProvider } = await import("@/private/providers/pelmo_provider");
+        const information = await PelmoProvider.instance.getPageInformationForChangeFamilySubscriptionAction(user);
+        await NavigateHelper.to(information.route, { tabId: information.tabId, binding: information.binding });
+      },
+    },
+  ],
+  [
+    "GiftPlenimark",
+    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.giftPlenimark), { forUser: false }),
+  ],
+  ["Services", page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.services, user))],
+  ["ServicesInsurance", page(HOME_TAB, TabSwitch.NEVER, (user) => userRoute(Templates.insuranceOverview, user))],
+  // The services list opens above the tab shell, on the root stack.
+  ["ServicesControl", page(null, TabSwitch.NEVER, (user) => userRoute(Templates.servicesList, user))],
+  ["ServicesReservations", page(null, TabSwitch.NEVER, (user) => userRoute(Templates.servicesList, user))],
+  [
+    "Profile",
+    page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.profile, user), { binding: noBinding }),
+  ],
+  [
+    "OrderSimCard",
+    page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) =>
+      userRoute(Templates.simOrderSendOrFetch, user, {
+        simOrderModeIndex: SIM_ORDER_MODE_PRIVATE_INDEX,
+        tabId: HOME_TAB,
+      }),
+    ),
+  ],
+  [
+    "GiftEnlist",
+    {
+      kind: "custom",
+      forUser: false,
+      async run({ currentTab }) {
+        await WebPageHelper.openPage(LuUrls.tokenSignInUrl + ENLIST_PATH, {
+          webViewTitle: t("gift_overview_enlist_header"),
+          headers: await ApiHelper.authHeader,
+          tabId: currentTab,
+        });
+      },
+    },
+  ],
+  [
+    "ServicesDataWorld",
+    page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.dataAbroad, user), {
+      async after() {
+        const { ProductOptionProvider } = await import("@/common/providers/product_option_provider");
+        await ProductOptionProvider.instance.fetchProductOptionsForLoggedInUser();
+      },
+    }),
+  ],
+  [
+    "FamilyDistributeData",
+    page(
+      HOME_TAB,
+      TabSwitch.WHEN_ELSEWHERE,
+      () =>
+        plainRoute(Templates.familyDistribute, {
+          familyDistributeModeIndex: FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY,
+        }),
+      { forUser: false },
+    ),
+  ],
+  [
+    "TrumfRegistration",
+    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, (user) =>
+      userRoute(Templates.giftDiscountDetails, user, { discountTypeIndex: DiscountType.TRUMF }),
+    ),
+  ],
+  [
+    "Gift",
+    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.gift), { forUser: false, binding: noBinding }),
+  ],
+  [
+    "ServicesData",
+    page(HOME_TAB, TabSwitch.NEVER, (user) =>
+      userRoute(Templates.dataPackages, user, { dataPackagesPageMode: DataPackagesPageMode.PACKAGES_FOR_SERVICES }),
+    ),
+  ],
+  [
+    "InvoiceOverview",
+    page(INVOICE_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.invoiceOverview), {
+      forUser: false,
+      binding: noBinding,
+    }),
+  ],
+  ["Consent", page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.profileConsent, user))],
+]);
+
+/** The place names a "Native" action may carry. */
+export const NATIVE_TARGET_PAGES: readonly string[] = [...TARGETS.keys()];
+
+/** A "Native" target for a subscription the signed-in customer does not hold. */
+export class ForeignSubscriptionError extends Error {
+  override readonly name = "ForeignSubscriptionError";
+}
+
+async function cachedUser(): Promise<UserInfo> {
+  const { UserProvider } = await import("@/common/providers/user_provider");
+  const user = UserProvider.instance.loggedInUserInfo;
+  if (user === null) throw new Error("No signed-in user is cached");
+  return user;
+}
+
+/** The cached user must be the signed-in subscription's: another customer's pages are never opened. */
+function requireOwnSubscription(targetPage: string, user: UserInfo): void {
+  const subscriptionId = user.subscription?.id ?? null;
+  if (subscriptionId !== null && subscriptionId === IdentityService.subscriptionId) return;
+  throw new ForeignSubscriptionError(
+    `${targetPage} names the subscription ${String(subscriptionId)}, which the signed-in customer does not hold`,
+  );
+}
+
+async function openPageTarget(target: PageTarget, context: TargetContext): Promise<void> {
+  const route = await target.route(context.user);
+  const binding = await target.binding(route);
+  const openTab =
+    target.tabId !== null && target.tabSwitch === TabSwitch.WHEN_ELSEWHERE && context.currentTab !== target.tabId;
+  await NavigateHelper.to(route, { tabId: target.tabId, openTab, binding });
+  await target.after?.();
+}
+
+async function carryOut(tabId: number, action: NavigationAction): Promise<void> {
+  const user = await cachedUser();
+  switch (action.type) {
+    case "Web": {
+      const address = action.targetUri?.trim() ?? "";
+      if (address.length === 0) throw new Error("The web action has no address");
+      await WebPageHelper.openPage(address, { tabId });
+      return;
+    }
+    case "Native": {
+      const targetPage = action.targetPage ?? "";
+      const target = TARGETS.get(targetPage);
+      if (target === undefined) return;
+      if (target.forUser) requireOwnSubscription(targetPage, user);
+      const context = { user, currentTab: tabId };
+      if (target.kind === "custom") await target.run(context);
+      else await openPageTarget(target, context);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Turns the navigation action of a personalization tile or a push message into navigation. */
+export class ActionNavigator {
+  /**
+   * Carries out `action` from the tab `tabId` (1 to 4). Completes normally
+   * also when the action fails: the failure goes to the debug console, and
+   * a target for another customer's subscription is reported as an error.
+   */
+  static async navigate(tabId: number, action: NavigationAction): Promise<void> {
+    try {
+      await carryOut(tabId, action);
+    } catch (error) {
+      console.debug(ACTION_NAVIGATION_ERROR + errorText(error));
+      if (error instanceof ForeignSubscriptionError) {
+        await ApplicationInsightsService.instance.trackError(error, false);
+      }
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import type { Binding } from "@/common/navigation/lu_controller";
+import type { PageDefinition } from "@/common/navigation/page";
+
+/** A page and a new binding of a route table row, once its module has loaded. */
+export interface LoadedRoute {
+  readonly page: PageDefinition;
+  readonly binding: Binding | null;
+}
+
+/** One row of the route table: a template, its page and its binding, by their names in the page's module. */
+export interface RouteTableRow {
+  readonly template: string;
+  readonly page: string;
+  readonly binding: string | null;
+  /** Loads the page's module (its own chunk) and answers the page with a new binding. */
+  load(): Promise<LoadedRoute>;
+}
+
+type PageName<M> = { [K in keyof M]: M[K] extends PageDefinition ? K : never }[keyof M] & string;
+type BindingName<M> = { [K in keyof M]: M[K] extends new () => Binding ? K : never }[keyof M] & string;
+
+function isPageDefinition(value: unknown): value is PageDefinition {
+  return typeof value === "object" && value !== null && "draw" in value && typeof value.draw === "function";
+}
+
+function isBindingClass(value: unknown): value is new () => Binding {
+  return typeof value === "function";
+}
+
+/** The route table: every page that is opened by route, in a fixed order; a lookup finds the first row. */
+export class Pages {
+  /**
+   * A row whose page and binding are exports of the module `load` imports.
+   * The module is imported when the row is first opened, so the first load
+   * carries only the shell.
+   */
+  static makeGetPage<M extends object>(
+    template: string,
+    load: () => Promise<M>,
+    page: PageName<M>,
+    binding: BindingName<M> | null = null,
+  ): RouteTableRow {
+    return {
+      template,
+      page,
+      binding,
+      async load(): Promise<LoadedRoute> {
+        const module: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(await load()));
+        const definition = module[page];
+        if (!isPageDefinition(definition)) throw new TypeError(`${page} is not a page`);
+        if (binding === null) return { page: definition, binding: null };
+        const bindingClass = module[binding];
+        if (!isBindingClass(bindingClass)) throw new TypeError(`${binding} is not a binding`);
+        return { page: definition, binding: new bindingClass() };
+      },
+    };
+  }
+
+  /** The rows, in table order; a new list on every read. */
+  static get pages(): RouteTableRow[] {
+    // The table lists these two twice, at both places the app's pages look them up.
+    const consumptionDetailsRow = Pages.makeGetPage(
+      "/forbruk/detaljer",
+      () => import("@/common/pages/consumption/consumption_details_page"),
+      "ConsumptionDetailsPage",
+      "ConsumptionDetailsBinding",
+    );
+    const consumptionDataDetailsRow = Pages.makeGetPage(
+      "/forbruk/data-detaljer",
+      () => import("@/common/pages/consumption/consumption_data_details_page"),
+      "ConsumptionDataDetailsPage",
+      "ConsumptionDataDetailsBinding",
+    );
+    return [
+      Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage"),
+      Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
+      Pages.makeGetPage("/resultat", () => import("@/common/pages/result/result_page"), "ResultPage", "ResultBinding"),
+      Pages.makeGetPage(
+        "/web-visning",
+        () => import("@/common/pages/web/web_view_page"),
+        "WebViewPage",
+        "WebViewBinding",
+      ),
+      Pages.makeGetPage("/feil", () => import("@/common/pages/general/error_page"), "ErrorPage"),
+      Pages.makeGetPage("/oops", () => import("@/common/pages/general/missing_page"), "MissingPage", "MissingBinding"),
+      Pages.makeGetPage("/login", () => import("@/common/pages/login/login_page"), "LoginPage"),
+      Pages.makeGetPage(
+        "/login/glemt-passord",
+        () => import("@/common/pages/login/login_forgotten_password_page"),
+        "LoginForgottenPasswordPage",
+        "LoginForgottenPasswordBinding",
+      ),
+      Pages.makeGetPage("/login", () => import("@/common/pages/login/web_login_page"), "WebLoginPage"),
+      Pages.makeGetPage(
+        "/velg-rolle",
+        () => import("@/common/pages/choose_role/choose_role_page"),
+        "ChooseRolePage",
+        "ChooseRoleBinding",
+      ),
+      Pages.makeGetPage("/forbruk", () => import("@/private/pages/home/private_home_page"), "PrivateHomePage"),
+      Pages.makeGetPage(
+        "/forbruk/data",
+        () => import("@/common/pages/consumption/consumption_data_page"),
+        "ConsumptionDataPage",
+        "ConsumptionDataBinding",
+      ),
+      Pages.makeGetPage(
+        "/forbruk/omraade",
+        () => import("@/common/pages/consumption/consumption_area_page"),
+        "ConsumptionAreaPage",
+        "ConsumptionAreaBinding",
+      ),
+      consumptionDetailsRow,
+      consumptionDataDetailsRow,
+      consumptionDetailsRow,
+      consumptionDataDetailsRow,
+      Pages.makeGetPage(
+        "/forbruk/oversikt",
+        () => import("@/common/pages/consumption/consumption_page"),
+        "ConsumptionPage",
+        "ConsumptionBinding",
+      ),
+      Pages.makeGetPage(
+        "/forbruk/medlemmer",
+        () => import("@/common/pages/consumption/consumption_users_page"),
+        "ConsumptionUsersPage",
+        "ConsumptionUsersBinding",
+      ),
+      Pages.makeGetPage(
+        "/bedrift/minbedrift/support",
+        () => import("@/common/pages/support/support_page"),
+        "SupportPage",
+      ),
+      Pages.makeGetPage(
+        "/betaling-bekreftelse",
+        () => import("@/common/pages/payment_commit/payment_commit_page"),
+        "PaymentCommitPage",
+        "PaymentCommitBinding",
+      ),
+      Pages.makeGetPage(
+        "/trumfid",
+        () => import("@/common/pages/partner_login/trumf_redirect_page"),
+        "TrumfRedirectPage",
+      ),
+      Pages.makeGetPage(
+        "/norwegian",
+        () => import("@/common/pages/partner_login/norwegian_redirect_page"),
+        "NorwegianRedirectPage",
+      ),
+    ];
+  }
+
+  /** The first row whose template is exactly `template` (no query), or null. */
+  static find(template: string): RouteTableRow | null {
+    return Pages.pages.find((row) => row.template === template) ?? null;
+  }
+}

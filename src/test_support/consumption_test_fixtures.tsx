@@ -1,0 +1,38 @@
+import { render } from "@testing-library/react";
+import { vi } from "vitest";
+import type { LuController } from "@/common/navigation/lu_controller";
+import type { PageDefinition } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { signInForTests } from "./identity_test_fixtures";
+
+/** Tests: signs a demo customer in and stores what the start-up load stores of the account tree. */
+export async function signInWithTree(phoneNumber: string): Promise<void> {
+  await signInForTests(phoneNumber);
+  await UserProvider.instance.fetchLoggedInUserInfo();
+  await UsageProvider.instance.fetchFamilyUsage();
+}
+
+/** Tests: a controller as the navigator hands it a page's route, made ready. */
+export async function readyController<C extends LuController>(controller: C, route: RouteWithParameters): Promise<C> {
+  controller.attachRoute(route.route, route.parameters);
+  await controller.onReady();
+  return controller;
+}
+
+/** Tests: draws a page for its controller. */
+export function drawPage(page: PageDefinition, controller: LuController) {
+  return render(page.draw(controller));
+}
+
+/** Tests: the debug lines written while `run` ran. */
+export async function debugLines(run: () => Promise<unknown>): Promise<string[]> {
+  const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  try {
+    await run();
+    return debug.mock.calls.map((call) => String(call[0]));
+  } finally {
+    debug.mockRestore();
+  }
+}
