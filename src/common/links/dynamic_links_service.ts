@@ -1,7 +1,7 @@
 import { dynamicLinks, DYNAMIC_LINK_TEMPLATE_KEY } from "@/platform/dynamic_links";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { UrlHelper } from "@/common/navigation/url_helper";
-import { MainController } from "@/common/main/main_controller";
+import { Session } from "@/common/session/session";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { Pages } from "@/common/main/pages";
 import { RouteHelper, RouteWithParameters } from "@/common/navigation/route_helper";
@@ -80,7 +80,7 @@ export class DynamicLinksService {
   /** Start-up, once: parks the initial link and follows the link stream. Fails when the platform fails. */
   async initializeDynamicLinksForApp(): Promise<void> {
     // A parked link belongs to the session it waits for: it goes at sign-out.
-    MainController.sessionLeft.listen(() => {
+    Session.left.listen(() => {
       HiveService.putNonVolatile(PENDING_DYNAMIC_LINK_KEY, null).catch((error: unknown) => {
         console.debug("The parked link could not be cleared: " + String(error));
       });

@@ -7,6 +7,7 @@ import { ControllerRegistry, LuController } from "@/common/navigation/lu_control
 import { InitializeProvider } from "@/common/providers/initialize_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IdentityService } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { MainController } from "./main_controller";
 import { MainState } from "./main_state";
 
@@ -116,6 +117,53 @@ describe("the partner-login link listener", () => {
     expect([handled, links.listenerCount]).toEqual([
       ["lumirova:/trumfid?code=c&state=subscriptionId%7C5500101", "https://app.example/retur?next=trumfid"],
       1,
+    ]);
+  });
+});
+
+describe("the session's requests", () => {
+  it.each([
+    ["signedIn", MainState.AUTHENTICATED],
+    ["showSignIn", MainState.LOGGED_OUT],
+    ["initialDataLoaded", MainState.INITIAL_DATA_LOADED],
+  ] as const)("%s moves the registered root to %s", (request, expected) => {
+    const root = MainController.registered;
+    Session[request]();
+    expect(root.mainState).toBe(expected);
+  });
+
+  it("are carried out by the root registered last", () => {
+    const earlier = MainController.registered;
+    ControllerRegistry.resetForTests();
+    const root = ControllerRegistry.put(new MainController(), { permanent: true });
+    Session.signedIn();
+    expect([earlier.mainState, root.mainState]).toEqual([MainState.NOT_SET, MainState.AUTHENTICATED]);
+  });
+
+  it("reloadAll runs the root's whole first load", async () => {
+    const root = MainController.registered;
+    const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
+    await Session.reloadAll();
+    expect([load.mock.calls.length, root.mainState]).toEqual([1, MainState.INITIAL_DATA_LOADED]);
+  });
+
+  it.each([
+    ["announces that the session was left when the sign-out worked", true],
+    ["announces nothing when the sign-out failed", false],
+  ])("signOut %s", async (_, worked) => {
+    await signInForTests();
+    const root = MainController.registered;
+    vi.spyOn(IdentityService, "logout").mockImplementation(() => Promise.resolve(worked));
+    const left = vi.fn();
+    const subscription = Session.left.listen(left);
+    const answer = await Session.signOut();
+    // The stream delivers in microtasks of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.cancel();
+    expect([answer, left.mock.calls.length, root.mainState]).toEqual([
+      worked,
+      worked ? 1 : 0,
+      worked ? MainState.LOGGED_OUT : MainState.NOT_SET,
     ]);
   });
 });

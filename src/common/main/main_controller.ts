@@ -10,8 +10,9 @@ import { LuSettings } from "@/common/resources/lu_settings";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { ConnectivityService } from "@/common/services/connectivity_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { EventStream, type StreamSubscription } from "@/common/base/event_stream";
+import type { StreamSubscription } from "@/common/base/event_stream";
 import { IdentityService } from "@/common/services/identity_service";
+import { Session, type SessionDriver } from "@/common/session/session";
 import { MainState } from "./main_state";
 
 /** What the app's root shows: the spinner, a page with its controller, or the tab shell. */
@@ -55,12 +56,10 @@ export const RootPageModules = {
  * The app's root controller: its `mainState` decides between the spinner,
  * the sign-in page and the tab shell. It is registered once, as permanent, so
  * signing out never deletes it. The state changes drive everything it does
- * (never the drawing of the root), so each change runs its work once.
+ * (never the drawing of the root), so each change runs its work once. Once
+ * registered it carries out the requests the layers below make through `Session`.
  */
-export class MainController extends LuController {
-  /** Emitted each time a session is left (sign-out, or a session the identity service ended). */
-  static readonly sessionLeft = new EventStream();
-
+export class MainController extends LuController implements SessionDriver {
   mainState: MainState = MainState.NOT_SET;
   /** The page the root shows; the spinner until the module of the state's page is in. */
   rootPage: RootPage = SPINNER;
@@ -93,8 +92,29 @@ export class MainController extends LuController {
     );
   }
 
+  override onInit(): void {
+    Session.drive(this);
+    super.onInit();
+  }
+
   setMainState(state: MainState): void {
     this.mainState = state;
+  }
+
+  signedIn(): void {
+    this.setMainState(MainState.AUTHENTICATED);
+  }
+
+  showSignIn(): void {
+    this.setMainState(MainState.LOGGED_OUT);
+  }
+
+  initialDataLoaded(): void {
+    this.setMainState(MainState.INITIAL_DATA_LOADED);
+  }
+
+  reloadAll(): Promise<void> {
+    return this.loadAllData();
   }
 
   /**
@@ -405,7 +425,7 @@ export class MainController extends LuController {
     for (const stackId of TAB_STACK_IDS) AppNavigator.instance.closeTabStack(stackId);
     await ControllerRegistry.deleteAll();
     this.setMainState(MainState.LOGGED_OUT);
-    MainController.sessionLeft.emit();
+    Session.left.emit();
   }
 
   /** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */

@@ -24,6 +24,7 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IdentityService, IdentitySettingsKeys } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { MainController, RootPageModules } from "./main_controller";
 import { MainState } from "./main_state";
 
@@ -316,6 +317,22 @@ describe("the session", () => {
       true,
       root,
     ]);
+  });
+
+  it("a session the identity service ends is announced as left, once", async () => {
+    await signInForTests("41000001");
+    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
+    const left = vi.fn();
+    const subscription = Session.left.listen(left);
+    root.start();
+    await IdentityService.logout();
+    IdentityService.sessionEnded.emit();
+    await vi.waitFor(() => {
+      expect(root.mainState).toBe(MainState.LOGGED_OUT);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.cancel();
+    expect(left).toHaveBeenCalledOnce();
   });
 });
 

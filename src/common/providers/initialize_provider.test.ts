@@ -108,6 +108,8 @@ const rootState = () => ControllerRegistry.peek(MainController)?.mainState ?? nu
 beforeEach(async () => {
   await HiveService.initialize();
   ControllerRegistry.resetForTests();
+  // The full load reports to the root, as in the app.
+  ControllerRegistry.put(new MainController(), { permanent: true });
   InitializeProvider.resetForTests();
   overlays.use(new RecordingOverlays());
   push = new FakePushMessaging("push-token-abc");

@@ -3,13 +3,12 @@ import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_prov
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { t } from "@/common/extensions/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
-import { MainController } from "@/common/main/main_controller";
-import { MainState } from "@/common/main/main_state";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentitySettingsKeys } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { CountryProvider } from "./country_provider";
 import { InvoiceProvider } from "./invoice_provider";
 import { PersonalizationProvider } from "./personalization_provider";
@@ -66,7 +65,7 @@ export class InitializeProvider {
       const light = await users.getLightUserInfo();
       if (AppRoleService.isPrivateContextAndHasPrivateRole) await users.fetchLoggedInUserInfo();
       else await users.setLoggedInUserInfo(light);
-      MainController.registered.setMainState(MainState.INITIAL_DATA_LOADED);
+      Session.initialDataLoaded();
     });
     if (UserProvider.instance.loggedInUserInfo === null) return false;
     return InitializeProvider._loadSomeData(handler, false);

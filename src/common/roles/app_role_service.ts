@@ -6,7 +6,7 @@ import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { UserRole } from "@/common/models/user/user_role";
 import { UserInfo } from "@/common/models/user_info/user_info";
 import { LuSettings } from "@/common/resources/lu_settings";
-import { MainController } from "@/common/main/main_controller";
+import { Session } from "@/common/session/session";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry, type ControllerType } from "@/common/navigation/lu_controller";
 import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -328,7 +328,7 @@ export class AppRoleService {
       await UserProvider.instance.fetchAndSetLightUserInfo(subscriptionId ?? IdentityService.subscriptionId);
     }
     await tabShell.renewTabController();
-    await MainController.registered.loadAllData();
+    await Session.reloadAll();
     if (!isLoginFlow) ProgressHelper.hide();
 
     if (Platform.isPhone) {

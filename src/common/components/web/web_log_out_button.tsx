@@ -2,8 +2,8 @@ import { useState } from "react";
 import { urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/common/extensions/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { MainController } from "@/common/main/main_controller";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { Session } from "@/common/session/session";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuText } from "@/common/components/atoms/lu_text";
@@ -24,7 +24,7 @@ export async function webLogOut(): Promise<void> {
   await ProgressHelper.show();
   try {
     // The root's own sign-out: the session's controllers go and the sign-in page shows.
-    if (await MainController.registered.signOut()) {
+    if (await Session.signOut()) {
       await urlLauncher.current.openUrl(webLoginAddress(), { newWindow: false });
     }
   } finally {

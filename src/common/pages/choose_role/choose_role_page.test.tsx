@@ -77,7 +77,7 @@ describe("ChooseRolePage", () => {
     await HiveService.put(HiveBox.Identity, IdentityKeys.subscriptionId, "100");
     const light = vi.spyOn(UserProvider.instance, "fetchAndSetLightUserInfo").mockResolvedValue();
     const load = vi.spyOn(MainController.registered, "loadAllData").mockResolvedValue();
-    const logout = vi.spyOn(MainController.registered, "doLogout");
+    const logout = vi.spyOn(MainController.registered, "signOut");
     const controller = await openPicker();
     await vi.waitFor(() => {
       expect(controller.roleOptions).toHaveLength(5);
@@ -116,7 +116,7 @@ describe("ChooseRolePage", () => {
       await HiveService.put(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo, severalRoles());
       vi.spyOn(AppRoleService, "getRoleOptions").mockRejectedValue(new Error("offline"));
     }
-    const logout = vi.spyOn(MainController.registered, "doLogout").mockResolvedValue();
+    const logout = vi.spyOn(MainController.registered, "signOut").mockResolvedValue(true);
     const controller = await openPicker();
     await vi.waitFor(() => {
       expect(logout.mock.calls.length + (cached ? 1 : 0)).toBe(1);

@@ -11,13 +11,13 @@ import { LuContainer, LuContainerAlignment } from "@/common/components/organisms
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/extensions/string_extensions";
-import { MainController } from "@/common/main/main_controller";
 import { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { RouteWithParameters } from "@/common/navigation/route_helper";
 import { AppRoleKeys, AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { Session } from "@/common/session/session";
 
 /** The role icon above the heading. */
 const ROLE_GLYPH = 59791;
@@ -55,7 +55,7 @@ export class ChooseRoleController extends LuController {
   /** A session without a signed-in user ends at the sign-in page. */
   private async setLoggedInUserInfo(): Promise<void> {
     const user: unknown = HiveService.get(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo);
-    if (!(user instanceof UserInfo)) await MainController.registered.doLogout();
+    if (!(user instanceof UserInfo)) await Session.signOut();
   }
 
   private async setRoleOptions(): Promise<void> {

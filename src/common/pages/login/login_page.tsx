@@ -12,8 +12,6 @@ import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/extensions/string_extensions";
 import { AlertHelper } from "@/common/services/alert_helper";
-import { MainController } from "@/common/main/main_controller";
-import { MainState } from "@/common/main/main_state";
 import { LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
@@ -22,6 +20,7 @@ import { BiometricsService } from "@/common/services/biometrics_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { HiveKeys, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { SpinnerPage } from "@/common/pages/general/spinner_page";
 import { LoginLogo } from "./login_logo";
 import styles from "./login_page.module.css";
@@ -118,7 +117,7 @@ export class LoginController extends LuController {
   /** Entering `LOGGED_IN` hands over to the root controller, which starts the after-sign-in sequence. */
   _setLoginPageStateType(state: LoginPageStateType): void {
     this._loginPageStateType = state;
-    if (state === LoginPageStateType.LOGGED_IN) MainController.registered.setMainState(MainState.AUTHENTICATED);
+    if (state === LoginPageStateType.LOGGED_IN) Session.signedIn();
   }
 
   _isActionEnabled(password: string): boolean {
@@ -189,10 +188,10 @@ export class LoginController extends LuController {
       if (await IdentityService.signInWithSecureData()) {
         this.setState(LoginPageStateType.LOGGED_IN);
       } else {
-        MainController.registered.setMainState(MainState.LOGGED_OUT);
+        Session.showSignIn();
       }
     } catch (error) {
-      MainController.registered.setMainState(MainState.LOGGED_OUT);
+      Session.showSignIn();
       reportError(error, "Auto sign-in after hive upgrade failed");
     } finally {
       runInAction(() => (this._silentSignIn = false));
