@@ -1,4 +1,6 @@
 import { t } from "./common/extensions/string_extensions";
+import { Pages } from "./common/main/pages";
+import { RouteRegistry } from "./common/navigation/route_table";
 import { ProgressHelper } from "./common/services/progress_helper";
 import { TranslateHelper } from "./common/helpers/translate_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
@@ -7,6 +9,9 @@ import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
 import { ViewErrorHook } from "./common/services/view_error_hook";
 import { systemChrome, type DeviceOrientation } from "./platform/system_chrome";
+
+// The navigator opens pages through the shell's route table from the first moment on.
+RouteRegistry.install(Pages);
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";

@@ -9,11 +9,16 @@ import { FakeDb } from "../fake_backend/state";
 import { resetPlatformLayers } from "./platform/layer";
 import { Platform } from "./platform/platform";
 import { TranslateHelper } from "./common/helpers/translate_helper";
+import { Pages } from "./common/main/pages";
+import { RouteRegistry } from "./common/navigation/route_table";
 import { MemoryCacheService } from "./common/services/memory_cache_service";
 import { ViewErrorHook } from "./common/services/view_error_hook";
 
 // Tests see the real translation table, read from the file the browser fetches.
 const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");
+
+// The navigator opens pages through the route table, as the shell hands it over at start.
+RouteRegistry.install(Pages);
 
 beforeAll(async () => {
   fakeServer.listen({ onUnhandledRequest: "error" });

@@ -1,7 +1,8 @@
 import { t } from "@/common/extensions/string_extensions";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteRegistry } from "@/common/navigation/route_table";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { RewardProvider } from "@/private/providers/reward_provider";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -29,12 +30,11 @@ export interface PartnerTexts {
 
 /** Makes the gifts page the only page of the benefits tab. */
 export async function returnToGiftPage(): Promise<void> {
-  const row = Pages.find(GIFT_PAGE_TEMPLATE);
-  if (row === null) {
+  const page = await RouteRegistry.pageOf(GIFT_PAGE_TEMPLATE);
+  if (page === null) {
     console.debug("Error. Cant find page for route " + GIFT_PAGE_TEMPLATE);
     return;
   }
-  const { page } = await row.load();
   await NavigateHelper.rootTo(page);
 }
 
@@ -44,8 +44,8 @@ function subscriptionInUse(): string {
   return id;
 }
 
-async function openResult(route: Awaited<ReturnType<typeof ResultPage.route>>): Promise<void> {
-  await NavigateHelper.to(route, { binding: new ResultBinding(), tabId: PARTNER_RESULT_TAB_ID });
+async function openResult(route: RouteWithParameters): Promise<void> {
+  await NavigateHelper.toWithTableBinding(route, { tabId: PARTNER_RESULT_TAB_ID });
 }
 
 /**
@@ -56,7 +56,7 @@ async function openResult(route: Awaited<ReturnType<typeof ResultPage.route>>): 
 export async function finishPartnerLogin(login: () => Promise<void>, texts: PartnerTexts): Promise<void> {
   try {
     await login();
-    const route = await ResultPage.route(t(texts.activatedDetails), t(texts.header), t(texts.header), {
+    const route = await ResultRoutes.build(t(texts.activatedDetails), t(texts.header), t(texts.header), {
       subHeader: t("gift_discount_details_you_save") + " " + t(texts.savingsHeader),
       resultPageType: ResultPageType.PARTY,
       confirmButtonText: t("common_ok"),
@@ -75,7 +75,7 @@ export async function finishPartnerLogin(login: () => Promise<void>, texts: Part
         customMessage: texts.telemetryMessage,
       },
     );
-    const route = await ResultPage.route(t(texts.errorDetails), t(texts.header), t(texts.header), {
+    const route = await ResultRoutes.build(t(texts.errorDetails), t(texts.header), t(texts.header), {
       subHeader: t(texts.errorSubHeader),
       resultPageType: ResultPageType.ERROR,
       confirmButtonText: t(texts.errorButton),

@@ -11,8 +11,8 @@ import { ApplicationInsightsService } from "@/common/services/application_insigh
 import { IdentityService } from "@/common/services/identity_service";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteRegistry } from "@/common/navigation/route_table";
 
 /** The debug line every failed action writes, followed by the error's text. */
 export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
@@ -82,9 +82,8 @@ const Templates = {
 const SIM_ORDER_MODE_PRIVATE_INDEX = 0;
 
 /** The route table's binding of a route, or null while the table has no page for it (then nothing opens). */
-async function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
-  const row = Pages.find(route.template);
-  return row === null ? null : (await row.load()).binding;
+function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
+  return RouteRegistry.bindingOf(route.template);
 }
 
 const noBinding = (): Promise<Binding | null> => Promise.resolve(null);

@@ -3,8 +3,8 @@ import { NumberHelper } from "@/common/helpers/number_helper";
 import { UrlHelper } from "@/common/navigation/url_helper";
 import { Session } from "@/common/session/session";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteRegistry } from "@/common/navigation/route_table";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
@@ -144,7 +144,7 @@ export class DynamicLinksService {
     const linkRoute = this._getRouteFromDeepLinkAndReplaceTokens(link);
     const parameters = this._getRouteParameters(linkRoute, template);
     // Only a page of the route table opens; nothing else of the link is used as a path.
-    const row = Pages.find(template);
+    const row = RouteRegistry.find(template);
     if (row === null) {
       console.debug(NO_PAGE + template);
       return;

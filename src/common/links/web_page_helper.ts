@@ -1,7 +1,7 @@
 import { urlLauncher } from "@/platform/url_launcher";
 import { Platform } from "@/platform/platform";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { WebViewBinding, WebViewPage } from "@/common/pages/web/web_view_page";
+import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { ApiHelper } from "@/common/http/api_helper";
 
 /** The tab whose stack receives the web page unless the caller names one. */
@@ -51,8 +51,8 @@ export class WebPageHelper {
       return;
     }
     const headers = WebPageHelper.headersFor(address, options.headers ?? {});
-    const route = await WebViewPage.route(options.webViewTitle ?? "", address.href, headers);
-    await NavigateHelper.to(route, { binding: new WebViewBinding(), tabId: options.tabId ?? DEFAULT_WEB_PAGE_TAB_ID });
+    const route = await WebViewRoutes.build(options.webViewTitle ?? "", address.href, headers);
+    await NavigateHelper.toWithTableBinding(route, { tabId: options.tabId ?? DEFAULT_WEB_PAGE_TAB_ID });
   }
 
   /** `headers` without the bearer token unless `address` is on one of the operator's hosts. */

@@ -1,20 +1,11 @@
 import type { Binding } from "@/common/navigation/lu_controller";
 import type { PageDefinition } from "@/common/navigation/page";
+import type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
+import { ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
+import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
-/** A page and a new binding of a route table row, once its module has loaded. */
-export interface LoadedRoute {
-  readonly page: PageDefinition;
-  readonly binding: Binding | null;
-}
-
-/** One row of the route table: a template, its page and its binding, by their names in the page's module. */
-export interface RouteTableRow {
-  readonly template: string;
-  readonly page: string;
-  readonly binding: string | null;
-  /** Loads the page's module (its own chunk) and answers the page with a new binding. */
-  load(): Promise<LoadedRoute>;
-}
+export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
 type PageName<M> = { [K in keyof M]: M[K] extends PageDefinition ? K : never }[keyof M] & string;
 type BindingName<M> = { [K in keyof M]: M[K] extends new () => Binding ? K : never }[keyof M] & string;
@@ -27,7 +18,11 @@ function isBindingClass(value: unknown): value is new () => Binding {
   return typeof value === "function";
 }
 
-/** The route table: every page that is opened by route, in a fixed order; a lookup finds the first row. */
+/**
+ * The route table: every page that is opened by route, in a fixed order; a
+ * lookup finds the first row. The shell hands it to the navigator at start
+ * (`RouteRegistry.install`).
+ */
 export class Pages {
   /**
    * A row whose page and binding are exports of the module `load` imports.
@@ -74,9 +69,14 @@ export class Pages {
     return [
       Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage"),
       Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
-      Pages.makeGetPage("/resultat", () => import("@/common/pages/result/result_page"), "ResultPage", "ResultBinding"),
       Pages.makeGetPage(
-        "/web-visning",
+        ResultRoutes.template,
+        () => import("@/common/pages/result/result_page"),
+        "ResultPage",
+        "ResultBinding",
+      ),
+      Pages.makeGetPage(
+        WebViewRoutes.template,
         () => import("@/common/pages/web/web_view_page"),
         "WebViewPage",
         "WebViewBinding",
@@ -97,7 +97,11 @@ export class Pages {
         "ChooseRolePage",
         "ChooseRoleBinding",
       ),
-      Pages.makeGetPage("/forbruk", () => import("@/private/pages/home/private_home_page"), "PrivateHomePage"),
+      Pages.makeGetPage(
+        PrivateHomeRoutes.template,
+        () => import("@/private/pages/home/private_home_page"),
+        "PrivateHomePage",
+      ),
       Pages.makeGetPage(
         "/forbruk/data",
         () => import("@/common/pages/consumption/consumption_data_page"),

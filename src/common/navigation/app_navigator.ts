@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { ControllerRegistry, type Binding, type LuController, type RegistrationScope } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import type { RouteWithParameters } from "./route_helper";
+import { RouteState } from "@/common/services/route_state";
 
 /** The route string of the root stack's first page, the app's own view. */
 export const HOME_ROUTE = "/";
@@ -69,8 +70,8 @@ export class NavStack {
 /**
  * The app's navigator: the root stack, whose pages cover everything (the
  * tab bar included), and the tab shell's stacks 1 to 4 while the shell shows
- * them. It also keeps the route opened last, which `UrlHelper.getParameter`
- * and telemetry read.
+ * them. It records the route opened last in `RouteState`, which
+ * `UrlHelper.getParameter` and telemetry read.
  */
 export class AppNavigator {
   private static current = new AppNavigator();
@@ -79,17 +80,14 @@ export class AppNavigator {
     return AppNavigator.current;
   }
 
-  /** Tests only: a navigator with nothing open. */
+  /** Tests only: a navigator with nothing open, and no route recorded. */
   static resetForTests(): void {
     AppNavigator.current = new AppNavigator();
+    RouteState.resetForTests();
   }
 
   readonly root = new NavStack(null, null);
   private readonly tabs = observable.map<number, NavStack>([], { deep: false });
-  /** The route string opened last. */
-  currentRoute = "";
-  /** The parameters of the route opened last that had any (values encoded). */
-  currentParameters: ReadonlyMap<string, string> = new Map();
 
   constructor() {
     makeObservable<AppNavigator, "remove">(this, {
@@ -110,13 +108,7 @@ export class AppNavigator {
 
   /** Records an opened route; without parameters the earlier ones stay. */
   recordRoute(route: string, parameters: ReadonlyMap<string, string> | null): void {
-    this.currentRoute = route;
-    if (parameters !== null) this.currentParameters = new Map(parameters);
-  }
-
-  /** Sign-out: no page's parameters outlive the session. */
-  clearParameters(): void {
-    this.currentParameters = new Map();
+    RouteState.record(route, parameters);
   }
 
   /**

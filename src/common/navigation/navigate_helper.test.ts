@@ -8,7 +8,7 @@ import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController, type Binding } from "./lu_controller";
-import { NavigateHelper } from "./navigate_helper";
+import { NavigateHelper, type NavigateOptions } from "./navigate_helper";
 import { Pages } from "@/common/main/pages";
 import { definePage } from "./page";
 import { RouteHelper } from "./route_helper";
@@ -106,6 +106,25 @@ describe("NavigateHelper.to on a phone", () => {
     await NavigateHelper.to(RouteHelper.parse("/profil?subscriptionId=1"), { tabId: 1 });
     expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /profil");
     expect(templatesOn(null)).toEqual([]);
+  });
+
+  it.each([
+    ["a row with a binding gets a new binding of it", "/tom", "EmptyBinding"],
+    ["a row without a binding gets none", "/feil", null],
+    ["a template without a row gets none", "/profil", null],
+  ])("toWithTableBinding: %s, with the caller's other options", async (_case, template, binding) => {
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const route = RouteHelper.parse(template + "?x=1");
+    await NavigateHelper.toWithTableBinding(route, { tabId: 2, openTab: true });
+    await NavigateHelper.toWithTableBinding(route, { tabId: 2, openTab: true });
+    const [[firstRoute, first], [, second]] = to.mock.calls as [[unknown, NavigateOptions], [unknown, NavigateOptions]];
+    expect(firstRoute).toBe(route);
+    expect({ ...first, binding: first.binding?.constructor.name ?? null }).toEqual({
+      tabId: 2,
+      openTab: true,
+      binding,
+    });
+    if (binding !== null) expect(first.binding).not.toBe(second.binding);
   });
 
   it("fails for a stack the layout lacks, opening nothing", async () => {

@@ -5,8 +5,9 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { AppNavigator } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
+import { RouteRegistry } from "./route_table";
+import { HomeTemplates } from "./routes/home_routes";
 import { TabShellController } from "./tab_shell";
 
 // The navigator gives every page it shows the stack the page lives in, so a
@@ -29,11 +30,7 @@ export function useNearestNavigationStack(): NavigationStack | null {
   return useContext(NavigationStackContext);
 }
 
-/** The home pages' templates, known here so that navigation needs none of their modules. */
-export const HomeTemplates = {
-  privateHome: "/forbruk",
-  companyHome: "/bedrift/hjem",
-} as const;
+export { HomeTemplates } from "./routes/home_routes";
 
 /** The benefits tab's stack, which `rootTo` resets. */
 const GIFT_STACK_ID = 3;
@@ -56,9 +53,9 @@ function requireTabShell(): TabShellController {
 }
 
 async function homeTemplateOfSelectedRole(): Promise<string> {
-  // Only this fallback needs the role; the shell does not load the role service for it.
-  const { AppRole, AppRoleService } = await import("@/common/roles/app_role_service");
-  return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE
+  // Only this fallback needs the role; the shell does not load the role's module for it.
+  const { AppRole, AppRoleState } = await import("@/common/models/app_role/app_role_state");
+  return AppRoleState.selectedAppRole === AppRole.LUMIROVA_PRIVATE
     ? HomeTemplates.privateHome
     : HomeTemplates.companyHome;
 }
@@ -70,7 +67,7 @@ async function homeTemplateOfSelectedRole(): Promise<string> {
  */
 export async function openNamedRoute(route: string): Promise<{ removed: Promise<void> } | null> {
   const parsed = RouteHelper.parse(route);
-  const row = Pages.find(parsed.template);
+  const row = RouteRegistry.find(parsed.template);
   if (row === null) {
     console.debug(NO_PAGE + parsed.template);
     return null;
@@ -94,7 +91,7 @@ export class NavigateHelper {
     if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
     if (!Platform.isPhone) return NavigateHelper.toNamed(route.route);
 
-    const row = Pages.find(route.template);
+    const row = RouteRegistry.find(route.template);
     if (row === null) {
       console.debug(NO_PAGE + route.template);
       return;
@@ -107,6 +104,19 @@ export class NavigateHelper {
     if (navigator.stack(tabId) !== stack) throw new Error(`The navigation stack ${String(tabId)} has closed`);
     navigator.recordRoute(route.route, route.parameters);
     return navigator.push(stack, page, route, binding);
+  }
+
+  /**
+   * Opens `route` as `to` does, with a new binding of its page's row in the
+   * route table (none while the table has no such page): how code below the
+   * pages opens a page it does not import.
+   */
+  static async toWithTableBinding(
+    route: RouteWithParameters,
+    options: Omit<NavigateOptions, "binding"> = {},
+  ): Promise<void> {
+    const binding = await RouteRegistry.bindingOf(route.template);
+    return NavigateHelper.to(route, { ...options, binding });
   }
 
   /** Opens a route string on the root stack with the route table's binding; settles when the page is removed. */

@@ -2,14 +2,20 @@ import { afterEach, describe, expect, it } from "vitest";
 import { UrlHelper } from "./url_helper";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController } from "./lu_controller";
+import { definePage } from "./page";
 import { RouteHelper } from "./route_helper";
+import { RouteRegistry } from "./route_table";
+import { Pages } from "@/common/main/pages";
 import { RouteState } from "@/common/services/route_state";
 
 class DetailsController extends LuController {}
 
+const DetailsPage = definePage({ routeTemplate: "/d", controller: DetailsController, View: () => null });
+
 afterEach(() => {
   ControllerRegistry.resetForTests();
   AppNavigator.resetForTests();
+  RouteRegistry.install(Pages);
 });
 
 describe("RouteHelper.setPath", () => {
@@ -44,6 +50,30 @@ describe("RouteHelper.setPath", () => {
     await RouteHelper.setPath("/d", { request: "invoiceId=2", controller: DetailsController });
     expect(ControllerRegistry.isRegistered(DetailsController)).toBe(false);
     expect(serving.isClosed).toBe(true);
+  });
+
+  it.each([
+    ["the page's controller served another route: it goes", "/d", "/d?invoiceId=1", false],
+    ["the page's controller serves this route: it stays", "/d", "/d?invoiceId=2", true],
+    ["the table has no page for the template: nothing goes", "/annen", "/d?invoiceId=1", true],
+  ])("startAfresh asks the route table for the page: %s", async (_case, template, served, kept) => {
+    RouteRegistry.install({
+      find: (wanted) =>
+        wanted === "/d"
+          ? {
+              template: "/d",
+              page: "DetailsPage",
+              binding: null,
+              load: () => Promise.resolve({ page: DetailsPage, binding: null }),
+            }
+          : null,
+    });
+    const serving = ControllerRegistry.put(new DetailsController());
+    serving.attachRoute(served, null);
+
+    await RouteHelper.setPath(template, { request: "invoiceId=2", startAfresh: true });
+    expect(ControllerRegistry.peek(DetailsController) === serving).toBe(kept);
+    expect(serving.isClosed).toBe(!kept);
   });
 
   it.each([

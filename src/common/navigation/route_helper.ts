@@ -1,5 +1,6 @@
 import { UrlHelper } from "./url_helper";
 import { ControllerRegistry, type ControllerType } from "./lu_controller";
+import { RouteRegistry } from "./route_table";
 
 /** A route as it is opened: the page's template, the route string and its parameters. */
 export class RouteWithParameters {
@@ -67,15 +68,20 @@ export class RouteHelper {
    * The route of a page: the request text stands in the route string as
    * written (build it with `request`). When `controller` is registered for
    * another route, it is deleted first, so the page starts afresh for the
-   * new parameters; for the same route it stays.
+   * new parameters; for the same route it stays. `startAfresh` does the same
+   * for the controller of the template's page in the route table, for
+   * builders that do not know the page.
    */
   static async setPath(
     template: string,
-    options: { request?: string; controller?: ControllerType } = {},
+    options: { request?: string; controller?: ControllerType; startAfresh?: boolean } = {},
   ): Promise<RouteWithParameters> {
-    const { request, controller } = options;
+    const { request, startAfresh = false } = options;
     const route = request === undefined ? template : `${template}?${request}`;
     const parameters = request === undefined ? new Map<string, string>() : RouteHelper.parameters(request);
+    const controller =
+      options.controller ??
+      (startAfresh ? ((await RouteRegistry.pageOf(template))?.controller ?? undefined) : undefined);
     if (controller !== undefined) {
       const registeredRoute = ControllerRegistry.peek(controller)?.route ?? null;
       if (registeredRoute !== null && registeredRoute !== route) await ControllerRegistry.delete(controller);

@@ -13,7 +13,8 @@ import { CountryDto } from "@/common/models/country/country_dto";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { ResultBinding } from "@/common/pages/result/result_page";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
@@ -215,7 +216,7 @@ describe("the recurring extra-abroad booster", () => {
     async (_name, flow, stateKey, type) => {
       vi.spyOn(ProgressHelper, "show").mockResolvedValue();
       const hide = vi.spyOn(ProgressHelper, "hide").mockReturnValue();
-      const route = vi.spyOn(ResultPage, "route");
+      const route = vi.spyOn(ResultRoutes, "build");
       const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
       const pop = vi.spyOn(NavigateHelper, "pop").mockReturnValue();
 

@@ -13,7 +13,7 @@ import { BoostersCountryListDto } from "@/common/models/booster/boosters_country
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IncomingOrderProvider } from "./incoming_order_provider";
@@ -155,7 +155,7 @@ export class BoostersProvider {
     resultPageType: ResultPageType,
   ): Promise<void> {
     const header = t(tk("services_details_service")) + " " + t(stateKey);
-    const route = await ResultPage.route(t(tk("services_details_result_header")), header, header, {
+    const route = await ResultRoutes.build(t(tk("services_details_result_header")), header, header, {
       resultPageType,
       confirmButtonText: t(tk("common_ok")),
       hasBack: false,
@@ -165,6 +165,6 @@ export class BoostersProvider {
         NavigateHelper.pop({ steps: RESULT_PAGE_POP_STEPS, tabId: RESULT_TAB_ID });
       },
     });
-    await NavigateHelper.to(route, { tabId: RESULT_TAB_ID, binding: new ResultBinding() });
+    await NavigateHelper.toWithTableBinding(route, { tabId: RESULT_TAB_ID });
   }
 }

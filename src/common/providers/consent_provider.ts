@@ -10,8 +10,8 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { WriteResult } from "@/common/http/write_result/write_result";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteRegistry } from "@/common/navigation/route_table";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { HiveService } from "@/common/services/hive_service";
@@ -49,7 +49,7 @@ export async function profileConsentRoute(user: UserInfo): Promise<RouteWithPara
 
 /** The route table's binding for a template, or null while the table has no such page. */
 async function bindingOf(template: string): Promise<Binding | null> {
-  const row = Pages.find(template);
+  const row = RouteRegistry.find(template);
   return row === null ? null : (await row.load()).binding;
 }
 

@@ -13,7 +13,7 @@ import { IdentityService } from "@/common/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { Platform } from "@/platform/platform";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { WebViewPage } from "@/common/pages/web/web_view_page";
+import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { HideableItemProvider, HideableItem } from "./hideable_item_provider";
 import { PersonalizationProvider, PersonalizationProviderKeys } from "./personalization_provider";
 import { UserProvider } from "./user_provider";
@@ -227,7 +227,7 @@ describe("handleAction", () => {
     await UserProvider.instance.fetchLoggedInUserInfo();
     await provider.fetchPersonalizations(await signIn(INGRID));
     const opened: { url: string; tokenSent: boolean; tabId: number | null | undefined }[] = [];
-    const route = vi.spyOn(WebViewPage, "route");
+    const route = vi.spyOn(WebViewRoutes, "build");
     vi.spyOn(NavigateHelper, "to").mockImplementation((_route, options) => {
       const [, url, headers] = route.mock.calls.at(-1) ?? [];
       const tokenSent = Object.keys(headers ?? {}).some((name) => name.toLowerCase() === "authorization");

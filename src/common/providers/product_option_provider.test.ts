@@ -8,7 +8,7 @@ import { ProductOptionDto } from "@/common/models/product_option/product_option_
 import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { ResultPage } from "@/common/pages/result/result_page";
+import { ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
@@ -308,7 +308,7 @@ describe("activation and deactivation", () => {
         return Promise.resolve();
       });
     });
-    const route = vi.spyOn(ResultPage, "route");
+    const route = vi.spyOn(ResultRoutes, "build");
     const activate = vi.spyOn(provider, "activate");
     const deactivate = vi.spyOn(provider, "deactivate");
     const user = { phoneNumber: INGRID_PHONE } as unknown as UserInfo;
@@ -325,7 +325,7 @@ describe("activation and deactivation", () => {
     ["cannot be switched on again", { CanBeActivated: false, CanBeDeactivated: true }, KELVARI, "common_cancel"],
     ["Kelvari", { CanBeActivated: true, CanBeDeactivated: true }, KELVARI, "services_details_keep_insurance"],
   ])("warns before deactivating when it %s", async (_name, flags, id, cancelKey) => {
-    const route = vi.spyOn(ResultPage, "route");
+    const route = vi.spyOn(ResultRoutes, "build");
     const opened = new Promise<void>((resolve) => {
       vi.spyOn(NavigateHelper, "to").mockImplementation(() => {
         resolve();

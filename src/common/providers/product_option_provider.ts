@@ -24,7 +24,7 @@ import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { WriteResult } from "@/common/http/write_result/write_result";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz, TrackServiceStatus } from "@/common/services/dezudezidoz";
 import { EventStream, type Listenable } from "@/common/base/event_stream";
@@ -439,7 +439,7 @@ export class ProductOptionProvider {
     const navigateResultPage = async (header: string): Promise<void> => {
       ProgressHelper.hide();
       const details = t(tk("services_details_result_header")) + " " + header;
-      const route = await ResultPage.route(details, header, t(tk("services_details_turn_off_service")), {
+      const route = await ResultRoutes.build(details, header, t(tk("services_details_turn_off_service")), {
         resultPageType: ResultPageType.NORMAL,
         confirmButtonText: t(tk("common_ok")),
         onConfirmTap: () => {
@@ -449,7 +449,7 @@ export class ProductOptionProvider {
         hasBack: false,
         hasNoNavigationTop: false,
       });
-      await NavigateHelper.to(route, { tabId, binding: new ResultBinding() });
+      await NavigateHelper.toWithTableBinding(route, { tabId });
     };
     await HttpHelper.call(async () => {
       const phoneNumber = userInfo.phoneNumber ?? "";
@@ -499,7 +499,7 @@ export class ProductOptionProvider {
     texts: { details: string; confirmKey: string; cancelKey: string },
   ): Promise<void> {
     const header = t(tk("common_deactivate")) + " " + (option.name ?? "");
-    const route = await ResultPage.route(texts.details, header, t(tk("services_details_turn_off_service")), {
+    const route = await ResultRoutes.build(texts.details, header, t(tk("services_details_turn_off_service")), {
       resultPageType: ResultPageType.NORMAL,
       confirmButtonText: t(texts.confirmKey),
       cancelButtonText: t(texts.cancelKey),
@@ -508,7 +508,7 @@ export class ProductOptionProvider {
       hasBack: false,
       hasNoNavigationTop: false,
     });
-    await NavigateHelper.to(route, { tabId, binding: new ResultBinding() });
+    await NavigateHelper.toWithTableBinding(route, { tabId });
   }
 
   private _getProductOptionOrderForServiceType(option: ProductOption, serviceType: ServiceType): number | null {

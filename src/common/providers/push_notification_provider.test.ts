@@ -12,7 +12,7 @@ import { ActionNavigator } from "@/common/links/action_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { TabShellController } from "@/common/navigation/tab_shell";
-import { WebViewPage } from "@/common/pages/web/web_view_page";
+import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
@@ -285,7 +285,7 @@ describe("push messages", () => {
     Platform.override("android");
     await signInForTests("41000001");
     await UserProvider.instance.fetchLoggedInUserInfo();
-    const route = vi.spyOn(WebViewPage, "route");
+    const route = vi.spyOn(WebViewRoutes, "build");
     vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     await current().initialize();
     push.openFromNotificationList({

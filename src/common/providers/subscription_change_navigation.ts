@@ -1,4 +1,5 @@
-import { PelmoProvider, storedBillingGroupId } from "@/private/providers/pelmo_provider";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
+import { storedBillingGroupId } from "@/private/providers/pelmo_billing_group";
 import { t } from "@/common/extensions/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { HttpHelper } from "@/common/http/http_helper";
@@ -11,11 +12,9 @@ import type { RatePlanChangeAvailability } from "@/common/models/rate_plan_chang
 import { RatePlanChangeStatus } from "@/common/models/rate_plan_change/rate_plan_change_status";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { WriteResult } from "@/common/http/write_result/write_result";
-import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { RatePlanProvider } from "./rate_plan_provider";
 import { UserProvider } from "./user_provider";
 
@@ -56,18 +55,13 @@ const popInTab = (steps: number) => (): void => {
   NavigateHelper.pop({ steps, tabId: CHANGE_SUBSCRIPTION_TAB_ID });
 };
 
-/** The route table's binding for a template; null while the table has no such page (then opening it shows nothing). */
-async function bindingOf(template: string): Promise<Binding | null> {
-  const row = Pages.find(template);
-  return row === null ? null : (await row.load()).binding;
-}
-
-async function open(route: RouteWithParameters, binding: Binding | null): Promise<void> {
-  await NavigateHelper.to(route, { tabId: CHANGE_SUBSCRIPTION_TAB_ID, binding });
+/** Opens a page of this decision with its route table binding (none while the table has no such page). */
+async function open(route: RouteWithParameters): Promise<void> {
+  await NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_SUBSCRIPTION_TAB_ID });
 }
 
 async function openResultPage(route: Promise<RouteWithParameters>): Promise<void> {
-  await open(await route, new ResultBinding());
+  await open(await route);
 }
 
 /** The change page of one kind; the user is stored as the one the page is for. */
@@ -129,7 +123,7 @@ export async function navigateDirectlyToSubscriptionChangeIfNeeded(
   if (users().showChangeToLumirovaFamily(canAddFamily)) return false;
   for (const [kind, type] of DIRECT_KINDS) {
     if (onlyAvailable(kind, canAddFamily, availability)) {
-      await open(await subscriptionChangeRoute(user, type), await bindingOf(SUBSCRIPTION_CHANGE_TEMPLATE));
+      await open(await subscriptionChangeRoute(user, type));
       return true;
     }
   }
@@ -148,7 +142,7 @@ function bookedFamilyProductRoute(
     availability.fromRatePlan.name,
     dateOf(pending),
   );
-  return ResultPage.route(details, t("profile_change_subscription_header"), t("profile_change_subscription_title"), {
+  return ResultRoutes.build(details, t("profile_change_subscription_header"), t("profile_change_subscription_title"), {
     resultPageType: ResultPageType.INFO,
     confirmButtonText: t("profile_change_subscription_cancel_action"),
     onConfirmTap: () => doCancelPelmo(user.phoneNumber ?? ""),
@@ -165,7 +159,7 @@ function bookedChangeRoute(user: UserInfo, pending: RatePlanChange): Promise<Rou
     StringHelper.inset(t("profile_change_subscription_cancel_to"), dateOf(pending), pending.toRatePlan?.name),
   ].join("\n\n");
   const header = t("profile_change_subscription_cancel_header");
-  return ResultPage.route(details, header, header, {
+  return ResultRoutes.build(details, header, header, {
     resultPageType: ResultPageType.ERROR,
     confirmButtonText: t("profile_change_subscription_cancel_action"),
     onConfirmTap: () => doCancel(user.phoneNumber ?? ""),
@@ -176,7 +170,7 @@ function bookedChangeRoute(user: UserInfo, pending: RatePlanChange): Promise<Rou
 }
 
 function refusalRoute(header: string, details: string): Promise<RouteWithParameters> {
-  return ResultPage.route(details, header, t("fail_message"), {
+  return ResultRoutes.build(details, header, t("fail_message"), {
     resultPageType: ResultPageType.ERROR,
     confirmButtonText: t("common_ok"),
     onConfirmTap: popInTab(REFUSAL_POP_STEPS),
@@ -243,10 +237,7 @@ export async function navigateToChangeSubscription(user: UserInfo): Promise<void
   if (!fetched) return;
   const { canAddFamily, availability } = inputs;
   if (await navigateBecauseOfRatePlansIfNeeded(user, availability, canAddFamily)) return;
-  await open(
-    await profileChangeSubscriptionTypeRoute(user, canAddFamily),
-    await bindingOf(PROFILE_CHANGE_SUBSCRIPTION_TYPE_TEMPLATE),
-  );
+  await open(await profileChangeSubscriptionTypeRoute(user, canAddFamily));
 }
 
 /** Withdraws the booked write; success opens `successRoute`, a refusal shows its code's text. */
@@ -270,7 +261,7 @@ interface CancelledTexts {
 }
 
 function cancelledRoute(texts: CancelledTexts, look: ResultPageType): Promise<RouteWithParameters> {
-  return ResultPage.route(texts.details, texts.header, texts.title, {
+  return ResultRoutes.build(texts.details, texts.header, texts.title, {
     resultPageType: look,
     confirmButtonText: t("common_ok"),
     onConfirmTap: popInTab(CANCELLED_POP_STEPS),

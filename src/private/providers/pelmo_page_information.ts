@@ -9,12 +9,12 @@ import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { RouteRegistry } from "@/common/navigation/route_table";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { UserProvider } from "@/common/providers/user_provider";
+import { storedBillingGroupId } from "./pelmo_billing_group";
 import type { PelmoProvider } from "./pelmo_provider";
-import { storedBillingGroupId } from "./pelmo_provider";
 
 // Where the family owner's change of the shared data amount leads: the
 // change page when a change is allowed and none is waiting, otherwise a
@@ -51,12 +51,6 @@ async function subscriptionFamilyChangeRoute(user: UserInfo): Promise<RouteWithP
   return RouteHelper.setPath(SUBSCRIPTION_FAMILY_CHANGE_TEMPLATE, { request });
 }
 
-/** The route table's binding for a template, or null when the table has no such page. */
-async function bindingOf(template: string): Promise<Binding | null> {
-  const row = Pages.find(template);
-  return row === null ? null : (await row.load()).binding;
-}
-
 function amountText(bytes: number | null): string {
   return DataHelper.convertBytesToGBorMBorBytesWithSuffix(bytes ?? 0).text;
 }
@@ -66,7 +60,7 @@ function resultRoute(
   details: string,
   confirm: { text: string; onTap: () => unknown } | null = null,
 ): Promise<RouteWithParameters> {
-  return ResultPage.route(details, header, t("consumption_overview_normal_change_subscription_data"), {
+  return ResultRoutes.build(details, header, t("consumption_overview_normal_change_subscription_data"), {
     resultPageType: ResultPageType.NORMAL,
     bottomButtonText: t("common_back"),
     onBottomButtonTap: popOne,
@@ -117,26 +111,33 @@ function cannotChangeRoute(): Promise<RouteWithParameters> {
   );
 }
 
+/** The page of `route` on this decision's tab, with its route table binding. */
+async function pageInformation(route: RouteWithParameters): Promise<ChangeFamilySubscriptionPageInformationDto> {
+  return new ChangeFamilySubscriptionPageInformationDto(
+    route,
+    CHANGE_FAMILY_SUBSCRIPTION_TAB_ID,
+    await RouteRegistry.bindingOf(route.template),
+  );
+}
+
 /** A failed status read fails the whole decision, and no page is built. */
 export async function pageInformationForChangeFamilySubscription(
   provider: PelmoProvider,
   user: UserInfo,
 ): Promise<ChangeFamilySubscriptionPageInformationDto> {
-  const tabId = CHANGE_FAMILY_SUBSCRIPTION_TAB_ID;
   const billingGroupId = storedBillingGroupId();
   if (billingGroupId === null) {
-    return new ChangeFamilySubscriptionPageInformationDto(await cannotChangeRoute(), tabId, new ResultBinding());
+    return pageInformation(await cannotChangeRoute());
   }
   const availability = await provider.getChangeProductOptionStatus(billingGroupId);
   const pending = availability.pendingChange;
   const status = availability.status;
   if (pending === null && status === ProductOptionChangeStatus.CanChange) {
-    const route = await subscriptionFamilyChangeRoute(user);
-    return new ChangeFamilySubscriptionPageInformationDto(route, tabId, await bindingOf(route.template));
+    return pageInformation(await subscriptionFamilyChangeRoute(user));
   }
   const route =
     pending === null
       ? await cannotChangeRoute()
       : await pendingRoute(provider, billingGroupId, pending, status === ProductOptionChangeStatus.CanCancel);
-  return new ChangeFamilySubscriptionPageInformationDto(route, tabId, new ResultBinding());
+  return pageInformation(route);
 }

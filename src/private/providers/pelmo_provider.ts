@@ -33,7 +33,7 @@ import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider
 import { LuUrls } from "@/common/resources/lu_urls";
 import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { IdentityService } from "@/common/services/identity_service";
+import { storedBillingGroupId } from "./pelmo_billing_group";
 import {
   type ChangeFamilySubscriptionPageInformationDto,
   pageInformationForChangeFamilySubscription,
@@ -86,12 +86,6 @@ function refusalIn(response: LuHttpResponse): WriteResult | null {
 
 /** Ids go into the paths as one segment each, whatever they hold. */
 const segment = (id: string): string => encodeURIComponent(id);
-
-/** The stored billing group, or null when none (or an empty one) is stored. */
-export function storedBillingGroupId(): string | null {
-  const id = IdentityService.billingGroupId;
-  return id === null || id === "" ? null : id;
-}
 
 /**
  * The app's one entry to the family shared-data product (Pelmo): whether a

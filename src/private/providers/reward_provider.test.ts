@@ -16,7 +16,7 @@ import { RewardTrumf } from "@/common/models/reward/reward_trumf";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultBinding, ResultPageType } from "@/common/pages/result/result_page";
-import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/pages/web/web_view_page";
+import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/links/web_view_script_handlers";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";

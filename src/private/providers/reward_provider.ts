@@ -14,8 +14,8 @@ import { RewardTrumfDto } from "@/common/models/reward/reward_trumf_dto";
 import { TrumfUserDto } from "@/common/models/reward/trumf_user_dto";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { AuthorizationCodeGrant } from "@/common/oauth/authorization_code_grant";
-import { ResultBinding, ResultPage, ResultPageType, type ResultCallback } from "@/common/pages/result/result_page";
-import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/pages/web/web_view_page";
+import { ResultPageType, ResultRoutes, type ResultCallback } from "@/common/navigation/routes/result_routes";
+import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/links/web_view_script_handlers";
 import { BuildSettings } from "@/common/base/build_settings";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -277,7 +277,7 @@ export class RewardProvider {
         break;
     }
     const hasActive = from !== "";
-    const route = await ResultPage.route(details, t("error_header"), t("gift_discount_tile_active_bonus_title"), {
+    const route = await ResultRoutes.build(details, t("error_header"), t("gift_discount_tile_active_bonus_title"), {
       resultPageType: ResultPageType.ERROR,
       confirmButtonText: hasActive
         ? StringHelper.inset(t("gift_discount_tile_active_bonus_button"), to)
@@ -291,7 +291,7 @@ export class RewardProvider {
       hasBack: true,
       hasNoNavigationTop: false,
     });
-    await NavigateHelper.to(route, { binding: new ResultBinding(), tabId: GIFT_TAB_ID });
+    await NavigateHelper.toWithTableBinding(route, { tabId: GIFT_TAB_ID });
   }
 
   /**

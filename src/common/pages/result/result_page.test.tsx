@@ -64,6 +64,16 @@ describe("ResultPage.route", () => {
     );
   });
 
+  it("closes the controller of a result page shown for another route, so the next one starts afresh", async () => {
+    await open(await ResultPage.route("Først", "H", "T"));
+    const shown = ControllerRegistry.peek(ResultController);
+    await ResultPage.route("Først", "H", "T");
+    expect(ControllerRegistry.peek(ResultController)).toBe(shown);
+    await ResultPage.route("Så", "H", "T");
+    expect(ControllerRegistry.isRegistered(ResultController)).toBe(false);
+    expect(shown?.isClosed).toBe(true);
+  });
+
   it("keeps a text with & and = whole, since values are encoded", async () => {
     await open(await ResultPage.route("Pris: 10 & mer = bra", "H", "T"));
     expect(document.querySelector("[data-lu-container-outer]")?.textContent).toContain("Pris: 10 & mer = bra");

@@ -25,31 +25,25 @@ import { StringHelper } from "@/common/helpers/string_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
-import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  NO_RESULT_STEP,
+  ResultIconType,
+  ResultPageType,
+  ResultRoutes,
+  type ResultCallback,
+} from "@/common/navigation/routes/result_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import styles from "./result_page.module.css";
 
-/** The look of the result page; its index travels in the route. */
-export enum ResultPageType {
-  NO_ICON,
-  TOP_CUSTOM_ICON,
-  INFO,
-  NORMAL,
-  SUCCESS,
-  NO_NET,
-  MAINTENANCE,
-  ERROR,
-  LOVE,
-  PARTY,
-  CUSTOMER_SUPPORT,
-}
-
-/** The custom icon over the top picture of a `TOP_CUSTOM_ICON` page; its index travels in the route. */
-export enum ResultIconType {
-  icEmojiSupport,
-  icKey,
-}
+// Flows of the pages layer name the page's enums here.
+export {
+  ResultIconType,
+  ResultPageType,
+  type ResultCallback,
+  type ResultRouteOptions,
+} from "@/common/navigation/routes/result_routes";
 
 interface TypeIcon {
   readonly codePoint: number;
@@ -72,11 +66,6 @@ const RESULT_ICON_GLYPHS: Readonly<Record<ResultIconType, number>> = {
   [ResultIconType.icEmojiSupport]: 59726,
   [ResultIconType.icKey]: 59697,
 };
-
-/** "step" and "steps" travel as this when there is none. */
-const NO_STEP = -1;
-
-export type ResultCallback = () => unknown;
 
 function isCallback(value: unknown): value is ResultCallback {
   return typeof value === "function";
@@ -164,7 +153,7 @@ export class ResultController extends LuController {
     const whole = (key: string): number => NumberHelper.convertStringToInt(this.parameter(key)) ?? 0;
     const step = (key: string): number | null => {
       const value = NumberHelper.convertStringToInt(this.parameter(key));
-      return value === null || value === NO_STEP ? null : value;
+      return value === null || value === NO_RESULT_STEP ? null : value;
     };
     runInAction(() => {
       this.onConfirmTap = cache.get(MemoryCacheKey.resultPageOnConfirmTap, isCallback);
@@ -217,24 +206,6 @@ export class ResultBinding implements Binding {
   dependencies(): void {
     ControllerRegistry.lazyPut(ResultController, () => new ResultController());
   }
-}
-
-export interface ResultRouteOptions {
-  subHeader?: string | null;
-  confirmButtonText?: string;
-  cancelButtonText?: string;
-  bottomButtonText?: string;
-  bottomInfo?: string;
-  onConfirmTap?: ResultCallback | null;
-  onBottomButtonTap?: ResultCallback | null;
-  resultIconType?: ResultIconType | null;
-  resultPageType?: ResultPageType;
-  step?: number | null;
-  steps?: number | null;
-  switchButtons?: boolean;
-  hasBack?: boolean;
-  hasNoNavigationTop?: boolean;
-  tabId?: number;
 }
 
 function ResultButtons({ c }: { c: ResultController }) {
@@ -379,44 +350,11 @@ function ResultPageView({ controller: c }: { controller: ResultController }) {
 
 /** The page every flow reports its outcome on; its caller configures it entirely through `route`. */
 export const ResultPage = definePage({
-  routeTemplate: "/resultat",
+  routeTemplate: ResultRoutes.template,
   controller: ResultController,
   View: observer(ResultPageView),
-  /**
-   * Parks the callbacks in the memory cache and builds the route with all
-   * eighteen keys, every value encoded. A live controller of another route is
-   * replaced, so the page starts afresh.
-   */
-  async route(
-    details: string | null | undefined,
-    header: string,
-    title: string,
-    options: ResultRouteOptions = {},
-  ): Promise<RouteWithParameters> {
-    const cache = MemoryCacheService.instance;
-    cache.set(MemoryCacheKey.resultPageOnConfirmTap, options.onConfirmTap ?? null);
-    cache.set(MemoryCacheKey.resultPageOnBottomButtonTap, options.onBottomButtonTap ?? null);
-    cache.set(MemoryCacheKey.resultPageOnBottomLinkTap, null);
-    const request = RouteHelper.request({
-      title,
-      resultIconTypeIndex: options.resultIconType ?? 0,
-      header,
-      subHeader: options.subHeader ?? "",
-      details: details ?? "",
-      confirmButtonText: options.confirmButtonText ?? "",
-      cancelButtonText: options.cancelButtonText ?? "",
-      tabId: options.tabId ?? 0,
-      hasBack: options.hasBack ?? true,
-      resultPageTypeIndex: options.resultPageType ?? ResultPageType.NORMAL,
-      bottomButtonText: options.bottomButtonText ?? "",
-      hasNoNavigationTop: options.hasNoNavigationTop ?? false,
-      switchButtons: options.switchButtons ?? false,
-      bottomInfo: options.bottomInfo ?? "",
-      step: options.step ?? NO_STEP,
-      steps: options.steps ?? NO_STEP,
-      hide3DImages: true,
-      bottomLinkText: "",
-    });
-    return RouteHelper.setPath(ResultPage.routeTemplate, { controller: ResultController, request });
+  /** The route with all eighteen keys; see `ResultRoutes.build`. */
+  route(...args: Parameters<typeof ResultRoutes.build>): Promise<RouteWithParameters> {
+    return ResultRoutes.build(...args);
   },
 });

@@ -11,7 +11,8 @@ import { RootNavigator, TabStackView } from "@/common/navigation/navigator_view"
 import { Pages } from "@/common/main/pages";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
-import { isTrustedScriptCaller, WebViewController, WebViewScriptHandlers } from "./web_view_page";
+import { WebViewScriptHandlers } from "@/common/links/web_view_script_handlers";
+import { isTrustedScriptCaller, WebViewController } from "./web_view_page";
 
 const SITE = "https://www.lumirova.no/samtykke";
 const NORWEGIAN_RETURN = "https://static.lumirova.no/$web/norwegian.html?reward=123";

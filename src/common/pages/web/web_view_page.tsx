@@ -8,13 +8,11 @@ import { t } from "@/common/extensions/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
-import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
+import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/common/links/web_view_script_handlers";
 import { BuildSettings } from "@/common/base/build_settings";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import styles from "./web_view_page.module.css";
-
-/** The partner login's return page calls the app under this name with its address. */
-export const NORWEGIAN_ACTIVATION_HANDLER = "handleNorwegianActivation";
 
 const FULL_PROGRESS = 1;
 const PERCENT = 100;
@@ -57,28 +55,6 @@ export function isTrustedScriptCaller(callerAddress: string): boolean {
 /** The address of a loaded page that hands the partner login's result to the app. */
 export function isNorwegianReturnAddress(address: string): boolean {
   return address.includes("norwegian") && !address.includes("returnUrl=");
-}
-
-/**
- * The app's handlers that pages' scripts may call, by name. The partner
- * login registers "handleNorwegianActivation" (its callback handler takes
- * the page's address).
- */
-export class WebViewScriptHandlers {
-  private static readonly handlers = new Map<string, (address: string) => Promise<void>>();
-
-  static register(name: string, handler: (address: string) => Promise<void>): void {
-    WebViewScriptHandlers.handlers.set(name, handler);
-  }
-
-  static find(name: string): ((address: string) => Promise<void>) | null {
-    return WebViewScriptHandlers.handlers.get(name) ?? null;
-  }
-
-  /** Tests only. */
-  static clear(): void {
-    WebViewScriptHandlers.handlers.clear();
-  }
 }
 
 export class WebViewController extends LuController {
@@ -235,18 +211,9 @@ function WebViewPageView({ controller: c }: { controller: WebViewController }) {
   );
 }
 
-/** A web page inside the app, under an app bar with a title. */
+/** A web page inside the app, under an app bar with a title; opened with `WebViewRoutes.build`. */
 export const WebViewPage = definePage({
-  routeTemplate: "/web-visning",
+  routeTemplate: WebViewRoutes.template,
   controller: WebViewController,
   View: observer(WebViewPageView),
-  /** Parks the address and its headers in the memory cache; only the title travels in the route. */
-  route(title: string, url: string, headers: Headers): Promise<RouteWithParameters> {
-    const cache = MemoryCacheService.instance;
-    cache.set(MemoryCacheKey.webViewPageHeaders, headers);
-    cache.set(MemoryCacheKey.webViewPageUrl, url);
-    return RouteHelper.setPath(WebViewPage.routeTemplate, {
-      request: RouteHelper.request({ webViewTitle: title }),
-    });
-  },
 });

@@ -9,8 +9,8 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { UserAddType } from "@/common/models/users/user_add_type";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteRegistry } from "@/common/navigation/route_table";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
@@ -42,7 +42,7 @@ export const PrivateHomeTargets = {
 
 /** The route table's binding of a route; null while the table has no page for it (then nothing opens). */
 async function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
-  const row = Pages.find(route.template);
+  const row = RouteRegistry.find(route.template);
   return row === null ? null : (await row.load()).binding;
 }
 

@@ -1,8 +1,8 @@
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { Pages } from "@/common/main/pages";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteRegistry } from "@/common/navigation/route_table";
 import { UserProvider } from "@/common/providers/user_provider";
 
 // The routes of the pages the prepaid and mobile-broadband home parts open.
@@ -23,7 +23,7 @@ export const HomePartTemplates = {
 
 /** The route table's binding for a template; null while the table has no such page, or the page takes none. */
 export async function tableBinding(template: string): Promise<Binding | null> {
-  const row = Pages.find(template);
+  const row = RouteRegistry.find(template);
   return row === null ? null : (await row.load()).binding;
 }
 

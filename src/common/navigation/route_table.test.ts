@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Pages } from "@/common/main/pages";
+import type { Binding } from "./lu_controller";
+import { definePage } from "./page";
+import { RouteRegistry, type RouteTable, type RouteTableRow } from "./route_table";
+
+class RowBinding implements Binding {
+  dependencies(): void {
+    // nothing to register
+  }
+}
+
+const RowPage = definePage({ routeTemplate: "/rad", View: () => null });
+
+function row(template: string, withBinding: boolean): RouteTableRow {
+  return {
+    template,
+    page: "RowPage",
+    binding: withBinding ? "RowBinding" : null,
+    load: () => Promise.resolve({ page: RowPage, binding: withBinding ? new RowBinding() : null }),
+  };
+}
+
+const TABLE: RouteTable = {
+  find: (template) => [row("/rad", true), row("/uten", false)].find((r) => r.template === template) ?? null,
+};
+
+afterEach(() => {
+  RouteRegistry.install(Pages);
+});
+
+describe("RouteRegistry", () => {
+  it("refuses to look up a route before the shell has installed a table", async () => {
+    vi.resetModules();
+    const fresh = await import("./route_table");
+    expect(() => fresh.RouteRegistry.find("/rad")).toThrow("No route table is installed");
+    await expect(fresh.RouteRegistry.bindingOf("/rad")).rejects.toThrow("No route table is installed");
+  });
+
+  it("answers from the table installed last", () => {
+    RouteRegistry.install(TABLE);
+    expect(RouteRegistry.find("/rad")?.page).toBe("RowPage");
+    expect(RouteRegistry.find("/resultat")).toBeNull();
+    RouteRegistry.install(Pages);
+    expect(RouteRegistry.find("/resultat")?.page).toBe("ResultPage");
+  });
+
+  it.each([
+    ["a row with a binding", "/rad", true, true],
+    ["a row without a binding", "/uten", true, false],
+    ["a template without a row", "/ingen", false, false],
+  ])("for %s gives the page and a new binding of the row", async (_case, template, hasPage, hasBinding) => {
+    RouteRegistry.install(TABLE);
+    const [first, second] = [await RouteRegistry.bindingOf(template), await RouteRegistry.bindingOf(template)];
+    expect(first instanceof RowBinding).toBe(hasBinding);
+    if (hasBinding) expect(first).not.toBe(second);
+    expect(await RouteRegistry.pageOf(template)).toBe(hasPage ? RowPage : null);
+  });
+});

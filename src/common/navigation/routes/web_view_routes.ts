@@ -1,0 +1,17 @@
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+
+// The route of the web page shown inside the app, under an app bar with a title.
+
+export const WebViewRoutes = {
+  template: "/web-visning",
+  /** Parks the address and its headers in the memory cache; only the title travels in the route. */
+  build(title: string, url: string, headers: Readonly<Record<string, string>>): Promise<RouteWithParameters> {
+    const cache = MemoryCacheService.instance;
+    cache.set(MemoryCacheKey.webViewPageHeaders, headers);
+    cache.set(MemoryCacheKey.webViewPageUrl, url);
+    return RouteHelper.setPath(WebViewRoutes.template, {
+      request: RouteHelper.request({ webViewTitle: title }),
+    });
+  },
+} as const;
