@@ -57,6 +57,13 @@ export function onViewError(error: unknown, info: { componentStack?: string }): 
   else recorder(error, stack);
 }
 
+// The store loads the records' adapters when it first needs them, so a visitor
+// without a session does not fetch every model before the sign-in page.
+HiveService.setAdapterLoader(async () => {
+  const { hiveAdapters } = await import("./common/models/hive_adapters");
+  return hiveAdapters;
+});
+
 /** Portrait only, either way up. */
 export const PREFERRED_ORIENTATIONS: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 

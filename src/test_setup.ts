@@ -11,8 +11,13 @@ import { Platform } from "./platform/platform";
 import { TranslateHelper } from "./common/helpers/translate_helper";
 import { Pages } from "./common/main/pages";
 import { RouteRegistry } from "./common/navigation/route_table";
+import { HiveService } from "./common/services/hive_service";
 import { MemoryCacheService } from "./common/services/memory_cache_service";
 import { ViewErrorHook } from "./common/services/view_error_hook";
+
+// The store is handed the records' adapters as the shell hands them over.
+const loadHiveAdapters = () => import("./common/models/hive_adapters").then((module) => module.hiveAdapters);
+HiveService.setAdapterLoader(loadHiveAdapters);
 
 // Tests see the real translation table, read from the file the browser fetches.
 const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");
@@ -25,7 +30,7 @@ beforeAll(async () => {
   // The store loads the records' adapters on the first write of an object.
   // Their module, with every model, loads once here, so that a test's first
   // write is as quick as in a browser that has the chunk.
-  await import("./common/models/hive_adapters");
+  await loadHiveAdapters();
 });
 
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { TimeoutException } from "@/common/exceptions/timeout_exception";
 import { t } from "@/common/extensions/string_extensions";
 import { ResponseExtensions } from "./response_extensions";
-import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
 import { LuHttpResponse } from "./http_response";
@@ -33,6 +32,16 @@ export interface CallOptions {
   message?: string;
   whenEx?: ErrorReporter;
 }
+
+/** Records an answered request: the answer, its time in milliseconds, and the body of a POST or PUT. */
+export type RequestRecorder = (
+  response: LuHttpResponse,
+  elapsedMilliseconds: number,
+  body: string | undefined,
+) => Promise<void>;
+
+// Telemetry sets it; the HTTP layer knows no telemetry.
+let requestRecorder: RequestRecorder | null = null;
 
 /** A text body is sent as it is; a map of texts as form fields. */
 export type RequestBody = string | Readonly<Record<string, string>>;
@@ -85,6 +94,11 @@ interface Send {
  * telemetry, and fixed rules per method for which statuses raise.
  */
 export class HttpHelper {
+  /** Where every answered request is recorded, after the current task. */
+  static setRequestRecorder(recorder: RequestRecorder): void {
+    requestRecorder = recorder;
+  }
+
   /** Raises for a status of 400 or more (401: `LuUnAuthorizeException`). */
   static async get(
     url: string,
@@ -221,11 +235,9 @@ export class HttpHelper {
   private static _logRequest(response: LuHttpResponse, elapsedMilliseconds: number, body: string | undefined): void {
     setTimeout(() => {
       try {
-        ApplicationInsightsService.instance
-          .trackRequest(response, elapsedMilliseconds, body)
-          .catch((error: unknown) => {
-            console.debug("Request telemetry failed: " + errorText(error));
-          });
+        requestRecorder?.(response, elapsedMilliseconds, body).catch((error: unknown) => {
+          console.debug("Request telemetry failed: " + errorText(error));
+        });
       } catch (error) {
         console.debug("Request telemetry failed: " + errorText(error));
       }

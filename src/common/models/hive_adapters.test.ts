@@ -44,7 +44,7 @@ import { CompanyInfo } from "./user/company_info";
 import { CompanyInfoDto } from "./user/company_info_dto";
 import { UserConfig } from "./user/user_config";
 import { UserConfigDto } from "./user/user_config_dto";
-import { userInfoSamples } from "./user_info/user_info_store_samples";
+import { userInfoSamples } from "./user_info/user_info_store_test_fixtures";
 
 // The type ids of every cached class and enumeration of the app. They are
 // part of the stored data, so a registered adapter must have exactly these.

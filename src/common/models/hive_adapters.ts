@@ -1,4 +1,3 @@
-import type { TypeAdapter } from "@/platform/object_store_types";
 import { SubscriptionAdapter } from "./subscription/subscription_adapter";
 import { UserAdapter } from "./user_info/user_adapter";
 import { UserInfoAdapter } from "./user_info/user_info_adapter";
@@ -26,7 +25,7 @@ import { ResultIconTypeAdapter } from "./general/result_icon_type_adapter";
 import { InvoiceAdapter } from "./invoice/invoice_adapter";
 import { InvoiceLineAdapter } from "./invoice/invoice_line_adapter";
 import { InvoiceStatusAdapter } from "./invoice/invoice_status_adapter";
-import { hiveEntry } from "./kernel";
+import { hiveEntry, type HiveAdapterEntry } from "./kernel";
 import { MemberStatusIdTypesAdapter } from "./loyalty/member_status_id_types_adapter";
 import { PlenimarkMemberAdapter } from "./loyalty/plenimark_member_adapter";
 import { PlenimarkProductOptionAdapter } from "./loyalty/plenimark_product_option_adapter";
@@ -99,11 +98,6 @@ import { IncomingOrderTypeAdapter } from "./incoming_order/incoming_order_type_a
 import { CompanyInvoiceAdapter } from "@/company/models/company_invoice/company_invoice_adapter";
 import { CompanyContactInfoAdapter } from "@/company/models/company_info/company_contact_info_adapter";
 import { InvoiceGroupAdapter } from "@/company/models/invoice_group/invoice_group_adapter";
-
-export interface HiveAdapterEntry {
-  readonly typeId: number;
-  readonly create: () => TypeAdapter;
-}
 
 /**
  * The record adapters the store registers at start-up, one per cached model

@@ -7,6 +7,7 @@ import { Family } from "@/common/models/family/family";
 import { FamilyDto } from "@/common/models/family/family_dto";
 import { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
 import { FamilyUsage } from "@/common/models/family/family_usage";
+import { FAMILY_USAGE_KEY } from "@/common/models/family/family_usage_state";
 import { FamilyUsageDto } from "@/common/models/family/family_usage_dto";
 import { Usage } from "@/common/models/usage/usage";
 import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
@@ -21,7 +22,7 @@ import { IdentityKeys, IdentityService } from "@/common/services/identity_servic
 /** The provider cache keys of the usage provider. */
 export const UsageProviderKeys = {
   usageLastMonth: "usage-last-month",
-  familyUsage: "family-usage",
+  familyUsage: FAMILY_USAGE_KEY,
   familyBroadbandUsage: "family-broadband-usage",
   currentUsage: "current-usage",
   currentFamilyUsage: "current-family-usage",

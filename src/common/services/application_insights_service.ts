@@ -7,7 +7,7 @@ import {
   type TelemetryItem,
 } from "@/platform/telemetry";
 import { DeviceHelper } from "./device_helper";
-import { errorText } from "@/common/http/http_helper";
+import { errorText, HttpHelper } from "@/common/http/http_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";
 import { JsonHelper } from "@/common/helpers/json_helper";
 import { PrivacyHelper } from "@/common/helpers/privacy_helper";
@@ -276,3 +276,8 @@ export class ApplicationInsightsService {
     return { operationName: client.operationName, values: { ...client.values } };
   }
 }
+
+// Every answered request of the HTTP layer is recorded, by the service in use at the time.
+HttpHelper.setRequestRecorder((response, elapsedMilliseconds, body) =>
+  ApplicationInsightsService.instance.trackRequest(response, elapsedMilliseconds, body),
+);

@@ -140,6 +140,23 @@ describe("the records' adapters", () => {
     expect(appAdaptersRegistered()).toBe(true);
     expect(HiveService.getVolatile("key")).toEqual([2]);
   });
+
+  it("come from the loader the store was handed, asked once per store", async () => {
+    const loader = vi.fn(() => Promise.resolve(hiveAdapters));
+    HiveService.setAdapterLoader(loader);
+    try {
+      await firstStart();
+      await Promise.all([HiveService.putVolatile("a", [1]), HiveService.putVolatile("b", [2])]);
+      await HiveService.putVolatile("me", new Point(1, "me", Colour.Green));
+      expect(appAdaptersRegistered()).toBe(true);
+      expect(loader).toHaveBeenCalledTimes(1);
+      // The next start finds a typed value and asks the loader of the new store.
+      await restart();
+      expect(loader).toHaveBeenCalledTimes(2);
+    } finally {
+      HiveService.setAdapterLoader(() => Promise.resolve(hiveAdapters));
+    }
+  });
 });
 
 describe("before initialize", () => {

@@ -1,7 +1,7 @@
 import { objectStore, type ObjectStore, type ObjectStoreBox } from "@/platform/object_store";
 import type { TypeAdapter } from "@/platform/object_store_types";
 import { Platform } from "@/platform/platform";
-import type { HiveAdapterEntry } from "@/common/models/hive_adapters";
+import type { HiveAdapterEntry, HiveAdapterLoader } from "@/common/models/kernel/hive_entry";
 import { LuSettings } from "@/common/resources/lu_settings";
 import { allHiveBoxes, HiveBox, hiveBoxName, volatileHiveBoxes } from "./hive_box";
 
@@ -21,9 +21,13 @@ function openBox(box: HiveBox): ObjectStoreBox {
 /** The adapters' loading per store, and whether it has finished. */
 const adapterLoads = new WeakMap<ObjectStore, { readonly done: Promise<void>; settled: boolean }>();
 
+/** Where the records' adapters come from; the shell hands it over at start. */
+let adapterLoader: HiveAdapterLoader | null = null;
+
 /**
- * The app's gateway to the local store. It keeps no state of its own: the
- * open boxes and the registered adapters live in the object store.
+ * The app's gateway to the local store. Besides the adapters' loader it keeps
+ * no state of its own: the open boxes and the registered adapters live in the
+ * object store.
  */
 export class HiveService {
   /**
@@ -91,6 +95,14 @@ export class HiveService {
     return entry.done;
   }
 
+  /**
+   * Hands over the loader of the records' adapters. Their list names every
+   * model, which the store must not import: models read the store.
+   */
+  static setAdapterLoader(loader: HiveAdapterLoader): void {
+    adapterLoader = loader;
+  }
+
   static getVolatile(key: string): unknown {
     return HiveService.get(HiveBox.VolatileSettings, key);
   }
@@ -148,12 +160,10 @@ export class HiveService {
     if (allHiveBoxes.some((box) => openBox(box).holdsTypedValues())) await HiveService.loadAdapters();
   }
 
-  // Loaded when needed rather than imported: models whose rules ask a service
-  // that reads the store would otherwise import themselves in a circle
-  // (model → service → HiveService → adapter list → model).
   private static async _ensureHiveAdapters(): Promise<void> {
-    const { hiveAdapters } = await import("@/common/models/hive_adapters");
-    for (const entry of hiveAdapters) HiveService._ensureRegistered(entry.typeId, entry.create);
+    if (adapterLoader === null) throw new Error("The store was handed no loader of the records' adapters");
+    const entries = await adapterLoader();
+    for (const entry of entries) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 
   private static async _ensureHiveBoxes(): Promise<void> {

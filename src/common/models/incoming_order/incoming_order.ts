@@ -2,12 +2,12 @@ import { t } from "@/common/extensions/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { UserProvider } from "@/common/providers/user_provider";
 import type { Booster } from "@/common/models/booster/booster";
 import { BoosterType } from "@/common/models/booster/booster_type";
 import { Country } from "@/common/models/country/country";
 import { C, CachedRecord } from "@/common/models/kernel";
 import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import { isSignedInUser, signedInUserInfo } from "@/common/models/user_info/signed_in_user";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { IncomingOrderDto } from "./incoming_order_dto";
 import type { IncomingOrderGroup } from "./incoming_order_group";
@@ -37,7 +37,7 @@ function codesListText(codes: readonly string[]): string {
 }
 
 function loggedInUser(): UserInfo {
-  const user = UserProvider.instance.loggedInUserInfo;
+  const user = signedInUserInfo();
   if (user === null) throw new Error("The order page needs the logged-in user's record");
   return user;
 }
@@ -212,7 +212,7 @@ export class IncomingOrder extends CachedRecord("IncomingOrder", 43, {
   }
 
   private infoDetail(mode: DataOrderPageMode, user: UserInfo, group: IncomingOrderGroup | null): string {
-    const isCurrentUser = UserProvider.instance.isCurrentUser(user);
+    const isCurrentUser = isSignedInUser(user);
     if (
       loggedInUser().isSelfcarePrivate &&
       this.incomingOrderType === IncomingOrderType.ExtraAbroad &&

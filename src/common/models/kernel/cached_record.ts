@@ -1,7 +1,7 @@
 import { StoredEnum, StoredRecord, type TypeAdapter } from "@/platform/object_store_types";
-import type { HiveAdapterEntry } from "@/common/models/hive_adapters";
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
+import type { HiveAdapterEntry } from "./hive_entry";
 import { describeValue, ElementFailure, ModelTypeError, readFailureAt } from "./model_errors";
 
 // Domain records that are cached are described by a table of fields:

@@ -4,6 +4,7 @@ export { C, CacheField, CachedRecord, cacheKinds, hiveEntry, RecordAdapter, reco
 export type { CacheKind, CachedRecordClass, CachedRecordInstance, CacheTable, CacheValues } from "./cached_record";
 export { DateTime } from "./date_time";
 export { defineEnum, EnumAdapter, enumAdapter, EnumDef } from "./enumeration";
+export type { HiveAdapterEntry, HiveAdapterLoader } from "./hive_entry";
 export { jsonEncode, JsonInteger } from "./json_encode";
 export { J, JsonField, jsonKinds, JsonRecord } from "./json_record";
 export type {

@@ -9,7 +9,6 @@ import { C, CachedRecord } from "@/common/models/kernel";
 import { BillingTypeEnum } from "@/common/models/subscription/billing_type";
 import { UsageBundle } from "@/common/models/usage/usage_bundle";
 import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
-import type { UserInfo } from "@/common/models/user_info/user_info";
 import { PricePlanTypeEnum, type PricePlanType } from "./price_plan_type";
 import { RatePlanCategory, RatePlanCategoryEnum } from "./rate_plan_category";
 import type { RatePlanDto } from "./rate_plan_dto";
@@ -24,6 +23,11 @@ const UNLIMITED_PLAN_IDS: ReadonlySet<string> = new Set([
   "202109130957295094",
   "202109130957455271",
 ]);
+
+/** What a plan's price for a customer depends on: the customer's group (a `UserInfo`). */
+export interface PricedCustomer {
+  readonly pricePlanType: PricePlanType;
+}
 
 /** The company pay-as-you-go plan. */
 export const COMPANY_PAY_GO_PLAN_ID = "202109131226576914";
@@ -137,19 +141,19 @@ export class RatePlan extends CachedRecord("RatePlan", 13, {
    * The monthly price for the customer's group (negative for a charge); the
    * plan's own cost pair when it has no price for that group.
    */
-  getPriceForUserInfo(userInfo: UserInfo): number {
+  getPriceForUserInfo(userInfo: PricedCustomer): number {
     const priceType = this.getPriceTypeForPricePlanType(userInfo.pricePlanType);
     if (priceType !== null) return priceType.total ?? 0;
     return (this.costVat ?? 0) + (this.costWithoutVat ?? 0);
   }
 
   /** The same price as `getPriceForUserInfo`, under the name the unlimited plans' pages use. */
-  unlimitedPriceDiscountForUserInfo(userInfo: UserInfo): number {
+  unlimitedPriceDiscountForUserInfo(userInfo: PricedCustomer): number {
     return this.getPriceForUserInfo(userInfo);
   }
 
   /** The monthly price shown as a positive price per month: the customer's, or the normal one without a customer. */
-  getUnlimitedPriceStringForAdultsAndChildren(userInfo: UserInfo | null): string {
+  getUnlimitedPriceStringForAdultsAndChildren(userInfo: PricedCustomer | null): string {
     const price =
       userInfo === null ? (this.unlimitedPriceNormal ?? 0) : this.unlimitedPriceDiscountForUserInfo(userInfo);
     return CostHelper.convertAndAddCurrency(-price, false) + "/" + t("common_month_short");

@@ -1,10 +1,10 @@
 import { t } from "@/common/extensions/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
-import { UserProvider } from "@/common/providers/user_provider";
 import { C, CachedRecord } from "@/common/models/kernel";
 import type { PricePlanType } from "@/common/models/rate_plan/price_plan_type";
 import { COMPANY_PAY_GO_PLAN_ID, RatePlan } from "@/common/models/rate_plan/rate_plan";
+import { signedInUserInfo } from "@/common/models/user_info/signed_in_user";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { CanChangeToRatePlanDto } from "./can_change_to_rate_plan_dto";
 
@@ -68,7 +68,7 @@ export class CanChangeToRatePlan extends CachedRecord("CanChangeToRatePlan", 110
 
   /** The monthly price text for a customer, the signed-in one when none is given; empty without either. */
   getPriceStringForUserInfo(userInfo?: UserInfo | null): string {
-    const user = userInfo ?? UserProvider.instance.loggedInUserInfo;
+    const user = userInfo ?? signedInUserInfo();
     return user === null ? "" : pricePerMonth(this.getPriceForUserInfo(user));
   }
 

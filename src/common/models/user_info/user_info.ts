@@ -1,13 +1,13 @@
 import { t } from "@/common/extensions/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { TimeHelper } from "@/common/helpers/time_helper";
-import { UsageProvider } from "@/common/providers/usage_provider";
 import { AppRoleState } from "@/common/models/app_role/app_role_state";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
 import { AccountRole, AccountRoleEnum } from "@/common/services/identity/account_role";
 import { AccountType, AccountTypeEnum } from "@/common/models/account/account_type";
 import { FeeDiscountCampaign } from "@/common/models/campaign/fee_discount_campaign";
+import { isCachedFamilyUnlimited } from "@/common/models/family/family_usage_state";
 import { C, CachedRecord, ModelMissingValueError } from "@/common/models/kernel";
 import { MemberStatusIdTypes } from "@/common/models/loyalty/member_status_id_types";
 import { PlenimarkMember } from "@/common/models/loyalty/plenimark_member";
@@ -270,7 +270,7 @@ export class UserInfo extends CachedRecord("UserInfo", 4, {
   }
 
   get isLumirovaFamilyUnlimitedSubscription(): boolean {
-    return this.isPelmo && UsageProvider.instance.isFamilyUnlimited;
+    return this.isPelmo && isCachedFamilyUnlimited();
   }
 
   // --- Family ---
@@ -305,7 +305,7 @@ export class UserInfo extends CachedRecord("UserInfo", 4, {
 
   /** A Pelmo member's data is unlimited when the family's shared data is. */
   get hasUnlimitedSubscription(): boolean {
-    if (this.isPelmo) return UsageProvider.instance.isFamilyUnlimited;
+    if (this.isPelmo) return isCachedFamilyUnlimited();
     return this.ratePlan?.isUnlimited ?? false;
   }
 
