@@ -10,7 +10,7 @@ import { DeviceHelper } from "./common/services/device_helper";
 import { BuildSettings } from "./common/base/build_settings";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { ConnectivityService } from "./common/services/connectivity_service";
-import { preloadOverlays } from "./platform/overlays";
+import { installOverlayHost, preloadOverlays } from "./platform/overlays";
 import { initializeApp, installUncaughtErrorHandlers, onViewError } from "./start_up";
 import "./common/styles/global.css";
 
@@ -22,6 +22,8 @@ const FEEDBACK_DEMO_PATH = "/dev/feedback";
 const TABS_DEMO_PATH = "/dev/tabs";
 
 async function boot(): Promise<void> {
+  // The overlays' host loads when something is first shown.
+  installOverlayHost(() => import("./common/overlays/overlay_host"));
   const container = document.getElementById("root");
   if (container === null) throw new Error("No #root element");
   // Production builds drop this branch and the gallery with it.

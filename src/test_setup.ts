@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fakeServer } from "../fake_backend/node";
 import { FakeDb } from "../fake_backend/state";
 import { resetPlatformLayers } from "./platform/layer";
+import { installOverlayHost } from "./platform/overlays";
 import { Platform } from "./platform/platform";
 import { TranslateHelper } from "./common/helpers/translate_helper";
 import { Pages } from "./common/main/pages";
@@ -18,6 +19,9 @@ import { ViewErrorHook } from "./common/services/view_error_hook";
 // The store is handed the records' adapters as the shell hands them over.
 const loadHiveAdapters = () => import("./common/models/hive_adapters").then((module) => module.hiveAdapters);
 HiveService.setAdapterLoader(loadHiveAdapters);
+
+// The overlays' host, as the app installs it at start.
+installOverlayHost(() => import("./common/overlays/overlay_host"));
 
 // Tests see the real translation table, read from the file the browser fetches.
 const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");

@@ -48,10 +48,9 @@ import {
   LuPanelWidgetWithList,
   LuRoundedList,
 } from "@/common/components/organisms/lu_lists";
-import { modalStack, ModalKind } from "@/common/components/organisms/lu_modal_host";
 import { ZqListView, ZqListViewData, ZqListViewItem } from "@/common/components/organisms/zq_list_view";
 import { LuPalette } from "@/common/components/lu_design";
-import { ModalHelper } from "@/common/overlays/modal_helper";
+import { ModalHelper, ModalKind, modalStack } from "@/common/services/modal_helper";
 import type { RoleOptionModel } from "@/common/roles/app_role_service";
 import { Cell, Row, Section } from "./gallery_parts";
 

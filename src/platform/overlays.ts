@@ -3,7 +3,7 @@ import { platformLayer } from "./layer";
 // The overlays above the whole app: one loading overlay (a spinner or a short
 // toast) at a time, alert dialogs, and the simple top notification. The
 // helpers (ProgressHelper, AlertHelper) decide what to show and how it looks;
-// this layer only draws it.
+// the host that the shell installs draws it.
 
 export type ToastKind = "success" | "info";
 
@@ -101,6 +101,29 @@ export const OVERLAY_EXIT_MILLISECONDS = 200;
 export const ALERT_ENTER_MILLISECONDS = 200;
 export const MILLISECONDS_PER_SECOND = 1000;
 
+/** What the browser's host of the overlays gives once it has loaded. */
+export interface OverlayHostModule {
+  /** Overlays drawn in the one layer above the app. */
+  createOverlays(): Overlays;
+}
+
+let hostLoader: (() => Promise<OverlayHostModule>) | null = null;
+let hostLoading: Promise<OverlayHostModule> | null = null;
+
+/** The shell hands over how the browser's host loads; it loads when something is first shown. */
+export function installOverlayHost(load: () => Promise<OverlayHostModule>): void {
+  hostLoader = load;
+  hostLoading = null;
+}
+
+/** Loads the browser's host, once; settles when it is in and draws. */
+export function loadOverlayHost(): Promise<OverlayHostModule> {
+  const load = hostLoader;
+  if (load === null) return Promise.reject(new Error("No overlay host is installed"));
+  hostLoading ??= load();
+  return hostLoading;
+}
+
 /**
  * The browser's overlays, loaded on first use: the sign-in page has no need
  * of them in its first load. Calls made before the host has loaded run on it,
@@ -116,10 +139,7 @@ export class LazyOverlays implements Overlays {
 
   // Nothing loads before something is to be shown: a look set at start, or a
   // dismissal with nothing on screen, waits for that.
-  constructor(
-    private readonly load: () => Promise<Overlays> = async () =>
-      new (await import("@/common/overlays/overlay_host")).OverlayHost(),
-  ) {}
+  constructor(private readonly load: () => Promise<Overlays>) {}
 
   /** Loads the host now; settles once it is in. */
   get ready(): Promise<void> {
@@ -195,7 +215,9 @@ export class LazyOverlays implements Overlays {
   }
 }
 
-export const overlays = platformLayer<Overlays>(() => new LazyOverlays());
+export const overlays = platformLayer<Overlays>(
+  () => new LazyOverlays(async () => (await loadOverlayHost()).createOverlays()),
+);
 
 export type LoadingOverlay = { kind: "spinner"; text: string } | { kind: "toast"; toast: ToastKind; text: string };
 

@@ -1,12 +1,7 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
-import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
-import { LuSpinner } from "@/common/components/atoms/lu_spinner";
-import { focusableIn } from "@/common/components/organisms/lu_modal_host";
-import { t } from "@/common/extensions/string_extensions";
+import { modalStack, type ModalEntry } from "@/common/services/modal_helper";
 import {
   INITIAL_OVERLAY_LOOK,
   MILLISECONDS_PER_SECOND,
@@ -18,21 +13,18 @@ import {
   type Overlays,
   type TopNotificationRequest,
 } from "@/platform/overlays";
-import styles from "./overlay_host.module.css";
+import { giveFocusBack } from "./focus";
+import { ModalLayers } from "./modal_layers";
+import { AlertView, LoadingView, TopNotification, type LoadingEntry } from "./overlay_views";
 
-// The browser's drawing of the overlays: a layer of its own above the app and
-// above its sheets and dialogs, drawn with the app's components. The CSS
-// animations last OVERLAY_EXIT_MILLISECONDS and ALERT_ENTER_MILLISECONDS.
+// The browser's one layer above the app, drawn with the app's components:
+// the bottom sheets and dialogs of the modal stack, and above them the top
+// notification, the spinner or toast, and the alerts. It has its own React
+// root, mounted when something first shows; the app under an alert or a
+// modal takes no focus, clicks or screen-reader visits.
 
-/** Marks the layer, so the modal host leaves it usable while a sheet is open. */
-export const OVERLAY_HOST_ATTRIBUTE = "data-lu-overlay-host";
-
-interface LoadingEntry {
-  readonly id: number;
-  readonly overlay: LoadingOverlay;
-  readonly look: OverlayLook;
-  readonly closing: boolean;
-}
+/** Marks the layer in the page. */
+const OVERLAY_HOST_ATTRIBUTE = "data-lu-overlay-host";
 
 interface AlertEntry {
   readonly id: number;
@@ -45,6 +37,82 @@ interface NotificationEntry {
   readonly request: TopNotificationRequest;
 }
 
+/** The one mount: its container, its root, and the elements it has made inert. */
+class OverlayLayer {
+  /** The overlays drawn: those that last showed something. */
+  host: OverlayHost | null = null;
+  /** The element that holds the sheets and dialogs, inert under an alert. */
+  modals: HTMLElement | null = null;
+  private container: HTMLElement | null = null;
+  private root: Root | null = null;
+  private readonly madeInert = new Set<Element>();
+
+  constructor() {
+    makeObservable(this, { host: observableRef });
+    // The modal stack is drawn from when the host loads, which its first modal asks for.
+    reaction(
+      () => modalStack.entries,
+      (entries, previous: readonly ModalEntry[] | undefined) => {
+        this.modalsChanged(entries, previous ?? []);
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  /** Mounts the layer, if it is not in the page, and draws these overlays in it. */
+  show(host: OverlayHost): void {
+    this.mount();
+    if (this.host !== host) runInAction(() => (this.host = host));
+  }
+
+  /** The app under an alert or a modal, and the modals under an alert, take no focus, clicks or screen-reader visits. */
+  updateInert(): void {
+    if (typeof document === "undefined" || this.container === null) return;
+    const alertShows = (this.host?.alerts.length ?? 0) > 0;
+    this.modals?.toggleAttribute("inert", alertShows);
+    if (alertShows || modalStack.entries.length > 0) {
+      for (const element of document.body.children) {
+        if (element === this.container || element.hasAttribute("inert")) continue;
+        element.setAttribute("inert", "");
+        this.madeInert.add(element);
+      }
+    } else {
+      for (const element of this.madeInert) element.removeAttribute("inert");
+      this.madeInert.clear();
+    }
+  }
+
+  /** Tests only: the layer taken out of the page. */
+  remove(): void {
+    for (const element of this.madeInert) element.removeAttribute("inert");
+    this.madeInert.clear();
+    this.root?.unmount();
+    this.container?.remove();
+    this.root = null;
+    this.container = null;
+    this.modals = null;
+    runInAction(() => (this.host = null));
+  }
+
+  private modalsChanged(entries: readonly ModalEntry[], previous: readonly ModalEntry[]): void {
+    if (entries.length > 0) this.mount();
+    this.updateInert();
+    // A modal that has gone gives focus back to where it came from.
+    const open = new Set(entries.map((entry) => entry.id));
+    for (const gone of previous) if (!open.has(gone.id)) giveFocusBack(gone.opener, entries.length > 0);
+  }
+
+  private mount(): void {
+    if (typeof document === "undefined") return;
+    if (this.container?.isConnected === true) return;
+    this.container = document.createElement("div");
+    this.container.setAttribute(OVERLAY_HOST_ATTRIBUTE, "");
+    document.body.append(this.container);
+    this.root = createRoot(this.container);
+    this.root.render(<LayerView layer={this} />);
+  }
+}
+
 export class OverlayHost implements Overlays {
   look: OverlayLook = INITIAL_OVERLAY_LOOK;
   loading: LoadingEntry | null = null;
@@ -53,9 +121,6 @@ export class OverlayHost implements Overlays {
   private nextId = 1;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
-  private container: HTMLElement | null = null;
-  private root: Root | null = null;
-  private readonly madeInert = new Set<Element>();
 
   constructor() {
     makeObservable<OverlayHost, "removeLoading" | "closeAlert" | "closeNotification">(this, {
@@ -111,10 +176,10 @@ export class OverlayHost implements Overlays {
   }
 
   showAlert(request: AlertRequest): void {
-    this.mount();
+    overlayLayer.show(this);
     const opener = typeof document === "undefined" ? null : document.activeElement;
     this.alerts = [...this.alerts, { id: this.nextId++, request, opener }];
-    this.updateInert();
+    overlayLayer.updateInert();
   }
 
   /** Closes an alert; `confirmed` runs its confirm action after it has gone. */
@@ -122,13 +187,13 @@ export class OverlayHost implements Overlays {
     const entry = this.alerts.find((candidate) => candidate.id === id);
     if (entry === undefined) return;
     this.alerts = this.alerts.filter((candidate) => candidate !== entry);
-    this.updateInert();
-    if (entry.opener instanceof HTMLElement && entry.opener.isConnected) entry.opener.focus();
+    overlayLayer.updateInert();
+    giveFocusBack(entry.opener, false);
     if (confirmed) entry.request.onConfirm?.();
   }
 
   showTopNotification(request: TopNotificationRequest): void {
-    this.mount();
+    overlayLayer.show(this);
     this.closeNotification();
     const id = this.nextId++;
     this.notification = { id, request };
@@ -153,15 +218,11 @@ export class OverlayHost implements Overlays {
     this.loading = null;
     this.alerts = [];
     this.notification = null;
-    this.updateInert();
-    this.root?.unmount();
-    this.container?.remove();
-    this.root = null;
-    this.container = null;
+    overlayLayer.remove();
   }
 
   private replaceLoading(overlay: LoadingOverlay): number {
-    this.mount();
+    overlayLayer.show(this);
     clearTimeout(this.loadingTimer);
     const id = this.nextId++;
     // A new overlay takes the old one's place at once, without its exit animation.
@@ -179,32 +240,25 @@ export class OverlayHost implements Overlays {
     this.notification = null;
     closed?.request.onClose?.();
   }
-
-  /** The app under an alert takes no focus, clicks or screen-reader visits. */
-  private updateInert(): void {
-    if (typeof document === "undefined" || this.container === null) return;
-    if (this.alerts.length > 0) {
-      for (const element of document.body.children) {
-        if (element === this.container || element.hasAttribute("inert")) continue;
-        element.setAttribute("inert", "");
-        this.madeInert.add(element);
-      }
-    } else {
-      for (const element of this.madeInert) element.removeAttribute("inert");
-      this.madeInert.clear();
-    }
-  }
-
-  private mount(): void {
-    if (typeof document === "undefined") return;
-    if (this.container?.isConnected === true) return;
-    this.container = document.createElement("div");
-    this.container.setAttribute(OVERLAY_HOST_ATTRIBUTE, "");
-    document.body.append(this.container);
-    this.root = createRoot(this.container);
-    this.root.render(<OverlayView host={this} />);
-  }
 }
+
+const LayerView = observer(function LayerView({ layer }: { layer: OverlayLayer }) {
+  const host = layer.host;
+  return (
+    <>
+      <div
+        ref={(element) => {
+          layer.modals = element;
+        }}
+        inert={host !== null && host.alerts.length > 0 ? true : undefined}
+        data-lu-modals=""
+      >
+        <ModalLayers stack={modalStack} />
+      </div>
+      {host !== null && <OverlayView host={host} />}
+    </>
+  );
+});
 
 const OverlayView = observer(function OverlayView({ host }: { host: OverlayHost }) {
   const top = host.alerts[host.alerts.length - 1];
@@ -240,163 +294,10 @@ const OverlayView = observer(function OverlayView({ host }: { host: OverlayHost 
   );
 });
 
-function LoadingView({ entry, onTap }: { entry: LoadingEntry; onTap: () => void }) {
-  const { look, overlay } = entry;
-  const textStyle: CSSProperties =
-    look.textStyle === null
-      ? { color: look.textColor }
-      : {
-          fontFamily: `"${look.textStyle.family}", var(--lu-font-family)`,
-          fontSize: look.textStyle.size,
-          fontWeight: look.textStyle.weight,
-          color: look.textStyle.color,
-        };
-  const isToast = overlay.kind === "toast";
-  return (
-    <div
-      className={styles.mask}
-      style={{ background: look.maskColor }}
-      data-overlay={isToast ? (overlay.toast === "info" ? "info-toast" : "success-toast") : "spinner"}
-      data-closing={entry.closing ? "" : undefined}
-      data-taps-through={look.tapsReachPage ? "" : undefined}
-      role={isToast && overlay.toast === "info" ? "alert" : "status"}
-      aria-live={isToast && overlay.toast === "info" ? "assertive" : "polite"}
-      aria-busy={isToast ? undefined : true}
-      onClick={onTap}
-    >
-      <div className={styles.box} style={{ background: look.boxColor }}>
-        {isToast ? (
-          <span className={styles.icon} style={{ width: look.indicatorSize, height: look.indicatorSize }}>
-            <LuIcon
-              icon={overlay.toast === "info" ? LuGlyph.info : LuGlyph.check}
-              luIconSize={LuIconSize.SIZE_X}
-              color={look.indicatorColor}
-              semanticLabelOverride=""
-            />
-          </span>
-        ) : (
-          <LuSpinner color={look.indicatorColor} size={look.indicatorSize} />
-        )}
-        {overlay.text !== "" && <span style={textStyle}>{overlay.text}</span>}
-      </div>
-    </div>
-  );
-}
+// Last: the layer draws at once when a modal is already waiting.
+const overlayLayer = new OverlayLayer();
 
-function AlertView({ request, onClose }: { request: AlertRequest; onClose: (confirmed: boolean) => void }) {
-  const dialog = useRef<HTMLDivElement>(null);
-  const confirm = useRef<HTMLButtonElement>(null);
-  const titleId = useId();
-  const hasTitle = request.header !== undefined;
-
-  useEffect(() => {
-    confirm.current?.focus();
-  }, []);
-
-  // Tab stays inside the alert; the back action (Escape) does nothing while it shows.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Tab" || dialog.current === null) return;
-    const controls = focusableIn(dialog.current);
-    const first = controls[0];
-    const last = controls[controls.length - 1];
-    if (first === undefined || last === undefined) return;
-    const active = document.activeElement;
-    if (event.shiftKey && active === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
-  return (
-    <div
-      className={styles.alertLayer}
-      data-lu-alert=""
-      onClick={(event) => {
-        // A tap beside the alert closes it without running either action.
-        if (event.target === event.currentTarget) onClose(false);
-      }}
-    >
-      <div
-        ref={dialog}
-        className={styles.alert}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={hasTitle ? titleId : undefined}
-        aria-label={hasTitle ? undefined : request.message === "" ? request.confirmText : request.message}
-        onKeyDown={onKeyDown}
-      >
-        {hasTitle && (
-          <h2 id={titleId} className={styles.alertTitle}>
-            {request.header}
-          </h2>
-        )}
-        {request.message !== "" && <p className={styles.alertMessage}>{request.message}</p>}
-        <div className={styles.alertButtons}>
-          {request.cancelText !== "" && (
-            <button
-              type="button"
-              className={`${styles.alertButton} ${styles.cancel}`}
-              onClick={() => {
-                onClose(false);
-              }}
-            >
-              {request.cancelText}
-            </button>
-          )}
-          <button
-            ref={confirm}
-            type="button"
-            className={`${styles.alertButton} ${request.confirmStyle === "red" ? styles.red : styles.green}`}
-            onClick={() => {
-              onClose(true);
-            }}
-          >
-            {request.confirmText}
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function TopNotification({ request, onClose }: { request: TopNotificationRequest; onClose: () => void }) {
-  const closable = request.closable === true;
-  return (
-    <div
-      className={closable ? `${styles.notification} ${styles.notificationClosable}` : styles.notification}
-      style={{ background: request.background }}
-      role="status"
-      data-lu-top-notification=""
-    >
-      {request.onTap === undefined ? (
-        <NotificationTexts request={request} />
-      ) : (
-        <button type="button" className={styles.notificationTap} onClick={request.onTap}>
-          <NotificationTexts request={request} />
-        </button>
-      )}
-      {closable && (
-        <button
-          type="button"
-          className={styles.notificationClose}
-          aria-label={t("semantics_ic_close")}
-          onClick={onClose}
-        >
-          <LuIcon icon={LuGlyph.close} luIconSize={LuIconSize.SIZE_16} semanticLabelOverride="" />
-        </button>
-      )}
-    </div>
-  );
-}
-
-function NotificationTexts({ request }: { request: TopNotificationRequest }) {
-  return (
-    <>
-      <span className={styles.notificationTitle}>{request.title}</span>
-      {request.subtitle !== "" && <span className={styles.notificationSubtitle}>{request.subtitle}</span>}
-    </>
-  );
+/** The browser's overlays, drawn in the one layer. */
+export function createOverlays(): Overlays {
+  return new OverlayHost();
 }

@@ -4,7 +4,7 @@ import { consentState } from "../../../fake_backend/groups/consents";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { t } from "@/common/extensions/string_extensions";
-import { ModalHelper, type ModalOptions } from "@/common/overlays/modal_helper";
+import { ModalHelper, type ModalOptions } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { DateTime } from "@/common/models/kernel";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

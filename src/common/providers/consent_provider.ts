@@ -1,7 +1,7 @@
 import { t } from "@/common/extensions/string_extensions";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
-import { ModalHelper } from "@/common/overlays/modal_helper";
+import { ModalHelper } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { DateTime } from "@/common/models/kernel";
 import { OptOutRequestDto } from "@/common/models/requests/opt_out_request_dto";

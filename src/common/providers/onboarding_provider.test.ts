@@ -1,8 +1,9 @@
 import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { t } from "@/common/extensions/string_extensions";
-import { ModalHelper, type ModalOptions } from "@/common/overlays/modal_helper";
+import { ModalHelper, type ModalOptions } from "@/common/services/modal_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
+import { fillOnboardingModalBody } from "@/common/pages/onboarding/onboarding_modal_body";
 import { OnboardingPage } from "@/common/pages/onboarding/onboarding_page";
 import { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
@@ -182,6 +183,8 @@ describe("showOnboarding", () => {
   let open: MockInstance<typeof ModalHelper.open>;
 
   beforeEach(() => {
+    // As the page that shows the story does when it loads.
+    fillOnboardingModalBody();
     open = vi.spyOn(ModalHelper, "open").mockResolvedValue(undefined);
   });
 

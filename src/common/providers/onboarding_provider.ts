@@ -1,12 +1,10 @@
-import { createElement } from "react";
 import { objectStore } from "@/platform/object_store";
 import { media } from "@/platform/media";
-import type { LuColor } from "@/common/components/lu_design";
 import { t } from "@/common/extensions/string_extensions";
-import { ModalHelper } from "@/common/overlays/modal_helper";
+import { ModalBody } from "@/common/services/modal_bodies";
+import { ModalHelper } from "@/common/services/modal_helper";
 import { OnboardingStep } from "@/common/models/requests/onboarding_step";
 import { OnboardingStory } from "@/common/models/requests/onboarding_story";
-import { OnboardingPage } from "@/common/pages/onboarding/onboarding_page";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { HiveBox, hiveBoxName } from "@/common/services/hive_box";
@@ -22,7 +20,10 @@ export const OnboardingDoneKeys = {
   privateSingleUser: "onboarding-done-private-single-user",
 } as const;
 
-const ONBOARDING_BACKGROUND: LuColor = "#f9f9f9";
+/** The sheet's body: the onboarding page with the story, drawn by the pages. */
+export const OnboardingModalBody = new ModalBody<{ story: OnboardingStory }>("onboarding");
+
+const ONBOARDING_BACKGROUND = "#f9f9f9";
 const SHEET_SCREEN_SHARE = 0.9;
 const DIALOG_WIDTH = 460;
 const DIALOG_HEIGHT = 774;
@@ -149,7 +150,7 @@ export class OnboardingProvider {
     const current = OnboardingProvider.onboardingStory;
     if (current === null) return;
     await ModalHelper.open({
-      body: createElement(OnboardingPage, { story: current }),
+      body: OnboardingModalBody.draw({ story: current }),
       backgroundColor: ONBOARDING_BACKGROUND,
       bottomSheetMaxHeight: SHEET_SCREEN_SHARE * media.current.windowHeight(),
       dialogWidthForWeb: DIALOG_WIDTH,

@@ -118,8 +118,8 @@ const tabRootControllers = new Map<TabRootControllerName, ControllerType>();
  * else the top page of the root stack (the role picker page).
  */
 async function closeRoleChoice(): Promise<void> {
-  // Loaded here: the sheet's module draws components, which the role rules do not need.
-  const { ModalHelper } = await import("@/common/overlays/modal_helper");
+  // Loaded here: only a role switch needs the modal stack.
+  const { ModalHelper } = await import("@/common/services/modal_helper");
   if (ModalHelper.isOpen) ModalHelper.close();
   else NavigateHelper.pop({ steps: 1 });
 }

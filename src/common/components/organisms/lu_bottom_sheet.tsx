@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from "react";
-import { useModalRoute } from "./lu_modal_host";
+import { useModalRoute } from "./lu_modal_route";
 import { LuModalContent, type LuModalContentParameters } from "./lu_modal_content";
 import styles from "./lu_bottom_sheet.module.css";
 

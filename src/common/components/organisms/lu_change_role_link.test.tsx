@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMedia, media } from "@/platform/media";
+import { loadOverlayHost } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/extensions/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
@@ -11,9 +12,14 @@ import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { AppRole, AppRoleKeys, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
+import { modalStack } from "@/common/services/modal_helper";
 import { roleTestUser, type RoleTestUser, testCompany } from "@/test_support/role_test_fixtures";
 import { LuChangeRoleLink } from "./lu_change_role_link";
-import { modalStack } from "./lu_modal_host";
+
+// The host loads with the first sheet; here it is in before the first test opens one.
+beforeAll(async () => {
+  await loadOverlayHost();
+});
 
 beforeEach(async () => {
   await HiveService.initialize();

@@ -2,7 +2,7 @@ import { Platform } from "@/platform/platform";
 import { media } from "@/platform/media";
 import { t } from "@/common/extensions/string_extensions";
 import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
-import { ModalHelper } from "@/common/overlays/modal_helper";
+import { ModalHelper } from "@/common/services/modal_helper";
 import { AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";

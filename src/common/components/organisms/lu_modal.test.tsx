@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadOverlayHost } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
-import { ModalHelper, type ModalOptions } from "@/common/overlays/modal_helper";
+import { ModalHelper, modalStack, type ModalOptions } from "@/common/services/modal_helper";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { action, present } from "@/test_support/press_recorder";
-import { modalStack } from "./lu_modal_host";
+
+// The host loads with the first modal; here it is in before the first test opens one.
+beforeAll(async () => {
+  await loadOverlayHost();
+});
 
 afterEach(() => {
   act(() => {

@@ -11,7 +11,7 @@ import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
-import { useModalRoute } from "./lu_modal_host";
+import { useModalRoute } from "./lu_modal_route";
 import styles from "./lu_modal_content.module.css";
 
 /** The content of every modal; all texts arrive translated, empty for none. */

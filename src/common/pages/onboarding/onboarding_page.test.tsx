@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/extensions/string_extensions";
-import { ModalHelper } from "@/common/overlays/modal_helper";
+import { ModalHelper } from "@/common/services/modal_helper";
 import { OnboardingStep } from "@/common/models/requests/onboarding_step";
 import { OnboardingStory } from "@/common/models/requests/onboarding_story";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";

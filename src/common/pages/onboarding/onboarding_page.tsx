@@ -11,7 +11,7 @@ import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { t } from "@/common/extensions/string_extensions";
-import { ModalHelper } from "@/common/overlays/modal_helper";
+import { ModalHelper } from "@/common/services/modal_helper";
 import type { OnboardingStory } from "@/common/models/requests/onboarding_story";
 import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";

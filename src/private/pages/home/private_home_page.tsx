@@ -18,8 +18,12 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { DynamicLinksService } from "@/common/links/dynamic_links_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { fillOnboardingModalBody } from "@/common/pages/onboarding/onboarding_modal_body";
 import { PrivateHomeNormalPart } from "./parts/private_home_normal_part";
 import { PrivateHomePrepaidPart } from "./parts/private_home_prepaid_part";
+
+// The parts show the onboarding story in a sheet.
+fillOnboardingModalBody();
 
 /** The subscription names the home follows the providers under. */
 export const PrivateHomeSubscriptionKeys = {

@@ -1,7 +1,8 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "@/common/overlays/overlay_host";
-import { OVERLAY_EXIT_MILLISECONDS, TOAST_DISPLAY_MILLISECONDS } from "./overlays";
+import { MODAL_ANIMATION_MILLISECONDS, ModalKind, modalStack } from "@/common/services/modal_helper";
+import { OVERLAY_EXIT_MILLISECONDS, TOAST_DISPLAY_MILLISECONDS } from "@/platform/overlays";
+import { OverlayHost } from "./overlay_host";
 
 let host: OverlayHost;
 
@@ -12,6 +13,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
+    modalStack.resetForTests();
     host.resetForTests();
   });
   vi.useRealTimers();
@@ -193,5 +195,62 @@ describe("OverlayHost", () => {
     expect(part("button:not([aria-label])")?.textContent).toBe("Aa");
     run(() => part("button[aria-label]")?.click());
     expect([onTap.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  describe("with a dialog open", () => {
+    const app = () => document.querySelector("main");
+    const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+    const openDialog = () => {
+      run(() => {
+        void modalStack.open({
+          kind: ModalKind.DIALOG,
+          hasHeader: false,
+          content: <button type="button">Inne</button>,
+        });
+      });
+    };
+    const closeDialog = () => {
+      run(() => {
+        modalStack.closeTop();
+      });
+      run(() => vi.advanceTimersByTime(MODAL_ANIMATION_MILLISECONDS));
+    };
+
+    beforeEach(() => {
+      document.body.append(document.createElement("main"));
+    });
+
+    it("makes the dialog inert under an alert and gives it back, with its focus, when the alert closes", () => {
+      openDialog();
+      expect([app()?.hasAttribute("inert"), dialog()?.closest("[inert]"), document.activeElement]).toEqual([
+        true,
+        null,
+        dialog(),
+      ]);
+      run(() => {
+        host.showAlert(alertRequest);
+      });
+      expect(dialog()?.closest("[inert]")).not.toBeNull();
+
+      run(() => buttons()[1]?.click());
+      expect([app()?.hasAttribute("inert"), dialog()?.closest("[inert]"), document.activeElement]).toEqual([
+        true,
+        null,
+        dialog(),
+      ]);
+      closeDialog();
+      expect([app()?.hasAttribute("inert"), dialog()]).toEqual([false, null]);
+    });
+
+    it("keeps the app inert while a dialog opened under an alert stays open", () => {
+      run(() => {
+        host.showAlert(alertRequest);
+      });
+      openDialog();
+      run(() => buttons()[1]?.click());
+      expect([app()?.hasAttribute("inert"), dialog()?.closest("[inert]")]).toEqual([true, null]);
+      closeDialog();
+      expect(app()?.hasAttribute("inert")).toBe(false);
+    });
   });
 });

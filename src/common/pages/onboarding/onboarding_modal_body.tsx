@@ -1,0 +1,7 @@
+import { OnboardingModalBody } from "@/common/providers/onboarding_provider";
+import { OnboardingPage } from "./onboarding_page";
+
+/** The onboarding sheet shows the onboarding page with the story. */
+export function fillOnboardingModalBody(): void {
+  OnboardingModalBody.fill((props) => <OnboardingPage {...props} />);
+}
