@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound } from "../answers";
 import {
   dataBoostersByCountry,
   extraAbroadBoostersByCountry,
@@ -68,10 +69,6 @@ function forbidden(): Response {
   return HttpResponse.json({ message: "Access to this subscription is denied." }, { status: 403 });
 }
 
-function notFound(what: string): Response {
-  return HttpResponse.json({ message: `Unknown ${what}` }, { status: 404 });
-}
-
 /** A customer acts on their own subscription; a company administrator also on the company's. */
 function mayUse(db: FakeDb, customer: DemoCustomer, subscriptionId: string): boolean {
   if (subscriptionId === customer.subscriptionId) return true;
@@ -128,7 +125,7 @@ const dataBoostersInCountry = apiEndpoint<{ subscriptionId: string; isoCode: str
   ({ db, params, customer }) => {
     if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
     const answer = dataBoostersByCountry[params.isoCode];
-    return answer === undefined ? notFound("country") : HttpResponse.json(answer);
+    return answer === undefined ? notFound("Unknown country", "message") : HttpResponse.json(answer);
   },
 );
 
@@ -139,7 +136,7 @@ const extraAbroadBoostersInCountry = apiEndpoint<{ subscriptionId: string; isoCo
   ({ db, params, customer }) => {
     if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
     const answer = extraAbroadBoostersByCountry[params.isoCode];
-    if (answer === undefined) return notFound("country");
+    if (answer === undefined) return notFound("Unknown country", "message");
     const active = boosterState(db).activeRecurring.get(params.subscriptionId) ?? new Set<string>();
     return HttpResponse.json({
       boosters: answer.boosters,
@@ -161,7 +158,7 @@ function orderEndpoint(kind: FakeBoosterOrder["kind"]): HttpHandler {
     ({ db, params, customer }) => {
       if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
       const booster = catalogue.find((candidate) => String(candidate.bundleId) === params.bundleId);
-      if (booster === undefined) return notFound("booster");
+      if (booster === undefined) return notFound("Unknown booster", "message");
       const state = boosterState(db);
       const id = String(state.nextOrderId++);
       state.orders.push({ id, subscriptionId: params.subscriptionId, bundleId: params.bundleId, kind });
@@ -185,7 +182,7 @@ function recurringSwitch(method: "post" | "delete"): HttpHandler {
     ({ db, params, customer }) => {
       if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
       if (!recurringBoosters.some((booster) => booster.productOptionId === params.productOptionId)) {
-        return notFound("recurring booster");
+        return notFound("Unknown recurring booster", "message");
       }
       const state = boosterState(db);
       const active = state.activeRecurring.get(params.subscriptionId) ?? new Set<string>();

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound } from "../answers";
 import {
   seedCompanyContactInfo,
   seedInvoiceGroups,
@@ -36,21 +37,17 @@ export function companyState(db: FakeDb): CompanyState {
   return state;
 }
 
-function notFound(): Response {
-  return HttpResponse.json({ message: "No such company" }, { status: 404 });
-}
-
 export const companyHandlers: readonly HttpHandler[] = [
   apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/Companies/:companyId`, {}, ({ db, customer, params }) => {
     const info = companyState(db).contactInfo.get(params.companyId);
-    if (info === undefined) return notFound();
+    if (info === undefined) return notFound("No such company", "message");
     if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json(info);
   }),
 
   apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/invoiceGroups/:companyId`, {}, ({ db, customer, params }) => {
     const groups = companyState(db).invoiceGroups.get(params.companyId);
-    if (groups === undefined) return notFound();
+    if (groups === undefined) return notFound("No such company", "message");
     if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json({ invoiceGroups: groups });
   }),

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, refused, writeResult } from "../answers";
 import { listItemOf, seedCompanyInvoices, type CompanyInvoiceJson } from "../data/company_invoices";
 import { localText } from "../data/invoices";
 import { lightUserInfo } from "../data/user_info";
@@ -23,6 +24,8 @@ const POSTPONE_DAYS = 14;
 const OUTSTANDING = 0;
 const OVERDUE = 2;
 const CANNOT_BE_POSTPONED = 31;
+/** This service sends nulls in a write result where the others send blanks. */
+const NO_TEXTS = { message: null, errorCode: null, errorMessage: null } as const;
 const TOKEN_ACCOUNT_LENGTH = 9;
 
 /** The subscriptions that administer each company. */
@@ -50,14 +53,6 @@ export function companyInvoiceState(db: FakeDb): CompanyInvoiceState {
     stateByDb.set(db, state);
   }
   return state;
-}
-
-function notFound(): Response {
-  return HttpResponse.json({ message: "No such invoice" }, { status: 404 });
-}
-
-function writeResult(isSuccess: boolean, errorCode: number | null = null, errorMessage: string | null = null) {
-  return HttpResponse.json({ IsSuccess: isSuccess, Message: null, ErrorCode: errorCode, ErrorMessage: errorMessage });
 }
 
 function postponed(dueDate: string): string {
@@ -126,7 +121,7 @@ export const companyInvoiceHandlers: HttpHandler[] = [
       if (!administers(customer, params.companyId)) return notAdministrator();
       const invoices = companyInvoiceState(db).invoices.get(params.companyId) ?? [];
       const invoice = invoices.find((candidate) => candidate.id === params.invoiceId);
-      return invoice === undefined ? notFound() : HttpResponse.json(invoice);
+      return invoice === undefined ? notFound("No such invoice", "message") : HttpResponse.json(invoice);
     },
   ),
   apiEndpoint<{ subscriptionId: string; invoiceId: string }>(
@@ -141,16 +136,16 @@ export const companyInvoiceHandlers: HttpHandler[] = [
       if (params.subscriptionId !== customer.subscriptionId) return notAdministrator();
       const companies = [...companyInvoiceState(db).invoices].filter(([companyId]) => administers(customer, companyId));
       const invoice = companies.flatMap(([, invoices]) => invoices).find((c) => c.id === params.invoiceId);
-      if (invoice === undefined) return notFound();
+      if (invoice === undefined) return notFound("No such invoice", "message");
       if (!invoice.canBePostponed || (invoice.status !== OUTSTANDING && invoice.status !== OVERDUE)) {
-        return writeResult(false, CANNOT_BE_POSTPONED, "Fakturaen kan ikke utsettes");
+        return refused(CANNOT_BE_POSTPONED, "Fakturaen kan ikke utsettes", null);
       }
       invoice.dueDate = postponed(invoice.dueDate);
       if (invoice.paymentDate !== null) invoice.paymentDate = invoice.dueDate;
       invoice.canBePostponed = false;
       invoice.isPostponed = true;
       if (invoice.status === OVERDUE) invoice.status = OUTSTANDING;
-      return writeResult(true);
+      return writeResult(true, NO_TEXTS);
     },
   ),
   endpoint("get", DOCUMENT, { query: ["invoiceNumber"] }, ({ db, url }) => {

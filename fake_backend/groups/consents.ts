@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, refused } from "../answers";
 import { consentKinds, optOutsByPhoneNumber, type OptOutEntryJson } from "../data/consents";
 import { FAMILY_CHILD } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
@@ -29,17 +30,9 @@ function inAccount(db: FakeDb, customer: DemoCustomer, phoneNumber: string): boo
   return owner?.billingGroupId === customer.billingGroupId;
 }
 
-function notFound(): Response {
-  return HttpResponse.json({ Message: "Unknown phone number" }, { status: 404 });
-}
-
-function refusal(code: number, text: string): Response {
-  return HttpResponse.json({ IsSuccess: false, Message: "", ErrorCode: code, ErrorMessage: text });
-}
-
 export const consentHandlers: HttpHandler[] = [
   apiEndpoint<{ phone: string }>("get", `${LuUrls.crmApiV2}/OptOuts/:phone`, {}, ({ db, customer, params }) => {
-    if (!inAccount(db, customer, params.phone)) return notFound();
+    if (!inAccount(db, customer, params.phone)) return notFound("Unknown phone number");
     return HttpResponse.json(consentState(db).get(params.phone) ?? []);
   }),
   apiEndpoint<{ phone: string }>(
@@ -47,14 +40,14 @@ export const consentHandlers: HttpHandler[] = [
     `${LuUrls.crmApiV2}/OptOuts/Update/OptOut/:phone`,
     { body: { kind: "json", required: ["PhoneNumber", "ConsentId", "IsOptedOut"], optional: [] } },
     ({ db, customer, params, body }) => {
-      if (!inAccount(db, customer, params.phone)) return notFound();
+      if (!inAccount(db, customer, params.phone)) return notFound("Unknown phone number");
       const change = body as { PhoneNumber: unknown; ConsentId: unknown; IsOptedOut: unknown };
       if (typeof change.IsOptedOut !== "boolean" || typeof change.ConsentId !== "number") {
         return badRequest("ConsentId must be an integer and IsOptedOut a boolean");
       }
-      if (change.PhoneNumber !== params.phone) return refusal(PARAMETER_MISMATCH, "PhoneNumber does not match");
+      if (change.PhoneNumber !== params.phone) return refused(PARAMETER_MISMATCH, "PhoneNumber does not match");
       const kind = consentKinds[change.ConsentId];
-      if (kind === undefined) return refusal(PARAMETER_MISMATCH, "Unknown ConsentId");
+      if (kind === undefined) return refused(PARAMETER_MISMATCH, "Unknown ConsentId");
       const state = consentState(db);
       const kept = (state.get(params.phone) ?? []).filter((entry) => entry.Id !== kind.Id);
       state.set(params.phone, change.IsOptedOut ? [...kept, { ...kind }] : kept);

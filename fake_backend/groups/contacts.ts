@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound } from "../answers";
 import { contactsBySubscription } from "../data/contacts";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -61,10 +62,6 @@ function bookOf(db: FakeDb, subscriptionId: string, customer: DemoCustomer): Jso
 
 function forbidden(): Response {
   return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
-
-function notFound(): Response {
-  return HttpResponse.json({ Message: "Unknown contact" }, { status: 404 });
 }
 
 /** An RFC 7807 problem naming the fields that were refused. */
@@ -134,7 +131,7 @@ export const contactHandlers: HttpHandler[] = [
       const book = bookOf(db, params.subscriptionId, customer);
       if (book === undefined) return forbidden();
       const contact = book.find((c) => String(c.id) === params.contactId);
-      if (contact === undefined) return notFound();
+      if (contact === undefined) return notFound("Unknown contact");
       const problem = contactProblem(given);
       if (problem !== null) return validationProblem(problem);
       contact.phoneNumber = given.phoneNumber;
@@ -151,7 +148,7 @@ export const contactHandlers: HttpHandler[] = [
       const book = bookOf(db, params.subscriptionId, customer);
       if (book === undefined) return forbidden();
       const index = book.findIndex((c) => String(c.id) === params.contactId);
-      if (index < 0) return notFound();
+      if (index < 0) return notFound("Unknown contact");
       const [deleted] = book.splice(index, 1);
       return HttpResponse.json(deleted);
     },
@@ -173,7 +170,7 @@ export const contactHandlers: HttpHandler[] = [
       const book = bookOf(db, params.subscriptionId, customer);
       if (book === undefined) return forbidden();
       const fromBook = contactIds.map((id) => book.find((c) => String(c.id) === id)?.phoneNumber);
-      if (fromBook.some((number) => number === undefined)) return notFound();
+      if (fromBook.some((number) => number === undefined)) return notFound("Unknown contact");
       const numbers = [...(fromBook as string[]), ...phoneNumbers];
       const errors: Record<string, string[]> = {};
       if (numbers.length === 0) errors.PhoneNumbers = ["Meldingen må ha minst én mottaker"];

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound } from "../answers";
 import { boosterBundleCountries } from "../data/boosters";
 import { countriesWithPriceZones, countryListAsSent } from "../data/countries";
 import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
@@ -11,10 +12,6 @@ import { apiEndpoint } from "../validate";
 // the company boosters and of the packages private customers buy.
 
 type Json = Record<string, unknown>;
-
-function notFound(what: string): Response {
-  return HttpResponse.json({ Message: `Unknown ${what}` }, { status: 404 });
-}
 
 /** The countries of every bundle, by bundle id: the boosters' and the packages' own lists. */
 function bundleCountries(): ReadonlyMap<string, Json> {
@@ -41,7 +38,7 @@ const priceZones = apiEndpoint<{ isoCode: string }>(
   {},
   ({ params }) => {
     const { isoCode } = params;
-    if (!Object.hasOwn(countriesWithPriceZones, isoCode)) return notFound("country");
+    if (!Object.hasOwn(countriesWithPriceZones, isoCode)) return notFound("Unknown country");
     return HttpResponse.json(countriesWithPriceZones[isoCode]);
   },
 );
@@ -53,7 +50,7 @@ const countriesForBundle = apiEndpoint<{ bundleId: string }>(
   ({ params }) => {
     bundles ??= bundleCountries();
     const answer = bundles.get(params.bundleId);
-    return answer === undefined ? notFound("bundle") : HttpResponse.json(answer);
+    return answer === undefined ? notFound("Unknown bundle") : HttpResponse.json(answer);
   },
 );
 

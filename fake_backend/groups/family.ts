@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { refused } from "../answers";
 import { nordmannFamily, seedAddPelmoFamilyAvailability, seedProductOptionChangeAvailability } from "../data/family";
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "../data/product_options";
 import type { DemoCustomer, FakeDb } from "../state";
@@ -113,10 +114,6 @@ function firstOfNextMonth(): string {
 
 function writeOk(message = ""): Response {
   return HttpResponse.json({ IsSuccess: true, Message: message, ErrorCode: 0, ErrorMessage: "" });
-}
-
-function refused(errorCode: number, errorMessage: string): Response {
-  return HttpResponse.json({ IsSuccess: false, Message: "", ErrorCode: errorCode, ErrorMessage: errorMessage });
 }
 
 function forbidden(): Response {

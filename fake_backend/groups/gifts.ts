@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, refused, UNKNOWN_SUBSCRIPTION, writeResult } from "../answers";
 import { gleampointsIncomingOrders } from "../data/incoming_orders";
 import { plenimarkMembersBySubscription } from "../data/loyalty";
 import { plenimarkProductOptionsBySubscription } from "../data/product_options";
@@ -101,18 +102,6 @@ function reachable(customer: DemoCustomer, subscriber: Subscriber | undefined): 
   return customer.accountRole === "Owner" && subscriber.billingGroupId === customer.billingGroupId;
 }
 
-function refused(errorCode: number, errorMessage: string): Response {
-  return HttpResponse.json({ IsSuccess: false, Message: "", ErrorCode: errorCode, ErrorMessage: errorMessage });
-}
-
-function done(message: string): Response {
-  return HttpResponse.json({ IsSuccess: true, Message: message, ErrorCode: 0, ErrorMessage: "" });
-}
-
-function notFound(): Response {
-  return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
-}
-
 function localText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   return (
@@ -184,7 +173,7 @@ function integerDigits(value: unknown): string | null {
 export const giftHandlers: HttpHandler[] = [
   apiEndpoint<{ phoneNumber: string }>("get", `${PLENIMARK}/packages/:phoneNumber`, {}, ({ db, params, customer }) => {
     const subscriber = subscribers(db).find((s) => s.phoneNumber === params.phoneNumber);
-    if (!reachable(customer, subscriber)) return notFound();
+    if (!reachable(customer, subscriber)) return notFound(UNKNOWN_SUBSCRIPTION);
     // Only an active member can buy with points.
     const member = activeMember(db, subscriber.subscriptionId);
     return HttpResponse.json(member === null ? [] : gleampointsIncomingOrders);
@@ -205,7 +194,7 @@ export const giftHandlers: HttpHandler[] = [
         return badRequest("the body names another option than the path");
       }
       const subscriber = subscribers(db).find((s) => s.subscriptionId === subscriptionId);
-      if (!reachable(customer, subscriber)) return notFound();
+      if (!reachable(customer, subscriber)) return notFound(UNKNOWN_SUBSCRIPTION);
       const member = activeMember(db, subscriptionId);
       if (member === null) return refused(ErrorCode.memberNotActive, "Abonnementet er ikke med i Plenimark");
       const offer = (plenimarkProductOptionsBySubscription[subscriptionId] ?? []).find(
@@ -230,7 +219,7 @@ export const giftHandlers: HttpHandler[] = [
         option.StartDate = localText(new Date());
       }
       book(db, member, -cost, String(offer.Name));
-      return done("Tjenesten er aktivert");
+      return writeResult(true, { message: "Tjenesten er aktivert" });
     },
   ),
   apiEndpoint(
@@ -243,12 +232,14 @@ export const giftHandlers: HttpHandler[] = [
         return badRequest("PhoneNumber must be a text and Status 0 or 1");
       }
       const subscriber = subscribers(db).find((s) => s.phoneNumber === given.PhoneNumber);
-      if (!reachable(customer, subscriber)) return notFound();
+      if (!reachable(customer, subscriber)) return notFound(UNKNOWN_SUBSCRIPTION);
       const member = plenimarkMemberOf(db, subscriber.subscriptionId);
       if (member === null) return refused(ErrorCode.memberNotActive, "Abonnementet er ikke med i Plenimark");
       if (member.StatusId === given.Status) return refused(ErrorCode.general, "Medlemskapet er uendret");
       member.StatusId = given.Status;
-      return done(given.Status === NOT_ACTIVE ? "Du er meldt ut av Plenimark" : "Velkommen til Plenimark");
+      return writeResult(true, {
+        message: given.Status === NOT_ACTIVE ? "Du er meldt ut av Plenimark" : "Velkommen til Plenimark",
+      });
     },
   ),
   apiEndpoint(
@@ -265,7 +256,7 @@ export const giftHandlers: HttpHandler[] = [
       const all = subscribers(db);
       const from = all.find((s) => s.phoneNumber === given.PhoneNumberFrom);
       const to = all.find((s) => s.phoneNumber === given.PhoneNumberTo);
-      if (!reachable(customer, from)) return notFound();
+      if (!reachable(customer, from)) return notFound(UNKNOWN_SUBSCRIPTION);
       if (to?.billingGroupId !== from.billingGroupId || to.subscriptionId === from.subscriptionId) {
         return refused(ErrorCode.transferNotValid, "Mottakeren er ikke i familien din");
       }
@@ -279,7 +270,7 @@ export const giftHandlers: HttpHandler[] = [
         return refused(ErrorCode.balanceTooLow, "Du har ikke nok Gleampoints");
       book(db, giver, -points, "Gleampoints gitt til " + to.phoneNumber);
       book(db, receiver, points, "Gleampoints fra " + from.phoneNumber);
-      return done("Gleampoints er overført");
+      return writeResult(true, { message: "Gleampoints er overført" });
     },
   ),
 ];

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { refused, writeResult } from "../answers";
 import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
 import { FAMILY_CHILD } from "../data/user_info";
 import { plenimarkMemberOf } from "./gifts";
@@ -62,10 +63,6 @@ export function incomingOrderState(db: FakeDb): IncomingOrderState {
 
 function forbidden(): Response {
   return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
-
-function writeResult(isSuccess: boolean, errorCode = 0, errorMessage = ""): Response {
-  return HttpResponse.json({ IsSuccess: isSuccess, Message: "", ErrorCode: errorCode, ErrorMessage: errorMessage });
 }
 
 function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
@@ -180,7 +177,7 @@ const orderOnInvoice = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
     const order = (incomingOrdersBySubscription[subscriptionId] ?? []).find(
       (candidate) => candidate.CampaignId === params.campaignId,
     );
-    if (order === undefined) return writeResult(false, INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
+    if (order === undefined) return refused(INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
     incomingOrderState(db).purchases.push({
       subscriptionId,
       campaignId: params.campaignId,
@@ -200,11 +197,11 @@ const orderWithGleampoints = apiEndpoint<{ campaignId: string; phoneNumber: stri
     const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden();
     const order = gleampointsIncomingOrders.find((candidate) => candidate.CampaignId === params.campaignId);
-    if (order === undefined) return writeResult(false, INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
+    if (order === undefined) return refused(INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
     const member = plenimarkMemberOf(db, subscriptionId);
     const cost = order.GleampointsCost as number;
     if (member?.StatusId !== MEMBER_ACTIVE || (member.Gleampoints as number) < cost) {
-      return writeResult(false, INSUFFICIENT_FUNDS, "Ikke nok Gleampoints");
+      return refused(INSUFFICIENT_FUNDS, "Ikke nok Gleampoints");
     }
     incomingOrderState(db).purchases.push({
       subscriptionId,

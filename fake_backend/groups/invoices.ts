@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, refused } from "../answers";
 import {
   PAID,
   UN_PAID,
@@ -81,14 +82,6 @@ export function markInvoicePaid(
   invoiceState(db).payments.set(customer.subscriptionId, history);
 }
 
-function notFound(): Response {
-  return HttpResponse.json({ Message: "No such invoice" }, { status: 404 });
-}
-
-function refused(errorCode: number, errorMessage: string): Response {
-  return HttpResponse.json({ IsSuccess: false, Message: null, ErrorCode: errorCode, ErrorMessage: errorMessage });
-}
-
 const CANNOT_BE_POSTPONED = 31;
 
 function postponed(dueDate: string | null): string | null {
@@ -107,7 +100,7 @@ export const invoiceHandlers: HttpHandler[] = [
 
   apiEndpoint<{ id: string }>("get", `${INVOICES}/Invoice/:id`, {}, ({ db, customer, params }) => {
     const invoice = invoiceOf(db, customer, params.id);
-    return invoice === undefined ? notFound() : HttpResponse.json(invoice);
+    return invoice === undefined ? notFound("No such invoice") : HttpResponse.json(invoice);
   }),
 
   apiEndpoint<{ invoiceId: string }>(
@@ -119,9 +112,9 @@ export const invoiceHandlers: HttpHandler[] = [
         return badRequest("InvoiceId must be the invoice of the address");
       }
       const invoice = invoiceOf(db, customer, params.invoiceId);
-      if (invoice === undefined) return notFound();
+      if (invoice === undefined) return notFound("No such invoice");
       if (!invoice.CanBePostponed || !isPayable(invoice)) {
-        return refused(CANNOT_BE_POSTPONED, "Fakturaen kan ikke utsettes");
+        return refused(CANNOT_BE_POSTPONED, "Fakturaen kan ikke utsettes", null);
       }
       invoice.DueDate = postponed(invoice.DueDate);
       invoice.CanBePostponed = false;

@@ -1,6 +1,7 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound } from "../answers";
 import {
   LOCAL_SITE_PATH,
   SALE_COOKIE_CLEARED,
@@ -121,10 +122,6 @@ function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);
   crypto.getRandomValues(values);
   return Array.from(values, (b) => b.toString(16).padStart(2, "0")).join("");
-}
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ Message: message }, { status: 404 });
 }
 
 function isAmount(value: unknown): value is number {

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { discountCampaignsBySubscription } from "../data/loyalty";
 import { seedRewards, type RewardJson } from "../data/rewards";
 import type { DemoCustomer, FakeDb } from "../state";
@@ -40,10 +41,6 @@ function rewardOf(db: FakeDb, subscriptionId: string, customer: DemoCustomer): R
   return rewardState(db).bySubscription.get(subscriptionId);
 }
 
-function notFound(): Response {
-  return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
-}
-
 const done = () => new HttpResponse(null, { status: 200 });
 
 /** The body's "subscriptionId" must name the subscription of the path, as a number or a text. */
@@ -59,7 +56,7 @@ function join(reward: RewardJson, part: Partial<RewardJson>): void {
 export const rewardHandlers: HttpHandler[] = [
   apiEndpoint<Params>("get", `${REWARDS}/Rewards/:subscriptionId`, {}, ({ db, params, customer }) => {
     const reward = rewardOf(db, params.subscriptionId, customer);
-    return reward === undefined ? notFound() : HttpResponse.json(reward);
+    return reward === undefined ? notFound(UNKNOWN_SUBSCRIPTION) : HttpResponse.json(reward);
   }),
 
   apiEndpoint<Params>(
@@ -68,7 +65,7 @@ export const rewardHandlers: HttpHandler[] = [
     { body: { kind: "json", required: ["subscriptionId"], optional: [] } },
     ({ db, params, customer, body }) => {
       const reward = rewardOf(db, params.subscriptionId, customer);
-      if (reward === undefined) return notFound();
+      if (reward === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       if (!sameSubscription(body, params.subscriptionId, "number"))
         return badRequest("subscriptionId must be the number of the path");
       const id = Number(params.subscriptionId);
@@ -83,7 +80,7 @@ export const rewardHandlers: HttpHandler[] = [
     { body: { kind: "json", required: ["subscriptionId", "trumfMemberId"], optional: [] } },
     ({ db, params, customer, body }) => {
       const reward = rewardOf(db, params.subscriptionId, customer);
-      if (reward === undefined) return notFound();
+      if (reward === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const { trumfMemberId } = body as Record<string, unknown>;
       if (!sameSubscription(body, params.subscriptionId, "string"))
         return badRequest("subscriptionId must be the text of the path");
@@ -99,7 +96,7 @@ export const rewardHandlers: HttpHandler[] = [
     { body: { kind: "json", required: ["subscriptionId", "rewardNumber"], optional: [] } },
     ({ db, params, customer, body }) => {
       const reward = rewardOf(db, params.subscriptionId, customer);
-      if (reward === undefined) return notFound();
+      if (reward === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const { rewardNumber } = body as Record<string, unknown>;
       if (!sameSubscription(body, params.subscriptionId, "number"))
         return badRequest("subscriptionId must be the number of the path");
@@ -119,7 +116,7 @@ export const rewardHandlers: HttpHandler[] = [
   ).map(([path, part]) =>
     apiEndpoint<Params>("delete", `${REWARDS}/${path}/:subscriptionId`, {}, ({ db, params, customer }) => {
       const reward = rewardOf(db, params.subscriptionId, customer);
-      if (reward === undefined) return notFound();
+      if (reward === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       reward[part] = null;
       return done();
     }),

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { SimAction, SimStatusCode, simOverviewsBySubscription } from "../data/sims";
 import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
@@ -61,10 +62,6 @@ function overviewOf(db: FakeDb, subscriptionId: string, customer: DemoCustomer):
   return simState(db).overviews.get(subscriptionId);
 }
 
-function notFound(): Response {
-  return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
-}
-
 function listOf(overview: Json, key: "dataSims" | "voiceSims" | "switchboardSims"): Json[] {
   return overview[key] as Json[];
 }
@@ -109,7 +106,7 @@ function activation(kind: "main" | "dataSims" | "voiceSims"): HttpHandler {
     {},
     ({ db, params, customer }) => {
       const overview = overviewOf(db, params.subscriptionId, customer);
-      if (overview === undefined) return notFound();
+      if (overview === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const icc = params.simNumber;
       if (!ICC.test(icc)) return activateResult(false, ACTIVATION_FAILED, "Ugyldig SIM-nummer");
       const state = simState(db);
@@ -143,7 +140,7 @@ function deactivation(kind: "dataSims" | "voiceSims"): HttpHandler {
     {},
     ({ db, params, customer }) => {
       const overview = overviewOf(db, params.subscriptionId, customer);
-      if (overview === undefined) return notFound();
+      if (overview === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const sim = listOf(overview, kind).find((s) => String(s.id) === params.simId);
       if (sim === undefined || sim.simCardStatus === SimStatusCode.Deactivated) {
         return HttpResponse.json({ IsSuccess: false, ErrorCode: NO_SUCH_SIM, ErrorMessage: "Fant ikke SIM-kortet" });
@@ -161,7 +158,7 @@ function blocking(block: boolean): HttpHandler {
     {},
     ({ db, params, customer }) => {
       const overview = overviewOf(db, params.subscriptionId, customer);
-      if (overview === undefined) return notFound();
+      if (overview === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const [from, to] = block
         ? [SimStatusCode.Active, SimStatusCode.BlockedByUser]
         : [SimStatusCode.BlockedByUser, SimStatusCode.Active];
@@ -190,7 +187,7 @@ function alias(kind: "dataSims" | "voiceSims"): HttpHandler {
         return badRequest("the body names another SIM than the path");
       }
       const overview = overviewOf(db, params.subscriptionId, customer);
-      if (overview === undefined) return notFound();
+      if (overview === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const sim = listOf(overview, kind).find((s) => String(s.id) === params.simId);
       if (sim === undefined) return HttpResponse.json({ Message: "Unknown SIM" }, { status: 404 });
       sim.alias = given.alias;
@@ -226,7 +223,7 @@ function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
       if (company && (customer.role !== "company-admin" || companyIdOf(customer) !== params.companyId)) {
         return HttpResponse.json({ Message: "Not an administrator of this company" }, { status: 403 });
       }
-      if (overviewOf(db, params.subscriptionId, customer) === undefined) return notFound();
+      if (overviewOf(db, params.subscriptionId, customer) === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       simState(db).orders.push({
         subscriptionId: params.subscriptionId,
         companyId: company ? (params.companyId ?? null) : null,
@@ -241,7 +238,7 @@ function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
 export const simHandlers: HttpHandler[] = [
   apiEndpoint<{ subscriptionId: string }>("get", `${SIMS}/Sims/:subscriptionId`, {}, ({ db, params, customer }) => {
     const overview = overviewOf(db, params.subscriptionId, customer);
-    return overview === undefined ? notFound() : HttpResponse.json(overview);
+    return overview === undefined ? notFound(UNKNOWN_SUBSCRIPTION) : HttpResponse.json(overview);
   }),
   activation("main"),
   activation("dataSims"),

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { withLivePlenimarkMembers } from "./gifts";
@@ -15,10 +16,6 @@ type Json = Record<string, unknown>;
 
 function forbidden(): Response {
   return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
-
-function notFound(): Response {
-  return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
 }
 
 function subscriptionIdsOf(members: unknown): string[] {
@@ -49,7 +46,7 @@ function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json |
     ({ db, params, customer }) => {
       if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
       const json = read(params.subscriptionId);
-      if (json === null) return notFound();
+      if (json === null) return notFound(UNKNOWN_SUBSCRIPTION);
       // The loyalty memberships as the points writes have left them, the contact and billing data as the account writes have.
       return HttpResponse.json(withAccountChanges(db, withLivePlenimarkMembers(db, json)));
     },
@@ -245,7 +242,7 @@ const updatePersonalInfo = apiEndpoint<{ userId: string; subscriptionId: string 
   ({ db, params, body, customer }) => {
     if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
     const current = currentCustomerObject(db, params.subscriptionId);
-    if (current === null) return notFound();
+    if (current === null) return notFound(UNKNOWN_SUBSCRIPTION);
     if (current.UserId !== params.userId) return badRequest("The user id is not the subscription's user");
     const info = body as Record<(typeof PERSONAL_INFO_KEYS)[number], unknown>;
     const address = info.Address;
