@@ -1,8 +1,8 @@
 import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
-import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
+import type { LuIconValue } from "@/common/components/atoms/lu_icon";
 import { LuImage, LuImageFit } from "@/common/components/atoms/lu_image";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { RowPicture, RowRightText, RowText } from "./lu_row_parts";
 import styles from "./lu_rows.module.css";
 
 export enum LuImageTwoTextRightTextFlatRoundedType {
@@ -34,28 +34,12 @@ export function LuImageTwoTextRightTextFlatRounded({
   return (
     <LuFlatRoundedPanel {...look}>
       <div className={`${styles.row} ${styles.inset}`}>
-        {icon != null && (
-          <span className={styles.pictureSlot}>
-            <LuIcon icon={icon} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
-          </span>
-        )}
+        {icon != null && <RowPicture icon={icon} />}
         <div className={styles.column}>
-          {title != null && (
-            <LuText text={title} textStyle={LuTextStyles.size18Bold} topPadding={0} bottomPadding={0} />
-          )}
-          {text != null && <LuText text={text} topPadding={0} bottomPadding={0} />}
+          {title != null && <RowText text={title} textStyle={LuTextStyles.size18Bold} />}
+          {text != null && <RowText text={text} />}
         </div>
-        {rightText != null && (
-          <div className={styles.right}>
-            <LuText
-              text={rightText}
-              textStyle={LuTextStyles.size16Bold}
-              textAlignType={TextAlignType.RIGHT}
-              topPadding={0}
-              bottomPadding={0}
-            />
-          </div>
-        )}
+        {rightText != null && <RowRightText text={rightText} />}
       </div>
     </LuFlatRoundedPanel>
   );
@@ -107,10 +91,8 @@ export function LuInfoTwoTextFlatRounded({
         margin={{ left: 16, bottom: 16 }}
       >
         <div className={`${styles.column} ${styles.inset}`}>
-          {header != null && (
-            <LuText text={header} textStyle={LuTextStyles.size20Bold} topPadding={0} bottomPadding={0} />
-          )}
-          {text != null && <LuText text={text} isWeak={isTextWeak} topPadding={0} bottomPadding={0} />}
+          {header != null && <RowText text={header} textStyle={LuTextStyles.size20Bold} />}
+          {text != null && <RowText text={text} isWeak={isTextWeak} />}
         </div>
       </LuFlatRoundedPanel>
       <span className={styles.infoPicture}>

@@ -7,7 +7,6 @@ import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuIconButton } from "@/common/components/atoms/lu_icon_button";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import {
   insetsAll,
   insetsCss,
@@ -16,6 +15,7 @@ import {
   type LuColor,
   type LuInsets,
 } from "@/common/components/lu_design";
+import { RowRightText, RowText } from "./lu_row_parts";
 import styles from "./lu_rows.module.css";
 
 const CONTENT_INSET = insetsAll(24);
@@ -68,8 +68,8 @@ export function LuTwoTextTwoRightButtonsFlatSquare({
     >
       <div className={styles.row} style={{ padding: insetsCss(customPadding ?? CONTENT_INSET) }}>
         <div className={styles.column}>
-          <LuText text={title} textStyle={LuTextStyles.size16Bold} topPadding={0} bottomPadding={0} />
-          {text != null && <LuText text={text} topPadding={0} bottomPadding={0} />}
+          <RowText text={title} textStyle={LuTextStyles.size16Bold} />
+          {text != null && <RowText text={text} />}
         </div>
         <div className={styles.buttons} data-lu-row-buttons="">
           {firstButtonDisabled ? (
@@ -169,38 +169,20 @@ export function LuTwoTextRightTextFlatSquare({
     <LuFlatSquarePanel isFirst={isFirst} isLast={isLast} showLines onTap={() => onTap?.()}>
       <div className={`${styles.row} ${styles.inset}`}>
         <div className={styles.column}>
-          <LuText
+          <RowText
             text={title}
             textStyle={LuTextStyles.size16Bold}
-            topPadding={0}
-            bottomPadding={0}
             isShimmering={title == null}
             isSelectableTextWeb={selectable}
           />
           {showText && (
             <>
               <LuSpace height={4} />
-              <LuText
-                text={text}
-                topPadding={0}
-                bottomPadding={0}
-                isShimmering={StringHelper.isNullOrEmpty(text)}
-                isSelectableTextWeb={selectable}
-              />
+              <RowText text={text} isShimmering={StringHelper.isNullOrEmpty(text)} isSelectableTextWeb={selectable} />
             </>
           )}
         </div>
-        <div className={styles.right}>
-          <LuText
-            text={rightText}
-            textStyle={LuTextStyles.size16Bold}
-            textAlignType={TextAlignType.RIGHT}
-            topPadding={0}
-            bottomPadding={0}
-            isShimmering={rightText == null}
-            isSelectableTextWeb={selectable}
-          />
-        </div>
+        <RowRightText text={rightText} isShimmering={rightText == null} isSelectableTextWeb={selectable} />
         <LuSpace width={8} />
         <LuIcon icon={LuGlyph.chevronRight} luIconSize={LuIconSize.SIZE_16} color={LuPalette.black} />
       </div>

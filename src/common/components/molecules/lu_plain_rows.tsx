@@ -4,19 +4,11 @@ import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuPanel } from "@/common/components/atoms/lu_panel";
 import { LuShimmer, shimmerShapeClass } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette, LuTextStyles, type LuTextStyle } from "@/common/components/lu_design";
+import { RowPicture, RowRightAlignedText, RowRightText, RowText } from "./lu_row_parts";
 import styles from "./lu_rows.module.css";
 
 // Rows without a frame: the page puts them into its own containers.
-
-function PictureSlot({ icon }: { icon: LuIconValue }) {
-  return (
-    <span className={styles.pictureSlot}>
-      <LuIcon icon={icon} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
-    </span>
-  );
-}
 
 export interface LuImageTextProps {
   icon: LuIconValue;
@@ -32,7 +24,7 @@ export function LuImageText({ icon, text, textStyle = LuTextStyles.size16Bold }:
         <LuIcon icon={icon} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
       </span>
       <LuSpace width={8} />
-      <LuText text={text} textStyle={textStyle} topPadding={0} bottomPadding={0} />
+      <RowText text={text} textStyle={textStyle} />
     </div>
   );
 }
@@ -50,31 +42,17 @@ export function LuImageTextRightText({ icon, text, status, rightText }: LuImageT
   const hasStatus = status !== undefined && status !== null;
   return (
     <div className={`${styles.row} ${styles.inset}`}>
-      <PictureSlot icon={icon} />
+      <RowPicture icon={icon} />
       <div className={styles.column}>
-        <LuText text={text} textStyle={LuTextStyles.size16Bold} topPadding={0} bottomPadding={0} />
+        <RowText text={text} textStyle={LuTextStyles.size16Bold} />
       </div>
       {hasStatus ? (
         <div className={styles.rightColumn}>
           {status}
-          <LuText
-            text={rightText}
-            textStyle={LuTextStyles.size14Regular}
-            textAlignType={TextAlignType.RIGHT}
-            topPadding={0}
-            bottomPadding={0}
-          />
+          <RowRightAlignedText text={rightText} textStyle={LuTextStyles.size14Regular} />
         </div>
       ) : (
-        <div className={styles.right}>
-          <LuText
-            text={rightText}
-            textStyle={LuTextStyles.size16Bold}
-            textAlignType={TextAlignType.RIGHT}
-            topPadding={0}
-            bottomPadding={0}
-          />
-        </div>
+        <RowRightText text={rightText} />
       )}
     </div>
   );
@@ -90,10 +68,10 @@ export interface LuImageTwoTextProps {
 export function LuImageTwoText({ icon, title, text }: LuImageTwoTextProps) {
   return (
     <div className={styles.row} style={{ padding: "8px 8px 8px 0" }}>
-      <PictureSlot icon={icon} />
+      <RowPicture icon={icon} />
       <div className={styles.column}>
-        <LuText text={title} textStyle={LuTextStyles.size18Bold} topPadding={0} bottomPadding={0} />
-        <LuText text={text} topPadding={0} bottomPadding={0} />
+        <RowText text={title} textStyle={LuTextStyles.size18Bold} />
+        <RowText text={text} />
       </div>
     </div>
   );
@@ -110,10 +88,10 @@ export function LuTextRightText({
   return (
     <div className={styles.row}>
       <div className={styles.column}>
-        <LuText text={text} topPadding={0} bottomPadding={0} />
+        <RowText text={text} />
       </div>
       <LuSpace width={8} />
-      <LuText text={rightText} topPadding={0} bottomPadding={0} />
+      <RowText text={rightText} />
     </div>
   );
 }
@@ -149,24 +127,16 @@ export function LuTwoTextRightText({
     <div className={`${styles.row} ${styles.inset}`}>
       <div className={styles.column}>
         <span className={styles.titleLine} style={{ paddingRight: isStarred ? 24 : 0 }}>
-          <LuText text={title} textStyle={LuTextStyles.size18Bold} topPadding={0} bottomPadding={0} />
+          <RowText text={title} textStyle={LuTextStyles.size18Bold} />
           {isStarred && (
             <span className={styles.star}>
               <LuIcon icon={LuGlyph.star} luIconSize={LuIconSize.SIZE_16} color={LuPalette.brandGreen} />
             </span>
           )}
         </span>
-        {text != null && <LuText text={text} topPadding={0} bottomPadding={0} />}
+        {text != null && <RowText text={text} />}
       </div>
-      <div className={styles.right}>
-        <LuText
-          text={rightText}
-          textStyle={LuTextStyles.size16Bold}
-          textAlignType={TextAlignType.RIGHT}
-          topPadding={0}
-          bottomPadding={0}
-        />
-      </div>
+      <RowRightText text={rightText} />
     </div>
   );
 }
