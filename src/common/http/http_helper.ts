@@ -1,9 +1,9 @@
-import { TimeoutException } from "@/common/exceptions/timeout_exception";
 import { t } from "@/common/extensions/string_extensions";
 import { ResponseExtensions } from "./response_extensions";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
-import { LuHttpResponse } from "./http_response";
+import type { LuHttpResponse } from "./http_response";
+import { FORM_CONTENT_TYPE, transmit } from "./http_transport";
 import { ProgressHelper } from "@/common/services/progress_helper";
 
 /** Every request's time-out unless the caller passes another. */
@@ -11,9 +11,7 @@ export const DEFAULT_TIMEOUT_SECONDS = 20;
 /** The large reads and the company-administration calls. */
 export const LONG_TIMEOUT_SECONDS = 180;
 
-const MILLISECONDS_PER_SECOND = 1000;
 const PLAIN_JSON_HEADER: Readonly<HeaderMap> = { "Content-Type": "application/json" };
-const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=utf-8";
 
 /** What an error reporter of `HttpHelper.call` is given. */
 export interface ErrorReport {
@@ -61,19 +59,6 @@ export function errorText(error: unknown): string {
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
-}
-
-function withTimeout<T>(work: Promise<T>, seconds: number, url: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimeoutException(`No answer within ${seconds} seconds. Url: ${url}`, seconds));
-    }, seconds * MILLISECONDS_PER_SECOND);
-  });
-  // The request itself is not cancelled; a late answer is simply not read.
-  return Promise.race([work, timeout]).finally(() => {
-    clearTimeout(timer);
-  });
 }
 
 function withFormContentType(headers: HeaderMap): HeaderMap {
@@ -221,11 +206,8 @@ export class HttpHelper {
       body = new URLSearchParams(request.body).toString();
       headers = withFormContentType(headers);
     }
-    const info = { method: request.method, url: address.toString() };
-    const answer = fetch(address, { method: request.method, headers, body }).then((response) =>
-      LuHttpResponse.fromFetch(response, info),
-    );
-    const response = await withTimeout(answer, request.timeOutSeconds, info.url);
+    const { method, timeOutSeconds } = request;
+    const response = await transmit({ method, url: address.toString(), headers, body, timeOutSeconds });
     const elapsed = Math.round(performance.now() - started);
     HttpHelper._logRequest(response, elapsed, request.method === "POST" || request.method === "PUT" ? body : undefined);
     return response;

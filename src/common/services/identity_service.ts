@@ -1,11 +1,11 @@
 import { temporaryFilesLayer } from "@/platform/temporary_files";
 import { Platform } from "@/platform/platform";
-import { TimeoutException } from "@/common/exceptions/timeout_exception";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { t } from "@/common/extensions/string_extensions";
 import { AlertHelper } from "./alert_helper";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
-import { LuHttpResponse } from "@/common/http/http_response";
+import type { LuHttpResponse } from "@/common/http/http_response";
+import { postForm } from "@/common/http/http_transport";
 import { JsonHelper } from "@/common/helpers/json_helper";
 import { ProgressHelper } from "./progress_helper";
 import { AccessTokenContent } from "./identity/access_token_content";
@@ -94,31 +94,10 @@ function requiredText(key: string): string {
   return value;
 }
 
-async function postTokenForm(fields: Record<string, string>): Promise<LuHttpResponse> {
-  const url = LuUrls.identityTokensApiUrl;
-  const request = { method: "POST", url };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(
-        new TimeoutException(
-          `No answer within ${IDENTITY_TIMEOUT_SECONDS} seconds. Url: ${url}`,
-          IDENTITY_TIMEOUT_SECONDS,
-        ),
-      );
-    }, IDENTITY_TIMEOUT_SECONDS * MILLISECONDS_PER_SECOND);
-  });
-  // An HTML form, and nothing else: no bearer token, no client headers.
-  const answer = fetch(url, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  }).then((response) => LuHttpResponse.fromFetch(response, request));
-  try {
-    return await Promise.race([answer, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+// An HTML form, and nothing else: no bearer token, no client headers, and no
+// request telemetry, since the fields hold the password or the refresh token.
+function postTokenForm(fields: Record<string, string>): Promise<LuHttpResponse> {
+  return postForm(LuUrls.identityTokensApiUrl, fields, IDENTITY_TIMEOUT_SECONDS);
 }
 
 /**
