@@ -2,7 +2,7 @@ import { when } from "mobx";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App, onWillPop } from "./app";
-import { t } from "./common/extensions/string_extensions";
+import { t } from "./common/base/string_extensions";
 import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
 import { startBrowserNavigation } from "./common/navigation/browser_history";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { TranslateHelper } from "./common/helpers/translate_helper";
+import { TranslateHelper } from "./common/base/translate_helper";
 import { JobProvider } from "./common/providers/job_provider";
 import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";

@@ -1,8 +1,8 @@
-import { t } from "./common/extensions/string_extensions";
+import { t } from "./common/base/string_extensions";
 import { Pages } from "./common/main/pages";
 import { RouteRegistry } from "./common/navigation/route_table";
 import { ProgressHelper } from "./common/services/progress_helper";
-import { TranslateHelper } from "./common/helpers/translate_helper";
+import { TranslateHelper } from "./common/base/translate_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { HiveService } from "./common/services/hive_service";

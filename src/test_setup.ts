@@ -9,7 +9,7 @@ import { FakeDb } from "../fake_backend/state";
 import { resetPlatformLayers } from "./platform/layer";
 import { installOverlayHost } from "./platform/overlays";
 import { Platform } from "./platform/platform";
-import { TranslateHelper } from "./common/helpers/translate_helper";
+import { TranslateHelper } from "./common/base/translate_helper";
 import { Pages } from "./common/main/pages";
 import { RouteRegistry } from "./common/navigation/route_table";
 import { HiveService } from "./common/services/hive_service";

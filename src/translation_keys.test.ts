@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 //   t("key")  StringExtensions.t("key")  tk("key")
 // (quotes of any kind, no ${} inside). Keys kept as data, in a table or a
 // constant, and translated later with t(variable), are written tk("key"):
-// tk, from common/extensions/string_extensions, gives the key back unchanged
+// tk, from common/base/string_extensions, gives the key back unchanged
 // and marks it for this check. Test files are not scanned.
 
 const SOURCE_ROOT = dirname(fileURLToPath(import.meta.url));

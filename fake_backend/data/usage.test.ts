@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../src/common/extensions/string_extensions";
+import { t } from "../../src/common/base/string_extensions";
 import { ResponseExtensions } from "../../src/common/http/response_extensions";
 import { AppRoleState } from "../../src/common/models/app_role/app_role_state";
 import { PeriodType } from "../../src/common/models/usage/period_type";

@@ -3,7 +3,7 @@
 
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { TranslateHelper } from "@/common/base/translate_helper";
 import { StockIcons } from "@/common/helpers/uu_helper";
 import { NavigationStackContext, type NavigationStack } from "@/common/navigation/navigate_helper";
 import { LuAppBarText } from "@/common/components/atoms/lu_app_bar_text";

@@ -9,7 +9,7 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { TranslateHelper } from "@/common/base/translate_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RootNavigator } from "@/common/navigation/navigator_view";
 import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";

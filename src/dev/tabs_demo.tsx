@@ -10,7 +10,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { TranslateHelper } from "@/common/base/translate_helper";
 import { MainTab } from "@/common/main/main_tab";
 import { tabLayout } from "@/common/main/main_tab_controller";
 import { Invoice } from "@/common/models/invoice/invoice";

@@ -1,4 +1,4 @@
-import { tk } from "@/common/extensions/string_extensions";
+import { tk } from "@/common/base/string_extensions";
 import { RewardProvider } from "@/private/providers/reward_provider";
 import { finishPartnerLogin, type PartnerTexts } from "./partner_result_pages";
 

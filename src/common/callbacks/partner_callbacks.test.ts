@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { RewardProvider } from "@/private/providers/reward_provider";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { Pages } from "@/common/main/pages";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";

@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";

@@ -1,5 +1,5 @@
 import { ProgressType } from "./progress_type";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NumberHelper } from "./number_helper";
 import { formatNorwegianNumber } from "./number_format";
 

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, format, isValid, parse } from "date-fns";
 import { nb } from "date-fns/locale";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { StringHelper } from "./string_helper";
 
 const SHORT_DATE_PATTERN = "dd.MM";

@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { formatNorwegianNumber } from "./number_format";
 
 const BINARY_KILO = 1024;

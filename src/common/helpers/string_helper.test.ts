@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { SMS_SCAM_DOMAIN, StringHelper } from "./string_helper";
 
 describe("StringHelper.inset", () => {

@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NumberHelper } from "./number_helper";
 import { StringHelper } from "./string_helper";
 

@@ -1,4 +1,4 @@
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 
 /** An icon: a glyph of a font, addressed by code point. */
 export interface LuIconData {

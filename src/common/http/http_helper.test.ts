@@ -5,7 +5,7 @@ import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
 import { TimeoutException } from "@/common/exceptions/timeout_exception";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { BuildSettings } from "@/common/base/build_settings";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";

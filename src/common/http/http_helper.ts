@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ResponseExtensions } from "./response_extensions";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";

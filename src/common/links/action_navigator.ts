@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { WebPageHelper } from "./web_page_helper";
 import { DiscountType } from "@/common/models/campaign/discount_type";

@@ -275,7 +275,7 @@ export class MainController extends LuController implements SessionDriver {
     if (!(await MaintenanceProvider.instance.shouldUpgrade)) return;
     const [{ t }, { ResultPage, ResultBinding, ResultPageType }, { LauncherHelper }, { LuUrls }, { NavigateHelper }] =
       await Promise.all([
-        import("@/common/extensions/string_extensions"),
+        import("@/common/base/string_extensions"),
         import("@/common/pages/result/result_page"),
         import("@/common/services/launcher_helper"),
         import("@/common/resources/lu_urls"),

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Platform } from "@/platform/platform";
 import type { LuTabBarItem } from "@/common/components/organisms/lu_tab_bar";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { Invoices } from "@/common/models/invoice/invoices";
 import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";

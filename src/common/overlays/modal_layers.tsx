@@ -4,7 +4,7 @@ import { LuPalette } from "@/common/components/lu_design";
 import { LuBottomSheet } from "@/common/components/organisms/lu_bottom_sheet";
 import { LuModalContent } from "@/common/components/organisms/lu_modal_content";
 import { ModalRouteContext } from "@/common/components/organisms/lu_modal_route";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import {
   ModalKind,
   type ModalDialogBox,

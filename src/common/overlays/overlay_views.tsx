@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, type CSSProperties, type KeyboardEvent } from
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import type { AlertRequest, LoadingOverlay, OverlayLook, TopNotificationRequest } from "@/platform/overlays";
 import { keepTabInside } from "./focus";
 import styles from "./overlay_host.module.css";

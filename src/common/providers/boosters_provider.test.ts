@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { boosterState } from "../../../fake_backend/groups/boosters";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Booster } from "@/common/models/booster/booster";

@@ -1,5 +1,5 @@
 import { ResponseExtensions } from "@/common/http/response_extensions";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";
 import { ProgressHelper } from "@/common/services/progress_helper";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { consentState } from "../../../fake_backend/groups/consents";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ModalHelper, type ModalOptions } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { DateTime } from "@/common/models/kernel";

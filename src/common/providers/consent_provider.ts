@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ModalHelper } from "@/common/services/modal_helper";

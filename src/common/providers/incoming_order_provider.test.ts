@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { incomingOrderState } from "../../../fake_backend/groups/incoming_orders";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { DataBoosterByCountryResult } from "@/common/models/booster/data_booster_by_country_result";
 import { ExtraAbroadBoosterByCountryResult } from "@/common/models/booster/extra_abroad_booster_by_country_result";

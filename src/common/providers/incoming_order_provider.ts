@@ -1,5 +1,5 @@
 import { ResponseExtensions } from "@/common/http/response_extensions";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import type { Country } from "@/common/models/country/country";

@@ -6,7 +6,7 @@ import { CompanyInfoProviderKeys } from "@/company/providers/company_info_provid
 import { InvoiceGroupsProviderKeys } from "@/company/providers/invoice_groups_provider";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { FakePushMessaging, pushMessaging } from "@/platform/push";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { MainController } from "@/common/main/main_controller";
 import { MainState } from "@/common/main/main_state";

@@ -1,7 +1,7 @@
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";

@@ -2,7 +2,7 @@ import { appInfo } from "@/platform/app_info";
 import { overlays, type TopNotificationRequest } from "@/platform/overlays";
 import { JsonValue, jval } from "@/common/models/kernel/map_extensions";
 import { ResponseExtensions } from "@/common/http/response_extensions";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { JsonMap } from "@/common/helpers/json_helper";
 import { UrlHelper } from "@/common/navigation/url_helper";

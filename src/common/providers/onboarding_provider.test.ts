@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ModalHelper, type ModalOptions } from "@/common/services/modal_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { fillOnboardingModalBody } from "@/common/pages/onboarding/onboarding_modal_body";

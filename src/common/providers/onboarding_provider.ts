@@ -1,6 +1,6 @@
 import { objectStore } from "@/platform/object_store";
 import { media } from "@/platform/media";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ModalBody } from "@/common/services/modal_bodies";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { OnboardingStep } from "@/common/models/requests/onboarding_step";

@@ -4,7 +4,7 @@ import { rateplanChangeAvailabilityBySubscription } from "../../../fake_backend/
 import { ratePlans } from "../../../fake_backend/data/rate_plans";
 import { fakeServer } from "../../../fake_backend/node";
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

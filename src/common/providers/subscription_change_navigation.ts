@@ -1,6 +1,6 @@
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { storedBillingGroupId } from "@/private/providers/pelmo_billing_group";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";

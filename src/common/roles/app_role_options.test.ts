@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { AppRole, AppRoleKeys, AppRoleService, type AppRoleShell } from "./app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";

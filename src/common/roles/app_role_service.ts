@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { Company } from "@/common/models/user/company";
 import { AccountType } from "@/common/models/account/account_type";

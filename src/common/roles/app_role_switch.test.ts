@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { MainController } from "@/common/main/main_controller";
 import { AccountType } from "@/common/models/account/account_type";

@@ -4,7 +4,7 @@ import { BiometricPlatformError, biometrics, FakeBiometrics } from "@/platform/b
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { countPasswordGrants } from "@/test_support/login_test_fixtures";
 import { BiometricsService } from "./biometrics_service";

@@ -1,6 +1,6 @@
 import { biometrics, BiometricPlatformError, type BiometricPrompt } from "@/platform/biometrics";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { IdentityService } from "./identity_service";
 

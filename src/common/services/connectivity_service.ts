@@ -1,6 +1,6 @@
 import { connectivity, type NetworkKind } from "@/platform/connectivity";
 import { overlays, type TopNotificationRequest } from "@/platform/overlays";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 
 /** The offline banner stays this long unless a later call replaces or clears it. */
 export const OFFLINE_BANNER_SECONDS = 300;

@@ -8,7 +8,7 @@ import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
 import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { HttpHelper } from "@/common/http/http_helper";

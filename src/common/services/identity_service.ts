@@ -1,7 +1,7 @@
 import { temporaryFilesLayer } from "@/platform/temporary_files";
 import { Platform } from "@/platform/platform";
 import { ResponseExtensions } from "@/common/http/response_extensions";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AlertHelper } from "./alert_helper";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";

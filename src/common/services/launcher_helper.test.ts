@@ -3,7 +3,7 @@ import { appLauncher, RecordingAppLauncher } from "@/platform/app_launcher";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AppLauncherHelper, COMPANY_NETWORK_APP } from "./app_launcher_helper";
 import { LauncherHelper } from "./launcher_helper";
 

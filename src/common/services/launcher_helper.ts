@@ -1,5 +1,5 @@
 import { urlLauncher } from "@/platform/url_launcher";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 
 export class LauncherHelper {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AlertHelper, AlertHelperButtonType } from "./alert_helper";
 import { ProgressHelper, SCREEN_LOADING_LOOK, STANDARD_LOOK } from "./progress_helper";
 

@@ -1,5 +1,5 @@
 import { MILLISECONDS_PER_SECOND, overlays, type OverlayLook } from "@/platform/overlays";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AlertHelper, AlertHelperButtonType } from "./alert_helper";
 
 /** How long the error-toast helper waits before it takes the overlay down. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

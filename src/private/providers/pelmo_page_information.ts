@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";

@@ -9,7 +9,7 @@ import { RatePlanDto } from "@/common/models/rate_plan/rate_plan_dto";
 import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import { UserRole } from "@/common/models/user/user_role";
 import { signInAs, userInfoOf } from "@/common/models/user_info/user_info_test_fixtures";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AdultChildrenCountDto } from "./pelmo_prices";
 import { PelmoProvider } from "./pelmo_provider";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { familyState } from "../../../fake_backend/groups/family";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
 import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";

@@ -7,7 +7,7 @@ import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DiscountType } from "@/common/models/campaign/discount_type";
 import { Reward } from "@/common/models/reward/reward";
 import { RewardNorwegian } from "@/common/models/reward/reward_norwegian";

@@ -1,7 +1,7 @@
 import { urlLauncher } from "@/platform/url_launcher";
 import { Platform } from "@/platform/platform";
 import { ResponseExtensions } from "@/common/http/response_extensions";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";

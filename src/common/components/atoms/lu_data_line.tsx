@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";

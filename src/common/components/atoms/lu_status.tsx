@@ -1,4 +1,4 @@
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import { LuText } from "./lu_text";
 import styles from "./lu_status.module.css";

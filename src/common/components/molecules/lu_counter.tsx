@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { LuCircleIconButton } from "@/common/components/atoms/lu_circle_icon_button";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";
-import { WidgetHelper } from "@/common/helpers/widget_helper";
+import { WidgetHelper } from "@/common/components/widget_helper";
 import {
   BAR_ANIMATION_MILLISECONDS,
   LuDataLine,

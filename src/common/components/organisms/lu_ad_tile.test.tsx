@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { HideableItemProvider, HideableItemProviderKeys } from "@/common/providers/hideable_item_provider";
 import { HiveService } from "@/common/services/hive_service";

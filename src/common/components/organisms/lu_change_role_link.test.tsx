@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { FakeMedia, media } from "@/platform/media";
 import { loadOverlayHost } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { MainController } from "@/common/main/main_controller";
 import { UserProvider } from "@/common/providers/user_provider";

@@ -1,6 +1,6 @@
 import { Platform } from "@/platform/platform";
 import { media } from "@/platform/media";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";

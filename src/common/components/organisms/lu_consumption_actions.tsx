@@ -1,4 +1,4 @@
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import type { ProgressTextType } from "@/common/components/atoms/lu_data_line";
 import { LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuSpace } from "@/common/components/atoms/lu_space";

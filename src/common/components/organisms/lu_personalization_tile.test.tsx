@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NavigationAction } from "@/common/models/personalization/navigation_action";
 import { Personalization } from "@/common/models/personalization/personalization";
 import { Placement } from "@/common/models/personalization/placement";

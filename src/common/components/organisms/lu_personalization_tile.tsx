@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { UrlHelper } from "@/common/navigation/url_helper";
 import type { Personalization } from "@/common/models/personalization/personalization";

@@ -8,7 +8,7 @@ import { FakeMedia, media } from "@/platform/media";
 import { RecordingOverlays, overlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteWithParameters } from "@/common/navigation/route_helper";
 import { LuUrls } from "@/common/resources/lu_urls";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Platform } from "@/platform/platform";
 import { urlLauncher } from "@/platform/url_launcher";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { urlLauncher } from "@/platform/url_launcher";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { Session } from "@/common/session/session";

@@ -1,4 +1,4 @@
-import { tk } from "@/common/extensions/string_extensions";
+import { tk } from "@/common/base/string_extensions";
 
 // The back end's API error codes and the translation keys of their texts:
 // the whole vocabulary of refusals inside a write answer. A code not listed

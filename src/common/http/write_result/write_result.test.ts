@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { API_ERROR_CODE_KEYS } from "./api_error_codes";
 import { WriteResult } from "./write_result";
 import { WriteResultDto } from "./write_result_dto";

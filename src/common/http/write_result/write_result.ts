@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { API_ERROR_CODE_KEYS, UNKNOWN_API_ERROR_KEY } from "./api_error_codes";

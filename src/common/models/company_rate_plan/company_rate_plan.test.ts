@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { StoredRecord } from "@/platform/object_store_types";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ModelMissingValueError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";

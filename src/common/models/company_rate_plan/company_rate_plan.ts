@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { C, CachedRecord, type CacheKind } from "@/common/models/kernel";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { StoredRecord } from "@/platform/object_store_types";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { DateTime, jsonEncode, ModelMissingValueError, ModelRangeError, type JsonMap } from "@/common/models/kernel";

@@ -1,4 +1,4 @@
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { C, CachedRecord } from "@/common/models/kernel";

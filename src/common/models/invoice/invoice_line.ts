@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { C, CachedRecord } from "@/common/models/kernel";
 import { UsageCategoryTypeEnum, usageCategoryTypeNameKey } from "@/common/models/usage/usage_category_type";
 import type { InvoiceAggregatedLineDto } from "./invoice_aggregated_line_dto";

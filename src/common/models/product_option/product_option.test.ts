@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { RecurringBooster } from "@/common/models/booster/recurring_booster";
 import { RecurringBoosterDto } from "@/common/models/booster/recurring_booster_dto";

@@ -1,4 +1,4 @@
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { LuUrls } from "@/common/resources/lu_urls";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
 import { StoredRecord } from "@/platform/object_store_types";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { hiveAdapters } from "@/common/models/hive_adapters";
 import { ModelFormatError, ModelMissingValueError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";

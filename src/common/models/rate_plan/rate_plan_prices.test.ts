@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import type { JsonMap } from "@/common/models/kernel";
 import { CampaignIds } from "@/common/models/user_info/user_info";

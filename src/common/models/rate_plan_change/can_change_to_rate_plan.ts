@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { C, CachedRecord } from "@/common/models/kernel";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { StoredEnum } from "@/platform/object_store_types";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { UserProviderKeys } from "@/common/providers/user_provider";

@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import type { ChatOpeningHoursDto } from "./chat_opening_hours_dto";
 
 /** The chat's opening hours, ready to show; not cached. */

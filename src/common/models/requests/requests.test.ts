@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateTime, ModelFormatError, ModelMissingValueError, ModelTypeError } from "@/common/models/kernel";
 import { SimCardOrderDeliveryType } from "@/common/models/sim/sim_card_order_delivery_type";
 import { Address } from "@/common/models/user/address";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AppRoleState } from "@/common/models/app_role/app_role_state";
 import { ModelMissingValueError, ModelTypeError, type JsonMap } from "@/common/models/kernel";
 import { PeriodType } from "./period_type";

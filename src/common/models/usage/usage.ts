@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StoredRecord } from "@/platform/object_store_types";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AppRoleState } from "@/common/models/app_role/app_role_state";
 import { ModelFormatError, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { UsageBundle } from "./usage_bundle";

@@ -1,4 +1,4 @@
-import { tk } from "@/common/extensions/string_extensions";
+import { tk } from "@/common/base/string_extensions";
 import { defineEnum } from "@/common/models/kernel";
 
 /**

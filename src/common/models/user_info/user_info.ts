@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { TimeHelper } from "@/common/helpers/time_helper";
 import { AppRoleState } from "@/common/models/app_role/app_role_state";

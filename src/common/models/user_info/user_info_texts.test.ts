@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import type { JsonMap } from "@/common/models/kernel";
 import { ratePlanJson } from "@/common/models/rate_plan/plans_and_options_test_fixtures";
 import {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { MainController } from "@/common/main/main_controller";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { AppNavigator } from "@/common/navigation/app_navigator";

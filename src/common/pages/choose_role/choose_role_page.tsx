@@ -10,7 +10,7 @@ import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_ti
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";

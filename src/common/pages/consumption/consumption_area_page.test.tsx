@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { TimeHelper } from "@/common/helpers/time_helper";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
 import { Usage } from "@/common/models/usage/usage";

@@ -14,7 +14,7 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

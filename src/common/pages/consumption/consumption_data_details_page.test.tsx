@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import type { JsonMap } from "@/common/models/kernel";
 import { Usage } from "@/common/models/usage/usage";
 import { UsageDetailItem } from "@/common/models/usage/usage_detail_item";

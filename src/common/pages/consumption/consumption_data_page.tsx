@@ -19,7 +19,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

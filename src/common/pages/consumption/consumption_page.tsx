@@ -12,7 +12,7 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
 import { Usage } from "@/common/models/usage/usage";
 import { UserInfo } from "@/common/models/user_info/user_info";

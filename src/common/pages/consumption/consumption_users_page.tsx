@@ -12,7 +12,7 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import type { FamilyMemberUsage } from "@/common/models/family/family_member_usage";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
-import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { TranslateHelper } from "@/common/base/translate_helper";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

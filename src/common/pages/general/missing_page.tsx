@@ -11,7 +11,7 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";

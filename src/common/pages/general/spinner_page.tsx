@@ -1,7 +1,7 @@
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
 import { LuPalette, type LuColor } from "@/common/components/lu_design";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { definePage } from "@/common/navigation/page";
 import styles from "./general_pages.module.css";
 

@@ -6,7 +6,7 @@ import { fakeServer } from "../../../../fake_backend/node";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

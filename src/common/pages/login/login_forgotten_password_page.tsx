@@ -7,7 +7,7 @@ import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { ValidateHelper } from "@/common/helpers/validate_helper";

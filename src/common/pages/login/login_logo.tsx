@@ -1,6 +1,6 @@
 import type { LuImageFit } from "@/common/components/atoms/lu_image";
 import { LuImage, LuImageAlignment } from "@/common/components/atoms/lu_image";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import styles from "./login_logo.module.css";
 
 export const LOGO_IMAGE = "images/lumirova_logo.svg";

@@ -9,7 +9,7 @@ import { biometrics, FakeBiometrics } from "@/platform/biometrics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { MainController } from "@/common/main/main_controller";
 import { MainState } from "@/common/main/main_state";

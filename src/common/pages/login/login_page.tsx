@@ -10,7 +10,7 @@ import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AlertHelper } from "@/common/services/alert_helper";
 import { LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";

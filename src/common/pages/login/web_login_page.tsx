@@ -1,6 +1,6 @@
 import { LuImage, LuImageAlignment, LuImageFit } from "@/common/components/atoms/lu_image";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CookieHelper } from "@/common/helpers/cookie_helper";
 import { LuController } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";

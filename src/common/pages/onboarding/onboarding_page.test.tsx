@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { Platform } from "@/platform/platform";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { OnboardingStep } from "@/common/models/requests/onboarding_step";
 import { OnboardingStory } from "@/common/models/requests/onboarding_story";

@@ -10,7 +10,7 @@ import { LuTextStyles } from "@/common/components/lu_design";
 import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ModalHelper } from "@/common/services/modal_helper";
 import type { OnboardingStory } from "@/common/models/requests/onboarding_story";
 import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { invoiceState, markInvoicePaid } from "../../../../fake_backend/groups/invoices";
 import { fakeServer } from "../../../../fake_backend/node";
 import { FakeDb } from "../../../../fake_backend/state";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { InvoiceStatus } from "@/common/models/invoice/invoice_status";
 import { PaymentVariant } from "@/common/models/payment/payment_variant";
 import { PaymentVariantAdapter } from "@/common/models/payment/payment_variant_adapter";

@@ -10,7 +10,7 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { UrlHelper } from "@/common/navigation/url_helper";
 import { PaymentVariant } from "@/common/models/payment/payment_variant";
 import { browserHistory } from "@/common/navigation/browser_history";

@@ -7,7 +7,7 @@ import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RootNavigator } from "@/common/navigation/navigator_view";
 import { Pages } from "@/common/main/pages";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ResultBinding, ResultController, ResultIconType, ResultPage, ResultPageType } from "./result_page";
 
 beforeAll(async () => {

@@ -19,7 +19,7 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fakeServer } from "../../../../fake_backend/node";
 import { chatOpeningHours } from "../../../../fake_backend/groups/chat";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";

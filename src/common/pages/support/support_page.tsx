@@ -8,7 +8,7 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";

@@ -4,7 +4,7 @@ import { webView, type ScriptHandler } from "@/platform/web_view";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";

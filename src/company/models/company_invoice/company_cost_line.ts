@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { usageCategoryTypeNameKey } from "@/common/models/usage/usage_category_type";
 import { requiredAmount } from "./company_invoice_status";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { ModelRangeError } from "@/common/models/kernel";
 import { CompanyCostLine } from "./company_cost_line";
 import { CompanyInvoiceDetailed } from "./company_invoice_detailed";

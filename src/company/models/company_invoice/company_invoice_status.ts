@@ -1,4 +1,4 @@
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { ModelMissingValueError } from "@/common/models/kernel/model_errors";
 
 /** The invoice service's status numbers; any other number is an unknown status. */

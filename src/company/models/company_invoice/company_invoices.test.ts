@@ -1,6 +1,6 @@
 import { isObservableArray } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { StoredRecord } from "@/platform/object_store_types";
 import { AdapterRegistry, NOT_ENOUGH_BYTES, ValueCodec } from "@/platform/object_store";
 import { CompanyInvoice } from "./company_invoice";

@@ -6,7 +6,7 @@ import { LuImageTwoTextRightTextTile, LuTwoTextLeftTwoTextRight } from "@/common
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
 import { LuHeader, type LuHeaderAlignment, type LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuLine } from "@/common/components/atoms/lu_line";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { DateHelper } from "@/common/helpers/date_helper";

@@ -1,7 +1,7 @@
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
-import { t, tk } from "@/common/extensions/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../../fake_backend/node";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { AccountRole } from "@/common/services/identity/account_role";

@@ -10,7 +10,7 @@ import {
   LuConsumptionActionsType,
   type LuConsumptionActionsOnTap,
 } from "@/common/components/organisms/lu_consumption_actions";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper, SUCCESS_MESSAGE_SECONDS } from "@/common/services/progress_helper";

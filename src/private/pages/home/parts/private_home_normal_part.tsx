@@ -30,7 +30,7 @@ import { LuConsumptionActions, LuConsumptionActionsType } from "@/common/compone
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";

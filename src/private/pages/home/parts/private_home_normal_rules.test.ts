@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { AddPelmoFamilyAvailability } from "@/common/models/family/add_pelmo_family_availability";
 import { AddPelmoFamilyChangeDto } from "@/common/models/family/add_pelmo_family_change_dto";

@@ -3,7 +3,7 @@ import "@/common/roles/app_role_service";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AccountRole } from "@/common/services/identity/account_role";
 import { SimCardOld } from "@/common/models/sim/sim_card_old";
 import { SimCardStatusOld } from "@/common/models/sim/sim_card_status_old";

@@ -23,7 +23,7 @@ import {
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { Placement } from "@/common/models/personalization/placement";
 import { SimCardStatusOld } from "@/common/models/sim/sim_card_status_old";
 import type { Usage } from "@/common/models/usage/usage";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProgressTextType, progressText } from "@/common/components/atoms/lu_data_line";
 import { ProgressType } from "@/common/helpers/progress_type";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { AccountRole } from "@/common/services/identity/account_role";
 import { incomingOrderOf } from "@/common/models/family/family_test_fixtures";
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";

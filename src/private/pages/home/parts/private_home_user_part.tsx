@@ -18,7 +18,7 @@ import {
   type LuConsumptionActionsOnTap,
 } from "@/common/components/organisms/lu_consumption_actions";
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { TimeHelper } from "@/common/helpers/time_helper";

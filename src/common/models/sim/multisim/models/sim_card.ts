@@ -1,4 +1,4 @@
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { C, CachedRecord, cacheKinds, type CacheKind } from "@/common/models/kernel";
 import type { DataOrVoiceSimDto } from "@/common/models/sim/multisim/dto/data_or_voice_sim_dto";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
 import { StoredEnum, StoredRecord } from "@/platform/object_store_types";
-import { t } from "@/common/extensions/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { hiveAdapters } from "@/common/models/hive_adapters";
 import { DateTime, ModelMissingValueError, ModelTypeError } from "@/common/models/kernel";

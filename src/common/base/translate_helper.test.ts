@@ -2,7 +2,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
-import { StringExtensions, t } from "@/common/extensions/string_extensions";
+import { StringExtensions, t } from "./string_extensions";
 import { TranslateHelper } from "./translate_helper";
 
 const asset = (text: string) => () => Promise.resolve(text);

@@ -1,4 +1,4 @@
-import { TranslateHelper } from "@/common/helpers/translate_helper";
+import { TranslateHelper } from "./translate_helper";
 
 export class StringExtensions {
   /** The key's text in the loaded translation table, or the key itself. */

@@ -1,4 +1,4 @@
-import { BuildSettings } from "@/common/base/build_settings";
+import { BuildSettings } from "./build_settings";
 
 // The app's translation table: one flat map from key to Norwegian text,
 // loaded once at start from the asset lang/no.json.
