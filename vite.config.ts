@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { fakeBackendFirst } from "./fake_backend/vite_fake_backend.js";
 import { fakePaymentWindow } from "./fake_backend/vite_payment_window.js";
 
 // Dates in tests follow the customers' own clock.
@@ -9,7 +10,7 @@ process.env.TZ = "Europe/Oslo";
 const setupFiles = ["./src/test_setup.ts"];
 
 export default defineConfig({
-  plugins: [react(), fakePaymentWindow()],
+  plugins: [react(), fakeBackendFirst(), fakePaymentWindow()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

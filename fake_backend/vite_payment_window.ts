@@ -1,15 +1,11 @@
 import type { Connect, Plugin } from "vite";
 import { answerLocalPaymentPage } from "./payment_window_page.js";
+import { usesFakeBackend } from "./vite_fake_backend.js";
 
 // The fake card-payment window and the web site's payment step, served by the
 // dev server and by `vite preview` from the app's own origin while the fake
 // back end is on: the fake back end's service worker does not answer the
 // page navigations a payment makes.
-
-/** Whether the build runs against the fake back end: no real API host is named. */
-function usesFakeBackend(env: Readonly<Record<string, string | undefined>>): boolean {
-  return (env.VITE_API_HOST ?? "").trim() === "";
-}
 
 export function fakePaymentWindow(): Plugin {
   let enabled = false;

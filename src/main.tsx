@@ -7,7 +7,6 @@ import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
 import { startBrowserNavigation } from "./common/navigation/browser_history";
 import { DeviceHelper } from "./common/services/device_helper";
-import { BuildSettings } from "./common/base/build_settings";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { ConnectivityService } from "./common/services/connectivity_service";
 import { installOverlayHost, preloadOverlays } from "./platform/overlays";
@@ -45,12 +44,6 @@ async function boot(): Promise<void> {
   // The phone editions need the overlays before the network watch; the web
   // edition's sign-in page fetches them once it shows.
   const overlaysLoaded = DeviceHelper.isApp ? preloadOverlays() : Promise.resolve();
-  // The fake back end must answer before the app's first request; a build
-  // against a real back end never loads it.
-  if (BuildSettings.useFakeBackend) {
-    const { startFakeBackend } = await import("../fake_backend/browser");
-    await startFakeBackend();
-  }
   await main(container, overlaysLoaded);
 }
 

@@ -3,8 +3,6 @@
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { fullUserInfo } from "../../fake_backend/data/user_info";
-import { INGRID } from "../../fake_backend/data/demo_ids";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -25,6 +23,7 @@ import { Pages, type RouteTableRow } from "@/common/main/pages";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
+import { DEMO_SUBSCRIPTION_ID, demoUserInfo } from "./tabs_demo_data";
 
 const UNPAID = 0;
 
@@ -95,11 +94,10 @@ function withDemoRoots(): void {
 export async function showTabsDemo(container: HTMLElement): Promise<void> {
   await TranslateHelper.initilaize();
   await HiveService.initialize();
-  await HiveService.put(HiveBox.Identity, IdentityKeys.subscriptionId, INGRID);
+  await HiveService.put(HiveBox.Identity, IdentityKeys.subscriptionId, DEMO_SUBSCRIPTION_ID);
   await HiveService.put(HiveBox.Identity, IdentityKeys.accountRole, "Owner");
-  const json = fullUserInfo(INGRID);
-  if (json === null) throw new Error("No demo customer");
-  await HiveService.put(HiveBox.ProviderCache, "logged-in-user-info", UserInfo.fromMap(UserInfoDto.fromMap(json)));
+  const userInfo = UserInfo.fromMap(UserInfoDto.fromMap(demoUserInfo));
+  await HiveService.put(HiveBox.ProviderCache, "logged-in-user-info", userInfo);
   await HiveService.put(
     HiveBox.ProviderCache,
     "invoices",

@@ -1,0 +1,35 @@
+import type { Plugin } from "vite";
+
+// While no real back end is named, the page loads the fake back end's entry
+// in place of the app's: it starts the service worker, then loads the app,
+// so the app's first request already finds the fake answering. A build for
+// a real back end is left as it is and holds nothing of the fake.
+
+/** The app's own entry, as index.html loads it. */
+export const APP_ENTRY_TAG = '<script type="module" src="/src/main.tsx"></script>';
+/** The fake back end's entry, which loads the app's once the worker is ready. */
+export const FAKE_ENTRY_TAG = '<script type="module" src="/fake_backend/page_entry.ts"></script>';
+
+/** Whether the build runs against the fake back end: no real API host is named. */
+export function usesFakeBackend(env: Readonly<Record<string, string | undefined>>): boolean {
+  return (env.VITE_API_HOST ?? "").trim() === "";
+}
+
+export function fakeBackendFirst(): Plugin {
+  let enabled = false;
+  return {
+    name: "lumirova-fake-backend-first",
+    configResolved(config) {
+      enabled = usesFakeBackend(config.env);
+    },
+    transformIndexHtml: {
+      // Before Vite reads the page's scripts, so the build bundles the fake's entry.
+      order: "pre",
+      handler(html) {
+        if (!enabled) return html;
+        if (!html.includes(APP_ENTRY_TAG)) throw new Error(`The page no longer loads the app by ${APP_ENTRY_TAG}`);
+        return html.replace(APP_ENTRY_TAG, FAKE_ENTRY_TAG);
+      },
+    },
+  };
+}
