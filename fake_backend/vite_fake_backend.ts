@@ -1,13 +1,13 @@
 import type { Plugin } from "vite";
 
 // While no real back end is named, the page loads the fake back end's entry
-// in place of the app's: it starts the service worker, then loads the app,
-// so the app's first request already finds the fake answering. A build for
-// a real back end is left as it is and holds nothing of the fake.
+// in place of the app's: it has the app's start wait for the service worker
+// before the first request, then loads the app. A build for a real back end
+// is left as it is and holds nothing of the fake.
 
 /** The app's own entry, as index.html loads it. */
 export const APP_ENTRY_TAG = '<script type="module" src="/src/main.tsx"></script>';
-/** The fake back end's entry, which loads the app's once the worker is ready. */
+/** The fake back end's entry, which loads the app's. */
 export const FAKE_ENTRY_TAG = '<script type="module" src="/fake_backend/page_entry.ts"></script>';
 
 /** Whether the build runs against the fake back end: no real API host is named. */

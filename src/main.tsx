@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App, onWillPop } from "./app";
 import { t } from "./common/base/string_extensions";
+import { runBeforeFirstRequest } from "./common/main/before_first_request";
 import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
 import { startBrowserNavigation } from "./common/navigation/browser_history";
@@ -44,6 +45,9 @@ async function boot(): Promise<void> {
   // The phone editions need the overlays before the network watch; the web
   // edition's sign-in page fetches them once it shows.
   const overlaysLoaded = DeviceHelper.isApp ? preloadOverlays() : Promise.resolve();
+  // What must answer before the app's first request (the fake back end, when
+  // no back end is named) is handed in by the module that loads the app.
+  await runBeforeFirstRequest();
   await main(container, overlaysLoaded);
 }
 
