@@ -18,10 +18,11 @@ describe("the fake back end's page entry", () => {
     ["no API host", {}, true],
     ["a blank API host", { VITE_API_HOST: "  " }, true],
     ["a real API host", { VITE_API_HOST: "https://api.lumirova.no" }, false],
-  ])("with %s, the page loads the fake back end first: %s", (_name, env, fake) => {
+  ])("with %s, the page runs the fake back end's entry just ahead of the app's: %s", (_name, env, fake) => {
     const html = transformed(page, env);
-    expect([html.includes(FAKE_ENTRY_TAG), html.includes(APP_ENTRY_TAG)]).toEqual([fake, !fake]);
-    if (!fake) expect(html).toBe(page);
+    if (fake) expect(html).toBe(page.replace(APP_ENTRY_TAG, `${FAKE_ENTRY_TAG}\n    ${APP_ENTRY_TAG}`));
+    else expect(html).toBe(page);
+    expect(html.split(APP_ENTRY_TAG)).toHaveLength(2);
   });
 
   it("refuses a page that no longer loads the app's entry by that tag, rather than start without the fake", () => {
