@@ -6,6 +6,14 @@ import { HttpResponse } from "msw";
 /** The text most services send with a 404 for a subscription the caller may not see. */
 export const UNKNOWN_SUBSCRIPTION = "Unknown subscription";
 
+/** The text most services send with a 403 for a subscription the caller may not act on. */
+export const SUBSCRIPTION_DENIED = "Access to this subscription is denied.";
+
+/** A 403 with the service's text; some services name the key in lower case. */
+export function forbidden(text: string, key: "Message" | "message" = "Message"): Response {
+  return HttpResponse.json({ [key]: text }, { status: 403 });
+}
+
 /** A 404 with the service's text; some services name the key in lower case. */
 export function notFound(text: string, key: "Message" | "message" = "Message"): Response {
   return HttpResponse.json({ [key]: text }, { status: 404 });

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { notFound } from "../answers";
+import { forbidden, notFound, SUBSCRIPTION_DENIED } from "../answers";
 import {
   dataBoostersByCountry,
   extraAbroadBoostersByCountry,
@@ -65,10 +65,6 @@ export function boosterState(db: FakeDb): BoosterState {
   return state;
 }
 
-function forbidden(): Response {
-  return HttpResponse.json({ message: "Access to this subscription is denied." }, { status: 403 });
-}
-
 /** A customer acts on their own subscription; a company administrator also on the company's. */
 function mayUse(db: FakeDb, customer: DemoCustomer, subscriptionId: string): boolean {
   if (subscriptionId === customer.subscriptionId) return true;
@@ -113,7 +109,7 @@ const subscriptionBoosters = apiEndpoint<{ subscriptionId: string }>(
   `${BOOSTERS}/DataBoosters/:subscriptionId`,
   {},
   ({ db, params, customer }) => {
-    if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
+    if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
     return HttpResponse.json({ boosters: boosterState(db).dataBoosters.get(params.subscriptionId) ?? [] });
   },
 );
@@ -123,7 +119,7 @@ const dataBoostersInCountry = apiEndpoint<{ subscriptionId: string; isoCode: str
   `${BOOSTERS}/DataBoosters/:subscriptionId/Countries/:isoCode`,
   {},
   ({ db, params, customer }) => {
-    if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
+    if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
     const answer = dataBoostersByCountry[params.isoCode];
     return answer === undefined ? notFound("Unknown country", "message") : HttpResponse.json(answer);
   },
@@ -134,7 +130,7 @@ const extraAbroadBoostersInCountry = apiEndpoint<{ subscriptionId: string; isoCo
   `${BOOSTERS}/ExtraAbroadBoosters/:subscriptionId/Countries/:isoCode`,
   {},
   ({ db, params, customer }) => {
-    if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
+    if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
     const answer = extraAbroadBoostersByCountry[params.isoCode];
     if (answer === undefined) return notFound("Unknown country", "message");
     const active = boosterState(db).activeRecurring.get(params.subscriptionId) ?? new Set<string>();
@@ -156,7 +152,7 @@ function orderEndpoint(kind: FakeBoosterOrder["kind"]): HttpHandler {
     `${BOOSTERS}/${path}/:subscriptionId/:bundleId`,
     {},
     ({ db, params, customer }) => {
-      if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
+      if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
       const booster = catalogue.find((candidate) => String(candidate.bundleId) === params.bundleId);
       if (booster === undefined) return notFound("Unknown booster", "message");
       const state = boosterState(db);
@@ -180,7 +176,7 @@ function recurringSwitch(method: "post" | "delete"): HttpHandler {
     `${BOOSTERS}/ExtraAbroadBoosters/:subscriptionId/Recurring/:productOptionId`,
     {},
     ({ db, params, customer }) => {
-      if (!mayUse(db, customer, params.subscriptionId)) return forbidden();
+      if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
       if (!recurringBoosters.some((booster) => booster.productOptionId === params.productOptionId)) {
         return notFound("Unknown recurring booster", "message");
       }

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { notFound } from "../answers";
+import { forbidden, notFound, SUBSCRIPTION_DENIED } from "../answers";
 import { contactsBySubscription } from "../data/contacts";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -60,10 +60,6 @@ function bookOf(db: FakeDb, subscriptionId: string, customer: DemoCustomer): Jso
   return book;
 }
 
-function forbidden(): Response {
-  return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
-
 /** An RFC 7807 problem naming the fields that were refused. */
 function validationProblem(errors: Record<string, string[]>): Response {
   return HttpResponse.json({ title: "One or more validation errors occurred.", status: 400, errors }, { status: 400 });
@@ -92,7 +88,7 @@ export const contactHandlers: HttpHandler[] = [
     {},
     ({ db, params, customer }) => {
       const book = bookOf(db, params.subscriptionId, customer);
-      return book === undefined ? forbidden() : HttpResponse.json({ contacts: book });
+      return book === undefined ? forbidden(SUBSCRIPTION_DENIED) : HttpResponse.json({ contacts: book });
     },
   ),
   apiEndpoint<{ subscriptionId: string }>(
@@ -104,7 +100,7 @@ export const contactHandlers: HttpHandler[] = [
       if (!allTexts(given, CONTACT_KEYS)) return badRequest("values must be texts");
       if (given.subscriptionId !== params.subscriptionId) return badRequest("the body names another subscription");
       const book = bookOf(db, params.subscriptionId, customer);
-      if (book === undefined) return forbidden();
+      if (book === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const problem = contactProblem(given);
       if (problem !== null) return validationProblem(problem);
       const state = contactState(db);
@@ -129,7 +125,7 @@ export const contactHandlers: HttpHandler[] = [
         return badRequest("the body names another contact than the path");
       }
       const book = bookOf(db, params.subscriptionId, customer);
-      if (book === undefined) return forbidden();
+      if (book === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const contact = book.find((c) => String(c.id) === params.contactId);
       if (contact === undefined) return notFound("Unknown contact");
       const problem = contactProblem(given);
@@ -146,7 +142,7 @@ export const contactHandlers: HttpHandler[] = [
     {},
     ({ db, params, customer }) => {
       const book = bookOf(db, params.subscriptionId, customer);
-      if (book === undefined) return forbidden();
+      if (book === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const index = book.findIndex((c) => String(c.id) === params.contactId);
       if (index < 0) return notFound("Unknown contact");
       const [deleted] = book.splice(index, 1);
@@ -168,7 +164,7 @@ export const contactHandlers: HttpHandler[] = [
       if (!textList(contactIds) || !textList(phoneNumbers)) return badRequest("recipients must be lists of texts");
       if (given.subscriptionId !== params.subscriptionId) return badRequest("the body names another subscription");
       const book = bookOf(db, params.subscriptionId, customer);
-      if (book === undefined) return forbidden();
+      if (book === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const fromBook = contactIds.map((id) => book.find((c) => String(c.id) === id)?.phoneNumber);
       if (fromBook.some((number) => number === undefined)) return notFound("Unknown contact");
       const numbers = [...(fromBook as string[]), ...phoneNumbers];

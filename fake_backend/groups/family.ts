@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { refused } from "../answers";
+import { forbidden, refused } from "../answers";
 import { nordmannFamily, seedAddPelmoFamilyAvailability, seedProductOptionChangeAvailability } from "../data/family";
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "../data/product_options";
 import type { DemoCustomer, FakeDb } from "../state";
@@ -116,14 +116,10 @@ function writeOk(message = ""): Response {
   return HttpResponse.json({ IsSuccess: true, Message: message, ErrorCode: 0, ErrorMessage: "" });
 }
 
-function forbidden(): Response {
-  return HttpResponse.json({ Message: "Access to this billing group is denied." }, { status: 403 });
-}
-
 /** Reads are open to everyone in the billing group, writes to its owner only. */
 function billingGroupProblem(customer: DemoCustomer, billingGroupId: string, write: boolean): Response | null {
-  if (customer.billingGroupId !== billingGroupId) return forbidden();
-  if (write && customer.accountRole !== "Owner") return forbidden();
+  if (customer.billingGroupId !== billingGroupId) return forbidden("Access to this billing group is denied.");
+  if (write && customer.accountRole !== "Owner") return forbidden("Access to this billing group is denied.");
   return null;
 }
 
@@ -194,7 +190,8 @@ const addFamily = apiEndpoint<{ subscriptionId: string }>(
   ({ db, params, customer, body }) => {
     const given = body as Json;
     if (given.SubscriptionId !== params.subscriptionId) return badRequest("the body names another subscription");
-    if (params.subscriptionId !== customer.subscriptionId || customer.accountRole !== "Owner") return forbidden();
+    if (params.subscriptionId !== customer.subscriptionId || customer.accountRole !== "Owner")
+      return forbidden("Access to this billing group is denied.");
     const shares = sharesOf(given.DistributeMembers);
     if (typeof shares === "string") return badRequest(shares);
     if (shares.some((share) => !mayReadSubscription(customer, share.subscriptionId))) {

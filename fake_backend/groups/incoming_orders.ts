@@ -1,13 +1,11 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { refused, writeResult } from "../answers";
+import { forbidden, refused, SUBSCRIPTION_DENIED, writeResult } from "../answers";
 import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
-import { FAMILY_CHILD } from "../data/user_info";
 import { plenimarkMemberOf } from "./gifts";
-import type { DemoCustomer, FakeDb } from "../state";
+import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
-import { usageState } from "./usage";
-import { mayReadSubscription } from "./user";
+import { readableSubscription, usageState } from "./usage";
 
 // The packages of the customer API: what a number may buy ("/IncomingOrders/"
 // + phone number) and the two ways of buying one, on the invoice or with
@@ -59,22 +57,6 @@ export function incomingOrderState(db: FakeDb): IncomingOrderState {
     stateByDb.set(db, state);
   }
   return state;
-}
-
-function forbidden(): Response {
-  return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
-
-function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
-  if (phoneNumber === FAMILY_CHILD.phoneNumber) return FAMILY_CHILD.subscriptionId;
-  return db.customerByPhone(phoneNumber)?.subscriptionId;
-}
-
-/** The subscription of a number in the signed-in customer's account tree, or undefined. */
-function readableSubscription(db: FakeDb, customer: DemoCustomer, phoneNumber: string): string | undefined {
-  const subscriptionId = subscriptionIdOfPhone(db, phoneNumber);
-  if (subscriptionId === undefined || !mayReadSubscription(customer, subscriptionId)) return undefined;
-  return subscriptionId;
 }
 
 function round2(value: number): number {
@@ -162,7 +144,7 @@ const packages = apiEndpoint<{ phoneNumber: string }>(
   {},
   ({ db, params, customer }) => {
     const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
-    if (subscriptionId === undefined) return forbidden();
+    if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     return HttpResponse.json(incomingOrdersBySubscription[subscriptionId] ?? []);
   },
 );
@@ -173,7 +155,7 @@ const orderOnInvoice = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
   {},
   ({ db, params, customer }) => {
     const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
-    if (subscriptionId === undefined) return forbidden();
+    if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     const order = (incomingOrdersBySubscription[subscriptionId] ?? []).find(
       (candidate) => candidate.CampaignId === params.campaignId,
     );
@@ -195,7 +177,7 @@ const orderWithGleampoints = apiEndpoint<{ campaignId: string; phoneNumber: stri
   {},
   ({ db, params, customer }) => {
     const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
-    if (subscriptionId === undefined) return forbidden();
+    if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     const order = gleampointsIncomingOrders.find((candidate) => candidate.CampaignId === params.campaignId);
     if (order === undefined) return refused(INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
     const member = plenimarkMemberOf(db, subscriptionId);

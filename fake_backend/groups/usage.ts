@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
+import { forbidden, SUBSCRIPTION_DENIED } from "../answers";
 import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
 import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
 import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
@@ -37,17 +38,13 @@ export function usageState(db: FakeDb): UsageState {
   return state;
 }
 
-function forbidden(): Response {
-  return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
-
 function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
   if (phoneNumber === FAMILY_CHILD.phoneNumber) return FAMILY_CHILD.subscriptionId;
   return db.customerByPhone(phoneNumber)?.subscriptionId;
 }
 
 /** The subscription of a number the signed-in customer may read, or undefined. */
-function readableSubscription(db: FakeDb, customer: DemoCustomer, phoneNumber: string): string | undefined {
+export function readableSubscription(db: FakeDb, customer: DemoCustomer, phoneNumber: string): string | undefined {
   const subscriptionId = subscriptionIdOfPhone(db, phoneNumber);
   if (subscriptionId === undefined || !mayReadSubscription(customer, subscriptionId)) return undefined;
   return subscriptionId;
@@ -71,10 +68,10 @@ function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
     {},
     ({ db, params, customer }) => {
       const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
-      if (subscriptionId === undefined) return forbidden();
+      if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const state = usageState(db);
       const json = state.usage[subscriptionId]?.[kind] ?? familyMonthOf(state, subscriptionId);
-      return json === undefined ? forbidden() : HttpResponse.json(json);
+      return json === undefined ? forbidden(SUBSCRIPTION_DENIED) : HttpResponse.json(json);
     },
   );
 }
@@ -105,7 +102,7 @@ const usageDetails = apiEndpoint<{ phoneNumber: string; category: string; from: 
     const to = dayOf(params.to);
     if (from === undefined || to === undefined) return badRequest("days must be written ddMMyyyy");
     const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
-    if (subscriptionId === undefined) return forbidden();
+    if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     const lines = usageState(db).usage[subscriptionId]?.detailLines[category] ?? [];
     return HttpResponse.json(
       lines.filter((line) => {
@@ -140,9 +137,9 @@ const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(
   `${LuUrls.crmApiV2}/User/MobileBroadbandFamily/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    if (params.phoneNumber !== customer.phoneNumber) return forbidden();
+    if (params.phoneNumber !== customer.phoneNumber) return forbidden(SUBSCRIPTION_DENIED);
     const summary = usageState(db).mobileBroadbandFamily[customer.subscriptionId];
-    return summary === undefined ? forbidden() : HttpResponse.json(summary);
+    return summary === undefined ? forbidden(SUBSCRIPTION_DENIED) : HttpResponse.json(summary);
   },
 );
 

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
+import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { withLivePlenimarkMembers } from "./gifts";
@@ -13,10 +13,6 @@ import { apiEndpoint, badRequest, endpoint } from "../validate";
 // answer does not tell which subscriptions there are.
 
 type Json = Record<string, unknown>;
-
-function forbidden(): Response {
-  return HttpResponse.json({ Message: "Access to this subscription is denied." }, { status: 403 });
-}
 
 function subscriptionIdsOf(members: unknown): string[] {
   if (!Array.isArray(members)) return [];
@@ -44,7 +40,7 @@ function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json |
     `${LuUrls.crmApiV2}${path}/:subscriptionId`,
     {},
     ({ db, params, customer }) => {
-      if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
+      if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
       const json = read(params.subscriptionId);
       if (json === null) return notFound(UNKNOWN_SUBSCRIPTION);
       // The loyalty memberships as the points writes have left them, the contact and billing data as the account writes have.
@@ -240,7 +236,7 @@ const updatePersonalInfo = apiEndpoint<{ userId: string; subscriptionId: string 
   `${LuUrls.crmApiV2}/User/PersonalInfo/Update/:userId/:subscriptionId`,
   { body: { kind: "json", required: PERSONAL_INFO_KEYS, optional: [] } },
   ({ db, params, body, customer }) => {
-    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
+    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
     const current = currentCustomerObject(db, params.subscriptionId);
     if (current === null) return notFound(UNKNOWN_SUBSCRIPTION);
     if (current.UserId !== params.userId) return badRequest("The user id is not the subscription's user");
@@ -323,7 +319,7 @@ const addCollectiveInvoiceMembers = apiEndpoint<{ subscriptionId: string }>(
   ({ params, body, customer }) => {
     const order = body as Record<(typeof ADD_USER_KEYS)[number], unknown>;
     if (order.SubscriptionId !== params.subscriptionId) return badRequest("SubscriptionId differs from the path");
-    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden();
+    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
     if (customer.accountRole !== "Owner") {
       return writeRefusal(ErrorCode.general, "Only the payer may add members to the invoice");
     }
