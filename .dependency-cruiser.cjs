@@ -28,7 +28,7 @@ const LAYERS = [
   { name: "platform", path: ["^src/platform/"] },
   // Pure helpers: no platform, no state.
   { name: "helpers", path: ["^src/common/(helpers|extensions)/"] },
-  // The ground floor every layer may stand on: build settings and event streams.
+  // The ground floor every layer may stand on: build settings, event streams, the translation table.
   { name: "ground", path: ["^src/common/base/", "^src/vite-env\\.d\\.ts$"] },
 ];
 

@@ -42,8 +42,6 @@ function platformName(value: string | undefined): PlatformName {
 }
 
 export const BuildSettings = {
-  /** True when no real back end was named: the fake back end answers inside the app. */
-  useFakeBackend: apiHost === undefined,
   apiHost: withoutTrailingSlash(apiHost ?? DEFAULT_HOSTS.apiHost),
   identityHost: withoutTrailingSlash(setting(env.VITE_IDENTITY_HOST) ?? DEFAULT_HOSTS.identityHost),
   /** The client id the app's token requests carry. */
