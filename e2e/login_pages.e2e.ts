@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test, text } from "./fixtures";
+import { DEMO_PASSWORD, expect, expectAccessible, test, text } from "./fixtures";
 
 const firstPage = /^http:\/\/localhost:\d+\/$/;
 
@@ -47,4 +47,33 @@ test("the sign-in page opens by its address; its form and its link work", async 
   await page.getByRole("button", { name: text("login_forgotten_password_button_cancel") }).click();
   await expect(page.getByRole("heading", { name: text("login_forgotten_password_header") })).toBeHidden();
   await expect(signIn).toBeVisible();
+});
+
+test("a demo customer signs in with Enter in the password field, whose form a password manager knows", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const phone = page.getByLabel(text("login_username_header"));
+  const password = page.getByLabel(text("login_password_header"));
+  for (const [field, attributes] of [
+    [phone, { type: "tel", inputmode: "tel", autocomplete: "username" }],
+    [password, { type: "password", autocomplete: "current-password" }],
+  ] as const) {
+    for (const [name, value] of Object.entries(attributes)) await expect(field).toHaveAttribute(name, value);
+  }
+  expect(await phone.evaluate((input: HTMLInputElement) => input.form === null)).toBe(false);
+
+  await phone.fill("41000001");
+  await password.fill(DEMO_PASSWORD);
+  await password.press("Enter");
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+});
+
+test("the forgotten-password page orders with Enter in its number field", async ({ page }) => {
+  await page.goto("/login/glemt-passord");
+  const number = page.getByPlaceholder(text("login_forgotten_password_phone"));
+  await expect(number).toHaveAttribute("autocomplete", "username");
+  await number.fill("41000001");
+  await number.press("Enter");
+  await expect(page.getByRole("heading", { name: text("login_forgotten_password_success_header") })).toBeVisible();
 });

@@ -37,7 +37,7 @@ export const FAKE_HOSTS = [
   BuildSettings.serviceApiHost,
 ] as const;
 
-// One list per API group; each issue that adds back-end calls adds its group here.
+// One list per API group: every back-end call the app makes is answered by one of them.
 const groups: readonly (readonly HttpHandler[])[] = [
   rewardHandlers,
   partnerIdentityHandlers,

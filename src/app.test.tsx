@@ -1,6 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { App, onWillPop } from "./app";
+import { t } from "./common/base/string_extensions";
+import { LuThemes } from "./common/components/lu_themes";
+import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { MainController, RootPageModules } from "./common/main/main_controller";
 import { MainState } from "./common/main/main_state";
 import { HiveService } from "./common/services/hive_service";
@@ -8,7 +11,9 @@ import { AppNavigator } from "./common/navigation/app_navigator";
 import { ControllerRegistry } from "./common/navigation/lu_controller";
 import { definePage } from "./common/navigation/page";
 import { TabShellController } from "./common/navigation/tab_shell";
+import { FakeMedia, media } from "./platform/media";
 import { Platform } from "./platform/platform";
+import { FakePushMessaging, pushMessaging } from "./platform/push";
 
 afterEach(() => {
   ControllerRegistry.resetForTests();
@@ -43,6 +48,81 @@ describe("App", () => {
       root.setMainState(MainState.INITIAL_DATA_LOADED);
     });
     expect(await screen.findByText("tab shell")).toBeTruthy();
+    await root.close();
+  });
+});
+
+describe("the root's scroll bars", () => {
+  const installed = () =>
+    [...document.head.querySelectorAll<HTMLStyleElement>("style[data-lu-scroll-bar-theme]")].map((sheet) => [
+      sheet.dataset.luScrollBarTheme,
+      sheet.textContent,
+    ]);
+  const MAIN = ["main", LuThemes.scrollBarStyleSheet(LuThemes.luMainScrollBarThemeData)];
+  const MOBILE_WEB = ["mobile-web", LuThemes.scrollBarStyleSheet(LuThemes.luMobileWebMainScrollBarThemeData)];
+
+  it.each([
+    ["a wide window", 1280, MAIN],
+    ["a window of exactly 500", 500, MAIN],
+    ["a narrow window", 499, MOBILE_WEB],
+    ["a window whose width is no number", Number.NaN, MAIN],
+  ])("%s gets its theme", async (_case, width, theme) => {
+    media.use(new FakeMedia(width));
+    await HiveService.initialize();
+    render(<App root={MainController.registered} />);
+    expect(installed()).toEqual([theme]);
+  });
+
+  it("follows the window's width, one theme at a time, and takes it away with the root", async () => {
+    const appWindow = new FakeMedia(1280);
+    media.use(appWindow);
+    await HiveService.initialize();
+    const { unmount } = render(<App root={MainController.registered} />);
+    act(() => {
+      appWindow.resize(420);
+    });
+    expect(installed()).toEqual([MOBILE_WEB]);
+    act(() => {
+      appWindow.resize(992);
+    });
+    expect(installed()).toEqual([MAIN]);
+    unmount();
+    expect(installed()).toEqual([]);
+  });
+});
+
+describe("the messaging platform's set-up", () => {
+  it("while it fails, the root page is the failure text, reported once; the root controller stays", async () => {
+    const platform = new FakePushMessaging();
+    platform.setUpFailure = new Error("messaging down");
+    pushMessaging.use(platform);
+    const report = vi.spyOn(DEZudezidoz.prototype, "trackErrorToAppCenter").mockResolvedValue();
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await HiveService.initialize();
+    const root = MainController.registered;
+    render(<App root={root} />);
+    root.start();
+
+    expect(await screen.findByText(t("error_something"))).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("login_action") })).toBeNull();
+    expect([platform.setUpRequests, report.mock.calls, debug.mock.calls]).toEqual([
+      1,
+      [["Error: messaging down"]],
+      [["Error Error: messaging down"]],
+    ]);
+    expect(MainController.registered).toBe(root);
+    await root.close();
+  });
+
+  it("while it runs, the root shows the root controller's page", async () => {
+    const platform = new FakePushMessaging();
+    vi.spyOn(platform, "initializePlatform").mockReturnValue(new Promise<void>(() => undefined));
+    pushMessaging.use(platform);
+    await HiveService.initialize();
+    const root = MainController.registered;
+    render(<App root={root} />);
+    root.start();
+    expect(await screen.findByRole("button", { name: t("login_action") })).toBeTruthy();
     await root.close();
   });
 });

@@ -8,6 +8,7 @@ import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
 import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { browserCrashReporting, crashReporting, FakeCrashReporting } from "./platform/crash_reporting";
+import { FakePushMessaging, pushMessaging } from "./platform/push";
 import { FakeSystemChrome, systemChrome, type DeviceOrientation, type StatusBarStyle } from "./platform/system_chrome";
 import { initializeApp, installUncaughtErrorHandlers, onViewError, StartUpSteps } from "./start_up";
 
@@ -24,6 +25,14 @@ class RecordingChrome extends FakeSystemChrome {
   }
 }
 
+/** The messaging platform, noting its set-up among the start-up's steps. */
+class RecordingPush extends FakePushMessaging {
+  override initializePlatform(): Promise<void> {
+    steps.push("messaging");
+    return super.initializePlatform();
+  }
+}
+
 let chrome: RecordingChrome;
 let crashSetup: MockInstance<DEZudezidoz["setupCrashlytics"]>;
 
@@ -32,6 +41,7 @@ const steps: string[] = [];
 
 beforeEach(() => {
   steps.length = 0;
+  pushMessaging.use(new RecordingPush());
   track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
   vi.spyOn(HiveService, "initialize").mockImplementation(() => {
     steps.push("store");
@@ -74,6 +84,7 @@ describe("initializeApp", () => {
     await initializeApp();
     expect([steps, track.mock.calls.length]).toEqual([
       [
+        "messaging",
         "store",
         "translations",
         "sign-out check",
@@ -93,11 +104,16 @@ describe("initializeApp", () => {
   });
 
   it.each([
-    ["the store", (failure: Error) => vi.spyOn(HiveService, "initialize").mockRejectedValue(failure), [] as string[]],
+    [
+      "the messaging platform",
+      (failure: Error) => vi.spyOn(pushMessaging.current, "initializePlatform").mockRejectedValue(failure),
+      [] as string[],
+    ],
+    ["the store", (failure: Error) => vi.spyOn(HiveService, "initialize").mockRejectedValue(failure), ["messaging"]],
     [
       "the translation table",
       (failure: Error) => vi.spyOn(TranslateHelper, "initilaize").mockRejectedValue(failure),
-      ["store"],
+      ["messaging", "store"],
     ],
   ])(
     "a failure of %s is reported as fatal with the untranslated message and fails the start-up",
@@ -121,7 +137,16 @@ describe("initializeApp", () => {
     vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockRejectedValue(new Error("ops down"));
     await initializeApp();
     expect([steps, debug.mock.calls, track.mock.calls.length]).toEqual([
-      ["store", "translations", "sign-out check", "dynamic links", "crash reporting", "orientation", "status bar"],
+      [
+        "messaging",
+        "store",
+        "translations",
+        "sign-out check",
+        "dynamic links",
+        "crash reporting",
+        "orientation",
+        "status bar",
+      ],
       [["Error initializeApp"]],
       0,
     ]);
@@ -131,11 +156,14 @@ describe("initializeApp", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     vi.spyOn(DynamicLinksService.instance, "initializeDynamicLinksForApp").mockRejectedValue(new Error("links down"));
     await initializeApp();
-    expect([steps, debug.mock.calls]).toEqual([["store", "translations", "sign-out check"], [["Error initializeApp"]]]);
+    expect([steps, debug.mock.calls]).toEqual([
+      ["messaging", "store", "translations", "sign-out check"],
+      [["Error initializeApp"]],
+    ]);
   });
 
   it("lists its steps once each", () => {
-    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([4, 6]);
+    expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([5, 6]);
   });
 });
 

@@ -8,6 +8,7 @@ import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
 import { ViewErrorHook } from "./common/services/view_error_hook";
+import { pushMessaging } from "./platform/push";
 import { systemChrome, type DeviceOrientation } from "./platform/system_chrome";
 
 // The navigator opens pages through the shell's route table from the first moment on.
@@ -73,6 +74,7 @@ export const StartUpSteps = {
     () => {
       ProgressHelper.initialize();
     },
+    () => pushMessaging.current.initializePlatform(),
     () => HiveService.initialize(),
     () => TranslateHelper.initilaize(),
     () => IdentityService.signOutIfMissingCookieWeb(),
@@ -104,7 +106,8 @@ export const StartUpSteps = {
 };
 
 /**
- * The start-up: the essential block (store, translations, sign-out check),
+ * The start-up: the essential block (messaging platform, store,
+ * translations, sign-out check),
  * whose failure is reported and fails the start-up; then the best-effort
  * block, whose failure only ends that block.
  */

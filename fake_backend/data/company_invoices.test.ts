@@ -21,6 +21,7 @@ describe("company invoice seed", () => {
   it.each(seed)(
     "company %s: each details answer reads, and its category totals add up to its invoice's total",
     (_id, company) => {
+      const listed = CompanyInvoices.fromDto(CompanyInvoicesListDto.fromMap({ invoices: company.list })).allInvoices;
       for (const item of company.list) {
         const detailed = CompanyInvoiceDetailed.fromDto(
           CompanyInvoiceDto.fromMap(structuredClone(company.details[item.id] ?? {})),
@@ -31,6 +32,9 @@ describe("company invoice seed", () => {
         const overview = detailed.getDetailsOverview.reduce((sum, [, amount]) => sum + amount, 0);
         // The overview leaves out the hidden rounding line: less than a krone.
         expect(Math.abs(overview - item.totalCost)).toBeLessThan(1);
+        // Each answer signs the amount its own way; the customer reads the same positive amount in both.
+        const inList = listed.find((invoice) => invoice.id === item.id)?.amountText;
+        expect([detailed.amountText, detailed.amountText.startsWith("\u2212")]).toEqual([inList, false]);
       }
     },
   );

@@ -2,9 +2,10 @@
 // the invoices of Fjordkraft Bygg AS (company 4411, whose administrator is Eva
 // Strand and whose employee is Henrik Moe), as the list and as one details
 // answer per invoice, in the service's JSON (lower-case-initial keys, status
-// as a number). Dates count back from the day the seed is made. The invoice's
-// own amounts are what the company owes (positive); the usage lines carry
-// charges as negative amounts, discounts as positive ones.
+// as a number). Dates count back from the day the seed is made. The two
+// answers sign amounts differently: the list carries what the company owes
+// as positive amounts; the details answer carries charges as negative amounts
+// and discounts as positive ones, its invoice totals as well as its lines.
 
 import { localText } from "./invoices";
 
@@ -318,7 +319,7 @@ function invoiceOf(plan: InvoicePlan, index: number, today: Date): CompanyInvoic
     name: CATEGORY_NAMES[category] ?? "Annet",
     ...split(total),
   }));
-  const owed = split(-(charged + rounding));
+  const invoiceTotal = split(charged + rounding);
   const paidOn = plan.status === PAID ? daysFrom(due, plan.paidAfterDueDays ?? 0) : null;
   // An open invoice carries its planned payment date: the due date.
   const paymentDate = paidOn ?? (plan.status === OUTSTANDING || plan.status === OVERDUE ? due : null);
@@ -338,14 +339,19 @@ function invoiceOf(plan: InvoicePlan, index: number, today: Date): CompanyInvoic
     status: plan.status,
     canBePostponed: plan.canBePostponed ?? false,
     isPostponed: false,
-    ...owed,
-    paidAmount: plan.status === PAID ? owed.totalCost : 0.0,
+    ...invoiceTotal,
+    paidAmount: plan.status === PAID ? invoiceTotal.totalCost : 0.0,
     kidNumber: invoiceNumber.padStart(15, "0"),
     invoiceGroupName: plan.invoiceGroupName,
     hasSorbenth: false,
     totalUsageCostLines,
     subscriptionCostLines,
   };
+}
+
+/** A details answer's amount as the list signs it: what is owed is positive there. */
+export function listAmount(amount: number): number {
+  return amount === 0 ? 0 : -amount;
 }
 
 /** The list entry of a details answer. */
@@ -355,10 +361,10 @@ export function listItemOf(invoice: CompanyInvoiceJson): CompanyInvoiceListItemJ
     invoiceDate: invoice.invoiceDate,
     dueDate: invoice.dueDate,
     status: invoice.status,
-    costExVat: invoice.costExVat,
-    costVat: invoice.costVat,
-    totalCost: invoice.totalCost,
-    paidAmount: invoice.paidAmount,
+    costExVat: listAmount(invoice.costExVat),
+    costVat: listAmount(invoice.costVat),
+    totalCost: listAmount(invoice.totalCost),
+    paidAmount: listAmount(invoice.paidAmount),
     invoiceGroupName: invoice.invoiceGroupName,
   };
 }

@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, refused, writeResult } from "../answers";
-import { listItemOf, seedCompanyInvoices, type CompanyInvoiceJson } from "../data/company_invoices";
+import { listAmount, listItemOf, seedCompanyInvoices, type CompanyInvoiceJson } from "../data/company_invoices";
 import { localText } from "../data/invoices";
 import { lightUserInfo } from "../data/user_info";
 import type { FakeDb } from "../state";
@@ -85,7 +85,7 @@ function invoiceOfToken(db: FakeDb, token: string): CompanyInvoiceJson | undefin
 
 /** A small one-page PDF with the invoice's number and amount. */
 function documentOf(invoice: CompanyInvoiceJson): Uint8Array {
-  const text = `Faktura ${invoice.invoiceNumber} - Fjordkraft Bygg AS - ${invoice.totalCost.toFixed(2)} kr`;
+  const text = `Faktura ${invoice.invoiceNumber} - Fjordkraft Bygg AS - ${listAmount(invoice.totalCost).toFixed(2)} kr`;
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
     "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",

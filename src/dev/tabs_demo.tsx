@@ -45,7 +45,7 @@ function DemoDetailsView() {
 
 const DemoDetailsPage = definePage({ View: DemoDetailsView });
 
-/** A stand-in for a tab root whose page is not built yet: its name and a way deeper into the tab. */
+/** A stand-in for a tab's root page: its name and a way deeper into the tab. */
 function demoRoot(name: string) {
   function DemoRootView() {
     const stack = useNearestNavigationStack();

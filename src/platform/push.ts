@@ -17,6 +17,11 @@ export type PushPermission = "granted" | "denied" | "unsupported";
 export type PushMessageListener = (message: PlatformPushMessage) => void;
 
 export interface PushMessaging {
+  /**
+   * Sets up the messaging platform's client. Asked again once set up, it
+   * settles at once with the same outcome.
+   */
+  initializePlatform(): Promise<void>;
   /** The device's push token; null when the platform has none. */
   getToken(): Promise<string | null>;
   /** Asks the user to allow notifications and settles with the answer. */
@@ -36,10 +41,14 @@ const noUnsubscribe = (): void => {
 };
 
 /**
- * The web edition is not registered with a push service: it has no device
- * token, asks no permission, and no message ever arrives or launches it.
+ * The web edition is not registered with a push service: there is nothing to
+ * set up, it has no device token, asks no permission, and no message ever
+ * arrives or launches it.
  */
 export const browserPushMessaging = {
+  initializePlatform() {
+    return Promise.resolve();
+  },
   getToken() {
     return Promise.resolve(null);
   },
@@ -63,10 +72,14 @@ export const browserPushMessaging = {
 export const pushMessaging = platformLayer<PushMessaging>(() => browserPushMessaging);
 
 /**
- * Tests: hands out `token`, counts the requests for it and for permission,
+ * Tests: hands out `token`, counts the set-ups and the requests for the
+ * token and for permission,
  * and lets a test deliver messages and token renewals to the listeners.
  */
 export class FakePushMessaging implements PushMessaging {
+  setUpRequests = 0;
+  /** The error every set-up fails with; null: the set-up succeeds. */
+  setUpFailure: Error | null = null;
   tokenRequests = 0;
   permissionRequests = 0;
   permission: PushPermission = "granted";
@@ -78,6 +91,11 @@ export class FakePushMessaging implements PushMessaging {
   private openedListeners: PushMessageListener[] = [];
 
   constructor(public token: string | null = "device-token-1") {}
+
+  initializePlatform(): Promise<void> {
+    this.setUpRequests += 1;
+    return this.setUpFailure === null ? Promise.resolve() : Promise.reject(this.setUpFailure);
+  }
 
   getToken(): Promise<string | null> {
     this.tokenRequests += 1;

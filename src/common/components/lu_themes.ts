@@ -1,3 +1,4 @@
+import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH } from "@/common/services/media_helper";
 import type { LuColor } from "./lu_design";
 
 export interface ScrollBarThemeData {
@@ -39,6 +40,13 @@ export class LuThemes {
     radius: 15,
     crossAxisMargin: 0,
   };
+
+  /** The theme of a window this wide: the narrow one below 500; a width that is no number counts as wide. */
+  static scrollBarThemeFor(windowWidth: number): ScrollBarThemeData {
+    return windowWidth < SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH
+      ? LuThemes.luMobileWebMainScrollBarThemeData
+      : LuThemes.luMainScrollBarThemeData;
+  }
 
   /** The browser's form of a scroll-bar theme, as a style sheet for the whole document. */
   static scrollBarStyleSheet(theme: ScrollBarThemeData): string {

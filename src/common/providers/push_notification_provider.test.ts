@@ -118,6 +118,18 @@ class FakeTabShell extends TabShellController {
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
+/** Settles once the fake back end has answered the next push registration. */
+function registrationAnswered(): Promise<void> {
+  return new Promise((resolve) => {
+    const onAnswer = ({ request }: { request: Request }) => {
+      if (request.url !== REGISTER) return;
+      fakeServer.events.removeListener("response:mocked", onAnswer);
+      resolve();
+    };
+    fakeServer.events.on("response:mocked", onAnswer);
+  });
+}
 const [invoiceSample, dataSample, webSample, plainSample, dataOnlySample] = pushMessageSamples as [
   PlatformPushMessage,
   PlatformPushMessage,
@@ -246,10 +258,11 @@ describe("push messages", () => {
   it("registers every renewed token for the signed-in customer", async () => {
     await signInForTests("41000001");
     await current().initialize();
-    push.refreshToken("token-2");
-    await flush();
-    push.refreshToken("token-3");
-    await flush();
+    for (const token of ["token-2", "token-3"]) {
+      const answered = registrationAnswered();
+      push.refreshToken(token);
+      await answered;
+    }
     expect(registered().map(([, token]) => token)).toEqual(["token-2", "token-3"]);
   });
 
@@ -262,7 +275,9 @@ describe("push messages", () => {
     expect(push.listenerCounts).toEqual({ token: 1, foreground: 1, opened: 1 });
     push.receiveInForeground(plainSample);
     push.openFromNotificationList(invoiceSample);
+    const answered = registrationAnswered();
     push.refreshToken("token-2");
+    await answered;
     await flush();
     expect(screen.calls.filter((c) => c.call === "showTopNotification")).toHaveLength(2);
     screen.tapNotification();

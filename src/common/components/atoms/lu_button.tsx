@@ -21,8 +21,7 @@ const TYPE_CLASS: Record<LuButtonType, string | undefined> = {
   [LuButtonType.OUTLINED_WHITE]: styles.outlinedWhite,
 };
 
-export interface LuButtonProps {
-  onTap: () => void;
+interface LuButtonLook {
   text: string | null | undefined;
   luButtonType?: LuButtonType;
   isDisabled?: boolean;
@@ -33,12 +32,21 @@ export interface LuButtonProps {
 }
 
 /**
+ * A button runs its `onTap`, or, as the main button of an `LuForm`
+ * (`isSubmit`), submits the form, whose action it then is: Enter in a field
+ * presses it.
+ */
+export type LuButtonProps = LuButtonLook &
+  ({ onTap: () => void; isSubmit?: false } | { isSubmit: true; onTap?: undefined });
+
+/**
  * A page's call to action. A disabled or waiting button keeps keyboard focus
  * (it is marked disabled rather than made inert) and ignores presses, so a
  * write cannot be sent twice.
  */
 export function LuButton({
   onTap,
+  isSubmit = false,
   text,
   luButtonType = LuButtonType.FILLED,
   isDisabled = false,
@@ -69,15 +77,19 @@ export function LuButton({
   return (
     <span className={styles.outer}>
       <button
-        type="button"
+        type={isSubmit ? "submit" : "button"}
         className={className}
         aria-disabled={inert ? true : undefined}
         aria-busy={isWaiting ? true : undefined}
         data-lu-button=""
-        onClick={() => {
-          if (inert) return;
+        onClick={(event) => {
+          if (inert) {
+            // Also what Enter in a field of its form does: the form is not submitted.
+            event.preventDefault();
+            return;
+          }
           startSelectionVibration();
-          onTap();
+          onTap?.();
         }}
       >
         <span className={styles.layer}>

@@ -3,7 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
 import { present } from "@/test_support/press_recorder";
-import { capitalizedText, LuInputField, LuInputFieldCapitalize, nextFieldText } from "./lu_input_field";
+import {
+  capitalizedText,
+  LuInputField,
+  LuInputFieldCapitalize,
+  LuKeyboardType,
+  nextFieldText,
+  type LuInputFieldProps,
+} from "./lu_input_field";
 
 describe("the field's text against the page's value", () => {
   it.each([
@@ -121,6 +128,26 @@ describe("LuInputField", () => {
       return event.defaultPrevented;
     });
     expect(refused).toEqual(blocked);
+  });
+
+  it.each<[string, Partial<LuInputFieldProps>, [string, string, string]]>([
+    [
+      "a sign-in's mobile number",
+      { inputType: LuKeyboardType.PHONE, autocomplete: "username" },
+      ["tel", "tel", "username"],
+    ],
+    ["a password", { isPassword: true, autocomplete: "current-password" }, ["password", "text", "current-password"]],
+    ["a new password", { isPassword: true, autocomplete: "new-password" }, ["password", "text", "new-password"]],
+    [
+      "an SMS code",
+      { inputType: LuKeyboardType.NUMBER, autocomplete: "one-time-code" },
+      ["text", "numeric", "one-time-code"],
+    ],
+    ["an e-mail address filled by hand", { inputType: LuKeyboardType.EMAIL_ADDRESS }, ["email", "email", "off"]],
+  ])("tells the browser what %s is: type, keypad and autofill", (_, props, [type, inputMode, autocomplete]) => {
+    const { container } = render(<LuInputField value="" header="Felt" {...props} />);
+    const input = present(container.querySelector("input"));
+    expect([input.type, input.inputMode, input.getAttribute("autocomplete")]).toEqual([type, inputMode, autocomplete]);
   });
 
   it("draws only its placeholder while shimmering", () => {

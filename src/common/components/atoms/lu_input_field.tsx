@@ -1,4 +1,4 @@
-import { useId, useState, type ClipboardEvent, type CSSProperties, type FocusEvent } from "react";
+import { useId, useState, type AutoFill, type ClipboardEvent, type CSSProperties, type FocusEvent } from "react";
 import { Platform } from "@/platform/platform";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
@@ -66,6 +66,12 @@ export interface LuInputFieldProps {
   maxLines?: number;
   maxCharacters?: number | null;
   inputType?: LuKeyboardType;
+  /**
+   * What the browser and password managers may fill in: "username" for the
+   * mobile number of a sign-in, "current-password", "new-password",
+   * "one-time-code" for an SMS code. Without it the field is filled by hand only.
+   */
+  autocomplete?: AutoFill;
   luInputFieldCapitalize?: LuInputFieldCapitalize;
   /** Allows copying, cutting and pasting (a password is never copied out). */
   hasCopyPaste?: boolean;
@@ -134,6 +140,7 @@ export function LuInputField(props: LuInputFieldProps) {
     maxLines = 1,
     maxCharacters,
     inputType = LuKeyboardType.TEXT,
+    autocomplete = "off",
     luInputFieldCapitalize = LuInputFieldCapitalize.NO_CAP,
     hasCopyPaste = false,
     leftIcon,
@@ -214,7 +221,7 @@ export function LuInputField(props: LuInputFieldProps) {
     maxLength: maxCharacters ?? undefined,
     inputMode: keyboard.inputMode,
     enterKeyHint: "done" as const,
-    autoComplete: "off",
+    autoComplete: autocomplete,
     autoCorrect: "off",
     autoCapitalize: "none",
     spellCheck: false,

@@ -32,9 +32,9 @@ export interface WebFooterRoute {
 }
 
 /**
- * The route builders of the pages the footer links to. The pages come with
- * their own issues and register their builders here (`registerWebFooterPages`);
- * a link whose page has not registered is left out.
+ * The route builders of the pages the footer links to, registered by those
+ * pages (`registerWebFooterPages`) so that the footer imports none of them; a
+ * link whose page has not registered is left out.
  */
 export interface WebFooterPages {
   /** `ProfilePage.route` for the signed-in user. */

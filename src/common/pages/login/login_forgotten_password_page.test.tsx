@@ -143,6 +143,32 @@ describe("the forgotten-password page", () => {
     expect(field()).toHaveProperty("value", "41000001");
   });
 
+  it.each([
+    ["a valid number orders the new password once, however often it is pressed", "41000001", "{Enter}{Enter}", 1],
+    ["a number that is not valid sends nothing", "4100000", "{Enter}", 0],
+  ])("Enter in the number field with %s", async (_case, number, keys, orders) => {
+    const user = userEvent.setup();
+    const bodies = sentBodies();
+    const controller = await open();
+    const send = vi.spyOn(controller, "send");
+    await user.type(field(), number + keys);
+    if (orders > 0) {
+      await screen.findByRole("heading", { name: t("login_forgotten_password_success_header") });
+    }
+    expect([send.mock.calls.length, bodies]).toEqual([orders, orders > 0 ? [number] : []]);
+  });
+
+  it("offers the number field as the account's user name, with a telephone keypad", async () => {
+    await open();
+    const input = field() as HTMLInputElement;
+    expect([input.type, input.inputMode, input.autocomplete, input.form !== null]).toEqual([
+      "tel",
+      "tel",
+      "username",
+      true,
+    ]);
+  });
+
   it("cancel returns to the sign-in page without a request", async () => {
     const user = userEvent.setup();
     const bodies = sentBodies();

@@ -5,6 +5,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuImageFit } from "@/common/components/atoms/lu_image";
 import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
@@ -92,9 +93,10 @@ export class LoginForgottenPasswordController extends LuController {
     });
   }
 
-  send(): void {
+  /** The form's action; settles when the order has been answered. */
+  send(): Promise<void> {
     track("login_forgotten_password_button");
-    void this._store();
+    return this._store();
   }
 
   cancel(): void {
@@ -117,43 +119,40 @@ function LoginForgottenPasswordView({ controller: c }: { controller: LoginForgot
           small={c._loginForgottenPasswordPageType === LoginForgottenPasswordPageType.ENTERING}
           fit={LuImageFit.FIT_WIDTH}
         />
-        <div className={styles.form}>
-          <LuHeader
-            text={t("login_forgotten_password_header")}
-            luHeaderType={LuHeaderType.H3_MEDIUMTITLE}
-            luHeaderAlignment={LuHeaderAlignment.LEFT}
-            isShimmering={false}
-            noPadding
-          />
-          <LuInputField
-            value={c._cellphone}
-            hintText={t("login_forgotten_password_phone")}
-            inputType={LuKeyboardType.PHONE}
-            isLast
-            onValueChanged={(text) => {
-              c._elementChanged(text);
-            }}
-            onFocusChanged={() => {
-              c._gotFocus();
-            }}
-          />
-        </div>
-        <LuButtonList>
-          <LuButton
-            text={t("login_forgotten_password_button")}
-            isDisabled={!c._isActionEnabled}
-            onTap={() => {
-              c.send();
-            }}
-          />
-          <LuButton
-            text={t("login_forgotten_password_button_cancel")}
-            luButtonType={LuButtonType.OUTLINED}
-            onTap={() => {
-              c.cancel();
-            }}
-          />
-        </LuButtonList>
+        <LuForm onSubmit={() => c.send()} isSubmitEnabled={c._isActionEnabled}>
+          <div className={styles.form}>
+            <LuHeader
+              text={t("login_forgotten_password_header")}
+              luHeaderType={LuHeaderType.H3_MEDIUMTITLE}
+              luHeaderAlignment={LuHeaderAlignment.LEFT}
+              isShimmering={false}
+              noPadding
+            />
+            <LuInputField
+              value={c._cellphone}
+              hintText={t("login_forgotten_password_phone")}
+              inputType={LuKeyboardType.PHONE}
+              autocomplete="username"
+              isLast
+              onValueChanged={(text) => {
+                c._elementChanged(text);
+              }}
+              onFocusChanged={() => {
+                c._gotFocus();
+              }}
+            />
+          </div>
+          <LuButtonList>
+            <LuButton text={t("login_forgotten_password_button")} isSubmit isDisabled={!c._isActionEnabled} />
+            <LuButton
+              text={t("login_forgotten_password_button_cancel")}
+              luButtonType={LuButtonType.OUTLINED}
+              onTap={() => {
+                c.cancel();
+              }}
+            />
+          </LuButtonList>
+        </LuForm>
       </LuContainerOuter>
     </LuPage>
   );

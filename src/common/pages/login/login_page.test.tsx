@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { when } from "mobx";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -29,6 +30,8 @@ let vault: RecordingSecureStorage;
 let device: FakeBiometrics;
 let lifecycle: FakeAppLifecycle;
 let events: FakeAnalytics;
+/** Registered before any page shows, so every sign-in reaches this test's root and no earlier one. */
+let root: MainController;
 
 beforeEach(async () => {
   screenOverlays = new RecordingOverlays();
@@ -42,6 +45,7 @@ beforeEach(async () => {
   events = new FakeAnalytics();
   analytics.use(events);
   await HiveService.initialize();
+  root = MainController.registered;
 });
 
 afterEach(() => {
@@ -79,6 +83,9 @@ async function showLoginPage(): Promise<LoginController> {
   return controller;
 }
 
+/** Waits for the root controller's state, however long the sign-in takes under load. */
+const rootReaches = (state: MainState) => when(() => root.mainState === state);
+
 const signInButton = () => screen.getByRole("button", { name: t("login_action") });
 const isDisabled = (element: HTMLElement) => element.getAttribute("aria-disabled") === "true";
 
@@ -110,9 +117,7 @@ describe("the form", () => {
     await user.type(screen.getByLabelText(t("login_password_header")), "Demo1234");
     await user.click(signInButton());
 
-    await vi.waitFor(() => {
-      expect(MainController.registered.mainState).toBe(MainState.AUTHENTICATED);
-    });
+    await rootReaches(MainState.AUTHENTICATED);
     expect(controller._loginPageStateType).toBe(LoginPageStateType.LOGGED_IN);
     expect(IdentityService.isLoggedIn()).toBe(true);
     expect(grants.count).toBe(1);
@@ -122,6 +127,35 @@ describe("the form", () => {
       name: "trackButtonOrLinkClicked",
       parameters: expect.objectContaining({ button_id: "login_action" }) as unknown,
     });
+  });
+
+  it.each([
+    ["with both fields filled signs in, once however often it is pressed", "Demo1234", "{Enter}{Enter}", 1],
+    ["before a password is typed does nothing", "", "{Enter}", 0],
+  ])("Enter in the password field %s", async (_case, password, keys, signIns) => {
+    const user = userEvent.setup();
+    const controller = await showLoginPage();
+    const signIn = vi.spyOn(controller, "signIn");
+    const grants = countPasswordGrants();
+    await user.type(screen.getByLabelText(t("login_username_header")), "41000001");
+    await user.type(screen.getByLabelText(t("login_password_header")), password + keys);
+    if (signIns > 0) {
+      await rootReaches(MainState.AUTHENTICATED);
+    }
+    expect([signIn.mock.calls.length, grants.count]).toEqual([signIns, signIns]);
+  });
+
+  it("is a browser form whose fields a password manager knows", async () => {
+    await showLoginPage();
+    const fields = [t("login_username_header"), t("login_password_header")].map((label) =>
+      screen.getByLabelText<HTMLInputElement>(label),
+    );
+    expect(fields.map((input) => [input.type, input.inputMode, input.autocomplete])).toEqual([
+      ["tel", "tel", "username"],
+      ["password", "text", "current-password"],
+    ]);
+    expect(fields[0]?.form).not.toBeNull();
+    expect(fields[0]?.form).toBe(fields[1]?.form);
   });
 
   it("shows the wrong-password toast, keeps the fields and counts the failure", async () => {
@@ -139,7 +173,7 @@ describe("the form", () => {
     expect(screen.getByLabelText<HTMLInputElement>(t("login_username_header")).value).toBe("41000001");
     expect(screen.getByLabelText<HTMLInputElement>(t("login_password_header")).value).toBe("feil");
     expect(isDisabled(signInButton())).toBe(true);
-    expect(MainController.registered.mainState).toBe(MainState.NOT_SET);
+    expect(root.mainState).toBe(MainState.NOT_SET);
   });
 
   it("opens the forgotten-password page from the link", async () => {
@@ -226,9 +260,7 @@ describe("biometric sign-in (phones)", () => {
 
     const controller = await showLoginPage();
 
-    await vi.waitFor(() => {
-      expect(MainController.registered.mainState).toBe(MainState.AUTHENTICATED);
-    });
+    await rootReaches(MainState.AUTHENTICATED);
     expect(device.prompts).toHaveLength(1);
     expect(device.prompts[0]).toMatchObject({
       reason: t("biometrics_service_why_need_touch_face_id"),
@@ -276,7 +308,7 @@ describe("biometric sign-in (phones)", () => {
     expect(controller._loginPageStateType).toBe(LoginPageStateType.NOT_LOGGED_IN);
     expect(controller._failedAttempts).toBe(0);
     expect(screenOverlays.alerts).toEqual([]);
-    expect(MainController.registered.mainState).toBe(MainState.NOT_SET);
+    expect(root.mainState).toBe(MainState.NOT_SET);
   });
 
   it("on a return to the foreground prompts only without a valid session", async () => {
@@ -288,9 +320,7 @@ describe("biometric sign-in (phones)", () => {
 
     lifecycle.send("background");
     lifecycle.send("foreground");
-    await vi.waitFor(() => {
-      expect(MainController.registered.mainState).toBe(MainState.AUTHENTICATED);
-    });
+    await rootReaches(MainState.AUTHENTICATED);
     expect(device.prompts).toHaveLength(1);
 
     // Signed in now: the kept subscription does nothing.
@@ -326,9 +356,7 @@ describe("silent sign-in after a schema change (phones)", () => {
     expect(screen.getByRole("status", { name: t("spinner_page_label") })).toBeTruthy();
     expect(screen.queryByLabelText(t("login_username_header"))).toBeNull();
 
-    await vi.waitFor(() => {
-      expect(MainController.registered.mainState).toBe(MainState.AUTHENTICATED);
-    });
+    await rootReaches(MainState.AUTHENTICATED);
     expect(grants.count).toBe(1);
     expect(device.prompts).toEqual([]);
     expect(HiveService.getWithTryCatch()).toBe(false);
@@ -339,9 +367,7 @@ describe("silent sign-in after a schema change (phones)", () => {
     await HiveService.putNonVolatile(HiveKeys.loginAfterHiveUpgrade, true);
     render(<RootNavigator home={LoginPage.draw(ControllerRegistry.put(new LoginController()))} />);
 
-    await vi.waitFor(() => {
-      expect(MainController.registered.mainState).toBe(MainState.LOGGED_OUT);
-    });
+    await rootReaches(MainState.LOGGED_OUT);
     expect(await screen.findByLabelText(t("login_username_header"))).toBeTruthy();
     expect(HiveService.getWithTryCatch()).toBe(false);
   });
@@ -350,6 +376,6 @@ describe("silent sign-in after a schema change (phones)", () => {
     await HiveService.putNonVolatile(HiveKeys.loginAfterHiveUpgrade, true);
     await showLoginPage();
     expect(screen.getByLabelText(t("login_username_header"))).toBeTruthy();
-    expect(MainController.registered.mainState).toBe(MainState.NOT_SET);
+    expect(root.mainState).toBe(MainState.NOT_SET);
   });
 });

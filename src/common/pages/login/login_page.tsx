@@ -8,6 +8,7 @@ import { LuImageFit } from "@/common/components/atoms/lu_image";
 import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuPalette } from "@/common/components/lu_design";
+import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
@@ -219,9 +220,10 @@ export class LoginController extends LuController {
     void NavigateHelper.to(route, { binding: new LoginForgottenPasswordBinding() });
   }
 
-  signIn(): void {
+  /** The form's action; settles when the sign-in has succeeded or failed. */
+  signIn(): Promise<void> {
     new DEZudezidoz().trackButtonOrLinkClicked("login_action").catch(() => undefined);
-    void this._doAuthenticate();
+    return this._doAuthenticate();
   }
 
   private startBiometrics(): void {
@@ -245,51 +247,53 @@ function LoginView({ controller: c }: { controller: LoginController }) {
       {/* Not LuContainerOuter: its web footer would bring the signed-in customer's services into the first load. */}
       <div className={styles.body}>
         <LoginLogo small={c.isLogoSmall} fit={Platform.isPhone ? LuImageFit.FIT_WIDTH : LuImageFit.FIT_HEIGHT} />
-        <div className={styles.form}>
-          <LuInputField
-            header={t("login_username_header")}
-            value={c._userName}
-            inputType={LuKeyboardType.PHONE}
-            hasCopyPaste
-            isStandalone
-            onValueChanged={(text) => {
-              c._formUserNameChanged(text);
-            }}
-            onFocusChanged={() => {
-              c._fieldEntered();
-            }}
-          />
-          <LuInputField
-            header={t("login_password_header")}
-            value={c._password}
-            isPassword
-            hasCopyPaste
-            isStandalone
-            onValueChanged={(text) => {
-              c._formPasswordChanged(text);
-            }}
-            onFocusChanged={() => {
-              c._fieldEntered();
-            }}
-          />
-        </div>
-        <LuButtonList>
-          <LuButton
-            text={t("login_action")}
-            isDisabled={!c.isSignInEnabled}
-            isWaiting={c._loginPageStateType === LoginPageStateType.AUTHENTICATING}
-            onTap={() => {
-              c.signIn();
-            }}
-          />
-          <LuLink
-            text={t("login_link")}
-            luLinkAlignment={LuLinkAlignment.CENTER}
-            onTap={() => {
-              void c.openForgottenPassword();
-            }}
-          />
-        </LuButtonList>
+        <LuForm onSubmit={() => c.signIn()} isSubmitEnabled={c.isSignInEnabled}>
+          <div className={styles.form}>
+            <LuInputField
+              header={t("login_username_header")}
+              value={c._userName}
+              inputType={LuKeyboardType.PHONE}
+              autocomplete="username"
+              hasCopyPaste
+              isStandalone
+              onValueChanged={(text) => {
+                c._formUserNameChanged(text);
+              }}
+              onFocusChanged={() => {
+                c._fieldEntered();
+              }}
+            />
+            <LuInputField
+              header={t("login_password_header")}
+              value={c._password}
+              isPassword
+              autocomplete="current-password"
+              hasCopyPaste
+              isStandalone
+              onValueChanged={(text) => {
+                c._formPasswordChanged(text);
+              }}
+              onFocusChanged={() => {
+                c._fieldEntered();
+              }}
+            />
+          </div>
+          <LuButtonList>
+            <LuButton
+              text={t("login_action")}
+              isSubmit
+              isDisabled={!c.isSignInEnabled}
+              isWaiting={c._loginPageStateType === LoginPageStateType.AUTHENTICATING}
+            />
+            <LuLink
+              text={t("login_link")}
+              luLinkAlignment={LuLinkAlignment.CENTER}
+              onTap={() => {
+                void c.openForgottenPassword();
+              }}
+            />
+          </LuButtonList>
+        </LuForm>
       </div>
     </LuPage>
   );

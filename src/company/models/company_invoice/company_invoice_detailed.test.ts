@@ -93,15 +93,25 @@ describe("CompanyInvoiceDetailed", () => {
     expect(() => CompanyInvoiceDto.fromMap(json)).toThrow(error);
   });
 
-  // The list shows an invoice's amount with the sign as sent; the details show the same text.
+  // The details answer carries what is owed as a negative amount: the text flips the sign.
   it.each([
-    ["what a paid invoice paid", { status: 1, paidAmount: 150.0, totalCost: 199.0 }, "150"],
-    ["the total of a paid invoice with nothing paid", { status: 1, paidAmount: 0, totalCost: 199.0 }, "199"],
-    ["the total of a paid invoice without a paid amount", { status: 1, paidAmount: null, totalCost: 199.0 }, "199"],
-    ["the total of an open invoice", { status: 0, paidAmount: 150.0, totalCost: 199.0 }, "199"],
-    ["a negative total as sent", { status: 0, totalCost: -199.0 }, "\u2212199"],
+    ["what a paid invoice paid", { status: 1, paidAmount: 150.0, totalCost: 199.0 }, "\u2212150"],
+    ["the total of a paid invoice with nothing paid", { status: 1, paidAmount: 0, totalCost: 199.0 }, "\u2212199"],
+    [
+      "the total of a paid invoice without a paid amount",
+      { status: 1, paidAmount: null, totalCost: 199.0 },
+      "\u2212199",
+    ],
+    ["the total of an open invoice", { status: 0, paidAmount: 150.0, totalCost: 199.0 }, "\u2212199"],
+    ["an owed total as the details answer sends it", { status: 0, totalCost: -1295.5 }, "1 295,50"],
+    ["what a paid invoice paid as the details answer sends it", { status: 1, paidAmount: -1295.0 }, "1 295"],
+    ["a zero total, without a sign", { status: 0, totalCost: 0 }, "0"],
   ])("the amount text shows %s", (_case, overrides, number) => {
     expect(money(detailed(overrides).amountText)).toBe(number + " " + t("currency"));
+  });
+
+  it("fails for an open invoice without a total", () => {
+    expect(() => detailed({ status: 0, totalCost: null }).amountText).toThrow();
   });
 
   it.each([

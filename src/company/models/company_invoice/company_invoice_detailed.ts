@@ -91,8 +91,9 @@ export class CompanyInvoiceDetailed {
   }
 
   /**
-   * What was paid for a paid invoice (when anything was), else the total,
-   * with the sign as sent: the same amount the invoice list shows.
+   * What was paid for a paid invoice (when anything was), else the total. The
+   * details answer carries what the company owes as a negative amount, as its
+   * lines do, so the sign is flipped; the list answer's amounts come unflipped.
    */
   get amountText(): string {
     const paid = this.paidAmount;
@@ -100,7 +101,7 @@ export class CompanyInvoiceDetailed {
       this.status === CompanyInvoiceStatus.Paid && paid !== null && paid !== 0
         ? paid
         : requiredAmount("CompanyInvoiceDetailed", "totalCost", this.totalCost);
-    return CostHelper.convertAndAddCurrency(amount, false);
+    return CostHelper.convertAndAddCurrency(amount);
   }
 
   /** Nothing until the invoice has a payment date; then the status with the due or payment date. */

@@ -311,7 +311,7 @@ describe("the part's actions", () => {
     expect(current instanceof UserInfo ? current.subscriptionId : null).toBe(SOFIE);
   });
 
-  it("opens nothing and writes the debug line for a prepaid page that is not built", async () => {
+  it("opens nothing and writes the debug line for a prepaid page without a row in the route table", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
     await renderPart();

@@ -53,7 +53,7 @@ export interface PrivateHomeUserPartProps {
 export const USER_PART_TAB_ID = 1;
 const EXTRA_BOTTOM_SPACE = 64;
 
-// Pages of later work the card opens by template; they show the user the route names.
+// The pages the card opens, by template alone: the card imports none of them.
 export const SIM_TEMPLATE = "/profil/sim";
 export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
 export const DATA_ABROAD_TEMPLATE = "/hjem/datapakker/utland";
@@ -144,7 +144,7 @@ function track(id: string): Promise<void> {
   return new DEZudezidoz().trackButtonOrLinkClicked(id);
 }
 
-/** A page of later work, for the shown user, by its template. */
+/** Opens a page for the shown user by its template. */
 async function openForUser(template: string, user: UserInfo): Promise<void> {
   await UserProvider.instance.setCurrentUserInfo(user);
   const subscriptionId = user.subscriptionId;
