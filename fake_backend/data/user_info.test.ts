@@ -23,9 +23,13 @@ import {
 
 const demo = FakeDb.current.customers;
 
-function read(json: Record<string, unknown> | null): UserInfo {
+function readDto(json: Record<string, unknown> | null): UserInfoDto {
   if (json === null) throw new Error("No answer");
-  return UserInfo.fromMap(UserInfoDto.fromMap(json));
+  return UserInfoDto.fromMap(json);
+}
+
+function read(json: Record<string, unknown> | null): UserInfo {
+  return UserInfo.fromMap(readDto(json));
 }
 
 /** Signed in as the customer of the subscription (Emma's answers are read by her mother). */
@@ -68,7 +72,10 @@ describe("customer answers", () => {
       expect(user.subscription?.billingGroup?.id).toBe(c.billingGroupId);
       expect(user.subscription?.ratePlan?.id).toBe(ratePlanIdBySubscription[c.subscriptionId]);
       expect(user.accountRole).toBe(c.accountRole === "Owner" ? AccountRole.Owner : AccountRole.User);
-      expect(user.personalId).toMatch(/^\d{11}$/);
+    }
+    // The customer records never keep the identity number; the answers carry it.
+    for (const json of [lightUserInfo(c.subscriptionId), fullUserInfo(c.subscriptionId)]) {
+      expect(readDto(json).personalId).toMatch(/^\d{11}$/);
     }
     const light = read(lightUserInfo(c.subscriptionId));
     expect([light.familyUserInfos, light.mobileBroadBandUserInfos]).toEqual([[], []]);
@@ -89,13 +96,13 @@ describe("customer answers", () => {
 
   it("show the family's identity numbers to the owner only", async () => {
     await signInFor("5500103");
-    expect(read(fullUserInfo("5500103")).familyUserInfos.map((member) => member.personalId !== "")).toEqual([
+    expect(readDto(fullUserInfo("5500103")).familyUserInfos.map((member) => member.personalId !== null)).toEqual([
       true,
       true,
       true,
     ]);
     await signInFor("5500104");
-    expect(read(fullUserInfo("5500104")).familyUserInfos.map((member) => member.personalId !== "")).toEqual([
+    expect(readDto(fullUserInfo("5500104")).familyUserInfos.map((member) => member.personalId !== null)).toEqual([
       false,
       true,
       false,

@@ -45,7 +45,78 @@ describe("PrivacyHelper.maskText", () => {
   });
 });
 
+describe("PrivacyHelper.maskText on the texts of failed model reads", () => {
+  it.each([
+    [
+      "a plain text value's failure",
+      'SimCardDto "Puk1": expected a text, found the whole number 46281937',
+      'SimCardDto "Puk1": [redacted]',
+    ],
+    [
+      "a nested one, with a text",
+      'UserInfoDto "SimCard" › SimCardDto "Pin2": expected a whole number, found the text "7310"',
+      'UserInfoDto "SimCard" › SimCardDto "Pin2": [redacted]',
+    ],
+    [
+      "a list element's",
+      'UserDto "Passwords[2]": expected a text, found the number 12.5',
+      'UserDto "Passwords[2]": [redacted]',
+    ],
+    [
+      "a cache field's",
+      'UserInfo "field 23 (personalId)": expected a text, found the whole number 14038649215',
+      'UserInfo "field 23 (personalId)": [redacted]',
+    ],
+    [
+      "one inside a JSON text",
+      '{"message":"SimCardDto \\"Puk1\\": expected a text, found the whole number 46281937"}',
+      '{"message":"SimCardDto \\"Puk1\\": [redacted]',
+    ],
+    [
+      "one in an error report, with the stack on the next lines",
+      'ModelTypeError: MainSimDto "puk": expected a text, found the whole number 46281937\n    at read (x.ts:1:1)',
+      'ModelTypeError: MainSimDto "puk": [redacted]\n    at read (x.ts:1:1)',
+    ],
+    ["digits in groups after a name", "Pin1: 1234 5678, ok", "Pin1: [redacted], ok"],
+  ])("removes the whole value of %s", (_case, text, expected) => {
+    expect(PrivacyHelper.maskText(text)).toBe(expected);
+    expect(PrivacyHelper.maskText(text)).not.toMatch(/\d{4}(?!:)/);
+  });
+
+  it.each([
+    'BillingGroupDto "Balance": expected a number, found the text "x"',
+    'UserInfoDto "Subscription" › SubscriptionDto "Id": the id 12 has lost digits',
+    'SimCard "field 5 (status)": expected a SimCardStatus, found the text "a"',
+    'WriteResultDto "ErrorCode": expected a whole number, found the text "503"',
+  ])("keeps the failure of a key that holds no secret: %s", (text) => {
+    expect(PrivacyHelper.maskText(text)).toBe(text);
+  });
+});
+
+describe("PrivacyHelper.maskBody", () => {
+  it.each([
+    [
+      "a JSON body",
+      '{"title":"Bad","errors":{"Password":["too short: Hemmelig1"]},"Ssn":"01019012345"}',
+      '{"title":"Bad","errors":{"Password":"[redacted]"},"Ssn":"[redacted]"}',
+    ],
+    ["a text body", "Ugyldig passord=Hemmelig1 for 01019012345", "Ugyldig passord=[redacted] for [redacted]"],
+    ["an empty body", "", ""],
+  ])("masks %s as telemetry does", (_case, body, expected) => {
+    expect(PrivacyHelper.maskBody(body)).toBe(expected);
+  });
+});
+
 describe("PrivacyHelper.maskJson", () => {
+  it("masks what lies deeper than it goes, so an answer nested thousands deep comes out short", () => {
+    let deep: unknown = { Pin1: "4821" };
+    for (let level = 0; level < 20_000; level++) deep = { Child: deep };
+    const masked = JSON.stringify(PrivacyHelper.maskJson(deep));
+    expect(masked).not.toContain("4821");
+    expect(masked).toContain(PrivacyHelper.mask);
+    expect(masked.length).toBeLessThan(2_000);
+  });
+
   it("masks secret members at any depth and in any letter case, and keeps the rest", () => {
     const body = {
       UserName: "4790000000",

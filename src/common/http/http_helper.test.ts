@@ -103,6 +103,21 @@ describe("status rules", () => {
     await expect(HttpHelper.post(url, { body: "{}" })).rejects.toThrow();
     expect(debug).toHaveBeenCalledWith("Error call, 400 url:\n" + url + '\n, response.body:\n{"Message":"bad"}');
   });
+
+  it.each([
+    [
+      "a JSON body that echoes what was sent",
+      '{"errors":{"Password":["Hemmelig1 is too short"]},"Ssn":"01019012345","Pin1":4821}',
+      '{"errors":{"Password":"[redacted]"},"Ssn":"[redacted]","Pin1":"[redacted]"}',
+    ],
+    ["a text body", "password=Hemmelig1 refused for 01019012345", "password=[redacted] refused for [redacted]"],
+  ])("masks %s on the debug console as telemetry masks it", async (_case, body, printed) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    useEcho(400, body);
+    await expect(HttpHelper.post(url, { body: '{"Password":"Hemmelig1"}' })).rejects.toThrow();
+    expect(debug).toHaveBeenCalledWith("Error call, 400 url:\n" + url + "\n, response.body:\n" + printed);
+    expect(JSON.stringify(debug.mock.calls)).not.toMatch(/Hemmelig|01019012345|4821/);
+  });
 });
 
 describe("headers", () => {

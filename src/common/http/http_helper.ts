@@ -4,6 +4,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
 import type { LuHttpResponse } from "./http_response";
 import { FORM_CONTENT_TYPE, transmit } from "./http_transport";
+import { PrivacyHelper } from "@/common/helpers/privacy_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 
 /** Every request's time-out unless the caller passes another. */
@@ -117,7 +118,9 @@ export class HttpHelper {
       timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
     });
     if (response.statusCode === 400) {
-      console.debug("Error call, 400 url:\n" + url + "\n, response.body:\n" + response.body);
+      // The refusal may echo what was sent (a password, an identity number): masked as telemetry masks it.
+      const body = PrivacyHelper.maskBody(response.body);
+      console.debug("Error call, 400 url:\n" + PrivacyHelper.maskText(url) + "\n, response.body:\n" + body);
     }
     return ResponseExtensions.throwIfNotSuccess(response);
   }

@@ -42,6 +42,17 @@ describe("HideableItem", () => {
   });
 });
 
+describe("HideableItem failures", () => {
+  it.each([
+    [{}, 'HideableItem "id": expected a text, found nothing'],
+    [{ id: 7 }, 'HideableItem "id": expected a text, found the whole number 7'],
+    [{ id: "ad", dateHidden: 5 }, 'HideableItem "dateHidden": expected a text, found the whole number 5'],
+    [{ id: "ad", dateHidden: "05.03.2024" }, 'HideableItem "dateHidden": Invalid date format: "05.03.2024"'],
+  ])("name the key for %j", (map, message) => {
+    expect(() => HideableItem.fromMap(map)).toThrow(message);
+  });
+});
+
 describe("HideableItemProvider", () => {
   it.each([
     ["exactly 60 days ago", localIso(NOW.getTime() - AD_HIDE_DURATION_MS), false],

@@ -1,6 +1,9 @@
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
-import { DateTime } from "@/common/models/kernel";
+import { DateTime, ModelMissingValueError } from "@/common/models/kernel";
+import { JsonValue, MapExtensions } from "@/common/models/kernel/map_extensions";
 import { HiveService } from "@/common/services/hive_service";
+
+const readDate = (value: unknown): DateTime => DateTime.parse(JsonValue.text(value));
 
 /** Something the user closed, with when: lists of them are kept per device and outlive signing out. */
 export class HideableItem {
@@ -14,14 +17,16 @@ export class HideableItem {
     this.dateHidden = dateHidden ?? DateTime.now();
   }
 
-  /** A missing or null "dateHidden" dates the item at the moment it is read. */
+  /**
+   * A missing or null "dateHidden" dates the item at the moment it is read.
+   * A failure names the key, as the models' readers do.
+   */
   static fromMap(map: JsonMap): HideableItem {
-    const id = map.id;
-    if (typeof id !== "string") throw new TypeError('HideableItem "id": expected a text');
-    const date = map.dateHidden;
-    if (date === undefined || date === null) return new HideableItem(id);
-    if (typeof date !== "string") throw new TypeError('HideableItem "dateHidden": expected a text');
-    return new HideableItem(id, DateTime.parse(date));
+    const record = "HideableItem";
+    const id = MapExtensions.jval(map, "id", { converter: JsonValue.text, record });
+    if (id === null) throw new ModelMissingValueError({ record, key: "id" }, "expected a text, found nothing");
+    const date = MapExtensions.jval(map, "dateHidden", { converter: readDate, record });
+    return new HideableItem(id, date ?? undefined);
   }
 
   toMap(): JsonMap {

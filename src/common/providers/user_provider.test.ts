@@ -5,6 +5,7 @@ import { fakeServer } from "../../../fake_backend/node";
 import { UserInfo } from "@/common/models/user_info/user_info";
 import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { hiveBoxName } from "@/common/services/hive_box";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
@@ -42,6 +43,22 @@ function events<T>(stream: { listen(onData: (value: T) => void): { cancel(): voi
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What the provider cache holds on disk under `key`. */
+function storedBytes(key: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(hiveBoxName(HiveBox.ProviderCache));
+    request.onerror = () => {
+      reject(new Error("The provider cache did not open"));
+    };
+    request.onsuccess = () => {
+      const read = request.result.transaction("entries").objectStore("entries").get(key);
+      read.onsuccess = () => {
+        resolve(read.result as Uint8Array);
+      };
+    };
+  });
+}
 
 beforeEach(async () => {
   await HiveService.initialize();
@@ -148,6 +165,37 @@ describe("light user info", () => {
     await provider.setLoggedInUserInfo(user);
     expect(await provider.getLightUserInfoIfLoggedInUserInfoIsNull()).toEqual(user);
     expect(userInfoRequests).toHaveLength(1);
+  });
+});
+
+describe("the national identity number", () => {
+  it("is in no cached customer record, the members' included, nor in the stored bytes", async () => {
+    await signInForTests(KARI.phone);
+    await provider.fetchLoggedInUserInfo();
+    const user = provider.loggedInUserInfo;
+    expect([user?.personalId, ...(user?.familyUserInfos.map((member) => member.personalId) ?? [])]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    const answer = JSON.stringify(fullUserInfo(KARI.subscription));
+    const numbers = [...answer.matchAll(/"PersonalId":"(\d{11})"/g)].map(([, number]) => number);
+    expect(numbers).toHaveLength(4);
+    const bytes = new TextDecoder().decode(await storedBytes(UserProviderKeys.loggedInUserInfo));
+    expect(bytes).toContain(KARI.phone);
+    for (const number of numbers) expect(bytes).not.toContain(number);
+  });
+
+  it.each([
+    ["the signed-in customer's", INGRID.phone, undefined, "14038649215"],
+    ["a family member's, for the owner", KARI.phone, OLA.subscription, "09017729451"],
+  ])("comes fresh from the back end: %s", async (_case, phone, subscriptionId, number) => {
+    await signInForTests(phone);
+    const options = subscriptionId === undefined ? {} : { subscriptionId };
+    expect(await provider.freshPersonalId(options)).toBe(number);
+    expect(userInfoRequests).toEqual([LIGHT + (subscriptionId ?? INGRID.subscription)]);
+    expect(HiveService.get(HiveBox.ProviderCache, UserProviderKeys.loggedInUserInfo)).toBeNull();
   });
 });
 

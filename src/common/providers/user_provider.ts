@@ -87,6 +87,19 @@ export class UserProvider {
     return fetchUserInfo(LIGHT_USER_INFO_PATH, subscriptionId);
   }
 
+  /**
+   * The national identity number of a subscription's customer (the stored
+   * subscription's when none is given), read from a new answer: the customer
+   * records never hold it. "" when the answer carries none.
+   */
+  async freshPersonalId(options: { subscriptionId?: string } = {}): Promise<string> {
+    const subscriptionId = options.subscriptionId ?? storedSubscriptionId();
+    if (subscriptionId === null) throw new Error("No subscription id to fetch the identity number of");
+    const url = LuUrls.crmApiV2 + LIGHT_USER_INFO_PATH + encodeURIComponent(subscriptionId);
+    const response = await HttpHelper.get(url, { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    return ResponseExtensions.jsonToItem(response, (map) => UserInfoDto.fromMap(map)).personalId ?? "";
+  }
+
   /** Fetches the full customer tree of the signed-in subscription and caches it; nothing while signed out. */
   async fetchLoggedInUserInfo(options: { subscriptionId?: string } = {}): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;

@@ -4,6 +4,9 @@ import { Colour, fixtureAdapters, Point } from "@/test_support/object_store_test
 import { Platform } from "@/platform/platform";
 import type { PlatformName } from "@/common/base/build_settings";
 import { hiveAdapters } from "@/common/models/hive_adapters";
+import { DateTime } from "@/common/models/kernel";
+import { BillingGroup } from "@/common/models/subscription/billing_group";
+import { BillingGroupDto } from "@/common/models/subscription/billing_group_dto";
 import { LuSettings } from "@/common/resources/lu_settings";
 import { HiveBox, HiveKeys, HiveService } from "./hive_service";
 
@@ -187,6 +190,38 @@ describe("reads and writes", () => {
     expect(HiveService.get(HiveBox.Identity, "subscription-id")).toBe("4711");
     expect(HiveService.getNonVolatile("seen-consent-promotion-date")).toBe("2024-05-01");
     expect(HiveService.get(HiveBox.ProviderCache, "countries")).toEqual([new Point(2, null, Colour.Blue)]);
+  });
+});
+
+describe("dates through the store", () => {
+  const now = DateTime.now();
+  it.each<[string, DateTime]>([
+    ["year 1, the back end's no date", DateTime.parse("0001-01-01T00:00:00")],
+    ["1893, in Oslo's local mean time", DateTime.parse("1893-01-15T12:34:56.789")],
+    ["the first instant of 1894", DateTime.parse("1894-01-01T00:00:00")],
+    ["the last millisecond before summer time", DateTime.parse("2024-03-31T01:59:59.999")],
+    ["the first instant of summer time", DateTime.parse("2024-03-31T03:00:00")],
+    [
+      "the first 02:30 of the night summer time ends",
+      DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 9, 27, 0, 30)),
+    ],
+    ["the second 02:30 of that night", DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 9, 27, 1, 30))],
+    ["now", now],
+    ["now with microseconds", DateTime.parse(now.toIso8601String() + "417")],
+    ["now in UTC", now.toUtc()],
+    ["year 1 in UTC", DateTime.parse("0001-01-01T00:00:00Z")],
+  ])("%s comes back as the same instant, zone and microseconds", async (_case, date) => {
+    await firstStart();
+    const empty = BillingGroup.fromMap(BillingGroupDto.fromMap({}));
+    const group = new BillingGroup({ ...empty.fieldValues(), startDate: date });
+    await HiveService.put(HiveBox.ProviderCache, "billing-group", group);
+
+    await restart();
+    const read = HiveService.get(HiveBox.ProviderCache, "billing-group") as BillingGroup;
+    expect(read.startDate?.millisecondsSinceEpoch).toBe(date.millisecondsSinceEpoch);
+    expect(read.startDate?.microsecond).toBe(date.microsecond);
+    expect(read.startDate?.isUtc).toBe(date.isUtc);
+    expect(read.startDate?.toIso8601String()).toBe(date.toIso8601String());
   });
 });
 

@@ -4,6 +4,7 @@ import { TOKEN_URL } from "../../../fake_backend/groups/identity";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { objectStore } from "@/platform/object_store";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
@@ -14,7 +15,7 @@ import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { AccountRole } from "./identity/account_role";
 import { RouteState } from "./route_state";
-import { BuildSettings } from "@/common/base/build_settings";
+import { BuildSettings, type PlatformName } from "@/common/base/build_settings";
 import { HiveBox, HiveService } from "./hive_service";
 import {
   formatLogoutTimestamp,
@@ -123,24 +124,16 @@ describe("login", () => {
       ["username", EncodingHelper.base64EncodeString("41000003")],
       ["password", EncodingHelper.base64EncodeString("Demo1234")],
     ]);
+    const refresh = vault.values.get("SecureStoreKey.SecureRefreshToken");
+    expect(FakeDb.current.refreshTokens.has(refresh ?? "")).toBe(true);
     expect(vault.calls.filter((c) => c.call === "write")).toEqual([
       { call: "write", key: "SecureStoreKey.SecureUsername", value: "NDEwMDAwMDM=" },
       { call: "write", key: "SecureStoreKey.SecurePassword", value: "RGVtbzEyMzQ=" },
+      { call: "write", key: "SecureStoreKey.SecureRefreshToken", value: refresh },
     ]);
     const token = HiveService.get(HiveBox.Identity, IdentityKeys.accessToken);
-    const refresh = HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken);
-    expect(FakeDb.current.refreshTokens.has(refresh as string)).toBe(true);
-    expect(identityValues()).toEqual([
-      token,
-      refresh,
-      0,
-      "41000003",
-      "5500103",
-      "5500103",
-      "700103",
-      "Owner",
-      "8800103",
-    ]);
+    // The refresh token is kept in secure storage, never in the box.
+    expect(identityValues()).toEqual([token, "", 0, "41000003", "5500103", "5500103", "700103", "Owner", "8800103"]);
     expect(puts.mock.calls.map(([box, key]) => [HiveBox[box], key])).toEqual([
       ...Object.values(IdentityKeys).map((key) => ["Identity", key]),
       ["NonVolatileSettings", "has-login-data"],
@@ -268,7 +261,7 @@ describe("storeAccessToken and the getters", () => {
       await expect(IdentityService.storeAccessToken(token)).rejects.toThrow();
     }
     await expect(IdentityService.storeAccessToken(jwt({ exp: 1.5 }))).rejects.toThrow(
-      "Failed to convert json to AccessTokenContent",
+      'AccessTokenContent "exp": expected a whole number, found a number (not shown)',
     );
     expect(identityValues().every((v) => v === null)).toBe(true);
     expect(HiveService.getNonVolatile(IdentitySettingsKeys.hasLoginData)).toBeNull();
@@ -333,7 +326,7 @@ describe("the token of a request", () => {
 
   it("refreshes an expired token with the stored refresh token, once for concurrent requests", async () => {
     await signInForTests();
-    const refreshToken = HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken);
+    const refreshToken = vault.values.get("SecureStoreKey.SecureRefreshToken");
     await expireStoredToken();
     const requests = tokenRequests();
     const bearers = useApi();
@@ -350,9 +343,10 @@ describe("the token of a request", () => {
     const renewed = HiveService.get(HiveBox.Identity, IdentityKeys.accessToken) as string;
     expect(bearers).toEqual([1, 2, 3].map(() => "Bearer " + renewed));
     expect(FakeDb.current.customerByToken(renewed)?.phoneNumber).toBe("41000001");
-    const nextRefresh = HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken);
+    const nextRefresh = vault.values.get("SecureStoreKey.SecureRefreshToken");
     expect(nextRefresh).not.toBe(refreshToken);
-    expect(FakeDb.current.refreshTokens.has(nextRefresh as string)).toBe(true);
+    expect(FakeDb.current.refreshTokens.has(nextRefresh ?? "")).toBe(true);
+    expect(HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken)).toBe("");
     expect(IdentityService.isLoggedIn()).toBe(true);
   });
 
@@ -416,6 +410,98 @@ describe("the token of a request", () => {
     expect(await IdentityService.accessToken).toBeNull();
     expect(typeof HiveService.getNonVolatile(IdentitySettingsKeys.lastLogoutTimestamp)).toBe("string");
     await expect(ApiHelper.authHeader).rejects.toBeInstanceOf(LuUnAuthorizeException);
+  });
+});
+
+describe("the refresh token at rest", () => {
+  const SECURE_KEY = "SecureStoreKey.SecureRefreshToken";
+
+  /** A new start of the app: the store has only what is on disk, the service nothing in memory. */
+  async function restart(): Promise<void> {
+    objectStore.reset();
+    IdentityService.resetForTests();
+    await HiveService.initialize();
+  }
+
+  it.each<[PlatformName, boolean]>([
+    ["web", false],
+    ["android", true],
+    ["ios", true],
+  ])("%s: never in the Identity box; secure storage keeps it: %s", async (platform, kept) => {
+    Platform.override(platform);
+    await signInForTests();
+    const issued = [...FakeDb.current.refreshTokens.keys()];
+    expect(issued).toHaveLength(1);
+    expect(HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken)).toBe("");
+    expect(vault.values.get(SECURE_KEY)).toBe(kept ? issued[0] : undefined);
+
+    // In the same session an expired token is refreshed with it, and the next one is kept the same way.
+    await expireStoredToken();
+    const requests = tokenRequests();
+    expect(await IdentityService.accessToken).not.toBeNull();
+    expect(requests.map((r) => r.get("refresh_token"))).toEqual([issued[0]]);
+    expect(HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken)).toBe("");
+    expect(vault.values.has(SECURE_KEY)).toBe(kept);
+  });
+
+  it("web: after a reload the stored token goes on; once it expires the session ends without a refresh", async () => {
+    Platform.override("web");
+    await signInForTests();
+    const token = HiveService.get(HiveBox.Identity, IdentityKeys.accessToken);
+    await restart();
+    expect(await IdentityService.accessToken).toBe(token);
+
+    await expireStoredToken();
+    const requests = tokenRequests();
+    const ended = vi.fn();
+    IdentityService.sessionEnded.listen(ended);
+    expect(await IdentityService.accessToken).toBeNull();
+    expect(requests).toEqual([]);
+    expect(IdentityService.isLoggedIn()).toBe(false);
+    await Promise.resolve();
+    expect(ended).toHaveBeenCalledOnce();
+  });
+
+  it("phones: after a new start the refresh reads the token from secure storage", async () => {
+    await signInForTests();
+    const issued = vault.values.get(SECURE_KEY);
+    await restart();
+    await expireStoredToken();
+    const requests = tokenRequests();
+    expect(await IdentityService.accessToken).not.toBeNull();
+    expect(requests.map((r) => r.get("refresh_token"))).toEqual([issued]);
+  });
+
+  it.each<PlatformName>(["web", "android"])("%s: sign-out forgets it", async (platform) => {
+    Platform.override(platform);
+    await signInForTests();
+    expect(await IdentityService.logout()).toBe(true);
+    expect(vault.values.has(SECURE_KEY)).toBe(false);
+    // A token stored again without a sign-in (no refresh token) cannot be refreshed.
+    await HiveService.put(HiveBox.Identity, IdentityKeys.accessToken, jwt({ exp: nowSeconds() - 1 }));
+    const requests = tokenRequests();
+    expect(await IdentityService.accessToken).toBeNull();
+    expect(requests).toEqual([]);
+  });
+
+  it.each<[PlatformName, boolean]>([
+    ["web", false],
+    ["android", true],
+  ])("%s: one an older version left in the box moves out at the first request", async (platform, kept) => {
+    Platform.override(platform);
+    await signInForTests();
+    const issued = [...FakeDb.current.refreshTokens.keys()][0] ?? "";
+    await HiveService.put(HiveBox.Identity, IdentityKeys.refreshToken, issued);
+    vault.values.clear();
+    await restart();
+
+    expect(await IdentityService.accessToken).not.toBeNull();
+    expect(HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken)).toBe("");
+    expect(vault.values.get(SECURE_KEY)).toBe(kept ? issued : undefined);
+    await expireStoredToken();
+    const requests = tokenRequests();
+    expect(await IdentityService.accessToken).not.toBeNull();
+    expect(requests.map((r) => r.get("refresh_token"))).toEqual([issued]);
   });
 });
 

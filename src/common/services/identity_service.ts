@@ -7,6 +7,7 @@ import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";
 import { postForm } from "@/common/http/http_transport";
 import { JsonHelper } from "@/common/helpers/json_helper";
+import { describeKind, ModelTypeError } from "@/common/models/kernel";
 import { ProgressHelper } from "./progress_helper";
 import { AccessTokenContent } from "./identity/access_token_content";
 import { AccountRole } from "./identity/account_role";
@@ -105,6 +106,13 @@ function postTokenForm(fields: Record<string, string>): Promise<LuHttpResponse> 
  * token and its claims in the `Identity` box, the credentials in secure
  * storage (for biometric and silent sign-in), the token for each request
  * (refreshed when it has expired) and sign-out.
+ *
+ * The refresh token is a long-lived secret, so it never goes into the
+ * `Identity` box, which any script of the origin can read ("refresh-token"
+ * stays the empty text there). The web edition keeps it in memory only: after
+ * a reload the stored access token goes on until it expires, and the next
+ * sign-in brings a new refresh token. The phones keep it in secure storage,
+ * as they keep the password.
  */
 export class IdentityService {
   /** Emitted when the service ends the session by itself: no token stored, or the refresh was refused. */
@@ -115,6 +123,8 @@ export class IdentityService {
   // Bumped by every sign-in and sign-out, so a refresh answer from an earlier session is dropped.
   private static session = 0;
   private static locked = false;
+  // The session's refresh token; on the phones secure storage holds it across starts.
+  private static refreshToken: string | null = null;
 
   /** Whether the last password grant was refused for too many attempts (and showed its alert). */
   static get lastLoginLocked(): boolean {
@@ -174,7 +184,8 @@ export class IdentityService {
     const content = AccessTokenContent.fromToken(accessToken);
     IdentityService.session++;
     IdentityService.trackCurrentUser(content.subscriptionId);
-    await IdentityService._addIdentityValuesToHive(new TokenResult(accessToken, 0, "", refreshToken), content);
+    await IdentityService.keepRefreshToken(refreshToken);
+    await IdentityService._addIdentityValuesToHive(new TokenResult(accessToken, 0, "", ""), content);
     await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, true);
   }
 
@@ -202,6 +213,7 @@ export class IdentityService {
     try {
       IdentityService.session++;
       RouteState.clearParameters();
+      await IdentityService.forgetRefreshToken();
       await IdentityService._clearIdentityValues();
       await HiveService.clearVolatileHiveBoxes();
       // Downloaded documents (invoice PDFs) belong to the customer signing out.
@@ -316,15 +328,54 @@ export class IdentityService {
       await IdentityService.endSession();
       return null;
     }
+    await IdentityService.adoptRefreshTokenOfOlderStore();
     if (AccessTokenContent.fromToken(token).expiresAtMilliseconds < Date.now()) {
-      IdentityService.refreshing ??= IdentityService._refreshAccessToken(
-        textOrNull(HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken)),
-      ).finally(() => {
-        IdentityService.refreshing = null;
-      });
+      IdentityService.refreshing ??= IdentityService.keptRefreshToken()
+        .then((refreshToken) => IdentityService._refreshAccessToken(refreshToken))
+        .finally(() => {
+          IdentityService.refreshing = null;
+        });
       return IdentityService.refreshing;
     }
     return token;
+  }
+
+  /** The session's refresh token: from memory, on the phones from secure storage after a new start. */
+  private static async keptRefreshToken(): Promise<string | null> {
+    if (IdentityService.refreshToken !== null || !Platform.isPhone) return IdentityService.refreshToken;
+    const session = IdentityService.session;
+    const stored = await SecureStoreService.readSecureString(SecureStoreKey.SecureRefreshToken);
+    if (session === IdentityService.session) IdentityService.refreshToken = stored;
+    return stored;
+  }
+
+  /** Keeps the session's refresh token ("" for none): in memory, and on the phones in secure storage. */
+  private static async keepRefreshToken(refreshToken: string): Promise<void> {
+    IdentityService.refreshToken = refreshToken === "" ? null : refreshToken;
+    if (!Platform.isPhone) return;
+    if (refreshToken === "") await SecureStoreService.deleteSecureString(SecureStoreKey.SecureRefreshToken);
+    else await SecureStoreService.writeSecureString(SecureStoreKey.SecureRefreshToken, refreshToken);
+  }
+
+  // Sign-out must not fail for secure storage: the token is ciphertext
+  // there, and the next sign-in writes over it.
+  private static async forgetRefreshToken(): Promise<void> {
+    IdentityService.refreshToken = null;
+    if (!Platform.isPhone) return;
+    try {
+      await SecureStoreService.deleteSecureString(SecureStoreKey.SecureRefreshToken);
+    } catch (error) {
+      console.debug("The refresh token could not be removed from secure storage: " + String(error));
+    }
+  }
+
+  // An older version kept the refresh token in the Identity box, in the
+  // clear: it moves to where this one keeps it, and the box keeps "".
+  private static async adoptRefreshTokenOfOlderStore(): Promise<void> {
+    const stored = textOrNull(HiveService.get(HiveBox.Identity, IdentityKeys.refreshToken));
+    if (stored === null || stored === "") return;
+    await HiveService.put(HiveBox.Identity, IdentityKeys.refreshToken, "");
+    if (IdentityService.refreshToken === null) await IdentityService.keepRefreshToken(stored);
   }
 
   private static async _refreshAccessToken(refreshToken: string | null): Promise<string | null> {
@@ -352,7 +403,7 @@ export class IdentityService {
       // Signed out or in again meanwhile: this answer belongs to a session that is gone.
       if (session !== IdentityService.session) return null;
       await HiveService.put(HiveBox.Identity, IdentityKeys.accessToken, answer.accessToken);
-      await HiveService.put(HiveBox.Identity, IdentityKeys.refreshToken, IdentityService.usableRefreshToken(answer));
+      await IdentityService.keepRefreshToken(IdentityService.usableRefreshToken(answer));
       return answer.accessToken;
     }
     const text = `Unsuccessful response from ${LuUrls.identityTokensApiUrl}. StatusCode: ${response.statusCode}`;
@@ -372,7 +423,12 @@ export class IdentityService {
 
   private static tokenAnswerMap(response: LuHttpResponse): Record<string, unknown> {
     const value = JsonHelper.decode(response.body);
-    if (!JsonHelper.isJsonMap(value)) throw new Error("Failed to convert json to TokenResult");
+    if (!JsonHelper.isJsonMap(value)) {
+      throw new ModelTypeError(
+        { record: "TokenResult", key: "(object)" },
+        `expected an object, found ${describeKind(value)} (not shown)`,
+      );
+    }
     return value;
   }
 
@@ -415,5 +471,6 @@ export class IdentityService {
   static resetForTests(): void {
     IdentityService.refreshing = null;
     IdentityService.session = 0;
+    IdentityService.refreshToken = null;
   }
 }

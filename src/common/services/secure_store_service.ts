@@ -4,6 +4,8 @@ import { secureStorage } from "@/platform/secure_storage";
 export enum SecureStoreKey {
   SecureUsername,
   SecurePassword,
+  /** The phones' refresh token of the session (the web edition keeps it in memory only). */
+  SecureRefreshToken,
 }
 
 /** "SecureStoreKey." and the value's name, as the stored data is keyed. */
@@ -18,5 +20,9 @@ export class SecureStoreService {
 
   static readSecureString(key: SecureStoreKey): Promise<string | null> {
     return secureStorage.current.read(secureStoreKeyName(key));
+  }
+
+  static async deleteSecureString(key: SecureStoreKey): Promise<void> {
+    await secureStorage.current.delete(secureStoreKeyName(key));
   }
 }

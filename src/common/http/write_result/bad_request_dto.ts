@@ -9,12 +9,13 @@ export class BadRequestDto {
     readonly errors: JsonMap | null,
   ) {}
 
-  /** Fails when a member has another type (a "status" that is a text, "errors" that is a list). */
+  /** Fails, naming the key, when a member has another type (a "status" that is a text, "errors" that is a list). */
   static fromMap(map: JsonMap): BadRequestDto {
+    const record = "BadRequestDto";
     return new BadRequestDto(
-      MapExtensions.jval(map, "title", { converter: JsonValue.text }),
-      MapExtensions.jval(map, "status", { converter: JsonValue.integer }),
-      MapExtensions.jval(map, "errors", { converter: JsonValue.object }),
+      MapExtensions.jval(map, "title", { converter: JsonValue.text, record }),
+      MapExtensions.jval(map, "status", { converter: JsonValue.integer, record }),
+      MapExtensions.jval(map, "errors", { converter: JsonValue.object, record }),
     );
   }
 }

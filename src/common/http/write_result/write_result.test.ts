@@ -4,6 +4,7 @@ import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { t } from "@/common/base/string_extensions";
 import { API_ERROR_CODE_KEYS } from "./api_error_codes";
 import { WriteResult } from "./write_result";
+import { BadRequestDto } from "./bad_request_dto";
 import { WriteResultDto } from "./write_result_dto";
 
 // The back end's API error codes and the keys of their texts, as agreed with it.
@@ -162,11 +163,40 @@ describe("WriteResultDto.fromMap", () => {
   });
 
   it.each([
-    ["ErrorCode as a text", { ErrorCode: "503" }],
-    ["IsSuccess as a text", { IsSuccess: "true" }],
-    ["Message as a number", { Message: 1 }],
-  ])("fails for %s", (_name, map) => {
+    [
+      "ErrorCode as a text",
+      { ErrorCode: "503" },
+      'WriteResultDto "ErrorCode": expected a whole number, found the text "503"',
+    ],
+    [
+      "IsSuccess as a text",
+      { IsSuccess: "true" },
+      'WriteResultDto "IsSuccess": expected a flag, found the text "true"',
+    ],
+    [
+      "isSuccess as a number",
+      { isSuccess: 1 },
+      'WriteResultDto "isSuccess": expected a flag, found the whole number 1',
+    ],
+    ["Message as a number", { Message: 1 }, 'WriteResultDto "Message": expected a text, found the whole number 1'],
+  ])("fails for %s, naming the key", (_name, map, message) => {
     expect(() => WriteResultDto.fromMap(map)).toThrow(TypeError);
+    expect(() => WriteResultDto.fromMap(map)).toThrow(message);
+  });
+});
+
+describe("BadRequestDto", () => {
+  it("reads the problem's title, status and field errors", () => {
+    const dto = BadRequestDto.fromMap({ title: "Bad", status: 400, errors: { Name: ["x"] } });
+    expect([dto.title, dto.status, dto.errors]).toEqual(["Bad", 400, { Name: ["x"] }]);
+  });
+
+  it.each([
+    [{ status: "400" }, 'BadRequestDto "status": expected a whole number, found the text "400"'],
+    [{ errors: ["x"] }, 'BadRequestDto "errors": expected an object, found a list'],
+    [{ title: 7 }, 'BadRequestDto "title": expected a text, found the whole number 7'],
+  ])("fails for %j, naming the key", (map, message) => {
+    expect(() => BadRequestDto.fromMap(map)).toThrow(message);
   });
 });
 

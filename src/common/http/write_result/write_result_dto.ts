@@ -2,6 +2,7 @@ import { JsonValue, MapExtensions } from "@/common/models/kernel/map_extensions"
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 
 const SUCCESS_KEYS = ["IsSuccess", "isSuccess", "issuccess"] as const;
+const record = "WriteResultDto";
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -10,7 +11,7 @@ function isPresent(value: unknown): boolean {
 /** The first of `keys` that holds a value, read with `converter`; null when none does. */
 function firstOf<T>(map: JsonMap, keys: readonly string[], converter: (value: unknown) => T): T | null {
   for (const key of keys) {
-    const value = MapExtensions.jval(map, key, { converter });
+    const value = MapExtensions.jval(map, key, { converter, record });
     if (value !== null) return value;
   }
   return null;
@@ -34,9 +35,9 @@ export class WriteResultDto {
     if (!SUCCESS_KEYS.some((key) => isPresent(map[key]))) map.IsSuccess = true;
     return new WriteResultDto(
       firstOf(map, SUCCESS_KEYS, JsonValue.flag),
-      MapExtensions.jval(map, "Message", { converter: JsonValue.text }),
-      MapExtensions.jval(map, "ErrorCode", { converter: JsonValue.integer }),
-      MapExtensions.jval(map, "ErrorMessage", { converter: JsonValue.text }),
+      MapExtensions.jval(map, "Message", { converter: JsonValue.text, record }),
+      MapExtensions.jval(map, "ErrorCode", { converter: JsonValue.integer, record }),
+      MapExtensions.jval(map, "ErrorMessage", { converter: JsonValue.text, record }),
     );
   }
 

@@ -123,6 +123,7 @@ export class CacheField<T, V extends T | null = T | null> {
     readonly number: number,
     readonly kind: CacheKind<T>,
     private readonly isRequired: boolean,
+    private readonly isKept = true,
   ) {
     if (!Number.isInteger(number) || number < 0 || number > MAX_FIELD_NUMBER) {
       throw new RangeError(`A cache field number is a byte, not ${number}`);
@@ -137,13 +138,19 @@ export class CacheField<T, V extends T | null = T | null> {
     return new CacheField<T, T>(number, kind, true);
   }
 
+  /** A field the store never keeps: written as null, and read as null whatever an older store kept. */
+  static uncached<T>(number: number, kind: CacheKind<T>): CacheField<T, T | null> {
+    return new CacheField<T, T | null>(number, kind, false, false);
+  }
+
   toStored(value: V): unknown {
-    return value === null ? null : this.kind.toStored(value);
+    return value === null || !this.isKept ? null : this.kind.toStored(value);
   }
 
   fromStored(fields: ReadonlyMap<number, unknown>, record: string, property: string): V {
     const at = { record, key: `field ${this.number} (${property})` };
     const stored = fields.get(this.number);
+    if (!this.isKept) return null as V;
     if (stored === null || stored === undefined) {
       if (this.isRequired) throw new ModelTypeError(at, `expected ${this.kind.name}, found ${describeValue(stored)}`);
       return null as V;
@@ -177,6 +184,12 @@ export const C = {
     CacheField.nullable(number, listKind(element)),
   /** A field with a hand-written kind, for what the kinds above do not cover. */
   field: <T>(number: number, kind: CacheKind<T>) => CacheField.nullable(number, kind),
+  /**
+   * A secret text (a PIN or PUK code, an identity number) that the store,
+   * which keeps its data in the clear, never holds: the number stays, the
+   * value is written as null and reads back as null.
+   */
+  uncached: (number: number) => CacheField.uncached(number, cacheKinds.text),
 };
 
 interface AnyCacheField {

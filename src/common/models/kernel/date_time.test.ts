@@ -86,6 +86,26 @@ describe("stored text", () => {
     expect(DateTime.local(2024, 7, 5, 8).toStoredText()).toBe("2024-07-05T08:00:00.000+02:00");
     expect(DateTime.utc(2024, 7, 5, 8).toStoredText()).toBe("2024-07-05T08:00:00.000Z");
   });
+
+  it("writes the seconds of an offset where the zone had them (Oslo's local mean time before 1894)", () => {
+    expect(DateTime.parse("0001-01-01T00:00:00").toStoredText()).toBe("0001-01-01T00:00:00.000+00:53:28");
+    expect(DateTime.local(1893, 1, 15, 23, 59, 59).toStoredText()).toBe("1893-01-15T23:59:59.000+00:53:28");
+    expect(DateTime.local(1894, 1, 1).toStoredText()).toBe("1894-01-01T00:00:00.000+01:00");
+  });
+
+  it.each<[string, string, string]>([
+    // what an older store wrote, the local time it stands for
+    ["an offset cut to whole minutes", "0001-01-01T00:00:00.000+00:53", "0001-01-01T00:00:00.000"],
+    ["the same before 1894 with microseconds", "1893-01-15T12:00:00.000250+00:53", "1893-01-15T12:00:00.000250"],
+    ["a whole offset of the zone", "2024-01-05T08:00:00.000+01:00", "2024-01-05T08:00:00.000"],
+    ["a summer offset", "2024-07-05T08:00:00.000+02:00", "2024-07-05T08:00:00.000"],
+    ["another zone's offset, kept as that instant", "2024-01-05T08:00:00.000-05:00", "2024-01-05T14:00:00.000"],
+    ["no zone at all", "2024-01-05T08:00:00.000", "2024-01-05T08:00:00.000"],
+  ])("reads %s: %s", (_case, stored, local) => {
+    const read = DateTime.fromStoredText(stored);
+    expect(read.isUtc).toBe(false);
+    expect(read.toIso8601String()).toBe(local);
+  });
 });
 
 describe("construction", () => {

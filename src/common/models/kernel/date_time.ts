@@ -7,7 +7,11 @@ import { FormatError } from "./model_errors";
 // microseconds are written when they are not zero. So this value keeps the
 // instant (milliseconds), the microseconds within it, and the UTC flag.
 
+const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60_000;
+
+// The zone of a stored local time: "+01:00", or "+00:53:28" where it has seconds.
+const STORED_OFFSET = /([+-])(\d\d):(\d\d)(?::(\d\d))?$/;
 const FRACTION_DIGITS = 6;
 
 // Year (4 to 6 digits, optionally signed), month and day, then optionally a
@@ -256,21 +260,44 @@ export class DateTime {
   }
 
   /**
-   * The form kept in the local store: the ISO text, with the local offset for
-   * a local time, so that the instant survives a change of time zone and
-   * `fromStoredText` knows local from UTC.
+   * The form kept in the local store: the ISO text with the zone's exact
+   * offset at that instant for a local time ("+01:00"; with seconds where the
+   * zone had them, as the local mean time "+00:53:28" before 1894), "Z" for
+   * UTC. The text names the instant exactly, so it survives a change of time
+   * zone, and `fromStoredText` knows local from UTC.
    */
   toStoredText(): string {
     if (this.isUtc) return this.toIso8601String();
-    const offset = this.timeZoneOffsetMinutes;
-    const sign = offset < 0 ? "-" : "+";
-    return `${this.toIso8601String()}${sign}${pad(Math.trunc(offset / 60), 2)}:${pad(offset % 60, 2)}`;
+    const wall = this.toIso8601String();
+    // The offset in force: what the local calendar fields are ahead of the instant.
+    const offsetSeconds = Math.round(
+      (DateTime.parse(wall + "Z").millisecondsSinceEpoch - this.millisecondsSinceEpoch) / MS_PER_SECOND,
+    );
+    const size = Math.abs(offsetSeconds);
+    const seconds = size % 60;
+    const text = `${pad(Math.trunc(size / 3600), 2)}:${pad(Math.trunc(size / 60) % 60, 2)}`;
+    return `${wall}${offsetSeconds < 0 ? "-" : "+"}${text}${seconds === 0 ? "" : ":" + pad(seconds, 2)}`;
   }
 
-  /** Reads `toStoredText`: "Z" gives UTC, an offset or no zone gives local time. */
+  /**
+   * Reads `toStoredText`: "Z" gives UTC, an offset or no zone gives local
+   * time. Older stores wrote the offset in whole minutes, which lost the
+   * seconds of a local mean time: an offset less than a minute off the
+   * zone's own at that local time is read as that local time.
+   */
   static fromStoredText(text: string): DateTime {
-    const parsed = DateTime.parse(text);
-    return /[zZ]$/.test(text) ? parsed : parsed.toLocal();
+    if (/[zZ]$/.test(text)) return DateTime.parse(text);
+    const offset = STORED_OFFSET.exec(text);
+    if (offset === null) return DateTime.parse(text);
+    const wall = text.slice(0, offset.index);
+    const asUtc = DateTime.parse(wall + "Z");
+    const [, sign, hours = "", minutes = "", seconds] = offset;
+    const written =
+      (sign === "-" ? -1 : 1) * (Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds ?? 0)) * MS_PER_SECOND;
+    const local = DateTime.parse(wall).millisecondsSinceEpoch;
+    const zoneOffset = asUtc.millisecondsSinceEpoch - local;
+    const truncated = seconds === undefined && written !== zoneOffset && Math.abs(written - zoneOffset) < MS_PER_MINUTE;
+    return DateTime.of(truncated ? local : asUtc.millisecondsSinceEpoch - written, asUtc.microsecond, false);
   }
 
   private datePart(): string {

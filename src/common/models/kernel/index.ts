@@ -17,6 +17,7 @@ export type {
   JsonValues,
 } from "./json_record";
 export {
+  describeKind,
   FormatError,
   isModelReadError,
   ModelFormatError,

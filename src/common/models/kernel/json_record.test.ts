@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import { JsonHelper } from "@/common/helpers/json_helper";
 import { DateTime } from "./date_time";
 import { defineEnum } from "./enumeration";
-import { J, jsonKinds, JsonRecord, type JsonMap } from "./json_record";
+import {
+  J,
+  jsonKinds,
+  JsonRecord,
+  MAX_RECORD_DEPTH,
+  type JsonMap,
+  type JsonReadable,
+  type JsonWritable,
+} from "./json_record";
 import { ModelFormatError, ModelMissingValueError, ModelRangeError, ModelTypeError } from "./model_errors";
 
 enum Kind {
@@ -231,5 +239,95 @@ describe("JsonRecord writing", () => {
 
   it("refuses to write a text id as a JSON integer when it is not one", () => {
     expect(() => SampleDto.fromMap({ NumericId: "A-17" }).toMap()).toThrow(TypeError);
+  });
+});
+
+class SecretDto extends JsonRecord("SecretDto", {
+  pin: J.secret("Pin1"),
+  codes: J.list("Codes", jsonKinds.secretText),
+}) {
+  static fromMap(map: JsonMap): SecretDto {
+    return new SecretDto(SecretDto.valuesFromMap(map));
+  }
+}
+
+describe("secret texts", () => {
+  it("read and write a text like any text", () => {
+    const dto = SecretDto.fromMap({ Pin1: "4821", Codes: ["1", "2"] });
+    expect([dto.pin, dto.codes]).toEqual(["4821", ["1", "2"]]);
+    expect(dto.toMap()).toEqual({ Pin1: "4821", Codes: ["1", "2"] });
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ Pin1: 46281937 }, 'SecretDto "Pin1": expected a text, found a whole number (not shown)'],
+    [{ Pin1: 4628.5 }, 'SecretDto "Pin1": expected a text, found a number (not shown)'],
+    [{ Pin1: true }, 'SecretDto "Pin1": expected a text, found a flag (not shown)'],
+    [{ Pin1: ["4628"] }, 'SecretDto "Pin1": expected a text, found a list (not shown)'],
+    [{ Pin1: { value: "4628" } }, 'SecretDto "Pin1": expected a text, found an object (not shown)'],
+    [{ Codes: ["1", 4628] }, 'SecretDto "Codes[1]": expected a text, found a whole number (not shown)'],
+  ])("name the key and the kind found, never the value: %j", (json, message) => {
+    const error = failureOf(() => SecretDto.fromMap(json));
+    expect(error).toBeInstanceOf(ModelTypeError);
+    expect((error as Error).message).toBe(message);
+  });
+});
+
+class DueDto extends JsonRecord("DueDto", { dueDate: J.dateText("dueDate") }) {
+  static fromMap(map: JsonMap): DueDto {
+    return new DueDto(DueDto.valuesFromMap(map));
+  }
+}
+
+describe("date texts", () => {
+  it.each(["2024-03-05T00:00:00", "2024-03-05", "2024-03-05T10:00:00Z"])("keep %j as it came", (text) => {
+    expect(DueDto.fromMap({ dueDate: text }).dueDate).toBe(text);
+    expect(DueDto.fromMap({ dueDate: text }).toMap()).toEqual({ dueDate: text });
+  });
+
+  it.each<[unknown, new (...args: never[]) => Error]>([
+    ["05.03.2024", ModelFormatError],
+    ["", ModelFormatError],
+    [20240305, ModelTypeError],
+  ])("fail the read for %j, naming the key", (value, errorClass) => {
+    const error = failureOf(() => DueDto.fromMap({ dueDate: value }));
+    expect(error).toBeInstanceOf(errorClass);
+    expect((error as Error).message).toMatch(/^DueDto "dueDate": /);
+  });
+});
+
+class NodeDto extends JsonRecord("NodeDto", {
+  child: J.record("Child", (): JsonReadable<JsonWritable> => NodeDto),
+  children: J.list("Children", (): JsonReadable<JsonWritable> => NodeDto),
+}) {
+  static fromMap(map: JsonMap): NodeDto {
+    return new NodeDto(NodeDto.valuesFromMap(map));
+  }
+}
+
+function nested(depth: number, key: "Child" | "Children"): JsonMap {
+  let map: JsonMap = {};
+  for (let level = 1; level < depth; level++) map = { [key]: key === "Child" ? map : [map] };
+  return map;
+}
+
+describe("nesting", () => {
+  it.each(["Child", "Children"] as const)("reads records nested %s up to the limit", (key) => {
+    expect(NodeDto.fromMap(nested(MAX_RECORD_DEPTH, key))).toBeInstanceOf(NodeDto);
+  });
+
+  it.each<[number, "Child" | "Children"]>([
+    [MAX_RECORD_DEPTH + 1, "Child"],
+    [MAX_RECORD_DEPTH + 1, "Children"],
+    [20_000, "Child"],
+  ])("fails cleanly for %i records nested by %s", (depth, key) => {
+    const error = failureOf(() => NodeDto.fromMap(nested(depth, key)));
+    expect(error).toBeInstanceOf(ModelRangeError);
+    const message = (error as Error).message;
+    expect(message).toMatch(new RegExp(`^NodeDto "${key}(\\[0\\])?" › `));
+    expect(message).toMatch(/NodeDto "\(object\)": records nested more than 64 deep$/);
+    // The way down is as long as the limit, not as the answer.
+    expect((error as ModelRangeError).path).toHaveLength(MAX_RECORD_DEPTH + 1);
+    // A read after the failure starts from the top again.
+    expect(NodeDto.fromMap(nested(2, key))).toBeInstanceOf(NodeDto);
   });
 });

@@ -3,7 +3,14 @@ import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
 import { jsonEncode, JsonInteger } from "./json_encode";
-import { describeValue, ElementFailure, ModelMissingValueError, ModelTypeError, readFailureAt } from "./model_errors";
+import {
+  describeKind,
+  describeValue,
+  ElementFailure,
+  ModelMissingValueError,
+  ModelRangeError,
+  ModelTypeError,
+} from "./model_errors";
 
 export type { JsonMap } from "@/common/helpers/json_helper";
 
@@ -95,6 +102,35 @@ export const jsonKinds = {
       write: written === "integer" ? (id) => new JsonInteger(id) : (id) => id,
     };
   },
+
+  /**
+   * A text that must never reach a log or telemetry (a password, a PIN or
+   * PUK code, a national identity number): a value of another kind fails
+   * with an error that names the kind found, never the value.
+   */
+  secretText: {
+    name: "a text",
+    read(json: unknown): string {
+      if (typeof json !== "string") throw new TypeError(`expected a text, found ${describeKind(json)} (not shown)`);
+      return json;
+    },
+    write: (text: string) => text,
+  } satisfies JsonKind<string>,
+
+  /**
+   * A date kept as the text it came in (where the records keep dates as
+   * text), read only when it parses as `J.date` would read it, so that no
+   * page fails on it later.
+   */
+  dateText: {
+    name: "a date text",
+    read(json: unknown): string {
+      if (typeof json !== "string") throw mismatch("a date text", json);
+      DateTime.parse(json);
+      return json;
+    },
+    write: (text: string) => text,
+  } satisfies JsonKind<string>,
 
   /** An ISO 8601 text: local time without a zone, UTC with "Z" or an offset. */
   date(written: DateWrittenForm = "value"): JsonKind<DateTime> {
@@ -193,21 +229,16 @@ export class JsonField<T, V extends T | null = T | null> {
     return new JsonField<T, V>(this.key, this.kind, this.presence, this.fallback, key);
   }
 
+  /** Fails with a model error naming `record` and the key (`jval` adds the place). */
   read(map: JsonMap, record: string): V {
-    const at = { record, key: this.key };
-    let value: T | null;
-    try {
-      const converter = (json: unknown): T => this.kind.read(json);
-      const fallback = this.freshFallback();
-      value =
-        fallback === undefined
-          ? MapExtensions.jval(map, this.key, { converter })
-          : MapExtensions.jval(map, this.key, { converter, insteadOfNull: fallback });
-    } catch (error) {
-      throw readFailureAt(at, error);
-    }
+    const converter = (json: unknown): T => this.kind.read(json);
+    const fallback = this.freshFallback();
+    const value =
+      fallback === undefined
+        ? MapExtensions.jval(map, this.key, { converter, record })
+        : MapExtensions.jval(map, this.key, { converter, insteadOfNull: fallback, record });
     if (value === null && this.presence === "required") {
-      throw new ModelMissingValueError(at, `expected ${this.kind.name}, found nothing`);
+      throw new ModelMissingValueError({ record, key: this.key }, `expected ${this.kind.name}, found nothing`);
     }
     return value as V;
   }
@@ -233,6 +264,10 @@ function listField<T>(key: string, element: JsonKind<T> | Lazy<JsonReadable<T & 
 /** The fields of a transfer object table; each is optional until `.orDefault(...)` or `.required()`. */
 export const J = {
   text: (key: string) => JsonField.optional(key, jsonKinds.text),
+  /** A password, PIN, PUK or identity number: a failed read never shows the value. */
+  secret: (key: string) => JsonField.optional(key, jsonKinds.secretText),
+  /** A date kept as its text; a text that is no date fails the read. */
+  dateText: (key: string) => JsonField.optional(key, jsonKinds.dateText),
   /** An id, read from a number or a text and kept as text. */
   id: (key: string, written?: IdWrittenForm) => JsonField.optional(key, jsonKinds.id(written)),
   int: (key: string) => JsonField.optional(key, jsonKinds.int),
@@ -257,6 +292,15 @@ interface AnyJsonField {
 }
 
 export type JsonTable = Readonly<Record<string, AnyJsonField>>;
+
+/**
+ * How deep records may nest in one read. The app's answers nest a few
+ * levels; an answer nested in itself thousands deep would otherwise run the
+ * readers out of stack and build an error path thousands long.
+ */
+export const MAX_RECORD_DEPTH = 64;
+
+let recordDepth = 0;
 
 /** The fields' values of a table, by property name. */
 export type JsonValues<F extends JsonTable> = { [K in keyof F]: ReturnType<F[K]["read"]> };
@@ -313,9 +357,17 @@ export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): 
       const at = { record: recordName, key: "(object)" };
       if (map === null || map === undefined) throw new ModelMissingValueError(at, "expected an object, found nothing");
       if (!JsonHelper.isJsonMap(map)) throw new ModelTypeError(at, `expected an object, found ${describeValue(map)}`);
-      const values: Record<string, unknown> = {};
-      for (const [property, field] of entries) values[property] = field.read(map, recordName);
-      return values as JsonValues<F>;
+      if (recordDepth >= MAX_RECORD_DEPTH) {
+        throw new ModelRangeError(at, `records nested more than ${MAX_RECORD_DEPTH} deep`);
+      }
+      recordDepth++;
+      try {
+        const values: Record<string, unknown> = {};
+        for (const [property, field] of entries) values[property] = field.read(map, recordName);
+        return values as JsonValues<F>;
+      } finally {
+        recordDepth--;
+      }
     }
 
     toMap(): JsonMap {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
-import { ModelMissingValueError } from "./model_errors";
+import { ModelMissingValueError, ModelTypeError } from "./model_errors";
 import { jval, JsonValue, MapExtensions } from "./map_extensions";
 
 // Decoded as the response readers decode answers.
@@ -98,8 +98,38 @@ describe("jval", () => {
     );
   });
 
+  it.each<[string, JsonMap | null, string, (value: unknown) => unknown, string | undefined, string]>([
+    [
+      "a converter's failure",
+      answer,
+      "Name",
+      JsonValue.integer,
+      "WriteResultDto",
+      'WriteResultDto "Name": expected a whole number, found the text "Kari"',
+    ],
+    [
+      "a failure without a record",
+      answer,
+      "Items",
+      JsonValue.object,
+      undefined,
+      'JSON object "Items": expected an object, found a list',
+    ],
+    [
+      "no object",
+      null,
+      "Name",
+      JsonValue.text,
+      "BadRequestDto",
+      'BadRequestDto "Name": there is no JSON object to read from',
+    ],
+  ])("names the record and the key for %s", (_case, map, key, converter, record, message) => {
+    expect(() => jval(map, key, { converter, record })).toThrow(message);
+  });
+
   it("fails with a type error when what it is given is not an object", () => {
     const list = [1] as unknown as JsonMap;
-    expect(() => jval(list, "0")).toThrow(TypeError);
+    expect(() => jval(list, "0")).toThrow(ModelTypeError);
+    expect(() => jval(list, "0")).toThrow('JSON object "0": expected a JSON object, found a list');
   });
 });

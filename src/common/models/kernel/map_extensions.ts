@@ -1,5 +1,5 @@
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
-import { describeValue, ModelMissingValueError } from "./model_errors";
+import { describeValue, ModelMissingValueError, ModelTypeError, readFailureAt } from "./model_errors";
 
 /** What `jval` is told besides the key. */
 export interface JvalOptions<T> {
@@ -7,10 +7,12 @@ export interface JvalOptions<T> {
   converter?: (value: unknown) => T;
   /** Answered for an absent key or a JSON null, instead of null. */
   insteadOfNull?: T;
+  /** The record read, which a failure names with the key ("WriteResultDto "ErrorCode": …"). */
+  record?: string;
 }
 
 function mismatch(expected: string, value: unknown): TypeError {
-  return new TypeError(`Expected ${expected}, got ${describeValue(value)}`);
+  return new TypeError(`expected ${expected}, found ${describeValue(value)}`);
 }
 
 /**
@@ -51,32 +53,40 @@ export const JsonValue = {
  * a present value goes through the converter when one is given. Without a
  * converter the value is answered as it stands, typed unknown, so a caller
  * that fills a typed field has to name the kind (a `JsonValue` converter).
- * Fails when the JSON object itself is absent.
+ * Fails when the JSON object itself is absent. A failure is a model error
+ * naming `record` (or "JSON object") and the key, never more of the value
+ * than the converter's own text says.
  */
 export function jval<T>(
   map: JsonMap | null | undefined,
   key: string,
-  options: { converter: (value: unknown) => T; insteadOfNull: T },
+  options: { converter: (value: unknown) => T; insteadOfNull: T; record?: string },
 ): T;
 export function jval<T>(
   map: JsonMap | null | undefined,
   key: string,
-  options: { converter: (value: unknown) => T; insteadOfNull?: null },
+  options: { converter: (value: unknown) => T; insteadOfNull?: null; record?: string },
 ): T | null;
 export function jval(
   map: JsonMap | null | undefined,
   key: string,
-  options?: { converter?: undefined; insteadOfNull?: unknown },
+  options?: { converter?: undefined; insteadOfNull?: unknown; record?: string },
 ): unknown;
 export function jval<T>(map: JsonMap | null | undefined, key: string, options: JvalOptions<T> = {}): unknown {
+  const at = { record: options.record ?? "JSON object", key };
   if (map === null || map === undefined) {
-    throw new ModelMissingValueError({ record: "JSON object", key }, "there is no JSON object to read from");
+    throw new ModelMissingValueError(at, "there is no JSON object to read from");
   }
-  if (!JsonHelper.isJsonMap(map)) throw mismatch("a JSON object", map);
+  if (!JsonHelper.isJsonMap(map)) throw new ModelTypeError(at, `expected a JSON object, found ${describeValue(map)}`);
   // Only the object's own members: a key such as "constructor" must not find Object's.
   const value = Object.hasOwn(map, key) ? map[key] : undefined;
   if (value === undefined || value === null) return options.insteadOfNull ?? null;
-  return options.converter === undefined ? value : options.converter(value);
+  if (options.converter === undefined) return value;
+  try {
+    return options.converter(value);
+  } catch (error) {
+    throw readFailureAt(at, error);
+  }
 }
 
 export class MapExtensions {

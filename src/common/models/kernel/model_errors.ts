@@ -135,6 +135,32 @@ export function readFailureAt(at: ReadLocation, error: unknown): unknown {
   return error;
 }
 
+/**
+ * The kind of a value without the value itself, for the error texts of
+ * secrets ("a whole number (not shown)").
+ */
+export function describeKind(value: unknown): string {
+  if (value === null) return "null";
+  if (value === undefined) return "nothing";
+  if (Array.isArray(value)) return "a list";
+  switch (typeof value) {
+    case "string":
+      return "a text";
+    case "number":
+      return Number.isInteger(value) ? "a whole number" : "a number";
+    case "boolean":
+      return "a flag";
+    case "object":
+      return "an object";
+    case "bigint":
+    case "function":
+    case "symbol":
+    case "undefined":
+      break;
+  }
+  return `a ${typeof value}`;
+}
+
 /** A short description of a JSON or stored value for error texts. */
 export function describeValue(value: unknown): string {
   if (value === null) return "null";

@@ -2,6 +2,6 @@ import { J, JsonRecord } from "@/common/models/kernel";
 
 /** The body of a password change. Holds passwords: never log it. */
 export class PasswordUpdateDto extends JsonRecord("PasswordUpdateDto", {
-  oldPassword: J.text("OldPassword"),
-  newPassword: J.text("NewPassword"),
+  oldPassword: J.secret("OldPassword"),
+  newPassword: J.secret("NewPassword"),
 }) {}

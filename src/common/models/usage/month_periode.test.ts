@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { StoredRecord } from "@/platform/object_store_types";
-import { DateTime, ModelTypeError } from "@/common/models/kernel";
+import { DateTime, ModelRangeError, ModelTypeError } from "@/common/models/kernel";
 import { MonthPeriode } from "./month_periode";
 import { MonthPeriodeAdapter } from "./month_periode_adapter";
 import { MonthPeriodeDto } from "./month_periode_dto";
+import { UsageCategoryDto } from "./usage_category_dto";
 
 const period = (year: number, month: number, isThisMonth = false) =>
   MonthPeriode.fromMap(MonthPeriodeDto.fromMap({ Year: year, Month: month, IsThisMonth: isThisMonth }));
@@ -45,6 +46,28 @@ describe("MonthPeriode", () => {
 
   it("starts on local midnight of the first day", () => {
     expect(period(2024, 2).startDate.equals(DateTime.local(2024, 2, 1))).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ["a month past December, carried into the next year", { Year: 2024, Month: 13 }, null],
+    ["month 0, December of the year before", { Year: 2024, Month: 0 }, null],
+    ["no year", { Month: 3 }, null],
+    ["a year beyond the dates' range", { Year: 300_000, Month: 1 }, "Year"],
+    ["a year before the dates' range", { Year: -300_000, Month: 1 }, "Year"],
+    ["a month beyond the dates' range", { Year: 2024, Month: 2 ** 52 }, "Month"],
+  ])("%s: the read fails only when the start date would (%s)", (_case, json, failingKey) => {
+    const read = () => MonthPeriode.fromMap(MonthPeriodeDto.fromMap(json));
+    if (failingKey === null) {
+      expect(read().startDate).toBeInstanceOf(DateTime);
+      return;
+    }
+    expect(read).toThrow(ModelRangeError);
+    expect(read).toThrow(new RegExp(`^MonthPeriodeDto "${failingKey}": `));
+  });
+
+  it("names the way down to a month out of range inside a usage category", () => {
+    const read = () => UsageCategoryDto.fromMap({ MonthPeriode: { Year: 2024, Month: 2 ** 52 } });
+    expect(read).toThrow(/^UsageCategoryDto "MonthPeriode" › MonthPeriodeDto "Month": /);
   });
 
   it("reads absent keys as absent and writes the three keys back in order", () => {

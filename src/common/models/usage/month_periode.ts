@@ -1,6 +1,6 @@
 import { NumberHelper } from "@/common/helpers/number_helper";
-import { C, CachedRecord, DateTime } from "@/common/models/kernel";
-import type { MonthPeriodeDto } from "./month_periode_dto";
+import { C, CachedRecord, type DateTime } from "@/common/models/kernel";
+import { monthStartDate, type MonthPeriodeDto } from "./month_periode_dto";
 
 const KEY_SEPARATOR = "-";
 const YEAR_DIGITS = 4;
@@ -48,9 +48,9 @@ export class MonthPeriode extends CachedRecord("MonthPeriode", 24, {
     );
   }
 
-  /** Local midnight on the first day of the month. */
+  /** Local midnight on the first day of the month (a period read from an answer always has one). */
   get startDate(): DateTime {
-    return DateTime.local(this.year ?? 0, this.month ?? 1, 1);
+    return monthStartDate(this.year, this.month);
   }
 
   /** Same year and month, whatever the current-month marks. */

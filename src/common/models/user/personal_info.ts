@@ -16,8 +16,8 @@ export class PersonalInfo extends JsonRecord("PersonalInfo", {
   phoneNumber: J.text("PhoneNumber"),
   firstName: J.text("FirstName"),
   lastName: J.text("LastName"),
-  ssn: J.text("Ssn"),
-  personalId: J.text("PersonalId"),
+  ssn: J.secret("Ssn"),
+  personalId: J.secret("PersonalId"),
   email: J.text("Email"),
   address: J.field("Address", addressKind).required(),
 }) {}

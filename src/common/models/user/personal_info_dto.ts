@@ -8,7 +8,7 @@ export class PersonalInfoDto extends JsonRecord("PersonalInfoDto", {
   firstName: J.text("FirstName"),
   lastName: J.text("LastName"),
   dateOfBirth: J.date("DateOfBirth", "iso"),
-  ssn: J.text("Ssn"),
+  ssn: J.secret("Ssn"),
   dateOfBirthInputString: J.text("DateOfBirthInputString"),
   companyName: J.text("CompanyName"),
   email: J.text("Email"),
@@ -16,7 +16,7 @@ export class PersonalInfoDto extends JsonRecord("PersonalInfoDto", {
   isReceiveEmailInfo: J.flag("IsReceiveEmailInfo"),
   phone2: J.text("Phone2"),
   phone3: J.text("Phone3"),
-  password: J.text("Password"),
+  password: J.secret("Password"),
 }) {
   /** The person's data with the chosen password; the fields the form does not ask for are fixed. */
   static fromMod(info: PersonalInfo, password: string): PersonalInfoDto {

@@ -10,7 +10,7 @@ import { UserInfoDto } from "./user_info_dto";
  * come first in `toMap`, then the customer's.
  */
 export class UserDto extends JsonRecord("UserDto", {
-  password: J.text("Password"),
+  password: J.secret("Password"),
   /** The member number in the Norwegian Reward partner programme. */
   norwegianRewardNumber: J.text("NorwegianRewardNumber"),
   usage: J.record("Usage", UsageDto),

@@ -145,7 +145,7 @@ describe("UserInfo.fromMap", () => {
     expect([user.phoneNumber, user.email, user.personalId, user.userId]).toEqual([
       "41000001",
       "ingrid.hansen@epost.no",
-      "14038649215",
+      null,
       "700101",
     ]);
     expect(user.subscription?.invoiceBillingType).toBe(InvoiceBillingType.EInvoice);
@@ -159,9 +159,9 @@ describe("UserInfo.fromMap", () => {
     }
   });
 
-  it("gives empty texts for absent names, e-mail and identity number", () => {
+  it("gives empty texts for absent names and e-mail", () => {
     const user = userInfoOf({ Email: undefined, FirstName: null, LastName: undefined, PersonalId: null });
-    expect([user.email, user.firstName, user.lastName, user.personalId]).toEqual(["", "", "", ""]);
+    expect([user.email, user.firstName, user.lastName, user.personalId]).toEqual(["", "", "", null]);
   });
 
   it("leaves out the SIM card, membership, feature switches and company the answer lacks", () => {

@@ -82,8 +82,11 @@ function firstCharacter(name: string): string {
  * product options and billing group, the roles on the account and in a
  * company, the loyalty membership, the feature switches, the fee-discount
  * campaigns, and the members of the family and of the mobile-broadband
- * group, each a customer record of the same kind. `personalId` is the
- * national identity number as the back end sends it.
+ * group, each a customer record of the same kind. `personalId`, the
+ * national identity number, is not taken over, as the SIM card's PIN and PUK
+ * codes are not: the record is cached, and the store keeps its data in the
+ * clear. A page that shows or sends the number asks
+ * `UserProvider.freshPersonalId`, which reads it from a new answer.
  */
 export class UserInfo extends CachedRecord("UserInfo", 4, {
   phoneNumber: C.text(0),
@@ -109,7 +112,7 @@ export class UserInfo extends CachedRecord("UserInfo", 4, {
   accountType: C.enumeration(19, AccountTypeEnum),
   // 20 and 21 belonged to fields that were removed; never reuse them.
   company: C.record(22, Company),
-  personalId: C.text(23),
+  personalId: C.uncached(23),
 }) {
   declare readonly familyUserInfos: UserInfo[];
   declare readonly mobileBroadBandUserInfos: UserInfo[];
@@ -150,7 +153,7 @@ export class UserInfo extends CachedRecord("UserInfo", 4, {
       campaigns: dto.campaigns.map((campaign) => FeeDiscountCampaign.fromDto(campaign)),
       accountType: dto.accountType,
       company: dto.company === null ? null : Company.fromDto(dto.company),
-      personalId: dto.personalId ?? "",
+      personalId: null,
     });
   }
 

@@ -13,7 +13,6 @@ import { GenderEnum } from "@/common/models/user/gender";
 import { UserConfigDto } from "@/common/models/user/user_config_dto";
 import { UserRoleEnum } from "@/common/models/user/user_role";
 import { WebShopDiscountDto } from "@/common/models/web_shop/web_shop_discount_dto";
-import { secretTextKind } from "./secret_text_kind";
 
 /** A member's transfer object; given lazily, since the table is the class's own base. */
 interface Member {
@@ -59,7 +58,7 @@ export class UserInfoDto extends JsonRecord("UserInfoDto", {
   phone3: J.text("Phone3"),
   webShopDiscount: J.record("WebShopDiscount", WebShopDiscountDto),
   /** The national identity number. */
-  personalId: J.field("PersonalId", secretTextKind),
+  personalId: J.secret("PersonalId"),
 }) {
   declare readonly familyUserInfos: UserInfoDto[];
   declare readonly mobileBroadBandUserInfos: UserInfoDto[];

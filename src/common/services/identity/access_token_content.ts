@@ -1,5 +1,6 @@
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
+import { describeKind, ModelTypeError } from "@/common/models/kernel";
 
 // A claim is kept as the text form of whatever the token holds: an absent
 // claim becomes the text "null", a number its decimal digits.
@@ -23,10 +24,14 @@ export class AccessTokenContent {
     readonly exp: number,
   ) {}
 
+  /** Fails with a type error naming the claim, and only the kind of what the token holds there. */
   static fromJson(map: JsonMap): AccessTokenContent {
     const exp = map.exp;
     if (typeof exp !== "number" || !Number.isInteger(exp)) {
-      throw new Error("Failed to convert json to AccessTokenContent");
+      throw new ModelTypeError(
+        { record: "AccessTokenContent", key: "exp" },
+        `expected a whole number, found ${describeKind(exp)} (not shown)`,
+      );
     }
     return new AccessTokenContent(
       claimText(map.phone_number),

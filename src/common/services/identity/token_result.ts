@@ -1,4 +1,5 @@
 import type { JsonMap } from "@/common/helpers/json_helper";
+import { describeKind, ModelTypeError } from "@/common/models/kernel";
 
 // The text form of a claim-like value as the identity answer is read: an
 // absent member becomes the text "null", a number its digits.
@@ -19,21 +20,24 @@ export class TokenResult {
     readonly refreshToken: string,
   ) {}
 
+  /**
+   * Fails with a type error naming the key; the text never shows a value,
+   * since the answer holds the tokens.
+   */
   static fromJson(map: JsonMap): TokenResult {
-    try {
-      const expiresIn = map.expires_in;
-      if (expiresIn !== undefined && expiresIn !== null && !Number.isInteger(expiresIn)) {
-        throw new TypeError("expires_in is not an integer");
-      }
-      return new TokenResult(
-        textForm(map.access_token),
-        (expiresIn as number | null | undefined) ?? null,
-        textForm(map.token_type),
-        textForm(map.refresh_token),
+    const expiresIn = map.expires_in;
+    if (expiresIn !== undefined && expiresIn !== null && !Number.isInteger(expiresIn)) {
+      throw new ModelTypeError(
+        { record: "TokenResult", key: "expires_in" },
+        `expected a whole number, found ${describeKind(expiresIn)} (not shown)`,
       );
-    } catch {
-      throw new Error("Failed to convert json to TokenResult");
     }
+    return new TokenResult(
+      textForm(map.access_token),
+      (expiresIn as number | null | undefined) ?? null,
+      textForm(map.token_type),
+      textForm(map.refresh_token),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { t } from "@/common/base/string_extensions";
-import { ModelRangeError } from "@/common/models/kernel";
+import { ModelFormatError, ModelRangeError } from "@/common/models/kernel";
 import { CompanyCostLine } from "./company_cost_line";
 import { CompanyInvoiceDetailed } from "./company_invoice_detailed";
 import { CompanyInvoiceDto } from "./company_invoice_dto";
+import { CompanyInvoiceListItemDto } from "./company_invoice_list_item_dto";
 import { PostponeCompanyInvoiceRequestDto } from "./postpone_company_invoice_request_dto";
 
 const totalLine = (usageCategoryType: number, costExVat: number, costVat: number, totalCost = costExVat + costVat) => ({
@@ -138,8 +139,19 @@ describe("CompanyInvoiceDetailed", () => {
     expect(detailed(overrides).statusAndDateInfoText).toBe(expected());
   });
 
-  it("the status and date text fails for a date that is no ISO-8601 text", () => {
-    expect(() => detailed({ status: 1, paymentDate: "05.03.2024" }).statusAndDateInfoText).toThrow();
+  // The page shows these dates: one that is no ISO-8601 text fails the read, not the drawing.
+  it.each<[string, () => unknown, string]>([
+    ["a payment date", () => detailed({ status: 1, paymentDate: "05.03.2024" }), 'CompanyInvoiceDto "paymentDate"'],
+    ["a due date", () => detailed({ status: 0, dueDate: "15.12.2026" }), 'CompanyInvoiceDto "dueDate"'],
+    ["an empty due date", () => detailed({ dueDate: "" }), 'CompanyInvoiceDto "dueDate"'],
+    [
+      "a list invoice's due date",
+      () => CompanyInvoiceListItemDto.fromMap({ id: 1, status: 0, dueDate: "31.12.2026" }),
+      'CompanyInvoiceListItemDto "dueDate"',
+    ],
+  ])("%s that is no ISO-8601 text fails the read, naming the key", (_case, read, place) => {
+    expect(read).toThrow(ModelFormatError);
+    expect(read).toThrow(place + ": Invalid date format");
   });
 
   it("the overview leaves hidden lines out and adds up each category's inverted totals, in order of first occurrence", () => {

@@ -2,7 +2,11 @@ import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 import { CompanySubscriptionCostLinesDto } from "./company_subscription_cost_lines_dto";
 import { CompanyTotalUsageCostLinesDto } from "./company_total_usage_cost_lines_dto";
 
-/** One company invoice in detail, with its totals per usage category and its lines per subscription. */
+/**
+ * One company invoice in detail, with its totals per usage category and its
+ * lines per subscription. Dates stay texts; the due and payment dates, which
+ * the detailed invoice shows as dates, must read as dates.
+ */
 export class CompanyInvoiceDto extends JsonRecord("CompanyInvoiceDto", {
   id: J.id("id"),
   customerNumber: J.text("customerNumber"),
@@ -10,8 +14,8 @@ export class CompanyInvoiceDto extends JsonRecord("CompanyInvoiceDto", {
   invoiceDate: J.text("invoiceDate"),
   startDate: J.text("startDate"),
   endDate: J.text("endDate"),
-  dueDate: J.text("dueDate"),
-  paymentDate: J.text("paymentDate"),
+  dueDate: J.dateText("dueDate"),
+  paymentDate: J.dateText("paymentDate"),
   street: J.text("street"),
   zipCode: J.text("zipCode"),
   city: J.text("city"),

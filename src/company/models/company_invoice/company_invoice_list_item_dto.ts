@@ -1,10 +1,10 @@
 import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
-/** One invoice of a company's list as the invoice service sends it. */
+/** One invoice of a company's list as the invoice service sends it; a due date must read as a date. */
 export class CompanyInvoiceListItemDto extends JsonRecord("CompanyInvoiceListItemDto", {
   id: J.id("id").writtenAs("Id"),
   invoiceDate: J.text("invoiceDate").writtenAs("InvoiceDate"),
-  dueDate: J.text("dueDate").writtenAs("DueDate"),
+  dueDate: J.dateText("dueDate").writtenAs("DueDate"),
   status: J.int("status").writtenAs("Status"),
   costExVat: J.real("costExVat").writtenAs("CostExVat"),
   costVat: J.real("costVat").writtenAs("CostVat"),

@@ -1,6 +1,5 @@
 import { anyTextKind } from "@/common/models/general/any_text_kind";
 import { J, JsonRecord, type JsonMap, type JsonValues } from "@/common/models/kernel";
-import { secretTextKind } from "@/common/models/user_info/secret_text_kind";
 import { decodeSimObject } from "./sim_json_kinds";
 
 /**
@@ -10,8 +9,8 @@ import { decodeSimObject } from "./sim_json_kinds";
 export const simDtoFields = {
   id: J.field("id", anyTextKind),
   icc: J.text("icc"),
-  pin: J.field("pin", secretTextKind),
-  puk: J.field("puk", secretTextKind),
+  pin: J.secret("pin"),
+  puk: J.secret("puk"),
   simCardStatus: J.int("simCardStatus"),
 };
 

@@ -1,6 +1,6 @@
 import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { C, CachedRecord, cacheKinds, type CacheKind } from "@/common/models/kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import type { DataOrVoiceSimDto } from "@/common/models/sim/multisim/dto/data_or_voice_sim_dto";
 import type { MainSimDto, SimDtoValues } from "@/common/models/sim/multisim/dto/main_sim_dto";
 import type { SwitchboardSimDto } from "@/common/models/sim/multisim/dto/switchboard_sim_dto";
@@ -10,17 +10,6 @@ import {
   simCardStatusFromCode,
 } from "@/common/models/sim/multisim/enums/sim_card_status";
 import { SimCardType, SimCardTypeEnum } from "@/common/models/sim/multisim/enums/sim_card_type";
-
-/**
- * PIN and PUK codes are never kept in the local cache, which stores in the
- * clear: the field numbers stay, written empty. The SIM pages show the codes
- * of the overview they have just fetched.
- */
-const uncachedCodeKind: CacheKind<string> = {
-  name: "a code text",
-  toStored: () => null,
-  fromStored: (stored) => cacheKinds.text.fromStored(stored),
-};
 
 /** The texts that depend on the kind of SIM. */
 interface SimTypeTexts {
@@ -62,13 +51,15 @@ const UNKNOWN_TYPE_NAME = "Unknown";
 
 /**
  * One SIM card of a subscription's overview. `pin` and `puk` are secret:
- * nothing logs them, and the cached record leaves them out.
+ * nothing logs them, and the cached record leaves them out (the field
+ * numbers stay, written empty). The SIM pages show the codes of the overview
+ * they have just fetched.
  */
 export class SimCard extends CachedRecord("SimCard", 140, {
   id: C.text(0),
   icc: C.text(1),
-  pin: C.field(2, uncachedCodeKind),
-  puk: C.field(3, uncachedCodeKind),
+  pin: C.uncached(2),
+  puk: C.uncached(3),
   /** The name the customer gave a data or voice SIM; "" for the main and switchboard SIMs. */
   alias: C.text(4),
   status: C.enumeration(5, SimCardStatusEnum),
