@@ -2,19 +2,21 @@
 // to fetch before the sign-in page shows, for a visitor without a session.
 // It builds as for a real back end, serves the build with `vite preview` and
 // opens it in Chromium, so chunks the start-up loads on demand count too.
+// `npm run bench` reuses the measure (`measureFirstLoad`).
 import { execFileSync, spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 
 const outDir = "dist-size";
-const budgetKb = 120;
+export const budgetKb = 120;
 const port = Number(process.env.SIZE_PORT ?? 4199);
 const SERVER_WAIT_MS = 30_000;
 const PAGE_WAIT_MS = 30_000;
 
-function chromiumPath() {
+export function chromiumPath() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ["chromium", "chromium-browser"]) {
@@ -40,51 +42,64 @@ async function waitForServer(url) {
   throw new Error(`The preview server did not answer at ${url}`);
 }
 
-execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
-  stdio: "inherit",
-  env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || "https://api.lumirova.no" },
-});
-
-const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
-  stdio: "ignore",
-  detached: true,
-});
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-let scripts;
-try {
-  const base = `http://localhost:${port}`;
-  await waitForServer(base + "/");
-  const page = await browser.newPage();
-  // The moment the sign-in form is on screen; what starts later (the page's
-  // own preloads for the next step) is not part of the first load.
-  await page.addInitScript(() => {
-    const look = () => {
-      const field = document.querySelector('input[type="password"]');
-      if (field !== null && field.getClientRects().length > 0) window.__signInShownAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+/**
+ * Builds, serves and opens the app; answers each script of the first load
+ * with its gzipped size in bytes, and their total in KB.
+ */
+export async function measureFirstLoad() {
+  execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || "https://api.lumirova.no" },
   });
-  await page.goto(base + "/");
-  await page.waitForFunction(() => typeof window.__signInShownAt === "number", null, { timeout: PAGE_WAIT_MS });
-  scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.startTime <= window.__signInShownAt)
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith(".js")),
-  );
-} finally {
-  await browser.close();
-  process.kill(-server.pid);
+
+  const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
+    stdio: "ignore",
+    detached: true,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  let scripts;
+  try {
+    const base = `http://localhost:${port}`;
+    await waitForServer(base + "/");
+    const page = await browser.newPage();
+    // The moment the sign-in form is on screen; what starts later (the page's
+    // own preloads for the next step) is not part of the first load.
+    await page.addInitScript(() => {
+      const look = () => {
+        const field = document.querySelector('input[type="password"]');
+        if (field !== null && field.getClientRects().length > 0) window.__signInShownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(base + "/");
+    await page.waitForFunction(() => typeof window.__signInShownAt === "number", null, { timeout: PAGE_WAIT_MS });
+    scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime <= window.__signInShownAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".js")),
+    );
+  } finally {
+    await browser.close();
+    process.kill(-server.pid);
+  }
+
+  const files = [...new Set(scripts)].sort().map((src) => ({
+    src,
+    bytes: gzipSync(readFileSync(join(outDir, src.replace(/^\//, "")))).length,
+  }));
+  return { files, totalKb: files.reduce((sum, file) => sum + file.bytes, 0) / 1024 };
 }
 
-let total = 0;
-for (const src of [...new Set(scripts)].sort()) {
-  const bytes = gzipSync(readFileSync(join(outDir, src.replace(/^\//, "")))).length;
-  total += bytes;
-  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);
+export function firstLoadLine(totalKb) {
+  return `first load: ${totalKb.toFixed(1)} KB of gzipped JavaScript (budget ${budgetKb} KB)`;
 }
-const totalKb = total / 1024;
-console.log(`first load: ${totalKb.toFixed(1)} KB of gzipped JavaScript (budget ${budgetKb} KB)`);
-if (totalKb > budgetKb) process.exitCode = 1;
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { files, totalKb } = await measureFirstLoad();
+  for (const { src, bytes } of files) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);
+  console.log(firstLoadLine(totalKb));
+  if (totalKb > budgetKb) process.exitCode = 1;
+}

@@ -22,7 +22,7 @@ function httpError(status: number): Error {
 // any other the plain error for 400.
 function badRequest(text: string): never {
   try {
-    BadRequestDto.fromMap(JsonHelper.decodeMap(text));
+    BadRequestDto.fromMap(JsonHelper.decodeAnswerMap(text));
   } catch {
     throw httpError(STATUS_BAD_REQUEST);
   }
@@ -43,10 +43,10 @@ export class ResponseExtensions {
 
   /** One JSON object read with `fromMap`; an empty 200 body is a successful write answer. */
   static jsonToItem<T>(response: LuHttpResponse, fromMap: (map: JsonMap) => T): T {
-    const text = ResponseExtensions._convertLongIntsToString(response.body);
+    const text = response.body;
     switch (response.statusCode) {
       case STATUS_OK:
-        return fromMap(JsonHelper.decodeMap(text === "" ? EMPTY_BODY_200 : text));
+        return fromMap(JsonHelper.decodeAnswerMap(text === "" ? EMPTY_BODY_200 : text));
       case STATUS_BAD_REQUEST:
         return badRequest(text === "" ? EMPTY_BODY_400 : text);
       default:
@@ -56,10 +56,10 @@ export class ResponseExtensions {
 
   /** A JSON list, each element read with `fromMap`, in order; an empty body fails. */
   static jsonToItems<T>(response: LuHttpResponse, fromMap: (map: JsonMap) => T): T[] {
-    const text = ResponseExtensions._convertLongIntsToString(response.body);
+    const text = response.body;
     switch (response.statusCode) {
       case STATUS_OK: {
-        const value = JsonHelper.decode(text);
+        const value = JsonHelper.decodeAnswer(text);
         if (!Array.isArray(value)) throw new TypeError("The JSON text does not hold a list");
         return value.map((element: unknown) => {
           if (!JsonHelper.isJsonMap(element)) throw new TypeError("A list element is not a JSON object");
@@ -77,7 +77,10 @@ export class ResponseExtensions {
     return WriteResult.fromDto(ResponseExtensions.jsonToItem(response, (map) => WriteResultDto.fromMap(map)));
   }
 
-  /** The answer pre-pass: integers of 15 or more digits after a key become texts. */
+  /**
+   * The answer pre-pass as text: integers of 15 or more digits after a key
+   * become texts. The readers above apply it while decoding (`decodeAnswer`).
+   */
   static _convertLongIntsToString(text: string): string {
     return JsonHelper.quoteLongIntegersAfterKeys(text);
   }
