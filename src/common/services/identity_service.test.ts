@@ -98,13 +98,20 @@ afterEach(() => {
   IdentityService.resetForTests();
 });
 
+/** How long the fake clock is driven, in real time, while a sign-in runs. */
+const LOGIN_WAIT_MS = 20_000;
+
 /** Runs `login` past the 3 seconds of an error toast, letting the fake back end's real work go on between steps. */
+
 async function login(user: string, password: string, showProgress?: boolean): Promise<boolean> {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   const state = { settled: false };
   const result = IdentityService.login(user, password, showProgress === undefined ? {} : { showProgress });
   void result.finally(() => (state.settled = true));
-  for (let step = 0; step < 200 && !state.settled; step++) {
+  // Bounded by the real clock, not a count of steps: under load the sign-in's
+  // real work (store, module loads) can outlast any fixed number of steps.
+  const deadline = Date.now() + LOGIN_WAIT_MS;
+  while (!state.settled && Date.now() < deadline) {
     await vi.advanceTimersByTimeAsync(100);
     await new Promise((resolve) => setImmediate(resolve));
   }
