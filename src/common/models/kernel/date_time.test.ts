@@ -75,6 +75,9 @@ describe("stored text", () => {
     DateTime.local(2024, 10, 27, 2, 30), // in the hour that Oslo has twice
     DateTime.local(2024, 10, 27, 2, 30).toUtc().toLocal(),
     DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 9, 27, 1, 30)),
+    // The ends of the dates' range, where the local fields read as UTC lie beyond it.
+    DateTime.fromMillisecondsSinceEpoch(8.64e15 - 60_000),
+    DateTime.fromMillisecondsSinceEpoch(-8.64e15),
   ])("gives back the same instant, zone and microseconds: %s", (date) => {
     const back = DateTime.fromStoredText(date.toStoredText());
     expect(back.equals(date)).toBe(true);

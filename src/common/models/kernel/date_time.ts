@@ -62,6 +62,30 @@ function utcMilliseconds(
   return date.getTime();
 }
 
+/**
+ * Milliseconds from the epoch of calendar fields (month 1 to 12, each in its
+ * range) read as UTC, by arithmetic, so that it holds up to the very ends of
+ * the dates' range, where a JS Date of the same fields would not exist.
+ */
+function fieldsAsUtc(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  // Days from the civil date (the proleptic Gregorian calendar), years counted from March.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const days = era * 146_097 + dayOfEra - 719_468;
+  return ((days * 24 + hour) * 60 + minute) * MS_PER_MINUTE + second * MS_PER_SECOND + millisecond;
+}
+
 export class DateTime {
   private constructor(
     /** The instant, in milliseconds from 1970-01-01T00:00:00Z. */
@@ -270,9 +294,8 @@ export class DateTime {
     if (this.isUtc) return this.toIso8601String();
     const wall = this.toIso8601String();
     // The offset in force: what the local calendar fields are ahead of the instant.
-    const offsetSeconds = Math.round(
-      (DateTime.parse(wall + "Z").millisecondsSinceEpoch - this.millisecondsSinceEpoch) / MS_PER_SECOND,
-    );
+    const fields = [this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond] as const;
+    const offsetSeconds = Math.round((fieldsAsUtc(...fields) - this.millisecondsSinceEpoch) / MS_PER_SECOND);
     const size = Math.abs(offsetSeconds);
     const seconds = size % 60;
     const text = `${pad(Math.trunc(size / 3600), 2)}:${pad(Math.trunc(size / 60) % 60, 2)}`;
@@ -289,15 +312,16 @@ export class DateTime {
     if (/[zZ]$/.test(text)) return DateTime.parse(text);
     const offset = STORED_OFFSET.exec(text);
     if (offset === null) return DateTime.parse(text);
-    const wall = text.slice(0, offset.index);
-    const asUtc = DateTime.parse(wall + "Z");
+    const wall = DateTime.parse(text.slice(0, offset.index));
     const [, sign, hours = "", minutes = "", seconds] = offset;
     const written =
       (sign === "-" ? -1 : 1) * (Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds ?? 0)) * MS_PER_SECOND;
-    const local = DateTime.parse(wall).millisecondsSinceEpoch;
-    const zoneOffset = asUtc.millisecondsSinceEpoch - local;
+    // The wall time as written is the local reading of `wall`'s fields.
+    const fields = [wall.year, wall.month, wall.day, wall.hour, wall.minute, wall.second, wall.millisecond] as const;
+    const asUtc = fieldsAsUtc(...fields);
+    const zoneOffset = asUtc - wall.millisecondsSinceEpoch;
     const truncated = seconds === undefined && written !== zoneOffset && Math.abs(written - zoneOffset) < MS_PER_MINUTE;
-    return DateTime.of(truncated ? local : asUtc.millisecondsSinceEpoch - written, asUtc.microsecond, false);
+    return DateTime.of(truncated ? wall.millisecondsSinceEpoch : asUtc - written, wall.microsecond, false);
   }
 
   private datePart(): string {
