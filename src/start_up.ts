@@ -1,4 +1,5 @@
 import { t } from "./common/base/string_extensions";
+import { Pages } from "./common/main/pages";
 import { RouteRegistry } from "./common/navigation/route_table";
 import { ProgressHelper } from "./common/services/progress_helper";
 import { TranslateHelper } from "./common/base/translate_helper";
@@ -10,9 +11,8 @@ import { ViewErrorHook } from "./common/services/view_error_hook";
 import { pushMessaging } from "./platform/push";
 import { systemChrome, type DeviceOrientation } from "./platform/system_chrome";
 
-// The navigator opens pages through the shell's route table from the first
-// moment on; its rows load with the first lookup, which the sign-in page needs none of.
-RouteRegistry.installLoader(async () => (await import("./common/main/pages")).Pages);
+// The navigator opens pages through the shell's route table from the first moment on.
+RouteRegistry.install(Pages);
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";

@@ -162,8 +162,7 @@ export class HiveService {
 
   private static async _ensureHiveAdapters(): Promise<void> {
     if (adapterLoader === null) throw new Error("The store was handed no loader of the records' adapters");
-    // Typed values need the store's codec as well: both load side by side.
-    const [entries] = await Promise.all([adapterLoader(), objectStore.current.loadCodec()]);
+    const entries = await adapterLoader();
     for (const entry of entries) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 
