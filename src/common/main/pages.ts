@@ -1,22 +1,17 @@
-import type { Binding } from "@/common/navigation/lu_controller";
-import type { PageDefinition } from "@/common/navigation/page";
-import type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
+import type { RouteTableRow } from "@/common/navigation/route_table";
 import { ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
+import { pageRow } from "./page_row";
+
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
-type PageName<M> = { [K in keyof M]: M[K] extends PageDefinition ? K : never }[keyof M] & string;
-type BindingName<M> = { [K in keyof M]: M[K] extends new () => Binding ? K : never }[keyof M] & string;
-
-function isPageDefinition(value: unknown): value is PageDefinition {
-  return typeof value === "object" && value !== null && "draw" in value && typeof value.draw === "function";
-}
-
-function isBindingClass(value: unknown): value is new () => Binding {
-  return typeof value === "function";
-}
+/**
+ * Each area's rows (`page_rows/`), in table order after the rows above; an
+ * area's module lists the pages of one part of the app.
+ */
+const AREA_ROWS: readonly (() => RouteTableRow[])[] = [];
 
 /**
  * The route table: every page that is opened by route, in a fixed order; a
@@ -24,32 +19,8 @@ function isBindingClass(value: unknown): value is new () => Binding {
  * (`RouteRegistry.install`).
  */
 export class Pages {
-  /**
-   * A row whose page and binding are exports of the module `load` imports.
-   * The module is imported when the row is first opened, so the first load
-   * carries only the shell.
-   */
-  static makeGetPage<M extends object>(
-    template: string,
-    load: () => Promise<M>,
-    page: PageName<M>,
-    binding: BindingName<M> | null = null,
-  ): RouteTableRow {
-    return {
-      template,
-      page,
-      binding,
-      async load(): Promise<LoadedRoute> {
-        const module: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(await load()));
-        const definition = module[page];
-        if (!isPageDefinition(definition)) throw new TypeError(`${page} is not a page`);
-        if (binding === null) return { page: definition, binding: null };
-        const bindingClass = module[binding];
-        if (!isBindingClass(bindingClass)) throw new TypeError(`${binding} is not a binding`);
-        return { page: definition, binding: new bindingClass() };
-      },
-    };
-  }
+  /** A row whose page and binding are exports of the module `load` imports (see `pageRow`). */
+  static makeGetPage = pageRow;
 
   /** The rows, in table order; a new list on every read. */
   static get pages(): RouteTableRow[] {
@@ -151,6 +122,7 @@ export class Pages {
         () => import("@/common/pages/partner_login/norwegian_redirect_page"),
         "NorwegianRedirectPage",
       ),
+      ...AREA_ROWS.flatMap((rows) => rows()),
     ];
   }
 

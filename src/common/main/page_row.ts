@@ -1,0 +1,41 @@
+import type { Binding } from "@/common/navigation/lu_controller";
+import type { PageDefinition } from "@/common/navigation/page";
+import type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
+
+type PageName<M> = { [K in keyof M]: M[K] extends PageDefinition ? K : never }[keyof M] & string;
+type BindingName<M> = { [K in keyof M]: M[K] extends new () => Binding ? K : never }[keyof M] & string;
+
+function isPageDefinition(value: unknown): value is PageDefinition {
+  return typeof value === "object" && value !== null && "draw" in value && typeof value.draw === "function";
+}
+
+function isBindingClass(value: unknown): value is new () => Binding {
+  return typeof value === "function";
+}
+
+/**
+ * A route table row whose page and binding are exports of the module `load`
+ * imports. The module is imported when the row is first opened, so the first
+ * load carries only the shell.
+ */
+export function pageRow<M extends object>(
+  template: string,
+  load: () => Promise<M>,
+  page: PageName<M>,
+  binding: BindingName<M> | null = null,
+): RouteTableRow {
+  return {
+    template,
+    page,
+    binding,
+    async load(): Promise<LoadedRoute> {
+      const module: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(await load()));
+      const definition = module[page];
+      if (!isPageDefinition(definition)) throw new TypeError(`${page} is not a page`);
+      if (binding === null) return { page: definition, binding: null };
+      const bindingClass = module[binding];
+      if (!isBindingClass(bindingClass)) throw new TypeError(`${binding} is not a binding`);
+      return { page: definition, binding: new bindingClass() };
+    },
+  };
+}
