@@ -91,7 +91,7 @@ export class SendSmsEditContactsBinding implements Binding {
 }
 
 /** One row per contact, in the list's order; the first and the last row close the group. */
-function _getReceivers(c: SendSmsEditContactsPageController) {
+export function _getReceivers(c: SendSmsEditContactsPageController) {
   const contacts = c._contacts;
   const firstId = contacts[0]?.id;
   const lastId = contacts.at(-1)?.id;
