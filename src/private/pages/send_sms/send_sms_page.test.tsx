@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { contactState } from "../../../../fake_backend/groups/contacts";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -233,6 +234,18 @@ describe("the page", () => {
     expect(screen.getByText(t("send_sms_remaining_characters") + "1582")).toBeTruthy();
     for (let i = 0; i < 26; i++) c._receivers.push(String(40000000 + i));
     expect(await screen.findByText(t("send_sms_warning_too_many_receivers_header"))).toBeTruthy();
+  });
+
+  it("shows the suggestions while the receiver field has focus, and a picked one as a chip", async () => {
+    const c = await smsPage();
+    drawPage(SendSmsPage, c);
+    const field = screen.getByRole("textbox", { name: t("send_sms_reciver_hint") });
+    expect(screen.queryByRole("button", { name: JONAS_LINE })).toBeNull();
+    await userEvent.type(field, "ber");
+    await userEvent.click(await screen.findByRole("button", { name: JONAS_LINE }));
+    expect([...c._receivers]).toEqual([JONAS_LINE]);
+    expect(screen.getByText(JONAS_LINE)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: JONAS_LINE })).toBeNull();
   });
 
   it("builds the footer's route for the cached signed-in user", async () => {

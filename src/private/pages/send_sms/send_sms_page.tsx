@@ -346,7 +346,7 @@ export class SendSmsBinding implements Binding {
   }
 }
 
-function ReceiverField({ controller: c }: { controller: SendSmsPageController }) {
+const ReceiverField = observer(function ReceiverField({ controller: c }: { controller: SendSmsPageController }) {
   return (
     <LuSearchableDropdown
       header={Platform.isPhone ? t("send_sms_reciver") : ""}
@@ -376,7 +376,7 @@ function ReceiverField({ controller: c }: { controller: SendSmsPageController })
       }}
     />
   );
-}
+});
 
 function SendSmsView({ controller: c }: { controller: SendSmsPageController }) {
   const limit = LuSettings.maximumAllowedSmsReceivers;
