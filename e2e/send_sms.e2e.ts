@@ -21,7 +21,12 @@ test("the private owner keeps the contact book and sends an SMS to a typed numbe
   // A long walk over three pages, with an accessibility check on each.
   test.setTimeout(60_000);
   await signInAs(page, "41000001");
-  await page.goto(SMS_ADDRESS);
+  // The footer's SMS link opens the page for the signed-in subscription.
+  await page
+    .getByRole("contentinfo")
+    .getByRole("link", { name: text("web_footer_send_sms") })
+    .click();
+  await expect(page).toHaveURL(new RegExp(SMS_ADDRESS.replace("?", "\\?") + "$"));
   await expect(shown(page).getByRole("heading", { name: text("send_sms_title"), level: 1 })).toBeVisible();
   await expectAccessible(page);
 

@@ -1,6 +1,6 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import { SendSmsRoutes, SmsContactRoutes, SmsContactsRoutes } from "@/common/navigation/routes/sms_routes";
-import { registerWebFooterPages } from "@/common/components/web/web_footer";
+import { registerWebFooterPages } from "@/common/navigation/web_footer_pages";
 import { pageRow } from "@/common/main/page_row";
 
 /** The SMS page and the contact book. */
