@@ -4,14 +4,33 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { smsRows } from "./page_rows/sms_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
+/** An area's rows and the app-wide row they stand before in the table (after all of them when none). */
+interface AreaRows {
+  readonly rows: () => RouteTableRow[];
+  readonly before?: string;
+}
+
 /**
- * Each area's rows (`page_rows/`), in table order after the rows above; an
- * area's module lists the pages of one part of the app.
+ * Each area's rows (`page_rows/`), in table order; an area's module lists the
+ * pages of one part of the app. Areas before the same app-wide row stand in
+ * the order given here.
  */
-const AREA_ROWS: readonly (() => RouteTableRow[])[] = [];
+const AREA_ROWS: readonly AreaRows[] = [{ rows: smsRows, before: PrivateHomeRoutes.template }];
+
+/** The app-wide rows with each area's rows put in at their place. */
+function withAreaRows(appRows: readonly RouteTableRow[]): RouteTableRow[] {
+  const table = [...appRows];
+  for (const { rows, before } of AREA_ROWS) {
+    const anchor = appRows.find((row) => row.template === before);
+    const at = anchor === undefined ? table.length : table.indexOf(anchor);
+    table.splice(at, 0, ...rows());
+  }
+  return table;
+}
 
 /**
  * The route table: every page that is opened by route, in a fixed order; a
@@ -37,7 +56,7 @@ export class Pages {
       "ConsumptionDataDetailsPage",
       "ConsumptionDataDetailsBinding",
     );
-    return [
+    return withAreaRows([
       Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage"),
       Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
       Pages.makeGetPage(
@@ -122,8 +141,7 @@ export class Pages {
         () => import("@/common/pages/partner_login/norwegian_redirect_page"),
         "NorwegianRedirectPage",
       ),
-      ...AREA_ROWS.flatMap((rows) => rows()),
-    ];
+    ]);
   }
 
   /** The first row whose template is exactly `template` (no query), or null. */

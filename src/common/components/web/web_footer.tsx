@@ -3,9 +3,12 @@ import { Platform } from "@/platform/platform";
 import { urlLauncher } from "@/platform/url_launcher";
 import { t, tk } from "@/common/base/string_extensions";
 import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
-import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  registeredWebFooterPages,
+  type WebFooterPages,
+  type WebFooterRoute,
+} from "@/common/navigation/web_footer_pages";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
@@ -25,43 +28,12 @@ export const WIDE_FOOTER_MIN_WIDTH = 1200;
 
 const TRACKING = "?utm_source=lumirovaApp&utm_medium=appClick&utm_campaign=";
 
-/** An in-app page that a footer link opens: its route and, where the page needs one, its binding. */
-export interface WebFooterRoute {
-  readonly route: RouteWithParameters;
-  readonly binding?: Binding;
-}
-
-/**
- * The route builders of the pages the footer links to, registered by those
- * pages (`registerWebFooterPages`) so that the footer imports none of them; a
- * link whose page has not registered is left out.
- */
-export interface WebFooterPages {
-  /** `ProfilePage.route` for the signed-in user. */
-  readonly profile?: () => Promise<WebFooterRoute>;
-  /** `InvoiceOverviewPage.route`. */
-  readonly invoiceOverview?: () => Promise<WebFooterRoute>;
-  /** `SendSmsPage.route` with `SendSmsBinding`, for the cached signed-in user. */
-  readonly sendSms?: (user: unknown) => Promise<WebFooterRoute>;
-  /** `GiftDiscountPage.route` with `GiftDiscountBinding`. */
-  readonly giftDiscount?: () => Promise<WebFooterRoute>;
-  /** `ProfileSettingsPage.route` with `ProfileSettingsBinding`, for the cached signed-in user. */
-  readonly profileSettings?: (user: unknown) => Promise<WebFooterRoute>;
-  /** `SupportPage.route`. */
-  readonly support?: () => Promise<WebFooterRoute>;
-}
-
-let registeredPages: WebFooterPages = {};
-
-/** Adds route builders; a builder given again replaces the earlier one. */
-export function registerWebFooterPages(pages: WebFooterPages): void {
-  registeredPages = { ...registeredPages, ...pages };
-}
-
-/** Tests only. */
-export function resetWebFooterPagesForTests(): void {
-  registeredPages = {};
-}
+export {
+  registerWebFooterPages,
+  resetWebFooterPagesForTests,
+  type WebFooterPages,
+  type WebFooterRoute,
+} from "@/common/navigation/web_footer_pages";
 
 /** One link of the footer. */
 export interface WebFooterColumn {
@@ -229,7 +201,7 @@ function Title({ text }: { text: string }) {
 }
 
 function ContactBlock({ isLarge }: { isLarge: boolean }) {
-  const support = registeredPages.support;
+  const support = registeredWebFooterPages().support;
   const toLumirova = LuUrls.lumirovaNetshopUrl + TRACKING + "footer-lumirova-forside";
   return (
     <div className={styles.contact} data-web-footer-contact="">
@@ -305,7 +277,7 @@ export function WebFooter() {
   const isLarge = MediaHelper.isLargeDisplay({ width });
   const isWide = width >= WIDE_FOOTER_MIN_WIDTH;
   const { role, user } = roleAndUser();
-  const [first, second] = webFooterColumns(role, user, registeredPages);
+  const [first, second] = webFooterColumns(role, user, registeredWebFooterPages());
 
   const shortcuts = (
     <nav aria-label={t("web_footer_shortcuts")}>

@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { registeredWebFooterPages } from "@/common/navigation/web_footer_pages";
+import { UserProvider } from "@/common/providers/user_provider";
+import { SendSmsBinding } from "@/private/pages/send_sms/send_sms_page";
+import { signInWithTree } from "@/test_support/consumption_test_fixtures";
+import "./sms_rows";
+
+describe("the web footer's SMS link", () => {
+  it("builds the SMS page's route for the cached signed-in user, with the page's binding", async () => {
+    await signInWithTree("41000001");
+    const build = registeredWebFooterPages().sendSms;
+    const opened = await build?.(UserProvider.instance.loggedInUserInfo);
+    expect(opened?.route.route).toBe("/profil/sendsms?subscriptionId=5500101");
+    expect(opened?.binding).toBeInstanceOf(SendSmsBinding);
+  });
+});

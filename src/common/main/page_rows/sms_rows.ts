@@ -1,0 +1,37 @@
+import type { RouteTableRow } from "@/common/navigation/route_table";
+import { SendSmsRoutes, SmsContactRoutes, SmsContactsRoutes } from "@/common/navigation/routes/sms_routes";
+import { registerWebFooterPages } from "@/common/navigation/web_footer_pages";
+import { pageRow } from "@/common/main/page_row";
+
+/** The SMS page and the contact book. */
+export function smsRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      SendSmsRoutes.template,
+      () => import("@/private/pages/send_sms/send_sms_page"),
+      "SendSmsPage",
+      "SendSmsBinding",
+    ),
+    pageRow(
+      SmsContactsRoutes.template,
+      () => import("@/private/pages/send_sms/send_sms_edit_contacts_page"),
+      "SendSmsEditContactsPage",
+      "SendSmsEditContactsBinding",
+    ),
+    pageRow(
+      SmsContactRoutes.template,
+      () => import("@/private/pages/send_sms/send_sms_manage_contact_page"),
+      "SendSmsManageContactPage",
+      "SendSmsManageContactBinding",
+    ),
+  ];
+}
+
+// The footer's SMS link stands wherever the route table does; its page loads
+// only when the link is followed.
+registerWebFooterPages({
+  sendSms: async (user) => {
+    const { SendSmsBinding, sendSmsFooterRoute } = await import("@/private/pages/send_sms/send_sms_page");
+    return { route: await sendSmsFooterRoute(user), binding: new SendSmsBinding() };
+  },
+});
