@@ -32,6 +32,8 @@ test.describe("web edition", () => {
   test("going offline shows no banner", async ({ page, context }) => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
+    // The sign-in page fetches the next step's scripts ahead; a fetch cut off would log an error.
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     // The browser has told the page by the time its own state reads offline.
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);

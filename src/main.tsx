@@ -6,7 +6,7 @@ import { t } from "./common/base/string_extensions";
 import { runBeforeFirstRequest } from "./common/main/before_first_request";
 import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
-import { startBrowserNavigation } from "./common/navigation/browser_history";
+import { loadAddressPageAhead, startBrowserNavigation } from "./common/navigation/browser_history";
 import { DeviceHelper } from "./common/services/device_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { ConnectivityService } from "./common/services/connectivity_service";
@@ -42,6 +42,7 @@ async function boot(): Promise<void> {
     await showTabsDemo(container);
     return;
   }
+  loadAddressPageAhead();
   // The phone editions need the overlays before the network watch; the web
   // edition's sign-in page fetches them once it shows.
   const overlaysLoaded = DeviceHelper.isApp ? preloadOverlays() : Promise.resolve();

@@ -5,6 +5,8 @@ import { Platform } from "@/platform/platform";
 import { BuildSettings } from "@/common/base/build_settings";
 import { AppNavigator, HOME_ROUTE } from "./app_navigator";
 import { openNamedRoute } from "./navigate_helper";
+import { RouteHelper } from "./route_helper";
+import { RouteRegistry } from "./route_table";
 
 // The browser's session history. In the web edition the address bar follows
 // the root stack's top page and the back button pops it; a phone build run
@@ -253,6 +255,28 @@ export class PhoneBackButton {
   }
 }
 
+/** The route the web edition opens at start: the one the address names, if any. */
+function addressRoute(history: BrowserHistory): string | null {
+  if (Platform.isPhone) return null;
+  const route = routeOfAddress(history.location);
+  // A dynamic link was parked at start-up; it opens once a home page is ready, not here.
+  return route === HOME_ROUTE || route === "" || isDynamicLinkAddress(route) ? null : route;
+}
+
+/**
+ * Web edition: the route table and the page the address names start loading
+ * at once, beside the start-up, so that the page opens as soon as the root
+ * has settled rather than after a chain of loads. A look-ahead only: a
+ * failure shows when the page is opened.
+ */
+export function loadAddressPageAhead(): void {
+  const route = addressRoute(browserHistory.current);
+  if (route === null) return;
+  RouteRegistry.find(RouteHelper.parse(route).template)
+    .then((row) => row?.load())
+    .catch(() => undefined);
+}
+
 /**
  * Connects the navigator to the browser. The web edition first opens the
  * page the address names (a route without a table row opens nothing), then
@@ -261,9 +285,8 @@ export class PhoneBackButton {
 export async function startBrowserNavigation(onWillPop: () => boolean): Promise<() => void> {
   const history = browserHistory.current;
   if (Platform.isPhone) return new PhoneBackButton(history, onWillPop).start();
-  const route = routeOfAddress(history.location);
-  // A dynamic link was parked at start-up; it opens once a home page is ready, not here.
-  if (route !== HOME_ROUTE && route !== "" && !isDynamicLinkAddress(route)) {
+  const route = addressRoute(history);
+  if (route !== null) {
     try {
       await openNamedRoute(route);
     } catch (error) {
