@@ -19,15 +19,21 @@ const APP_ENTRY = source("./src/main.tsx");
 const SIGN_IN_PAGE = source("./src/common/pages/login/login_page.tsx");
 
 /**
- * What the road from the sign-in to the customer's figures loads: the
- * after-sign-in work (providers, roles, route table), the store's codec and
- * record adapters, the tab shell and the home page. Fetched at low priority
- * while the sign-in page is shown, so no script load sits on that road.
+ * What a sign-in and the road from it to the customer's figures load: the
+ * overlays (the loader, the alerts), the icons' drawings and labels, the after-sign-in work (providers,
+ * roles, route table), the store's codec and record adapters, the tab shell
+ * and the home page. Fetched at low priority while the sign-in page is
+ * shown, so no script load sits on that road.
  */
 const AFTER_SIGN_IN = [
+  "./src/common/overlays/overlay_host.tsx",
+  "./src/common/components/atoms/lu_icon_drawings.tsx",
+  "./src/common/helpers/uu_helper_labels.ts",
   "./src/common/main/after_sign_in.ts",
   "./src/common/main/pages.ts",
   "./src/common/main/main_tab.tsx",
+  // A tab root the shell draws from the start.
+  "./src/common/pages/support/support_page.tsx",
   "./src/platform/object_store_codec.ts",
   "./src/common/models/hive_adapters.ts",
   "./src/private/pages/home/private_home_page.tsx",
@@ -48,25 +54,22 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
 }
 
 /**
- * The start's own code as one chunk, and the sign-in page with what only it
- * needs as another: the first load takes them in two requests rather than
- * two dozen small ones, and a start with a stored sign-in skips the second.
+ * The start's code and the sign-in page as one chunk: the first load takes
+ * it in one request (beside the small entry), not two dozen small ones, and gzip packs it tighter. A
+ * start with a stored sign-in needs most of the sign-in page's parts (the
+ * components every page draws with) anyway.
  */
-function startChunks(): (id: string, graph: ModuleGraph) => string | null {
-  let start: Set<string> | null = null;
-  let signIn: Set<string> | null = null;
+function startChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | null = null;
   return (id, graph) => {
-    if (start === null || signIn === null) {
-      const entry = staticClosure(graph, APP_ENTRY);
+    if (members === null) {
+      members = new Set([...staticClosure(graph, APP_ENTRY), ...staticClosure(graph, SIGN_IN_PAGE)]);
       // The entry itself stays in the page's own chunk, after the modules the
       // page runs ahead of it (the fake back end's): a shared chunk runs
       // before every module that imports it, which would start the app first.
-      entry.delete(APP_ENTRY);
-      start = entry;
-      signIn = new Set([...staticClosure(graph, SIGN_IN_PAGE)].filter((member) => !entry.has(member)));
+      members.delete(APP_ENTRY);
     }
-    if (start.has(id)) return "start";
-    return signIn.has(id) ? "sign_in" : null;
+    return members.has(id) ? "start" : null;
   };
 }
 
@@ -140,7 +143,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: startChunks(), debugName: "start", includeDependenciesRecursively: false },
+            { name: startChunk(), debugName: "start", includeDependenciesRecursively: false },
             // Once a user is stored the store reads every record type, so the models load together.
             { name: "models", test: /src[\\/](common|company)[\\/]models[\\/]/ },
           ],

@@ -225,16 +225,37 @@ function rounds(requests: readonly RoadRequest[]): number {
 }
 
 /** Signs in as a demo customer with the road held from the sign-in on. */
-async function signInOnRoad(page: Page, phone: string, figures: Locator): Promise<RoadRequest[]> {
+interface SignInRoad {
+  readonly requests: RoadRequest[];
+  /** Scripts the page asked for after the sign-in. */
+  readonly scriptsAfterSignIn: string[];
+}
+
+/**
+ * Signs in as a demo customer with the road held from the sign-in on, once
+ * the chunks the sign-in page fetches for the road after it are in.
+ */
+async function signInOnRoad(page: Page, phone: string, figures: Locator): Promise<SignInRoad> {
   await page.addInitScript(recordRoad, HOLD_FROM_START);
   await page.goto("/");
   await expect(page.getByRole("button", { name: text("login_action") })).toBeVisible();
+  await page.waitForFunction(() => document.head.querySelector('link[rel="modulepreload"][fetchpriority="low"]'));
   await settled(page);
-  await page.evaluate(() => {
+  const signedInAt = await page.evaluate(() => {
     if (window.luRoad !== undefined) window.luRoad.hold = true;
+    return performance.now();
   });
   await signIn(page, DEMO_PASSWORD, phone);
-  return followRoad(page, figures);
+  const requests = await followRoad(page, figures);
+  const scriptsAfterSignIn = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime > since && new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => new URL(entry.name).pathname),
+    signedInAt,
+  );
+  return { requests, scriptsAfterSignIn };
 }
 
 // A data figure as the usage bars write it ("4.2 av 12.9 GB …").
@@ -264,10 +285,13 @@ test.describe("the road from the sign-in to the figures", () => {
   });
 
   for (const customer of customers) {
-    test(`for ${customer.who}: each answer once, within the budget of round trips`, async ({ page }) => {
-      const requests = await signInOnRoad(page, customer.phone, customer.figures(page));
+    test(`for ${customer.who}: each answer once, within the budget of round trips, no script to wait for`, async ({
+      page,
+    }) => {
+      const { requests, scriptsAfterSignIn } = await signInOnRoad(page, customer.phone, customer.figures(page));
       expect(repeated(requests)).toEqual([]);
       expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
+      expect(scriptsAfterSignIn).toEqual([]);
     });
   }
 

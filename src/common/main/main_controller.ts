@@ -175,7 +175,7 @@ export class MainController extends LuController implements SessionDriver {
 
   /** The page choice for a state, and the after-sign-in sequence where the state calls for it. */
   private onMainState(state: MainState): void {
-    void this.showMaintenanceBanner();
+    this.showMaintenanceBanner();
     switch (state) {
       case MainState.NOT_SET:
         this.showRootPage("spinner");
@@ -209,9 +209,8 @@ export class MainController extends LuController implements SessionDriver {
   }
 
   /** Every page choice shows the operational message when one is known and its banner is not shown yet. */
-  private async showMaintenanceBanner(): Promise<void> {
+  private showMaintenanceBanner(): void {
     try {
-      const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
       MaintenanceProvider.instance.checkAndShowMaintenance();
     } catch (error) {
       console.debug("The maintenance banner failed: " + String(error));

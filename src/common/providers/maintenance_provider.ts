@@ -1,7 +1,7 @@
 import { appInfo } from "@/platform/app_info";
 import { overlays, type TopNotificationRequest } from "@/platform/overlays";
 import { JsonValue, jval } from "@/common/models/kernel/map_extensions";
-import { ResponseExtensions } from "@/common/http/response_extensions";
+import { ResponseReaders } from "@/common/http/response_readers";
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";
@@ -67,7 +67,7 @@ export class MaintenanceProvider {
   async fetchMaintenanceInfo(request?: Promise<LuHttpResponse>): Promise<void> {
     try {
       const response = await (request ?? this.requestMaintenanceInfo());
-      this.maintenanceMessage = ResponseExtensions.jsonToItem(response, readMessage);
+      this.maintenanceMessage = ResponseReaders.jsonToItem(response, readMessage);
     } catch {
       // Unreachable or broken: the previous message stays in force.
     }
