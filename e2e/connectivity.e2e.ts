@@ -14,6 +14,8 @@ test.describe("connectivity watch", () => {
     await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
     const banner = page.locator("[data-lu-top-notification]");
     await expect(banner).toHaveCount(0);
+    // The sign-in page fetches the next step's scripts ahead; a fetch cut off would log an error.
+    await page.waitForLoadState("networkidle");
 
     await context.setOffline(true);
     await expect(banner).toBeVisible();
