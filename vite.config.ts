@@ -1,3 +1,4 @@
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
@@ -9,14 +10,146 @@ process.env.TZ = "Europe/Oslo";
 
 const setupFiles = ["./src/test_setup.ts"];
 
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** The app's entry, as index.html loads it. */
+const APP_ENTRY = source("./src/main.tsx");
+
+/** The modules the root loads when it shows the sign-in page. */
+const SIGN_IN_PAGE = source("./src/common/pages/login/login_page.tsx");
+
+/**
+ * What a sign-in and the road from it to the customer's figures load: the
+ * overlays (the loader, the alerts), the icons' drawings and labels, the after-sign-in work (providers,
+ * roles, route table), the store's codec and record adapters, the tab shell
+ * and the home page. Fetched at low priority while the sign-in page is
+ * shown, so no script load sits on that road.
+ */
+const AFTER_SIGN_IN = [
+  "./src/common/overlays/overlay_host.tsx",
+  "./src/common/components/atoms/lu_icon_drawings.tsx",
+  "./src/common/helpers/uu_helper_labels.ts",
+  "./src/common/main/after_sign_in.ts",
+  "./src/common/main/pages.ts",
+  "./src/common/main/main_tab.tsx",
+  // A tab root the shell draws from the start.
+  "./src/common/pages/support/support_page.tsx",
+  "./src/platform/object_store_codec.ts",
+  "./src/common/models/hive_adapters.ts",
+  "./src/private/pages/home/private_home_page.tsx",
+].map(source);
+
+/** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */
+const AFTER_SIGN_IN_TEMPLATE = "lu-after-sign-in";
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** Every module that `root` imports statically, directly or through others, itself included. */
+function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set([root]);
+  for (const id of seen) for (const next of graph.getModuleInfo(id)?.importedIds ?? []) seen.add(next);
+  return seen;
+}
+
+/**
+ * The start's code and the sign-in page as one chunk: the first load takes
+ * it in one request (beside the small entry), not two dozen small ones, and gzip packs it tighter. A
+ * start with a stored sign-in needs most of the sign-in page's parts (the
+ * components every page draws with) anyway.
+ */
+function startChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | null = null;
+  return (id, graph) => {
+    if (members === null) {
+      members = new Set([...staticClosure(graph, APP_ENTRY), ...staticClosure(graph, SIGN_IN_PAGE)]);
+      // The entry itself stays in the page's own chunk, after the modules the
+      // page runs ahead of it (the fake back end's): a shared chunk runs
+      // before every module that imports it, which would start the app first.
+      members.delete(APP_ENTRY);
+    }
+    return members.has(id) ? "start" : null;
+  };
+}
+
+/**
+ * Writes into index.html, inert in a template, the links to every chunk the
+ * road after the sign-in loads (with the chunks each imports, and their
+ * styles), for the root to add at low priority once the sign-in page shows.
+ */
+function afterSignInLinks(): Plugin {
+  let base = "/";
+  return {
+    name: "lu-after-sign-in-links",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (bundle === undefined) return;
+        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the page loads from the start needs no link.
+        const loaded = new Set(
+          chunks.map((chunk) => chunk.fileName).filter((file) => html.includes(`"${base}${file}"`)),
+        );
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (file: string) => {
+          if (loaded.has(file) || scripts.has(file)) return;
+          scripts.add(file);
+          const chunk = byFile.get(file);
+          for (const css of chunk?.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk?.imports ?? []) add(next);
+        };
+        for (const module of AFTER_SIGN_IN) {
+          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module));
+          if (holder === undefined) throw new Error(`No chunk holds ${module}`);
+          add(holder.fileName);
+        }
+        const links = [
+          ...[...scripts].map(
+            (file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}">`,
+          ),
+          ...[...styles].map((file) => `<link rel="prefetch" as="style" fetchpriority="low" href="${base}${file}">`),
+        ];
+        return [
+          {
+            tag: "template",
+            attrs: { id: AFTER_SIGN_IN_TEMPLATE },
+            children: links.join(""),
+            injectTo: "body",
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fakeBackendFirst(), fakePaymentWindow()],
+  plugins: [react(), fakeBackendFirst(), fakePaymentWindow(), afterSignInLinks()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
     target: "es2022",
     sourcemap: false,
+    // The browsers the app is for preload modules themselves.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: startChunk(), debugName: "start", includeDependenciesRecursively: false },
+            // Once a user is stored the store reads every record type, so the models load together.
+            { name: "models", test: /src[\\/](common|company)[\\/]models[\\/]/ },
+          ],
+        },
+      },
+    },
   },
   test: {
     // Component tests draw in happy-dom; the rest run in Node, whose fetch

@@ -14,6 +14,8 @@ test.describe("connectivity watch", () => {
     await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
     const banner = page.locator("[data-lu-top-notification]");
     await expect(banner).toHaveCount(0);
+    // The sign-in page fetches the next step's scripts ahead; a fetch cut off would log an error.
+    await page.waitForLoadState("networkidle");
 
     await context.setOffline(true);
     await expect(banner).toBeVisible();
@@ -32,6 +34,8 @@ test.describe("web edition", () => {
   test("going offline shows no banner", async ({ page, context }) => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
+    // The sign-in page fetches the next step's scripts ahead; a fetch cut off would log an error.
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     // The browser has told the page by the time its own state reads offline.
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);

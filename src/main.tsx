@@ -6,10 +6,9 @@ import { t } from "./common/base/string_extensions";
 import { runBeforeFirstRequest } from "./common/main/before_first_request";
 import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
-import { startBrowserNavigation } from "./common/navigation/browser_history";
+import { pageRouteOfAddress } from "./common/navigation/address_route";
 import { DeviceHelper } from "./common/services/device_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
-import { ConnectivityService } from "./common/services/connectivity_service";
 import { installOverlayHost, preloadOverlays } from "./platform/overlays";
 import { initializeApp, installUncaughtErrorHandlers, onViewError } from "./start_up";
 import "./common/styles/global.css";
@@ -42,6 +41,13 @@ async function boot(): Promise<void> {
     await showTabsDemo(container);
     return;
   }
+  // Where the address names a page, it opens over the first one: the history
+  // and that page start loading now, beside the start-up.
+  if (pageRouteOfAddress(window.location.pathname + window.location.search) !== null) {
+    void browserNavigation().then(({ loadAddressPageAhead }) => {
+      loadAddressPageAhead();
+    });
+  }
   // The phone editions need the overlays before the network watch; the web
   // edition's sign-in page fetches them once it shows.
   const overlaysLoaded = DeviceHelper.isApp ? preloadOverlays() : Promise.resolve();
@@ -49,6 +55,25 @@ async function boot(): Promise<void> {
   // no back end is named) is handed in by the module that loads the app.
   await runBeforeFirstRequest();
   await main(container, overlaysLoaded);
+}
+
+const loadBrowserNavigation = () => import("./common/navigation/browser_history");
+let browserNavigationLoad: ReturnType<typeof loadBrowserNavigation> | null = null;
+
+/** The link to the browser's history and address, loaded once. */
+function browserNavigation(): ReturnType<typeof loadBrowserNavigation> {
+  return (browserNavigationLoad ??= loadBrowserNavigation());
+}
+
+/** After the next two frames, by when the page drawn now is on screen. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        resolve();
+      });
+    });
+  });
 }
 
 let view: Root | null = null;
@@ -61,6 +86,7 @@ async function main(container: HTMLElement, overlaysLoaded: Promise<unknown>): P
   // which needs the overlays in before the network can go.
   if (DeviceHelper.isApp) {
     await overlaysLoaded;
+    const { ConnectivityService } = await import("./common/services/connectivity_service");
     await ConnectivityService.instance.initialise();
   }
   await ApplicationInsightsService.instance.initialize();
@@ -101,6 +127,10 @@ function run(container: HTMLElement, overlaysLoaded: Promise<unknown>): void {
       // settled: over the sign-in page, or over the tab shell once the first
       // load, whose data the page reads, is in.
       if (!DeviceHelper.isApp) await when(() => controller.rootPage.kind !== "spinner");
+      // Showing the first page needs none of the history: without a page to
+      // open it loads once that page has painted.
+      if (browserNavigationLoad === null) await afterPaint();
+      const { startBrowserNavigation } = await browserNavigation();
       await startBrowserNavigation(onWillPop);
     },
     async () => {

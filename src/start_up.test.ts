@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { TranslateHelper } from "./common/base/translate_helper";
+import { TranslateHelper, type TranslationAssetLoader } from "./common/base/translate_helper";
 import { JobProvider } from "./common/providers/job_provider";
 import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
@@ -10,7 +10,13 @@ import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { browserCrashReporting, crashReporting, FakeCrashReporting } from "./platform/crash_reporting";
 import { FakePushMessaging, pushMessaging } from "./platform/push";
 import { FakeSystemChrome, systemChrome, type DeviceOrientation, type StatusBarStyle } from "./platform/system_chrome";
+import { RootPageModules } from "./common/main/main_controller";
+import { signInForTests } from "./test_support/identity_test_fixtures";
 import { initializeApp, installUncaughtErrorHandlers, onViewError, StartUpSteps } from "./start_up";
+
+function urlOf(input: RequestInfo | URL): string {
+  return input instanceof Request ? input.url : input.toString();
+}
 
 /** Screen chrome that notes its calls among the start-up's steps. */
 class RecordingChrome extends FakeSystemChrome {
@@ -37,17 +43,20 @@ let chrome: RecordingChrome;
 let crashSetup: MockInstance<DEZudezidoz["setupCrashlytics"]>;
 
 let track: MockInstance<ApplicationInsightsService["trackError"]>;
+let store: MockInstance<typeof HiveService.initialize>;
+let translations: MockInstance<typeof TranslateHelper.initilaize>;
+let maintenance: MockInstance<MaintenanceProvider["fetchMaintenanceInfo"]>;
 const steps: string[] = [];
 
 beforeEach(() => {
   steps.length = 0;
   pushMessaging.use(new RecordingPush());
   track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
-  vi.spyOn(HiveService, "initialize").mockImplementation(() => {
+  store = vi.spyOn(HiveService, "initialize").mockImplementation(() => {
     steps.push("store");
     return Promise.resolve(true);
   });
-  vi.spyOn(TranslateHelper, "initilaize").mockImplementation(() => {
+  translations = vi.spyOn(TranslateHelper, "initilaize").mockImplementation(() => {
     steps.push("translations");
     return Promise.resolve();
   });
@@ -65,7 +74,7 @@ beforeEach(() => {
   });
   chrome = new RecordingChrome();
   systemChrome.use(chrome);
-  vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockImplementation(() => {
+  maintenance = vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockImplementation(() => {
     steps.push("maintenance");
     return Promise.resolve();
   });
@@ -75,6 +84,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   JobProvider.resetForTests();
   MaintenanceProvider.resetForTests();
 });
@@ -161,6 +171,63 @@ describe("initializeApp", () => {
       [["Error initializeApp"]],
     ]);
   });
+
+  it("sends the translation table's and the operational messages' requests as it begins, beside the store's opening", async () => {
+    vi.stubGlobal("window", { location: { href: "http://localhost/" } });
+    const table = '{"app_title":"Lumirova"}';
+    const fetched = vi.spyOn(globalThis, "fetch").mockImplementation(() => Promise.resolve(new Response(table)));
+    const tableFetches = () => fetched.mock.calls.filter(([input]) => urlOf(input).endsWith("/lang/no.json")).length;
+    const request = vi.spyOn(MaintenanceProvider.instance, "requestMaintenanceInfo");
+    const opening: { open?: (opened: boolean) => void } = {};
+    store.mockReturnValue(new Promise((resolve) => (opening.open = resolve)));
+    const loaders: (TranslationAssetLoader | undefined)[] = [];
+    translations.mockImplementation((load) => {
+      loaders.push(load);
+      return Promise.resolve();
+    });
+
+    const started = initializeApp();
+    expect([tableFetches(), request.mock.calls.length]).toEqual([1, 1]);
+    await vi.waitFor(() => {
+      expect(store).toHaveBeenCalled();
+    });
+    opening.open?.(true);
+    await started;
+    // Each step reads the answer sent early; nothing is asked twice.
+    expect(await loaders[0]?.()).toBe(table);
+    expect(maintenance.mock.calls[0]?.[0]).toBe(request.mock.results[0]?.value);
+    expect([tableFetches(), request.mock.calls.length]).toEqual([1, 1]);
+
+    // A retry of the start-up sends its own.
+    store.mockResolvedValue(true);
+    await initializeApp();
+    expect(request.mock.calls.length).toBe(2);
+  });
+
+  it.each([
+    ["without a stored sign-in, the sign-in page", false, "login"],
+    ["with one, the tab shell", true, "tabs"],
+  ] as const)(
+    "once the store has opened %s starts loading, before the translations are in",
+    async (_, stored, page) => {
+      store.mockRestore();
+      if (stored) await signInForTests("41000001");
+      const loading: string[] = [];
+      const record = (name: string) => () => {
+        loading.push(name);
+        return new Promise<never>(() => undefined);
+      };
+      vi.spyOn(RootPageModules, "login").mockImplementation(record("login"));
+      vi.spyOn(RootPageModules, "tabs").mockImplementation(record("tabs"));
+      let loadingWhenTranslating: string[] = [];
+      translations.mockImplementation(() => {
+        loadingWhenTranslating = [...loading];
+        return Promise.resolve();
+      });
+      await initializeApp();
+      expect(loadingWhenTranslating).toEqual([page]);
+    },
+  );
 
   it("lists its steps once each", () => {
     expect([StartUpSteps.essential.length, StartUpSteps.bestEffort.length]).toEqual([5, 6]);

@@ -1,8 +1,12 @@
 import { t } from "./common/base/string_extensions";
-import { Pages } from "./common/main/pages";
+import { DynamicLinksService } from "./common/links/dynamic_links_service";
+import { JobProvider } from "./common/providers/job_provider";
+import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { RouteRegistry } from "./common/navigation/route_table";
 import { ProgressHelper } from "./common/services/progress_helper";
-import { TranslateHelper } from "./common/base/translate_helper";
+import { fetchTranslationAsset, TranslateHelper } from "./common/base/translate_helper";
+import type { LuHttpResponse } from "./common/http/http_response";
+import { RootPageModules } from "./common/main/main_controller";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
 import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { HiveService } from "./common/services/hive_service";
@@ -11,8 +15,9 @@ import { ViewErrorHook } from "./common/services/view_error_hook";
 import { pushMessaging } from "./platform/push";
 import { systemChrome, type DeviceOrientation } from "./platform/system_chrome";
 
-// The navigator opens pages through the shell's route table from the first moment on.
-RouteRegistry.install(Pages);
+// The navigator opens pages through the shell's route table from the first
+// moment on; its rows load with the first lookup, which the sign-in page needs none of.
+RouteRegistry.installLoader(async () => (await import("./common/main/pages")).Pages);
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
@@ -68,6 +73,49 @@ HiveService.setAdapterLoader(async () => {
 /** Portrait only, either way up. */
 export const PREFERRED_ORIENTATIONS: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 
+/**
+ * The start-up's two fetches, sent together when it begins so that they run
+ * beside the store's opening and each other; their steps read the answers in
+ * the steps' order. Each run of the start-up sends its own.
+ */
+interface EarlyFetches {
+  translations: Promise<string> | null;
+  operationalMessages: Promise<LuHttpResponse> | null;
+}
+
+let early: EarlyFetches = { translations: null, operationalMessages: null };
+
+function sendEarlyFetches(): void {
+  const translations = fetchTranslationAsset();
+  const operationalMessages = MaintenanceProvider.instance.requestMaintenanceInfo();
+  // A block that fails before a step reads its answer leaves it unread, not unhandled.
+  translations.catch(() => undefined);
+  operationalMessages.catch(() => undefined);
+  early = { translations, operationalMessages };
+}
+
+/** The answer sent early, for the one step that reads it. */
+function takeEarly<K extends keyof EarlyFetches>(key: K): EarlyFetches[K] {
+  const answer = early[key];
+  early = { ...early, [key]: null };
+  return answer;
+}
+
+/**
+ * Once the store tells whether a sign-in is stored, what the root shows
+ * first starts loading, beside the rest of the start-up. A look-ahead only:
+ * without an answer from the store nothing starts early.
+ */
+function loadRootAhead(): void {
+  let signedIn: boolean;
+  try {
+    signedIn = IdentityService.isLoggedIn();
+  } catch {
+    return;
+  }
+  RootPageModules.loadAhead(signedIn);
+}
+
 /** The steps of the start-up, in their order; tests swap single steps. */
 export const StartUpSteps = {
   essential: [
@@ -75,15 +123,18 @@ export const StartUpSteps = {
       ProgressHelper.initialize();
     },
     () => pushMessaging.current.initializePlatform(),
-    () => HiveService.initialize(),
-    () => TranslateHelper.initilaize(),
+    async () => {
+      await HiveService.initialize();
+      loadRootAhead();
+    },
+    () => {
+      const translations = takeEarly("translations");
+      return TranslateHelper.initilaize(translations === null ? undefined : () => translations);
+    },
     () => IdentityService.signOutIfMissingCookieWeb(),
   ] as (() => unknown)[],
   bestEffort: [
-    async () => {
-      const { DynamicLinksService } = await import("./common/links/dynamic_links_service");
-      await DynamicLinksService.instance.initializeDynamicLinksForApp();
-    },
+    () => DynamicLinksService.instance.initializeDynamicLinksForApp(),
     () => {
       // Not awaited: it runs beside the rest of the block.
       new DEZudezidoz().setupCrashlytics().catch((error: unknown) => {
@@ -94,12 +145,8 @@ export const StartUpSteps = {
     () => {
       systemChrome.current.setStatusBarStyle({ statusBarColor: "transparent" });
     },
-    async () => {
-      const { MaintenanceProvider } = await import("./common/providers/maintenance_provider");
-      await MaintenanceProvider.instance.fetchMaintenanceInfo();
-    },
-    async () => {
-      const { JobProvider } = await import("./common/providers/job_provider");
+    () => MaintenanceProvider.instance.fetchMaintenanceInfo(takeEarly("operationalMessages") ?? undefined),
+    () => {
       JobProvider.instance.initialize();
     },
   ] as (() => unknown)[],
@@ -112,6 +159,7 @@ export const StartUpSteps = {
  * block, whose failure only ends that block.
  */
 export async function initializeApp(): Promise<void> {
+  sendEarlyFetches();
   try {
     for (const step of StartUpSteps.essential) await step();
   } catch (error) {

@@ -21,7 +21,8 @@ const loadHiveAdapters = () => import("./common/models/hive_adapters").then((mod
 HiveService.setAdapterLoader(loadHiveAdapters);
 
 // The overlays' host, as the app installs it at start.
-installOverlayHost(() => import("./common/overlays/overlay_host"));
+const loadOverlayHost = () => import("./common/overlays/overlay_host");
+installOverlayHost(loadOverlayHost);
 
 // Tests see the real translation table, read from the file the browser fetches.
 const translationAsset = readFile(join(dirname(fileURLToPath(import.meta.url)), "../public/lang/no.json"), "utf8");
@@ -31,10 +32,17 @@ RouteRegistry.install(Pages);
 
 beforeAll(async () => {
   fakeServer.listen({ onUnhandledRequest: "error" });
-  // The store loads the records' adapters on the first write of an object.
-  // Their module, with every model, loads once here, so that a test's first
-  // write is as quick as in a browser that has the chunk.
-  await loadHiveAdapters();
+  // The store loads the records' adapters and its codec on the first write of
+  // an object, the overlays' host loads when something is first shown, the
+  // icons' drawings with the first icon.
+  // Their modules load once here, so that a test's first use is as quick as
+  // in a browser that fetched the chunks ahead.
+  await Promise.all([
+    loadHiveAdapters(),
+    import("./platform/object_store_codec"),
+    loadOverlayHost(),
+    import("./common/components/atoms/lu_icon_glyphs").then(({ loadGlyphDrawings }) => loadGlyphDrawings()),
+  ]);
 });
 
 beforeEach(async () => {

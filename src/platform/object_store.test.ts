@@ -1,7 +1,7 @@
 import { encode, ExtData } from "@msgpack/msgpack";
 import { openDB } from "idb";
 import { describe, expect, it, vi } from "vitest";
-import { IndexedDbObjectStore, NOT_ENOUGH_BYTES, StoreExtType, type ObjectStore } from "./object_store";
+import { IndexedDbObjectStore, NOT_ENOUGH_BYTES, StoreExtType } from "./object_store";
 import {
   colourAdapter,
   Colour,
@@ -14,7 +14,7 @@ import { StoredEnum, StoredRecord } from "./object_store_types";
 
 const BOX = "HiveBox.ProviderCache";
 
-async function newStore(adapters = true): Promise<ObjectStore> {
+async function newStore(adapters = true): Promise<IndexedDbObjectStore> {
   const store = new IndexedDbObjectStore();
   if (adapters) {
     store.registerAdapter(colourAdapter);
@@ -107,6 +107,90 @@ describe("values survive a write and a later start", () => {
     const box = await (await newStore()).openBox(BOX);
     await box.put("colour", new StoredEnum(COLOUR_TYPE_ID, 200));
     expect((await reopened()).get("colour")).toBe(Colour.Red);
+  });
+});
+
+/** A store of a later start, set up without having loaded anything yet. */
+async function laterStore(): Promise<IndexedDbObjectStore> {
+  const store = new IndexedDbObjectStore();
+  store.registerAdapter(colourAdapter);
+  store.registerAdapter(pointAdapter);
+  await store.init();
+  return store;
+}
+
+async function readRaw(name: string, key: string): Promise<unknown> {
+  const db = await openDB(name);
+  const bytes: unknown = await db.get("entries", key);
+  db.close();
+  return bytes;
+}
+
+describe("single scalars, which the store reads and writes without its codec", () => {
+  const textOfBytes = (length: number) => "é".repeat(length / 2);
+  it.each<[string, unknown, unknown]>([
+    ["zero", 0, 0],
+    ["negative zero, as msgpack writes it", -0, 0],
+    ...[127, 128, 255, 256, 65535, 65536, 2 ** 32 - 1, 2 ** 32, Number.MAX_SAFE_INTEGER].map(
+      (n): [string, unknown, unknown] => [`whole number ${n}`, n, n],
+    ),
+    ...[-1, -32, -33, -128, -129, -32768, -32769, -(2 ** 31), -(2 ** 31) - 1, Number.MIN_SAFE_INTEGER].map(
+      (n): [string, unknown, unknown] => [`negative whole number ${n}`, n, n],
+    ),
+    ["real number", 0.1, 0.1],
+    ["whole number beyond the safe ones", 2 ** 60, 2 ** 60],
+    ["infinity", -Infinity, -Infinity],
+    ["not a number", NaN, NaN],
+    ["empty text", "", ""],
+    ...[30, 32, 254, 256, 65534, 65536].map((n): [string, unknown, unknown] => [
+      `text of ${n} bytes`,
+      textOfBytes(n),
+      textOfBytes(n),
+    ]),
+    ["text with a pair of surrogates", "Hei 😀", "Hei 😀"],
+    ["text that starts with a byte order mark", "\uFEFFbom", "\uFEFFbom"],
+    ["true", true, true],
+    ["false", false, false],
+    ["null", null, null],
+    ["undefined, read as null", undefined, null],
+  ])("%s: msgpack's own bytes, read back by a later start", async (_, value, expected) => {
+    const store = await newStore();
+    await (await store.openBox(BOX)).put("value", value);
+    expect(await readRaw(BOX, "value")).toEqual(encode(value));
+
+    const later = await laterStore();
+    expect((await later.openBox(BOX)).get("value")).toEqual(expected);
+    expect([store.isCodecLoaded, later.isCodecLoaded]).toEqual([false, false]);
+  });
+
+  it.each<[string, Uint8Array, unknown]>([
+    ["a text with a lone surrogate", encode("a\uD800b"), "a\uD800b"],
+    ["a text whose bytes are no UTF-8", Uint8Array.of(0xa1, 0xff), "\u00ff"],
+    ["a text that ends early", Uint8Array.of(0xd9, 5, 0x61), new RangeError(NOT_ENOUGH_BYTES)],
+    ["two scalars in one value", Uint8Array.of(0x01, 0x02), new RangeError("Extra 1 of 2 byte(s) found at buffer[1]")],
+  ])("%s is left to the codec, which reads it as it always has", async (_, bytes, expected) => {
+    await writeRaw(BOX, "value", bytes);
+    const later = await laterStore();
+    const box = await later.openBox(BOX);
+    expect(later.isCodecLoaded).toBe(true);
+    if (expected instanceof Error) expect(() => box.get("value")).toThrow(expected);
+    else expect(box.get("value")).toBe(expected);
+  });
+
+  it("loads the codec for the first other value; writes made meanwhile keep their order", async () => {
+    const store = await newStore();
+    const box = await store.openBox(BOX);
+    await box.put("count", 1);
+    expect(store.isCodecLoaded).toBe(false);
+
+    const writes = [box.put("list", [1, "two"]), box.put("count", 2), box.clear(), box.put("last", [3])];
+    await Promise.all(writes);
+    expect(store.isCodecLoaded).toBe(true);
+    expect(box.keys).toEqual(["last"]);
+
+    const later = await laterStore();
+    expect((await later.openBox(BOX)).get("last")).toEqual([3]);
+    expect(later.isCodecLoaded).toBe(true);
   });
 });
 

@@ -1,18 +1,17 @@
-import { Decoder, Encoder, ExtData, ExtensionCodec } from "@msgpack/msgpack";
 import { deleteDB, openDB, type IDBPDatabase } from "idb";
 import { platformLayer } from "./layer";
-import { StoredEnum, StoredRecord, type TypeAdapter } from "./object_store_types";
+import type { ValueCodec } from "./object_store_codec";
+import type { TypeAdapter } from "./object_store_types";
 
 // The local object store: named boxes of key-value entries. Each box is one
 // IndexedDB database, loaded into memory when it is opened, so reads answer at
 // once; writes change memory at once and complete when IndexedDB has them.
 //
-// Values are msgpack bytes. A typed value is an extension value whose data is
-// a sequence of msgpack items:
-//   record: type id, field count, then field number and value per field
-//   enum:   type id, value index
-// Type ids go up to 197, beyond msgpack's extension type range, so they travel
-// inside the data and the extension type only says which form follows.
+// Values are msgpack bytes. A single scalar (null, a flag, a number, a text)
+// the store reads and writes itself; everything else goes through the msgpack
+// codec (`object_store_codec`), which loads when a box holding such a value
+// opens or such a value is first written. A visitor without a session thus
+// starts without it.
 
 /** The msgpack extension types of the store's typed values. */
 export const StoreExtType = {
@@ -23,12 +22,10 @@ export const StoreExtType = {
 } as const;
 const RECORD_EXT = StoreExtType.record;
 const ENUM_EXT = StoreExtType.enumeration;
-const MAP_EXT = StoreExtType.map;
 
 /** The error text of a stored value that ends before its last item. */
 export const NOT_ENOUGH_BYTES = "Not enough bytes available.";
 
-const MAX_DEPTH = 100;
 const MAX_BYTE = 255;
 const ENTRIES_STORE = "entries";
 const DB_VERSION = 1;
@@ -63,23 +60,15 @@ export interface ObjectStore {
   deleteBoxFromDisk(name: string): Promise<void>;
   isAdapterRegistered(typeId: number): boolean;
   registerAdapter(adapter: TypeAdapter): void;
+  /** Loads the codec of values beyond single scalars; the store loads it itself when needed, this starts it early. */
+  loadCodec(): Promise<void>;
 }
 
-function checkByte(value: number, what: string): number {
+export function checkByte(value: number, what: string): number {
   if (!Number.isInteger(value) || value < 0 || value > MAX_BYTE) {
     throw new RangeError(`${what} must be a whole number from 0 to ${MAX_BYTE}, not ${value}`);
   }
   return value;
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-function className(value: object): string {
-  const constructor = (value as { constructor?: { name?: unknown } }).constructor;
-  return typeof constructor?.name === "string" && constructor.name !== "" ? constructor.name : "object";
 }
 
 export class AdapterRegistry {
@@ -112,146 +101,6 @@ export class AdapterRegistry {
   }
 }
 
-/** Turns values into the store's bytes and back, with the registered adapters. */
-export class ValueCodec {
-  private readonly encoder: Encoder;
-  private readonly decoder: Decoder;
-
-  constructor(private readonly adapters: AdapterRegistry) {
-    const extensions = new ExtensionCodec();
-    extensions.register({ type: RECORD_EXT, encode: () => null, decode: (data) => this.decodeRecord(data) });
-    extensions.register({ type: ENUM_EXT, encode: () => null, decode: (data) => this.decodeEnum(data) });
-    extensions.register({ type: MAP_EXT, encode: () => null, decode: (data) => this.decodeMap(data) });
-    this.encoder = new Encoder({ extensionCodec: extensions });
-    this.decoder = new Decoder({ extensionCodec: extensions });
-  }
-
-  /** Fails for a value the store cannot give back as it was (an instance without adapter, a function). */
-  encode(value: unknown): Uint8Array {
-    return this.encoder.encode(this.encodable(value, 0));
-  }
-
-  /**
-   * Fails when the bytes end early (RangeError "Not enough bytes available.")
-   * or name a type id without adapter.
-   */
-  decode(bytes: Uint8Array): unknown {
-    try {
-      return this.decoder.decode(bytes);
-    } catch (error) {
-      if (error instanceof RangeError && error.message.startsWith("Insufficient data")) {
-        throw new RangeError(NOT_ENOUGH_BYTES, { cause: error });
-      }
-      throw error;
-    }
-  }
-
-  // Typed values become finished extension values bottom-up, so that the
-  // encoder only meets plain values, dates, bytes and ExtData.
-  private encodable(value: unknown, depth: number): unknown {
-    if (depth > MAX_DEPTH) throw new RangeError("The value is nested too deep to be stored (a cycle?)");
-    switch (typeof value) {
-      case "undefined":
-        return null;
-      case "boolean":
-      case "number":
-      case "string":
-        return value;
-      case "bigint":
-      case "function":
-      case "symbol":
-        throw new TypeError(`A ${typeof value} cannot be stored`);
-      case "object":
-        break;
-    }
-    if (value === null || value instanceof Date || value instanceof Uint8Array) return value;
-    if (Array.isArray(value)) return value.map((item: unknown) => this.encodable(item, depth + 1));
-    if (value instanceof StoredEnum) {
-      this.requireAdapter(value.typeId);
-      return new ExtData(ENUM_EXT, this.encodeItems([value.typeId, checkByte(value.index, "An enum index")]));
-    }
-    if (value instanceof StoredRecord) {
-      this.requireAdapter(value.typeId);
-      const numbers = [...value.fields.keys()].sort((a, b) => a - b);
-      const items: unknown[] = [value.typeId, checkByte(numbers.length, "A field count")];
-      for (const number of numbers) {
-        items.push(checkByte(number, "A field number"), this.encodable(value.fields.get(number), depth + 1));
-      }
-      return new ExtData(RECORD_EXT, this.encodeItems(items));
-    }
-    if (value instanceof Map) {
-      const items: unknown[] = [];
-      for (const [key, item] of value as Map<unknown, unknown>) {
-        items.push(this.encodable(key, depth + 1), this.encodable(item, depth + 1));
-      }
-      return new ExtData(MAP_EXT, this.encodeItems(items));
-    }
-    if (isPlainObject(value)) {
-      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, this.encodable(item, depth + 1)]));
-    }
-    const adapter = this.adapters.forInstance(value);
-    if (adapter === undefined) throw new TypeError(`No adapter is registered for ${className(value)}`);
-    return this.encodable(adapter.write(value), depth + 1);
-  }
-
-  private encodeItems(items: readonly unknown[]): Uint8Array {
-    const parts = items.map((item) => this.encoder.encode(item));
-    const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-    let offset = 0;
-    for (const part of parts) {
-      bytes.set(part, offset);
-      offset += part.length;
-    }
-    return bytes;
-  }
-
-  private requireAdapter(typeId: number): TypeAdapter {
-    const adapter = this.adapters.forTypeId(typeId);
-    if (adapter === undefined) throw new Error(`No adapter is registered for type id ${typeId}`);
-    return adapter;
-  }
-
-  private decodeRecord(data: Uint8Array): unknown {
-    const next = this.itemReader(data);
-    const typeId = wholeNumber(next(), "type id");
-    const adapter = this.requireAdapter(typeId);
-    const count = wholeNumber(next(), "field count");
-    const fields = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) {
-      const number = wholeNumber(next(), "field number");
-      fields.set(number, next());
-    }
-    return adapter.read(new StoredRecord(typeId, fields));
-  }
-
-  private decodeEnum(data: Uint8Array): unknown {
-    const next = this.itemReader(data);
-    const typeId = wholeNumber(next(), "type id");
-    const adapter = this.requireAdapter(typeId);
-    return adapter.read(new StoredEnum(typeId, wholeNumber(next(), "enum index")));
-  }
-
-  private decodeMap(data: Uint8Array): Map<unknown, unknown> {
-    const items = this.decoder.decodeMulti(data);
-    const map = new Map<unknown, unknown>();
-    for (let key = items.next(); key.done !== true; key = items.next()) {
-      const item = items.next();
-      if (item.done === true) throw new RangeError(NOT_ENOUGH_BYTES);
-      map.set(key.value, item.value);
-    }
-    return map;
-  }
-
-  private itemReader(data: Uint8Array): () => unknown {
-    const items = this.decoder.decodeMulti(data);
-    return () => {
-      const item = items.next();
-      if (item.done === true) throw new RangeError(NOT_ENOUGH_BYTES);
-      return item.value;
-    };
-  }
-}
-
 /**
  * Whether msgpack bytes may hold a record or an enumeration: a look for their
  * extension headers. A string can look like one too; that only makes the
@@ -270,11 +119,185 @@ export function mayHoldTypedValue(bytes: Uint8Array): boolean {
   return false;
 }
 
-function wholeNumber(value: unknown, what: string): number {
-  if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
-    throw new TypeError(`A stored record has no valid ${what}`);
+const TWO_TO_32 = 2 ** 32;
+const textEncoder = new TextEncoder();
+// Malformed bytes are left to the codec, which has its own reading of them.
+const textDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+const LONE_SURROGATE = /\p{Cs}/u;
+
+type ViewSetter = "setInt8" | "setInt16" | "setInt32" | "setUint16" | "setUint32" | "setFloat64";
+
+/** A number after its msgpack header, in the bytes msgpack's own encoder writes. */
+function withHeader(head: number, size: number, set: ViewSetter, value: number): Uint8Array {
+  const bytes = new Uint8Array(1 + size);
+  bytes[0] = head;
+  new DataView(bytes.buffer)[set](1, value);
+  return bytes;
+}
+
+function encodeNumber(value: number): Uint8Array {
+  if (!Number.isSafeInteger(value)) return withHeader(0xcb, 8, "setFloat64", value);
+  if (value >= 0) {
+    if (value < 0x80) return Uint8Array.of(value);
+    if (value < 0x100) return Uint8Array.of(0xcc, value);
+    if (value < 0x10000) return withHeader(0xcd, 2, "setUint16", value);
+    if (value < TWO_TO_32) return withHeader(0xce, 4, "setUint32", value);
+  } else {
+    if (value >= -0x20) return Uint8Array.of(0xe0 | (value + 0x20));
+    if (value >= -0x80) return withHeader(0xd0, 1, "setInt8", value);
+    if (value >= -0x8000) return withHeader(0xd1, 2, "setInt16", value);
+    if (value >= -0x80000000) return withHeader(0xd2, 4, "setInt32", value);
   }
-  return value;
+  // 64 bits as two words: the high one wraps below zero, the low one is cut to 32 bits.
+  const bytes = withHeader(value >= 0 ? 0xcf : 0xd3, 8, "setUint32", Math.floor(value / TWO_TO_32));
+  new DataView(bytes.buffer).setUint32(5, value);
+  return bytes;
+}
+
+function encodeText(value: string): Uint8Array | null {
+  if (LONE_SURROGATE.test(value)) return null;
+  const body = textEncoder.encode(value);
+  const length = body.length;
+  let header: Uint8Array;
+  if (length < 32) header = Uint8Array.of(0xa0 + length);
+  else if (length < 0x100) header = Uint8Array.of(0xd9, length);
+  else if (length < 0x10000) header = withHeader(0xda, 2, "setUint16", length);
+  else if (length < TWO_TO_32) header = withHeader(0xdb, 4, "setUint32", length);
+  else return null;
+  const bytes = new Uint8Array(header.length + length);
+  bytes.set(header);
+  bytes.set(body, header.length);
+  return bytes;
+}
+
+/** The bytes of a single scalar; null for any other value, which needs the codec. */
+export function encodeScalar(value: unknown): Uint8Array | null {
+  switch (typeof value) {
+    case "undefined":
+      return Uint8Array.of(0xc0);
+    case "boolean":
+      return Uint8Array.of(value ? 0xc3 : 0xc2);
+    case "number":
+      return encodeNumber(value);
+    case "string":
+      return encodeText(value);
+    default:
+      return value === null ? Uint8Array.of(0xc0) : null;
+  }
+}
+
+/** What `decodeScalar` answers for bytes that are not one whole scalar. */
+export const NOT_A_SCALAR: unique symbol = Symbol("not a scalar");
+
+/** The scalar that the bytes hold, whole; `NOT_A_SCALAR` for anything else (the codec reads those). */
+export function decodeScalar(bytes: Uint8Array): unknown {
+  const head = bytes[0];
+  if (head === undefined) return NOT_A_SCALAR;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const sized = (size: number, read: () => unknown) => (bytes.length === 1 + size ? read() : NOT_A_SCALAR);
+  const text = (offset: number, length: number) => {
+    if (bytes.length !== offset + length) return NOT_A_SCALAR;
+    try {
+      return textDecoder.decode(bytes.subarray(offset));
+    } catch {
+      return NOT_A_SCALAR;
+    }
+  };
+  if (head < 0x80) return sized(0, () => head);
+  if (head >= 0xe0) return sized(0, () => head - 0x100);
+  if (head >= 0xa0 && head < 0xc0) return text(1, head - 0xa0);
+  switch (head) {
+    case 0xc0:
+      return sized(0, () => null);
+    case 0xc2:
+      return sized(0, () => false);
+    case 0xc3:
+      return sized(0, () => true);
+    case 0xca:
+      return sized(4, () => view.getFloat32(1));
+    case 0xcb:
+      return sized(8, () => view.getFloat64(1));
+    case 0xcc:
+      return sized(1, () => view.getUint8(1));
+    case 0xcd:
+      return sized(2, () => view.getUint16(1));
+    case 0xce:
+      return sized(4, () => view.getUint32(1));
+    case 0xcf:
+      return sized(8, () => view.getUint32(1) * TWO_TO_32 + view.getUint32(5));
+    case 0xd0:
+      return sized(1, () => view.getInt8(1));
+    case 0xd1:
+      return sized(2, () => view.getInt16(1));
+    case 0xd2:
+      return sized(4, () => view.getInt32(1));
+    case 0xd3:
+      return sized(8, () => view.getInt32(1) * TWO_TO_32 + view.getUint32(5));
+    case 0xd9:
+      return bytes.length < 2 ? NOT_A_SCALAR : text(2, view.getUint8(1));
+    case 0xda:
+      return bytes.length < 3 ? NOT_A_SCALAR : text(3, view.getUint16(1));
+    case 0xdb:
+      return bytes.length < 5 ? NOT_A_SCALAR : text(5, view.getUint32(1));
+    default:
+      return NOT_A_SCALAR;
+  }
+}
+
+/**
+ * The store's codec: single scalars by itself, everything else through the
+ * msgpack codec once it is loaded. Writes wait while it loads, so they keep
+ * their order.
+ */
+class StoreCodec {
+  private full: ValueCodec | null = null;
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly adapters: AdapterRegistry) {}
+
+  get isLoaded(): boolean {
+    return this.full !== null;
+  }
+
+  load(): Promise<void> {
+    if (this.full !== null) return Promise.resolve();
+    this.loading ??= import("./object_store_codec").then(
+      ({ ValueCodec }) => {
+        this.full = new ValueCodec(this.adapters);
+      },
+      (error: unknown) => {
+        // The next need tries again.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** A write of this value must wait for the codec: it needs it, or it is loading. */
+  mustWaitToWrite(value: unknown): boolean {
+    if (this.full !== null) return false;
+    return this.loading !== null || encodeScalar(value) === null;
+  }
+
+  /** Whether reading these bytes needs the codec, which is not loaded. */
+  mustLoadToRead(bytes: Uint8Array): boolean {
+    return this.full === null && decodeScalar(bytes) === NOT_A_SCALAR;
+  }
+
+  encode(value: unknown): Uint8Array {
+    return encodeScalar(value) ?? this.requireFull().encode(value);
+  }
+
+  decode(bytes: Uint8Array): unknown {
+    const scalar = decodeScalar(bytes);
+    return scalar === NOT_A_SCALAR ? this.requireFull().decode(bytes) : scalar;
+  }
+
+  private requireFull(): ValueCodec {
+    if (this.full === null) throw new Error("The object store's codec is not loaded");
+    return this.full;
+  }
 }
 
 class IndexedDbBox implements ObjectStoreBox {
@@ -285,10 +308,10 @@ class IndexedDbBox implements ObjectStoreBox {
 
   private constructor(
     readonly name: string,
-    private readonly codec: ValueCodec,
+    private readonly codec: StoreCodec,
   ) {}
 
-  static async open(name: string, codec: ValueCodec): Promise<IndexedDbBox> {
+  static async open(name: string, codec: StoreCodec): Promise<IndexedDbBox> {
     const box = new IndexedDbBox(name, codec);
     const db = await box.db();
     const tx = db.transaction(ENTRIES_STORE, "readonly");
@@ -297,6 +320,13 @@ class IndexedDbBox implements ObjectStoreBox {
       const value: unknown = values[index];
       if (typeof key === "string" && value instanceof Uint8Array) box.bytes.set(key, value);
     });
+    // Reads answer at once, so a box whose values need the codec opens with it.
+    for (const bytes of box.bytes.values()) {
+      if (codec.mustLoadToRead(bytes)) {
+        await codec.load();
+        break;
+      }
+    }
     return box;
   }
 
@@ -327,6 +357,12 @@ class IndexedDbBox implements ObjectStoreBox {
   }
 
   put(key: string, value: unknown): Promise<void> {
+    if (this.codec.mustWaitToWrite(value)) {
+      return this.codec.load().then(
+        () => this.put(key, value),
+        (error: unknown) => this.failed(`store "${key}"`, error),
+      );
+    }
     let bytes: Uint8Array;
     try {
       this.ensureOpen();
@@ -341,6 +377,13 @@ class IndexedDbBox implements ObjectStoreBox {
   }
 
   clear(): Promise<void> {
+    // After the writes that wait for the codec, as it was asked.
+    if (this.codec.mustWaitToWrite(null)) {
+      return this.codec.load().then(
+        () => this.clear(),
+        (error: unknown) => this.failed("empty the box", error),
+      );
+    }
     try {
       this.ensureOpen();
     } catch (error) {
@@ -413,7 +456,7 @@ class IndexedDbBox implements ObjectStoreBox {
 
 export class IndexedDbObjectStore implements ObjectStore {
   private readonly adapters = new AdapterRegistry();
-  private readonly codec = new ValueCodec(this.adapters);
+  private readonly codec = new StoreCodec(this.adapters);
   private readonly boxes = new Map<string, IndexedDbBox>();
   private readonly opening = new Map<string, Promise<IndexedDbBox>>();
   private ready = false;
@@ -469,6 +512,15 @@ export class IndexedDbObjectStore implements ObjectStore {
 
   registerAdapter(adapter: TypeAdapter): void {
     this.adapters.register(adapter);
+  }
+
+  loadCodec(): Promise<void> {
+    return this.codec.load();
+  }
+
+  /** Whether the msgpack codec is in: a store that has met only single scalars runs without it. */
+  get isCodecLoaded(): boolean {
+    return this.codec.isLoaded;
   }
 }
 

@@ -11,7 +11,8 @@ export type TranslationAssetLoader = () => Promise<string>;
 
 let localizedStrings: ReadonlyMap<string, string> = new Map();
 
-async function fetchAsset(): Promise<string> {
+/** The asset's text, fetched from the app's own server. */
+export async function fetchTranslationAsset(): Promise<string> {
   const url = new URL(BuildSettings.baseUrl + TRANSLATION_ASSET_PATH, window.location.href);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Translation table ${url.href} answered ${response.status}`);
@@ -29,7 +30,7 @@ export class TranslateHelper {
    * Loads the asset and swaps the new table in as a whole. A missing asset or
    * one that is not a JSON object fails, and the table stays as it was.
    */
-  static async initilaize(load: TranslationAssetLoader = fetchAsset): Promise<void> {
+  static async initilaize(load: TranslationAssetLoader = fetchTranslationAsset): Promise<void> {
     const decoded: unknown = JSON.parse(await load());
     if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
       throw new TypeError("The translation table is not a JSON object");

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { luIcon, StockIcons, STOCK_ICON_FONT_FAMILY, UuHelper } from "./uu_helper";
 
 describe("UuHelper.getSemanticLabelForIcon", () => {
@@ -29,5 +29,16 @@ describe("UuHelper.getSemanticLabelForIcon", () => {
     expect(UuHelper.getSemanticLabelForIcon({ codePoint: 59694, fontFamily: STOCK_ICON_FONT_FAMILY })).toBeNull();
     expect(UuHelper.getSemanticLabelForIcon({ ...luIcon(59694), matchTextDirection: true })).toBeNull();
     expect(UuHelper.getSemanticLabelForIcon({ ...StockIcons.clear, fontFamily: "Lumirova" })).toBeNull();
+  });
+
+  it("gives a glyph its label only once the labels are in; the toolkit's icons have theirs from the start", async () => {
+    vi.resetModules();
+    const fresh = await import("./uu_helper");
+    expect([
+      fresh.UuHelper.getSemanticLabelForIcon(59694),
+      fresh.UuHelper.getSemanticLabelForIcon(fresh.StockIcons.clear),
+    ]).toEqual([null, "semantics_ic_clear"]);
+    await fresh.UuHelper.loadGlyphLabels();
+    expect(fresh.UuHelper.getSemanticLabelForIcon(59694)).toBe("semantics_ic_arrow_back");
   });
 });

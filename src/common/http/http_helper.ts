@@ -1,5 +1,5 @@
 import { t } from "@/common/base/string_extensions";
-import { ResponseExtensions } from "./response_extensions";
+import { ResponseReaders } from "./response_readers";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
 import type { LuHttpResponse } from "./http_response";
@@ -97,7 +97,7 @@ export class HttpHelper {
       headers: (address) => headers ?? ApiHelper.defaultHeadersFor(address),
       timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
     });
-    return ResponseExtensions.throwIfNotSuccess(response);
+    return ResponseReaders.throwIfNotSuccess(response);
   }
 
   /** Raises like `get`; with `useHeader` false only the plain JSON content type is sent. */
@@ -122,7 +122,7 @@ export class HttpHelper {
       const body = PrivacyHelper.maskBody(response.body);
       console.debug("Error call, 400 url:\n" + PrivacyHelper.maskText(url) + "\n, response.body:\n" + body);
     }
-    return ResponseExtensions.throwIfNotSuccess(response);
+    return ResponseReaders.throwIfNotSuccess(response);
   }
 
   /** Always the default headers; raises like `get` unless `throwExceptionIfNotSuccess` is false. */
@@ -137,7 +137,7 @@ export class HttpHelper {
       body: options.body,
       timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
     });
-    if (options.throwExceptionIfNotSuccess ?? true) return ResponseExtensions.throwIfNotSuccess(response);
+    if (options.throwExceptionIfNotSuccess ?? true) return ResponseReaders.throwIfNotSuccess(response);
     return response;
   }
 

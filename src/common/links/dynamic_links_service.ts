@@ -144,7 +144,7 @@ export class DynamicLinksService {
     const linkRoute = this._getRouteFromDeepLinkAndReplaceTokens(link);
     const parameters = this._getRouteParameters(linkRoute, template);
     // Only a page of the route table opens; nothing else of the link is used as a path.
-    const row = RouteRegistry.find(template);
+    const row = await RouteRegistry.find(template);
     if (row === null) {
       console.debug(NO_PAGE + template);
       return;

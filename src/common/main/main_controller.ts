@@ -1,18 +1,16 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from "mobx";
 import type { ComponentType } from "react";
 import { appLifecycle, type AppLifecycleEvent } from "@/platform/app_lifecycle";
-import { appLinks } from "@/platform/app_links";
 import { Platform } from "@/platform/platform";
+import { AFTER_SIGN_IN_TEMPLATE, warmUp } from "@/platform/warm_up";
 import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
 import { ControllerRegistry, LuController, type ControllerType } from "@/common/navigation/lu_controller";
 import type { PageDefinition } from "@/common/navigation/page";
-import { LuSettings } from "@/common/resources/lu_settings";
+import { MaintenanceProvider } from "@/common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
-import { ConnectivityService } from "@/common/services/connectivity_service";
-import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import type { StreamSubscription } from "@/common/base/event_stream";
 import { IdentityService } from "@/common/services/identity_service";
 import { Session, type SessionDriver } from "@/common/session/session";
+import type * as AfterSignIn from "./after_sign_in";
 import { MainState } from "./main_state";
 
 /** What the app's root shows: the spinner, a page with its controller, or the tab shell. */
@@ -25,16 +23,13 @@ type RootPageKind = "spinner" | "login" | "tabs";
 
 const SPINNER: RootPage = { kind: "spinner" };
 
-/** The link text that marks the return of the Trumf login. */
-const TRUMF_LINK_MARK = "trumfid";
-
-/** A switch of the build, read as the flag it is rather than the value this build gives it. */
-function isOn(setting: boolean): boolean {
-  return setting;
-}
-
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
+}
+
+/** The work once a session starts, which the sign-in page does without. */
+function afterSignIn(): Promise<typeof AfterSignIn> {
+  return import("./after_sign_in");
 }
 
 /**
@@ -49,6 +44,21 @@ export const RootPageModules = {
   async tabs(): Promise<ComponentType> {
     const { MainTab } = await import("./main_tab");
     return MainTab;
+  },
+  /**
+   * Starts loading what the root shows first, once the store has told
+   * whether a sign-in is stored: the sign-in page, or the road to the tab
+   * shell. A failure here is met again, and reported, where the module is used.
+   */
+  loadAhead(signedIn: boolean): void {
+    const ignore = () => undefined;
+    if (!signedIn) {
+      RootPageModules.login().catch(ignore);
+      return;
+    }
+    warmUp(AFTER_SIGN_IN_TEMPLATE, { soon: true });
+    afterSignIn().catch(ignore);
+    RootPageModules.tabs().catch(ignore);
   },
 };
 
@@ -72,7 +82,6 @@ export class MainController extends LuController implements SessionDriver {
   private pageChange = 0;
   private shownKind: RootPageKind = "spinner";
   private loginController: LuController | null = null;
-  private linkListener: StreamSubscription | null = null;
 
   constructor() {
     super();
@@ -166,7 +175,7 @@ export class MainController extends LuController implements SessionDriver {
 
   /** The page choice for a state, and the after-sign-in sequence where the state calls for it. */
   private onMainState(state: MainState): void {
-    void this.showMaintenanceBanner();
+    this.showMaintenanceBanner();
     switch (state) {
       case MainState.NOT_SET:
         this.showRootPage("spinner");
@@ -200,9 +209,8 @@ export class MainController extends LuController implements SessionDriver {
   }
 
   /** Every page choice shows the operational message when one is known and its banner is not shown yet. */
-  private async showMaintenanceBanner(): Promise<void> {
+  private showMaintenanceBanner(): void {
     try {
-      const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
       MaintenanceProvider.instance.checkAndShowMaintenance();
     } catch (error) {
       console.debug("The maintenance banner failed: " + String(error));
@@ -232,6 +240,8 @@ export class MainController extends LuController implements SessionDriver {
       const controller = ControllerRegistry.maybeFind(type) ?? ControllerRegistry.put(new type());
       this.loginController = controller;
       this.setRootPage({ kind: "page", page, controller });
+      // While the sign-in page is shown, the road after it loads in the background.
+      warmUp(AFTER_SIGN_IN_TEMPLATE, { soon: false });
     } catch (error) {
       // The spinner stays; the failure goes to telemetry.
       await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
@@ -257,123 +267,36 @@ export class MainController extends LuController implements SessionDriver {
    * first load (whose failure signs out), push registration.
    */
   async _onAuthenticated(): Promise<void> {
+    warmUp(AFTER_SIGN_IN_TEMPLATE, { soon: true });
+    // The rest of the sequence loads while the upgrade check is asked.
+    const rest = afterSignIn();
+    rest.catch(() => undefined);
     await this._checkIfUserMustUpgradeApp();
-    await this._setupDeepLinkListener();
-    try {
-      await this._setAppRoleAndLoadAllData();
-    } catch (error) {
-      await this.doLogout();
-      await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
-    }
-    const { PushNotificationProvider } = await import("@/common/providers/push_notification_provider");
-    await PushNotificationProvider.instance.initialize();
+    await (await rest).afterUpgradeCheck(this);
   }
 
-  /** A required upgrade: the page leading to the app store, which the user cannot leave. */
+  /**
+   * A required upgrade: the page leading to the app store, which the user
+   * cannot leave. The check is asked at once; the page loads only when due.
+   */
   async _checkIfUserMustUpgradeApp(): Promise<void> {
-    const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
     if (!(await MaintenanceProvider.instance.shouldUpgrade)) return;
-    const [{ t }, { ResultPage, ResultBinding, ResultPageType }, { LauncherHelper }, { LuUrls }, { NavigateHelper }] =
-      await Promise.all([
-        import("@/common/base/string_extensions"),
-        import("@/common/pages/result/result_page"),
-        import("@/common/services/launcher_helper"),
-        import("@/common/resources/lu_urls"),
-        import("@/common/navigation/navigate_helper"),
-      ]);
-    const route = await ResultPage.route(
-      t("app_Info_new_version_exists_details"),
-      t("app_info_new_version_exists_header"),
-      t("app_info_new_version_exists_title"),
-      {
-        resultPageType: ResultPageType.LOVE,
-        confirmButtonText: t("app_info_new_version_exists_confirm_button"),
-        hasBack: false,
-        hasNoNavigationTop: false,
-        onConfirmTap: () => LauncherHelper.launchWebUrl(Platform.isIos ? LuUrls.appStorePage : LuUrls.googlePlayPage),
-      },
-    );
-    await NavigateHelper.to(route, { binding: new ResultBinding() });
+    await (await afterSignIn()).showUpgradePage();
   }
 
   /** Phones: the notification permission and the partner-login links; failures only go to analytics. */
   async _setupDeepLinkListener(): Promise<void> {
-    if (!Platform.isPhone) return;
-    try {
-      const { pushMessaging } = await import("@/platform/push");
-      await pushMessaging.current.requestPermission();
-      await this.initUniLinks();
-    } catch (error) {
-      await new DEZudezidoz().trackError(String(error)).catch(() => undefined);
-    }
+    await (await afterSignIn()).setupDeepLinkListener(this);
   }
 
   /** Listens to the app's own links; the Trumf login's return is handed on, other links are ignored. */
-  initUniLinks(): Promise<void> {
-    const onLink = async (link: string | null) => {
-      if (!link?.includes(TRUMF_LINK_MARK)) return;
-      const { TrumfCallbackHandler } = await import("@/common/callbacks/trumf_callback_handler");
-      await TrumfCallbackHandler.handleCallback(link);
-    };
-    try {
-      // A later sign-in replaces the earlier listener: two listeners would
-      // hand one Trumf return on twice, and the second exchange of its code fails.
-      this.linkListener?.cancel();
-      this.linkListener = null;
-      this.linkListener = appLinks.current.listen(
-        (link) => {
-          void onLink(link);
-        },
-        () => undefined,
-      );
-    } catch {
-      // The platform could not subscribe: the app goes on without the links.
-    }
-    return Promise.resolve();
+  async initUniLinks(): Promise<void> {
+    (await afterSignIn()).initUniLinks();
   }
 
   /** The light user, then the role: at once where only one fits, through the picker where several do. */
   async _setAppRoleAndLoadAllData(): Promise<void> {
-    const [{ UserProvider }, { AppRole, AppRoleService }, { CompanyUserRole }] = await Promise.all([
-      import("@/common/providers/user_provider"),
-      import("@/common/roles/app_role_service"),
-      import("@/common/models/user/company_user_role"),
-      // The tab shell registers the role switch when its module loads.
-      import("./main_tab_controller"),
-    ]);
-    const users = UserProvider.instance;
-    const info = await users.getLightUserInfo();
-    await users.setLoggedInUserInfo(info);
-    const companyRole = info.company?.companyUserRole ?? null;
-    const employee =
-      companyRole === CompanyUserRole.CompanySubscriptionUser ||
-      companyRole === CompanyUserRole.CompanySubscriptionOwner;
-
-    if (!isOn(LuSettings.enableSelfcareCompany)) {
-      await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
-      await this.loadAllData();
-      return;
-    }
-    if (await AppRoleService.shouldShowAppRolePage()) {
-      const [{ ChooseRolePage, ChooseRoleBinding }, { NavigateHelper }] = await Promise.all([
-        import("@/common/pages/choose_role/choose_role_page"),
-        import("@/common/navigation/navigate_helper"),
-      ]);
-      await NavigateHelper.to(ChooseRolePage.route(), { binding: new ChooseRoleBinding() });
-      return;
-    }
-    if (info.isSelfcareCompany && !info.isSelfcarePrivate && employee) {
-      const companyId = info.company?.companyId ?? null;
-      await AppRoleService.setAppRoleContext(
-        AppRole.LUMIROVA_COMPANY_EMPLOYEE,
-        true,
-        companyId === null ? {} : { selectedCompanyId: companyId },
-      );
-    } else if (!info.isSelfcareCompany && info.isSelfcarePrivate) {
-      await AppRoleService.setAppRoleContext(AppRole.LUMIROVA_PRIVATE, true);
-    } else {
-      await this.loadAllData();
-    }
+    await (await afterSignIn()).setAppRoleAndLoadAllData(this);
   }
 
   /**
@@ -383,10 +306,7 @@ export class MainController extends LuController implements SessionDriver {
    */
   async loadAllData(): Promise<void> {
     this.setMainState(MainState.NOT_SET);
-    // Loaded here: the load pulls in every provider, which the shell does not need to start.
-    const { InitializeProvider } = await import("@/common/providers/initialize_provider");
-    const loaded = await InitializeProvider.loadData(() => this.doLogout());
-    this.setMainState(loaded ? MainState.INITIAL_DATA_LOADED : MainState.LOGGED_OUT);
+    await (await afterSignIn()).loadAllData(this);
   }
 
   /**
@@ -431,38 +351,6 @@ export class MainController extends LuController implements SessionDriver {
   /** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */
   async _onFGBGEvent(event: AppLifecycleEvent): Promise<void> {
     if (!Platform.isPhone) return;
-    const { FGBGType, JobProvider } = await import("@/common/providers/job_provider");
-    if (event === "background") {
-      JobProvider.instance.setFGBGType(FGBGType.BACKGROUND);
-      return;
-    }
-    JobProvider.instance.setFGBGType(FGBGType.FOREGROUND);
-    const { MaintenanceProvider } = await import("@/common/providers/maintenance_provider");
-    await ConnectivityService.instance.refresh();
-    await ConnectivityService.instance.openBannerIfNoConnection();
-    await MaintenanceProvider.instance.fetchMaintenanceInfo();
-    MaintenanceProvider.instance.checkAndShowMaintenance();
-    if (!IdentityService.isLoggedIn()) return;
-    await this._checkIfUserMustUpgradeApp();
-    const [{ InitializeProvider }, { PaymentProvider }, { PaymentVariant }, { UserProvider }, { InvoiceProvider }] =
-      await Promise.all([
-        import("@/common/providers/initialize_provider"),
-        import("@/common/providers/payment_provider"),
-        import("@/common/models/payment/payment_variant"),
-        import("@/common/providers/user_provider"),
-        import("@/common/providers/invoice_provider"),
-      ]);
-    await InitializeProvider.loadData(() => this.doLogout());
-    switch (PaymentProvider.instance.currentPaymentVariant) {
-      case PaymentVariant.Account:
-      case PaymentVariant.Recharge:
-        await UserProvider.instance.fetchLoggedInUserInfo();
-        return;
-      case PaymentVariant.Invoice:
-        await InvoiceProvider.instance.fetchInvoices();
-        return;
-      case PaymentVariant.Unknown:
-        return;
-    }
+    await (await afterSignIn()).onForegroundEvent(this, event);
   }
 }

@@ -196,47 +196,54 @@ describe("the after-sign-in sequence", () => {
 describe("every demo customer", () => {
   const customers = FakeDb.current.customers.map((customer) => [customer.role, customer.phoneNumber] as const);
 
-  it.each(customers)("%s (%s) signs in without a refused request and without a sign-out", async (_role, phone) => {
-    await signInForTests(phone);
-    await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, true);
-    const refused: string[] = [];
-    fakeServer.events.on("response:mocked", ({ request, response }) => {
-      if (response.status >= 400) refused.push(`${String(response.status)} ${request.method} ${request.url}`);
-    });
-    let pending = 0;
-    let started = 0;
-    fakeServer.events.on("request:start", () => {
-      pending++;
-      started++;
-    });
-    fakeServer.events.on("request:end", () => pending--);
-    const logout = vi.spyOn(root, "doLogout");
-    const picker = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
-    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
-    try {
-      await root._onAuthenticated();
-      // The load goes on in background tasks: they must be answered too, and
-      // end before the next customer's store opens.
-      for (let before = -1; before !== started || pending > 0;) {
-        before = started;
-        await new Promise((settle) => setTimeout(settle, BACKGROUND_SETTLE_MS));
+  it.each(customers)(
+    "%s (%s) signs in without a refused or repeated request and without a sign-out",
+    async (_role, phone) => {
+      await signInForTests(phone);
+      await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, true);
+      const refused: string[] = [];
+      fakeServer.events.on("response:mocked", ({ request, response }) => {
+        if (response.status >= 400) refused.push(`${String(response.status)} ${request.method} ${request.url}`);
+      });
+      let pending = 0;
+      let started = 0;
+      const asked: string[] = [];
+      fakeServer.events.on("request:start", ({ request }) => {
+        pending++;
+        started++;
+        asked.push(`${request.method} ${request.url}`);
+      });
+      fakeServer.events.on("request:end", () => pending--);
+      const logout = vi.spyOn(root, "doLogout");
+      const picker = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+      vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
+      try {
+        await root._onAuthenticated();
+        // The load goes on in background tasks: they must be answered too, and
+        // end before the next customer's store opens.
+        for (let before = -1; before !== started || pending > 0;) {
+          before = started;
+          await new Promise((settle) => setTimeout(settle, BACKGROUND_SETTLE_MS));
+        }
+      } finally {
+        fakeServer.events.removeAllListeners();
       }
-    } finally {
-      fakeServer.events.removeAllListeners();
-    }
-    const choseRole = picker.mock.calls.some(([route]) => route.template === "/velg-rolle");
-    expect({
-      refused,
-      signedOut: logout.mock.calls.length,
-      signedIn: IdentityService.isLoggedIn(),
-      reached: choseRole ? "role picker" : root.mainState,
-    }).toEqual({
-      refused: [],
-      signedOut: 0,
-      signedIn: true,
-      reached: choseRole ? "role picker" : MainState.INITIAL_DATA_LOADED,
-    });
-  });
+      const choseRole = picker.mock.calls.some(([route]) => route.template === "/velg-rolle");
+      expect({
+        refused,
+        repeated: asked.filter((request, index) => asked.indexOf(request) !== index),
+        signedOut: logout.mock.calls.length,
+        signedIn: IdentityService.isLoggedIn(),
+        reached: choseRole ? "role picker" : root.mainState,
+      }).toEqual({
+        refused: [],
+        repeated: [],
+        signedOut: 0,
+        signedIn: true,
+        reached: choseRole ? "role picker" : MainState.INITIAL_DATA_LOADED,
+      });
+    },
+  );
 });
 
 describe("the session", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { AdapterRegistry } from "@/platform/object_store";
+import { ValueCodec } from "@/platform/object_store_codec";
 import { StoredEnum } from "@/platform/object_store_types";
 import { MandatoryCost } from "./general/mandatory_cost";
 import { MandatoryCostDto } from "./general/mandatory_cost_dto";

@@ -1,11 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
 import { AppNavigator } from "./app_navigator";
-import { browserHistory, FakeBrowserHistory, handleBackPress, startBrowserNavigation } from "./browser_history";
+import { pageRouteOfAddress } from "./address_route";
+import {
+  browserHistory,
+  FakeBrowserHistory,
+  handleBackPress,
+  loadAddressPageAhead,
+  startBrowserNavigation,
+} from "./browser_history";
 import { ControllerRegistry } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { Pages } from "@/common/main/pages";
 import { RouteHelper } from "./route_helper";
+import { RouteRegistry, type RouteTableRow } from "./route_table";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 const rootRoutes = () => AppNavigator.instance.root.above.map((entry) => entry.route?.route);
@@ -97,6 +105,44 @@ describe("the web edition's address bar", () => {
     expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /finnes-ikke");
     expect(rootRoutes()).toEqual([]);
     expect(history.trail).toEqual(["/"]);
+  });
+});
+
+describe("the page the address names, at start", () => {
+  it.each([
+    ["/login/glemt-passord?x=1", "web", "/login/glemt-passord?x=1"],
+    ["/", "web", null],
+    ["", "web", null],
+    ["/tom?template=%2Ftom", "web", null],
+    ["/login", "android", null],
+  ] as const)("%s in the %s edition: %s", (address, platform, route) => {
+    if (platform !== "web") Platform.override(platform);
+    expect(pageRouteOfAddress(address)).toBe(route);
+  });
+
+  it("starts loading the route table's row and its page's module, without opening it", async () => {
+    browserHistory.use(new FakeBrowserHistory("/login/glemt-passord?x=1"));
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    const find = vi
+      .spyOn(RouteRegistry, "find")
+      .mockResolvedValue({ template: "/login/glemt-passord", load } as unknown as RouteTableRow);
+    loadAddressPageAhead();
+    await vi.waitFor(() => {
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+    expect(find.mock.calls).toEqual([["/login/glemt-passord"]]);
+    expect(rootRoutes()).toEqual([]);
+  });
+
+  it("loads nothing for the first page, and a failed load stays quiet", async () => {
+    const find = vi.spyOn(RouteRegistry, "find").mockRejectedValue(new Error("offline"));
+    browserHistory.use(new FakeBrowserHistory("/"));
+    loadAddressPageAhead();
+    expect(find).not.toHaveBeenCalled();
+    browserHistory.use(new FakeBrowserHistory("/tom"));
+    loadAddressPageAhead();
+    await flush();
+    expect(find).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,11 @@
 import { compareStructural, reaction } from "mobx";
-import { isDynamicLinkAddress } from "@/platform/dynamic_links";
 import { platformLayer } from "@/platform/layer";
 import { Platform } from "@/platform/platform";
-import { BuildSettings } from "@/common/base/build_settings";
 import { AppNavigator, HOME_ROUTE } from "./app_navigator";
+import { addressOfRoute, pageRouteOfAddress } from "./address_route";
 import { openNamedRoute } from "./navigate_helper";
+import { RouteHelper } from "./route_helper";
+import { RouteRegistry } from "./route_table";
 
 // The browser's session history. In the web edition the address bar follows
 // the root stack's top page and the back button pops it; a phone build run
@@ -102,21 +103,7 @@ export class FakeBrowserHistory implements BrowserHistory {
   }
 }
 
-const basePath = BuildSettings.baseUrl.replace(/\/$/, "");
-
-/** The browser address of a route string. */
-export function addressOfRoute(route: string): string {
-  return basePath + route;
-}
-
-/** The route string of a browser address (path and query). */
-export function routeOfAddress(address: string): string {
-  if (basePath === "") return address;
-  if (address === basePath) return HOME_ROUTE;
-  return address.startsWith(basePath + "/") || address.startsWith(basePath + "?")
-    ? address.slice(basePath.length)
-    : address;
-}
+export { addressOfRoute, routeOfAddress } from "./address_route";
 
 // Each entry the app makes records how many root-stack pages lay above the
 // first one when it was current; an entry without it counts as the first page.
@@ -254,6 +241,20 @@ export class PhoneBackButton {
 }
 
 /**
+ * Web edition: the route table and the page the address names start loading
+ * at once, beside the start-up, so that the page opens as soon as the root
+ * has settled rather than after a chain of loads. A look-ahead only: a
+ * failure shows when the page is opened.
+ */
+export function loadAddressPageAhead(): void {
+  const route = pageRouteOfAddress(browserHistory.current.location);
+  if (route === null) return;
+  RouteRegistry.find(RouteHelper.parse(route).template)
+    .then((row) => row?.load())
+    .catch(() => undefined);
+}
+
+/**
  * Connects the navigator to the browser. The web edition first opens the
  * page the address names (a route without a table row opens nothing), then
  * lets the address bar follow the root stack.
@@ -261,9 +262,8 @@ export class PhoneBackButton {
 export async function startBrowserNavigation(onWillPop: () => boolean): Promise<() => void> {
   const history = browserHistory.current;
   if (Platform.isPhone) return new PhoneBackButton(history, onWillPop).start();
-  const route = routeOfAddress(history.location);
-  // A dynamic link was parked at start-up; it opens once a home page is ready, not here.
-  if (route !== HOME_ROUTE && route !== "" && !isDynamicLinkAddress(route)) {
+  const route = pageRouteOfAddress(history.location);
+  if (route !== null) {
     try {
       await openNamedRoute(route);
     } catch (error) {

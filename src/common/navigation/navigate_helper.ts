@@ -67,7 +67,7 @@ async function homeTemplateOfSelectedRole(): Promise<string> {
  */
 export async function openNamedRoute(route: string): Promise<{ removed: Promise<void> } | null> {
   const parsed = RouteHelper.parse(route);
-  const row = RouteRegistry.find(parsed.template);
+  const row = await RouteRegistry.find(parsed.template);
   if (row === null) {
     console.debug(NO_PAGE + parsed.template);
     return null;
@@ -91,7 +91,7 @@ export class NavigateHelper {
     if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
     if (!Platform.isPhone) return NavigateHelper.toNamed(route.route);
 
-    const row = RouteRegistry.find(route.template);
+    const row = await RouteRegistry.find(route.template);
     if (row === null) {
       console.debug(NO_PAGE + route.template);
       return;

@@ -33,16 +33,43 @@ describe("RouteRegistry", () => {
   it("refuses to look up a route before the shell has installed a table", async () => {
     vi.resetModules();
     const fresh = await import("./route_table");
-    expect(() => fresh.RouteRegistry.find("/rad")).toThrow("No route table is installed");
+    await expect(fresh.RouteRegistry.find("/rad")).rejects.toThrow("No route table is installed");
     await expect(fresh.RouteRegistry.bindingOf("/rad")).rejects.toThrow("No route table is installed");
   });
 
-  it("answers from the table installed last", () => {
+  it("answers from the table installed last", async () => {
     RouteRegistry.install(TABLE);
-    expect(RouteRegistry.find("/rad")?.page).toBe("RowPage");
-    expect(RouteRegistry.find("/resultat")).toBeNull();
+    expect((await RouteRegistry.find("/rad"))?.page).toBe("RowPage");
+    expect(await RouteRegistry.find("/resultat")).toBeNull();
     RouteRegistry.install(Pages);
-    expect(RouteRegistry.find("/resultat")?.page).toBe("ResultPage");
+    expect((await RouteRegistry.find("/resultat"))?.page).toBe("ResultPage");
+  });
+
+  it("loads the shell's rows once, on the first lookup, and tries a failed load again", async () => {
+    const load = vi
+      .fn<() => Promise<RouteTable>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(TABLE);
+    RouteRegistry.installLoader(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(RouteRegistry.find("/rad")).rejects.toThrow("offline");
+    const [row, page] = await Promise.all([RouteRegistry.find("/rad"), RouteRegistry.pageOf("/uten")]);
+    expect([row?.page, page, await RouteRegistry.find("/ingen"), load.mock.calls.length]).toEqual([
+      "RowPage",
+      RowPage,
+      null,
+      2,
+    ]);
+  });
+
+  it("keeps a table installed while the shell's rows load", async () => {
+    let finish: (table: RouteTable) => void = () => undefined;
+    RouteRegistry.installLoader(() => new Promise((resolve) => (finish = resolve)));
+    const lookup = RouteRegistry.find("/resultat");
+    RouteRegistry.install(TABLE);
+    finish(Pages);
+    expect((await lookup)?.page).toBe("ResultPage");
+    expect((await RouteRegistry.find("/rad"))?.page).toBe("RowPage");
   });
 
   it.each([

@@ -27,29 +27,61 @@ export interface RouteTable {
 }
 
 let installed: RouteTable | null = null;
+let loadTable: (() => Promise<RouteTable>) | null = null;
+let loading: Promise<RouteTable> | null = null;
 
-/** The route table the shell handed over. */
+/** The route table the shell handed over, or the loader of its rows. */
 export class RouteRegistry {
-  /** The shell's start, and the unit tests' set-up. */
+  /** The unit tests' set-up: a table at hand. */
   static install(table: RouteTable): void {
     installed = table;
+    loadTable = null;
+    loading = null;
   }
 
-  /** The row of `template`; throws while no table is installed, since then no page could open. */
-  static find(template: string): RouteTableRow | null {
-    if (installed === null) throw new Error("No route table is installed");
-    return installed.find(template);
+  /**
+   * The shell's start: the rows come in a chunk of their own, loaded when a
+   * page is first looked up (or ahead of that), so the first load carries none.
+   */
+  static installLoader(load: () => Promise<RouteTable>): void {
+    installed = null;
+    loadTable = load;
+    loading = null;
+  }
+
+  /** The table, its rows loaded first where the shell handed over their loader. */
+  static table(): Promise<RouteTable> {
+    if (installed !== null) return Promise.resolve(installed);
+    const load = loadTable;
+    if (load === null) return Promise.reject(new Error("No route table is installed"));
+    const started = (loading ??= load().then(
+      (table) => {
+        if (loadTable === load) installed = table;
+        return table;
+      },
+      (error: unknown) => {
+        // The next lookup tries again.
+        if (loading === started) loading = null;
+        throw error;
+      },
+    ));
+    return started;
+  }
+
+  /** The row of `template`; fails while no table is installed, since then no page could open. */
+  static async find(template: string): Promise<RouteTableRow | null> {
+    return (await RouteRegistry.table()).find(template);
   }
 
   /** A new binding of the row of `template`; null when the table has no such page or the page takes none. */
   static async bindingOf(template: string): Promise<Binding | null> {
-    const row = RouteRegistry.find(template);
+    const row = await RouteRegistry.find(template);
     return row === null ? null : (await row.load()).binding;
   }
 
   /** The page of `template`, its module loaded; null when the table has no such page. */
   static async pageOf(template: string): Promise<PageDefinition | null> {
-    const row = RouteRegistry.find(template);
+    const row = await RouteRegistry.find(template);
     return row === null ? null : (await row.load()).page;
   }
 }

@@ -49,7 +49,7 @@ export async function profileConsentRoute(user: UserInfo): Promise<RouteWithPara
 
 /** The route table's binding for a template, or null while the table has no such page. */
 async function bindingOf(template: string): Promise<Binding | null> {
-  const row = RouteRegistry.find(template);
+  const row = await RouteRegistry.find(template);
   return row === null ? null : (await row.load()).binding;
 }
 

@@ -1,5 +1,4 @@
 import { Platform } from "@/platform/platform";
-import { ConnectivityService } from "@/common/services/connectivity_service";
 import { MaintenanceProvider } from "./maintenance_provider";
 
 /** Whether the app is on screen; the root controller reports each change on the phones. */
@@ -134,6 +133,8 @@ export class JobProvider {
 
   private async _checkConnectivity(): Promise<void> {
     if (!this._okToDoJob) return;
+    // Only the phones watch the network: the web edition's start does without the watch.
+    const { ConnectivityService } = await import("@/common/services/connectivity_service");
     await ConnectivityService.instance.refresh();
     await ConnectivityService.instance.openBannerIfNoConnection();
   }

@@ -1,9 +1,10 @@
 import { appInfo } from "@/platform/app_info";
 import { overlays, type TopNotificationRequest } from "@/platform/overlays";
 import { JsonValue, jval } from "@/common/models/kernel/map_extensions";
-import { ResponseExtensions } from "@/common/http/response_extensions";
+import { ResponseReaders } from "@/common/http/response_readers";
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
+import type { LuHttpResponse } from "@/common/http/http_response";
 import type { JsonMap } from "@/common/helpers/json_helper";
 import { UrlHelper } from "@/common/navigation/url_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -52,13 +53,21 @@ export class MaintenanceProvider {
     MaintenanceProvider.current = undefined;
   }
 
-  /** Reads the message again; never fails and never shows anything. */
-  async fetchMaintenanceInfo(): Promise<void> {
+  /** The request for the operational messages; the start-up sends it early, beside its other loads. */
+  requestMaintenanceInfo(): Promise<LuHttpResponse> {
+    const url = UrlHelper.addCacheBusterToResourceUrl(LuUrls.operationalInfoUrl);
+    // A static file on the ops host: no token and no client headers.
+    return HttpHelper.get(url, { headers: {} });
+  }
+
+  /**
+   * Reads the message again (from `request` when it was sent already);
+   * never fails and never shows anything.
+   */
+  async fetchMaintenanceInfo(request?: Promise<LuHttpResponse>): Promise<void> {
     try {
-      const url = UrlHelper.addCacheBusterToResourceUrl(LuUrls.operationalInfoUrl);
-      // A static file on the ops host: no token and no client headers.
-      const response = await HttpHelper.get(url, { headers: {} });
-      this.maintenanceMessage = ResponseExtensions.jsonToItem(response, readMessage);
+      const response = await (request ?? this.requestMaintenanceInfo());
+      this.maintenanceMessage = ResponseReaders.jsonToItem(response, readMessage);
     } catch {
       // Unreachable or broken: the previous message stays in force.
     }

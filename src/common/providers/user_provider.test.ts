@@ -199,6 +199,43 @@ describe("the national identity number", () => {
   });
 });
 
+describe("one road", () => {
+  it("fetches each record once while it runs, nested roads included, and asks again once it is over", async () => {
+    await signInForTests(KARI.phone);
+    const [first, again] = await provider.onOneRoad(async () => {
+      const light = await provider.getLightUserInfo();
+      await provider.fetchLoggedInUserInfo();
+      const inner = await provider.onOneRoad(async () => {
+        await provider.fetchLoggedInUserInfo();
+        return provider.getLightUserInfo({ subscriptionId: KARI.subscription });
+      });
+      // Another subscription is another record.
+      await provider.getLightUserInfo({ subscriptionId: OLA.subscription });
+      return [light, inner];
+    });
+    expect(again).toBe(first);
+    expect(provider.loggedInUserInfo?.familyUserInfos.length).toBeGreaterThan(0);
+    expect(userInfoRequests).toEqual([LIGHT + KARI.subscription, FULL + KARI.subscription, LIGHT + OLA.subscription]);
+
+    await provider.getLightUserInfo();
+    expect(userInfoRequests.at(-1)).toBe(LIGHT + KARI.subscription);
+    expect(userInfoRequests).toHaveLength(4);
+  });
+
+  it("shares one answer between reads that overlap, and keeps no failed one", async () => {
+    await signInForTests(INGRID.phone);
+    fakeServer.use(
+      http.get(`${LIGHT}:id`, () => HttpResponse.json({ Message: "boom" }, { status: 500 }), { once: true }),
+    );
+    await provider.onOneRoad(async () => {
+      await expect(provider.getLightUserInfo()).rejects.toThrow();
+      const [a, b] = await Promise.all([provider.getLightUserInfo(), provider.getLightUserInfo()]);
+      expect(b).toBe(a);
+    });
+    expect(userInfoRequests).toEqual([LIGHT + INGRID.subscription, LIGHT + INGRID.subscription]);
+  });
+});
+
 describe("current user slots", () => {
   it.each([
     ["current", (id: string) => provider.currentUserInfo(id), (u: UserInfo) => provider.setCurrentUserInfo(u)],

@@ -57,6 +57,9 @@ export class UserProvider {
 
   private readonly loggedInUserInfoChanged = new EventStream<UserInfo>();
   private readonly confirmedMembersClickedChanged = new EventStream<boolean>();
+  /** The user records fetched on the road that runs, by path and subscription; null while none runs. */
+  private roadAnswers: Map<string, Promise<UserInfo>> | null = null;
+  private roadsRunning = 0;
 
   private constructor() {
     // One instance, reached through `instance`.
@@ -80,11 +83,27 @@ export class UserProvider {
     return cachedUser(UserProviderKeys.loggedInUserInfo);
   }
 
+  /**
+   * Runs `steps` as one road: while it runs, a user record that one of its
+   * steps fetched is read again from that answer by the later steps (the
+   * role step and the first load read the same records moments apart), so
+   * each is asked for once. A failed fetch is not kept. Roads may nest; the
+   * answers go when the outermost one ends.
+   */
+  async onOneRoad<T>(steps: () => Promise<T>): Promise<T> {
+    if (this.roadsRunning++ === 0) this.roadAnswers = new Map();
+    try {
+      return await steps();
+    } finally {
+      if (--this.roadsRunning === 0) this.roadAnswers = null;
+    }
+  }
+
   /** The light customer record of a subscription (the stored one when none is given); not cached. */
   async getLightUserInfo(options: { subscriptionId?: string } = {}): Promise<UserInfo> {
     const subscriptionId = options.subscriptionId ?? storedSubscriptionId();
     if (subscriptionId === null) throw new Error("No subscription id to fetch the user info of");
-    return fetchUserInfo(LIGHT_USER_INFO_PATH, subscriptionId);
+    return this.fetchOnRoad(LIGHT_USER_INFO_PATH, subscriptionId);
   }
 
   /**
@@ -104,7 +123,7 @@ export class UserProvider {
   async fetchLoggedInUserInfo(options: { subscriptionId?: string } = {}): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
     const subscriptionId = options.subscriptionId ?? IdentityService.subscriptionId;
-    await this.setLoggedInUserInfo(await fetchUserInfo(FULL_USER_INFO_PATH, subscriptionId));
+    await this.setLoggedInUserInfo(await this.fetchOnRoad(FULL_USER_INFO_PATH, subscriptionId));
   }
 
   /** The company roles only get the light record of the signed-in subscription. */
@@ -299,6 +318,20 @@ export class UserProvider {
 
   private _notifyConfirmedMembersClicked(): void {
     this.confirmedMembersClickedChanged.emit(true);
+  }
+
+  private fetchOnRoad(path: string, subscriptionId: string): Promise<UserInfo> {
+    const answers = this.roadAnswers;
+    if (answers === null) return fetchUserInfo(path, subscriptionId);
+    const key = path + subscriptionId;
+    const known = answers.get(key);
+    if (known !== undefined) return known;
+    const answer = fetchUserInfo(path, subscriptionId);
+    answers.set(key, answer);
+    answer.catch(() => {
+      if (answers.get(key) === answer) answers.delete(key);
+    });
+    return answer;
   }
 
   private async slotOrFetch(key: string, subscriptionId: string): Promise<UserInfo> {

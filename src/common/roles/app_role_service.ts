@@ -310,12 +310,17 @@ export class AppRoleService {
    * the screen loader, then the subscription and the role are stored, the
    * signed-in user is fetched again, the tab shell's controller renewed and
    * all data loaded again; then the pages are reset. Errors reach the caller;
-   * steps done stay done.
+   * steps done stay done. One road: the load reads the user this switch
+   * fetched without asking again.
    */
-  static async setAppRoleContext(
+  static setAppRoleContext(role: AppRole, isLoginFlow: boolean, options: AppRoleContextOptions = {}): Promise<void> {
+    return UserProvider.instance.onOneRoad(() => AppRoleService.switchRole(role, isLoginFlow, options));
+  }
+
+  private static async switchRole(
     role: AppRole,
     isLoginFlow: boolean,
-    { resetPageForWeb = false, selectedCompanyId, subscriptionId }: AppRoleContextOptions = {},
+    { resetPageForWeb = false, selectedCompanyId, subscriptionId }: AppRoleContextOptions,
   ): Promise<void> {
     const tabShell = requireShell();
     if (!isLoginFlow) await ProgressHelper.showScreenLoader(t("soon_ready"));

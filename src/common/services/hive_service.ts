@@ -162,7 +162,8 @@ export class HiveService {
 
   private static async _ensureHiveAdapters(): Promise<void> {
     if (adapterLoader === null) throw new Error("The store was handed no loader of the records' adapters");
-    const entries = await adapterLoader();
+    // Typed values need the store's codec as well: both load side by side.
+    const [entries] = await Promise.all([adapterLoader(), objectStore.current.loadCodec()]);
     for (const entry of entries) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 

@@ -1,13 +1,13 @@
 import { temporaryFilesLayer } from "@/platform/temporary_files";
 import { Platform } from "@/platform/platform";
-import { ResponseExtensions } from "@/common/http/response_extensions";
+import { ResponseReaders } from "@/common/http/response_readers";
 import { t } from "@/common/base/string_extensions";
 import { AlertHelper } from "./alert_helper";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";
 import { postForm } from "@/common/http/http_transport";
 import { JsonHelper } from "@/common/helpers/json_helper";
-import { describeKind, ModelTypeError } from "@/common/models/kernel";
+import { describeKind, ModelTypeError } from "@/common/models/kernel/model_errors";
 import { ProgressHelper } from "./progress_helper";
 import { AccessTokenContent } from "./identity/access_token_content";
 import { AccountRole } from "./identity/account_role";
@@ -148,7 +148,7 @@ export class IdentityService {
       if (response.statusCode === STATUS_OK) {
         // Only the phones keep them, for the biometric and the silent sign-in; a browser keeps no password.
         if (Platform.isPhone) await IdentityService._addCredentialsToSecureStorage(encodedUserName, encodedPassword);
-        const answer = ResponseExtensions.jsonToItem(response, (map) => TokenResult.fromJson(map));
+        const answer = ResponseReaders.jsonToItem(response, (map) => TokenResult.fromJson(map));
         await IdentityService.storeAccessToken(answer.accessToken, IdentityService.usableRefreshToken(answer));
         if (showProgress) ProgressHelper.hide();
         return true;

@@ -1,6 +1,7 @@
+import { useSyncExternalStore } from "react";
 import { LuPalette, type LuColor } from "@/common/components/lu_design";
 import { LU_ICON_FONT_FAMILY, UuHelper, type LuIconData } from "@/common/helpers/uu_helper";
-import { glyphDrawing } from "./lu_icon_glyphs";
+import { glyphDrawing, glyphDrawingsLoaded, onGlyphDrawingsLoaded } from "./lu_icon_glyphs";
 
 export enum LuIconSize {
   SIZE_3,
@@ -66,6 +67,8 @@ export function LuIcon({
   color = LuPalette.black,
   semanticLabelOverride,
 }: LuIconProps) {
+  // Drawn anew once the glyph drawings are in.
+  useSyncExternalStore(onGlyphDrawingsLoaded, glyphDrawingsLoaded);
   const size = luIconPixels(luIconSize);
   const label = semanticLabelOverride ?? UuHelper.getSemanticLabelForIcon(icon);
   const labelled = label !== null && label !== "";

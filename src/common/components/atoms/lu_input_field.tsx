@@ -1,6 +1,5 @@
 import { useId, useState, type AutoFill, type ClipboardEvent, type CSSProperties, type FocusEvent } from "react";
 import { Platform } from "@/platform/platform";
-import { StringHelper } from "@/common/helpers/string_helper";
 import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuButtonRounded } from "./lu_button_rounded";
 import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
@@ -112,9 +111,8 @@ export function nextFieldText(value: string, current: string | null, lastTyped: 
 
 /** What the user typed, after the field's capitalisation rule. */
 export function capitalizedText(text: string, rule: LuInputFieldCapitalize): string {
-  return rule === LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER && text.length === 1
-    ? StringHelper.upperFirstChar(text)
-    : text;
+  // One letter: upper-case, as `StringHelper.upperFirstChar` has it, without the text helpers on the sign-in page.
+  return rule === LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER && text.length === 1 ? text.toUpperCase() : text;
 }
 
 interface FieldState {

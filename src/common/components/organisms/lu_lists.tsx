@@ -1,6 +1,4 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
-import { Platform } from "@/platform/platform";
-import { SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH, useMediaContext } from "@/common/services/media_helper";
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from "react";
 import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
 import { LuFlatSquarePanel } from "@/common/components/atoms/lu_flat_square_panel";
 import { LuLine } from "@/common/components/atoms/lu_line";
@@ -8,41 +6,13 @@ import { LuPanel } from "@/common/components/atoms/lu_panel";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuContainer, LuContainerAlignment } from "./lu_container";
+import { listItems } from "./lu_button_list";
 import styles from "./lu_lists.module.css";
+
+export { LuButtonList } from "./lu_button_list";
 
 // Lists of views the page has built. A view the page leaves out (null,
 // false, an empty condition) takes no place in any of them.
-
-/** The views of a list, each with its own key. */
-function listItems(children: ReactNode): { key: string; view: ReactNode }[] {
-  return Children.toArray(children).map((view, index) => ({
-    key: isValidElement(view) && view.key !== null ? view.key : String(index),
-    view,
-  }));
-}
-
-/**
- * The buttons at the end of a page, 16 apart; a button that draws nothing
- * (also one whose observer shows nothing just now) leaves no gap. After the
- * last button comes a space of 16 in the phone app and on a narrow web
- * screen only.
- */
-export function LuButtonList({ children }: { children?: ReactNode }) {
-  const { width } = useMediaContext();
-  const trailing = Platform.isPhone || width < SMALL_MOBILE_WEB_DISPLAY_MAX_WIDTH;
-  return (
-    <div
-      className={trailing ? `${styles.buttonList} ${styles.trailingSpace}` : styles.buttonList}
-      data-lu-button-list={trailing ? "trailing-space" : ""}
-    >
-      {listItems(children).map(({ key, view }) => (
-        <div key={key} className={styles.buttonItem}>
-          {view}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The action a row of a flat list hands on: its own `onTap`, read from its props. */
 function rowAction(view: ReactNode): () => void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AdapterRegistry, NOT_ENOUGH_BYTES, ValueCodec } from "@/platform/object_store";
+import { AdapterRegistry, NOT_ENOUGH_BYTES } from "@/platform/object_store";
+import { ValueCodec } from "@/platform/object_store_codec";
 import { StoredEnum, StoredRecord } from "@/platform/object_store_types";
 import { C, CachedRecord, cacheKinds, recordAdapter } from "./cached_record";
 import { DateTime } from "./date_time";

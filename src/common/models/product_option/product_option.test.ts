@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { AdapterRegistry } from "@/platform/object_store";
+import { ValueCodec } from "@/platform/object_store_codec";
 import { t } from "@/common/base/string_extensions";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { RecurringBooster } from "@/common/models/booster/recurring_booster";

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { AdapterRegistry } from "@/platform/object_store";
+import { ValueCodec } from "@/platform/object_store_codec";
 import { StoredRecord } from "@/platform/object_store_types";
 import { NavigationAction } from "@/common/models/personalization/navigation_action";
 import { NavigationActionAdapter } from "@/common/models/personalization/navigation_action_adapter";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { AdapterRegistry } from "@/platform/object_store";
+import { ValueCodec } from "@/platform/object_store_codec";
 import { StoredRecord } from "@/platform/object_store_types";
 import { t } from "@/common/base/string_extensions";
 import { DataHelper } from "@/common/helpers/data_helper";

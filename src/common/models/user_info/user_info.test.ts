@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AdapterRegistry, ValueCodec } from "@/platform/object_store";
+import { AdapterRegistry } from "@/platform/object_store";
+import { ValueCodec } from "@/platform/object_store_codec";
 import { StoredRecord } from "@/platform/object_store_types";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";

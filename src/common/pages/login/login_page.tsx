@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { appLifecycle, type AppLifecycleEvent } from "@/platform/app_lifecycle";
-import { preloadOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuImageFit } from "@/common/components/atoms/lu_image";
@@ -9,7 +8,7 @@ import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input
 import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuForm } from "@/common/components/organisms/lu_form";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuButtonList } from "@/common/components/organisms/lu_button_list";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
 import { AlertHelper } from "@/common/services/alert_helper";
@@ -17,7 +16,6 @@ import { LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { LuSettings } from "@/common/resources/lu_settings";
-import { BiometricsService } from "@/common/services/biometrics_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { HiveKeys, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
@@ -94,10 +92,6 @@ export class LoginController extends LuController {
 
   override onReady(): void {
     this.attachRoute(LoginPage.routeTemplate, null);
-    // What a sign-in needs next, fetched while the visitor types: the session
-    // records' adapters and the overlays (the loader, the alerts).
-    HiveService.loadAdapters().catch(() => undefined);
-    preloadOverlays().catch(() => undefined);
     if (Platform.isPhone) {
       this.subscriptions.add("ForeGroundBackGround", appLifecycle.current, (event) => {
         this._onFGBGEvent(event);
@@ -173,6 +167,8 @@ export class LoginController extends LuController {
     if (!LuSettings.enableBiometrics) return;
     try {
       if (!(await IdentityService.hasStoredCredentials())) return;
+      // Loaded only here: the web edition's sign-in page never asks for it.
+      const { BiometricsService } = await import("@/common/services/biometrics_service");
       const result = await BiometricsService.instance.initiateBiometrics();
       if (!result.success) return;
       this.setState(LoginPageStateType.LOGGED_IN);

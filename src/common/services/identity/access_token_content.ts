@@ -1,6 +1,6 @@
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
-import { describeKind, ModelTypeError } from "@/common/models/kernel";
+import { describeKind, ModelTypeError } from "@/common/models/kernel/model_errors";
 
 // A claim is kept as the text form of whatever the token holds: an absent
 // claim becomes the text "null", a number its decimal digits.

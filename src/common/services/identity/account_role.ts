@@ -1,4 +1,4 @@
-import { defineEnum } from "@/common/models/kernel";
+import { defineEnum } from "@/common/models/kernel/enumeration";
 
 /**
  * Who the signed-in person is to the subscription: its owner (who pays) or its

@@ -1,5 +1,5 @@
 import type { JsonMap } from "@/common/helpers/json_helper";
-import { describeKind, ModelTypeError } from "@/common/models/kernel";
+import { describeKind, ModelTypeError } from "@/common/models/kernel/model_errors";
 
 // The text form of a claim-like value as the identity answer is read: an
 // absent member becomes the text "null", a number its digits.

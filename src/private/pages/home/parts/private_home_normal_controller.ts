@@ -42,7 +42,7 @@ export const PrivateHomeTargets = {
 
 /** The route table's binding of a route; null while the table has no page for it (then nothing opens). */
 async function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
-  const row = RouteRegistry.find(route.template);
+  const row = await RouteRegistry.find(route.template);
   return row === null ? null : (await row.load()).binding;
 }
 

@@ -23,7 +23,7 @@ export const HomePartTemplates = {
 
 /** The route table's binding for a template; null while the table has no such page, or the page takes none. */
 export async function tableBinding(template: string): Promise<Binding | null> {
-  const row = RouteRegistry.find(template);
+  const row = await RouteRegistry.find(template);
   return row === null ? null : (await row.load()).binding;
 }
 

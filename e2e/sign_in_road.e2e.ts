@@ -1,0 +1,310 @@
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { DEMO_PASSWORD, expect, rawText, signIn, test, text } from "./fixtures";
+
+// The road from the sign-in to the customer's figures, and the reload while
+// signed in, by its structure: which requests the app sends, and how many
+// rounds of answers it needs. The page's requests to the back-end hosts are
+// held and answered round by round, each round once the page has nothing
+// left to do without new answers; a request's round is the number of rounds
+// answered before it was sent, plus one. So the rounds count the sequential
+// round trips, however quick or slow the fake back end and the machine are.
+
+/** The road's budget, as docs/start_up.md lists it. */
+function budget(): string[] {
+  const doc = readFileSync(new URL("../docs/start_up.md", import.meta.url), "utf8");
+  const section = doc.split(/^## /m).find((part) => part.startsWith("The road's budget")) ?? "";
+  return section
+    .split("\n")
+    .filter((line) => /^\d+\. /.test(line))
+    .map((line) => line.replace(/^\d+\. /, ""));
+}
+
+interface RoadRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly round: number;
+}
+
+interface Road {
+  hold: boolean;
+  round: number;
+  requests: RoadRequest[];
+  release(): number;
+  idle(): boolean;
+}
+
+declare global {
+  interface Window {
+    luRoad?: Road;
+  }
+}
+
+/** Set in the session's storage: the next page holds the answers from its start on. */
+const HOLD_FROM_START = "lu-road-hold-from-start";
+
+/**
+ * Runs in the page before its scripts: holds the answers to the back-end
+ * hosts (every origin but the app's own) while `hold` is set, and keeps
+ * count of what the page still waits for besides those answers: its other
+ * requests and the reading of their answers, its short timers, its
+ * IndexedDB transactions, its cryptography and the script and style links
+ * it loads.
+ */
+function recordRoad(holdFromStartKey: string): void {
+  const SHORT_TIMER_MS = 50;
+  const held: (() => void)[] = [];
+  let inFlight = 0;
+  let store = 0;
+  let links = 0;
+  const timers = new Set<number>();
+  const road: Road = {
+    hold: sessionStorage.getItem(holdFromStartKey) === "true",
+    round: 1,
+    requests: [],
+    release() {
+      const answers = held.splice(0);
+      if (answers.length > 0) road.round++;
+      for (const answer of answers) answer();
+      return answers.length;
+    },
+    idle: () => inFlight === 0 && store === 0 && links === 0 && timers.size === 0,
+  };
+  window.luRoad = road;
+
+  const pending = <T>(work: Promise<T>): Promise<T> => {
+    inFlight++;
+    const done = () => {
+      inFlight--;
+    };
+    work.then(done, done);
+    return work;
+  };
+
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    const method = (init?.method ?? (input instanceof Request ? input.method : "GET")).toUpperCase();
+    if (!road.hold || new URL(url, location.href).origin === location.origin) return pending(send(input, init));
+    road.requests.push({ method, url, round: road.round });
+    inFlight++;
+    return send(input, init).then(
+      (response) =>
+        new Promise((resolve) => {
+          inFlight--;
+          held.push(() => {
+            resolve(response);
+          });
+        }),
+      (error: unknown) =>
+        new Promise((_, reject) => {
+          inFlight--;
+          held.push(() => {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          });
+        }),
+    );
+  };
+
+  const setTimer = window.setTimeout.bind(window);
+  const clearTimer = window.clearTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if ((delay ?? 0) > SHORT_TIMER_MS || typeof handler !== "function") return setTimer(handler, delay, ...rest);
+    const id = setTimer(() => {
+      timers.delete(id);
+      (handler as (...args: unknown[]) => void)(...rest);
+    }, delay);
+    timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) timers.delete(id);
+    clearTimer(id);
+  }) as typeof window.clearTimeout;
+
+  // Puts `wrap` around a method of a prototype; `call` runs the method itself, on the same object.
+  const around = (prototype: object, name: string, wrap: (call: () => unknown) => unknown) => {
+    const method = Object.getOwnPropertyDescriptor(prototype, name)?.value as
+      ((this: unknown, ...args: unknown[]) => unknown) | undefined;
+    if (method === undefined) return;
+    Object.defineProperty(prototype, name, {
+      configurable: true,
+      writable: true,
+      value: function (this: unknown, ...args: unknown[]) {
+        return wrap(() => method.apply(this, args));
+      },
+    });
+  };
+  const storeWork = <T extends EventTarget>(work: T, ends: readonly string[]): T => {
+    store++;
+    const done = () => {
+      store--;
+    };
+    for (const end of ends) work.addEventListener(end, done, { once: true });
+    return work;
+  };
+  around(IDBDatabase.prototype, "transaction", (call) => storeWork(call() as IDBTransaction, ["complete", "abort"]));
+  for (const name of ["open", "deleteDatabase"]) {
+    around(IDBFactory.prototype, name, (call) => storeWork(call() as IDBRequest, ["success", "error"]));
+  }
+  for (const name of ["text", "json", "arrayBuffer", "blob"]) {
+    around(Response.prototype, name, (call) => pending(call() as Promise<unknown>));
+  }
+  for (const name of ["encrypt", "decrypt", "digest", "generateKey", "importKey"]) {
+    around(SubtleCrypto.prototype, name, (call) => pending(call() as Promise<unknown>));
+  }
+
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLLinkElement) || node.rel === "icon") continue;
+        links++;
+        const done = () => {
+          links--;
+        };
+        node.addEventListener("load", done, { once: true });
+        node.addEventListener("error", done, { once: true });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Waits until the page is idle twice in a row with nothing pending and no new request in between. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const idle = () => new Promise((resolve) => requestIdleCallback(resolve));
+    for (;;) {
+      await idle();
+      const road = window.luRoad;
+      if (!road?.idle()) continue;
+      const sent = road.requests.length;
+      await idle();
+      if (road.idle() && road.requests.length === sent) return;
+    }
+  });
+}
+
+/** Settled pages in a row without an answer to give before the road counts as stuck. */
+const STUCK_AFTER_SETTLED_PAGES = 20;
+
+/** Answers the held requests round by round until the figures show; the requests of the road. */
+async function followRoad(page: Page, figures: Locator): Promise<RoadRequest[]> {
+  let waiting = 0;
+  for (;;) {
+    await settled(page);
+    if (await figures.isVisible()) break;
+    // Answered only while the page is still settled; otherwise it settles again first.
+    const answered = await page.evaluate(() => (window.luRoad?.idle() === true ? window.luRoad.release() : -1));
+    if (answered < 0) continue;
+    // Nothing held: the page waits for work this count cannot see; it ends of itself.
+    waiting = answered > 0 ? 0 : waiting + 1;
+    expect(waiting, "the page waits for something other than the back end").toBeLessThan(STUCK_AFTER_SETTLED_PAGES);
+  }
+  const requests = await page.evaluate(() => window.luRoad?.requests ?? []);
+  await page.evaluate(() => {
+    const road = window.luRoad;
+    if (road === undefined) return;
+    road.hold = false;
+    while (road.release() > 0);
+  });
+  return requests;
+}
+
+function repeated(requests: readonly RoadRequest[]): string[] {
+  const seen = requests.map((request) => `${request.method} ${request.url}`);
+  return seen.filter((request, index) => seen.indexOf(request) !== index);
+}
+
+/** The requests by round, for a failure's message. */
+function listing(requests: readonly RoadRequest[]): string {
+  return requests.map((request) => `${request.round}: ${request.method} ${request.url}`).join("\n");
+}
+
+function rounds(requests: readonly RoadRequest[]): number {
+  return Math.max(0, ...requests.map((request) => request.round));
+}
+
+/** Signs in as a demo customer with the road held from the sign-in on. */
+interface SignInRoad {
+  readonly requests: RoadRequest[];
+  /** Scripts the page asked for after the sign-in. */
+  readonly scriptsAfterSignIn: string[];
+}
+
+/**
+ * Signs in as a demo customer with the road held from the sign-in on, once
+ * the chunks the sign-in page fetches for the road after it are in.
+ */
+async function signInOnRoad(page: Page, phone: string, figures: Locator): Promise<SignInRoad> {
+  await page.addInitScript(recordRoad, HOLD_FROM_START);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: text("login_action") })).toBeVisible();
+  await page.waitForFunction(() => document.head.querySelector('link[rel="modulepreload"][fetchpriority="low"]'));
+  await settled(page);
+  const signedInAt = await page.evaluate(() => {
+    if (window.luRoad !== undefined) window.luRoad.hold = true;
+    return performance.now();
+  });
+  await signIn(page, DEMO_PASSWORD, phone);
+  const requests = await followRoad(page, figures);
+  const scriptsAfterSignIn = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime > since && new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => new URL(entry.name).pathname),
+    signedInAt,
+  );
+  return { requests, scriptsAfterSignIn };
+}
+
+// A data figure as the usage bars write it ("4.2 av 12.9 GB …").
+const DATA_FIGURE = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
+
+const customers = [
+  {
+    who: "the private owner",
+    phone: "41000001",
+    figures: (page: Page) => page.locator("[data-lu-private-home-normal]").getByText(DATA_FIGURE).first(),
+  },
+  {
+    who: "the prepaid customer",
+    phone: "41000005",
+    figures: (page: Page) =>
+      page
+        .locator("[data-lu-private-home-prepaid] [data-lu-prepaid-balance] [data-lu-value-unit]")
+        .filter({ hasText: new RegExp(`^235,50\\s*${rawText("currency")}$`) }),
+  },
+];
+
+test.describe("the road from the sign-in to the figures", () => {
+  const limit = budget();
+
+  test("has a budget in the docs", () => {
+    expect(limit.length).toBeGreaterThan(0);
+  });
+
+  for (const customer of customers) {
+    test(`for ${customer.who}: each answer once, within the budget of round trips, no script to wait for`, async ({
+      page,
+    }) => {
+      const { requests, scriptsAfterSignIn } = await signInOnRoad(page, customer.phone, customer.figures(page));
+      expect(repeated(requests)).toEqual([]);
+      expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
+      expect(scriptsAfterSignIn).toEqual([]);
+    });
+  }
+
+  test("on a reload while signed in: each answer once, within the budget of round trips", async ({ page }) => {
+    const owner = customers[0];
+    if (owner === undefined) throw new Error("No private owner to sign in");
+    await signInOnRoad(page, owner.phone, owner.figures(page));
+    await page.evaluate((key) => {
+      sessionStorage.setItem(key, "true");
+    }, HOLD_FROM_START);
+    await page.reload();
+    const requests = await followRoad(page, owner.figures(page));
+    expect(repeated(requests)).toEqual([]);
+    expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
+  });
+});

@@ -1,0 +1,202 @@
+import type { AppLifecycleEvent } from "@/platform/app_lifecycle";
+import { appLinks } from "@/platform/app_links";
+import { Platform } from "@/platform/platform";
+import type { StreamSubscription } from "@/common/base/event_stream";
+import { CompanyUserRole } from "@/common/models/user/company_user_role";
+import { InitializeProvider } from "@/common/providers/initialize_provider";
+import { MaintenanceProvider } from "@/common/providers/maintenance_provider";
+import { PushNotificationProvider } from "@/common/providers/push_notification_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { LuSettings } from "@/common/resources/lu_settings";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
+import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { ConnectivityService } from "@/common/services/connectivity_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { IdentityService } from "@/common/services/identity_service";
+import type { MainController } from "./main_controller";
+import { MainState } from "./main_state";
+// The tab shell registers the role switch when its module loads.
+import "./main_tab_controller";
+
+// The root controller's work once a session starts. The sign-in page does
+// without it, so it loads with the session, or ahead of it while the sign-in
+// page is shown; the controller's methods of the same names call in here.
+
+/** The link text that marks the return of the Trumf login. */
+const TRUMF_LINK_MARK = "trumfid";
+
+/** A switch of the build, read as the flag it is rather than the value this build gives it. */
+function isOn(setting: boolean): boolean {
+  return setting;
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? "") : "";
+}
+
+let linkListener: StreamSubscription | null = null;
+
+/**
+ * The after-sign-in sequence past the upgrade check, each step awaited: the
+ * phone's permission and link listener, the role and the first load (whose
+ * failure signs out), push registration.
+ */
+export async function afterUpgradeCheck(root: MainController): Promise<void> {
+  await root._setupDeepLinkListener();
+  try {
+    await root._setAppRoleAndLoadAllData();
+  } catch (error) {
+    await root.doLogout();
+    await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
+  }
+  await PushNotificationProvider.instance.initialize();
+}
+
+/** The page of a required upgrade, leading to the app store; the sequence waits behind it. */
+export async function showUpgradePage(): Promise<void> {
+  const [{ t }, { ResultPage, ResultBinding, ResultPageType }, { LauncherHelper }, { LuUrls }, { NavigateHelper }] =
+    await Promise.all([
+      import("@/common/base/string_extensions"),
+      import("@/common/pages/result/result_page"),
+      import("@/common/services/launcher_helper"),
+      import("@/common/resources/lu_urls"),
+      import("@/common/navigation/navigate_helper"),
+    ]);
+  const route = await ResultPage.route(
+    t("app_Info_new_version_exists_details"),
+    t("app_info_new_version_exists_header"),
+    t("app_info_new_version_exists_title"),
+    {
+      resultPageType: ResultPageType.LOVE,
+      confirmButtonText: t("app_info_new_version_exists_confirm_button"),
+      hasBack: false,
+      hasNoNavigationTop: false,
+      onConfirmTap: () => LauncherHelper.launchWebUrl(Platform.isIos ? LuUrls.appStorePage : LuUrls.googlePlayPage),
+    },
+  );
+  await NavigateHelper.to(route, { binding: new ResultBinding() });
+}
+
+/** Phones: the notification permission and the partner-login links; failures only go to analytics. */
+export async function setupDeepLinkListener(root: MainController): Promise<void> {
+  if (!Platform.isPhone) return;
+  try {
+    const { pushMessaging } = await import("@/platform/push");
+    await pushMessaging.current.requestPermission();
+    await root.initUniLinks();
+  } catch (error) {
+    await new DEZudezidoz().trackError(String(error)).catch(() => undefined);
+  }
+}
+
+/** Listens to the app's own links; the Trumf login's return is handed on, other links are ignored. */
+export function initUniLinks(): void {
+  const onLink = async (link: string | null) => {
+    if (!link?.includes(TRUMF_LINK_MARK)) return;
+    const { TrumfCallbackHandler } = await import("@/common/callbacks/trumf_callback_handler");
+    await TrumfCallbackHandler.handleCallback(link);
+  };
+  try {
+    // A later sign-in replaces the earlier listener: two listeners would
+    // hand one Trumf return on twice, and the second exchange of its code fails.
+    linkListener?.cancel();
+    linkListener = null;
+    linkListener = appLinks.current.listen(
+      (link) => {
+        void onLink(link);
+      },
+      () => undefined,
+    );
+  } catch {
+    // The platform could not subscribe: the app goes on without the links.
+  }
+}
+
+/**
+ * The light user, then the role: at once where only one fits, through the
+ * picker where several do. Up to the picker it is one road: the load that
+ * follows reads the user records this step received without asking the back
+ * end again. The picker's own switch, whenever it comes, is a road of its own.
+ */
+export async function setAppRoleAndLoadAllData(root: MainController): Promise<void> {
+  const pickerDue = await UserProvider.instance.onOneRoad(() => chooseRoleAndLoad(root));
+  if (!pickerDue) return;
+  const [{ ChooseRolePage, ChooseRoleBinding }, { NavigateHelper }] = await Promise.all([
+    import("@/common/pages/choose_role/choose_role_page"),
+    import("@/common/navigation/navigate_helper"),
+  ]);
+  await NavigateHelper.to(ChooseRolePage.route(), { binding: new ChooseRoleBinding() });
+}
+
+/** Stores the light user and the role that fits, and loads; answers true when the picker is due instead. */
+async function chooseRoleAndLoad(root: MainController): Promise<boolean> {
+  const users = UserProvider.instance;
+  const info = await users.getLightUserInfo();
+  await users.setLoggedInUserInfo(info);
+  const companyRole = info.company?.companyUserRole ?? null;
+  const employee =
+    companyRole === CompanyUserRole.CompanySubscriptionUser || companyRole === CompanyUserRole.CompanySubscriptionOwner;
+
+  if (!isOn(LuSettings.enableSelfcareCompany)) {
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
+    await root.loadAllData();
+    return false;
+  }
+  if (await AppRoleService.shouldShowAppRolePage()) return true;
+  if (info.isSelfcareCompany && !info.isSelfcarePrivate && employee) {
+    const companyId = info.company?.companyId ?? null;
+    await AppRoleService.setAppRoleContext(
+      AppRole.LUMIROVA_COMPANY_EMPLOYEE,
+      true,
+      companyId === null ? {} : { selectedCompanyId: companyId },
+    );
+  } else if (!info.isSelfcareCompany && info.isSelfcarePrivate) {
+    await AppRoleService.setAppRoleContext(AppRole.LUMIROVA_PRIVATE, true);
+  } else {
+    await root.loadAllData();
+  }
+  return false;
+}
+
+/**
+ * The initial data load, after the root has shown the spinner: the tab
+ * shell when the load answers true, the sign-in page when it answers false.
+ * An error leaves the state as it was and reaches the caller.
+ */
+export async function loadAllData(root: MainController): Promise<void> {
+  const loaded = await InitializeProvider.loadData(() => root.doLogout());
+  root.setMainState(loaded ? MainState.INITIAL_DATA_LOADED : MainState.LOGGED_OUT);
+}
+
+/** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */
+export async function onForegroundEvent(root: MainController, event: AppLifecycleEvent): Promise<void> {
+  const { FGBGType, JobProvider } = await import("@/common/providers/job_provider");
+  if (event === "background") {
+    JobProvider.instance.setFGBGType(FGBGType.BACKGROUND);
+    return;
+  }
+  JobProvider.instance.setFGBGType(FGBGType.FOREGROUND);
+  await ConnectivityService.instance.refresh();
+  await ConnectivityService.instance.openBannerIfNoConnection();
+  await MaintenanceProvider.instance.fetchMaintenanceInfo();
+  MaintenanceProvider.instance.checkAndShowMaintenance();
+  if (!IdentityService.isLoggedIn()) return;
+  await root._checkIfUserMustUpgradeApp();
+  const [{ PaymentProvider }, { PaymentVariant }, { InvoiceProvider }] = await Promise.all([
+    import("@/common/providers/payment_provider"),
+    import("@/common/models/payment/payment_variant"),
+    import("@/common/providers/invoice_provider"),
+  ]);
+  await InitializeProvider.loadData(() => root.doLogout());
+  switch (PaymentProvider.instance.currentPaymentVariant) {
+    case PaymentVariant.Account:
+    case PaymentVariant.Recharge:
+      await UserProvider.instance.fetchLoggedInUserInfo();
+      return;
+    case PaymentVariant.Invoice:
+      await InvoiceProvider.instance.fetchInvoices();
+      return;
+    case PaymentVariant.Unknown:
+      return;
+  }
+}
