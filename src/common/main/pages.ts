@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { profileRows } from "./page_rows/profile_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
@@ -68,6 +69,8 @@ export class Pages {
         "ChooseRolePage",
         "ChooseRoleBinding",
       ),
+      // The profile area's rows stand here in the table's order, ahead of the home page.
+      ...profileRows(),
       Pages.makeGetPage(
         PrivateHomeRoutes.template,
         () => import("@/private/pages/home/private_home_page"),
