@@ -383,7 +383,6 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
               <div className={styles.city}>
                 <LuInputField
                   value={c._city}
-                  header=" "
                   hintText={t("profile_contact_info_address_area_hint")}
                   isEnabled={false}
                   isFreezed

@@ -33,11 +33,14 @@ export const EMPTY_CONTACT_INFO_FORM: ContactInfoForm = {
   city: "",
 };
 
-/** A valid national identity number as the screen shows it: its date digits and the mask; any other text as it is. */
+/**
+ * A stored identity number as the screen shows it: its date digits and the
+ * mask. Every stored number is a secret, also one that fails the check
+ * digits, so none is shown whole.
+ */
 export function maskedPersonalId(personalId: string): string {
-  return ValidateHelper.validateSocialSecurityNumber(personalId)
-    ? personalId.slice(0, DATE_DIGITS) + PERSONAL_ID_MASK
-    : personalId;
+  const trimmed = personalId.trim();
+  return trimmed === "" ? "" : trimmed.slice(0, DATE_DIGITS) + PERSONAL_ID_MASK;
 }
 
 /** The form as loaded: the user's data with the identity number masked. */

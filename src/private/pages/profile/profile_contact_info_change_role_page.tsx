@@ -207,7 +207,14 @@ export class ProfileContactInfoChangeRoleController extends LuController {
     }
     await ProgressHelper.show();
     // The role has changed by now: a failed refresh is shown, and the success page still follows.
-    await HttpHelper.call(() => UsageProvider.instance.fetchFamilyUsage());
+    await HttpHelper.call(async () => {
+      await UsageProvider.instance.fetchFamilyUsage();
+      // The pages that showed the member find it with its new role.
+      const changed = UsageProvider.instance.familyUsage?.members.find(
+        (entry) => entry.member?.phoneNumber === member.phoneNumber,
+      )?.member;
+      if (changed != null) await UserProvider.instance.setCurrentUserInfo(changed);
+    });
     ProgressHelper.hide();
     const route = await ResultRoutes.build(
       StringHelper.inset(t("profile_contact_info_change_success_not_you_details"), member.firstNameAndPhoneNumber),
