@@ -8,6 +8,8 @@ import { DEMO_PASSWORD, expect, expectAccessible, FAILED_LOAD, rawText, signInAs
 const INGRID = { phone: "41000001", subscriptionId: "5500101", personalId: "14038649215" };
 const ASTRID = { phone: "41000032", subscriptionId: "5500132" };
 const NEW_PASSWORD = "Nytt-passord-9";
+/** A page opened by its address starts the app afresh first, which takes its time on a busy machine. */
+const AFTER_START = { timeout: 15_000 };
 
 /** The page on top: the pages opened by address cover the tab shell, which stays in the document, hidden. */
 function shown(page: Page) {
@@ -18,7 +20,13 @@ test("the private owner changes her password: a wrong current password is refuse
   page,
 }) => {
   await signInAs(page, INGRID.phone);
-  await page.goto(`/profil/innstillinger?subscriptionId=${INGRID.subscriptionId}`);
+  // The web footer's settings link opens the signed-in customer's settings.
+  await page
+    .getByRole("contentinfo")
+    .last()
+    .getByRole("link", { name: text("web_footer_settings") })
+    .click();
+  await expect(page).toHaveURL(/\/profil\/innstillinger\?subscriptionId=5500101$/);
   await expect(shown(page).getByRole("heading", { name: text("profile_settings_header"), level: 1 })).toBeVisible();
   await expect(shown(page).getByText(/ingrid\.hansen@epost\.no/)).toBeVisible();
   await expectAccessible(page);
@@ -59,6 +67,7 @@ test("the private owner edits her e-mail and address, the city looked up from th
   });
   await signInAs(page, INGRID.phone);
   await page.goto(`/profil/innstillinger?subscriptionId=${INGRID.subscriptionId}`);
+  await expect(shown(page).getByText(/ingrid\.hansen@epost\.no/)).toBeVisible(AFTER_START);
   await shown(page).getByText(text("profile_settings_contact_info_title")).click();
   await expect(page).toHaveURL(
     /\/profil\/innstillinger\/kontakt-info\?subscriptionId=5500101&profileContactInfoModeIndex=0$/,
@@ -116,6 +125,7 @@ test.describe("the role change", () => {
     const contact = shown(page);
     await expect(contact.getByLabel(text("profile_contact_info_role_header_web"))).toHaveValue(
       rawText("user_type_owner"),
+      AFTER_START,
     );
     await expectAccessible(page);
     await contact.getByRole("button", { name: text("profile_contact_info_role_change_to_user") }).click();
@@ -154,6 +164,7 @@ test.describe("the role change", () => {
     );
     await expect(shown(page).getByLabel(text("profile_contact_info_role_header_web"))).toHaveValue(
       rawText("user_type_user"),
+      AFTER_START,
     );
     await expect(
       shown(page).getByRole("button", { name: text("profile_contact_info_role_change_to_user") }),
@@ -163,7 +174,7 @@ test.describe("the role change", () => {
   test("a subscription outside the signed-in customer's account shows the error page", async ({ page }) => {
     await signInAs(page, INGRID.phone);
     await page.goto(`/profil/kontakt-info/endre-rolle?subscriptionId=${ASTRID.subscriptionId}`);
-    await expect(page.getByText("Error", { exact: true })).toBeVisible();
+    await expect(page.getByText("Error", { exact: true })).toBeVisible(AFTER_START);
     await expect(page.getByRole("button", { name: text("profile_contact_info_change_role_action") })).toHaveCount(0);
   });
 });

@@ -5,7 +5,6 @@ import {
   ProfileContactInfoRoutes,
   ProfileSettingsRoutes,
 } from "@/common/navigation/routes/profile_routes";
-import { registerWebFooterPages } from "@/common/components/web/web_footer";
 import { pageRow } from "../page_row";
 
 /** The profile area's pages: the password, the contact information, the role change and the settings. */
@@ -38,10 +37,3 @@ export function profileRows(): RouteTableRow[] {
   ];
 }
 
-// The footer's settings link is there from the start; the page's module loads when it is followed.
-registerWebFooterPages({
-  profileSettings: async (user) => {
-    const { profileSettingsFooterRoute } = await import("@/private/pages/profile/profile_settings_page");
-    return profileSettingsFooterRoute(user);
-  },
-});

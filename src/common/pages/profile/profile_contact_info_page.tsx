@@ -150,7 +150,10 @@ export class ProfileContactInfoController extends LuController {
       });
       return;
     }
-    const modeIndex = this.parameter("profileContactInfoModeIndex");
+    const mode = modeOfIndex(this.parameter("profileContactInfoModeIndex"));
+    runInAction(() => {
+      this._profileContactInfoMode = mode;
+    });
     const loaded = await HttpHelper.call(async () => {
       const user = await UserProvider.instance.currentUserInfo(subscriptionId);
       const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
@@ -161,7 +164,6 @@ export class ProfileContactInfoController extends LuController {
     const signedIn = await signedInUser();
     runInAction(() => {
       this._familyUsage = familyUsage;
-      this._profileContactInfoMode = modeOfIndex(modeIndex);
       this._isOwnerAndHasMultipleOwners = canChangeRoleOf(signedIn, this._userInfo, familyUsage);
     });
   }
@@ -283,7 +285,7 @@ function reportFailure(error: unknown): void {
   console.error("The contact information could not open the page", error);
 }
 
-function RoleRow({ controller: c }: { controller: ProfileContactInfoController }) {
+const RoleRow = observer(function RoleRow({ controller: c }: { controller: ProfileContactInfoController }) {
   const canChange = c._isOwnerAndHasMultipleOwners;
   return (
     <LuInputField
@@ -301,7 +303,7 @@ function RoleRow({ controller: c }: { controller: ProfileContactInfoController }
       }
     />
   );
-}
+});
 
 function ProfileContactInfoView({ controller: c }: { controller: ProfileContactInfoController }) {
   if (c.accessDenied) return <ErrorPage.View />;
