@@ -11,6 +11,17 @@ const NEW_PASSWORD = "Nytt-passord-9";
 /** A page opened by its address starts the app afresh first, which takes its time on a busy machine. */
 const AFTER_START = { timeout: 15_000 };
 
+/** The spinner gone and no entry animation running: what axe then sees is what stays. */
+async function expectSettledAndAccessible(page: Page): Promise<void> {
+  await expect(page.getByText(rawText("please_wait"))).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await expectAccessible(page);
+}
+
 /** The page on top: the pages opened by address cover the tab shell, which stays in the document, hidden. */
 function shown(page: Page) {
   return page.locator("[data-lu-navigator-page]:not([hidden])").last();
@@ -118,6 +129,8 @@ test.describe("the role change", () => {
   test.use({ expectedConsoleErrors: [FAILED_LOAD(403)] });
 
   test("the family owner turns the other owner into a user with a login of her own", async ({ page }) => {
+    // The longest road of the file: four pages, each checked by axe.
+    test.setTimeout(90_000);
     await signInAs(page, "41000003");
     await page.goto(
       `/profil/innstillinger/kontakt-info?subscriptionId=${ASTRID.subscriptionId}&profileContactInfoModeIndex=1`,
@@ -145,7 +158,7 @@ test.describe("the role change", () => {
         rawText("profile_contact_info_confirm_details_not_you").replace("%s", "Astrid (41000032)"),
       ),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAndAccessible(page);
     await confirmation.getByRole("button", { name: text("profile_contact_info_confirm_action") }).click();
 
     const success = shown(page);
@@ -154,7 +167,7 @@ test.describe("the role change", () => {
         rawText("profile_contact_info_change_success_not_you_details").replace("%s", "Astrid (41000032)"),
       ),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAndAccessible(page);
     await success.getByRole("button", { name: text("common_ok") }).click();
     await expect(page).not.toHaveURL(/endre-rolle|kontakt-info|resultat/);
 
