@@ -36,4 +36,3 @@ export function profileRows(): RouteTableRow[] {
     ),
   ];
 }
-
