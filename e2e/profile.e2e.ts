@@ -65,8 +65,9 @@ test("the private owner changes her password: a wrong current password is refuse
   // The form takes the next try once the refusal has been shown.
   await expect(refused).toBeHidden();
 
+  await expect(change).not.toHaveAttribute("aria-busy", "true");
   await current.fill(DEMO_PASSWORD);
-  await change.click();
+  await current.press("Enter");
   await expect(page.getByText(text("updated"))).toBeVisible();
   await expect(page).not.toHaveURL(/\/profil\/endrepassord/);
 });
