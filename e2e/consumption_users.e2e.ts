@@ -28,7 +28,8 @@ test("the family owner sees a member's own usage card and goes back to the home 
     "consumption_overview_private_home_user_settings_header",
     "consumption_overview_private_home_user_abroad_header",
   ]) {
-    await expect(shown.getByText(rawText(key), { exact: true })).toBeVisible();
+    // The web footer's own links ("Innstillinger") are not the card's.
+    await expect(shown.getByText(rawText(key), { exact: true }).and(shown.locator(":not(footer *)"))).toBeVisible();
   }
   await expect(
     shown.getByRole("button", { name: new RegExp(rawText("consumption_actions_view_details")) }),

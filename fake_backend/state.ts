@@ -73,7 +73,7 @@ function seedCustomers(): DemoCustomer[] {
       "Kari",
       "Nordmann",
       "family-owner",
-      "owner of a family with shared data and two members",
+      "owner of a family with shared data: Ola, Emma and a second owner, Astrid",
       "Owner",
     ),
     customer(4, "41000004", "Ola", "Nordmann", "family-member", "member of Kari Nordmann's family", "User", 3),

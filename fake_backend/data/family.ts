@@ -9,6 +9,7 @@ import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "./p
 import { seedUsage, type JsonObject } from "./usage";
 import {
   FAMILY_CHILD,
+  FAMILY_SECOND_OWNER,
   familyMemberUserRecord,
   fullUserInfo,
   lightUserInfo,
@@ -19,6 +20,7 @@ import { KARI, OLA } from "./demo_ids";
 const GB = 1073741824;
 
 const EMMA = FAMILY_CHILD.subscriptionId;
+const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
 const NORDMANN_BILLING_GROUP = FAMILY_CHILD.billingGroupId;
 
 // Billing groups of the other private demo customers (fake_backend/state.ts).
@@ -27,13 +29,14 @@ const JONAS_BILLING_GROUP = "8800102";
 const SOFIE_BILLING_GROUP = "8800105";
 
 /** The family's members in the order the back end lists them: the owner first. */
-export const nordmannFamily: readonly string[] = [KARI, OLA, EMMA];
+export const nordmannFamily: readonly string[] = [KARI, OLA, EMMA, ASTRID];
 
 /** What each member has been given out of the pool and has used this period. */
 const shares: Readonly<Record<string, { given: number; used: number }>> = {
-  [KARI]: { given: 25 * GB, used: 11.5 * GB },
+  [KARI]: { given: 20 * GB, used: 11.5 * GB },
   [OLA]: { given: 20 * GB, used: 17.25 * GB },
   [EMMA]: { given: 15 * GB, used: 3.75 * GB },
+  [ASTRID]: { given: 5 * GB, used: 1.25 * GB },
 };
 
 /** "UsageBundleType" and usage category numbers. */
@@ -91,7 +94,7 @@ function poolBundle(now: Date, id: number, name: string, type: number, given: nu
   };
 }
 
-/** The Nordmann pool: 60 GB handed out to the three members, and one extra package of 5 GB. */
+/** The Nordmann pool: 60 GB handed out to the four members, and one extra package of 5 GB. */
 function sharedDataUsage(now: Date): JsonObject {
   const option = pelmoSharedProductOptionByBillingGroup[NORDMANN_BILLING_GROUP] ?? familyOption(POOL_OPTION_ID);
   const members = nordmannFamily.map((subscriptionId) => ({
@@ -113,9 +116,9 @@ function sharedDataUsage(now: Date): JsonObject {
   };
 }
 
-/** Emma signs in nowhere, so the usage seed has no month of hers: her data of the pool only. */
-function emmaUsage(now: Date): JsonObject {
-  const share = shares[EMMA] ?? { given: 0, used: 0 };
+/** Emma and Astrid sign in nowhere, so the usage seed has no month of theirs: their data of the pool only. */
+function poolOnlyUsage(subscriptionId: string, now: Date): JsonObject {
+  const share = shares[subscriptionId] ?? { given: 0, used: 0 };
   const category = {
     UsageCategoryType: DATA_CATEGORY,
     MonthPeriode: { Year: now.getFullYear(), Month: now.getMonth() + 1, IsThisMonth: true },
@@ -126,7 +129,16 @@ function emmaUsage(now: Date): JsonObject {
     Percentage: Math.round((share.used / share.given) * 100),
     Cost: 0.0,
     IsUnlimited: false,
-    UsageBundles: [poolBundle(now, 910331, "Felles 60 GB", BundleType.Normal, share.given, share.used)],
+    UsageBundles: [
+      poolBundle(
+        now,
+        subscriptionId === EMMA ? 910331 : 910332,
+        "Felles 60 GB",
+        BundleType.Normal,
+        share.given,
+        share.used,
+      ),
+    ],
     UsageItemGroups: [],
     CostWithoutVat: 0.0,
     CostVat: 0.0,
@@ -144,7 +156,7 @@ function emmaUsage(now: Date): JsonObject {
 }
 
 function memberUsage(subscriptionId: string, now: Date): JsonObject {
-  return seedUsage(now)[subscriptionId]?.lastMonth ?? emmaUsage(now);
+  return seedUsage(now)[subscriptionId]?.lastMonth ?? poolOnlyUsage(subscriptionId, now);
 }
 
 function sumOf(items: readonly JsonObject[], key: string): number {

@@ -32,22 +32,27 @@ describe("the Nordmann family's seed", () => {
   const family = seedFamily(now);
 
   it("reads every member's family usage, the shares adding up to the pool", () => {
-    expect(Object.keys(family)).toEqual(["5500103", "5500104", "5500131"]);
+    expect(Object.keys(family)).toEqual(["5500103", "5500104", "5500131", "5500132"]);
     for (const fixture of Object.values(family)) {
       const usage = FamilyUsage.fromDto(FamilyUsageDto.fromMap(decoded(fixture.familyUsage)));
-      expect(usage.members.map((member) => member.subscriptionId)).toEqual(["5500103", "5500104", "5500131"]);
+      expect(usage.members.map((member) => member.subscriptionId)).toEqual([
+        "5500103",
+        "5500104",
+        "5500131",
+        "5500132",
+      ]);
       const pool = usage.sharedDataUsage;
       const given = pool?.memberPelmoDataUsages.reduce((total, share) => total + (share.amountGiven ?? 0), 0);
       expect(given).toBe(usage.pelmoAmountGiven);
       expect(usage.hasExtraData).toBe(true);
-      expect(usage.hasMultipleOwners).toBe(false);
+      expect(usage.hasMultipleOwners).toBe(true);
       expect(usage.members[0]?.isPelmoOwner).toBe(true);
     }
   });
 
   it("reads the family summary with full user records and the pool", () => {
     const summary = Family.fromMap(FamilyDto.fromMap(decoded(family["5500103"]?.family)));
-    expect(summary.users).toHaveLength(3);
+    expect(summary.users).toHaveLength(4);
     expect(summary.sharedProductOption?.name).toBe("Felles 60 GB");
     expect(summary.totalDataAmountGiven).toBe(summary.sharedDataUsage?.amountGiven);
   });

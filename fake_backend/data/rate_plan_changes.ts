@@ -5,12 +5,13 @@
 // counted from the day the seed is made.
 
 import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
-import { FAMILY_CHILD } from "./user_info";
+import { FAMILY_CHILD, FAMILY_SECOND_OWNER } from "./user_info";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
 const EMMA = FAMILY_CHILD.subscriptionId;
+const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
 
 /** "ChangeStatus" numbers. */
 const ChangeStatus = { CanChange: 0, CanCancel: 1, CannotChangeFirstMonth: 2, CannotCancelCannotChange: 3 } as const;
@@ -40,9 +41,11 @@ function candidate(json: Json): Json {
   return { RatePlanId: json.Id, RatePlan: json, FirstChangeDate: firstOfNextMonth, Name: json.Name };
 }
 
-/** The plan of a subscription; the family's child shares the family plan. */
+/** The plan of a subscription; the family's child and second owner share the family plan. */
 function planIdOf(subscriptionId: string): string {
-  return subscriptionId === EMMA ? FAMILY_SHARED_DATA_PLAN_ID : (ratePlanIdBySubscription[subscriptionId] ?? "");
+  return subscriptionId === EMMA || subscriptionId === ASTRID
+    ? FAMILY_SHARED_DATA_PLAN_ID
+    : (ratePlanIdBySubscription[subscriptionId] ?? "");
 }
 
 function availability(subscriptionId: string, changeStatus: number, candidateIds: string[], extra: Json = {}): Json {
@@ -102,4 +105,5 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
     "202109130957455271",
   ]),
   [EMMA]: availability(EMMA, ChangeStatus.CannotCancelCannotChange, []),
+  [ASTRID]: availability(ASTRID, ChangeStatus.CannotCancelCannotChange, []),
 };

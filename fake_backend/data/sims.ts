@@ -5,12 +5,13 @@
 // the customer answer (user_info.ts), with its id, ICC and codes; the codes
 // are test data only and belong to no real card.
 
-import { FAMILY_CHILD, lightUserInfo } from "./user_info";
+import { FAMILY_CHILD, FAMILY_SECOND_OWNER, lightUserInfo } from "./user_info";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
 const EMMA = FAMILY_CHILD.subscriptionId;
+const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
 
 /** The back end's status codes of a SIM card. */
 export const SimStatusCode = {
@@ -128,6 +129,11 @@ export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
   // Kari Nordmann's child, whose SIMs the family owner looks after.
   [EMMA]: overview({
     mainSim: mainSim(EMMA),
+    actions: [A.orderSimByMail, A.blockSims],
+  }),
+  // Kari Nordmann's mother, the family's second owner.
+  [ASTRID]: overview({
+    mainSim: mainSim(ASTRID),
     actions: [A.orderSimByMail, A.blockSims],
   }),
 };

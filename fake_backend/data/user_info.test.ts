@@ -12,6 +12,7 @@ import { FakeDb } from "../state";
 import { ratePlanIdBySubscription } from "./rate_plans";
 import {
   FAMILY_CHILD,
+  FAMILY_SECOND_OWNER,
   familyMemberUserRecord,
   fullUserInfo,
   lightUserInfo,
@@ -48,9 +49,9 @@ afterEach(() => {
 });
 
 describe("customer answers", () => {
-  it("answer for every demo customer and for Emma, and for no one else", () => {
+  it("answer for every demo customer, for Emma and for Astrid, and for no one else", () => {
     expect([...userInfoSubscriptionIds].sort()).toEqual(
-      [...demo.map((c) => c.subscriptionId), FAMILY_CHILD.subscriptionId].sort(),
+      [...demo.map((c) => c.subscriptionId), FAMILY_CHILD.subscriptionId, FAMILY_SECOND_OWNER.subscriptionId].sort(),
     );
     expect([lightUserInfo("5599999"), fullUserInfo("5599999"), familyMemberUserRecord("5599999")]).toEqual([
       null,
@@ -81,16 +82,16 @@ describe("customer answers", () => {
     expect([light.familyUserInfos, light.mobileBroadBandUserInfos]).toEqual([[], []]);
   });
 
-  it("give the Nordmann family three entries, the owner first, sharing one billing group", async () => {
+  it("give the Nordmann family four entries, the owner first, sharing one billing group", async () => {
     for (const subscriptionId of ["5500103", "5500104"]) {
       await signInFor(subscriptionId);
       const user = read(fullUserInfo(subscriptionId));
-      expect(user.familyUserInfos.map((member) => member.firstName)).toEqual(["Kari", "Ola", "Emma"]);
+      expect(user.familyUserInfos.map((member) => member.firstName)).toEqual(["Kari", "Ola", "Emma", "Astrid"]);
       expect(new Set(user.familyUserInfos.map((member) => member.subscription?.billingGroup?.id))).toEqual(
         new Set(["8800103"]),
       );
       expect(user.hasLumirovaFamilyMembers).toBe(true);
-      expect(user.familyUserInfos.map((member) => member.isPelmo)).toEqual([true, true, true]);
+      expect(user.familyUserInfos.map((member) => member.isPelmo)).toEqual([true, true, true, true]);
     }
   });
 
@@ -100,11 +101,13 @@ describe("customer answers", () => {
       true,
       true,
       true,
+      true,
     ]);
     await signInFor("5500104");
     expect(readDto(fullUserInfo("5500104")).familyUserInfos.map((member) => member.personalId !== null)).toEqual([
       false,
       true,
+      false,
       false,
     ]);
   });

@@ -34,10 +34,26 @@ export const FAMILY_CHILD = {
 } as const;
 const EMMA = FAMILY_CHILD.subscriptionId;
 
+/**
+ * Astrid Nordmann, Kari's mother: the family's second owner, an adult who
+ * does not sign in herself either. An owner can turn her into a user of the
+ * family with a login of her own.
+ */
+export const FAMILY_SECOND_OWNER = {
+  subscriptionId: "5500132",
+  userId: "700132",
+  phoneNumber: "41000032",
+  billingGroupId: "8800103",
+} as const;
+const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
+
+/** The family's members who sign in nowhere, so they are no demo customers. */
+const NON_SIGNING_MEMBERS: ReadonlySet<string> = new Set([EMMA, ASTRID]);
+
 /** The number that answers calls for the voicemail. */
 const VOICEMAIL_NUMBER = "41500500";
 
-/** The family plan with shared data, which Emma shares with Kari and Ola. */
+/** The family plan with shared data, which Emma and Astrid share with Kari and Ola. */
 const FAMILY_PLAN_ID = "202009220906499002";
 
 /** "UserRole" numbers. */
@@ -179,7 +195,7 @@ function simCard(given: SimSpec, withCodes: boolean): Json {
 }
 
 function planOf(subscriptionId: string): Json {
-  const planId = subscriptionId === EMMA ? FAMILY_PLAN_ID : ratePlanIdBySubscription[subscriptionId];
+  const planId = NON_SIGNING_MEMBERS.has(subscriptionId) ? FAMILY_PLAN_ID : ratePlanIdBySubscription[subscriptionId];
   const plan = planId === undefined ? undefined : ratePlans[planId];
   if (plan === undefined) throw new Error(`No rate plan for subscription ${subscriptionId}`);
   return plan;
@@ -567,6 +583,42 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
     },
     userConfig: userConfig({ isOwner: false, canChangeRatePlan: false, displayFamilyPage: true }),
   },
+  [ASTRID]: {
+    subscriptionId: ASTRID,
+    userId: FAMILY_SECOND_OWNER.userId,
+    phoneNumber: FAMILY_SECOND_OWNER.phoneNumber,
+    email: "astrid.nordmann@epost.no",
+    firstName: "Astrid",
+    lastName: "Nordmann",
+    dateOfBirth: "1954-02-17T00:00:00",
+    gender: FEMALE,
+    personalId: "17025449862",
+    address: { line1: "Elgeseter gate 40", postalCode: "7030", city: "Trondheim" },
+    customerNumber: "1000132",
+    accountId: "9900103",
+    userRole: Role.PelmoOwner,
+    accountRole: OWNER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300132",
+    subscriptionStart: "2023-02-01T10:00:00",
+    invoiceBillingType: Invoice.AutoGiroAndEInvoice,
+    salesRep: "Butikk",
+    salesStore: "Lumirova Solsiden",
+    billingGroup: NORDMANN_BILLING,
+    sim: {
+      id: 660132,
+      icc: "8947080012300001323",
+      type: 0,
+      pin1: "2580",
+      puk1: "64019283",
+      pin2: "3691",
+      puk2: "85720146",
+      createdDate: "2023-01-30T11:30:00",
+      portingDate: "2023-02-01T06:00:00Z",
+    },
+    userConfig: userConfig({ isOwner: true, showFamilyPrices: true, displayFamilyPage: true }),
+  },
   [SOFIE]: {
     subscriptionId: SOFIE,
     userId: "700105",
@@ -750,17 +802,17 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
   },
 };
 
-/** Emma's memberships and campaigns: she shares the family's campaign and collects no points. */
+/** The memberships and campaigns of Emma and Astrid: they share the family's campaign and collect no points. */
 function feeDiscountCampaignsOf(subscriptionId: string): readonly Json[] {
-  if (subscriptionId !== EMMA) return feeDiscountCampaignsBySubscription[subscriptionId] ?? [];
+  if (!NON_SIGNING_MEMBERS.has(subscriptionId)) return feeDiscountCampaignsBySubscription[subscriptionId] ?? [];
   return (feeDiscountCampaignsBySubscription[OLA] ?? []).map((campaign) => ({
     ...campaign,
-    SubscriptionCampaignId: 880131,
+    SubscriptionCampaignId: subscriptionId === EMMA ? 880131 : 880132,
   }));
 }
 
 function campaignDiscountThisYearOf(subscriptionId: string): readonly Json[] {
-  return campaignDiscountThisYearBySubscription[subscriptionId === EMMA ? OLA : subscriptionId] ?? [];
+  return campaignDiscountThisYearBySubscription[NON_SIGNING_MEMBERS.has(subscriptionId) ? OLA : subscriptionId] ?? [];
 }
 
 interface Members {
@@ -817,7 +869,7 @@ function given(subscriptionId: string): CustomerSpec {
 }
 
 /** The subscriptions of each family, the owner first; the family lists hold the customer too. */
-const families: readonly (readonly string[])[] = [[KARI, OLA, EMMA]];
+const families: readonly (readonly string[])[] = [[KARI, OLA, EMMA, ASTRID]];
 
 function familyOf(subscriptionId: string): readonly string[] {
   return families.find((family) => family.includes(subscriptionId)) ?? [subscriptionId];
@@ -828,7 +880,7 @@ const mobileBroadBandGroups: Readonly<Record<string, readonly string[]>> = {
   [MAGNUS]: [MAGNUS],
 };
 
-/** The subscriptions that have a customer answer: the demo customers and Emma. */
+/** The subscriptions that have a customer answer: the demo customers, Emma and Astrid. */
 export const userInfoSubscriptionIds: readonly string[] = Object.keys(customers);
 
 /** The light user info of a subscription: the customer alone; null for an unknown subscription. */
@@ -894,7 +946,7 @@ export function familyMemberUserRecord(subscriptionId: string): Json | null {
     IsAppUser: {
       Id: customer.userId,
       PhoneNumber: customer.phoneNumber,
-      LastLoggedInDate: subscriptionId === EMMA ? null : "2024-03-20T18:04:11Z",
+      LastLoggedInDate: NON_SIGNING_MEMBERS.has(subscriptionId) ? null : "2024-03-20T18:04:11Z",
     },
     PhoneInsurance: extras.PhoneInsurance ?? null,
     ...customerObject(customer),

@@ -5,6 +5,8 @@ import { nordmannFamily, seedAddPelmoFamilyAvailability, seedProductOptionChange
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "../data/product_options";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { lightUserInfo } from "../data/user_info";
+import { formerOwners, withFamilyRole } from "./family_roles";
 import { mayReadSubscription } from "./user";
 
 // The family shared-data product (Pelmo): whether a billing group can become
@@ -32,6 +34,8 @@ const MAX_FAMILY_MEMBERS = 10;
 /** Days ahead a number can be moved in. */
 const PORTING_WINDOW_DAYS = 30;
 const MIN_PASSWORD_LENGTH = 8;
+/** The "AccountRole" number of an owner. */
+const OWNER_ACCOUNT_ROLE = 0;
 
 /** "Status" numbers of the two status answers. */
 const AddFamilyStatus = { CanAddFamily: 0, CanCancelFamily: 1, CanDoNothing: 2 } as const;
@@ -59,7 +63,7 @@ interface FamilyState {
   /** Each family's shares of its pool by subscription id, as last handed out. */
   shares: Map<string, Map<string, number>>;
   memberOrders: FakeMemberOrder[];
-  /** The users added with a password; the password itself is not kept. */
+  /** The users added with a password; the password is kept only as the new login's. */
   newUsers: FakeNewUser[];
 }
 
@@ -385,29 +389,74 @@ const PERSONAL_INFO_KEYS = [
   "Password",
 ];
 
+/** The family's member with this number, and whether it is an owner now; undefined outside the family. */
+function familyMemberByPhone(
+  db: FakeDb,
+  phoneNumber: string,
+): { subscriptionId: string; isOwner: boolean } | undefined {
+  const subscriptionId = nordmannFamily.find((id) => lightUserInfo(id)?.PhoneNumber === phoneNumber);
+  if (subscriptionId === undefined) return undefined;
+  const json = lightUserInfo(subscriptionId);
+  const isOwner = json !== null && withFamilyRole(db, json).AccountRole === OWNER_ACCOUNT_ROLE;
+  return { subscriptionId, isOwner };
+}
+
+function familyOwnerCount(db: FakeDb): number {
+  return nordmannFamily.filter((id) => {
+    const json = lightUserInfo(id);
+    return json !== null && withFamilyRole(db, json).AccountRole === OWNER_ACCOUNT_ROLE;
+  }).length;
+}
+
+// The role change of a family owner: the owner becomes a user of the family
+// with a login of its own, whose password is the one sent. Only an owner of
+// the family may ask, only for an owner, and the family keeps one owner.
 const addUser = apiEndpoint(
   "post",
   `${WEB_V2}/User/PersonalInfo/InsertNewUser`,
   { query: ["password"], body: { kind: "json", required: PERSONAL_INFO_KEYS, optional: [] } },
-  ({ db, url, body }) => {
+  ({ db, url, body, customer }) => {
     // The password belongs in the body; one in the address would end up in logs.
     if (url.searchParams.get("password") !== "") return badRequest("the address must not carry the password");
     const given = body as Json;
     if (typeof given.PhoneNumber !== "string" || !/^\d{8}$/.test(given.PhoneNumber)) {
       return badRequest("PhoneNumber must have 8 digits");
     }
+    if (customer.billingGroupId !== NORDMANN_BILLING_GROUP || customer.accountRole !== "Owner") {
+      return forbidden("Only an owner of the family may change a member's role.");
+    }
+    const member = familyMemberByPhone(db, given.PhoneNumber);
+    if (member === undefined) return forbidden("The number is not a member of the family.");
     if (typeof given.Password !== "string" || given.Password.length < MIN_PASSWORD_LENGTH) {
       return refused(ErrorCode.NotAllowedNow, "Passordet er for kort");
     }
     const state = familyState(db);
-    if (state.newUsers.some((user) => user.phoneNumber === given.PhoneNumber)) {
-      return refused(ErrorCode.NotAllowedNow, "Brukeren finnes allerede");
+    if (!member.isOwner) return refused(ErrorCode.NotAllowedNow, "Medlemmet er ikke eier");
+    if (familyOwnerCount(db) < 2) return refused(ErrorCode.NotAllowedNow, "Familien må ha en eier");
+    const firstName = typeof given.FirstName === "string" ? given.FirstName : "";
+    const lastName = typeof given.LastName === "string" ? given.LastName : "";
+    state.newUsers.push({ phoneNumber: given.PhoneNumber, firstName, lastName });
+    formerOwners(db).add(member.subscriptionId);
+    // The member signs in with the new login from now on.
+    const existing = db.customerByPhone(given.PhoneNumber);
+    if (existing !== undefined) {
+      existing.accountRole = "User";
+      existing.password = given.Password;
+    } else {
+      const json = lightUserInfo(member.subscriptionId);
+      db.customers.push({
+        userId: typeof json?.UserId === "string" ? json.UserId : "",
+        subscriptionId: member.subscriptionId,
+        accountRole: "User",
+        billingGroupId: NORDMANN_BILLING_GROUP,
+        phoneNumber: given.PhoneNumber,
+        password: given.Password,
+        firstName,
+        lastName,
+        role: "family-member",
+        description: "member of Kari Nordmann's family with a login of her own",
+      });
     }
-    state.newUsers.push({
-      phoneNumber: given.PhoneNumber,
-      firstName: typeof given.FirstName === "string" ? given.FirstName : "",
-      lastName: typeof given.LastName === "string" ? given.LastName : "",
-    });
     return writeOk("Brukeren er opprettet");
   },
 );

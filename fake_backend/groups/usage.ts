@@ -3,10 +3,11 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, SUBSCRIPTION_DENIED } from "../answers";
 import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
 import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
-import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
+import { FAMILY_CHILD, FAMILY_SECOND_OWNER, lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withPelmoShares } from "./family";
+import { withFamilyRoles } from "./family_roles";
 import { mayReadSubscription } from "./user";
 
 // The usage API of the customer API: a number's usage of the current month
@@ -39,7 +40,9 @@ export function usageState(db: FakeDb): UsageState {
 }
 
 function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
-  if (phoneNumber === FAMILY_CHILD.phoneNumber) return FAMILY_CHILD.subscriptionId;
+  for (const member of [FAMILY_CHILD, FAMILY_SECOND_OWNER]) {
+    if (phoneNumber === member.phoneNumber) return member.subscriptionId;
+  }
   return db.customerByPhone(phoneNumber)?.subscriptionId;
 }
 
@@ -129,7 +132,9 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const family = state.family[customer.subscriptionId];
   // The shares as the owner's distribution writes have left them.
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
-  return HttpResponse.json(inFamily && shared !== undefined ? shared : ownFamilyUsage(state, customer));
+  return HttpResponse.json(
+    inFamily && shared !== undefined ? withFamilyRoles(db, shared) : ownFamilyUsage(state, customer),
+  );
 });
 
 const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(

@@ -3,6 +3,7 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
+import { withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 
@@ -84,7 +85,7 @@ const isJson = (value: unknown): value is Json => typeof value === "object" && v
 /** One customer object, and its members, with the account writes applied. */
 function withAccountChanges(db: FakeDb, customerJson: Json): Json {
   const changes = accountChanges(db);
-  const result: Json = { ...customerJson };
+  const result: Json = withFamilyRole(db, customerJson);
   const subscription = isJson(result.Subscription) ? { ...result.Subscription } : null;
   if (subscription !== null) {
     const contact =
@@ -251,6 +252,15 @@ const updatePersonalInfo = apiEndpoint<{ userId: string; subscriptionId: string 
     }
     if (FirstName.trim() === "" || LastName.trim() === "") {
       return writeRefusal(ErrorCode.parameterMismatch, "The name is empty");
+    }
+    // An identity number is sent whole or not at all; a masked one is no number.
+    const { PersonalId } = info;
+    if (!(
+      PersonalId === null ||
+      PersonalId === "" ||
+      (typeof PersonalId === "string" && NATIONAL_IDENTITY_NUMBER.test(PersonalId))
+    )) {
+      return writeRefusal(ErrorCode.parameterMismatch, "The identity number must have eleven digits");
     }
     // The owner's name is the one the identity number is registered with.
     const renamesOwner = FirstName !== current.FirstName || LastName !== current.LastName;

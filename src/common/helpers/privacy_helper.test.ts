@@ -3,6 +3,7 @@ import { ChangeOwnerDto } from "@/common/models/requests/change_owner_dto";
 import { PasswordUpdateDto } from "@/common/models/requests/password_update_dto";
 import { Address } from "@/common/models/user/address";
 import { PersonalInfo } from "@/common/models/user/personal_info";
+import { PersonalInfoDto } from "@/common/models/user/personal_info_dto";
 import { EncodingHelper } from "./encoding_helper";
 import { JsonHelper } from "./json_helper";
 import { PrivacyHelper } from "./privacy_helper";
@@ -177,6 +178,11 @@ describe("account-operation bodies as telemetry receives them", () => {
       "an owner change",
       new ChangeOwnerDto({ newOwnerPersonalInfo: person, ipNumber: "84.210.10.1" }).toJson(),
       [IDENTITY_NUMBER],
+    ],
+    [
+      "a new login of a family member's role change",
+      PersonalInfoDto.fromMod(person, "Ny-innlogging-1").toJson(),
+      [IDENTITY_NUMBER, "Ny-innlogging-1"],
     ],
     ["a new-password SMS for an identity number typed as the mobile number", "12019012345", ["12019012345"]],
   ])("keeps no secret of %s", (_case, body, secrets) => {

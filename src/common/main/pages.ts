@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { profileRows } from "./page_rows/profile_rows";
 import { smsRows } from "./page_rows/sms_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
@@ -19,7 +20,10 @@ interface AreaRows {
  * pages of one part of the app. Areas before the same app-wide row stand in
  * the order given here.
  */
-const AREA_ROWS: readonly AreaRows[] = [{ rows: smsRows, before: PrivateHomeRoutes.template }];
+const AREA_ROWS: readonly AreaRows[] = [
+  { rows: profileRows, before: PrivateHomeRoutes.template },
+  { rows: smsRows, before: PrivateHomeRoutes.template },
+];
 
 /** The app-wide rows with each area's rows put in at their place. */
 function withAreaRows(appRows: readonly RouteTableRow[]): RouteTableRow[] {

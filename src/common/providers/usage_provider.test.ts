@@ -226,7 +226,7 @@ describe("objects handed between pages", () => {
     await signInForTests(KARI);
     await provider.fetchFamilyUsage();
     const members = provider.familyUsage?.members ?? [];
-    expect(members.length).toBe(3);
+    expect(members.length).toBe(4);
     const usage = members[0]?.usages[0] ?? null;
 
     expect([await provider.currentUsage(), provider.currentFamilyMemberUsages()]).toEqual([null, []]);

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FAMILY_CHILD, fullUserInfo, lightUserInfo } from "../../../fake_backend/data/user_info";
+import { FAMILY_CHILD, FAMILY_SECOND_OWNER, fullUserInfo, lightUserInfo } from "../../../fake_backend/data/user_info";
 import { fakeServer } from "../../../fake_backend/node";
 import { UserInfo } from "@/common/models/user_info/user_info";
 import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
@@ -86,6 +86,7 @@ describe("the logged-in user", () => {
       KARI.subscription,
       OLA.subscription,
       FAMILY_CHILD.subscriptionId,
+      FAMILY_SECOND_OWNER.subscriptionId,
     ]);
     expect(stream.received).toHaveLength(1);
     expect(stream.received[0]?.value).toEqual(user);
@@ -178,10 +179,11 @@ describe("the national identity number", () => {
       null,
       null,
       null,
+      null,
     ]);
     const answer = JSON.stringify(fullUserInfo(KARI.subscription));
     const numbers = [...answer.matchAll(/"PersonalId":"(\d{11})"/g)].map(([, number]) => number);
-    expect(numbers).toHaveLength(4);
+    expect(numbers).toHaveLength(5);
     const bytes = new TextDecoder().decode(await storedBytes(UserProviderKeys.loggedInUserInfo));
     expect(bytes).toContain(KARI.phone);
     for (const number of numbers) expect(bytes).not.toContain(number);

@@ -233,7 +233,8 @@ describe("invoice delivery", () => {
       [FULL + KARI.subscription, ""],
     ]);
     const types = provider.loggedInUserInfo?.familyUserInfos.map((member) => member.subscription?.invoiceBillingType);
-    expect(types).toEqual([InvoiceBillingType.EInvoice, InvoiceBillingType.EInvoice, InvoiceBillingType.EInvoice]);
+    expect(new Set(types)).toEqual(new Set([InvoiceBillingType.EInvoice]));
+    expect(types).toHaveLength(4);
   });
 
   it("returns a refusal at once, without a refresh", async () => {

@@ -291,6 +291,7 @@ describe("the family's writes", () => {
       [KARI.subscriptionId, 30 * GB],
       [OLA.subscriptionId, 10 * GB],
       ["5500131", 15 * GB],
+      ["5500132", 5 * GB],
     ]);
   });
 
@@ -310,27 +311,42 @@ describe("the family's writes", () => {
     await check(provider.distributeData(command));
   });
 
-  it("adds a user with the password in the body only", async () => {
+  it("gives the family's second owner a login of her own, the password in the body only", async () => {
     await signInForTests(KARI.phone);
     const seen = recordRequests();
-    const address = new Address({ addressLine1: "Storgata 1", addressLine2: null, postalCode: "0155", city: "Oslo" });
+    const address = new Address({
+      addressLine1: "Elgeseter gate 40",
+      addressLine2: null,
+      postalCode: "7030",
+      city: "Trondheim",
+    });
     const info = new PersonalInfo({
-      phoneNumber: "41000077",
-      firstName: "Nora",
+      phoneNumber: "41000032",
+      firstName: "Astrid",
       lastName: "Nordmann",
       ssn: null,
       personalId: null,
-      email: "nora@epost.no",
+      email: "astrid.nordmann@epost.no",
       address,
     });
     const result = await provider.addUser(info, "Hemmelig&pass=1");
     await settle();
     expect(result.isSuccess).toBe(true);
     expect(seen[0]?.url).toBe(`${API}/api/v2-web/User/PersonalInfo/InsertNewUser?password=`);
-    expect(JSON.parse(seen[0]?.body ?? "")).toMatchObject({ PhoneNumber: "41000077", Password: "Hemmelig&pass=1" });
+    expect(JSON.parse(seen[0]?.body ?? "")).toMatchObject({ PhoneNumber: "41000032", Password: "Hemmelig&pass=1" });
     expect(familyState(FakeDb.current).newUsers).toEqual([
-      { phoneNumber: "41000077", firstName: "Nora", lastName: "Nordmann" },
+      { phoneNumber: "41000032", firstName: "Astrid", lastName: "Nordmann" },
     ]);
+    // She is a user of the family now, and the family keeps its last owner.
+    await UsageProvider.instance.fetchFamilyUsage();
+    const astrid = UsageProvider.instance.familyUsage?.members.find((m) => m.member?.phoneNumber === "41000032");
+    expect(astrid?.isOwner).toBe(false);
+    expect(UsageProvider.instance.familyUsage?.hasMultipleOwners).toBe(false);
+    const again = await provider.addUser(
+      new PersonalInfo({ ...info.fieldValues(), phoneNumber: "41000003" }),
+      "Hemmelig&pass=1",
+    );
+    expect(again.isSuccess).toBe(false);
   });
 
   it("orders a new member on a porting date the back end offers", async () => {

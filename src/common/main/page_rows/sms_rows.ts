@@ -1,6 +1,5 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import { SendSmsRoutes, SmsContactRoutes, SmsContactsRoutes } from "@/common/navigation/routes/sms_routes";
-import { registerWebFooterPages } from "@/common/navigation/web_footer_pages";
 import { pageRow } from "@/common/main/page_row";
 
 /** The SMS page and the contact book. */
@@ -26,12 +25,3 @@ export function smsRows(): RouteTableRow[] {
     ),
   ];
 }
-
-// The footer's SMS link stands wherever the route table does; its page loads
-// only when the link is followed.
-registerWebFooterPages({
-  sendSms: async (user) => {
-    const { SendSmsBinding, sendSmsFooterRoute } = await import("@/private/pages/send_sms/send_sms_page");
-    return { route: await sendSmsFooterRoute(user), binding: new SendSmsBinding() };
-  },
-});

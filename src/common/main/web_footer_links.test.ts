@@ -3,7 +3,7 @@ import { registeredWebFooterPages } from "@/common/navigation/web_footer_pages";
 import { UserProvider } from "@/common/providers/user_provider";
 import { SendSmsBinding } from "@/private/pages/send_sms/send_sms_page";
 import { signInWithTree } from "@/test_support/consumption_test_fixtures";
-import "./sms_rows";
+import "./web_footer_links";
 
 describe("the web footer's SMS link", () => {
   it("builds the SMS page's route for the cached signed-in user, with the page's binding", async () => {

@@ -1,0 +1,197 @@
+import { computed, makeObservable, observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuInputField } from "@/common/components/atoms/lu_input_field";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuForm } from "@/common/components/organisms/lu_form";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ProfileChangePasswordRoutes } from "@/common/navigation/routes/profile_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ProgressHelper } from "@/common/services/progress_helper";
+
+export interface PasswordFields {
+  readonly currentPassword?: string;
+  readonly newPassword?: string;
+  readonly repeatNewPassword?: string;
+}
+
+/** Both passwords given, the new one another than the current one and repeated exactly. */
+export function isPasswordChangeEnabled(current: string, next: string, repeated: string): boolean {
+  return (
+    ValidateHelper.validatePassword(current) &&
+    ValidateHelper.validatePassword(next) &&
+    next !== current &&
+    next === repeated
+  );
+}
+
+/**
+ * The change of the signed-in customer's password: the current one once, the
+ * new one twice. The passwords live only in these fields and in the request.
+ */
+export class ProfileChangePasswordController extends LuController {
+  _currentPassword = "";
+  _newPassword = "";
+  _repeatNewPassword = "";
+  _changePasswordEnabled = false;
+  private sending = 0;
+
+  constructor() {
+    super();
+    makeObservable<ProfileChangePasswordController, "sending">(this, {
+      _currentPassword: observable,
+      _newPassword: observable,
+      _repeatNewPassword: observable,
+      _changePasswordEnabled: observable,
+      sending: observable,
+      isBusy: computed,
+    });
+  }
+
+  get isBusy(): boolean {
+    return this.sending > 0;
+  }
+
+  /** The page closes on the company employee's profile tab, else on the first. */
+  get tabId(): number {
+    return AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_COMPANY_EMPLOYEE ? 4 : 1;
+  }
+
+  /** Stores the first given field (current, new, repeated), then weighs the three again. */
+  _updateField(fields: PasswordFields): void {
+    runInAction(() => {
+      if (fields.currentPassword !== undefined) this._currentPassword = fields.currentPassword;
+      else if (fields.newPassword !== undefined) this._newPassword = fields.newPassword;
+      else if (fields.repeatNewPassword !== undefined) this._repeatNewPassword = fields.repeatNewPassword;
+      this._changePasswordEnabled = isPasswordChangeEnabled(
+        this._currentPassword,
+        this._newPassword,
+        this._repeatNewPassword,
+      );
+    });
+  }
+
+  /** A refusal keeps the page with what was typed; a success closes it after the toast. */
+  async _doChangePassword(): Promise<void> {
+    if (!this._changePasswordEnabled || this.isBusy) return;
+    runInAction(() => {
+      this.sending++;
+    });
+    try {
+      await ProgressHelper.show();
+      await HttpHelper.call(async () => {
+        const result = await UserProvider.instance.changePassword(this._newPassword, this._currentPassword);
+        await ProgressHelper.showSuccessOrError(result.isSuccess, t("profile_change_password_failed"));
+        if (result.isSuccess) NavigateHelper.pop({ steps: 1, tabId: this.tabId });
+      });
+    } finally {
+      runInAction(() => {
+        this.sending--;
+      });
+    }
+  }
+}
+
+export class ProfileChangePasswordBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(ProfileChangePasswordController, () => new ProfileChangePasswordController());
+  }
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <LuHeader
+      text={text}
+      luHeaderType={LuHeaderType.H3_MEDIUMTITLE}
+      luHeaderAlignment={LuHeaderAlignment.AUTO}
+      isShimmering={false}
+      noPadding={false}
+    />
+  );
+}
+
+function ProfileChangePasswordView({ controller: c }: { controller: ProfileChangePasswordController }) {
+  const change = () => {
+    void new DEZudezidoz().trackButtonOrLinkClicked("profile_change_password_action").catch(() => undefined);
+    return c._doChangePassword();
+  };
+  return (
+    <LuPage appBar={<LuAppBar title={t("profile_change_password_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuForm onSubmit={change} isSubmitEnabled={c._changePasswordEnabled && !c.isBusy}>
+            <Heading text={t("profile_change_password_current_password_header")} />
+            <LuInputField
+              value={c._currentPassword}
+              hintText={t("profile_change_password_current_password_hint")}
+              isPassword
+              isLast
+              autocomplete="current-password"
+              onValueChanged={(text) => {
+                c._updateField({ currentPassword: text });
+              }}
+            />
+            <Heading text={t("profile_change_password_new_password_header")} />
+            <LuInputField
+              value={c._newPassword}
+              hintText={t("profile_change_password_new_password_hint")}
+              isPassword
+              autocomplete="new-password"
+              onValueChanged={(text) => {
+                c._updateField({ newPassword: text });
+              }}
+            />
+            <LuInputField
+              value={c._repeatNewPassword}
+              hintText={t("profile_change_password_new_password_repeat_header_hint")}
+              isPassword
+              isLast
+              autocomplete="new-password"
+              onValueChanged={(text) => {
+                c._updateField({ repeatNewPassword: text });
+              }}
+            />
+            <LuSpace height={24} />
+            <LuButtonList>
+              <LuButton
+                text={t("profile_change_password_action")}
+                isSubmit
+                isDisabled={!c._changePasswordEnabled}
+                isWaiting={c.isBusy}
+              />
+            </LuButtonList>
+            <LuSpace height={16} />
+          </LuForm>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const ProfileChangePasswordPage = definePage({
+  routeTemplate: ProfileChangePasswordRoutes.template,
+  controller: ProfileChangePasswordController,
+  View: observer(ProfileChangePasswordView),
+  /** Stores the user as the current one, then names its subscription (the page itself reads nothing of it). */
+  async route(userInfo: UserInfo): Promise<RouteWithParameters> {
+    await UserProvider.instance.setCurrentUserInfo(userInfo);
+    return ProfileChangePasswordRoutes.build(userInfo.subscriptionId ?? "", {
+      controller: ProfileChangePasswordController,
+    });
+  },
+});
