@@ -5,7 +5,7 @@
 // a data package's bytes.
 
 import { countryList } from "./countries";
-import { INGRID, JONAS, KARI, OLA, SOFIE } from "./demo_ids";
+import { INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -207,6 +207,22 @@ const freeDataReload: Json = order({
   totalPrice: 0.0,
 });
 
+/** Dearer than a prepaid balance of a few hundred kroner. */
+const bigDataPackage: Json = order({
+  campaignId: "202101150800000120",
+  type: Type.Data,
+  name: "25 GB",
+  orderCode: "DATA_25GB",
+  size: Size.GB25,
+  sizeText: "25 GB",
+  chargeItemId: "CI-DATA-25GB",
+  bundleId: 3325,
+  bundleName: "Ekstra data 25 GB",
+  planElementId: 770125,
+  amount: 25.0 * GB,
+  totalPrice: 299.0,
+});
+
 const EMMA = "5500131";
 
 const privatePackages = [...dataPackages, ...abroadPackages];
@@ -217,8 +233,10 @@ export const incomingOrdersBySubscription: Readonly<Record<string, readonly Json
   [JONAS]: [...privatePackages, freeDataReload],
   [KARI]: privatePackages,
   [OLA]: privatePackages,
-  [SOFIE]: privatePackages,
+  [SOFIE]: [...privatePackages, bigDataPackage],
   [EMMA]: dataPackages,
+  // Mobile broadband buys data at home only.
+  [MAGNUS]: dataPackages,
 };
 
 /** The packages the loyalty programme sells for gleampoints. */

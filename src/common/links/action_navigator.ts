@@ -1,6 +1,7 @@
 import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { WebPageHelper } from "./web_page_helper";
+import { dataPackagesRoute } from "./data_packages_route";
 import { DiscountType } from "@/common/models/campaign/discount_type";
 import { FamilyDistributeMode } from "@/common/models/family/family_distribute_mode";
 import type { NavigationAction } from "@/common/models/personalization/navigation_action";
@@ -73,7 +74,6 @@ const Templates = {
   familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
   gift: "/fordeler",
-  dataPackages: "/hjem/datapakker",
   invoiceOverview: "/varuvad/",
   profileConsent: "/profil/samtykke",
 } as const;
@@ -216,9 +216,8 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
   ],
   [
     "ServicesData",
-    page(HOME_TAB, TabSwitch.NEVER, (user) =>
-      userRoute(Templates.dataPackages, user, { dataPackagesPageMode: DataPackagesPageMode.PACKAGES_FOR_SERVICES }),
-    ),
+    // The packages page needs its group: the route chooses the start group.
+    page(HOME_TAB, TabSwitch.NEVER, (user) => dataPackagesRoute(null, DataPackagesPageMode.PACKAGES_FOR_SERVICES, user)),
   ],
   [
     "InvoiceOverview",

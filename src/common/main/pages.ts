@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { dataRows } from "./page_rows/data_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
@@ -101,6 +102,8 @@ export class Pages {
         "ConsumptionUsersPage",
         "ConsumptionUsersBinding",
       ),
+      // The data pages follow the consumption pages, before the support page.
+      ...dataRows(),
       Pages.makeGetPage(
         "/bedrift/minbedrift/support",
         () => import("@/common/pages/support/support_page"),

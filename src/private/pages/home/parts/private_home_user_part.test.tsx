@@ -342,13 +342,21 @@ describe("buying data", () => {
     return user;
   }
 
-  it("opens the data packages for a subscription that is not unlimited, without asking for orders", async () => {
+  it("opens the start group's data packages for a subscription that is not unlimited", async () => {
     const to = spyNavigation();
-    const fetch = vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate");
-    await new PrivateHomeUserActions(unlimited(ola, false))._navigateToData();
+    vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockResolvedValue([
+      incomingOrderOf({ IncomingOrderType: IncomingOrderType.Data }),
+    ]);
+    await act(() => new PrivateHomeUserActions(unlimited(ola, false))._navigateToData());
 
-    expect(fetch).not.toHaveBeenCalled();
-    expect(openedRoute(to).route).toBe("/hjem/datapakker?subscriptionId=" + (ola.subscriptionId ?? ""));
+    const route = openedRoute(to);
+    expect(route.template).toBe("/hjem/datapakker");
+    expect(Object.fromEntries(route.parameters)).toEqual({
+      subscriptionId: ola.subscriptionId,
+      incomingOrderGroupName: encodeURIComponent(t("incoming_order_data_name")),
+      dataPackagesPageMode: "2",
+    });
+    expect(to.mock.calls[0]?.[1]?.binding?.constructor.name).toBe("DataPackagesBinding");
   });
 
   it.each([
@@ -360,7 +368,7 @@ describe("buying data", () => {
         incomingOrderOf({ IncomingOrderType: IncomingOrderType.FreeDataReload, Name: "Gratis påfyll" }),
         incomingOrderOf({ IncomingOrderType: IncomingOrderType.ExtraAbroad }),
       ],
-      "/hjem/datapakker/order?subscriptionId=",
+      "/hjem/datapakker/order",
     ],
   ])("for an unlimited subscription with %s opens only a free reload", async (_name, orders, opened) => {
     const to = spyNavigation();
@@ -370,8 +378,8 @@ describe("buying data", () => {
     await act(() => new PrivateHomeUserActions(unlimited(ola, true))._navigateToData());
 
     expect(fetch).toHaveBeenCalledWith("41000004");
-    expect(to.mock.calls.map(([route]) => route.route)).toEqual(
-      opened === null ? [] : [opened + (ola.subscriptionId ?? "")],
+    expect(to.mock.calls.map(([route]) => [route.template, route.parameters.get("subscriptionId")])).toEqual(
+      opened === null ? [] : [[opened, ola.subscriptionId]],
     );
   });
 

@@ -34,6 +34,9 @@ import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/cons
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
+import { openDataOrder, openDataPackages } from "@/private/pages/data/data_page_routes";
 import styles from "./private_home_user_part.module.css";
 
 export interface PrivateHomeUserPartProps {
@@ -57,8 +60,6 @@ const EXTRA_BOTTOM_SPACE = 64;
 export const SIM_TEMPLATE = "/profil/sim";
 export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
 export const DATA_ABROAD_TEMPLATE = "/hjem/datapakker/utland";
-export const DATA_PACKAGES_TEMPLATE = "/hjem/datapakker";
-export const DATA_ORDER_TEMPLATE = "/hjem/datapakker/order";
 
 // --- A bundle row's choices by kind ---
 
@@ -193,7 +194,7 @@ export class PrivateHomeUserActions {
   async _navigateToData(): Promise<void> {
     const user = this.shownUser;
     if (!user.hasUnlimitedSubscription) {
-      await openForUser(DATA_PACKAGES_TEMPLATE, user);
+      await openDataPackages(user, DataPackagesPageMode.NORMAL, USER_PART_TAB_ID);
       return;
     }
     const provider = IncomingOrderProvider.instance;
@@ -208,8 +209,7 @@ export class PrivateHomeUserActions {
       (candidate) => candidate.incomingOrderType === IncomingOrderType.FreeDataReload,
     );
     if (group == null || order === undefined) return;
-    await provider.setCurrentIncomingOrderGroup(group);
-    await openForUser(DATA_ORDER_TEMPLATE, user);
+    await openDataOrder(user, group, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, USER_PART_TAB_ID);
   }
 
   async _changeSubscription(): Promise<void> {
