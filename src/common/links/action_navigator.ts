@@ -217,7 +217,9 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
   [
     "ServicesData",
     // The packages page needs its group: the route chooses the start group.
-    page(HOME_TAB, TabSwitch.NEVER, (user) => dataPackagesRoute(null, DataPackagesPageMode.PACKAGES_FOR_SERVICES, user)),
+    page(HOME_TAB, TabSwitch.NEVER, (user) =>
+      dataPackagesRoute(null, DataPackagesPageMode.PACKAGES_FOR_SERVICES, user),
+    ),
   ],
   [
     "InvoiceOverview",

@@ -10,7 +10,7 @@ import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order
 import { TypeOfPayment } from "@/common/models/payment/type_of_payment";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import type { Reward } from "@/common/models/reward/reward";
-import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import { DataOrderPageMode, DataOrderPageModeEnum } from "@/common/models/usage/data_order_page_mode";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -45,9 +45,9 @@ const MILLISECONDS_PER_DAY = 24 * 60 * 60 * 1000;
 
 /** The mode of a route's index; a text that is no whole number is index 0, and an index out of range raises. */
 export function dataOrderPageModeOf(text: string): DataOrderPageMode {
-  const index = NumberHelper.convertStringToInt(text) ?? 0;
-  if (!(index in DataOrderPageMode) || index < 0) throw new Error("No DataOrderPageMode of index " + text);
-  return index as DataOrderPageMode;
+  const mode = DataOrderPageModeEnum.fromNumber(NumberHelper.convertStringToInt(text) ?? 0);
+  if (mode === null) throw new Error("No DataOrderPageMode of index " + text);
+  return mode;
 }
 
 /** A mode that offers points becomes invoice only for a subscription outside the loyalty programme. */
@@ -269,7 +269,12 @@ export class DataOrderController extends LuController {
   }
 
   get isPayByGleampointsAvailable(): boolean {
-    return _isPayByGleampointsAvailable(this._dataOrderPageMode, this._userInfo, this._incomingOrder, this.signedInUser);
+    return _isPayByGleampointsAvailable(
+      this._dataOrderPageMode,
+      this._userInfo,
+      this._incomingOrder,
+      this.signedInUser,
+    );
   }
 
   get isCountryLinkVisible(): boolean {

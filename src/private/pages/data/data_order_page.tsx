@@ -157,7 +157,9 @@ function invoiceButtons(c: DataOrderController, order: IncomingOrder | null, use
   return [
     <LuButton
       key="invoice"
-      text={t(isPrepaid ? tk("data_order_action_pay_on_next_invoice_prepaid") : tk("data_order_action_pay_on_next_invoice"))}
+      text={t(
+        isPrepaid ? tk("data_order_action_pay_on_next_invoice_prepaid") : tk("data_order_action_pay_on_next_invoice"),
+      )}
       isDisabled={isDisabled}
       isWaiting={isWaiting}
       onTap={() => {

@@ -21,7 +21,7 @@ import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import { ServiceType } from "@/common/models/product_option/service_type";
 import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
-import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
+import { DataPackagesPageMode, DataPackagesPageModeEnum } from "@/common/models/usage/data_packages_page_mode";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
@@ -45,9 +45,9 @@ const SPEED_RELOAD_ICON = 59755;
 
 /** The mode of a route's text: no whole number is index 0; an index out of range raises. */
 export function dataPackagesPageModeOf(text: string): DataPackagesPageMode {
-  const index = NumberHelper.convertStringToInt(text) ?? 0;
-  if (index < 0 || !(index in DataPackagesPageMode)) throw new Error("No DataPackagesPageMode of index " + text);
-  return index as DataPackagesPageMode;
+  const mode = DataPackagesPageModeEnum.fromNumber(NumberHelper.convertStringToInt(text) ?? 0);
+  if (mode === null) throw new Error("No DataPackagesPageMode of index " + text);
+  return mode;
 }
 
 /** The special options the signed-in customer is offered beside a plain data group. */
@@ -239,8 +239,18 @@ function DataPackagesPageView({ controller: c }: { controller: DataPackagesContr
             bottomPadding={32}
             isShimmering={user === null}
           />
-          <SpecialTile c={c} option={c.dataDoubling} icon={DATA_DOUBLING_ICON} textKey="data_packages_data_doubling_text" />
-          <SpecialTile c={c} option={c.speedReload} icon={SPEED_RELOAD_ICON} textKey="data_packages_speed_reload_text" />
+          <SpecialTile
+            c={c}
+            option={c.dataDoubling}
+            icon={DATA_DOUBLING_ICON}
+            textKey="data_packages_data_doubling_text"
+          />
+          <SpecialTile
+            c={c}
+            option={c.speedReload}
+            icon={SPEED_RELOAD_ICON}
+            textKey="data_packages_speed_reload_text"
+          />
           {user !== null && group !== null && _getIncomingOrders(c, user, group)}
           {user !== null && group !== null && _getProductOptions(c, user, group)}
         </LuContainer>

@@ -76,13 +76,18 @@ export class DataController extends LuController {
         }
       })();
     });
-    await HttpHelper.call(() => IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""));
+    await HttpHelper.call(() =>
+      IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+    );
   }
 
   async setIncomingOrders(user: UserInfo): Promise<void> {
     const provider = IncomingOrderProvider.instance;
     const orders = await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? "");
-    const groups = provider.incomingOrderGroupsForIncomingOrders(user, provider.filterOutIncomingOrdersExtraAbroad(orders));
+    const groups = provider.incomingOrderGroupsForIncomingOrders(
+      user,
+      provider.filterOutIncomingOrdersExtraAbroad(orders),
+    );
     runInAction(() => {
       this.incomingOrders = orders;
       this.incomingOrderGroups = groups;
@@ -104,7 +109,8 @@ export class DataBinding implements Binding {
 }
 
 function DataPageView({ controller: c }: { controller: DataController }) {
-  const title = c.loggedInUser?.hasUnlimitedSubscription === true ? tk("data_page_title_unlimited") : tk("data_page_title");
+  const title =
+    c.loggedInUser?.hasUnlimitedSubscription === true ? tk("data_page_title_unlimited") : tk("data_page_title");
   return (
     <LuPage appBar={<LuAppBar title={t(title)} showBackButton />}>
       <LuContainerOuter>

@@ -8,7 +8,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
-import { ServiceType } from "@/common/models/product_option/service_type";
+import type { ServiceType } from "@/common/models/product_option/service_type";
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -35,7 +35,10 @@ export async function openDataCountries(user: UserInfo, group: IncomingOrderGrou
   await UserProvider.instance.setCurrentUserInfo(user);
   await IncomingOrderProvider.instance.setCurrentIncomingOrderGroup(group);
   const route = await RouteHelper.setPath(DataRoutes.countries, {
-    request: RouteHelper.request({ subscriptionId: user.subscriptionId ?? "", incomingOrderGroupName: group.name ?? "" }),
+    request: RouteHelper.request({
+      subscriptionId: user.subscriptionId ?? "",
+      incomingOrderGroupName: group.name ?? "",
+    }),
     startAfresh: true,
   });
   void NavigateHelper.toWithTableBinding(route, { tabId });
@@ -60,8 +63,6 @@ export async function openServicesDetails(
   );
   void NavigateHelper.toWithTableBinding(route, { tabId });
 }
-
-
 
 /** Opens the data packages of the start group for `user` on `tabId`. */
 export async function openDataPackages(user: UserInfo, mode: DataPackagesPageMode, tabId: number): Promise<void> {

@@ -351,7 +351,7 @@ describe("buying data", () => {
 
     const route = openedRoute(to);
     expect(route.template).toBe("/hjem/datapakker");
-    expect(Object.fromEntries(route.parameters)).toEqual({
+    expect(Object.fromEntries(route.parameters ?? [])).toEqual({
       subscriptionId: ola.subscriptionId,
       incomingOrderGroupName: encodeURIComponent(t("incoming_order_data_name")),
       dataPackagesPageMode: "2",
@@ -378,7 +378,7 @@ describe("buying data", () => {
     await act(() => new PrivateHomeUserActions(unlimited(ola, true))._navigateToData());
 
     expect(fetch).toHaveBeenCalledWith("41000004");
-    expect(to.mock.calls.map(([route]) => [route.template, route.parameters.get("subscriptionId")])).toEqual(
+    expect(to.mock.calls.map(([route]) => [route.template, route.parameters?.get("subscriptionId")])).toEqual(
       opened === null ? [] : [[opened, ola.subscriptionId]],
     );
   });
