@@ -163,8 +163,9 @@ const catalogue = {
     monthlyCost: -29.0,
     displaySequence: 41,
   },
+  // The two fixed monthly data packages the order page offers beside a data package.
   dataPackage5: {
-    id: "201808201200000105",
+    id: "200911300903112534",
     name: "Datapakke 5 GB",
     description: "5 GB ekstra data hver måned.",
     provisioningTag: "DATA-5",
@@ -172,7 +173,7 @@ const catalogue = {
     displaySequence: 50,
   },
   dataPackage10: {
-    id: "201808201200000110",
+    id: "201310181138488805",
     name: "Datapakke 10 GB",
     description: "10 GB ekstra data hver måned.",
     provisioningTag: "DATA-10",

@@ -31,6 +31,7 @@ import { IncomingOrderProvider } from "@/common/providers/incoming_order_provide
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { IdentityService } from "@/common/services/identity_service";
 import { openDataCountries, openDataOrder, openServicesDetails } from "./data_page_routes";
 
 /** Every page the packages page opens goes on the first tab. */
@@ -120,19 +121,29 @@ export class DataPackagesController extends LuController {
     const user = this.user;
     const group = this.group;
     if (user === null || group === null) return;
+    const options = await this._fetchOptions(user);
     const withPrepaid = await ProductOptionProvider.instance.addProductOptionsForPrepaid(group);
-    runInAction(() => {
-      this.group = withPrepaid;
-    });
-    const options = await ProductOptionProvider.instance.fetchProductOptions(
-      user.subscription?.id ?? "",
-      user.phoneNumber ?? "",
-    );
     const special = specialOptions(UserProvider.instance.loggedInUserInfo, withPrepaid, options);
     runInAction(() => {
+      this.group = withPrepaid;
       this.dataDoubling = special.dataDoubling;
       this.speedReload = special.speedReload;
     });
+  }
+
+  /**
+   * The subscription's options. The signed-in subscription's are also cached
+   * first: the group's monthly packages come from that cache, which nothing
+   * on the way here fills.
+   */
+  private async _fetchOptions(user: UserInfo): Promise<ProductOption[]> {
+    const provider = ProductOptionProvider.instance;
+    const subscriptionId = user.subscription?.id ?? "";
+    if (subscriptionId !== "" && subscriptionId === IdentityService.subscriptionId) {
+      await provider.fetchProductOptionsForLoggedInUser();
+      return provider.productOptions;
+    }
+    return provider.fetchProductOptions(subscriptionId, user.phoneNumber ?? "");
   }
 
   _onIncomingOrderSelected(order: IncomingOrder, group: IncomingOrderGroup, user: UserInfo): Promise<void> {
