@@ -37,7 +37,7 @@ function customer(values: Partial<Record<keyof UserInfo, unknown>>): UserInfo {
 
 const groupOf = (type: IncomingOrderType) =>
   new IncomingOrderGroup({ incomingOrderType: type, name: "G", countries: [], incomingOrders: [], productOptions: [] });
-const options = [{ id: DATA_DOUBLING_OPTION_ID }, { id: SPEED_RELOAD_OPTION_ID }] as ProductOption[];
+const options = [{ id: DATA_DOUBLING_OPTION_ID }, { id: SPEED_RELOAD_OPTION_ID }] as unknown as ProductOption[];
 
 describe("the data packages page's rules", () => {
   it.each<[string, UserInfo, IncomingOrderType, string | null, string | null]>([
