@@ -1,5 +1,6 @@
 // The packages a phone number may buy on top of its plan, as the customer
-// API lists them, and the packages of the loyalty programme that can be paid
+// API lists them (a loyalty member may also pay most of them with
+// gleampoints), and the packages of the loyalty programme that can be paid
 // with gleampoints. Keys and casing are the customer API's; prices are in
 // kroner with VAT split out, an abroad talk package's "Amount" is seconds and
 // a data package's bytes.
@@ -86,6 +87,7 @@ const TALK_ABROAD = ["US", "CA"];
 const dataPackages: readonly Json[] = [
   order({
     campaignId: "202101150800000101",
+    gleampointsCost: 1500,
     type: Type.Data,
     name: "1 GB",
     orderCode: "DATA_1GB",
@@ -100,6 +102,7 @@ const dataPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202101150800000103",
+    gleampointsCost: 3000,
     type: Type.Data,
     name: "3 GB",
     orderCode: "DATA_3GB",
@@ -114,6 +117,7 @@ const dataPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202101150800000110",
+    gleampointsCost: 6000,
     type: Type.Data,
     name: "10 GB",
     orderCode: "DATA_10GB",
@@ -131,6 +135,7 @@ const dataPackages: readonly Json[] = [
 const abroadPackages: readonly Json[] = [
   order({
     campaignId: "202103010900000201",
+    gleampointsCost: 2500,
     type: Type.DataAbroadEu,
     name: "1000 MB EU/EØS",
     orderCode: "DATA_EU_1000MB",
@@ -146,6 +151,7 @@ const abroadPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202103010900000301",
+    gleampointsCost: 3000,
     type: Type.DataAbroadWorld,
     name: "200 MB Verden",
     orderCode: "DATA_WORLD_200MB",
@@ -161,6 +167,7 @@ const abroadPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202103010900000302",
+    gleampointsCost: 5000,
     type: Type.DataAbroadWorld,
     name: "400 MB Verden",
     orderCode: "DATA_WORLD_400MB",
@@ -176,6 +183,7 @@ const abroadPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202103010900000401",
+    gleampointsCost: 2000,
     type: Type.ExtraAbroad,
     name: "100 minutter og SMS til USA og Canada",
     orderCode: "TALK_USCA_100",
