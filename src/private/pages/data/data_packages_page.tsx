@@ -16,7 +16,7 @@ import { LuPage } from "@/common/components/organisms/lu_page";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { dataPackagesRoute } from "@/common/links/data_packages_route";
 import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
-import type { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import { ServiceType } from "@/common/models/product_option/service_type";
@@ -122,7 +122,15 @@ export class DataPackagesController extends LuController {
     const group = this.group;
     if (user === null || group === null) return;
     const options = await this._fetchOptions(user);
-    const withPrepaid = await ProductOptionProvider.instance.addProductOptionsForPrepaid(group);
+    const added = await ProductOptionProvider.instance.addProductOptionsForPrepaid(group);
+    // The provider adds in place: a new group object lets the page redraw.
+    const withPrepaid = new IncomingOrderGroup({
+      incomingOrderType: added.incomingOrderType,
+      name: added.name,
+      countries: added.countries,
+      incomingOrders: added.incomingOrders,
+      productOptions: added.productOptions,
+    });
     const special = specialOptions(UserProvider.instance.loggedInUserInfo, withPrepaid, options);
     runInAction(() => {
       this.group = withPrepaid;
