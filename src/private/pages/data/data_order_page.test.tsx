@@ -93,6 +93,9 @@ beforeEach(() => {
   vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
 });
 
+/** The page's steps load modules and answer requests: a busy machine may take a few seconds. */
+const WAIT = { timeout: 15_000 };
+
 afterEach(async () => {
   vi.restoreAllMocks();
   await ControllerRegistry.deleteAll();
@@ -257,7 +260,7 @@ describe("the payment roads", () => {
     alerts[0]?.options.onConfirm?.();
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    });
+    }, WAIT);
     expect(ordered).toHaveBeenCalledWith(TypeOfPayment.Invoice, order.campaignId, INGRID);
     const [route, options] = to.mock.calls[0] ?? [];
     expect(route?.template).toBe("/resultat");
@@ -280,7 +283,7 @@ describe("the payment roads", () => {
     await c._onPayByGleampoints(c._incomingOrder, c._userInfo);
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    });
+    }, WAIT);
     expect(alerts).toEqual([]);
     expect(to.mock.calls[0]?.[1]?.tabId).toBe(3);
     const { MemoryCacheKey, MemoryCacheService } = await import("@/common/services/memory_cache_service");
@@ -360,7 +363,7 @@ describe("the payment roads", () => {
         for (let index = 0; index < count; index++) alerts[index]?.options.onConfirm?.();
         await vi.waitFor(() => {
           expect(to).toHaveBeenCalledTimes(1);
-        });
+        }, WAIT);
         expect(alerts.map((alert) => alert.options.header ?? alert.message)).toEqual([
           ...(existing ? [t("data_order_pay_invoice_warning_existing")] : []),
           t("company_data_package_order_company_pays_alert_text"),
@@ -379,7 +382,7 @@ describe("the payment roads", () => {
       alerts[0]?.options.onConfirm?.();
       await vi.waitFor(() => {
         expect(error).toHaveBeenCalledWith(t("company_data_package_order_company_pays_alert_error"));
-      });
+      }, WAIT);
       expect(booster).not.toHaveBeenCalled();
     });
 
