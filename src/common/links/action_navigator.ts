@@ -14,6 +14,7 @@ import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { DataRoutes } from "@/common/navigation/routes/data_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
 export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
@@ -70,7 +71,7 @@ const Templates = {
   servicesList: "/forbruk/tjenester/liste",
   profile: "/profil",
   simOrderSendOrFetch: "/profil/sim/bestille/motta",
-  dataAbroad: "/hjem/datapakker/utland",
+  dataAbroad: DataRoutes.abroad,
   familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
   gift: "/fordeler",

@@ -18,7 +18,6 @@ import { LuPage } from "@/common/components/organisms/lu_page";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
 import type { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
-import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import type { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -30,28 +29,11 @@ import { IncomingOrderProvider } from "@/common/providers/incoming_order_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { DataOrderController } from "./data_order_controller";
+import { packageIcon } from "./data_package_icons";
 import { openDataCountries } from "./data_page_routes";
 
 export { DataOrderBinding, DataOrderController } from "./data_order_controller";
-
-const NO_GROUP_ICON = 59736;
-const OTHER_TYPE_ICON = 59712;
-
-const ICON_OF_TYPE: Readonly<Record<IncomingOrderType, number>> = {
-  [IncomingOrderType.Data]: 59670,
-  [IncomingOrderType.DataAbroadEu]: 59727,
-  [IncomingOrderType.DataAbroadWorld]: 59735,
-  [IncomingOrderType.ExtraAbroad]: 59736,
-  [IncomingOrderType.FreeDataReload]: 59755,
-  [IncomingOrderType.Unknown]: OTHER_TYPE_ICON,
-};
-
-/** The package's glyph, by the type of its group. */
-export function packageIcon(group: IncomingOrderGroup | null): number {
-  if (group === null) return NO_GROUP_ICON;
-  const type = group.incomingOrderType;
-  return type === null ? OTHER_TYPE_ICON : ICON_OF_TYPE[type];
-}
+export { packageIcon } from "./data_package_icons";
 
 function _productOptionStatus(option: ProductOption) {
   return (

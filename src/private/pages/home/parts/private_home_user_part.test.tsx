@@ -301,24 +301,39 @@ describe("PrivateHomeUserPart", () => {
       "consumption_overview_private_home_user_sim_header",
       "consumption_overview_user_change_sim_card_and_puk",
       "/profil/sim",
+      null,
     ],
-    ["consumption_overview_private_home_user_settings_header", "services_meny_settings", "/forbruk/tjenester/liste"],
-    ["consumption_overview_private_home_user_abroad_header", "services_menu_abroad", "/hjem/datapakker/utland"],
-  ])("opens the page of the tile %s for the shown user after recording its click", async (tile, clickId, template) => {
-    const track = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
-    const to = spyNavigation();
-    renderPart();
+    [
+      "consumption_overview_private_home_user_settings_header",
+      "services_meny_settings",
+      "/forbruk/tjenester/liste",
+      null,
+    ],
+    [
+      "consumption_overview_private_home_user_abroad_header",
+      "services_menu_abroad",
+      "/hjem/datapakker/utland",
+      "DataAbroadBinding",
+    ],
+  ])(
+    "opens the page of the tile %s for the shown user after recording its click",
+    async (tile, clickId, template, binding) => {
+      const track = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
+      const to = spyNavigation();
+      renderPart();
 
-    await userEvent.click(screen.getByText(t(tile)));
-    await vi.waitFor(() => {
-      expect(to).toHaveBeenCalledTimes(1);
-    });
-    expect(track).toHaveBeenCalledWith(clickId);
-    expect(track.mock.invocationCallOrder[0] ?? 0).toBeLessThan(to.mock.invocationCallOrder[0] ?? 0);
-    expect(openedRoute(to).route).toBe(`${template}?subscriptionId=${ola.subscriptionId ?? ""}`);
-    expect(to.mock.calls[0]?.[1]).toEqual({ tabId: 1 });
-    expect((await UserProvider.instance.currentUserInfo(ola.subscriptionId ?? "")).phoneNumber).toBe("41000004");
-  });
+      await userEvent.click(screen.getByText(t(tile)));
+      await vi.waitFor(() => {
+        expect(to).toHaveBeenCalledTimes(1);
+      });
+      expect(track).toHaveBeenCalledWith(clickId);
+      expect(track.mock.invocationCallOrder[0] ?? 0).toBeLessThan(to.mock.invocationCallOrder[0] ?? 0);
+      expect(openedRoute(to).route).toBe(`${template}?subscriptionId=${ola.subscriptionId ?? ""}`);
+      expect(to.mock.calls[0]?.[1]?.tabId).toBe(1);
+      expect(to.mock.calls[0]?.[1]?.binding?.constructor.name ?? null).toBe(binding);
+      expect((await UserProvider.instance.currentUserInfo(ola.subscriptionId ?? "")).phoneNumber).toBe("41000004");
+    },
+  );
 
   it("opens the shown user's data page with this usage, refreshed, from view details", async () => {
     const to = spyNavigation();

@@ -36,7 +36,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
 import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
-import { openDataOrder, openDataPackages } from "@/private/pages/data/data_page_routes";
+import { openDataAbroad, openDataOrder, openDataPackages } from "@/private/pages/data/data_page_routes";
 import styles from "./private_home_user_part.module.css";
 
 export interface PrivateHomeUserPartProps {
@@ -59,7 +59,6 @@ const EXTRA_BOTTOM_SPACE = 64;
 // The pages the card opens, by template alone: the card imports none of them.
 export const SIM_TEMPLATE = "/profil/sim";
 export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
-export const DATA_ABROAD_TEMPLATE = "/hjem/datapakker/utland";
 
 // --- A bundle row's choices by kind ---
 
@@ -177,7 +176,7 @@ export class PrivateHomeUserActions {
 
   async openAbroad(): Promise<void> {
     await track("services_menu_abroad");
-    await openForUser(DATA_ABROAD_TEMPLATE, this.shownUser);
+    await openDataAbroad(this.shownUser, USER_PART_TAB_ID);
   }
 
   async _navigateToConsumptionDataPage(usage: Usage): Promise<void> {
