@@ -355,6 +355,7 @@ export class DataOrderController extends LuController {
   private async _openOrderResult(
     detailsKey: "data_order_action_pay_on_next_invoice_result" | "data_order_action_pay_by_gleampoints_result",
   ): Promise<void> {
+    await this._storeFreshUser();
     const tabId = this._tabId;
     const route = await ResultPage.route(
       StringHelper.inset(t(detailsKey), packageEndDate()),
@@ -372,6 +373,18 @@ export class DataOrderController extends LuController {
       },
     );
     void NavigateHelper.to(route, { binding: new ResultBinding(), tabId });
+  }
+
+  /**
+   * The order re-read the signed-in customer; when the page was for that
+   * customer, the pages opened next for it read the new points and balance
+   * rather than the copy stored when this page opened.
+   */
+  private async _storeFreshUser(): Promise<void> {
+    const signedIn = UserProvider.instance.loggedInUserInfo;
+    if (signedIn !== null && signedIn.subscriptionId === this._userInfo?.subscriptionId) {
+      await UserProvider.instance.setCurrentUserInfo(signedIn);
+    }
   }
 
   // The company pays: an extra-abroad package ordered as a company booster
