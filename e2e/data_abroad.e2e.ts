@@ -117,4 +117,11 @@ test("the family owner, a loyalty member, buys a data package with points and op
   );
   await expect(page.locator("[data-lu-value-unit]")).toContainText("298");
   await accessibleOnceShown(page);
+
+  // The programme's page on the web site opens inside the app; the fake does not serve it, the test does.
+  await page.route("https://www.lumirova.no/plenimark", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Plenimark</title><p>Om Plenimark</p>" }),
+  );
+  await page.getByRole("link", { name: text("gift_plenimark_link_read_more") }).click();
+  await expect(page.frameLocator("iframe").getByText("Om Plenimark")).toBeVisible();
 });
