@@ -103,7 +103,7 @@ describe("seeded rewards", () => {
       Object.entries(seed).map(([id, json]) => [id, Reward.fromDto(RewardDto.fromMap({ ...json }))]),
     );
     expect(rewards["5500101"]?.trumf?.subscriptionId).toBe("5500101");
-    expect(rewards["5500103"]?.plenimark?.gleampoints).toBe(1250);
+    expect(rewards["5500103"]?.plenimark?.gleampoints).toBe(1798);
     expect(rewards["5500105"]?.plenimark?.gleampoints).toBe(0);
     expect(rewards["5500106"]?.norwegian?.rewardNumber).toBe("123456789");
     expect(rewards["5500102"]?.fieldValues()).toEqual({ plenimark: null, norwegianReward: null, trumfMember: null });

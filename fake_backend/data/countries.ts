@@ -1,6 +1,7 @@
 // Countries and price zones as the customer API sends them: the full country
 // list (zone ids only) and one country looked up by ISO code with its two
-// price zones. Prices are in kroner per call start, minute, message and MB.
+// price zones. Prices are in kroner per call start, minute, message and MB,
+// sent negative as charges are.
 
 type Json = Record<string, unknown>;
 
@@ -10,7 +11,11 @@ const EUROPE = 1;
 const USA = 2;
 const OTHER = 4;
 
-function zone(id: number, name: string, prices: readonly number[]): Json {
+/** A charge travels negative, as every cost of the customer API; nothing stays 0. */
+const charge = (price: number) => (price === 0 ? 0 : -price);
+
+function zone(id: number, name: string, given: readonly number[]): Json {
+  const prices = given.map(charge);
   const [start = 0, minute = 0, receivedStart = 0, receivedMinute = 0, sms = 0, mms = 0, dataMb = 0] = prices;
   return {
     Id: id,

@@ -1,11 +1,12 @@
 // The packages a phone number may buy on top of its plan, as the customer
-// API lists them, and the packages of the loyalty programme that can be paid
+// API lists them (a loyalty member may also pay most of them with
+// gleampoints), and the packages of the loyalty programme that can be paid
 // with gleampoints. Keys and casing are the customer API's; prices are in
 // kroner with VAT split out, an abroad talk package's "Amount" is seconds and
 // a data package's bytes.
 
 import { countryList } from "./countries";
-import { INGRID, JONAS, KARI, OLA, SOFIE } from "./demo_ids";
+import { INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -86,6 +87,7 @@ const TALK_ABROAD = ["US", "CA"];
 const dataPackages: readonly Json[] = [
   order({
     campaignId: "202101150800000101",
+    gleampointsCost: 1500,
     type: Type.Data,
     name: "1 GB",
     orderCode: "DATA_1GB",
@@ -100,6 +102,7 @@ const dataPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202101150800000103",
+    gleampointsCost: 3000,
     type: Type.Data,
     name: "3 GB",
     orderCode: "DATA_3GB",
@@ -114,6 +117,7 @@ const dataPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202101150800000110",
+    gleampointsCost: 6000,
     type: Type.Data,
     name: "10 GB",
     orderCode: "DATA_10GB",
@@ -131,6 +135,7 @@ const dataPackages: readonly Json[] = [
 const abroadPackages: readonly Json[] = [
   order({
     campaignId: "202103010900000201",
+    gleampointsCost: 2500,
     type: Type.DataAbroadEu,
     name: "1000 MB EU/EØS",
     orderCode: "DATA_EU_1000MB",
@@ -146,6 +151,7 @@ const abroadPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202103010900000301",
+    gleampointsCost: 3000,
     type: Type.DataAbroadWorld,
     name: "200 MB Verden",
     orderCode: "DATA_WORLD_200MB",
@@ -161,6 +167,7 @@ const abroadPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202103010900000302",
+    gleampointsCost: 5000,
     type: Type.DataAbroadWorld,
     name: "400 MB Verden",
     orderCode: "DATA_WORLD_400MB",
@@ -176,6 +183,7 @@ const abroadPackages: readonly Json[] = [
   }),
   order({
     campaignId: "202103010900000401",
+    gleampointsCost: 2000,
     type: Type.ExtraAbroad,
     name: "100 minutter og SMS til USA og Canada",
     orderCode: "TALK_USCA_100",
@@ -207,6 +215,22 @@ const freeDataReload: Json = order({
   totalPrice: 0.0,
 });
 
+/** Dearer than a prepaid balance of a few hundred kroner. */
+const bigDataPackage: Json = order({
+  campaignId: "202101150800000120",
+  type: Type.Data,
+  name: "25 GB",
+  orderCode: "DATA_25GB",
+  size: Size.GB25,
+  sizeText: "25 GB",
+  chargeItemId: "CI-DATA-25GB",
+  bundleId: 3325,
+  bundleName: "Ekstra data 25 GB",
+  planElementId: 770125,
+  amount: 25.0 * GB,
+  totalPrice: 299.0,
+});
+
 const EMMA = "5500131";
 
 const privatePackages = [...dataPackages, ...abroadPackages];
@@ -217,8 +241,10 @@ export const incomingOrdersBySubscription: Readonly<Record<string, readonly Json
   [JONAS]: [...privatePackages, freeDataReload],
   [KARI]: privatePackages,
   [OLA]: privatePackages,
-  [SOFIE]: privatePackages,
+  [SOFIE]: [...privatePackages, bigDataPackage],
   [EMMA]: dataPackages,
+  // Mobile broadband buys data at home only.
+  [MAGNUS]: dataPackages,
 };
 
 /** The packages the loyalty programme sells for gleampoints. */

@@ -67,6 +67,7 @@ export const plenimarkMembersBySubscription: Readonly<Record<string, Json | null
     logItem(90102, "2024-02-15T06:00:00", 499, "Opptjent på faktura februar", 771201),
     logItem(90103, "2024-03-15T06:00:00", 499, "Opptjent på faktura mars", 771202),
     logItem(90104, "2024-03-16T12:00:00", -300, "Poeng gitt til Ola Nordmann"),
+    logItem(90105, "2024-04-02T10:00:00", 600, "Bonus for å verve en venn"),
   ]),
   [OLA]: member(31004, OLA, "2020-06-02T08:05:00", ACTIVE, [
     logItem(90201, "2020-06-02T08:05:10", 500, "Velkomstpoeng"),

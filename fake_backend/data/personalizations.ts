@@ -97,6 +97,16 @@ export function seedPersonalizations(): Record<string, PersonalizationsJson> {
           Action: native("OrderSimCard", "Bestill eSIM"),
         },
       ],
+      UsageBottom: [
+        {
+          Id: "usage-data-packages",
+          Icon: "globe",
+          Text: "Kjøp en datapakke som varer i 30 dager.",
+          Title: "Trenger du mer data?",
+          Type: "Promotion",
+          Action: native("ServicesData", "Se datapakkene"),
+        },
+      ],
       UsageDataTop: [dataWorld],
       InvoiceTop: [avtaleGiro],
       GiftBottom: [plenimark],

@@ -62,6 +62,9 @@ function option(given: OptionSpec, isActive: boolean, startDate: string | null =
   };
 }
 
+/** The abroad services are the children of this option. */
+const ABROAD_PARENT_ID = "202004151351450475";
+
 const EU_COUNTRIES = ["SE", "DK", "FI", "DE", "FR", "ES", "IT", "PL", "NL", "IS"];
 
 /** The operator's product options. */
@@ -163,8 +166,9 @@ const catalogue = {
     monthlyCost: -29.0,
     displaySequence: 41,
   },
+  // The two fixed monthly data packages the order page offers beside a data package.
   dataPackage5: {
-    id: "201808201200000105",
+    id: "200911300903112534",
     name: "Datapakke 5 GB",
     description: "5 GB ekstra data hver måned.",
     provisioningTag: "DATA-5",
@@ -172,7 +176,7 @@ const catalogue = {
     displaySequence: 50,
   },
   dataPackage10: {
-    id: "201808201200000110",
+    id: "201310181138488805",
     name: "Datapakke 10 GB",
     description: "10 GB ekstra data hver måned.",
     provisioningTag: "DATA-10",
@@ -196,6 +200,7 @@ const catalogue = {
     monthlyCost: -79.0,
     displaySequence: 61,
     countries: ["CH", "GB", "TR"],
+    parentId: ABROAD_PARENT_ID,
   },
   abroadWorld: {
     id: "201905061405128802",
@@ -205,6 +210,17 @@ const catalogue = {
     monthlyCost: -199.0,
     displaySequence: 62,
     countries: ["US", "CA", "TH", "JP", "AU"],
+    parentId: ABROAD_PARENT_ID,
+  },
+  // The abroad option of older plans, no longer sold; a subscription that has it keeps it.
+  legacyEu: {
+    id: "201002041428432657",
+    name: "Utland EU",
+    description: "Ringe og sende SMS i EU/EØS til faste priser.",
+    provisioningTag: "ABROAD-EU-LEGACY",
+    monthlyCost: -49.0,
+    displaySequence: 63,
+    countries: EU_COUNTRIES,
   },
   mbbExtraData: {
     id: "201710101200000150",
@@ -255,6 +271,7 @@ function voiceOptions(active: ReadonlySet<string>): Json[] {
     c.euRoaming,
     c.abroadEurope,
     c.abroadWorld,
+    c.legacyEu,
   ].map((given) => option(given, active.has(given.id)));
 }
 
@@ -262,7 +279,9 @@ const always = [c.voicemail.id, c.networkService.id, c.euRoaming.id];
 
 /** The product options of each demo subscription ("ProductOptions" and the services API's list). */
 export const productOptionsBySubscription: Readonly<Record<string, readonly Json[]>> = {
-  [INGRID]: voiceOptions(new Set([...always, c.mobileInsurance.id, c.digitalSafety.id, c.abroadEurope.id])),
+  [INGRID]: voiceOptions(
+    new Set([...always, c.mobileInsurance.id, c.digitalSafety.id, c.abroadEurope.id, c.legacyEu.id]),
+  ),
   [JONAS]: voiceOptions(new Set([...always, c.paymentBarring.id, c.dataPackage5.id])),
   [KARI]: voiceOptions(new Set([...always, c.plusInsurance.id, c.dataSim.id])),
   [OLA]: voiceOptions(new Set([...always, c.fullControl.id, c.paymentBarring.id])),

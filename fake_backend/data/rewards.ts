@@ -36,7 +36,7 @@ export function seedRewards(): Record<string, RewardJson> {
     // Jonas has not joined a programme yet.
     "5500102": { ...NONE },
     // Kari and Ola collect Gleampoints in Plenimark.
-    "5500103": { ...NONE, plenimark: { id: 31, subscriptionId: 5500103, gleampoints: 1250 } },
+    "5500103": { ...NONE, plenimark: { id: 31, subscriptionId: 5500103, gleampoints: 1798 } },
     "5500104": { ...NONE, plenimark: { id: 32, subscriptionId: 5500104, gleampoints: 340 } },
     // Sofie has just joined and has no points yet.
     "5500105": { ...NONE, plenimark: { id: 47, subscriptionId: 5500105, gleampoints: 0 } },

@@ -1,4 +1,4 @@
-import { HttpResponse, type HttpHandler } from "msw";
+import { http, HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound } from "../answers";
 import { boosterBundleCountries } from "../data/boosters";
@@ -54,4 +54,16 @@ const countriesForBundle = apiEndpoint<{ bundleId: string }>(
   },
 );
 
-export const countryHandlers: HttpHandler[] = [countries, priceZones, countriesForBundle];
+/** A flag of the web site's pictures: a plain striped badge stands for every country's. */
+const FLAG_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="32" viewBox="0 0 48 32">' +
+  '<rect width="48" height="32" fill="#3B8715"/><rect y="12" width="48" height="8" fill="#FFFFFF"/></svg>';
+
+// The flags are pictures of the operator's web site, open to anyone.
+const flags = http.get(`${LuUrls.lumirovaUrl}/-/media/flags/:file`, ({ params }) => {
+  const file = String(params.file);
+  if (!/^flag_[a-z]{2}\.png$/.test(file)) return new HttpResponse(null, { status: 404 });
+  return HttpResponse.text(FLAG_PICTURE, { headers: { "Content-Type": "image/svg+xml" } });
+});
+
+export const countryHandlers: HttpHandler[] = [countries, priceZones, countriesForBundle, flags];

@@ -178,7 +178,12 @@ const orderWithGleampoints = apiEndpoint<{ campaignId: string; phoneNumber: stri
   ({ db, params, customer }) => {
     const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
-    const order = gleampointsIncomingOrders.find((candidate) => candidate.CampaignId === params.campaignId);
+    // The loyalty programme's own packages, or one of the number's packages that points can pay.
+    const order =
+      gleampointsIncomingOrders.find((candidate) => candidate.CampaignId === params.campaignId) ??
+      (incomingOrdersBySubscription[subscriptionId] ?? []).find(
+        (candidate) => candidate.CampaignId === params.campaignId && candidate.CanBuyWithGleampoints === true,
+      );
     if (order === undefined) return refused(INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
     const member = plenimarkMemberOf(db, subscriptionId);
     const cost = order.GleampointsCost as number;

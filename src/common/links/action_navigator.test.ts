@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ApiHelper } from "@/common/http/api_helper";
 import { WebPageHelper } from "./web_page_helper";
 import { NavigationAction } from "@/common/models/personalization/navigation_action";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ChangeFamilySubscriptionPageInformationDto } from "@/private/providers/pelmo_page_information";
@@ -92,11 +95,28 @@ describe("ActionNavigator native targets", () => {
     ["FamilyDistributeData", "/forbruk/familie/fordele", "familyDistributeModeIndex=1", 1, true],
     ["TrumfRegistration", "/fordeler/rabatter/detaljer", `subscriptionId=${SIGNED_IN}&discountTypeIndex=1`, 3, true],
     ["Gift", "/fordeler", null, 3, true],
-    ["ServicesData", "/hjem/datapakker", `subscriptionId=${SIGNED_IN}&dataPackagesPageMode=0`, 1, false],
+    [
+      "ServicesData",
+      "/hjem/datapakker",
+      `subscriptionId=${SIGNED_IN}&incomingOrderGroupName=Datapakker&dataPackagesPageMode=0`,
+      1,
+      false,
+    ],
     ["InvoiceOverview", "/varuvad/", null, 2, true],
     ["Consent", "/profil/samtykke", `subscriptionId=${SIGNED_IN}`, 1, true],
   ])("%s opens %s %s on stack %s", async (target, template, query, stackId, switches) => {
     vi.spyOn(ProductOptionProvider.instance, "fetchProductOptionsForLoggedInUser").mockResolvedValue();
+    // The packages page's route chooses the start group of the user's packages.
+    vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockResolvedValue([]);
+    vi.spyOn(IncomingOrderProvider.instance, "getFirstDataOrFreeDataReload").mockReturnValue(
+      new IncomingOrderGroup({
+        incomingOrderType: IncomingOrderType.Data,
+        name: "Datapakker",
+        countries: [],
+        incomingOrders: [],
+        productOptions: [],
+      }),
+    );
     // From the target's own tab no switch is asked; from another tab only "when elsewhere" switches.
     const own = stackId ?? 1;
     const other = own === 4 ? 1 : 4;

@@ -1,6 +1,7 @@
 import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { WebPageHelper } from "./web_page_helper";
+import { dataPackagesRoute } from "./data_packages_route";
 import { DiscountType } from "@/common/models/campaign/discount_type";
 import { FamilyDistributeMode } from "@/common/models/family/family_distribute_mode";
 import type { NavigationAction } from "@/common/models/personalization/navigation_action";
@@ -13,6 +14,7 @@ import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { DataRoutes } from "@/common/navigation/routes/data_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
 export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
@@ -69,11 +71,10 @@ const Templates = {
   servicesList: "/forbruk/tjenester/liste",
   profile: "/profil",
   simOrderSendOrFetch: "/profil/sim/bestille/motta",
-  dataAbroad: "/hjem/datapakker/utland",
+  dataAbroad: DataRoutes.abroad,
   familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
   gift: "/fordeler",
-  dataPackages: "/hjem/datapakker",
   invoiceOverview: "/varuvad/",
   profileConsent: "/profil/samtykke",
 } as const;
@@ -216,8 +217,9 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
   ],
   [
     "ServicesData",
+    // The packages page needs its group: the route chooses the start group.
     page(HOME_TAB, TabSwitch.NEVER, (user) =>
-      userRoute(Templates.dataPackages, user, { dataPackagesPageMode: DataPackagesPageMode.PACKAGES_FOR_SERVICES }),
+      dataPackagesRoute(null, DataPackagesPageMode.PACKAGES_FOR_SERVICES, user),
     ),
   ],
   [

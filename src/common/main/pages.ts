@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { dataRows } from "./page_rows/data_rows";
 import { profileRows } from "./page_rows/profile_rows";
 import { smsRows } from "./page_rows/sms_rows";
 
@@ -23,6 +24,7 @@ interface AreaRows {
 const AREA_ROWS: readonly AreaRows[] = [
   { rows: profileRows, before: PrivateHomeRoutes.template },
   { rows: smsRows, before: PrivateHomeRoutes.template },
+  { rows: dataRows, before: "/bedrift/minbedrift/support" },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */
@@ -124,6 +126,7 @@ export class Pages {
         "ConsumptionUsersPage",
         "ConsumptionUsersBinding",
       ),
+      // The data pages follow the consumption pages, before the support page.
       Pages.makeGetPage(
         "/bedrift/minbedrift/support",
         () => import("@/common/pages/support/support_page"),

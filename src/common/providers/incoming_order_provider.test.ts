@@ -216,6 +216,16 @@ describe("filters", () => {
 });
 
 describe("grouping", () => {
+  it("keeps two long country lists apart that share their first and last codes", () => {
+    const codes = (middle: string) =>
+      Array.from({ length: 25 }, (_, index) => (index === 20 ? middle : `C${String(index).padStart(2, "0")}`));
+    const one = pkg(IncomingOrderType.DataAbroadWorld, codes("XA"));
+    const other = pkg(IncomingOrderType.DataAbroadWorld, codes("XB"));
+    expect(one.availabilityCountriesIsoCodes).toBe(other.availabilityCountriesIsoCodes);
+    const groups = provider.incomingOrderGroupsForIncomingOrders(null, [one, other]);
+    expect(groups.map((group) => group.incomingOrders.length)).toEqual([1, 1]);
+  });
+
   it("leaves out excluded campaigns, orders by amount and groups by type and stored countries", () => {
     const big = pkg(IncomingOrderType.Data, [], { Amount: 3 });
     const noAmount = pkg(IncomingOrderType.Data, [], { Amount: null });

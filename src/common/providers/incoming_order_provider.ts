@@ -90,11 +90,13 @@ function byName(groups: readonly IncomingOrderGroup[]): IncomingOrderGroup[] {
   });
 }
 
-/** One group per type and stored country list, in the order the keys are first met. */
+/** One group per type and whole stored country list, in the order the keys are first met. */
 function groupByTypeAndZone(orders: readonly IncomingOrder[]): IncomingOrderGroup[] {
   const byKey = new Map<string, IncomingOrder[]>();
   for (const order of orders) {
-    const key = order.incomingOrderTypeAndZoneDto.key;
+    // The whole list of codes: the shortened list text lets two long lists with equal ends meet.
+    const zone = order.incomingOrderTypeAndZoneDto;
+    const key = `${zone.key}|${order.storedAvailabilityCountries.map((country) => country.isoCode ?? "").join(",")}`;
     const members = byKey.get(key);
     if (members === undefined) byKey.set(key, [order]);
     else members.push(order);

@@ -75,11 +75,18 @@ describe("fetchPersonalizations", () => {
     await Promise.resolve();
     subscription.cancel();
 
-    const expected = ["usage-sim-esim", "usage-data-world", "invoice-avtalegiro-2025", "gift-plenimark-join"];
+    const expected = [
+      "usage-sim-esim",
+      "usage-data-packages",
+      "usage-data-world",
+      "invoice-avtalegiro-2025",
+      "gift-plenimark-join",
+    ];
     expect(ids()).toEqual(expected);
     expect(announced).toEqual([expected]);
     expect(provider.personalizations.map((card) => card.placement)).toEqual([
       Placement.usageTop,
+      Placement.usageBottom,
       Placement.usageDataTop,
       Placement.invoiceTop,
       Placement.giftBottom,
@@ -103,7 +110,7 @@ describe("fetchPersonalizations", () => {
   it("gives no icon address when the icon list fails or lacks the card's icon", async () => {
     fakeServer.use(http.get(ICONS, () => HttpResponse.json({}, { status: 503 }), { once: true }));
     await provider.fetchPersonalizations(await signIn(INGRID));
-    expect(provider.personalizations.map((card) => card.iconUrl)).toEqual([null, null, null, null]);
+    expect(provider.personalizations.map((card) => card.iconUrl)).toEqual([null, null, null, null, null]);
 
     await provider.fetchPersonalizations(await signIn(SOFIE));
     const icons = new Map(provider.personalizations.map((card) => [card.id, card.iconUrl]));
@@ -164,15 +171,15 @@ describe("hidden cards", () => {
     const user = await signIn(INGRID);
     await HiveService.putNonVolatile(PersonalizationProviderKeys.hiddenPersonalizations, stored);
     await provider.fetchPersonalizations(user);
-    expect(ids()).toHaveLength(4);
+    expect(ids()).toHaveLength(5);
   });
 
   it("leaves a card out at once when it is hidden after the fetch, and one without a date for good", async () => {
     const user = await signIn(INGRID);
     await provider.fetchPersonalizations(user);
     await hide([{ id: "usage-sim-esim", dateHidden: null }, { id: "gift-plenimark-join" }]);
-    expect(ids()).toEqual(["usage-data-world", "invoice-avtalegiro-2025"]);
-    expect(storedIds()).toHaveLength(4);
+    expect(ids()).toEqual(["usage-data-packages", "usage-data-world", "invoice-avtalegiro-2025"]);
+    expect(storedIds()).toHaveLength(5);
   });
 });
 
@@ -188,7 +195,7 @@ describe("hide", () => {
     vi.setSystemTime(new Date(2026, 2, 5, 14, 7, 9, 123));
     const user = await signIn(INGRID);
     await provider.fetchPersonalizations(user);
-    const [esim, dataWorld] = provider.personalizations;
+    const [esim, , dataWorld] = provider.personalizations;
     if (esim === undefined || dataWorld === undefined) throw new Error("Ingrid's feed has changed");
     let events = 0;
     const subscription = provider.onPersonalizationsChanged.listen(() => (events += 1));
@@ -204,7 +211,11 @@ describe("hide", () => {
       { id: "usage-data-world", dateHidden: "2026-03-05T14:07:09.123" },
       { id: "usage-sim-esim", dateHidden: "2026-03-05T15:00:00.000" },
     ]);
-    expect([ids(), storedIds()?.length, events]).toEqual([["invoice-avtalegiro-2025", "gift-plenimark-join"], 4, 0]);
+    expect([ids(), storedIds()?.length, events]).toEqual([
+      ["usage-data-packages", "invoice-avtalegiro-2025", "gift-plenimark-join"],
+      5,
+      0,
+    ]);
   });
 
   it("keeps its list apart from the closed promotions", async () => {

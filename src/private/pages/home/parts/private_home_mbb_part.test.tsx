@@ -224,7 +224,7 @@ describe("the part's actions", () => {
     [
       "consumption_actions_buy_extra_data",
       null,
-      `/hjem/datapakker?subscriptionId=${MAGNUS}&dataPackagesPageMode=1`,
+      `/hjem/datapakker?subscriptionId=${MAGNUS}&incomingOrderGroupName=Ekstra%20data&dataPackagesPageMode=1`,
       null,
       null,
     ],

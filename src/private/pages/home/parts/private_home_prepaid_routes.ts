@@ -1,3 +1,5 @@
+import { dataPackagesRoute as dataPackagesRouteOfGroup } from "@/common/links/data_packages_route";
+import type { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -69,7 +71,7 @@ export function insuranceOverviewRoute(user: UserInfo): Promise<RouteWithParamet
   return userRoute(HomePartTemplates.insuranceOverview, user);
 }
 
-/** The data packages for `user`, in the page's mode given by its index. */
-export function dataPackagesRoute(user: UserInfo, modeIndex: number): Promise<RouteWithParameters> {
-  return userRoute(HomePartTemplates.dataPackages, user, { dataPackagesPageMode: modeIndex });
+/** The data packages for `user` in the page's mode, of the start group the route chooses. */
+export function dataPackagesRoute(user: UserInfo, mode: DataPackagesPageMode): Promise<RouteWithParameters> {
+  return dataPackagesRouteOfGroup(null, mode, user);
 }

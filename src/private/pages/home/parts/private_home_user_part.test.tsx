@@ -301,24 +301,39 @@ describe("PrivateHomeUserPart", () => {
       "consumption_overview_private_home_user_sim_header",
       "consumption_overview_user_change_sim_card_and_puk",
       "/profil/sim",
+      null,
     ],
-    ["consumption_overview_private_home_user_settings_header", "services_meny_settings", "/forbruk/tjenester/liste"],
-    ["consumption_overview_private_home_user_abroad_header", "services_menu_abroad", "/hjem/datapakker/utland"],
-  ])("opens the page of the tile %s for the shown user after recording its click", async (tile, clickId, template) => {
-    const track = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
-    const to = spyNavigation();
-    renderPart();
+    [
+      "consumption_overview_private_home_user_settings_header",
+      "services_meny_settings",
+      "/forbruk/tjenester/liste",
+      null,
+    ],
+    [
+      "consumption_overview_private_home_user_abroad_header",
+      "services_menu_abroad",
+      "/hjem/datapakker/utland",
+      "DataAbroadBinding",
+    ],
+  ])(
+    "opens the page of the tile %s for the shown user after recording its click",
+    async (tile, clickId, template, binding) => {
+      const track = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
+      const to = spyNavigation();
+      renderPart();
 
-    await userEvent.click(screen.getByText(t(tile)));
-    await vi.waitFor(() => {
-      expect(to).toHaveBeenCalledTimes(1);
-    });
-    expect(track).toHaveBeenCalledWith(clickId);
-    expect(track.mock.invocationCallOrder[0] ?? 0).toBeLessThan(to.mock.invocationCallOrder[0] ?? 0);
-    expect(openedRoute(to).route).toBe(`${template}?subscriptionId=${ola.subscriptionId ?? ""}`);
-    expect(to.mock.calls[0]?.[1]).toEqual({ tabId: 1 });
-    expect((await UserProvider.instance.currentUserInfo(ola.subscriptionId ?? "")).phoneNumber).toBe("41000004");
-  });
+      await userEvent.click(screen.getByText(t(tile)));
+      await vi.waitFor(() => {
+        expect(to).toHaveBeenCalledTimes(1);
+      });
+      expect(track).toHaveBeenCalledWith(clickId);
+      expect(track.mock.invocationCallOrder[0] ?? 0).toBeLessThan(to.mock.invocationCallOrder[0] ?? 0);
+      expect(openedRoute(to).route).toBe(`${template}?subscriptionId=${ola.subscriptionId ?? ""}`);
+      expect(to.mock.calls[0]?.[1]?.tabId).toBe(1);
+      expect(to.mock.calls[0]?.[1]?.binding?.constructor.name ?? null).toBe(binding);
+      expect((await UserProvider.instance.currentUserInfo(ola.subscriptionId ?? "")).phoneNumber).toBe("41000004");
+    },
+  );
 
   it("opens the shown user's data page with this usage, refreshed, from view details", async () => {
     const to = spyNavigation();
@@ -342,13 +357,21 @@ describe("buying data", () => {
     return user;
   }
 
-  it("opens the data packages for a subscription that is not unlimited, without asking for orders", async () => {
+  it("opens the start group's data packages for a subscription that is not unlimited", async () => {
     const to = spyNavigation();
-    const fetch = vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate");
-    await new PrivateHomeUserActions(unlimited(ola, false))._navigateToData();
+    vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockResolvedValue([
+      incomingOrderOf({ IncomingOrderType: IncomingOrderType.Data }),
+    ]);
+    await act(() => new PrivateHomeUserActions(unlimited(ola, false))._navigateToData());
 
-    expect(fetch).not.toHaveBeenCalled();
-    expect(openedRoute(to).route).toBe("/hjem/datapakker?subscriptionId=" + (ola.subscriptionId ?? ""));
+    const route = openedRoute(to);
+    expect(route.template).toBe("/hjem/datapakker");
+    expect(Object.fromEntries(route.parameters ?? [])).toEqual({
+      subscriptionId: ola.subscriptionId,
+      incomingOrderGroupName: encodeURIComponent(t("incoming_order_data_name")),
+      dataPackagesPageMode: "2",
+    });
+    expect(to.mock.calls[0]?.[1]?.binding?.constructor.name).toBe("DataPackagesBinding");
   });
 
   it.each([
@@ -360,7 +383,7 @@ describe("buying data", () => {
         incomingOrderOf({ IncomingOrderType: IncomingOrderType.FreeDataReload, Name: "Gratis påfyll" }),
         incomingOrderOf({ IncomingOrderType: IncomingOrderType.ExtraAbroad }),
       ],
-      "/hjem/datapakker/order?subscriptionId=",
+      "/hjem/datapakker/order",
     ],
   ])("for an unlimited subscription with %s opens only a free reload", async (_name, orders, opened) => {
     const to = spyNavigation();
@@ -370,8 +393,8 @@ describe("buying data", () => {
     await act(() => new PrivateHomeUserActions(unlimited(ola, true))._navigateToData());
 
     expect(fetch).toHaveBeenCalledWith("41000004");
-    expect(to.mock.calls.map(([route]) => route.route)).toEqual(
-      opened === null ? [] : [opened + (ola.subscriptionId ?? "")],
+    expect(to.mock.calls.map(([route]) => [route.template, route.parameters?.get("subscriptionId")])).toEqual(
+      opened === null ? [] : [[opened, ola.subscriptionId]],
     );
   });
 

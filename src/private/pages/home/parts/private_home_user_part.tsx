@@ -34,6 +34,9 @@ import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/cons
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
+import { openDataAbroad, openDataOrder, openDataPackages } from "@/private/pages/data/data_page_routes";
 import styles from "./private_home_user_part.module.css";
 
 export interface PrivateHomeUserPartProps {
@@ -56,9 +59,6 @@ const EXTRA_BOTTOM_SPACE = 64;
 // The pages the card opens, by template alone: the card imports none of them.
 export const SIM_TEMPLATE = "/profil/sim";
 export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
-export const DATA_ABROAD_TEMPLATE = "/hjem/datapakker/utland";
-export const DATA_PACKAGES_TEMPLATE = "/hjem/datapakker";
-export const DATA_ORDER_TEMPLATE = "/hjem/datapakker/order";
 
 // --- A bundle row's choices by kind ---
 
@@ -176,7 +176,7 @@ export class PrivateHomeUserActions {
 
   async openAbroad(): Promise<void> {
     await track("services_menu_abroad");
-    await openForUser(DATA_ABROAD_TEMPLATE, this.shownUser);
+    await openDataAbroad(this.shownUser, USER_PART_TAB_ID);
   }
 
   async _navigateToConsumptionDataPage(usage: Usage): Promise<void> {
@@ -193,7 +193,7 @@ export class PrivateHomeUserActions {
   async _navigateToData(): Promise<void> {
     const user = this.shownUser;
     if (!user.hasUnlimitedSubscription) {
-      await openForUser(DATA_PACKAGES_TEMPLATE, user);
+      await openDataPackages(user, DataPackagesPageMode.NORMAL, USER_PART_TAB_ID);
       return;
     }
     const provider = IncomingOrderProvider.instance;
@@ -208,8 +208,7 @@ export class PrivateHomeUserActions {
       (candidate) => candidate.incomingOrderType === IncomingOrderType.FreeDataReload,
     );
     if (group == null || order === undefined) return;
-    await provider.setCurrentIncomingOrderGroup(group);
-    await openForUser(DATA_ORDER_TEMPLATE, user);
+    await openDataOrder(user, group, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, USER_PART_TAB_ID);
   }
 
   async _changeSubscription(): Promise<void> {

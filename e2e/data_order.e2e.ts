@@ -1,0 +1,137 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
+
+// Buying data: the packages of the start group, the order page with its ways
+// of paying and the monthly packages beside it.
+
+const PICTURES = "https://static.lumirova.no/**";
+const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
+
+async function signInTo(page: Page, phone: string): Promise<void> {
+  await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+  await signInAs(page, phone);
+}
+
+/** Checks the page once its entry animations have played. */
+async function accessibleOnceShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  await expectAccessible(page);
+}
+
+/** A page opened by its address starts the app anew, which takes a while on a busy machine. */
+const START_UP = { timeout: 20_000 };
+
+/** The card of a package or an option on the data packages page, by its name. */
+const tile = (page: Page, name: string) =>
+  page.getByRole("button").filter({ has: page.getByText(name, { exact: true }) });
+
+async function openPackagesFromHome(page: Page): Promise<void> {
+  // The home page's tile for more data.
+  await page.getByRole("button", { name: "Se datapakkene" }).click();
+  await expect(page).toHaveURL(/\/hjem\/datapakker\?subscriptionId=5500101&/);
+  await expect(page.getByRole("heading", { level: 1, name: "Ekstra data" })).toBeVisible(START_UP);
+}
+
+async function openOrder(page: Page, name: string): Promise<void> {
+  await tile(page, name).first().click();
+  await expect(page).toHaveURL(/\/hjem\/datapakker\/order\?/);
+  await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
+}
+
+test("the private owner buys a package she bought before on her next invoice and comes back", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInTo(page, "41000001");
+  await openPackagesFromHome(page);
+  await accessibleOnceShown(page);
+
+  await openOrder(page, "1 GB");
+  const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
+  await expect(pay).not.toHaveAttribute("aria-busy", "true");
+  await accessibleOnceShown(page);
+  await pay.click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(text("data_order_pay_invoice_warning_existing"))).toBeVisible();
+  await alert.getByRole("button", { name: text("common_buy_now") }).click();
+
+  await expect(page.getByText(rawText("data_order_success")).first()).toBeVisible();
+  await expect(page.getByText(/varer til \d\d\.\d\d\.\d{4}\./)).toBeVisible();
+  await accessibleOnceShown(page);
+  await page.getByRole("button", { name: text("common_ok") }).click();
+  await expect(page).toHaveURL(/\/forbruk$|\/$/);
+});
+
+test("the private owner switches a monthly data package on and off", async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInTo(page, "41000001");
+  const option = "Datapakke 10 GB";
+  for (const [button, status] of [
+    ["common_activate", "common_active"],
+    ["common_deactivate", "common_deactive"],
+  ] as const) {
+    await openPackagesFromHome(page);
+    await openOrder(page, "3 GB");
+    await expect(page.getByRole("heading", { name: text("data_order_recurrent_package") })).toBeVisible();
+    const entry = page
+      .locator("div")
+      .filter({ hasText: option })
+      .filter({ has: page.getByRole("button") })
+      .last();
+    await entry.getByRole("button", { name: text(button) }).click();
+    if (button === "common_deactivate") {
+      // An option that cannot be switched on again asks first.
+      await expect(page.getByText(/kan ikke aktiveres igjen/)).toBeVisible();
+      await page.getByRole("button", { name: text("common_deactivate") }).click();
+    }
+    await expect(page).toHaveURL(/\/resultat\?/);
+    // The result page closes itself and the pages below it: back at home, or at the packages after a warning.
+    await page.getByRole("button", { name: text("common_ok") }).click();
+    await expect(page).toHaveURL(/\/forbruk$|\/$|\/hjem\/datapakker\?/);
+    if (page.url().includes("/hjem/datapakker")) await page.goBack();
+    await openPackagesFromHome(page);
+    await expect(tile(page, option)).toBeVisible(START_UP);
+    await expect(tile(page, option).getByText(text("common_active"))).toHaveCount(status === "common_active" ? 1 : 0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/forbruk$|\/$/);
+  }
+});
+
+test("the family owner, a loyalty member, pays a package with gleampoints", async ({ page }) => {
+  await signInTo(page, "41000003");
+  // The country page opens the order page so: invoice or points, the price in both.
+  await page.goto(
+    "/hjem/datapakker/order?subscriptionId=5500103&incomingOrderGroupName=&incomingOrderCampaignId=202101150800000101" +
+      "&incomingOrderBundleId=3301&dataOrderPageMode=2&isHome=true&tabId=1",
+  );
+  await expect(page.getByRole("heading", { level: 1, name: "1 GB" })).toBeVisible(START_UP);
+  await expect(page.getByText(new RegExp(`1500 ${rawText("common_gleampoints_short")}/`))).toBeVisible(START_UP);
+  await accessibleOnceShown(page);
+  await page.getByRole("button", { name: text("data_order_action_pay_by_gleampoints") }).click();
+  await expect(page.getByText(/betalt med Gleampoints og varer til \d\d\.\d\d\.\d{4}\./)).toBeVisible();
+  await accessibleOnceShown(page);
+});
+
+test("the prepaid customer cannot pay a package her balance does not cover and is told to refill", async ({ page }) => {
+  await signInTo(page, "41000005");
+  await page.goto(
+    "/hjem/datapakker?subscriptionId=5500105&incomingOrderGroupName=Ekstra%20data&dataPackagesPageMode=2",
+  );
+  await expect(page.getByRole("heading", { level: 1, name: "Ekstra data" })).toBeVisible(START_UP);
+  await openOrder(page, "25 GB");
+  const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice_prepaid") });
+  await expect(pay).toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByText(text("data_order_action_pay_needs_more_balance"))).toBeVisible();
+  await accessibleOnceShown(page);
+
+  await page.goBack();
+  await openOrder(page, "3 GB");
+  await expect(
+    page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice_prepaid") }),
+  ).not.toHaveAttribute("aria-disabled", "true");
+});
+
+test("the buy-data page opens by its route", async ({ page }) => {
+  await signInTo(page, "41000001");
+  await page.goto("/forbruk/general?subscriptionId=5500101&dataPageMode=0&isSearchVisible=false");
+  await expect(page.getByRole("heading", { name: text("services_menu_buy_data") })).toBeVisible(START_UP);
+  await accessibleOnceShown(page);
+});

@@ -1,0 +1,183 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuStatusMode } from "@/common/components/atoms/lu_status";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuTwoTextStatusRightText } from "@/common/components/molecules/lu_two_text_status_right_text";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuFlatList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { ServiceType } from "@/common/models/product_option/service_type";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
+import { openServicesDetails } from "./data_page_routes";
+
+export { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
+
+const TAB_ID = 1;
+const SERVICES_ICON = 59736;
+const PLACEHOLDER_ROWS = 5;
+
+/** The abroad services of a list: the listed children of the abroad parent, with an active legacy EU option first. */
+export function abroadServices(options: readonly ProductOption[], withLegacyEu: boolean): ProductOption[] {
+  const provider = ProductOptionProvider.instance;
+  const children = provider.getProductOptionsListNonHiddenAndChangeableForProductOptionId(
+    [...options],
+    ABROAD_PARENT_OPTION_ID,
+  );
+  if (!withLegacyEu) return children;
+  const legacy = provider.getProductOptionLegacyEUIfActive([...options]);
+  return legacy === null ? children : [legacy, ...children];
+}
+
+/** The abroad services of one subscription, kept up to date from the product-option stream. */
+export class DataAbroadServicesController extends LuController {
+  loading = true;
+  services: ProductOption[] = [];
+  user: UserInfo | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { loading: observable, services: observableRef, user: observableRef });
+  }
+
+  override async onReady(): Promise<void> {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    runInAction(() => {
+      this.user = user;
+      this.loading = true;
+    });
+    this._setup();
+  }
+
+  _setup(): void {
+    this._listenProductOptions();
+  }
+
+  _listenProductOptions(): void {
+    const provider = ProductOptionProvider.instance;
+    void this._setProductOptions(provider.productOptions);
+    this.subscriptions.add("onProductOptionsChanged", provider.onProductOptionsChanged, (options) => {
+      void this._setProductOptions(options);
+    });
+  }
+
+  async _setProductOptions(options: ProductOption[]): Promise<void> {
+    const user = this.user;
+    const subscriptionId = user?.subscription?.id ?? "";
+    const phoneNumber = user?.phoneNumber ?? "";
+    let services: ProductOption[];
+    if (subscriptionId !== "" && phoneNumber !== "") {
+      try {
+        services = abroadServices(
+          await ProductOptionProvider.instance.fetchProductOptions(subscriptionId, phoneNumber),
+          true,
+        );
+      } catch (error) {
+        // The list keeps what it showed.
+        console.debug("The abroad services did not load", error);
+        return;
+      }
+    } else {
+      services = abroadServices(options, false);
+    }
+    runInAction(() => {
+      this.services = services;
+      this.loading = false;
+    });
+  }
+
+  openDetails(option: ProductOption): Promise<void> {
+    const user = this.user;
+    if (user === null) return Promise.resolve();
+    return openServicesDetails(user, ServiceType.EXTRA_ABROAD, option, false, TAB_ID);
+  }
+}
+
+export class DataAbroadServicesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.put(new DataAbroadServicesController());
+  }
+}
+
+function _getShimmerTiles() {
+  return (
+    <LuShimmerBox
+      count={PLACEHOLDER_ROWS}
+      height={60}
+      radius={10}
+      child={<LuTwoTextStatusRightText title="" mode={LuStatusMode.NOT_SET} isShimmering />}
+    />
+  );
+}
+
+function _getServiceTiles(c: DataAbroadServicesController) {
+  return c.services.map((option, index) => (
+    <LuFlatList key={`${option.id ?? ""}-${String(index)}`}>
+      <LuTwoTextStatusRightText
+        title={option.name ?? ""}
+        text={CostHelper.convertAndAddCurrencyPerMonth(option.monthlyCost)}
+        mode={option.isActive === true ? LuStatusMode.ACTIVE : LuStatusMode.NOT_ACTIVE}
+        rightText={t("common_change")}
+        onTap={() => void c.openDetails(option)}
+      />
+    </LuFlatList>
+  ));
+}
+
+function DataAbroadServicesPageView({ controller: c }: { controller: DataAbroadServicesController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("data_abroad_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuHeader
+            text={t("data_abroad_services_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuIcon icon={SERVICES_ICON} luIconSize={LuIconSize.SIZE_X} color={LuPalette.black} />
+          <LuSpace height={16} />
+          <LuText text={t("data_abroad_services_text")} textAlignType={TextAlignType.CENTER} />
+          <LuSpace height={16} />
+        </LuContainer>
+        <LuSpace height={16} />
+        <LuContainer noTopPadding>{c.loading ? _getShimmerTiles() : _getServiceTiles(c)}</LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const DataAbroadServicesPage = definePage({
+  routeTemplate: DataRoutes.abroadServices,
+  controller: DataAbroadServicesController,
+  View: observer(DataAbroadServicesPageView),
+  async route(user: UserInfo): Promise<RouteWithParameters> {
+    await UserProvider.instance.setCurrentUserInfo(user);
+    return RouteHelper.setPath(DataRoutes.abroadServices, {
+      controller: DataAbroadServicesController,
+      request: RouteHelper.request({ subscriptionId: user.subscriptionId ?? "" }),
+    });
+  },
+});

@@ -1,0 +1,112 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { StringHelper } from "@/common/helpers/string_helper";
+import type { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { flagLabel } from "./data_countries_search";
+import { openDataCountry } from "./data_page_routes";
+
+/** A country opens on the first tab, whatever tab shows this page. */
+const COUNTRY_TAB_ID = 1;
+
+/** The countries a package group can be used in, each leading to its prices and packages. */
+export class DataCountriesController extends LuController {
+  user: UserInfo | null = null;
+  group: IncomingOrderGroup | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { user: observableRef, group: observableRef });
+  }
+
+  override async onReady(): Promise<void> {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const groupName = this.parameter("incomingOrderGroupName");
+    if (groupName === null) throw new Error("Missing parameter incomingOrderGroupName");
+    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    runInAction(() => {
+      this.user = user;
+    });
+    const group = await IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user);
+    runInAction(() => {
+      this.group = group;
+    });
+  }
+}
+
+export class DataCountriesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.put(new DataCountriesController());
+  }
+}
+
+function _getCountries(user: UserInfo, group: IncomingOrderGroup) {
+  return (
+    <LuColumnDouble>
+      {group.countries.map((country, index) => (
+        <LuImageTextTile
+          key={`${country.isoCode ?? ""}-${String(index)}`}
+          url={country.imageUrlForIsoCode}
+          semanticLabelOverride={flagLabel(country)}
+          text={country.name ?? ""}
+          onTap={() => void openDataCountry(user, country, COUNTRY_TAB_ID)}
+        />
+      ))}
+    </LuColumnDouble>
+  );
+}
+
+function DataCountriesPageView({ controller: c }: { controller: DataCountriesController }) {
+  const user = c.user;
+  const group = c.group;
+  return (
+    <LuPage appBar={<LuAppBar title={t("data_countries_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuText
+            text={StringHelper.inset(t("data_countries_header"), group?.name ?? "")}
+            textAlignType={TextAlignType.CENTER}
+          />
+          <LuSpace height={16} />
+          {user !== null && group !== null && _getCountries(user, group)}
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const DataCountriesPage = definePage({
+  routeTemplate: DataRoutes.countries,
+  controller: DataCountriesController,
+  View: observer(DataCountriesPageView),
+  async route(user: UserInfo, group: IncomingOrderGroup): Promise<RouteWithParameters> {
+    await UserProvider.instance.setCurrentUserInfo(user);
+    await IncomingOrderProvider.instance.setCurrentIncomingOrderGroup(group);
+    return RouteHelper.setPath(DataRoutes.countries, {
+      controller: DataCountriesController,
+      request: RouteHelper.request({
+        subscriptionId: user.subscriptionId ?? "",
+        incomingOrderGroupName: group.name ?? "",
+      }),
+    });
+  },
+});

@@ -1,0 +1,492 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { t } from "@/common/base/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import { TypeOfPayment } from "@/common/models/payment/type_of_payment";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import type { Reward } from "@/common/models/reward/reward";
+import { DataOrderPageMode, DataOrderPageModeEnum } from "@/common/models/usage/data_order_page_mode";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { ResultPageType } from "@/common/navigation/routes/result_routes";
+import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ResultBinding, ResultPage } from "@/common/pages/result/result_page";
+import { BoostersProvider } from "@/common/providers/boosters_provider";
+import { CountryProvider } from "@/common/providers/country_provider";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
+import { PaymentProvider } from "@/common/providers/payment_provider";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { LauncherHelper } from "@/common/services/launcher_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { RewardProvider } from "@/private/providers/reward_provider";
+
+/** The tab the order page's own further pages go on unless its route names another. */
+const DEFAULT_TAB_ID = 1;
+/** A private option change's result page pops its routes on the first tab. */
+const OPTION_RESULT_TAB_ID = 1;
+/** An order's result page: its OK closes it and the three pages below it. */
+const RESULT_POP_STEPS = 4;
+/** The card road closes the order page and the two below it before the payment window opens. */
+const CARD_POP_STEPS = 3;
+/** A bought package lasts thirty days from now. */
+const PACKAGE_DAYS = 30;
+const MILLISECONDS_PER_DAY = 24 * 60 * 60 * 1000;
+
+/** The mode of a route's index; a text that is no whole number is index 0, and an index out of range raises. */
+export function dataOrderPageModeOf(text: string): DataOrderPageMode {
+  const mode = DataOrderPageModeEnum.fromNumber(NumberHelper.convertStringToInt(text) ?? 0);
+  if (mode === null) throw new Error("No DataOrderPageMode of index " + text);
+  return mode;
+}
+
+/** A mode that offers points becomes invoice only for a subscription outside the loyalty programme. */
+export function _modifyOrderPageModeIfNotPlenimarkIsActivated(
+  mode: DataOrderPageMode,
+  reward: Reward | null,
+): DataOrderPageMode {
+  const isMember = reward?.plenimark != null;
+  return mode === DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS && !isMember
+    ? DataOrderPageMode.PAY_BY_INVOICE_ONLY
+    : mode;
+}
+
+/** Whether a prepaid user's balance leaves the package unpaid; an equal balance is enough. */
+export function mustFillBalance(order: IncomingOrder | null, user: UserInfo | null): boolean {
+  const cost = order === null ? 0 : Math.abs(order.totalCost);
+  const balance = Math.abs(user?.subscription?.billingGroup?.balance ?? 0);
+  return cost > balance;
+}
+
+/** Whether the pay-on-next-invoice buttons exist, by the signed-in user's role. */
+export function _isPayOnNextInvoiceAvailable(mode: DataOrderPageMode | null, signedIn: UserInfo | null): boolean {
+  if (mode === null || signedIn === null) return false;
+  if (signedIn.isSelfcarePrivate) return mode !== DataOrderPageMode.PAY_BY_GLEAMPOINTS_ONLY && signedIn.isOwner;
+  if (signedIn.isSelfcareCompany) return signedIn.isSelfcareCompanyAdmin || signedIn.isSelfcareCompanyEmployeeOwner;
+  return false;
+}
+
+/** Whether the points button exists: a private signed-in user, a mode with points, and points enough for the page's user. */
+export function _isPayByGleampointsAvailable(
+  mode: DataOrderPageMode | null,
+  user: UserInfo | null,
+  order: IncomingOrder | null,
+  signedIn: UserInfo | null,
+): boolean {
+  if (mode === null || user === null || order === null) return false;
+  if (signedIn?.isSelfcarePrivate !== true) return false;
+  if (mode === DataOrderPageMode.PAY_BY_INVOICE_ONLY) return false;
+  return user.gleampoints - (order.gleampointsCost ?? 0) >= 0;
+}
+
+/** The success text's date: thirty whole days from now. */
+export function packageEndDate(now: Date = new Date()): string {
+  return DateHelper.getDateString(new Date(now.getTime() + PACKAGE_DAYS * MILLISECONDS_PER_DAY));
+}
+
+function track(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id);
+}
+
+function requireParameter(controller: LuController, key: string): string {
+  const value = controller.parameter(key);
+  if (value === null) throw new Error("Missing parameter " + key);
+  return value;
+}
+
+/**
+ * The order page of one package: it tells the signed-in customer (whose role
+ * decides which buttons exist) from the page's user (whose points, balance,
+ * number and subscription are used), fills in step by step as its ready step
+ * runs, and runs the four ways of paying.
+ */
+export class DataOrderController extends LuController {
+  _mustFillBalance = false;
+  _userInfo: UserInfo | null = null;
+  _incomingOrderGroup: IncomingOrderGroup | null = null;
+  _incomingOrder: IncomingOrder | null = null;
+  _dataOrderPageMode: DataOrderPageMode | null = null;
+  _tabId = DEFAULT_TAB_ID;
+  rewardStatus: Reward | null = null;
+  usageLastMonth: Usage | null = null;
+  /** The last-month usage has arrived or failed: the invoice roads' existing-bundle test can be made. */
+  usageSettled = false;
+  _isLoaded = false;
+  /** The route's subscription is not the signed-in customer's: the page shows the error page. */
+  accessDenied = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _mustFillBalance: observable,
+      _userInfo: observableRef,
+      _incomingOrderGroup: observableRef,
+      _incomingOrder: observableRef,
+      _dataOrderPageMode: observable,
+      _tabId: observable,
+      rewardStatus: observableRef,
+      usageLastMonth: observableRef,
+      usageSettled: observable,
+      _isLoaded: observable,
+      accessDenied: observable,
+      _hasIncomingOrderAlready: computed,
+      signedInUser: computed,
+      _denyAccess: action,
+    });
+  }
+
+  /** The signed-in customer as the store holds it. */
+  get signedInUser(): UserInfo | null {
+    return UserProvider.instance.loggedInUserInfo;
+  }
+
+  /** Whether last month's bundles hold one of the package's bundle. */
+  get _hasIncomingOrderAlready(): boolean {
+    const bundleId = this._incomingOrder?.bundleId ?? null;
+    if (bundleId === null || this.usageLastMonth === null) return false;
+    return this.usageLastMonth.usageCategories.some((category) =>
+      category.usageBundles.some((bundle) => bundle.id === bundleId),
+    );
+  }
+
+  override async onReady(): Promise<void> {
+    runInAction(() => {
+      this._isLoaded = false;
+    });
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    try {
+      await this._load(subscriptionId);
+    } catch (error) {
+      // The page keeps what it loaded so far; the country link stays hidden.
+      console.debug("The order page stopped loading", error);
+    }
+  }
+
+  private async _load(subscriptionId: string): Promise<void> {
+    const groupName = requireParameter(this, "incomingOrderGroupName");
+    const campaignId = requireParameter(this, "incomingOrderCampaignId");
+    const modeText = requireParameter(this, "dataOrderPageMode");
+    const bundleId = requireParameter(this, "incomingOrderBundleId");
+    requireParameter(this, "isHome");
+    const tabId = NumberHelper.convertStringToInt(requireParameter(this, "tabId"));
+    if (tabId === null) throw new Error("The parameter tabId is no whole number");
+    runInAction(() => {
+      this._tabId = tabId;
+    });
+
+    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    runInAction(() => {
+      this._userInfo = user;
+    });
+
+    const group = await IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user);
+    runInAction(() => {
+      this._incomingOrderGroup = group;
+    });
+
+    if (this.signedInUser?.isSelfcareCompany === true && group !== null) {
+      // A company sees the countries of the booster bundle, in name order.
+      const countries = await CountryProvider.instance.fetchCountriesForBundle(bundleId);
+      const withBundleCountries = new IncomingOrderGroup({
+        incomingOrderType: group.incomingOrderType,
+        name: group.name,
+        countries,
+        incomingOrders: group.incomingOrders,
+        productOptions: group.productOptions,
+      });
+      runInAction(() => {
+        this._incomingOrderGroup = withBundleCountries;
+      });
+    }
+
+    const order = await IncomingOrderProvider.instance.currentIncomingOrder(campaignId, user);
+    runInAction(() => {
+      this._incomingOrder = order;
+    });
+
+    await this._getRewardStatus();
+
+    const mode = _modifyOrderPageModeIfNotPlenimarkIsActivated(dataOrderPageModeOf(modeText), this.rewardStatus);
+    runInAction(() => {
+      this._dataOrderPageMode = mode;
+    });
+
+    if (user.userConfig?.isPrepaid === true) this._checkBalance();
+    else
+      runInAction(() => {
+        this._mustFillBalance = false;
+      });
+
+    try {
+      const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+      runInAction(() => {
+        this.usageLastMonth = usage;
+      });
+    } finally {
+      runInAction(() => {
+        this.usageSettled = true;
+      });
+    }
+
+    runInAction(() => {
+      this._isLoaded = true;
+    });
+  }
+
+  async _getRewardStatus(): Promise<void> {
+    await HttpHelper.call(async () => {
+      const reward = await RewardProvider.instance.getRewards();
+      runInAction(() => {
+        this.rewardStatus = reward;
+      });
+    });
+  }
+
+  _checkBalance(): void {
+    const must = mustFillBalance(this._incomingOrder, this._userInfo);
+    console.debug("mustFillBalance " + String(must));
+    runInAction(() => {
+      this._mustFillBalance = must;
+    });
+  }
+
+  get isPayOnNextInvoiceAvailable(): boolean {
+    return _isPayOnNextInvoiceAvailable(this._dataOrderPageMode, this.signedInUser);
+  }
+
+  get isPayByGleampointsAvailable(): boolean {
+    return _isPayByGleampointsAvailable(
+      this._dataOrderPageMode,
+      this._userInfo,
+      this._incomingOrder,
+      this.signedInUser,
+    );
+  }
+
+  get isCountryLinkVisible(): boolean {
+    return this._incomingOrderGroup !== null && this._isLoaded && this._incomingOrderGroup.countries.length >= 2;
+  }
+
+  // The route's subscription must be the signed-in customer's before anything is sent for it.
+
+  _denyAccess(): void {
+    this.accessDenied = true;
+  }
+
+  /** True when `user`'s subscription is in the signed-in customer's account tree; otherwise the error page shows. */
+  _mayActFor(user: UserInfo | null): user is UserInfo {
+    const subscriptionId = user?.subscriptionId ?? this.parameter("subscriptionId") ?? "";
+    if (user !== null && ConsumptionAccountTree.contains(subscriptionId)) return true;
+    this._denyAccess();
+    return false;
+  }
+
+  // Pay on the next invoice, private customer
+
+  _payByInvoice(order: IncomingOrder, user: UserInfo): void {
+    const message = this._hasIncomingOrderAlready
+      ? t("data_order_pay_invoice_warning_existing")
+      : t("data_order_pay_invoice_warning");
+    AlertHelper.show(t("common_buy_now"), message, {
+      cancelText: t("invoice_payment_type_cancel"),
+      alertHelperButtonType: AlertHelperButtonType.GREEN,
+      onConfirm: () => {
+        this._payByInvoiceConfirmed(order, user);
+      },
+    });
+  }
+
+  _payByInvoiceConfirmed(order: IncomingOrder, user: UserInfo): void {
+    ProgressHelper.hide();
+    void track("data_order_action_pay_on_next_invoice").catch(() => undefined);
+    if (this.signedInUser?.isSelfcarePrivate === true) void this._onPayInvoice(order, user);
+  }
+
+  async _onPayInvoice(order: IncomingOrder, user: UserInfo): Promise<void> {
+    if (!this._mayActFor(user)) return;
+    await HttpHelper.call(async () => {
+      await ProgressHelper.show();
+      const result = await IncomingOrderProvider.instance.orderDataPackagePrivate(
+        TypeOfPayment.Invoice,
+        order.campaignId ?? "",
+        user.phoneNumber ?? "",
+      );
+      ProgressHelper.hide();
+      await result.handleResponse(() => this._openOrderResult("data_order_action_pay_on_next_invoice_result"));
+    });
+  }
+
+  // Pay with points, private customer
+
+  async _onPayByGleampoints(order: IncomingOrder | null, user: UserInfo | null): Promise<void> {
+    if (order === null || user === null) return;
+    if (!this._mayActFor(user)) return;
+    await HttpHelper.call(async () => {
+      await ProgressHelper.show();
+      const result = await IncomingOrderProvider.instance.orderDataPackagePrivate(
+        TypeOfPayment.GleamPoints,
+        order.campaignId ?? "",
+        user.phoneNumber ?? "",
+      );
+      ProgressHelper.hide();
+      await result.handleResponse(() => this._openOrderResult("data_order_action_pay_by_gleampoints_result"));
+    });
+  }
+
+  /**
+   * The success page of both private roads. It opens on the order page's own
+   * tab and its OK pops that tab, so an order is never confirmed on a hidden
+   * stack.
+   */
+  private async _openOrderResult(
+    detailsKey: "data_order_action_pay_on_next_invoice_result" | "data_order_action_pay_by_gleampoints_result",
+  ): Promise<void> {
+    await this._storeFreshUser();
+    const tabId = this._tabId;
+    const route = await ResultPage.route(
+      StringHelper.inset(t(detailsKey), packageEndDate()),
+      t("data_order_success"),
+      t("data_order_success"),
+      {
+        resultPageType: ResultPageType.LOVE,
+        confirmButtonText: t("common_ok"),
+        onConfirmTap: () => {
+          NavigateHelper.pop({ steps: RESULT_POP_STEPS, tabId });
+        },
+        hasBack: false,
+        hasNoNavigationTop: false,
+        tabId,
+      },
+    );
+    void NavigateHelper.to(route, { binding: new ResultBinding(), tabId });
+  }
+
+  /**
+   * The order re-read the signed-in customer; when the page was for that
+   * customer, the pages opened next for it read the new points and balance
+   * rather than the copy stored when this page opened.
+   */
+  private async _storeFreshUser(): Promise<void> {
+    const signedIn = UserProvider.instance.loggedInUserInfo;
+    if (signedIn !== null && signedIn.subscriptionId === this._userInfo?.subscriptionId) {
+      await UserProvider.instance.setCurrentUserInfo(signedIn);
+    }
+  }
+
+  // The company pays: an extra-abroad package ordered as a company booster
+
+  _payByInvoiceCompanyPays(): Promise<void> {
+    const order = this._incomingOrder;
+    const alertAndPayMaybe = () => {
+      AlertHelper.show(t("company_data_package_order_company_pays_alert_confirm"), "", {
+        header: t("company_data_package_order_company_pays_alert_text"),
+        cancelText: t("company_data_package_order_company_pays_alert_cancel"),
+        alertHelperButtonType: AlertHelperButtonType.GREEN,
+        onConfirm: () => void pay(),
+      });
+    };
+    const pay = async () => {
+      const user = this._userInfo;
+      if (!this._mayActFor(user)) return;
+      await HttpHelper.call(
+        async () => {
+          await ProgressHelper.show();
+          if (order?.incomingOrderType !== IncomingOrderType.ExtraAbroad) {
+            throw new Error("There should only be ExtraAbroad package here (Tale/SMS pakke)");
+          }
+          await BoostersProvider.instance.orderExtraAbroadBooster(user.subscription?.id ?? "", order.bundleId ?? "");
+          ProgressHelper.hide();
+          const tabId = this._tabId;
+          const route = await ResultPage.route(t("company_data_package_order_company_pays_result_info"), "", "", {
+            subHeader: t("company_data_package_order_company_pays_result_header"),
+            confirmButtonText: t("company_data_package_order_company_pays_result_button"),
+            onConfirmTap: () => {
+              NavigateHelper.pop({ steps: RESULT_POP_STEPS, tabId });
+            },
+            resultPageType: ResultPageType.PARTY,
+            tabId,
+          });
+          void NavigateHelper.to(route, { binding: new ResultBinding(), tabId });
+        },
+        {
+          message: t("company_data_package_order_company_pays_alert_error"),
+          afterEx: () => {
+            ProgressHelper.hide();
+          },
+        },
+      );
+    };
+    if (this._hasIncomingOrderAlready) {
+      AlertHelper.show(t("common_buy_now"), t("data_order_pay_invoice_warning_existing"), {
+        cancelText: t("invoice_payment_type_cancel"),
+        alertHelperButtonType: AlertHelperButtonType.GREEN,
+        onConfirm: alertAndPayMaybe,
+      });
+    } else {
+      alertAndPayMaybe();
+    }
+    return Promise.resolve();
+  }
+
+  // The employee pays by card in the payment window
+
+  async _payByNetsEmployeePays(): Promise<void> {
+    const subscriptionId = this.parameter("subscriptionId") ?? "";
+    const chargeItemId = this._incomingOrder?.chargeItemId ?? "";
+    if (subscriptionId !== "" && !ConsumptionAccountTree.contains(subscriptionId)) {
+      this._denyAccess();
+      return;
+    }
+    await HttpHelper.call(async () => {
+      if (subscriptionId === "" || chargeItemId === "") throw new Error("subscriptionId and chargeItemId is required");
+      await ProgressHelper.show();
+      const result = await PaymentProvider.instance.createPrivatePayment(subscriptionId, chargeItemId);
+      ProgressHelper.hide();
+      NavigateHelper.pop({ steps: CARD_POP_STEPS, tabId: this._tabId });
+      await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
+    });
+  }
+
+  // The recurrent options of the group
+
+  onProductOptionPressed(option: ProductOption): void {
+    const user = this._userInfo;
+    const signedIn = this.signedInUser;
+    const active = option.isActive === true;
+    if (signedIn?.isSelfcarePrivate === true) {
+      void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
+      if (!this._mayActFor(user)) return;
+      if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID);
+      else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID);
+      return;
+    }
+    if (signedIn?.isSelfcareCompany === true) {
+      void track(active ? "common_deactivate_company" : "common_activate_company").catch(() => undefined);
+      if (!this._mayActFor(user)) return;
+      if (active) void BoostersProvider.instance.doDeactivateExtraAbroadCompany(user, option);
+      else void BoostersProvider.instance.doActivateExtraAbroadCompany(user, option);
+      return;
+    }
+    console.debug("Error DataOrderPage user is not private nor company");
+  }
+}
+
+export class DataOrderBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(DataOrderController, () => new DataOrderController());
+  }
+}

@@ -1,0 +1,407 @@
+import { screen } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { t } from "@/common/base/string_extensions";
+import { WriteResult } from "@/common/http/write_result/write_result";
+import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import { TypeOfPayment } from "@/common/models/payment/type_of_payment";
+import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { BoostersProvider } from "@/common/providers/boosters_provider";
+import { CountryProvider } from "@/common/providers/country_provider";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
+import { PaymentProvider } from "@/common/providers/payment_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AlertHelper, type AlertHelperOptions } from "@/common/services/alert_helper";
+import { LauncherHelper } from "@/common/services/launcher_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { CreatePaymentResult } from "@/common/models/payment/create_payment_result";
+import { incomingOrderOf } from "@/common/models/family/family_test_fixtures";
+import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { RewardProvider } from "@/private/providers/reward_provider";
+import {
+  _isPayByGleampointsAvailable,
+  _isPayOnNextInvoiceAvailable,
+  _modifyOrderPageModeIfNotPlenimarkIsActivated,
+  DataOrderController,
+  mustFillBalance,
+  packageEndDate,
+} from "./data_order_controller";
+import { DataOrderPage } from "./data_order_page";
+
+const INGRID = "41000001";
+const KARI = "41000003";
+const SOFIE = "41000005";
+
+/** A signed-in customer as the role rules read it. */
+function roles(values: Partial<Record<keyof UserInfo, unknown>>): UserInfo {
+  return {
+    isSelfcarePrivate: false,
+    isSelfcareCompany: false,
+    isSelfcareCompanyAdmin: false,
+    isSelfcareCompanyEmployeeOwner: false,
+    isOwner: false,
+    gleampoints: 0,
+    ...values,
+  } as unknown as UserInfo;
+}
+
+function group(type: IncomingOrderType, orders: IncomingOrder[] = []): IncomingOrderGroup {
+  return new IncomingOrderGroup({
+    incomingOrderType: type,
+    name: "G",
+    countries: [],
+    incomingOrders: orders,
+    productOptions: [],
+  });
+}
+
+async function packagesOf(): Promise<IncomingOrder[]> {
+  const user = UserProvider.instance.loggedInUserInfo;
+  return IncomingOrderProvider.instance.fetchIncomingOrdersPrivate(user?.phoneNumber ?? "");
+}
+
+async function openOrder(order: IncomingOrder, mode: DataOrderPageMode, tabId = 1): Promise<DataOrderController> {
+  const user = UserProvider.instance.loggedInUserInfo;
+  if (user === null) throw new Error("signed out");
+  const route = await DataOrderPage.route(user, group(IncomingOrderType.Data, [order]), order, mode, true, tabId);
+  return readyController(new DataOrderController(), route);
+}
+
+/** The alerts shown: their message and options; confirming one runs its action. */
+function recordAlerts(): { message: string; options: AlertHelperOptions }[] {
+  const alerts: { message: string; options: AlertHelperOptions }[] = [];
+  vi.spyOn(AlertHelper, "show").mockImplementation((_confirm, message, options = {}) => {
+    alerts.push({ message, options });
+  });
+  return alerts;
+}
+
+function recordNavigation() {
+  return vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+}
+
+beforeEach(() => {
+  vi.spyOn(ProgressHelper, "show").mockResolvedValue();
+  vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
+});
+
+/** The page's steps load modules and answer requests: a busy machine may take a few seconds. */
+const WAIT = { timeout: 15_000 };
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await ControllerRegistry.deleteAll();
+});
+
+describe("the order page's rules", () => {
+  it.each([
+    [DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS, false, DataOrderPageMode.PAY_BY_INVOICE_ONLY],
+    [DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS, true, DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS],
+    [DataOrderPageMode.PAY_BY_GLEAMPOINTS_ONLY, false, DataOrderPageMode.PAY_BY_GLEAMPOINTS_ONLY],
+    [DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, DataOrderPageMode.PAY_BY_INVOICE_ONLY],
+  ])("mode %s for a loyalty member %s becomes %s", (mode, member, expected) => {
+    const reward = member ? ({ plenimark: {} } as never) : ({ plenimark: null } as never);
+    expect(_modifyOrderPageModeIfNotPlenimarkIsActivated(mode, reward)).toBe(expected);
+    expect(_modifyOrderPageModeIfNotPlenimarkIsActivated(mode, null)).toBe(
+      mode === DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS ? DataOrderPageMode.PAY_BY_INVOICE_ONLY : mode,
+    );
+  });
+
+  it.each([
+    [99, 99, false],
+    [98, 99, true],
+    [-99, 99, false],
+    [null, 99, true],
+    [null, 0, false],
+  ])("a balance of %s for a package of %s must be filled: %s", (balance, total, expected) => {
+    const order = incomingOrderOf({ CostWithoutVat: total * 0.8, CostVat: total * 0.2 });
+    const user = { subscription: balance === null ? null : { billingGroup: { balance } } } as unknown as UserInfo;
+    expect(mustFillBalance(order, user)).toBe(expected);
+  });
+
+  const privateOwner = roles({ isSelfcarePrivate: true, isOwner: true });
+  const privateUser = roles({ isSelfcarePrivate: true });
+  const admin = roles({ isSelfcareCompany: true, isSelfcareCompanyAdmin: true });
+  const employeeOwner = roles({ isSelfcareCompany: true, isSelfcareCompanyEmployeeOwner: true });
+  const employee = roles({ isSelfcareCompany: true });
+  const {
+    PAY_BY_INVOICE_ONLY: INVOICE,
+    PAY_BY_GLEAMPOINTS_ONLY: POINTS,
+    PAY_BY_INVOICE_OR_GLEAMPOINTS: BOTH,
+  } = DataOrderPageMode;
+  it.each<[string, DataOrderPageMode | null, boolean, UserInfo]>([
+    ["private owner", INVOICE, true, privateOwner],
+    ["private owner", BOTH, true, privateOwner],
+    ["private owner", POINTS, false, privateOwner],
+    ["private owner", null, false, privateOwner],
+    ["private user", INVOICE, false, privateUser],
+    ["company administrator", POINTS, true, admin],
+    ["company subscription owner", INVOICE, true, employeeOwner],
+    ["company employee", BOTH, false, employee],
+    ["neither", INVOICE, false, roles({})],
+  ])("pay on next invoice for a %s in mode %s: %s", (_who, mode, expected, signedIn) => {
+    expect(_isPayOnNextInvoiceAvailable(mode, signedIn)).toBe(expected);
+  });
+
+  it.each<[string, DataOrderPageMode, number, boolean, UserInfo]>([
+    ["private user", POINTS, 1500, true, privateUser],
+    ["private user", POINTS, 1499, false, privateUser],
+    ["private owner", BOTH, 2000, true, privateOwner],
+    ["private owner", INVOICE, 5000, false, privateOwner],
+    ["company administrator", POINTS, 5000, false, admin],
+  ])("pay with points for a %s in mode %s with %s points: %s", (_who, mode, points, expected, signedIn) => {
+    const order = incomingOrderOf({ GleampointsCost: 1500 });
+    const user = roles({ gleampoints: points });
+    expect(_isPayByGleampointsAvailable(mode, user, order, signedIn)).toBe(expected);
+    expect(_isPayByGleampointsAvailable(mode, null, order, signedIn)).toBe(false);
+  });
+
+  it("dates a package thirty days on: bought on the 1st of March it lasts to the 31st", () => {
+    expect(packageEndDate(new Date(2025, 2, 1, 10, 0))).toBe("31.03.2025");
+  });
+});
+
+describe("the ready step", () => {
+  it("loads in order: user, group, package, reward, mode, balance, usage; the link shows last", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const steps: string[] = [];
+    const record = (target: object, name: string, step: string) => {
+      const owner = target as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      const original = owner[name];
+      if (original === undefined) throw new Error("no " + name);
+      vi.spyOn(owner, name).mockImplementation((...args: unknown[]) => {
+        steps.push(step);
+        return original.apply(target, args);
+      });
+    };
+    record(UserProvider.instance, "currentUserInfo", "user");
+    record(IncomingOrderProvider.instance, "currentIncomingOrderGroup", "group");
+    record(CountryProvider.instance, "fetchCountriesForBundle", "countries");
+    record(IncomingOrderProvider.instance, "currentIncomingOrder", "package");
+    record(RewardProvider.instance, "getRewards", "reward");
+    record(UsageProvider.instance, "getUsageLastMonth", "usage");
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS);
+    // A private customer gets no bundle countries; Ingrid is no loyalty member, so the mode turns invoice only.
+    expect(steps).toEqual(["user", "group", "package", "reward", "usage"]);
+    expect(c._dataOrderPageMode).toBe(DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    expect(c._isLoaded).toBe(true);
+    expect(c._hasIncomingOrderAlready).toBe(order.bundleId === "3301");
+  });
+
+  it("stops at a missing subscription with its debug line, and at a bad mode keeps what it loaded", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const user = UserProvider.instance.loggedInUserInfo;
+    if (user === null) throw new Error("signed out");
+    const route = await DataOrderPage.route(user, null, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, 1);
+    const parameters = new Map(route.parameters ?? []);
+    const withoutSubscription = new RouteWithParameters(
+      route.template,
+      route.route.replace(/subscriptionId=[^&]*&/, ""),
+      new Map([...parameters].filter(([key]) => key !== "subscriptionId")),
+    );
+    const lines = await debugLines(() => readyController(new DataOrderController(), withoutSubscription));
+    expect(lines[0]).toMatch(/^Missing parameter \/hjem\/datapakker\/order\?/);
+
+    const badMode = new Map(parameters);
+    badMode.set("dataOrderPageMode", "7");
+    const c = await readyController(
+      new DataOrderController(),
+      new RouteWithParameters(
+        route.template,
+        route.route.replace("dataOrderPageMode=0", "dataOrderPageMode=7"),
+        badMode,
+      ),
+    );
+    expect(c._incomingOrder?.campaignId).toBe(order.campaignId);
+    expect(c._dataOrderPageMode).toBeNull();
+    expect(c._isLoaded).toBe(false);
+  });
+
+  it("for a prepaid customer whose balance does not cover the package disables the invoice button and shows the notice", async () => {
+    await signInWithTree(SOFIE);
+    const dear = (await packagesOf()).find((order) => order.totalCost > 235.5);
+    if (dear === undefined) throw new Error("no dear package");
+    const c = await openOrder(dear, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    expect(c._mustFillBalance).toBe(true);
+    drawPage(DataOrderPage, c);
+    expect(screen.getByText(t("data_order_action_pay_needs_more_balance"))).toBeTruthy();
+    const button = screen.getByRole("button", { name: t("data_order_action_pay_on_next_invoice_prepaid") });
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+  });
+});
+
+describe("the payment roads", () => {
+  it("on the next invoice: the existing-bundle warning, the order, and the result page on the order page's tab", async () => {
+    await signInWithTree(INGRID);
+    const order = (await packagesOf()).find((candidate) => candidate.bundleId === "3301");
+    if (order === undefined) throw new Error("no package of last month's bundle");
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    const alerts = recordAlerts();
+    const to = recordNavigation();
+    const ordered = vi.spyOn(IncomingOrderProvider.instance, "orderDataPackagePrivate");
+    const user = c._userInfo;
+    if (user === null) throw new Error("no user");
+
+    c._payByInvoice(order, user);
+    expect(alerts.map((alert) => alert.message)).toEqual([t("data_order_pay_invoice_warning_existing")]);
+    expect(ordered).not.toHaveBeenCalled();
+    alerts[0]?.options.onConfirm?.();
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    }, WAIT);
+    expect(ordered).toHaveBeenCalledWith(TypeOfPayment.Invoice, order.campaignId, INGRID);
+    const [route, options] = to.mock.calls[0] ?? [];
+    expect(route?.template).toBe("/resultat");
+    expect(route?.parameters?.get("tabId")).toBe("1");
+    expect(decodeURIComponent(route?.parameters?.get("details") ?? "")).toContain(packageEndDate());
+    expect(options?.tabId).toBe(1);
+  });
+
+  it("with points: no alert, the points order, the result page on tab 3 whose OK pops tab 3", async () => {
+    await signInWithTree(KARI);
+    const [pointsPackage] = await IncomingOrderProvider.instance.fetchIncomingOrdersPrivate(KARI);
+    if (pointsPackage === undefined) throw new Error("no package");
+    const c = await openOrder(pointsPackage, DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS, 3);
+    const alerts = recordAlerts();
+    const to = recordNavigation();
+    const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    vi.spyOn(IncomingOrderProvider.instance, "orderDataPackagePrivate").mockResolvedValue(
+      new WriteResult(true, null, null, null),
+    );
+    await c._onPayByGleampoints(c._incomingOrder, c._userInfo);
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    }, WAIT);
+    expect(alerts).toEqual([]);
+    expect(to.mock.calls[0]?.[1]?.tabId).toBe(3);
+    const { MemoryCacheKey, MemoryCacheService } = await import("@/common/services/memory_cache_service");
+    const confirm = MemoryCacheService.instance.get(
+      MemoryCacheKey.resultPageOnConfirmTap,
+      (value): value is () => void => typeof value === "function",
+    );
+    confirm?.();
+    expect(pop).toHaveBeenCalledWith({ steps: 4, tabId: 3 });
+  });
+
+  it("a refused order shows its error and opens no result page", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    const to = recordNavigation();
+    const refused = new WriteResult(false, "", 708, null);
+    const shown = vi.spyOn(refused, "handleResponse");
+    vi.spyOn(IncomingOrderProvider.instance, "orderDataPackagePrivate").mockResolvedValue(refused);
+    const user = c._userInfo;
+    if (user === null) throw new Error("no user");
+    await c._onPayInvoice(order, user);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(to).not.toHaveBeenCalled();
+  });
+
+  it("sends nothing for a subscription outside the signed-in customer's tree and shows the error page", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    vi.spyOn(ConsumptionAccountTree, "contains").mockReturnValue(false);
+    const ordered = vi.spyOn(IncomingOrderProvider.instance, "orderDataPackagePrivate");
+    const payment = vi.spyOn(PaymentProvider.instance, "createPrivatePayment");
+    const user = c._userInfo;
+    if (user === null) throw new Error("no user");
+    await c._onPayInvoice(order, user);
+    await c._onPayByGleampoints(order, user);
+    await c._payByNetsEmployeePays();
+    expect(ordered).not.toHaveBeenCalled();
+    expect(payment).not.toHaveBeenCalled();
+    expect(c.accessDenied).toBe(true);
+  });
+
+  describe("for a company customer", () => {
+    async function companyOrder(type: IncomingOrderType, existing: boolean): Promise<DataOrderController> {
+      await signInWithTree(INGRID);
+      const c = new DataOrderController();
+      const user = UserProvider.instance.loggedInUserInfo;
+      // The company's subscription belongs to the signed-in customer.
+      vi.spyOn(ConsumptionAccountTree, "contains").mockReturnValue(true);
+      vi.spyOn(UserProvider.instance, "loggedInUserInfo", "get").mockReturnValue(
+        roles({ isSelfcareCompany: true, isSelfcareCompanyAdmin: true }),
+      );
+      runInAction(() => {
+        c._incomingOrder = incomingOrderOf({ IncomingOrderType: type, BundleId: "777", ChargeItemId: "CI-7" });
+        c._userInfo = user;
+        // Last month's bundles, with the package's when it was bought before.
+        c.usageLastMonth = { usageCategories: [{ usageBundles: [{ id: existing ? "777" : "1" }] }] } as never;
+      });
+      c.attachRoute("/hjem/datapakker/order?subscriptionId=5500101", new Map([["subscriptionId", "5500101"]]));
+      return c;
+    }
+
+    it.each([
+      [true, 2],
+      [false, 1],
+    ])(
+      "the company pays (bundle bought before %s): %s alerts, the booster order and the result page",
+      async (existing, count) => {
+        const c = await companyOrder(IncomingOrderType.ExtraAbroad, existing);
+        const alerts = recordAlerts();
+        const to = recordNavigation();
+        const booster = vi.spyOn(BoostersProvider.instance, "orderExtraAbroadBooster").mockResolvedValue({} as never);
+        await c._payByInvoiceCompanyPays();
+        for (let index = 0; index < count; index++) alerts[index]?.options.onConfirm?.();
+        await vi.waitFor(() => {
+          expect(to).toHaveBeenCalledTimes(1);
+        }, WAIT);
+        expect(alerts.map((alert) => alert.options.header ?? alert.message)).toEqual([
+          ...(existing ? [t("data_order_pay_invoice_warning_existing")] : []),
+          t("company_data_package_order_company_pays_alert_text"),
+        ]);
+        expect(booster).toHaveBeenCalledWith("5500101", "777");
+        expect(to.mock.calls[0]?.[0].parameters?.get("resultPageTypeIndex")).toBe("9");
+      },
+    );
+
+    it("the company pays for nothing but an extra-abroad package: its own error, nothing ordered", async () => {
+      const c = await companyOrder(IncomingOrderType.Data, false);
+      const alerts = recordAlerts();
+      const booster = vi.spyOn(BoostersProvider.instance, "orderExtraAbroadBooster");
+      const error = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+      await c._payByInvoiceCompanyPays();
+      alerts[0]?.options.onConfirm?.();
+      await vi.waitFor(() => {
+        expect(error).toHaveBeenCalledWith(t("company_data_package_order_company_pays_alert_error"));
+      }, WAIT);
+      expect(booster).not.toHaveBeenCalled();
+    });
+
+    it("the employee pays by card: the payment, three pops, then the payment window", async () => {
+      const c = await companyOrder(IncomingOrderType.Data, false);
+      const events: string[] = [];
+      vi.spyOn(PaymentProvider.instance, "createPrivatePayment").mockImplementation((subscriptionId, chargeItemId) => {
+        events.push(`pay ${subscriptionId} ${chargeItemId}`);
+        return Promise.resolve(new CreatePaymentResult("https://pay.example/window"));
+      });
+      vi.spyOn(NavigateHelper, "pop").mockImplementation((options) => {
+        events.push(`pop ${String(options?.steps)}`);
+      });
+      vi.spyOn(LauncherHelper, "launchWebUrl").mockImplementation((url) => {
+        events.push("open " + url);
+        return Promise.resolve();
+      });
+      await c._payByNetsEmployeePays();
+      expect(events).toEqual(["pay 5500101 CI-7", "pop 3", "open https://pay.example/window"]);
+    });
+  });
+});

@@ -1,0 +1,299 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuLink } from "@/common/components/atoms/lu_link";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { dataPackagesRoute } from "@/common/links/data_packages_route";
+import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { ServiceType } from "@/common/models/product_option/service_type";
+import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import { DataPackagesPageMode, DataPackagesPageModeEnum } from "@/common/models/usage/data_packages_page_mode";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { IdentityService } from "@/common/services/identity_service";
+import { openDataCountries, openDataOrder, openServicesDetails } from "./data_page_routes";
+
+/** Every page the packages page opens goes on the first tab. */
+const TAB_ID = 1;
+
+export const SPEED_RELOAD_OPTION_ID = "202105031136382601";
+export const DATA_DOUBLING_OPTION_ID = "202204211122373333";
+
+const PACKAGE_ICON = 59670;
+const DATA_DOUBLING_ICON = 59799;
+const SPEED_RELOAD_ICON = 59755;
+
+/** The mode of a route's text: no whole number is index 0; an index out of range raises. */
+export function dataPackagesPageModeOf(text: string): DataPackagesPageMode {
+  const mode = DataPackagesPageModeEnum.fromNumber(NumberHelper.convertStringToInt(text) ?? 0);
+  if (mode === null) throw new Error("No DataPackagesPageMode of index " + text);
+  return mode;
+}
+
+/** The special options the signed-in customer is offered beside a plain data group. */
+export function specialOptions(
+  signedIn: UserInfo | null,
+  group: IncomingOrderGroup | null,
+  options: readonly ProductOption[],
+): { dataDoubling: ProductOption | null; speedReload: ProductOption | null } {
+  const isData = group?.incomingOrderType === IncomingOrderType.Data;
+  const find = (id: string) => options.find((option) => option.id === id) ?? null;
+  const dataDoubling = signedIn?.isSelfcareCompany === true && isData ? find(DATA_DOUBLING_OPTION_ID) : null;
+  const unlimited =
+    signedIn !== null && (signedIn.hasUnlimitedSubscription || signedIn.isLumirovaFamilyUnlimitedSubscription);
+  const speedReload = signedIn?.isSelfcarePrivate === true && unlimited && isData ? find(SPEED_RELOAD_OPTION_ID) : null;
+  return { dataDoubling, speedReload };
+}
+
+function track(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id);
+}
+
+/** The packages of one group for one subscription, with its options and the offers beside them. */
+export class DataPackagesController extends LuController {
+  user: UserInfo | null = null;
+  group: IncomingOrderGroup | null = null;
+  dataDoubling: ProductOption | null = null;
+  speedReload: ProductOption | null = null;
+  mode: DataPackagesPageMode = DataPackagesPageMode.NORMAL;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      user: observableRef,
+      group: observableRef,
+      dataDoubling: observableRef,
+      speedReload: observableRef,
+      mode: observable,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter subscriptionId");
+      return;
+    }
+    const groupName = this.parameter("incomingOrderGroupName");
+    if (groupName === null) {
+      console.debug("Missing parameter incomingOrderGroupName");
+      return;
+    }
+    const modeText = this.parameter("dataPackagesPageMode");
+    if (modeText === null) throw new Error("Missing parameter dataPackagesPageMode");
+    const mode = dataPackagesPageModeOf(modeText);
+    runInAction(() => {
+      this.mode = mode;
+    });
+    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    runInAction(() => {
+      this.user = user;
+    });
+    const group = await IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user);
+    runInAction(() => {
+      this.group = group;
+    });
+    await this.setup();
+  }
+
+  async setup(): Promise<void> {
+    const user = this.user;
+    const group = this.group;
+    if (user === null || group === null) return;
+    const options = await this._fetchOptions(user);
+    const added = await ProductOptionProvider.instance.addProductOptionsForPrepaid(group);
+    // The provider adds in place: a new group object lets the page redraw.
+    const withPrepaid = new IncomingOrderGroup({
+      incomingOrderType: added.incomingOrderType,
+      name: added.name,
+      countries: added.countries,
+      incomingOrders: added.incomingOrders,
+      productOptions: added.productOptions,
+    });
+    const special = specialOptions(UserProvider.instance.loggedInUserInfo, withPrepaid, options);
+    runInAction(() => {
+      this.group = withPrepaid;
+      this.dataDoubling = special.dataDoubling;
+      this.speedReload = special.speedReload;
+    });
+  }
+
+  /**
+   * The subscription's options. The signed-in subscription's are also cached
+   * first: the group's monthly packages come from that cache, which nothing
+   * on the way here fills.
+   */
+  private async _fetchOptions(user: UserInfo): Promise<ProductOption[]> {
+    const provider = ProductOptionProvider.instance;
+    const subscriptionId = user.subscription?.id ?? "";
+    if (subscriptionId !== "" && subscriptionId === IdentityService.subscriptionId) {
+      await provider.fetchProductOptionsForLoggedInUser();
+      return provider.productOptions;
+    }
+    return provider.fetchProductOptions(subscriptionId, user.phoneNumber ?? "");
+  }
+
+  _onIncomingOrderSelected(order: IncomingOrder, group: IncomingOrderGroup, user: UserInfo): Promise<void> {
+    return openDataOrder(user, group, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, TAB_ID);
+  }
+
+  _onProductOptionSelected(option: ProductOption, user: UserInfo): Promise<void> {
+    return openServicesDetails(user, ServiceType.DATA_PACKAGES, option, false, TAB_ID);
+  }
+
+  async openCountries(user: UserInfo, group: IncomingOrderGroup): Promise<void> {
+    await track("land_included");
+    await openDataCountries(user, group, TAB_ID);
+  }
+}
+
+export class DataPackagesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.put(new DataPackagesController());
+  }
+}
+
+function SpecialTile({
+  c,
+  option,
+  icon,
+  textKey,
+}: {
+  c: DataPackagesController;
+  option: ProductOption | null;
+  icon: number;
+  textKey: "data_packages_data_doubling_text" | "data_packages_speed_reload_text";
+}) {
+  const user = c.user;
+  if (option === null || user === null) return null;
+  return (
+    <LuShowUp>
+      <LuImageTwoTextRightTextTile
+        icon={icon}
+        title={option.name ?? ""}
+        text={t(textKey)}
+        tagText={option.isActive === true ? t("common_active") : null}
+        tagColor={LuPalette.darkGreen}
+        tagTextColor={LuPalette.white}
+        onTap={() => void c._onProductOptionSelected(option, user)}
+      />
+    </LuShowUp>
+  );
+}
+
+function _getIncomingOrders(c: DataPackagesController, user: UserInfo, group: IncomingOrderGroup) {
+  return (
+    <LuColumnDouble>
+      {group.incomingOrders.map((order, index) => (
+        <LuImageTwoTextRightTextTile
+          key={`${order.campaignId ?? ""}-${String(index)}`}
+          icon={PACKAGE_ICON}
+          title={order.name}
+          text={t("common_in_addition_to_included")}
+          onTap={() => void c._onIncomingOrderSelected(order, group, user)}
+        />
+      ))}
+    </LuColumnDouble>
+  );
+}
+
+function _getProductOptions(c: DataPackagesController, user: UserInfo, group: IncomingOrderGroup) {
+  if (group.productOptions.length === 0) return null;
+  return (
+    <LuColumnDouble>
+      {group.productOptions.map((option, index) => (
+        <LuImageTwoTextRightTextTile
+          key={`${option.id ?? ""}-${String(index)}`}
+          icon={PACKAGE_ICON}
+          title={option.name ?? ""}
+          text={t("common_in_addition_to_included")}
+          tagText={option.isActive === true ? t("common_active") : null}
+          onTap={() => void c._onProductOptionSelected(option, user)}
+        />
+      ))}
+    </LuColumnDouble>
+  );
+}
+
+function DataPackagesPageView({ controller: c }: { controller: DataPackagesController }) {
+  const user = c.user;
+  const group = c.group;
+  return (
+    <LuPage appBar={<LuAppBar title={t("data_packages_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer alignment={LuContainerAlignment.CENTER_LEFT}>
+          <LuHeader
+            text={group?.name ?? ""}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuText
+            text={user?.fullNameRoleAndPhoneNumber ?? ""}
+            textStyle={LuTextStyles.size16Regular}
+            isWeak
+            useFullWidth
+            bottomPadding={32}
+            isShimmering={user === null}
+          />
+          <SpecialTile
+            c={c}
+            option={c.dataDoubling}
+            icon={DATA_DOUBLING_ICON}
+            textKey="data_packages_data_doubling_text"
+          />
+          <SpecialTile
+            c={c}
+            option={c.speedReload}
+            icon={SPEED_RELOAD_ICON}
+            textKey="data_packages_speed_reload_text"
+          />
+          {user !== null && group !== null && _getIncomingOrders(c, user, group)}
+          {user !== null && group !== null && _getProductOptions(c, user, group)}
+        </LuContainer>
+        <LuSpace height={8} />
+        {user !== null && group !== null && group.incomingOrderType !== IncomingOrderType.Data && (
+          <LuContainer noTopPadding>
+            <LuLink
+              text={t("common_land_included")}
+              textStyle={LuTextStyles.size18Regular}
+              onTap={() => void c.openCountries(user, group)}
+            />
+          </LuContainer>
+        )}
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const DataPackagesPage = definePage({
+  routeTemplate: DataRoutes.packages,
+  controller: DataPackagesController,
+  View: observer(DataPackagesPageView),
+  /** Without a group the route chooses the start group (with the spinner up); it raises when there is none. */
+  route(group: IncomingOrderGroup | null, mode: DataPackagesPageMode, user: UserInfo): Promise<RouteWithParameters> {
+    return dataPackagesRoute(group, mode, user);
+  },
+});

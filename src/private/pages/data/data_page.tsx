@@ -1,0 +1,135 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t, tk } from "@/common/base/string_extensions";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Country } from "@/common/models/country/country";
+import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
+import type { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { CountryProvider } from "@/common/providers/country_provider";
+import { IncomingOrderProvider, ON_INCOMING_ORDERS_CHANGED } from "@/common/providers/incoming_order_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+
+/**
+ * The buy-data page, reached by its route only: it keeps the subscription's
+ * packages, their groups and the known countries up to date from the
+ * packages' change stream; the view shows a header.
+ */
+export class DataController extends LuController {
+  user: UserInfo | null = null;
+  isSearchVisible = false;
+  loggedInUser: UserInfo | null = null;
+  incomingOrders: IncomingOrder[] = [];
+  incomingOrderGroups: IncomingOrderGroup[] = [];
+  countries: Country[] = [];
+  loaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      user: observableRef,
+      isSearchVisible: observable,
+      loggedInUser: observableRef,
+      incomingOrders: observableRef,
+      incomingOrderGroups: observableRef,
+      countries: observableRef,
+      loaded: observable,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    if (this.parameter("dataPageMode") === null) throw new Error("Missing parameter dataPageMode");
+    const searchText = this.parameter("isSearchVisible");
+    if (searchText === null) throw new Error("Missing parameter isSearchVisible");
+    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    runInAction(() => {
+      this.user = user;
+      this.isSearchVisible = StringHelper.convertStringToBool(searchText);
+      this.loggedInUser = UserProvider.instance.loggedInUserInfo;
+    });
+    void this._setupSubscription(user);
+  }
+
+  async _setupSubscription(user: UserInfo): Promise<void> {
+    this.subscriptions.add(ON_INCOMING_ORDERS_CHANGED, IncomingOrderProvider.instance.onIncomingOrdersChanged, () => {
+      void (async () => {
+        try {
+          await this.setIncomingOrders(user);
+          this._updateCountries(CountryProvider.instance.countries);
+        } catch (error) {
+          // One failed reload keeps the lists as they were.
+          console.debug("The packages were not reloaded", error);
+        }
+      })();
+    });
+    await HttpHelper.call(() =>
+      IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+    );
+  }
+
+  async setIncomingOrders(user: UserInfo): Promise<void> {
+    const provider = IncomingOrderProvider.instance;
+    const orders = await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? "");
+    const groups = provider.incomingOrderGroupsForIncomingOrders(
+      user,
+      provider.filterOutIncomingOrdersExtraAbroad(orders),
+    );
+    runInAction(() => {
+      this.incomingOrders = orders;
+      this.incomingOrderGroups = groups;
+      this.loaded = true;
+    });
+  }
+
+  _updateCountries(countries: Country[]): void {
+    runInAction(() => {
+      this.countries = countries;
+    });
+  }
+}
+
+export class DataBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(DataController, () => new DataController());
+  }
+}
+
+function DataPageView({ controller: c }: { controller: DataController }) {
+  const title =
+    c.loggedInUser?.hasUnlimitedSubscription === true ? tk("data_page_title_unlimited") : tk("data_page_title");
+  return (
+    <LuPage appBar={<LuAppBar title={t(title)} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuHeader
+            text={t("services_menu_buy_data")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const DataPage = definePage({
+  routeTemplate: DataRoutes.buyData,
+  controller: DataController,
+  View: observer(DataPageView),
+});
