@@ -80,6 +80,16 @@ export class ContactProvider {
     return this.contactsForLoggedInUser.sort(byFirstName);
   }
 
+  /**
+   * The cached contacts alphabetically, at once; with none cached, an empty
+   * list and a quiet fetch whose list arrives through the contact stream.
+   */
+  contactsAlphabeticallyOrFetch(): Contact[] {
+    const contacts = this.contactsForLoggedInUserAlphabetically;
+    if (contacts.length === 0) void HttpHelper.call(() => this.getContacts(), { whenEx: HttpHelper.exQuiet });
+    return contacts;
+  }
+
   async getContacts(): Promise<Contact[]> {
     const response = await HttpHelper.get(this.contactsUrl());
     const dto = ResponseExtensions.jsonToItem(response, (map) => ContactsDto.fromMap(map));

@@ -11,7 +11,6 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
-import { HttpHelper } from "@/common/http/http_helper";
 import type { Contact } from "@/common/models/contact/contact";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -68,12 +67,8 @@ export class SendSmsEditContactsPageController extends LuController {
 
   /** The cached contacts at once; without any, a fetch whose list arrives through the contact stream. */
   _getAllContacts(): void {
-    const contacts = ContactProvider.instance.contactsForLoggedInUserAlphabetically;
-    if (contacts.length > 0) {
-      this._setAllContacts(contacts);
-      return;
-    }
-    void HttpHelper.call(() => ContactProvider.instance.getContacts(), { whenEx: HttpHelper.exQuiet });
+    const contacts = ContactProvider.instance.contactsAlphabeticallyOrFetch();
+    if (contacts.length > 0) this._setAllContacts(contacts);
   }
 
   /** The contact form for `contact`, or to add one when it is null. */

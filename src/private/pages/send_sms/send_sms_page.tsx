@@ -138,12 +138,8 @@ export class SendSmsPageController extends LuController {
 
   /** The cached contacts at once; without any, a fetch whose list arrives through the contact stream. */
   _getAllContacts(): void {
-    const contacts = ContactProvider.instance.contactsForLoggedInUserAlphabetically;
-    if (contacts.length > 0) {
-      this._setAllContacts(contacts);
-      return;
-    }
-    void HttpHelper.call(() => ContactProvider.instance.getContacts(), { whenEx: HttpHelper.exQuiet });
+    const contacts = ContactProvider.instance.contactsAlphabeticallyOrFetch();
+    if (contacts.length > 0) this._setAllContacts(contacts);
   }
 
   _receiverEnteredChanged(text: string): void {
