@@ -48,6 +48,8 @@ export const LuGlyph = {
   message: 59723,
   graph: 59669,
   sim: 59722,
+  simData: 59660,
+  simTwin: 59721,
   world: 59734,
 } as const;
 
@@ -307,6 +309,20 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
     <g key="p" {...stroke}>
       <path d="M7 2.5h7.5L19 7v14.5H7z" />
       <rect x="9.5" y="11" width="7" height="7" rx="1" />
+    </g>,
+  ],
+  [
+    LuGlyph.simData,
+    <g key="p" {...stroke}>
+      <path d="M7 2.5h7.5L19 7v14.5H7z" />
+      <path d="M13 10.5v7M10.5 15l2.5 2.5 2.5-2.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.simTwin,
+    <g key="p" {...stroke}>
+      <path d="M9 4.5h6.5L19 8v13.5H9z" />
+      <path d="M5 7.5v14h10" />
     </g>,
   ],
   [
