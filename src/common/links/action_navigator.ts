@@ -13,6 +13,7 @@ import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
 export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
@@ -68,7 +69,7 @@ const Templates = {
   insuranceOverview: "/hjem/forsikring",
   servicesList: "/forbruk/tjenester/liste",
   profile: "/profil",
-  simOrderSendOrFetch: "/profil/sim/bestille/motta",
+  simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: "/hjem/datapakker/utland",
   familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
@@ -77,9 +78,6 @@ const Templates = {
   invoiceOverview: "/varuvad/",
   profileConsent: "/profil/samtykke",
 } as const;
-
-/** The order of a private SIM card, as the order pages carry it. */
-const SIM_ORDER_MODE_PRIVATE_INDEX = 0;
 
 /** The route table's binding of a route, or null while the table has no page for it (then nothing opens). */
 function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
@@ -164,7 +162,7 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     "OrderSimCard",
     page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) =>
       userRoute(Templates.simOrderSendOrFetch, user, {
-        simOrderModeIndex: SIM_ORDER_MODE_PRIVATE_INDEX,
+        simOrderModeIndex: SimOrderMode.PRIVATE,
         tabId: HOME_TAB,
       }),
     ),

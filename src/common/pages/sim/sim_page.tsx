@@ -87,32 +87,19 @@ export class SimController extends LuController {
     const user = this._userInfo;
     if (this.simGeneralController.simCardAndActions === null || user === null) return;
     await track("sim_order_sim_card");
-    await openByTemplate(SimTemplates.orderHowMany, user, this._tabId, {
-      simOrderModeIndex: this._simOrderMode,
-    });
+    const { SimOrderHowManyPage, SimOrderHowManyBinding } = await import("./sim_order_how_many_page");
+    const route = await SimOrderHowManyPage.route(user, this._simOrderMode, this._tabId);
+    void NavigateHelper.to(route, { binding: new SimOrderHowManyBinding(), tabId: this._tabId });
   }
 
   async activate(): Promise<void> {
     const user = this._userInfo;
     if (user === null) return;
     await track("sim_action");
-    await openByTemplate(SimTemplates.activate, user, this._tabId, {});
+    const { SimActivatePage, SimActivateBinding } = await import("./sim_activate_page");
+    const route = await SimActivatePage.route(user, this._tabId);
+    void NavigateHelper.to(route, { binding: new SimActivateBinding(), tabId: this._tabId });
   }
-}
-
-/** Opens a SIM page this module does not import by its template, with the route table's binding. */
-async function openByTemplate(
-  template: string,
-  user: UserInfo,
-  tabId: number,
-  values: Readonly<Record<string, number>>,
-): Promise<void> {
-  await UserProvider.instance.setCurrentUserInfo(user);
-  const route = await RouteHelper.setPath(template, {
-    request: RouteHelper.request({ subscriptionId: user.subscriptionId ?? "", ...values, tabId }),
-    startAfresh: true,
-  });
-  await NavigateHelper.toWithTableBinding(route, { tabId });
 }
 
 export class SimBinding implements Binding {
