@@ -32,7 +32,9 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
+import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
+import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { SimGeneralController } from "./sim_general_controller";
 import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
 
@@ -110,6 +112,8 @@ export class SimOrderSendOrFetchController extends LuController {
   tabId = SIM_DEFAULT_TAB_ID;
   _simOrderMode = SimOrderMode.NOT_SET;
   _companyAddress = "";
+  /** The company's invoice groups as last announced; the page shows nothing of them. */
+  invoiceGroups: InvoiceGroup[] = [];
   accessDenied = false;
 
   constructor() {
@@ -121,6 +125,7 @@ export class SimOrderSendOrFetchController extends LuController {
       tabId: observable,
       _simOrderMode: observable,
       _companyAddress: observable,
+      invoiceGroups: observableRef,
       accessDenied: observable,
     });
   }
@@ -143,6 +148,15 @@ export class SimOrderSendOrFetchController extends LuController {
 
   override async onReady(): Promise<void> {
     this.employeeAddController.addStep();
+    this.subscriptions.add(
+      "onAllInvoiceGroupsChanged",
+      InvoiceGroupsProvider.instance.onAllInvoiceGroupsChanged,
+      (groups) => {
+        runInAction(() => {
+          this.invoiceGroups = groups;
+        });
+      },
+    );
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
