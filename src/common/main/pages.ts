@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { ratePlanRows } from "./page_rows/rate_plan_rows";
 import { simRows } from "./page_rows/sim_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
@@ -105,7 +106,7 @@ function returnRows(): RouteTableRow[] {
  * The rows by area, in table order: the app-wide groups above and each
  * area's module of `page_rows/`, which lists the pages of one part of the app.
  */
-const AREA_ROWS: readonly (() => RouteTableRow[])[] = [startRows, simRows, consumptionRows, returnRows];
+const AREA_ROWS: readonly (() => RouteTableRow[])[] = [startRows, simRows, consumptionRows, ratePlanRows, returnRows];
 
 /**
  * The route table: every page that is opened by route, in a fixed order; a
