@@ -38,6 +38,36 @@ test.describe("changing the rate plan", () => {
     await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
   });
 
+  test("the private owner on normal unlimited chooses the maximum speed, through the confirmation", async ({
+    page,
+  }) => {
+    await signInAs(page, "41000001");
+    await page.goto("/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2");
+    const speeds = page.getByRole("button", { name: text("subscription_change_button_text_view_unlimited_speeds") });
+    await expect(speeds).toBeEnabled();
+    await speeds.click();
+
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\/fra\/ubegrenset\?/);
+    const next = page.getByRole("button", { name: text("subscription_change_unlimited_action") });
+    await expect(
+      page.locator("[data-unlimited-rows]").getByText(rawText("subscription_change_unlimited_recommended")),
+    ).toBeVisible();
+    await expect(next).toBeDisabled();
+    await accessibleOnceShown(page);
+    await page
+      .locator("[data-unlimited-rows]")
+      .getByText(/^Maks · /)
+      .click();
+    await expect(next).toBeEnabled();
+    await next.click();
+
+    await expect(page).toHaveURL(/canChangeToRatePlanId=202104281153060776&.*stepsBack=4/);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await page.getByRole("button", { name: text("common_ok") }).click();
+    await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+  });
+
   test("a user without the right cannot go on from any row", async ({ page }) => {
     await signInAs(page, "41000002");
     await page.goto("/hjem/abonnement/endre?subscriptionId=5500102&ratePlanTypeIndex=2");

@@ -16,5 +16,11 @@ export function ratePlanRows(): RouteTableRow[] {
       "SubscriptionChangePage",
       "SubscriptionChangeBinding",
     ),
+    pageRow(
+      "/hjem/abonnement/endre/fra/ubegrenset",
+      () => import("@/private/pages/subscription/subscription_change_unlimited_page"),
+      "SubscriptionChangeUnlimitedPage",
+      "SubscriptionChangeUnlimitedBinding",
+    ),
   ];
 }

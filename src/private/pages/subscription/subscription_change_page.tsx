@@ -26,7 +26,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
-import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
@@ -52,8 +52,7 @@ import {
 } from "./subscription_change_rules";
 
 const CHANGE_TAB_ID = 1;
-/** The choice of speed for the unlimited row, opened by its template. */
-export const SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE = "/hjem/abonnement/endre/fra/ubegrenset";
+
 /** The confirmation's result page pops itself, the confirmation and this page. */
 const CONFIRM_STEPS_BACK = 3;
 
@@ -212,10 +211,10 @@ export class SubscriptionChangeController extends LuController {
     if (row === undefined) return;
     if (row.ratePlan?.isUnlimited === true) {
       await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm_unlimited");
-      await UserProvider.instance.setCurrentUserInfo(user);
-      const request = RouteHelper.request({ subscriptionId: user.subscriptionId ?? "", ratePlanTypeIndex: type });
-      const route = await RouteHelper.setPath(SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE, { request, startAfresh: true });
-      void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_TAB_ID });
+      const { SubscriptionChangeUnlimitedPage, SubscriptionChangeUnlimitedBinding } =
+        await import("./subscription_change_unlimited_page");
+      const route = await SubscriptionChangeUnlimitedPage.route(user, type);
+      void NavigateHelper.to(route, { binding: new SubscriptionChangeUnlimitedBinding(), tabId: CHANGE_TAB_ID });
       return;
     }
     await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
