@@ -68,6 +68,28 @@ test.describe("changing the rate plan", () => {
     await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
   });
 
+  test("the mobile-broadband customer changes the data option from the home page", async ({ page }) => {
+    await signInAs(page, "41000006");
+    const part = page.locator('[data-lu-private-home-mbb="5500106"]');
+    await part
+      .getByRole("button", { name: new RegExp(rawText("consumption_actions_change_subscription")) })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\?subscriptionId=5500106&ratePlanTypeIndex=6$/);
+    await expect(rows(page).first()).toBeVisible();
+    await accessibleOnceShown(page);
+    const next = page.locator("[data-change-button]").getByRole("button");
+    const count = await rows(page).count();
+    for (let index = 0; index < count && !(await next.isEnabled()); index++) await rows(page).nth(index).click();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page).toHaveURL(/canChangeToRatePlanId=null&.*productOptionId=/);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await page.getByRole("button", { name: text("common_ok") }).click();
+    await expect(part).toBeVisible();
+  });
+
   test("a user without the right cannot go on from any row", async ({ page }) => {
     await signInAs(page, "41000002");
     await page.goto("/hjem/abonnement/endre?subscriptionId=5500102&ratePlanTypeIndex=2");
