@@ -75,7 +75,7 @@ function overview(given: Overview): Json {
   };
 }
 
-const { Active, Deactivated, BlockedByUser, New, Barred } = SimStatusCode;
+const { Active, Deactivated, BlockedByUser, BlockedByLumirova, New, Barred } = SimStatusCode;
 const A = SimAction;
 
 /** The SIM overview of each demo subscription. */
@@ -126,10 +126,11 @@ export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
     switchboardSims: [sim(8, 2, Active)],
     actions: [A.orderSimByMail, A.blockSims],
   }),
-  // Kari Nordmann's child, whose SIMs the family owner looks after.
+  // Kari Nordmann's child, whose SIMs the family owner looks after: the
+  // operator has blocked the main SIM, so neither block nor unblock is offered.
   [EMMA]: overview({
-    mainSim: mainSim(EMMA),
-    actions: [A.orderSimByMail, A.blockSims],
+    mainSim: { ...mainSim(EMMA), simCardStatus: BlockedByLumirova },
+    actions: [A.orderSimByMail],
   }),
   // Kari Nordmann's mother, the family's second owner.
   [ASTRID]: overview({

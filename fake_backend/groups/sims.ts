@@ -2,6 +2,7 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { SimAction, SimStatusCode, simOverviewsBySubscription } from "../data/sims";
+import { FJORDKRAFT_COMPANY_ID } from "../data/company_invoices";
 import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -16,8 +17,32 @@ const SIMS = LuUrls.simApiV1;
 
 /** An ICC number: 19 or 20 digits. */
 const ICC = /^\d{19,20}$/;
+/** The SIM card number the activation page takes: the 12 digits printed on the card. */
+const CARD_NUMBER = /^\d{12}$/;
 
 const ACTIVATION_FAILED = 12;
+/** The back end's code for a card that is in use on another subscription. */
+const ALREADY_IN_USE = 223;
+/** A number moved from another operator starts on the third day at six in the morning. */
+const PORTING_DAYS = 3;
+const PORTING_HOUR = 6;
+
+/**
+ * Card numbers the fake knows: one whose activation moves a number over from
+ * another operator (answered with the porting date) and one in use elsewhere
+ * (refused with its code). Any other 12-digit number activates at once.
+ */
+export const SIM_CARD_NUMBERS: Readonly<Record<string, { porting?: true; refusal?: number }>> = {
+  "894708120001": { porting: true },
+  "894708120002": { refusal: ALREADY_IN_USE },
+};
+
+/** The porting date as the back end writes it: local time without an offset. */
+export function portingDateFrom(now: Date): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + PORTING_DAYS, PORTING_HOUR);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${String(day.getFullYear())}-${two(day.getMonth() + 1)}-${two(day.getDate())}T${two(PORTING_HOUR)}:00:00`;
+}
 const NO_SUCH_SIM = 13;
 
 export interface FakeSimOrder {
@@ -83,8 +108,13 @@ function iccInUse(db: FakeDb, icc: string): boolean {
   return false;
 }
 
-function activateResult(isSuccess: boolean, errorCode: number | null = null, errorMessage: string | null = null) {
-  return HttpResponse.json({ isSuccess, errorCode, errorMessage, portingDate: null });
+function activateResult(
+  isSuccess: boolean,
+  errorCode: number | null = null,
+  errorMessage: string | null = null,
+  portingDate: string | null = null,
+) {
+  return HttpResponse.json({ isSuccess, errorCode, errorMessage, portingDate });
 }
 
 /** Test codes of a new card: derived from its id, like the seed's. */
@@ -108,7 +138,14 @@ function activation(kind: "main" | "dataSims" | "voiceSims"): HttpHandler {
       const overview = overviewOf(db, params.subscriptionId, customer);
       if (overview === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
       const icc = params.simNumber;
-      if (!ICC.test(icc)) return activateResult(false, ACTIVATION_FAILED, "Ugyldig SIM-nummer");
+      const known = SIM_CARD_NUMBERS[icc];
+      if (known !== undefined) {
+        if (known.refusal !== undefined) return activateResult(false, known.refusal, "SIM-kortet er allerede i bruk");
+        if (iccInUse(db, icc)) return activateResult(false, ALREADY_IN_USE, "SIM-kortet er allerede i bruk");
+      } else if (!ICC.test(icc) && !CARD_NUMBER.test(icc)) {
+        return activateResult(false, ACTIVATION_FAILED, "Ugyldig SIM-nummer");
+      }
+      const portingDate = known?.porting === true ? portingDateFrom(new Date()) : null;
       const state = simState(db);
       if (kind === "main") {
         const main = overview.mainSim as Json | null;
@@ -117,7 +154,7 @@ function activation(kind: "main" | "dataSims" | "voiceSims"): HttpHandler {
         if (iccInUse(db, icc)) return activateResult(false, ACTIVATION_FAILED, "SIM-kortet er i bruk");
         // A replacement card: the old one stops working when the new one starts.
         overview.mainSim = { ...newCard(state.nextSimId++, icc) };
-        return activateResult(true);
+        return activateResult(true, null, null, portingDate);
       }
       const list = listOf(overview, kind);
       const ordered = list.find((sim) => sim.icc === icc && sim.simCardStatus === SimStatusCode.New);
@@ -127,7 +164,7 @@ function activation(kind: "main" | "dataSims" | "voiceSims"): HttpHandler {
       }
       if (iccInUse(db, icc)) return activateResult(false, ACTIVATION_FAILED, "SIM-kortet er i bruk");
       list.push({ ...newCard(state.nextSimId++, icc), alias: null });
-      return activateResult(true);
+      return activateResult(true, null, null, portingDate);
     },
   );
 }
@@ -235,6 +272,23 @@ function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
   );
 }
 
+/** The companies with a switchboard, by company id, and the switchboard's id. */
+const SWITCHBOARDS: Readonly<Record<string, number>> = { [FJORDKRAFT_COMPANY_ID]: 5701 };
+
+/** Whether a company has a switchboard; its administrator and employees may ask (no content for none). */
+const switchboard = apiEndpoint<{ companyId: string }>(
+  "get",
+  `${LuUrls.companiesApiV1}/Companies/:companyId/Switchboard`,
+  {},
+  ({ customer, params }) => {
+    if (companyIdOf(customer) !== params.companyId) {
+      return HttpResponse.json({ message: "Not a user of this company" }, { status: 403 });
+    }
+    const id = SWITCHBOARDS[params.companyId];
+    return id === undefined ? new HttpResponse(null, { status: 204 }) : HttpResponse.json({ id });
+  },
+);
+
 export const simHandlers: HttpHandler[] = [
   apiEndpoint<{ subscriptionId: string }>("get", `${SIMS}/Sims/:subscriptionId`, {}, ({ db, params, customer }) => {
     const overview = overviewOf(db, params.subscriptionId, customer);
@@ -253,4 +307,5 @@ export const simHandlers: HttpHandler[] = [
   order(false, "Store"),
   order(true, "Mail"),
   order(true, "Store"),
+  switchboard,
 ];

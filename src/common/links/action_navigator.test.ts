@@ -90,7 +90,7 @@ describe("ActionNavigator native targets", () => {
     ["ServicesControl", "/forbruk/tjenester/liste", `subscriptionId=${SIGNED_IN}`, null, false],
     ["ServicesReservations", "/forbruk/tjenester/liste", `subscriptionId=${SIGNED_IN}`, null, false],
     ["Profile", "/profil", `subscriptionId=${SIGNED_IN}`, 1, true],
-    ["OrderSimCard", "/profil/sim/bestille/motta", `subscriptionId=${SIGNED_IN}&simOrderModeIndex=0&tabId=1`, 1, true],
+    ["OrderSimCard", "/profil/sim/bestille/motta", `subscriptionId=${SIGNED_IN}&simOrderModeIndex=1&tabId=1`, 1, true],
     ["ServicesDataWorld", "/hjem/datapakker/utland", `subscriptionId=${SIGNED_IN}`, 1, true],
     ["FamilyDistributeData", "/forbruk/familie/fordele", "familyDistributeModeIndex=1", 1, true],
     ["TrumfRegistration", "/fordeler/rabatter/detaljer", `subscriptionId=${SIGNED_IN}&discountTypeIndex=1`, 3, true],

@@ -15,6 +15,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
 export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
@@ -70,7 +71,7 @@ const Templates = {
   insuranceOverview: "/hjem/forsikring",
   servicesList: "/forbruk/tjenester/liste",
   profile: "/profil",
-  simOrderSendOrFetch: "/profil/sim/bestille/motta",
+  simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
   familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
@@ -78,9 +79,6 @@ const Templates = {
   invoiceOverview: "/varuvad/",
   profileConsent: "/profil/samtykke",
 } as const;
-
-/** The order of a private SIM card, as the order pages carry it. */
-const SIM_ORDER_MODE_PRIVATE_INDEX = 0;
 
 /** The route table's binding of a route, or null while the table has no page for it (then nothing opens). */
 function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
@@ -165,7 +163,7 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     "OrderSimCard",
     page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) =>
       userRoute(Templates.simOrderSendOrFetch, user, {
-        simOrderModeIndex: SIM_ORDER_MODE_PRIVATE_INDEX,
+        simOrderModeIndex: SimOrderMode.PRIVATE,
         tabId: HOME_TAB,
       }),
     ),

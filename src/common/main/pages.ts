@@ -6,6 +6,8 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 import { pageRow } from "./page_row";
 import { dataRows } from "./page_rows/data_rows";
 import { profileRows } from "./page_rows/profile_rows";
+import { ratePlanRows } from "./page_rows/rate_plan_rows";
+import { simRows } from "./page_rows/sim_rows";
 import { smsRows } from "./page_rows/sms_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
@@ -23,8 +25,10 @@ interface AreaRows {
  */
 const AREA_ROWS: readonly AreaRows[] = [
   { rows: profileRows, before: PrivateHomeRoutes.template },
+  { rows: simRows, before: PrivateHomeRoutes.template },
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
+  { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */

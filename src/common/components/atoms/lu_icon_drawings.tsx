@@ -264,6 +264,20 @@ export const GLYPH_DRAWINGS: ReadonlyMap<number, ReactElement> = new Map([
     </g>,
   ],
   [
+    LuGlyph.simData,
+    <g key="p" {...stroke}>
+      <path d="M7 2.5h7.5L19 7v14.5H7z" />
+      <path d="M13 10.5v7M10.5 15l2.5 2.5 2.5-2.5" />
+    </g>,
+  ],
+  [
+    LuGlyph.simTwin,
+    <g key="p" {...stroke}>
+      <path d="M9 4.5h6.5L19 8v13.5H9z" />
+      <path d="M5 7.5v14h10" />
+    </g>,
+  ],
+  [
     LuGlyph.world,
     <g key="p" {...stroke}>
       <circle cx="12" cy="12" r="9.5" />

@@ -51,6 +51,8 @@ export const LuGlyph = {
   message: 59723,
   graph: 59669,
   sim: 59722,
+  simData: 59660,
+  simTwin: 59721,
   world: 59734,
 } as const;
 

@@ -24,6 +24,7 @@ import { ConsumptionBinding } from "@/common/pages/consumption/consumption_page"
 import { ConsumptionDataBinding } from "@/common/pages/consumption/consumption_data_page";
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { SimBinding } from "@/common/pages/sim/sim_page";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PrivateHomeUserActions, PrivateHomeUserPart, userBundleRow } from "./private_home_user_part";
@@ -296,13 +297,22 @@ describe("PrivateHomeUserPart", () => {
     expect(screen.queryByText(t("consumption_overview_user_consumption_exceeding_subscription"))).toBeNull();
   });
 
+  it("opens the SIM list for the shown user on the home tab, with its binding, after recording the click", async () => {
+    const track = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
+    const to = spyNavigation();
+    renderPart();
+
+    await userEvent.click(screen.getByText(t("consumption_overview_private_home_user_sim_header")));
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    });
+    expect(track).toHaveBeenCalledWith("consumption_overview_user_change_sim_card_and_puk");
+    expect(openedRoute(to).route).toBe(`/profil/sim?subscriptionId=${ola.subscriptionId ?? ""}&tabId=1`);
+    expect(to.mock.calls[0]?.[1]).toEqual({ binding: expect.any(SimBinding) as unknown, tabId: 1 });
+    expect((await UserProvider.instance.currentUserInfo(ola.subscriptionId ?? "")).phoneNumber).toBe("41000004");
+  });
+
   it.each([
-    [
-      "consumption_overview_private_home_user_sim_header",
-      "consumption_overview_user_change_sim_card_and_puk",
-      "/profil/sim",
-      null,
-    ],
     [
       "consumption_overview_private_home_user_settings_header",
       "services_meny_settings",

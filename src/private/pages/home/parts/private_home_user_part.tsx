@@ -57,7 +57,6 @@ export const USER_PART_TAB_ID = 1;
 const EXTRA_BOTTOM_SPACE = 64;
 
 // The pages the card opens, by template alone: the card imports none of them.
-export const SIM_TEMPLATE = "/profil/sim";
 export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
 
 // --- A bundle row's choices by kind ---
@@ -166,7 +165,10 @@ export class PrivateHomeUserActions {
 
   async openSim(): Promise<void> {
     await track("consumption_overview_user_change_sim_card_and_puk");
-    await openForUser(SIM_TEMPLATE, this.shownUser);
+    // The SIM pages are a chunk of their own, loaded when first opened.
+    const { SimPage, SimBinding } = await import("@/common/pages/sim/sim_page");
+    const route = await SimPage.route(this.shownUser, USER_PART_TAB_ID);
+    await NavigateHelper.to(route, { binding: new SimBinding(), tabId: USER_PART_TAB_ID });
   }
 
   async openSettings(): Promise<void> {

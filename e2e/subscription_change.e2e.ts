@@ -1,0 +1,105 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
+
+// The rate-plan change: the plan list, the confirmation and its result page.
+
+async function accessibleOnceShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await expectAccessible(page);
+}
+
+const rows = (page: Page) => page.locator("[data-change-rows]").getByRole("radio");
+
+test.describe("changing the rate plan", () => {
+  test("the private owner changes to a single plan with more data, through the confirmation and its result page", async ({
+    page,
+  }) => {
+    await signInAs(page, "41000001");
+    await page.goto("/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2");
+    await expect(page.locator("[data-present-plan]")).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    await accessibleOnceShown(page);
+
+    const chosen = page.locator("[data-change-rows]").getByText(/^Fritt 20 GB ·/);
+    await chosen.click();
+    const next = page.getByRole("button", { name: text("common_next") });
+    await expect(next).toBeEnabled();
+    await next.click();
+
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\/fra\/bekreft\?canChangeToRatePlanId=201905021030150003&/);
+    await accessibleOnceShown(page);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(rawText("subscription_change_confirm_success_info") + ", Fritt 20 GB\\. ")),
+    ).toBeVisible();
+    await accessibleOnceShown(page);
+    await page.getByRole("button", { name: text("common_ok") }).click();
+    await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+  });
+
+  test("the private owner on normal unlimited chooses the maximum speed, through the confirmation", async ({
+    page,
+  }) => {
+    await signInAs(page, "41000001");
+    await page.goto("/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2");
+    const speeds = page.getByRole("button", { name: text("subscription_change_button_text_view_unlimited_speeds") });
+    await expect(speeds).toBeEnabled();
+    await speeds.click();
+
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\/fra\/ubegrenset\?/);
+    const next = page.getByRole("button", { name: text("subscription_change_unlimited_action") });
+    await expect(
+      page.locator("[data-unlimited-rows]").getByText(rawText("subscription_change_unlimited_recommended")),
+    ).toBeVisible();
+    await expect(next).toBeDisabled();
+    await accessibleOnceShown(page);
+    await page
+      .locator("[data-unlimited-rows]")
+      .getByText(/^Maks · /)
+      .click();
+    await expect(next).toBeEnabled();
+    await next.click();
+
+    await expect(page).toHaveURL(/canChangeToRatePlanId=202104281153060776&.*stepsBack=4/);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await page.getByRole("button", { name: text("common_ok") }).click();
+    await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+  });
+
+  test("the mobile-broadband customer changes the data option from the home page", async ({ page }) => {
+    await signInAs(page, "41000006");
+    const part = page.locator('[data-lu-private-home-mbb="5500106"]');
+    await part
+      .getByRole("button", { name: new RegExp(rawText("consumption_actions_change_subscription")) })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\?subscriptionId=5500106&ratePlanTypeIndex=6$/);
+    await expect(rows(page).first()).toBeVisible();
+    await accessibleOnceShown(page);
+    const next = page.locator("[data-change-button]").getByRole("button");
+    const count = await rows(page).count();
+    for (let index = 0; index < count && !(await next.isEnabled()); index++) await rows(page).nth(index).click();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page).toHaveURL(/canChangeToRatePlanId=null&.*productOptionId=/);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await page.getByRole("button", { name: text("common_ok") }).click();
+    await expect(part).toBeVisible();
+  });
+
+  test("a user without the right cannot go on from any row", async ({ page }) => {
+    await signInAs(page, "41000002");
+    await page.goto("/hjem/abonnement/endre?subscriptionId=5500102&ratePlanTypeIndex=2");
+    await expect(rows(page).first()).toBeVisible();
+    const count = await rows(page).count();
+    expect(count).toBeGreaterThan(1);
+    for (let index = 0; index < count; index++) {
+      await rows(page).nth(index).click();
+      await expect(page.locator("[data-change-button]").getByRole("button")).toBeDisabled();
+    }
+    await accessibleOnceShown(page);
+  });
+});

@@ -1,0 +1,41 @@
+// The SIM pages' templates, and the order mode their routes carry, known here
+// so that the route table, the pages and the openers below the pages write
+// each template once.
+
+export const SimTemplates = {
+  list: "/profil/sim",
+  details: "/profil/sim/detaljer",
+  alias: "/profil/sim/detaljer/alias",
+  activate: "/profil/sim/aktivere",
+  activateCard: "/profil/sim/aktivere/kort",
+  orderHowMany: "/profil/sim/bestille",
+  orderSendOrFetch: "/profil/sim/bestille/motta",
+  orderSendTo: "/profil/sim/bestille/motta/adresse",
+} as const;
+
+/**
+ * Who a SIM order is for; its index travels as "simOrderModeIndex". The SIM
+ * list derives it from the listed user; the add-employee wizard passes
+ * `COMPANY_ADD_EMPLOYEE`, for which the SIM pages order nothing.
+ */
+export enum SimOrderMode {
+  NOT_SET,
+  PRIVATE,
+  COMPANY_ADMIN,
+  COMPANY_EMPLOYEE,
+  COMPANY_ADD_EMPLOYEE,
+}
+
+const SIM_ORDER_MODES: readonly SimOrderMode[] = [
+  SimOrderMode.NOT_SET,
+  SimOrderMode.PRIVATE,
+  SimOrderMode.COMPANY_ADMIN,
+  SimOrderMode.COMPANY_EMPLOYEE,
+  SimOrderMode.COMPANY_ADD_EMPLOYEE,
+];
+
+/** The mode a route's "simOrderModeIndex" names; `NOT_SET` for a missing or unknown index. */
+export function simOrderModeOf(index: string | null): SimOrderMode {
+  if (index === null || !/^\d+$/.test(index)) return SimOrderMode.NOT_SET;
+  return SIM_ORDER_MODES[Number(index)] ?? SimOrderMode.NOT_SET;
+}

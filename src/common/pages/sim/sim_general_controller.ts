@@ -1,0 +1,60 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { SimCardsAndActions } from "@/common/models/sim/multisim/models/sim_cards_and_actions";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { SimCardProvider } from "@/common/providers/sim_card_provider";
+import { ProgressHelper } from "@/common/services/progress_helper";
+
+/**
+ * What the SIM pages open at one time share: the SIM overview of the
+ * subscription looked at and the number of cards chosen in the order flow.
+ * It has no page: the SIM pages' bindings and controllers register it when
+ * none is, so it goes with the page during whose display it was registered
+ * (the registry's rule, docs/pages.md).
+ */
+export class SimGeneralController extends LuController {
+  /** The last overview that arrived; never cleared while the controller lives. */
+  simCardAndActions: SimCardsAndActions | null = null;
+  simCount = 0;
+  /** The tab whose stack carries the SIM pages; the alias page, whose route names none, pops there. */
+  tabId = 1;
+
+  constructor() {
+    super();
+    makeObservable(this, { simCardAndActions: observableRef, simCount: observable });
+  }
+
+  /** The registered instance, registered now when there is none. */
+  static shared(): SimGeneralController {
+    return ControllerRegistry.maybeFind(SimGeneralController) ?? ControllerRegistry.put(new SimGeneralController());
+  }
+
+  /** Registers a lazily made instance unless one is registered: what the SIM pages' bindings do. */
+  static lazyPut(): void {
+    ControllerRegistry.lazyPut(SimGeneralController, () => new SimGeneralController());
+  }
+
+  setSimCount(count: number): void {
+    runInAction(() => {
+      this.simCount = count;
+    });
+  }
+
+  /**
+   * Loads the overview of the user's subscription. A failure shows its text
+   * as an error toast and keeps the overview as it was; it never throws.
+   * Overlapping loads are not guarded: the answer that arrives last stands.
+   */
+  async getSimCards(user: UserInfo): Promise<void> {
+    try {
+      const subscriptionId = user.subscriptionId;
+      if (subscriptionId === null) throw new Error("The user has no subscription");
+      const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
+      runInAction(() => {
+        this.simCardAndActions = overview;
+      });
+    } catch (error) {
+      await ProgressHelper.showErrorMessage(error instanceof Error ? error.message : String(error));
+    }
+  }
+}

@@ -1,0 +1,402 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { fakeServer } from "../../../../fake_backend/node";
+import { portingDateFrom, simState } from "../../../../fake_backend/groups/sims";
+import { FJORDKRAFT_COMPANY_ID } from "../../../../fake_backend/data/company_invoices";
+import { FakeDb } from "../../../../fake_backend/state";
+import { t } from "@/common/base/string_extensions";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
+import { SimActivateResult } from "@/common/models/sim/multisim/models/sim_activate_result";
+import { SimActivateResultDto } from "@/common/models/sim/multisim/dto/sim_activate_result_dto";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { SimOrderMode } from "@/common/navigation/routes/sim_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
+import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
+import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
+import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { activationDetails, SimActivateCardController, withSimTypeName } from "./sim_activate_card_page";
+import { simActivateRows } from "./sim_activate_page";
+import { SimGeneralController } from "./sim_general_controller";
+import {
+  deliveryAddressText,
+  SimOrderHowManyController,
+  SimOrderHowManyPage,
+  SimOrderHowManyStep,
+  simOrderHowManyStep,
+} from "./sim_order_how_many_page";
+import { companyDeliveryRows, officeAddress, SimOrderSendOrFetchController } from "./sim_order_send_or_fetch_page";
+import { ProfileContactInfoElement, SimOrderSendToController } from "./sim_order_send_to_page";
+import { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
+
+const INGRID = "5500101";
+const EVA = "5500107";
+
+/** The requests sent, as "METHOD path". */
+let requests: { method: string; path: string; body: string }[] = [];
+
+async function ready<C extends { attachRoute(route: string, p: ReadonlyMap<string, string> | null): void }>(
+  controller: C & { onReady(): void | Promise<void> },
+  route: string,
+): Promise<C> {
+  const parsed = RouteHelper.parse(route);
+  controller.attachRoute(parsed.route, parsed.parameters);
+  await controller.onReady();
+  return controller;
+}
+
+async function signInCompany(phone: string, role: AppRole): Promise<void> {
+  await signInForTests(phone);
+  const users = UserProvider.instance;
+  await users.setLoggedInUserInfo(await users.getLightUserInfo());
+  await AppRoleService.setSelectedAppRole(role, { selectedCompanyId: FJORDKRAFT_COMPANY_ID });
+}
+
+beforeEach(() => {
+  analytics.use(new FakeAnalytics());
+  overlays.use(new RecordingOverlays());
+  requests = [];
+  fakeServer.events.on("request:start", ({ request }) => {
+    if (request.method === "GET") return;
+    const path = new URL(request.url).pathname;
+    void request
+      .clone()
+      .text()
+      .then((body) => {
+        requests.push({ method: request.method, path, body });
+      });
+  });
+});
+
+afterEach(() => {
+  fakeServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+  ControllerRegistry.resetForTests();
+});
+
+describe("the quantity step's dispatch", () => {
+  const { NOTHING, DELIVERY, DELIVERY_ON_HOME_TAB, CONFIRM_MAIL_ORDER, WIZARD_DELIVERY } = SimOrderHowManyStep;
+  // count:                    0        1             2                   10                  11
+  it.each([
+    [SimOrderMode.PRIVATE, [NOTHING, DELIVERY, CONFIRM_MAIL_ORDER, CONFIRM_MAIL_ORDER, NOTHING]],
+    [SimOrderMode.COMPANY_EMPLOYEE, [NOTHING, DELIVERY, CONFIRM_MAIL_ORDER, CONFIRM_MAIL_ORDER, NOTHING]],
+    [SimOrderMode.COMPANY_ADMIN, Array<SimOrderHowManyStep>(5).fill(DELIVERY_ON_HOME_TAB)],
+    [SimOrderMode.COMPANY_ADD_EMPLOYEE, Array<SimOrderHowManyStep>(5).fill(WIZARD_DELIVERY)],
+    [SimOrderMode.NOT_SET, Array<SimOrderHowManyStep>(5).fill(NOTHING)],
+  ])("in mode %s leads, for 0, 1, 2, 10 and 11 cards, to %j", (mode, steps) => {
+    expect([0, 1, 2, 10, 11].map((count) => simOrderHowManyStep(mode, count))).toEqual(steps);
+  });
+
+  it("opens the delivery step on tab 1 for an administrator, switching there; the route keeps the page's tab", async () => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await ready(
+      new SimOrderHowManyController(),
+      `/profil/sim/bestille?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=4`,
+    );
+    c._valueChanged(5);
+    await c._action();
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    });
+    const [route, options] = to.mock.calls[0] ?? [];
+    expect(route?.route).toBe(
+      `/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=4`,
+    );
+    expect(options).toMatchObject({ tabId: 1, openTab: true });
+  });
+
+  it("writes the count into the wizard before its delivery step", async () => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await ready(
+      new SimOrderHowManyController(),
+      `/profil/sim/bestille?subscriptionId=${EVA}&simOrderModeIndex=4&tabId=1`,
+    );
+    expect(c.simGeneralController.simCount).toBe(0);
+    expect(c.isActionEnabled).toBe(true);
+    await c._action();
+    expect(EmployeeAddController.shared().numberOfExtraSims).toBe(0);
+  });
+
+  it("counts itself among the wizard's open pages while it is open, in every mode", async () => {
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    const wizard = EmployeeAddController.shared();
+    const c = await ready(
+      new SimOrderHowManyController(),
+      `/profil/sim/bestille?subscriptionId=${INGRID}&simOrderModeIndex=1&tabId=1`,
+    );
+    expect(wizard.currentStep).toBe(1);
+    c.onClose();
+    expect(wizard.currentStep).toBe(0);
+  });
+});
+
+describe("the quantity page", () => {
+  beforeEach(async () => {
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+  });
+
+  it("counts from 1 to 10 and no further", async () => {
+    const route = await SimOrderHowManyPage.route(null, SimOrderMode.PRIVATE, 1);
+    const c = await ready(new SimOrderHowManyController(), route.route);
+    render(SimOrderHowManyPage.draw(c));
+    const [minus, plus] = await screen
+      .findAllByRole("button", { name: /./ })
+      .then((all) => all.filter((b) => b.closest("[data-lu-counter]") !== null));
+    if (minus === undefined || plus === undefined) throw new Error("No counter");
+    expect(minus.getAttribute("aria-disabled")).toBe("true");
+    for (let i = 0; i < 12; i++) await userEvent.click(plus);
+    expect(c.simGeneralController.simCount).toBe(10);
+    expect(plus.getAttribute("aria-disabled")).toBe("true");
+    expect(minus.getAttribute("aria-disabled")).toBeNull();
+  });
+
+  it("confirms a mail order with the count and the address, then orders that many cards", async () => {
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await ready(
+      new SimOrderHowManyController(),
+      `/profil/sim/bestille?subscriptionId=${INGRID}&simOrderModeIndex=1&tabId=1`,
+    );
+    c._valueChanged(3);
+    await c._action();
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    });
+    const confirmation = to.mock.calls[0]?.[0];
+    const details = decodeURIComponent(confirmation?.parameters?.get("details") ?? "");
+    expect(details).toContain("3");
+    expect(details).toContain(deliveryAddressText(c._userInfo));
+    expect(deliveryAddressText(c._userInfo)).toContain("\n");
+
+    await c._orderByMail();
+    expect(simState(FakeDb.current).orders).toEqual([
+      { subscriptionId: INGRID, companyId: null, numberOfSims: 3, delivery: "Mail" },
+    ]);
+    expect(deliveryAddressText(null)).toBe(t("common_address_unknown"));
+  });
+
+  it("shows the error page and orders nothing for a subscription outside the account tree", async () => {
+    const c = await ready(
+      new SimOrderHowManyController(),
+      `/profil/sim/bestille?subscriptionId=${EVA}&simOrderModeIndex=1&tabId=1`,
+    );
+    expect(c.accessDenied).toBe(true);
+    await c._orderByMail();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe("the delivery choice", () => {
+  it("shows the office address on the company rows, and a line break and a blank without one", () => {
+    const info = new CompanyContactInfo({
+      ...CompanyContactInfo.empty.fieldValues(),
+      invoiceStreet: "Strandkaien 2",
+      invoiceZipCode: "5013",
+      invoiceCity: "Bergen",
+    });
+    expect(companyDeliveryRows(officeAddress(info)).map((row) => [row.id, row.text])).toEqual([
+      [1, "Strandkaien 2\n5013 Bergen"],
+      [2, t("sim_order_fetch_to_home_info")],
+      [3, t("sim_order_fetch_get_in_store_info")],
+    ]);
+    expect(officeAddress(CompanyContactInfo.empty)).toBe("\n ");
+  });
+
+  it("reads the office address an administrator's company has cached", async () => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+    await CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(FJORDKRAFT_COMPANY_ID);
+    const c = await ready(
+      new SimOrderSendOrFetchController(),
+      `/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=1`,
+    );
+    const cached = CompanyInfoProvider.instance.companyContactInfo;
+    expect(c._companyAddress).toBe(
+      `${cached.invoiceStreet ?? ""}\n${cached.invoiceZipCode ?? ""} ${cached.invoiceCity ?? ""}`,
+    );
+    expect(cached.invoiceStreet).not.toBe("");
+    c._fetchTypeSelected(2);
+    await vi.waitFor(() => {
+      expect(c._simCardActions).not.toBeNull();
+    });
+    c._fetchTypeSelected(2);
+    expect(c._getButtonText(c._simOrderMode, c._fetchType)).toBe(t("common_next"));
+  });
+
+  it("orders one card by mail when opened without a quantity, as the OrderSimCard action opens it", async () => {
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await ready(
+      new SimOrderSendOrFetchController(),
+      `/profil/sim/bestille/motta?subscriptionId=${INGRID}&simOrderModeIndex=1&tabId=1`,
+    );
+    expect(SimGeneralController.shared().simCount).toBe(0);
+    await vi.waitFor(() => {
+      expect(c._simCardActions).not.toBeNull();
+    });
+    c._fetchTypeSelected(1);
+    await c._orderSimCardByMailPrivate();
+    expect(simState(FakeDb.current).orders.map((order) => order.numberOfSims)).toEqual([1]);
+  });
+});
+
+describe("the address step", () => {
+  beforeEach(async () => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+    SimGeneralController.shared().setSimCount(2);
+  });
+
+  async function addressStep(subscriptionId = EVA): Promise<SimOrderSendToController> {
+    return ready(
+      new SimOrderSendToController(),
+      `/profil/sim/bestille/motta/adresse?subscriptionId=${subscriptionId}&simOrderModeIndex=2&tabId=1`,
+    );
+  }
+
+  it("updates the user's address, then orders by mail, and opens the result on the route's tab", async () => {
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await addressStep();
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, "Nygårdsgaten 5");
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "5003");
+    expect(c._city).not.toBe("");
+    expect(c._isActionEnabled).toBe(true);
+
+    await c._action();
+    const writes = requests.filter((r) => /PersonalInfo\/Update|Order\/Mail/.test(r.path));
+    expect(writes.map((r) => r.path.replace(/.*\/(PersonalInfo\/Update|Order\/Mail).*/, "$1"))).toEqual([
+      "PersonalInfo/Update",
+      "Order/Mail",
+    ]);
+    const sent = JSON.parse(writes[0]?.body ?? "{}") as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      Ssn: "",
+      Address: { AddressLine1: "Nygårdsgaten 5", AddressLine2: "", PostalCode: "5003", City: c._city },
+    });
+    expect(simState(FakeDb.current).orders).toEqual([
+      { subscriptionId: EVA, companyId: FJORDKRAFT_COMPANY_ID, numberOfSims: 2, delivery: "Mail" },
+    ]);
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    });
+    expect(to.mock.calls[0]?.[1]).toMatchObject({ tabId: 1 });
+  });
+
+  it("orders nothing when the update is refused", async () => {
+    fakeServer.use(
+      http.post(`${LuUrls.crmApiV2}/User/PersonalInfo/Update/:userId/:subscriptionId`, () =>
+        HttpResponse.json({ IsSuccess: false, ErrorCode: 1, ErrorMessage: "Adressen finnes ikke" }),
+      ),
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const c = await addressStep();
+      await c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, "Nygårdsgaten 5");
+      await c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "5003");
+      const action = c._action();
+      await vi.advanceTimersByTimeAsync(3000);
+      await action;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(simState(FakeDb.current).orders).toEqual([]);
+  });
+
+  it("ignores a city that arrives for a postal code the field no longer holds", async () => {
+    const c = await addressStep();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const lookup = vi.spyOn(UserProvider.instance, "getAreaForAreaCode");
+    lookup.mockImplementationOnce(async () => {
+      await held;
+      return "Oslo";
+    });
+    lookup.mockResolvedValueOnce("Bergen");
+    const older = c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "0150");
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "5003");
+    release();
+    await older;
+    expect([c._areaCode, c._city]).toEqual(["5003", "Bergen"]);
+
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "50035");
+    expect([c._city, c._isActionEnabled]).toEqual(["", false]);
+  });
+
+  it("shows the error page and sends nothing for a subscription outside the account tree", async () => {
+    const c = await addressStep(INGRID);
+    expect(c.accessDenied).toBe(true);
+    await c._action();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe("the activation", () => {
+  it.each([
+    ["894708120001", true],
+    ["89470812000", false],
+    ["8947081200012", false],
+    ["-89470812000", true],
+    ["89470812000a", false],
+    ["8947 0812000", false],
+  ])("takes %j as a SIM number: %s", (text, valid) => {
+    expect(SimActivateCardController.isSimNumber(text)).toBe(valid);
+  });
+
+  it("names the kind in the texts, leaving others unchanged", () => {
+    expect(withSimTypeName("Aktiver %s", SimCardType.DataSim)).toBe("Aktiver " + t("sim_order_datacard_header"));
+    expect(withSimTypeName("Aktiver %s", SimCardType.SwitchboardSim)).toBe("Aktiver %s");
+    expect(withSimTypeName("Aktiver %s", null)).toBe("Aktiver %s");
+  });
+
+  it("fills the porting date and time into the result's details when the answer names one", () => {
+    const porting = portingDateFrom(new Date(2026, 0, 9));
+    const withDate = SimActivateResult.fromDto(SimActivateResultDto.fromMap({ isSuccess: true, portingDate: porting }));
+    const without = SimActivateResult.fromDto(SimActivateResultDto.fromMap({ isSuccess: true }));
+    expect(activationDetails(withDate)).toBe(
+      t("sim_activate_success_description_with_porting_date").replace("%s", "12. jan. 2026").replace("%s", "06:00"),
+    );
+    expect(activationDetails(without)).toBe(t("sim_activate_success_description"));
+  });
+
+  it("offers the kinds the overview allows; the twin row carries no prefix", () => {
+    const rows = simActivateRows(new SimCardActions({ actions: ["activateDataSim"] }), false);
+    expect(rows.map((row) => [row.id, row.isEnabled, row.title])).toEqual([
+      [1, false, t("sim_activate_twin_header")],
+      [2, true, t("sim_activate_datacard_header")],
+      [3, false, t("sim_order_not_available") + "\n" + t("sim_activate_main_sim_header")],
+    ]);
+    expect(simActivateRows(null, true)).toEqual([]);
+  });
+
+  it.each([
+    [SimCardType.VoiceSim, false],
+    [SimCardType.DataSim, true],
+  ])("for a company with a switchboard, lets the employee activate kind %s: %s", async (type, can) => {
+    await signInCompany("41000008", AppRole.LUMIROVA_COMPANY_EMPLOYEE);
+    const user = UserProvider.instance.loggedInUserInfo;
+    const c = await ready(
+      new SimActivateCardController(),
+      `/profil/sim/aktivere/kort?subscriptionId=${user?.subscriptionId ?? ""}&simCardTypeIndex=${String(type)}&tabId=1`,
+    );
+    expect(c._canActiveSimCard).toBe(can);
+    expect(c.tabId).toBe(1);
+  });
+
+  it("finds no switchboard for a private customer's company-less account", async () => {
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    expect(await CompanyInfoProvider.instance.getCompanySwitchboard()).toBeNull();
+  });
+});

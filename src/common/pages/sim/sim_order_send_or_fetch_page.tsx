@@ -1,0 +1,403 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuSelectList } from "@/common/components/organisms/lu_select_list";
+import { t } from "@/common/base/string_extensions";
+import { StringHelper } from "@/common/helpers/string_helper";
+import type { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { SimOrderMode, simOrderModeOf, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { SimCardProvider } from "@/common/providers/sim_card_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
+import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
+import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
+import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
+import { SimGeneralController } from "./sim_general_controller";
+import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
+
+/** The result page's button leaves the order: the result, this page and the one beneath. */
+const ORDER_POP_STEPS = 3;
+
+/** A mail order asks for at least one card, also when no quantity step came first. */
+const MIN_MAIL_ORDER_COUNT = 1;
+
+/** The private rows: by mail to the registered address, or fetched in a store. */
+export function privateDeliveryRows(user: UserInfo | null, actions: SimCardActions | null): LuSelect[] {
+  const address = user?.address?.address ?? null;
+  const mailText = StringHelper.isNullOrEmpty(address)
+    ? t("sim_order_fetch_mail_info")
+    : (address ?? "") + "\n" + t("sim_order_fetch_mail_info");
+  const row = (id: number, titleKey: string, text: string, isEnabled: boolean): LuSelect => ({
+    id,
+    title: isEnabled ? t(titleKey) : t("sim_order_not_available") + "\n" + t(titleKey),
+    text,
+    isEnabled,
+  });
+  return [
+    row(1, "sim_order_fetch_mail_header", mailText, actions?.orderSimByMail === true),
+    row(2, "sim_order_fetch_get_self_header", t("sim_order_fetch_get_self_info"), actions?.orderSimByStore === true),
+  ];
+}
+
+/** The office address of the company rows, from the cached contact information. */
+export function officeAddress(info: CompanyContactInfo): string {
+  return (info.invoiceStreet ?? "") + "\n" + (info.invoiceZipCode ?? "") + " " + (info.invoiceCity ?? "");
+}
+
+/** The company rows: to the office, to another address, or fetched in a store. */
+export function companyDeliveryRows(companyAddress: string): LuSelect[] {
+  return [
+    { id: 1, title: t("sim_order_fetch_to_office_header"), text: companyAddress, isEnabled: true },
+    { id: 2, title: t("sim_order_fetch_to_home_header"), text: t("sim_order_fetch_to_home_info"), isEnabled: true },
+    {
+      id: 3,
+      title: t("sim_order_fetch_get_in_store_header"),
+      text: t("sim_order_fetch_get_in_store_info"),
+      isEnabled: true,
+    },
+  ];
+}
+
+function isCompanyMode(mode: SimOrderMode): boolean {
+  return mode === SimOrderMode.COMPANY_ADMIN || mode === SimOrderMode.COMPANY_EMPLOYEE;
+}
+
+interface OrderTexts {
+  readonly details: string;
+  readonly title: string;
+  readonly header: string;
+  readonly button: string;
+}
+
+const MAIL_TEXTS = {
+  title: "sim_order_by_mail_address_success_title",
+  header: "sim_order_by_mail_address_success_header",
+  button: "sim_order_by_mail_address_success_confirm_button",
+} as const;
+
+const STORE_TEXTS = {
+  title: "sim_order_my_self_fetch_confirmation_title",
+  header: "sim_order_my_self_fetch_confirmation_header",
+  button: "sim_order_my_self_fetch_confirm_button",
+} as const;
+
+/** The second order step: how the cards reach the customer; every choice but one orders here. */
+export class SimOrderSendOrFetchController extends LuController {
+  _fetchType = 0;
+  _userInfo: UserInfo | null = null;
+  _simCardActions: SimCardActions | null = null;
+  tabId = SIM_DEFAULT_TAB_ID;
+  _simOrderMode = SimOrderMode.NOT_SET;
+  _companyAddress = "";
+  /** The company's invoice groups as last announced; the page shows nothing of them. */
+  invoiceGroups: InvoiceGroup[] = [];
+  accessDenied = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _fetchType: observable,
+      _userInfo: observableRef,
+      _simCardActions: observableRef,
+      tabId: observable,
+      _simOrderMode: observable,
+      _companyAddress: observable,
+      invoiceGroups: observableRef,
+      accessDenied: observable,
+    });
+  }
+
+  get simGeneralController(): SimGeneralController {
+    return SimGeneralController.shared();
+  }
+
+  get employeeAddController(): EmployeeAddController {
+    return EmployeeAddController.shared();
+  }
+
+  get _isOrderSimByMainEnabled(): boolean {
+    return this._simCardActions?.orderSimByMail === true;
+  }
+
+  get _isOrderSimByStoreEnabled(): boolean {
+    return this._simCardActions?.orderSimByStore === true;
+  }
+
+  override async onReady(): Promise<void> {
+    this.employeeAddController.addStep();
+    this.subscriptions.add(
+      "onAllInvoiceGroupsChanged",
+      InvoiceGroupsProvider.instance.onAllInvoiceGroupsChanged,
+      (groups) => {
+        runInAction(() => {
+          this.invoiceGroups = groups;
+        });
+      },
+    );
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    if (subscriptionId !== "") {
+      if (!ConsumptionAccountTree.contains(subscriptionId)) {
+        runInAction(() => {
+          this.accessDenied = true;
+        });
+        return;
+      }
+      const user = await userForRoute(subscriptionId);
+      void this._gotUser(user);
+    }
+    const index = this.parameter("simOrderModeIndex");
+    if (index === null) {
+      console.debug("Missing parameter simOrderModeIndex " + (this.route ?? ""));
+      return;
+    }
+    const companyAddress = officeAddress(CompanyInfoProvider.instance.companyContactInfo);
+    const tabId = simTabIdOf(this.parameter("tabId"));
+    runInAction(() => {
+      this._simOrderMode = simOrderModeOf(index);
+      this._companyAddress = companyAddress;
+      this.tabId = tabId;
+    });
+  }
+
+  override onClose(): void {
+    this.employeeAddController.removeStep();
+  }
+
+  async _gotUser(user: UserInfo | null): Promise<void> {
+    runInAction(() => {
+      this._userInfo = user;
+    });
+    const shared = this.simGeneralController;
+    if (shared.simCardAndActions === null && user !== null) await shared.getSimCards(user);
+    runInAction(() => {
+      this._simCardActions = shared.simCardAndActions?.actions ?? null;
+    });
+  }
+
+  _fetchTypeSelected(type: number): void {
+    if (this._simCardActions === null) return;
+    runInAction(() => {
+      if (this._simOrderMode === SimOrderMode.PRIVATE) {
+        if (type === 1 && this._isOrderSimByMainEnabled) this._fetchType = 1;
+        if (type === 2 && this._isOrderSimByStoreEnabled) this._fetchType = 2;
+      } else if (isCompanyMode(this._simOrderMode)) {
+        this._fetchType = type;
+      }
+    });
+  }
+
+  _getButtonText(mode: SimOrderMode, fetchType: number): string {
+    if (mode === SimOrderMode.PRIVATE) return t("sim_order_fetch_action");
+    if (isCompanyMode(mode)) {
+      if (fetchType === 2) return t("common_next");
+      return StringHelper.inset(t("sim_order_fetch_confirm_action"), this.mailOrderCount);
+    }
+    return "Unknown mode";
+  }
+
+  /** The quantity chosen in the first step; one card when none was chosen. */
+  get mailOrderCount(): number {
+    return Math.max(MIN_MAIL_ORDER_COUNT, this.simGeneralController.simCount);
+  }
+
+  async _onAction(): Promise<void> {
+    await new DEZudezidoz().trackButtonOrLinkClicked("sim_order_fetch_action");
+    const mode = this._simOrderMode;
+    if (mode === SimOrderMode.PRIVATE) {
+      void (this._fetchType === 1 ? this._orderSimCardByMailPrivate() : this._fetchSimCardMySelfPrivate());
+    } else if (isCompanyMode(mode)) {
+      if (this._fetchType === 1) void this._orderSimCardByMailOfficeCompany();
+      else if (this._fetchType === 2) await this.openAddressStep();
+      else void this._fetchSimCardMySelfCompany();
+    }
+  }
+
+  /** The address step opens on this page's tab, which its route carries for its result page. */
+  private async openAddressStep(): Promise<void> {
+    const { SimOrderSendToPage, SimOrderSendToBinding } = await import("./sim_order_send_to_page");
+    const route = await SimOrderSendToPage.route(this._userInfo, this._simOrderMode, this.tabId);
+    void NavigateHelper.to(route, { binding: new SimOrderSendToBinding(), tabId: this.tabId });
+  }
+
+  _orderSimCardByMailPrivate(): Promise<void> {
+    return this.order(
+      (subscriptionId) => SimCardProvider.instance.orderSimByMailPrivate(subscriptionId, this.mailOrderCount),
+      (user) => ({ ...MAIL_TEXTS, details: inset("sim_order_by_mail_address_success_description", user.email) }),
+    );
+  }
+
+  _fetchSimCardMySelfPrivate(): Promise<void> {
+    return this.order(
+      (subscriptionId) => SimCardProvider.instance.orderSimByStorePrivate(subscriptionId),
+      (user) => ({ ...STORE_TEXTS, details: inset("sim_order_my_self_fetch_confirmation_details", user.email) }),
+    );
+  }
+
+  _orderSimCardByMailOfficeCompany(): Promise<void> {
+    return this.order(
+      (subscriptionId) =>
+        SimCardProvider.instance.orderSimByMailCompany(
+          AppRoleService.getActiveCompanyId,
+          subscriptionId,
+          this.mailOrderCount,
+        ),
+      (user) => ({
+        ...MAIL_TEXTS,
+        details: inset("sim_order_by_mail_company_office_address_success_description", user.email),
+      }),
+    );
+  }
+
+  _fetchSimCardMySelfCompany(): Promise<void> {
+    return this.order(
+      (subscriptionId) =>
+        SimCardProvider.instance.orderSimByStoreCompany(AppRoleService.getActiveCompanyId, subscriptionId),
+      (user) => ({
+        ...STORE_TEXTS,
+        details:
+          user === UserProvider.instance.loggedInUserInfo
+            ? inset("sim_order_by_mail_company_employee_is_admin_get_self_address_success_description", user.email)
+            : StringHelper.inset(
+                t("sim_order_by_mail_company_employee_get_self_address_success_description"),
+                user.email ?? "",
+                user.fullName,
+              ),
+      }),
+    );
+  }
+
+  /** One order under the spinner, then its result page; a failure shows its text and keeps the choice. */
+  private async order(send: (subscriptionId: string) => Promise<void>, texts: (user: UserInfo) => OrderTexts) {
+    const user = this._userInfo;
+    const subscriptionId = user?.subscriptionId ?? null;
+    if (user === null || subscriptionId === null) return;
+    const tabId = this.tabId;
+    try {
+      await ProgressHelper.show();
+      await send(subscriptionId);
+      ProgressHelper.hide();
+      const { details, title, header, button } = texts(user);
+      const route = await ResultRoutes.build(details, t(header), t(title), {
+        confirmButtonText: t(button),
+        onConfirmTap: () => {
+          NavigateHelper.pop({ steps: ORDER_POP_STEPS, tabId });
+        },
+        resultPageType: ResultPageType.PARTY,
+        hasBack: false,
+        hasNoNavigationTop: false,
+        tabId,
+      });
+      void NavigateHelper.toWithTableBinding(route, { tabId });
+    } catch (error) {
+      await ProgressHelper.showErrorMessage(error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+function inset(key: string, value: string | null): string {
+  return StringHelper.inset(t(key), value ?? "");
+}
+
+export class SimOrderSendOrFetchBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(SimOrderSendOrFetchController, () => new SimOrderSendOrFetchController());
+  }
+}
+
+const SimDeliveryRows = observer(function SimDeliveryRows({ c }: { c: SimOrderSendOrFetchController }) {
+  const mode = c._simOrderMode;
+  if (c._userInfo === null) return null;
+  const onTap = (id: number) => {
+    c._fetchTypeSelected(id);
+  };
+  if (mode === SimOrderMode.PRIVATE) {
+    return <LuSelectList key="private" items={privateDeliveryRows(c._userInfo, c._simCardActions)} onTap={onTap} />;
+  }
+  if (isCompanyMode(mode)) {
+    return <LuSelectList key="company" items={companyDeliveryRows(c._companyAddress)} onTap={onTap} />;
+  }
+  return null;
+});
+
+function SimOrderSendOrFetchView({ controller: c }: { controller: SimOrderSendOrFetchController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const wizard = c._simOrderMode === SimOrderMode.COMPANY_ADD_EMPLOYEE;
+  const enabled = c._fetchType !== 0 && c._simCardActions !== null;
+  return (
+    <LuPage appBar={<LuAppBar title={t(wizard ? "sim_order_company_add_title" : "sim_order_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuHeader
+            text={t("sim_order_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuText text={t("sim_order_info")} textStyle={LuTextStyles.size16Regular} />
+          <LuSpace height={8} />
+        </LuContainer>
+        <LuContainer>
+          <div data-sim-delivery="">
+            <SimDeliveryRows c={c} />
+          </div>
+        </LuContainer>
+        <LuContainer>
+          <LuSpace height={16} />
+          {!wizard && (
+            <LuButtonList>
+              <LuButton
+                text={c._getButtonText(c._simOrderMode, c._fetchType)}
+                isDisabled={!enabled}
+                onTap={() => void c._onAction()}
+              />
+            </LuButtonList>
+          )}
+          <LuSpace height={16} />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const SimOrderSendOrFetchPage = definePage({
+  routeTemplate: SimTemplates.orderSendOrFetch,
+  controller: SimOrderSendOrFetchController,
+  View: observer(SimOrderSendOrFetchView),
+  /** Stores the user (the signed-in one when none is given), then builds the route with the mode and the tab. */
+  async route(user: UserInfo | null, mode: SimOrderMode, tabId: number): Promise<RouteWithParameters> {
+    const forUser = user ?? UserProvider.instance.loggedInUserInfo;
+    if (forUser !== null) await UserProvider.instance.setCurrentUserInfo(forUser);
+    return RouteHelper.setPath(SimOrderSendOrFetchPage.routeTemplate, {
+      controller: SimOrderSendOrFetchController,
+      request: RouteHelper.request({ subscriptionId: forUser?.subscriptionId ?? "", simOrderModeIndex: mode, tabId }),
+    });
+  },
+});

@@ -1,0 +1,308 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuSelection } from "@/common/components/molecules/lu_select_cards";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { WriteResult } from "@/common/http/write_result/write_result";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { CompareRatePlanAgainstUsersType, RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { mayChangeRatePlan } from "./subscription_change_rules";
+
+export const SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE = "/hjem/abonnement/endre/fra/bekreft";
+
+const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");
+
+/** The change flows run on the home tab. */
+const CHANGE_TAB_ID = 1;
+const CARD_WIDTH = 200;
+const CARD_HEIGHT = 150;
+
+export interface ConfirmTexts {
+  readonly info: string;
+  readonly subInfo: string;
+}
+
+/** The lines above and below the card: unlimited, up (with the price difference) or down (from next month). */
+export function confirmTexts(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {
+  if (plan === null || user === null) return { info: "", subInfo: "" };
+  const nextMonth = DateHelper.nextMonthName.toLowerCase();
+  if (plan.ratePlan?.isUnlimited === true) {
+    return {
+      info: StringHelper.inset(t("subscription_change_confirm_going_unlimited"), plan.name ?? ""),
+      subInfo: t("subscription_change_confirm_sub_info_unlimited"),
+    };
+  }
+  if (
+    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) ===
+    CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
+  ) {
+    const current = user.subscription?.ratePlan?.getPriceForUserInfo(user) ?? 0;
+    const difference = NumberHelper.convertDoubleToInt(current - plan.getPriceForUserInfo(user));
+    return {
+      info: t("subscription_change_confirm_going_up"),
+      subInfo: StringHelper.inset(t("subscription_change_confirm_sub_info_upgrade"), difference),
+    };
+  }
+  return {
+    info: StringHelper.inset(t("subscription_change_confirm_going_down"), nextMonth),
+    subInfo: StringHelper.inset(t("subscription_change_confirm_sub_info_downgrade"), nextMonth),
+  };
+}
+
+/** A change to a plan that costs less (charges are negative); never for an unlimited plan. */
+export function isDowngrading(plan: CanChangeToRatePlan | null, user: UserInfo | null): boolean {
+  if (plan === null || user === null || plan.ratePlan?.isUnlimited === true) return false;
+  const current = user.subscription?.ratePlan?.getPriceForUserInfo(user) ?? 0;
+  return -current > -plan.getPriceForUserInfo(user);
+}
+
+/** The result page's details, built before the page opens. */
+export function successMessage(plan: CanChangeToRatePlan | null, signedInIsOwner: boolean): string {
+  let message = t("subscription_change_confirm_success_info");
+  if (plan !== null)
+    message = (plan.ratePlan?.isUnlimited === true ? message : message + ", " + (plan.name ?? "")) + ". ";
+  if (!signedInIsOwner) message += t("subscription_change_confirm_success_info_end");
+  return message;
+}
+
+/** The last step of a change: what it changes to, when, and the confirmation. */
+export class SubscriptionChangeConfirmController extends LuController {
+  _userInfo: UserInfo | null = null;
+  _ratePlanType: RatePlanType | null = null;
+  _canChangeToRatePlan: CanChangeToRatePlan | null = null;
+  _productOption: ProductOption | null = null;
+  _stepsBack = 1;
+  accessDenied = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _userInfo: observableRef,
+      _ratePlanType: observable,
+      _canChangeToRatePlan: observableRef,
+      _productOption: observableRef,
+      accessDenied: observable,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const user = await userForRoute(permitted.subscriptionId);
+    const planId = this.parameter("canChangeToRatePlanId");
+    const plan =
+      planId !== null && planId !== "null" ? await RatePlanProvider.instance.currentCanChangeToRatePlan(planId) : null;
+    const optionId = this.parameter("productOptionId");
+    const option = optionId === null ? null : await ProductOptionProvider.instance.currentProductOption(optionId, user);
+    const steps = Number.parseInt(this.parameter("stepsBack") ?? "", 10);
+    const typeIndex = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
+    runInAction(() => {
+      this._userInfo = user;
+      this._canChangeToRatePlan = plan;
+      this._productOption = option;
+      this._stepsBack = Number.isNaN(steps) ? 0 : steps;
+      this._ratePlanType = RATE_PLAN_TYPES[Number.isNaN(typeIndex) ? 0 : typeIndex] ?? null;
+    });
+  }
+
+  get mayConfirm(): boolean {
+    return this._userInfo !== null && mayChangeRatePlan(UserProvider.instance.loggedInUserInfo);
+  }
+
+  async confirm(): Promise<void> {
+    await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
+    const user = this._userInfo;
+    if (user === null) return;
+    await this._onConfirm(user, this._canChangeToRatePlan, this._productOption, this._stepsBack);
+  }
+
+  async _onConfirm(
+    user: UserInfo,
+    plan: CanChangeToRatePlan | null,
+    option: ProductOption | null,
+    stepsBack: number,
+  ): Promise<void> {
+    const subscriptionId = user.subscriptionId;
+    const signedIn = UserProvider.instance.loggedInUserInfo;
+    // Only the route's subscription in the account tree, and only with the right to change.
+    if (subscriptionId === null || !ConsumptionAccountTree.contains(subscriptionId) || !mayChangeRatePlan(signedIn)) {
+      return;
+    }
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      let result: WriteResult | null = null;
+      if (plan !== null) {
+        result = await RatePlanProvider.instance.changeRatePlan(user.phoneNumber ?? "", plan.ratePlanId ?? "");
+        if (result.isSuccess) await new DEZudezidoz().trackChangeAbbo(user.subscriptionName, plan.name ?? "");
+      } else if (option !== null) {
+        result = await ProductOptionProvider.instance.activate(user.phoneNumber ?? "", option);
+        if (result.isSuccess) void UsageProvider.instance.fetchMobileBroadbandFamilyUsage();
+      }
+      const message = successMessage(plan, signedIn?.isOwner === true);
+      ProgressHelper.hide();
+      if (result === null) return;
+      if (!result.isSuccess) {
+        await result.handleResponse(() => undefined);
+        return;
+      }
+      const route = await ResultRoutes.build(
+        message,
+        t("subscription_change_confirm_success_header"),
+        t("subscription_change_confirm_success_title"),
+        {
+          confirmButtonText: t("common_ok"),
+          onConfirmTap: () => {
+            NavigateHelper.pop({ steps: stepsBack, tabId: CHANGE_TAB_ID });
+          },
+          resultPageType: ResultPageType.SUCCESS,
+          hasBack: false,
+          tabId: CHANGE_TAB_ID,
+        },
+      );
+      void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_TAB_ID });
+    });
+  }
+}
+
+export class SubscriptionChangeConfirmBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(SubscriptionChangeConfirmController, () => new SubscriptionChangeConfirmController());
+  }
+}
+
+function cardOf(c: SubscriptionChangeConfirmController): { header: string; text: string; unlimited: boolean } {
+  const plan = c._canChangeToRatePlan;
+  const user = c._userInfo;
+  if (plan !== null && user !== null) {
+    if (plan.ratePlan?.isUnlimited === true) {
+      return { header: plan.name ?? "", text: plan.getUnlimitedPriceString(user), unlimited: true };
+    }
+    return {
+      header: plan.sizeInGb.replace(/ /g, "\n"),
+      text: plan.getPriceForPricePlanType(user.pricePlanType),
+      unlimited: false,
+    };
+  }
+  const option = c._productOption;
+  if (option !== null) return { header: option.gbdata, text: option.costStringMonth, unlimited: false };
+  return { header: "", text: "", unlimited: false };
+}
+
+function SubscriptionChangeConfirmView({ controller: c }: { controller: SubscriptionChangeConfirmController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const texts =
+    c._productOption !== null && c._canChangeToRatePlan === null
+      ? { info: "", subInfo: "" }
+      : confirmTexts(c._canChangeToRatePlan, c._userInfo);
+  const card = cardOf(c);
+  const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
+  return (
+    <LuPage appBar={<LuAppBar title={t("subscription_change_confirm_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("subscription_change_confirm_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          <LuText text={texts.info} {...centred} />
+          <LuSpace height={16} />
+          <div style={{ width: CARD_WIDTH, height: CARD_HEIGHT, margin: "0 auto" }} data-change-card="">
+            <LuSelection
+              header={card.header}
+              text={card.text}
+              hasBorder
+              isSelected={false}
+              isUnlimited={card.unlimited}
+            />
+          </div>
+          <LuSpace height={16} />
+          <LuText text={texts.subInfo} {...centred} />
+          {isDowngrading(c._canChangeToRatePlan, c._userInfo) && (
+            <LuInfoTwoTextFlatRounded
+              infoType={LuInfoTwoTextFlatRoundedInfoType.PINK_EXCLAMATION}
+              header={t("subscription_change_warning_lower_header")}
+              text={t("subscription_change_warning_lower_info")}
+            />
+          )}
+          <LuButtonList>
+            <LuButton
+              text={t("subscription_change_confirm")}
+              isDisabled={!c.mayConfirm}
+              onTap={() => void c.confirm()}
+            />
+          </LuButtonList>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const SubscriptionChangeConfirmPage = definePage({
+  routeTemplate: SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE,
+  controller: SubscriptionChangeConfirmController,
+  View: observer(SubscriptionChangeConfirmView),
+  /** Stores the user and the chosen plan or option, then builds the route with their ids. */
+  async route(
+    user: UserInfo,
+    type: RatePlanType,
+    plan: CanChangeToRatePlan | null,
+    option: ProductOption | null,
+    stepsBack: number,
+  ): Promise<RouteWithParameters> {
+    await UserProvider.instance.setCurrentUserInfo(user);
+    if (plan !== null) await RatePlanProvider.instance.setCurrentCanChangeToRatePlan(plan);
+    if (option !== null) await ProductOptionProvider.instance.setCurrentProductOption(option);
+    const values = {
+      canChangeToRatePlanId: plan?.ratePlanId ?? "null",
+      subscriptionId: user.subscriptionId ?? "",
+      stepsBack,
+      ratePlanTypeIndex: type,
+      ...(option === null ? {} : { productOptionId: option.id ?? "" }),
+    };
+    return RouteHelper.setPath(SubscriptionChangeConfirmPage.routeTemplate, {
+      controller: SubscriptionChangeConfirmController,
+      request: RouteHelper.request(values),
+    });
+  },
+});

@@ -1,0 +1,354 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import { UserRole } from "@/common/models/user/user_role";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { SimGeneralController } from "@/common/pages/sim/sim_general_controller";
+import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import {
+  SUBSCRIPTION_CHANGE_TEMPLATE,
+  subscriptionChangeRoute,
+} from "@/common/providers/subscription_change_navigation";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { RatePlanListPart, RatePlanListPartType } from "./parts/rate_plan_list_part";
+import { SubscriptionChangeConfirmBinding, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
+import {
+  changeButtonText,
+  dataSimSelectionInfo,
+  isChangeButtonEnabled,
+  mayChangeRatePlan,
+  reduceUnlimitedSubscriptionsToOne,
+  setUnlimitedSubscriptionAtTop,
+  startSelection,
+} from "./subscription_change_rules";
+
+const CHANGE_TAB_ID = 1;
+
+/** The confirmation's result page pops itself, the confirmation and this page. */
+const CONFIRM_STEPS_BACK = 3;
+
+const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");
+
+/** The change of one subscription's rate plan, or of a mobile-broadband member's data option. */
+export class SubscriptionChangeController extends LuController {
+  _userInfo: UserInfo | null = null;
+  readonly _loggedInUserInfo: UserInfo | null;
+  _ratePlanType: RatePlanType | null = null;
+  _canChangeToRatePlans: CanChangeToRatePlan[] | null = null;
+  _productOptions: ProductOption[] | null = null;
+  _unlimitedSubscriptionsSortedByPrice: CanChangeToRatePlan[] = [];
+  _selectedIndex = 0;
+  _startIndex = 0;
+  _currentProductOptionIndex = -1;
+  _isChanged = false;
+  _selectionInfo = "";
+  _listLoaded = false;
+  accessDenied = false;
+  readonly simGeneralController: SimGeneralController;
+
+  constructor() {
+    super();
+    this._loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
+    this.simGeneralController = SimGeneralController.shared();
+    makeObservable(this, {
+      _userInfo: observableRef,
+      _ratePlanType: observable,
+      _canChangeToRatePlans: observableRef,
+      _productOptions: observableRef,
+      _unlimitedSubscriptionsSortedByPrice: observableRef,
+      _selectedIndex: observable,
+      _isChanged: observable,
+      _selectionInfo: observable,
+      _listLoaded: observable,
+      accessDenied: observable,
+    });
+  }
+
+  get isMbb(): boolean {
+    return this._ratePlanType === RatePlanType.BROADBAND;
+  }
+
+  override async onReady(): Promise<void> {
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const user = await userForRoute(permitted.subscriptionId);
+    const index = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
+    const type = RATE_PLAN_TYPES[Number.isNaN(index) ? 0 : index] ?? null;
+    runInAction(() => {
+      this._userInfo = user;
+      this._ratePlanType = type;
+    });
+    if (type === null) return;
+    void this._getData(user, type);
+  }
+
+  async _getData(user: UserInfo, type: RatePlanType): Promise<void> {
+    await HttpHelper.call(async () => {
+      if (type === RatePlanType.BROADBAND) this.loadProductOptions(user);
+      else await this.loadRatePlans(user, type);
+      await this.simGeneralController.getSimCards(user);
+      runInAction(() => {
+        this._listLoaded = true;
+      });
+      this._indexChanged(this._startIndex);
+      await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+    });
+  }
+
+  private async loadRatePlans(user: UserInfo, type: RatePlanType): Promise<void> {
+    const provider = RatePlanProvider.instance;
+    const availability = await provider.getRateplanChangeAvailability(user.phoneNumber ?? "");
+    const { rows, unlimitedSortedByPrice } = reduceUnlimitedSubscriptionsToOne(
+      availability.getCanChangeToRatePlansForType(type),
+    );
+    const placed = setUnlimitedSubscriptionAtTop(provider.addCurrentSubscriptionAsRatePlan(rows, user));
+    const startIndex = provider.getIndexForCurrentDataSize(placed, user);
+    runInAction(() => {
+      this._unlimitedSubscriptionsSortedByPrice = unlimitedSortedByPrice;
+      this._canChangeToRatePlans = placed;
+      this._productOptions = null;
+      this._startIndex = startIndex;
+    });
+  }
+
+  private loadProductOptions(user: UserInfo): void {
+    const member = UsageProvider.instance.familyBroadbandUsage?.users.find(
+      (candidate) => candidate.userInfo?.phoneNumber === user.phoneNumber,
+    );
+    if (member === undefined) return;
+    const options = (member.userInfo?.subscription?.productOptions ?? [])
+      .filter((option) => option.canBeActivated === true)
+      .sort((a, b) => a.gbDouble - b.gbDouble);
+    const current = RatePlanProvider.instance.getIndexForActiveProductOption(options);
+    runInAction(() => {
+      this._canChangeToRatePlans = null;
+      this._productOptions = options;
+      this._currentProductOptionIndex = current;
+      this._startIndex = current;
+    });
+  }
+
+  _indexChanged(index: number): void {
+    runInAction(() => {
+      const start = startSelection(index);
+      this._selectedIndex = start.selectedIndex;
+      this._isChanged = index === -1 ? true : this._selectedIndex !== this._startIndex;
+      this._selectionInfo = "";
+      if (this._selectedIndex !== this._startIndex && !this.isMbb) {
+        const active = this.simGeneralController.simCardAndActions?.dataSimsActive.length ?? 0;
+        this._selectionInfo = dataSimSelectionInfo(
+          this._canChangeToRatePlans?.[this._selectedIndex],
+          this._userInfo,
+          active,
+        );
+      }
+    });
+  }
+
+  get isButtonEnabled(): boolean {
+    if (this.isMbb) {
+      return (
+        this._productOptions !== null &&
+        this._selectedIndex !== this._currentProductOptionIndex &&
+        mayChangeRatePlan(this._loggedInUserInfo)
+      );
+    }
+    return isChangeButtonEnabled(
+      this._canChangeToRatePlans,
+      this._selectedIndex,
+      this._loggedInUserInfo,
+      this._isChanged,
+    );
+  }
+
+  get buttonText(): string {
+    if (this.isMbb) return this._productOptions === null ? "" : t("common_next");
+    return changeButtonText(this._canChangeToRatePlans, this._selectedIndex, this._ratePlanType);
+  }
+
+  async tap(): Promise<void> {
+    const user = this._userInfo;
+    const type = this._ratePlanType;
+    if (user === null || type === null || !this.isButtonEnabled) return;
+    if (this.isMbb) {
+      const option = this._productOptions?.[this._selectedIndex] ?? null;
+      if (option === null) return;
+      await this.openConfirm(await SubscriptionChangeConfirmPage.route(user, type, null, option, CONFIRM_STEPS_BACK));
+      return;
+    }
+    const row = this._canChangeToRatePlans?.[this._selectedIndex];
+    if (row === undefined) return;
+    if (row.ratePlan?.isUnlimited === true) {
+      await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm_unlimited");
+      const { SubscriptionChangeUnlimitedPage, SubscriptionChangeUnlimitedBinding } =
+        await import("./subscription_change_unlimited_page");
+      const route = await SubscriptionChangeUnlimitedPage.route(user, type);
+      void NavigateHelper.to(route, { binding: new SubscriptionChangeUnlimitedBinding(), tabId: CHANGE_TAB_ID });
+      return;
+    }
+    await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
+    await this.openConfirm(await SubscriptionChangeConfirmPage.route(user, type, row, null, CONFIRM_STEPS_BACK));
+  }
+
+  private async openConfirm(route: RouteWithParameters): Promise<void> {
+    void NavigateHelper.to(route, { binding: new SubscriptionChangeConfirmBinding(), tabId: CHANGE_TAB_ID });
+    return Promise.resolve();
+  }
+}
+
+export class SubscriptionChangeBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(SubscriptionChangeController, () => new SubscriptionChangeController());
+    SimGeneralController.lazyPut();
+  }
+}
+
+function presentPlan(c: SubscriptionChangeController): string {
+  const user = c._userInfo;
+  if (user === null) return "";
+  const forText = t("common_for").toLowerCase();
+  const option = c.isMbb ? c._productOptions?.[c._startIndex] : undefined;
+  if (option !== undefined) return `${option.name ?? ""} ${forText} ${option.costStringMonth}`;
+  const plan = user.subscription?.ratePlan;
+  return plan == null ? "" : `${plan.sizeGbOrMb} ${forText} ${plan.priceWithoutVatWithCurrency}`;
+}
+
+const ChangeList = observer(function ChangeList({ c }: { c: SubscriptionChangeController }) {
+  const onChanged = (index: number) => {
+    c._indexChanged(index);
+  };
+  if (c._canChangeToRatePlans !== null && c._userInfo !== null) {
+    return (
+      <RatePlanListPart
+        isLoaded={c._listLoaded}
+        onChanged={onChanged}
+        selectedIndex={c._selectedIndex}
+        userInfo={c._userInfo}
+        ratePlanListPartType={RatePlanListPartType.NORMAL}
+        canChangeToRatePlans={c._canChangeToRatePlans}
+        selectionInfo={c._selectionInfo}
+      />
+    );
+  }
+  if (c._productOptions === null) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
+  return (
+    <RatePlanListPart
+      isLoaded={c._listLoaded}
+      onChanged={onChanged}
+      selectedIndex={c._selectedIndex}
+      userInfo={c._userInfo}
+      ratePlanListPartType={RatePlanListPartType.MBB}
+      productOptions={c._productOptions}
+    />
+  );
+});
+
+function SubscriptionChangeView({ controller: c }: { controller: SubscriptionChangeController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const user = c._userInfo;
+  const role = user?.userRole ?? null;
+  const info =
+    c._ratePlanType === RatePlanType.INVOICE_GROUP
+      ? t("subscription_change_info_invoice_group")
+      : c.isMbb
+        ? t("subscription_change_info_mbb")
+        : "";
+  const rows = c.isMbb ? c._productOptions : c._canChangeToRatePlans;
+  const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
+  return (
+    <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          {(role === UserRole.PelmoOwner || role === UserRole.PelmoUser) && (
+            <LuInfoTwoTextFlatRounded
+              infoType={LuInfoTwoTextFlatRoundedInfoType.PINK_EXCLAMATION}
+              header={t("subscription_change_warning_family_header")}
+              text={t("subscription_change_warning_family_info")}
+            />
+          )}
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("subscription_change_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          {info !== "" && <LuText text={info} {...centred} />}
+          {user !== null && (
+            <div data-present-plan="">
+              <LuRichText
+                texts={
+                  new Map([
+                    [t("company_subscription_change_subtitle_rate_plan_info"), LuRichTextStyle.NORMAL],
+                    [presentPlan(c), LuRichTextStyle.BOLD],
+                  ])
+                }
+                textAlign={TextAlignType.CENTER}
+              />
+            </div>
+          )}
+        </LuContainer>
+        <LuContainer noSidePadding>
+          <div data-change-rows="">
+            <ChangeList c={c} />
+          </div>
+        </LuContainer>
+        <LuContainer>
+          {rows !== null && rows.length > 0 && (
+            <div data-change-button="">
+              <LuButtonList>
+                <LuButton text={c.buttonText} isDisabled={!c.isButtonEnabled} onTap={() => void c.tap()} />
+              </LuButtonList>
+            </div>
+          )}
+          {c._ratePlanType === RatePlanType.VIRIV && (
+            <LuText text={t("subscription_change_bottom_info")} {...centred} />
+          )}
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const SubscriptionChangePage = definePage({
+  routeTemplate: SUBSCRIPTION_CHANGE_TEMPLATE,
+  controller: SubscriptionChangeController,
+  View: observer(SubscriptionChangeView),
+  /** The builder the home page and the action navigator use; it stores the user for the page. */
+  route(user: UserInfo, type: RatePlanType): Promise<RouteWithParameters> {
+    return subscriptionChangeRoute(user, type);
+  },
+});
