@@ -164,6 +164,8 @@ function invoiceOf(account: AccountSpec, given: InvoicePlan, index: number, toda
 }
 
 const INGRID = "41000001";
+/** Ingrid's older paid invoices: with the one of two months back, 18 in all. */
+const INGRID_PAID_MONTHS = Array.from({ length: 17 }, (_, index) => index + 4);
 const KARI = "41000003";
 const OLA = "41000004";
 const MAGNUS = "41000006";
@@ -216,14 +218,18 @@ function accounts(): Record<string, AccountSpec> {
     lines,
   });
   return {
-    // Ingrid: the running period, one unpaid invoice, three latest and two older paid ones.
+    // Ingrid: the running period, one unpaid invoice that can be postponed, one overdue, one in
+    // debt collection, and more paid ones than the invoice tab lists at first.
     "5500101": {
       serial: 1,
       billingGroupName: "Ingrid Hansen",
       invoices: [
         { monthsBack: -1, status: UN_PAID, isOpen: true, lines: privateLines(0).slice(0, 1) },
         { monthsBack: 0, status: UN_PAID, canBePostponed: true, lines: privateLines(1) },
-        ...[1, 2, 3, 4, 5].map((monthsBack) => paid(monthsBack, privateLines(monthsBack + 1))),
+        { monthsBack: 1, status: OVERDUE, lines: privateLines(2) },
+        paid(2, privateLines(3)),
+        { monthsBack: 3, status: DEPT_COLLECTION, lines: privateLines(4) },
+        ...INGRID_PAID_MONTHS.map((monthsBack) => paid(monthsBack, privateLines(monthsBack + 1))),
       ],
     },
     // Kari's family: one unpaid, one overdue that was postponed once, four paid.

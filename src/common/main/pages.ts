@@ -4,14 +4,41 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { invoiceRows } from "./page_rows/invoice_rows";
+import "./web_footer_links";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
+/** An area's rows and the template of the app-wide row they go before (null: after all of them). */
+interface AreaRows {
+  readonly rows: () => RouteTableRow[];
+  readonly before: string | null;
+}
+
 /**
- * Each area's rows (`page_rows/`), in table order after the rows above; an
- * area's module lists the pages of one part of the app.
+ * Each area's rows (`page_rows/`), in table order; an area's module lists
+ * the pages of one part of the app, and its entry says where they go among
+ * the app-wide rows below.
  */
-const AREA_ROWS: readonly (() => RouteTableRow[])[] = [];
+const AREA_ROWS: readonly AreaRows[] = [{ rows: invoiceRows, before: "/bedrift/minbedrift/support" }];
+
+/** The app-wide rows with each area's rows put in before the first row of its template. */
+function withAreaRows(appRows: readonly RouteTableRow[]): RouteTableRow[] {
+  const pending = [...AREA_ROWS];
+  const table: RouteTableRow[] = [];
+  const takeBefore = (template: string | null) => {
+    for (const area of pending.filter((entry) => entry.before === template)) {
+      table.push(...area.rows());
+      pending.splice(pending.indexOf(area), 1);
+    }
+  };
+  for (const row of appRows) {
+    takeBefore(row.template);
+    table.push(row);
+  }
+  for (const area of pending) table.push(...area.rows());
+  return table;
+}
 
 /**
  * The route table: every page that is opened by route, in a fixed order; a
@@ -37,7 +64,7 @@ export class Pages {
       "ConsumptionDataDetailsPage",
       "ConsumptionDataDetailsBinding",
     );
-    return [
+    return withAreaRows([
       Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage"),
       Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
       Pages.makeGetPage(
@@ -122,8 +149,7 @@ export class Pages {
         () => import("@/common/pages/partner_login/norwegian_redirect_page"),
         "NorwegianRedirectPage",
       ),
-      ...AREA_ROWS.flatMap((rows) => rows()),
-    ];
+    ]);
   }
 
   /** The first row whose template is exactly `template` (no query), or null. */

@@ -49,6 +49,7 @@ export const LuGlyph = {
   graph: 59669,
   sim: 59722,
   world: 59734,
+  payInvoice: 59692,
 } as const;
 
 const stroke = {
@@ -242,6 +243,13 @@ const GLYPHS: ReadonlyMap<number, ReactElement> = new Map([
     <g key="p" {...stroke}>
       <path d="M13 4h7v7M20 4l-9 9" />
       <path d="M18 14v6H4V6h6" />
+    </g>,
+  ],
+  [
+    LuGlyph.payInvoice,
+    <g key="p" {...stroke}>
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <path d="M3 10h18M7 15h4" />
     </g>,
   ],
   [
