@@ -1,3 +1,4 @@
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import { platformLayer } from "./layer";
 
 // The PDF renderer: a document opened from its bytes, drawn page by page

@@ -188,7 +188,7 @@ function InvoicePdfView({ controller: c }: { controller: InvoicePdfController })
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_pdf_page_title")} showBackButton />}>
       <div className={styles.frame}>
-        <LuContainerOuter showFooter={false}>
+        <LuContainerOuter showFooter={false} scrollLabel={t("invoice_pdf_page_title")}>
           <InvoicePdfBody c={c} />
         </LuContainerOuter>
         <LuFloatingActionButton
