@@ -56,6 +56,17 @@ test.describe("invoice tab", () => {
     await expect(tileWithStatus(page, "invoice_status_paid")).toHaveCount(18);
   });
 
+  test("the web footer's invoice link opens the overview", async ({ page }) => {
+    await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+    await signInAs(page, INGRID);
+    await page
+      .locator("footer")
+      .getByRole("link", { name: text("web_footer_invoice") })
+      .click();
+    await expect(page).toHaveURL(/\/varuvad\/$/);
+    await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
+  });
+
   test("opens an unpaid invoice, its specification and its PDF, and postpones it", async ({ page }) => {
     await openInvoiceTab(page);
     await tileWithStatus(page, "invoice_status_outstanding").click();
