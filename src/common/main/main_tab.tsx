@@ -7,6 +7,8 @@ import { TabStackView } from "@/common/navigation/navigator_view";
 import { SPINNER_PAGE_SIZE, SpinnerPage } from "@/common/pages/general/spinner_page";
 import styles from "./main_tab.module.css";
 import { MainTabController } from "./main_tab_controller";
+// The footer's in-app links, registered with the shell that shows the pages they open.
+import "./web_footer_links";
 
 /** The registered shell controller; a new one (not permanent) when none is registered. */
 function shellController(): MainTabController {

@@ -5,7 +5,6 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
 import { invoiceRows } from "./page_rows/invoice_rows";
-import "./web_footer_links";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
