@@ -280,6 +280,9 @@ const zipCode = apiEndpoint<{ zipCode: string }>(
 );
 
 // The delivery type belongs to the invoice, so the whole billing group gets it.
+/** `InvoiceBillingType.Print`. */
+const PRINT_BILLING_TYPE = 0;
+
 const updateBillingInfo = apiEndpoint(
   "post",
   `${LuUrls.crmApiV2Web}/User/BillingInfo/Update`,
@@ -290,6 +293,10 @@ const updateBillingInfo = apiEndpoint(
     }
     if (customer.accountRole !== "Owner") {
       return writeRefusal(ErrorCode.general, "Only the payer may change the invoice delivery");
+    }
+    // A mobile broadband subscription has no printed invoice.
+    if (body === PRINT_BILLING_TYPE && customer.role === "mobile-broadband") {
+      return writeRefusal(ErrorCode.general, "A mobile broadband subscription cannot have a printed invoice");
     }
     accountChanges(db).invoiceBillingTypeByBillingGroup.set(customer.billingGroupId, body);
     return writeSuccess("Fakturatypen er endret");

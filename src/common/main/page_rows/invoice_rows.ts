@@ -1,5 +1,12 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
-import { InvoiceOverviewRoutes, InvoicePdfRoutes } from "@/common/navigation/routes/invoice_routes";
+import {
+  InvoiceAutoGiroActivateRoutes,
+  InvoiceEinvoiceActivatedRoutes,
+  InvoiceEinvoiceActivateRoutes,
+  InvoiceOverviewRoutes,
+  InvoicePaymentTypeRoutes,
+  InvoicePdfRoutes,
+} from "@/common/navigation/routes/invoice_routes";
 import { pageRow } from "../page_row";
 
 /** The private invoice tab's pages, in table order. */
@@ -17,6 +24,12 @@ export function invoiceRows(): RouteTableRow[] {
       "InvoiceOverviewPage",
     ),
     pageRow(
+      InvoicePaymentTypeRoutes.template,
+      () => import("@/private/pages/invoice/invoice_payment_type_page"),
+      "InvoicePaymentTypePage",
+      "InvoicePaymentTypeBinding",
+    ),
+    pageRow(
       InvoicePdfRoutes.template,
       () => import("@/private/pages/invoice/invoice_pdf_page"),
       "InvoicePdfPage",
@@ -27,6 +40,24 @@ export function invoiceRows(): RouteTableRow[] {
       () => import("@/private/pages/invoice/invoice_specification_page"),
       "InvoiceSpecificationPage",
       "InvoiceSpecificationBinding",
+    ),
+    pageRow(
+      InvoiceAutoGiroActivateRoutes.template,
+      () => import("@/private/pages/invoice/invoice_autogiro_activate_page"),
+      "InvoicePayementAutoGiroActivatePage",
+      "InvoicePayementAutoGiroActivateBinding",
+    ),
+    pageRow(
+      InvoiceEinvoiceActivateRoutes.template,
+      () => import("@/private/pages/invoice/invoice_einvoice_activate_page"),
+      "InvoicePayementEinvoiceActivatePage",
+      "InvoicePayementEinvoiceActivateBinding",
+    ),
+    pageRow(
+      InvoiceEinvoiceActivatedRoutes.template,
+      () => import("@/private/pages/invoice/invoice_einvoice_activated_page"),
+      "InvoicePaymentEinvoiceActivatedPage",
+      "InvoicePaymentEinvoiceActivatedBinding",
     ),
   ];
 }

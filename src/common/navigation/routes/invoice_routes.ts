@@ -37,3 +37,32 @@ export const InvoicePaymentTypeRoutes = {
     return RouteHelper.setPath(InvoicePaymentTypeRoutes.template, { startAfresh: true });
   },
 } as const;
+
+export const InvoiceEinvoiceActivateRoutes = {
+  template: "/varuvad/evaruvad",
+  build(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(InvoiceEinvoiceActivateRoutes.template, { startAfresh: true });
+  },
+} as const;
+
+export const InvoiceEinvoiceActivatedRoutes = {
+  template: "/varuvad/evaruvad/aktivert",
+  build(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(InvoiceEinvoiceActivatedRoutes.template, { startAfresh: true });
+  },
+} as const;
+
+export const InvoiceAutoGiroActivateRoutes = {
+  template: "/varuvad/betalingstype/avtalegiro",
+  build(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(InvoiceAutoGiroActivateRoutes.template, { startAfresh: true });
+  },
+} as const;
+
+/** AvtaleGiro marked active leads here; the route table has no page for it, so opening it shows nothing. */
+export const InvoiceAutoGiroActivatedRoutes = {
+  template: "/varuvad/betalingstype/avtalegiro/aktivert",
+  build(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(InvoiceAutoGiroActivatedRoutes.template);
+  },
+} as const;
