@@ -5,6 +5,7 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
 import { invoiceRows } from "./page_rows/invoice_rows";
+import { prepaidRows } from "./page_rows/prepaid_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
@@ -19,7 +20,10 @@ interface AreaRows {
  * the pages of one part of the app, and its entry says where they go among
  * the app-wide rows below.
  */
-const AREA_ROWS: readonly AreaRows[] = [{ rows: invoiceRows, before: "/bedrift/minbedrift/support" }];
+const AREA_ROWS: readonly AreaRows[] = [
+  { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
+];
 
 /** The app-wide rows with each area's rows put in before the first row of its template. */
 function withAreaRows(appRows: readonly RouteTableRow[]): RouteTableRow[] {
