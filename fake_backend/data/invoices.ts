@@ -272,6 +272,9 @@ export function seedInvoices(today: Date = new Date()): Record<string, InvoiceJs
   );
 }
 
+/** Sofie's top-ups before the last three months. */
+const SOFIE_OLDER_TOP_UPS = 17;
+
 /**
  * The payment history of each demo customer, by subscription id, newest
  * first: the payments of the paid invoices, and the prepaid customer's top-ups
@@ -286,10 +289,16 @@ export function seedInvoicePayments(today: Date = new Date()): Record<string, In
         : [{ PaymentDate: invoice.PaidDate, InvoiceNumber: invoice.InvoiceNumber, AmountPaid: -invoice.AmountPaid }],
     );
   }
+  // Sofie tops up about twice a month: more payments than her history lists at first.
   payments["5500105"] = [
     { PaymentDate: localText(dayOfMonth(today, 0, 3), 18, 2, 44), InvoiceNumber: "7100458", AmountPaid: 200.0 },
     { PaymentDate: localText(dayOfMonth(today, 1, 11), 7, 55, 0), InvoiceNumber: "7100412", AmountPaid: 100.0 },
     { PaymentDate: localText(dayOfMonth(today, 2, 27), 21, 17, 9), InvoiceNumber: "7100377", AmountPaid: 300.0 },
+    ...Array.from({ length: SOFIE_OLDER_TOP_UPS }, (_, index) => ({
+      PaymentDate: localText(dayOfMonth(today, 3 + Math.floor(index / 2), index % 2 === 0 ? 20 : 6), 12, 30, 0),
+      InvoiceNumber: String(7100350 - index * 23),
+      AmountPaid: [100.0, 200.0, 150.0][index % 3] ?? 100.0,
+    })),
   ];
   return payments;
 }

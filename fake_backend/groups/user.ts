@@ -4,6 +4,7 @@ import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { withLivePlenimarkMembers } from "./gifts";
+import { prepaidTopUps } from "./payments";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 
 // The customer answers of the customer API: the light and the full user info
@@ -94,6 +95,14 @@ function withAccountChanges(db: FakeDb, customerJson: Json): Json {
     const billingType =
       typeof billingGroupId === "string" ? changes.invoiceBillingTypeByBillingGroup.get(billingGroupId) : undefined;
     if (billingType !== undefined) subscription.InvoiceBillingType = billingType;
+    // A paid top-up raises the prepaid balance, which the back end sends negative for credit.
+    const topUps = typeof result.PhoneNumber === "string" ? prepaidTopUps(db, result.PhoneNumber) : 0;
+    if (topUps !== 0 && isJson(subscription.BillingGroup) && typeof subscription.BillingGroup.Balance === "number") {
+      subscription.BillingGroup = {
+        ...subscription.BillingGroup,
+        Balance: Math.round((subscription.BillingGroup.Balance - topUps) * 100) / 100,
+      };
+    }
     result.Subscription = subscription;
   }
   for (const list of ["FamilyUserInfos", "MobileBroadBandUserInfos"] as const) {
