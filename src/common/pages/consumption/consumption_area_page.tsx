@@ -36,7 +36,7 @@ import {
   _getTitle,
   detailsModeOf,
 } from "./consumption_details_page";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { AccountTree } from "@/common/pages/parts/account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
 
 /** The tab the consumption pages open on. */
@@ -88,7 +88,7 @@ export class ConsumptionAreaController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+    const permitted = AccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
     if (permitted === null) return;

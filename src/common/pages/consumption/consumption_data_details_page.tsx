@@ -23,7 +23,7 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { AccountTree } from "@/common/pages/parts/account_tree";
 import {
   ConsumptionDataLineRow,
   ConsumptionDataSpinner,
@@ -98,7 +98,7 @@ export class ConsumptionDataDetailsController extends LuController {
   }
 
   async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+    const permitted = AccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
     if (permitted === null) return;

@@ -26,7 +26,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import styles from "./consumption_page.module.css";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { AccountTree } from "@/common/pages/parts/account_tree";
 import { ConsumptionListPart } from "./parts/consumption_list_part";
 import { userForRoute } from "./parts/consumption_route_usage";
 
@@ -89,7 +89,7 @@ export class ConsumptionController extends LuController {
       this.loaded = false;
       this.historyMode = ConsumptionHistoryMode.NONE;
     });
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+    const permitted = AccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
     if (permitted === null) return;

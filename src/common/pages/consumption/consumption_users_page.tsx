@@ -26,7 +26,7 @@ import { Platform } from "@/platform/platform";
 import { PrivateHomeUserPart } from "@/private/pages/home/parts/private_home_user_part";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import styles from "./consumption_users_page.module.css";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { AccountTree } from "@/common/pages/parts/account_tree";
 import { storedUserIs } from "./parts/consumption_route_usage";
 
 /** The profile page, opened by its template until it is built; it shows the user the route names. */
@@ -77,7 +77,7 @@ export class ConsumptionUsersController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+    const permitted = AccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
     if (permitted === null) return;

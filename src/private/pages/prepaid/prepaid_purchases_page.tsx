@@ -16,7 +16,7 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { PrepaidPurchasesRoutes } from "@/common/navigation/routes/prepaid_routes";
 import { UsageProvider } from "@/common/providers/usage_provider";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { AccountTree } from "@/common/pages/parts/account_tree";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { PrepaidPage } from "./parts/prepaid_parts";
 import { nextHistoryPage } from "./parts/prepaid_rules";
@@ -67,7 +67,7 @@ export class PrepaidPurchasesController extends LuController {
   override async onReady(): Promise<void> {
     await super.onReady();
     // The route's subscription comes from the address: only one of the customer's own is read.
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+    const permitted = AccountTree.memberOfRoute(this, () => {
       runInAction(() => {
         this.accessDenied = true;
       });

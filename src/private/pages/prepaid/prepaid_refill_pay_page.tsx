@@ -17,7 +17,7 @@ import { PaymentProvider } from "@/common/providers/payment_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { LauncherHelper } from "@/common/services/launcher_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { AccountTree } from "@/common/pages/parts/account_tree";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { PREPAID_TAB, PrepaidAmountCard, PrepaidPage } from "./parts/prepaid_parts";
 import { payableRefill, refillKindOf } from "./parts/prepaid_rules";
@@ -66,11 +66,7 @@ export class PrepaidRefillPayController extends LuController {
       return;
     }
     const kind = refillKindOf(index);
-    const payable = payableRefill(
-      this.parameter("phoneNumber"),
-      this.parameter("amount"),
-      ConsumptionAccountTree.users(),
-    );
+    const payable = payableRefill(this.parameter("phoneNumber"), this.parameter("amount"), AccountTree.users());
     runInAction(() => {
       if (kind === null || payable === null) {
         this.refused = true;

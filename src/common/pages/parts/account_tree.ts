@@ -14,7 +14,7 @@ import { UserInfo as UserInfoClass } from "@/common/models/user_info/user_info";
  * next page. A route's subscription id comes from the address, so the
  * consumption pages only act on one found here.
  */
-export class ConsumptionAccountTree {
+export class AccountTree {
   /** Every user of the tree, the signed-in one first; empty while no one is signed in. */
   static users(): UserInfo[] {
     const loggedIn = UserProvider.instance.loggedInUserInfo;
@@ -35,11 +35,11 @@ export class ConsumptionAccountTree {
   /** The first user of the tree with this subscription, or null. */
   static userFor(subscriptionId: string): UserInfo | null {
     if (subscriptionId === "") return null;
-    return ConsumptionAccountTree.users().find((user) => user.subscriptionId === subscriptionId) ?? null;
+    return AccountTree.users().find((user) => user.subscriptionId === subscriptionId) ?? null;
   }
 
   static contains(subscriptionId: string): boolean {
-    return ConsumptionAccountTree.userFor(subscriptionId) !== null;
+    return AccountTree.userFor(subscriptionId) !== null;
   }
 
   /**
@@ -57,7 +57,7 @@ export class ConsumptionAccountTree {
       console.debug("Missing parameter " + (controller.route ?? ""));
       return null;
     }
-    const member = ConsumptionAccountTree.userFor(subscriptionId);
+    const member = AccountTree.userFor(subscriptionId);
     if (member === null) {
       runInAction(denied);
       return null;

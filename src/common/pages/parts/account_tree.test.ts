@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UserProvider } from "@/common/providers/user_provider";
 import { HiveService } from "@/common/services/hive_service";
 import { signInWithTree } from "@/test_support/consumption_test_fixtures";
-import { ConsumptionAccountTree } from "./consumption_account_tree";
+import { AccountTree } from "./account_tree";
 
-describe("ConsumptionAccountTree", () => {
+describe("AccountTree", () => {
   beforeEach(async () => {
     await HiveService.initialize();
   });
@@ -19,15 +19,15 @@ describe("ConsumptionAccountTree", () => {
     ["an empty id", "41000001", "", false],
   ])("holds %s subscription for %s: %s", async (_name, phone, subscriptionId, held) => {
     await signInWithTree(phone);
-    expect(ConsumptionAccountTree.contains(subscriptionId)).toBe(held);
+    expect(AccountTree.contains(subscriptionId)).toBe(held);
   });
 
   it("holds the user a page stored for the next page, and nothing while no one is signed in", async () => {
-    expect(ConsumptionAccountTree.users()).toEqual([]);
+    expect(AccountTree.users()).toEqual([]);
     await signInWithTree("41000001");
     const user = UserProvider.instance.loggedInUserInfo;
     if (user === null) throw new Error("no user");
     await UserProvider.instance.setCurrentUserInfo(user);
-    expect(ConsumptionAccountTree.userFor("5500101")?.phoneNumber).toBe("41000001");
+    expect(AccountTree.userFor("5500101")?.phoneNumber).toBe("41000001");
   });
 });
