@@ -27,6 +27,7 @@ export const DEFAULT_HOSTS = {
   chatUrl: "https://chat.lumirova.no/chat/lumirova",
   appScheme: "lumirova",
   mandateHost: "https://mandat.betalingsformidler.no",
+  publicAddressUrl: "https://ip.lumirova.no/",
 } as const;
 
 /** The operator's bank account that AvtaleGiro debits pay into. */
@@ -65,6 +66,8 @@ export const BuildSettings = {
   appScheme: setting(env.VITE_APP_SCHEME) ?? DEFAULT_HOSTS.appScheme,
   /** The payment provider's direct-debit mandate service (AvtaleGiro); not one of the operator's hosts. */
   mandateHost: withoutTrailingSlash(setting(env.VITE_MANDATE_HOST) ?? DEFAULT_HOSTS.mandateHost),
+  /** The lookup that answers the device's public IPv4 address as plain text. */
+  publicAddressUrl: setting(env.VITE_PUBLIC_ADDRESS_URL) ?? DEFAULT_HOSTS.publicAddressUrl,
   /** The operator's account number that the mandates name. */
   directDebitAccount: setting(env.VITE_DIRECT_DEBIT_ACCOUNT) ?? DEFAULT_DIRECT_DEBIT_ACCOUNT,
   /** Empty when unset: telemetry is then off. */
