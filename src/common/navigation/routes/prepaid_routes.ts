@@ -1,4 +1,5 @@
-import { PrepaidRefillTypeElement } from "@/common/models/payment/prepaid_refill_type_element";
+// Only the type: the route table loads this module at start, without the models.
+import type { PrepaidRefillTypeElement } from "@/common/models/payment/prepaid_refill_type_element";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 
 // The prepaid pages of the home tab: the refill menu and its road, the
@@ -64,4 +65,3 @@ export const PrepaidPurchasesRoutes = {
   },
 } as const;
 
-export { PrepaidRefillTypeElement };
