@@ -13,6 +13,8 @@ const INGRID = { phone: "41000001", userId: "700101" };
 /** Ingrid's unpaid invoice in the fake back end's seed. */
 const UNPAID_ID = "90102";
 const PAID = 1;
+/** A whole load of the app, as on the return from the payment window. */
+const APP_LOAD_MS = 20_000;
 
 const PICTURES = "https://static.lumirova.no/**";
 const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
@@ -70,7 +72,8 @@ for (const [choice, responseCode, heading, paid] of [
     await paymentWindow.getByRole("link", { name: choice }).click();
 
     await expect(paymentWindow).toHaveURL(new RegExp(`/betaling-bekreftelse\\?responseCode=${responseCode}$`));
-    await expect(paymentWindow.getByRole("heading", { name: text(heading) })).toBeVisible();
+    // The app loads again in the window's tab on the return.
+    await expect(paymentWindow.getByRole("heading", { name: text(heading) })).toBeVisible({ timeout: APP_LOAD_MS });
     await expect(paymentWindow.locator("[data-payment-icon]")).toHaveCount(responseCode === "Cancel" ? 0 : 1);
     await expectAccessible(paymentWindow);
     expect((await invoiceStatus(paymentWindow, UNPAID_ID)) === PAID).toBe(paid);
