@@ -13,11 +13,12 @@ test("switches tabs, keeps each tab's page and returns a tab tapped again to its
   await expect(tabs).toHaveText(["Hjem", "Faktura2", "Fordeler", "Kundeservice"]);
   await expect(page.getByRole("button", { name: "Hjem" })).toHaveAttribute("aria-current", "page");
 
-  const invoiceTab = page.getByRole("button", { name: "Faktura 2" });
-  await invoiceTab.click();
-  await expect(invoiceTab).toHaveAttribute("aria-current", "page");
-  const invoiceRoot = page.getByRole("heading", { name: "Rotside InvoiceOverviewPage" });
-  await expect(invoiceRoot).toBeVisible();
+  // The benefits tab's root is a stand-in with a way deeper into the tab.
+  const giftTab = page.getByRole("button", { name: "Fordeler" });
+  await giftTab.click();
+  await expect(giftTab).toHaveAttribute("aria-current", "page");
+  const giftRoot = page.getByRole("heading", { name: "Rotside GiftPage" });
+  await expect(giftRoot).toBeVisible();
   await expect(page.getByRole("heading", { name: "Rotside PrivateHomePage" })).toBeHidden();
 
   await page.getByRole("button", { name: "Åpne detaljer" }).click();
@@ -26,12 +27,14 @@ test("switches tabs, keeps each tab's page and returns a tab tapped again to its
   await page.screenshot({ path: testInfo.outputPath("tab-shell.png") });
 
   // The keyboard reaches the tabs; tapping the shown tab again goes back to its root page.
-  await invoiceTab.focus();
+  await giftTab.focus();
   await page.keyboard.press("Enter");
   await expect(page.getByRole("heading", { name: "Detaljside" })).toHaveCount(0);
-  await expect(invoiceRoot).toBeVisible();
+  await expect(giftRoot).toBeVisible();
 
-  await page.getByRole("button", { name: "Kundeservice" }).click();
-  await expect(invoiceRoot).toBeHidden();
+  // The invoice tab shows the invoice overview.
+  await page.getByRole("button", { name: "Faktura 2" }).click();
+  await expect(giftRoot).toBeHidden();
+  await expect(page.getByRole("heading", { level: 1, name: "Faktura" })).toBeVisible();
   await expectAccessible(page);
 });

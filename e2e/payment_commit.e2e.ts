@@ -1,78 +1,40 @@
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signInAs, test, text } from "./fixtures";
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect, expectAccessible, signInAs, tabName, test, text } from "./fixtures";
 
-// A card payment's round trip in the browser: the fake payment window and the
-// web site's payment step are served from the app's own origin, and the
-// window returns to the payment confirmation page. No page starts a payment
-// yet, so the test registers one at the fake's payment API from the page
-// (through the fake back end's service worker) with the session's token.
+// A card payment's round trip in the browser: the invoice page starts the
+// payment, the fake payment window and the web site's payment step are served
+// from the app's own origin in a new tab, and the window returns there to the
+// payment confirmation page, which leads to the invoice overview.
 
-/** The hosts of a build without settings, which the fake back end stands in for. */
+/** The host of a build without settings, which the fake back end stands in for. */
 const API = "https://api.lumirova.no";
-const SITE_PAYMENT = "https://www.lumirova.no/apppayment";
-const APP_URL = "http://localhost:5173";
 
 const INGRID = { phone: "41000001", userId: "700101" };
+/** Ingrid's unpaid invoice in the fake back end's seed. */
+const UNPAID_ID = "90102";
 const PAID = 1;
+/** A whole load of the app, as on the return from the payment window. */
+const APP_LOAD_MS = 20_000;
 
-interface Started {
-  invoiceId: string;
-  windowUrl: string;
-}
+const PICTURES = "https://static.lumirova.no/**";
+const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
-/** Creates and registers a card payment of one of the customer's unpaid invoices; answers the window's address. */
-async function startInvoicePayment(page: Page): Promise<Started> {
-  return page.evaluate(
-    async ({ api, sitePayment, appUrl, userId }) => {
-      const sessions = JSON.parse(localStorage.getItem("lumirova-fake-backend-sessions") ?? "{}") as {
-        accessTokens?: [string, string][];
-      };
-      const token = (sessions.accessTokens ?? []).filter(([, id]) => id === userId).at(-1)?.[0];
-      if (token === undefined) throw new Error("No session of the customer");
-      const headers = {
-        Authorization: `Bearer ${token}`,
-        "X-Lumirova-Client": "ZERI",
-        "content-type": "application/json",
-        accept: "application/json",
-      };
-      const json = async (response: Response): Promise<Record<string, unknown>> => {
-        if (!response.ok) throw new Error(`${response.url}: ${String(response.status)}`);
-        return (await response.json()) as Record<string, unknown>;
-      };
-      const invoices = (await (await fetch(`${api}/api/v2/Invoices`, { headers })).json()) as {
-        Id: string;
-        Status: number;
-        IsOpen: boolean;
-        CostWithoutVat: number;
-        CostVat: number;
-      }[];
-      const invoice = invoices.find((i) => !i.IsOpen && i.Status !== 1);
-      if (invoice === undefined) throw new Error("No unpaid invoice");
-      const amount = Math.round(-(invoice.CostWithoutVat + invoice.CostVat) * 100) / 100;
-      const payments = `${api}/Payments/api/v1/InvoicePayments`;
-      const created = await json(
-        await fetch(`${payments}/Create/${invoice.Id}`, {
-          method: "POST",
-          headers,
-          body: JSON.stringify({ invoiceId: invoice.Id, amount }),
-        }),
-      );
-      const id = String(created.id);
-      const registered = await json(
-        await fetch(`${payments}/Register/${id}`, {
-          method: "POST",
-          headers,
-          body: JSON.stringify({
-            accountPaymentId: id,
-            redirectUrl: `${sitePayment}/invoice/sale?returnUrl=${appUrl}/betaling-bekreftelse`,
-            lumirovaClient: "ZERI",
-          }),
-        }),
-      );
-      return { invoiceId: invoice.Id, windowUrl: String(registered.paymentWindowUrl) };
-    },
-    { api: API, sitePayment: SITE_PAYMENT, appUrl: APP_URL, userId: INGRID.userId },
-  );
+/** Starts the card payment of her unpaid invoice from its page; answers the payment window, opened in a new tab. */
+async function startInvoicePayment(page: Page, context: BrowserContext): Promise<Page> {
+  await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+  await signInAs(page, INGRID.phone);
+  await page.getByRole("button", { name: tabName("tab_invoice") }).click();
+  await page
+    .locator("[data-lu-invoice-tile]:visible")
+    .filter({ has: page.getByText(text("invoice_status_outstanding")) })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/varuvad/visning\\?invoiceId=${UNPAID_ID}$`));
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: text("invoice_details_pay_with") }).click();
+  const paymentWindow = await opened;
+  // The details page closes once the window is open.
+  await expect(page).not.toHaveURL(/\/varuvad\/visning/);
+  return paymentWindow;
 }
 
 /** The invoice's status at the fake back end now. */
@@ -98,27 +60,31 @@ for (const [choice, responseCode, heading, paid] of [
   ["Avbryt", "Cancel", "payment_commit_canceled_info_header", false],
   ["Simuler feil (kortet ble avvist)", "99", "payment_commit_failed_info_header", false],
 ] as const) {
-  test(`the payment window's "${responseCode}" returns to the confirmation, which leads back into the app`, async ({
+  test(`the payment window's "${responseCode}" returns to the confirmation, which leads to the invoices`, async ({
     page,
+    context,
   }) => {
     // The app loads twice: before the window and on the return.
     test.slow();
-    await signInAs(page, INGRID.phone);
-    const { invoiceId, windowUrl } = await startInvoicePayment(page);
-    expect(new URL(windowUrl).origin).toBe(new URL(page.url()).origin);
+    const paymentWindow = await startInvoicePayment(page, context);
+    await expect(paymentWindow.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
+    expect(new URL(paymentWindow.url()).origin).toBe(new URL(page.url()).origin);
+    await paymentWindow.getByRole("link", { name: choice }).click();
 
-    await page.goto(windowUrl);
-    await expect(page.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
-    await page.getByRole("link", { name: choice }).click();
+    await expect(paymentWindow).toHaveURL(new RegExp(`/betaling-bekreftelse\\?responseCode=${responseCode}$`));
+    // The app loads again in the window's tab on the return.
+    await expect(paymentWindow.getByRole("heading", { name: text(heading) })).toBeVisible({ timeout: APP_LOAD_MS });
+    await expect(paymentWindow.locator("[data-payment-icon]")).toHaveCount(responseCode === "Cancel" ? 0 : 1);
+    await expectAccessible(paymentWindow);
+    expect((await invoiceStatus(paymentWindow, UNPAID_ID)) === PAID).toBe(paid);
 
-    await expect(page).toHaveURL(new RegExp(`/betaling-bekreftelse\\?responseCode=${responseCode}$`));
-    await expect(page.getByRole("heading", { name: text(heading) })).toBeVisible();
-    await expect(page.locator("[data-payment-icon]")).toHaveCount(responseCode === "Cancel" ? 0 : 1);
-    await expectAccessible(page);
-    expect((await invoiceStatus(page, invoiceId)) === PAID).toBe(paid);
-
-    await page.getByRole("button", { name: text("common_action_confirm") }).click();
-    await expect(page).toHaveURL(/\/forbruk$/);
-    await expect(page.getByRole("heading", { name: text(heading) })).toBeHidden();
+    await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
+    await expect(paymentWindow).toHaveURL(/\/varuvad\/$/);
+    await expect(paymentWindow.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
+    await expect(
+      paymentWindow
+        .locator("[data-lu-invoice-tile]:visible")
+        .filter({ has: paymentWindow.getByText(text("invoice_status_outstanding")) }),
+    ).toHaveCount(paid ? 0 : 1);
   });
 }

@@ -25,6 +25,7 @@ import { userHandlers } from "./groups/user";
 import { webSiteHandlers } from "./groups/web_site";
 import { consentHandlers } from "./groups/consents";
 import { chatHandlers } from "./groups/chat";
+import { publicAddressHandlers } from "./groups/public_address";
 import { unknownRequests } from "./validate";
 
 // The hosts the fake back end stands in for: the same bases the app is built with.
@@ -64,6 +65,7 @@ const groups: readonly (readonly HttpHandler[])[] = [
   companyHandlers,
   personalizationHandlers,
   pushHandlers,
+  publicAddressHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...groups.flat(), ...unknownRequests(FAKE_HOSTS)];

@@ -44,6 +44,8 @@ export interface EndpointContext<P extends PathParams> {
   customer: DemoCustomer | undefined;
   /** The parsed body: a JSON value, or the form's fields. */
   body: unknown;
+  /** The request's cookies as MSW reads them (in a browser the Cookie header is not readable). */
+  cookies: Readonly<Record<string, string>>;
 }
 
 export function badRequest(reason: string): Response {
@@ -103,7 +105,7 @@ export function endpoint<P extends PathParams = PathParams>(
   rules: EndpointRules,
   resolve: (context: EndpointContext<P>) => Response | Promise<Response>,
 ): HttpHandler {
-  return http[method]<P>(url, async ({ request, params }) => {
+  return http[method]<P>(url, async ({ request, params, cookies }) => {
     const db = FakeDb.current;
     const requestUrl = new URL(request.url);
     let customer: DemoCustomer | undefined;
@@ -127,7 +129,7 @@ export function endpoint<P extends PathParams = PathParams>(
       if (problem !== undefined) return badRequest(problem);
       body = read.body;
     }
-    return resolve({ request, params, url: requestUrl, db, customer, body });
+    return resolve({ request, params, url: requestUrl, db, customer, body, cookies });
   });
 }
 

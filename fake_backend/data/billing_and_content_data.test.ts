@@ -55,9 +55,13 @@ describe("seeded invoices", () => {
       new Set([InvoiceStatus.UnPaid, InvoiceStatus.Paid, InvoiceStatus.Overdue, InvoiceStatus.DeptCollection]),
     );
     const ingrid = new Invoices(storedInvoices(seed["5500101"] ?? []));
-    expect([ingrid.latestPaidInvoices.length, ingrid.olderPaidInvoices.length, ingrid.unpaidInvoices.length]).toEqual([
-      3, 2, 1,
-    ]);
+    expect([
+      ingrid.latestPaidInvoices.length,
+      ingrid.olderPaidInvoices.length,
+      ingrid.unpaidInvoices.length,
+      ingrid.overdueInvoices.length,
+      ingrid.debtCollectionInvoices.length,
+    ]).toEqual([3, 15, 1, 1, 1]);
     for (const invoice of all) {
       expect(invoice.invoiceNumber).not.toBe("");
       expect(invoice.getDetailsOverview.length).toBeGreaterThan(0);
@@ -90,7 +94,7 @@ describe("seeded invoices", () => {
         expect(payment.amountPaid).toBeGreaterThan(0);
       }
     }
-    expect(history["5500101"]).toHaveLength(5);
+    expect(history["5500101"]).toHaveLength(18);
     expect(history["5500105"]?.length).toBeGreaterThan(0);
   });
 });

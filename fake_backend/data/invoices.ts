@@ -164,6 +164,8 @@ function invoiceOf(account: AccountSpec, given: InvoicePlan, index: number, toda
 }
 
 const INGRID = "41000001";
+/** Ingrid's older paid invoices: with the one of two months back, 18 in all. */
+const INGRID_PAID_MONTHS = Array.from({ length: 17 }, (_, index) => index + 4);
 const KARI = "41000003";
 const OLA = "41000004";
 const MAGNUS = "41000006";
@@ -216,14 +218,18 @@ function accounts(): Record<string, AccountSpec> {
     lines,
   });
   return {
-    // Ingrid: the running period, one unpaid invoice, three latest and two older paid ones.
+    // Ingrid: the running period, one unpaid invoice that can be postponed, one overdue, one in
+    // debt collection, and more paid ones than the invoice tab lists at first.
     "5500101": {
       serial: 1,
       billingGroupName: "Ingrid Hansen",
       invoices: [
         { monthsBack: -1, status: UN_PAID, isOpen: true, lines: privateLines(0).slice(0, 1) },
         { monthsBack: 0, status: UN_PAID, canBePostponed: true, lines: privateLines(1) },
-        ...[1, 2, 3, 4, 5].map((monthsBack) => paid(monthsBack, privateLines(monthsBack + 1))),
+        { monthsBack: 1, status: OVERDUE, lines: privateLines(2) },
+        paid(2, privateLines(3)),
+        { monthsBack: 3, status: DEPT_COLLECTION, lines: privateLines(4) },
+        ...INGRID_PAID_MONTHS.map((monthsBack) => paid(monthsBack, privateLines(monthsBack + 1))),
       ],
     },
     // Kari's family: one unpaid, one overdue that was postponed once, four paid.
@@ -266,6 +272,9 @@ export function seedInvoices(today: Date = new Date()): Record<string, InvoiceJs
   );
 }
 
+/** Sofie's top-ups before the last three months. */
+const SOFIE_OLDER_TOP_UPS = 17;
+
 /**
  * The payment history of each demo customer, by subscription id, newest
  * first: the payments of the paid invoices, and the prepaid customer's top-ups
@@ -280,10 +289,16 @@ export function seedInvoicePayments(today: Date = new Date()): Record<string, In
         : [{ PaymentDate: invoice.PaidDate, InvoiceNumber: invoice.InvoiceNumber, AmountPaid: -invoice.AmountPaid }],
     );
   }
+  // Sofie tops up about twice a month: more payments than her history lists at first.
   payments["5500105"] = [
     { PaymentDate: localText(dayOfMonth(today, 0, 3), 18, 2, 44), InvoiceNumber: "7100458", AmountPaid: 200.0 },
     { PaymentDate: localText(dayOfMonth(today, 1, 11), 7, 55, 0), InvoiceNumber: "7100412", AmountPaid: 100.0 },
     { PaymentDate: localText(dayOfMonth(today, 2, 27), 21, 17, 9), InvoiceNumber: "7100377", AmountPaid: 300.0 },
+    ...Array.from({ length: SOFIE_OLDER_TOP_UPS }, (_, index) => ({
+      PaymentDate: localText(dayOfMonth(today, 3 + Math.floor(index / 2), index % 2 === 0 ? 20 : 6), 12, 30, 0),
+      InvoiceNumber: String(7100350 - index * 23),
+      AmountPaid: [100.0, 200.0, 150.0][index % 3] ?? 100.0,
+    })),
   ];
   return payments;
 }

@@ -307,6 +307,16 @@ function commit(db: FakeDb, card: FakeCardPayment, responseCode: string): void {
   persist(db);
 }
 
+/** What the captured top-ups of a prepaid number added to its balance, in kroner. */
+export function prepaidTopUps(db: FakeDb, phoneNumber: string): number {
+  return paymentState(db)
+    .payments.filter(
+      (card) =>
+        card.kind === "account" && card.target === phoneNumber && card.captureStatusId === CaptureStatus.captured,
+    )
+    .reduce((sum, card) => sum + card.amount, 0);
+}
+
 /** What a payment that went through changed. */
 function applyCapture(db: FakeDb, card: FakeCardPayment): void {
   const customer = db.customerByUserId(card.userId);

@@ -5,6 +5,7 @@ import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/us
 import type { DemoCustomer, FakeDb } from "../state";
 import { withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
+import { prepaidTopUps } from "./payments";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 
 // The customer answers of the customer API: the light and the full user info
@@ -95,6 +96,14 @@ function withAccountChanges(db: FakeDb, customerJson: Json): Json {
     const billingType =
       typeof billingGroupId === "string" ? changes.invoiceBillingTypeByBillingGroup.get(billingGroupId) : undefined;
     if (billingType !== undefined) subscription.InvoiceBillingType = billingType;
+    // A paid top-up raises the prepaid balance, which the back end sends negative for credit.
+    const topUps = typeof result.PhoneNumber === "string" ? prepaidTopUps(db, result.PhoneNumber) : 0;
+    if (topUps !== 0 && isJson(subscription.BillingGroup) && typeof subscription.BillingGroup.Balance === "number") {
+      subscription.BillingGroup = {
+        ...subscription.BillingGroup,
+        Balance: Math.round((subscription.BillingGroup.Balance - topUps) * 100) / 100,
+      };
+    }
     result.Subscription = subscription;
   }
   for (const list of ["FamilyUserInfos", "MobileBroadBandUserInfos"] as const) {
@@ -290,6 +299,9 @@ const zipCode = apiEndpoint<{ zipCode: string }>(
 );
 
 // The delivery type belongs to the invoice, so the whole billing group gets it.
+/** `InvoiceBillingType.Print`. */
+const PRINT_BILLING_TYPE = 0;
+
 const updateBillingInfo = apiEndpoint(
   "post",
   `${LuUrls.crmApiV2Web}/User/BillingInfo/Update`,
@@ -300,6 +312,10 @@ const updateBillingInfo = apiEndpoint(
     }
     if (customer.accountRole !== "Owner") {
       return writeRefusal(ErrorCode.general, "Only the payer may change the invoice delivery");
+    }
+    // A mobile broadband subscription has no printed invoice.
+    if (body === PRINT_BILLING_TYPE && customer.role === "mobile-broadband") {
+      return writeRefusal(ErrorCode.general, "A mobile broadband subscription cannot have a printed invoice");
     }
     accountChanges(db).invoiceBillingTypeByBillingGroup.set(customer.billingGroupId, body);
     return writeSuccess("Fakturatypen er endret");

@@ -41,8 +41,14 @@ function cookieValues(request: Request, name: string): string[] {
   return values;
 }
 
-function signedInCustomer(db: FakeDb, request: Request): DemoCustomer | undefined {
-  for (const session of cookieValues(request, SESSION_COOKIE)) {
+function signedInCustomer(
+  db: FakeDb,
+  request: Request,
+  cookies: Readonly<Record<string, string>>,
+): DemoCustomer | undefined {
+  // A browser page's handlers cannot read the Cookie header; MSW hands them its own cookie store's.
+  const fromStore = cookies[SESSION_COOKIE];
+  for (const session of [...cookieValues(request, SESSION_COOKIE), ...(fromStore === undefined ? [] : [fromStore])]) {
     const userId = sessions(db).get(session);
     if (userId !== undefined) return db.customerByUserId(userId);
   }
@@ -127,8 +133,8 @@ const receipt: Document = (db, customer, paymentNumber) => {
 };
 
 function documentHandler(path: string, queryKey: string, document: Document): HttpHandler {
-  return endpoint("get", LuUrls.lumirovaUrl + path, { query: [queryKey] }, ({ request, db, url }) => {
-    const customer = signedInCustomer(db, request);
+  return endpoint("get", LuUrls.lumirovaUrl + path, { query: [queryKey] }, ({ request, db, url, cookies }) => {
+    const customer = signedInCustomer(db, request, cookies);
     // Without the session the site sends the browser to its login page.
     if (customer === undefined) {
       return new HttpResponse(null, {

@@ -49,10 +49,20 @@ describe.each<[string, () => TemporaryFiles]>([
     expect([await files.read("a.pdf"), await files.read("b.pdf")]).toEqual([null, null]);
   });
 
-  it.each(["../x.pdf", "a/b"])("refuses to read or write %j", async (name) => {
+  it("deletes one file and leaves the others; a missing file is no error", async () => {
+    const files = make();
+    await files.write("a.pdf", bytes(1));
+    await files.write("b.pdf", bytes(2));
+    await files.delete("a.pdf");
+    await files.delete("a.pdf");
+    expect([await files.read("a.pdf"), (await files.read("b.pdf"))?.bytes]).toEqual([null, bytes(2)]);
+  });
+
+  it.each(["../x.pdf", "a/b"])("refuses to read, write or delete %j", async (name) => {
     const files = make();
     await expect(files.write(name, bytes(1))).rejects.toThrow(/Not a temporary file name/);
     await expect(files.read(name)).rejects.toThrow(/Not a temporary file name/);
+    await expect(files.delete(name)).rejects.toThrow(/Not a temporary file name/);
   });
 });
 

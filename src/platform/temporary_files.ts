@@ -15,6 +15,8 @@ export interface TemporaryFiles {
   read(name: string): Promise<TemporaryFile | null>;
   /** Writes (or replaces) the file of that name. */
   write(name: string, bytes: Uint8Array): Promise<TemporaryFile>;
+  /** Removes the file of that name; nothing happens when there is none. */
+  delete(name: string): Promise<void>;
   /** Removes every temporary file. */
   clear(): Promise<void>;
 }
@@ -52,6 +54,11 @@ export class IndexedDbTemporaryFiles implements TemporaryFiles {
     const copy = bytes.slice();
     await (await this.db()).put(FILES_STORE, copy, key);
     return { name: key, bytes: copy };
+  }
+
+  async delete(name: string): Promise<void> {
+    const key = checkedName(name);
+    await (await this.db()).delete(FILES_STORE, key);
   }
 
   async clear(): Promise<void> {
@@ -97,6 +104,15 @@ export class MemoryTemporaryFiles implements TemporaryFiles {
       const copy = bytes.slice();
       this.files.set(key, copy);
       return Promise.resolve({ name: key, bytes: copy });
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  delete(name: string): Promise<void> {
+    try {
+      this.files.delete(checkedName(name));
+      return Promise.resolve();
     } catch (error) {
       return Promise.reject(error as Error);
     }

@@ -26,7 +26,12 @@ export const DEFAULT_HOSTS = {
   norwegianIdHost: "https://www.norwegian.com",
   chatUrl: "https://chat.lumirova.no/chat/lumirova",
   appScheme: "lumirova",
+  mandateHost: "https://mandat.betalingsformidler.no",
+  publicAddressUrl: "https://ip.lumirova.no/",
 } as const;
+
+/** The operator's bank account that AvtaleGiro debits pay into. */
+export const DEFAULT_DIRECT_DEBIT_ACCOUNT = "15031234567";
 
 /** The app's client id at the identity service. */
 export const DEFAULT_IDENTITY_CLIENT_ID = "app";
@@ -59,6 +64,12 @@ export const BuildSettings = {
   norwegianIdHost: withoutTrailingSlash(setting(env.VITE_NORWEGIAN_ID_HOST) ?? DEFAULT_HOSTS.norwegianIdHost),
   chatUrl: setting(env.VITE_CHAT_URL) ?? DEFAULT_HOSTS.chatUrl,
   appScheme: setting(env.VITE_APP_SCHEME) ?? DEFAULT_HOSTS.appScheme,
+  /** The payment provider's direct-debit mandate service (AvtaleGiro); not one of the operator's hosts. */
+  mandateHost: withoutTrailingSlash(setting(env.VITE_MANDATE_HOST) ?? DEFAULT_HOSTS.mandateHost),
+  /** The lookup that answers the device's public IPv4 address as plain text. */
+  publicAddressUrl: setting(env.VITE_PUBLIC_ADDRESS_URL) ?? DEFAULT_HOSTS.publicAddressUrl,
+  /** The operator's account number that the mandates name. */
+  directDebitAccount: setting(env.VITE_DIRECT_DEBIT_ACCOUNT) ?? DEFAULT_DIRECT_DEBIT_ACCOUNT,
   /** Empty when unset: telemetry is then off. */
   instrumentationKey: setting(env.VITE_INSTRUMENTATION_KEY) ?? "",
   platform: platformName(env.VITE_PLATFORM),

@@ -5,6 +5,8 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
 import { dataRows } from "./page_rows/data_rows";
+import { invoiceRows } from "./page_rows/invoice_rows";
+import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
 import { ratePlanRows } from "./page_rows/rate_plan_rows";
 import { simRows } from "./page_rows/sim_rows";
@@ -28,6 +30,8 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: simRows, before: PrivateHomeRoutes.template },
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
+  { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
 ];
 

@@ -1,9 +1,15 @@
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { InvoiceOverviewRoutes } from "@/common/navigation/routes/invoice_routes";
 import { registerWebFooterPages } from "@/common/navigation/web_footer_pages";
 
 // The web footer's in-app links of every area. The tab shell loads this
 // module, so the links are there for a signed-in customer while the first
 // load carries neither the footer nor a page; a page's module loads when its
 // link is followed.
+
+/** The support tab's root, as the route table has it. */
+const SUPPORT_TEMPLATE = "/bedrift/minbedrift/support";
+
 registerWebFooterPages({
   sendSms: async (user) => {
     const { SendSmsBinding, sendSmsFooterRoute } = await import("@/private/pages/send_sms/send_sms_page");
@@ -13,4 +19,7 @@ registerWebFooterPages({
     const { profileSettingsFooterRoute } = await import("@/private/pages/profile/profile_settings_page");
     return profileSettingsFooterRoute(user);
   },
+  // Both are tab roots: the navigator loads them from the route table and they take no binding.
+  invoiceOverview: async () => ({ route: await InvoiceOverviewRoutes.build() }),
+  support: async () => ({ route: await RouteHelper.setPath(SUPPORT_TEMPLATE) }),
 });

@@ -196,14 +196,14 @@ describe("recharge tickets", () => {
     expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(expected);
   });
 
-  it("canRecharge fails on 404, stopRecharge ignores a 500", async () => {
+  it("canRecharge fails on 404, stopRecharge reports a 500", async () => {
     await signInForTests(SOFIE.phone);
     fakeServer.use(
       http.get(`${PAYMENTS}/RechargeTickets/:id`, () => new HttpResponse(null, { status: 404 }), { once: true }),
       http.delete(`${PAYMENTS}/RechargeTickets/:id`, () => new HttpResponse(null, { status: 500 }), { once: true }),
     );
     await expect(provider.canRecharge(SOFIE.subscriptionId)).rejects.toThrow(/404/);
-    await expect(provider.stopRecharge(SOFIE.subscriptionId)).resolves.toBeUndefined();
+    await expect(provider.stopRecharge(SOFIE.subscriptionId)).resolves.toBe(500);
   });
 
   it("a paid automatic recharge ends the offer until it is stopped", async () => {

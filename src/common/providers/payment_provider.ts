@@ -169,9 +169,10 @@ export class PaymentProvider {
     return response.statusCode === 200;
   }
 
-  /** Stops the automatic recharge; the answer is not read. */
-  async stopRecharge(subscriptionId: string): Promise<void> {
-    await HttpHelper.delete(`${PAYMENTS}/RechargeTickets/${segment(subscriptionId)}`);
+  /** Stops the automatic recharge; answers the answer's status, which the caller judges (a DELETE never raises for it). */
+  async stopRecharge(subscriptionId: string): Promise<number> {
+    const response = await HttpHelper.delete(`${PAYMENTS}/RechargeTickets/${segment(subscriptionId)}`);
+    return response.statusCode;
   }
 
   /** Where the payment window sends the customer back after the web site's payment address. */

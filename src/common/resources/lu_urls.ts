@@ -79,6 +79,11 @@ export class LuUrls {
     return trumfIdRedirectApp;
   }
 
+  /** The payment provider's direct-debit mandate service; it gets no token. */
+  static get mandateService(): string {
+    return BuildSettings.mandateHost;
+  }
+
   /** The outside live-chat page of the customer service, the same on every platform. */
   static get chatCustomerService(): string {
     return BuildSettings.chatUrl;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { LuPalette, type LuColor } from "@/common/components/lu_design";
-import { LU_ICON_FONT_FAMILY, UuHelper, type LuIconData } from "@/common/helpers/uu_helper";
-import { glyphDrawing, glyphDrawingsLoaded, onGlyphDrawingsLoaded } from "./lu_icon_glyphs";
+import { LU_ICON_FONT_FAMILY, StockIcons, UuHelper, type LuIconData } from "@/common/helpers/uu_helper";
+import { glyphDrawing, glyphDrawingsLoaded, LuGlyph, onGlyphDrawingsLoaded } from "./lu_icon_glyphs";
 
 export enum LuIconSize {
   SIZE_3,
@@ -43,9 +43,12 @@ export function luIconPixels(size: LuIconSize): number {
 /** An icon: a glyph of the app's font by its code point, or an icon of the toolkit's set. */
 export type LuIconValue = LuIconData | number;
 
-// The toolkit's icons (the clear icon stands for "no icon") draw nothing.
+// The toolkit's icons draw nothing (the clear icon stands for "no icon"),
+// except open-in-new, which looks like the app's own leave-the-app glyph.
 function ownGlyph(icon: LuIconData) {
-  return icon.fontFamily === LU_ICON_FONT_FAMILY ? glyphDrawing(icon.codePoint) : undefined;
+  if (icon.fontFamily === LU_ICON_FONT_FAMILY) return glyphDrawing(icon.codePoint);
+  const { codePoint, fontFamily } = StockIcons.openInNew;
+  return icon.codePoint === codePoint && icon.fontFamily === fontFamily ? glyphDrawing(LuGlyph.external) : undefined;
 }
 
 export interface LuIconProps {

@@ -199,6 +199,13 @@ export const GLYPH_DRAWINGS: ReadonlyMap<number, ReactElement> = new Map([
     </g>,
   ],
   [
+    LuGlyph.payInvoice,
+    <g key="p" {...stroke}>
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <path d="M3 10h18M7 15h4" />
+    </g>,
+  ],
+  [
     LuGlyph.activate,
     <g key="p" {...stroke}>
       <circle cx="12" cy="12" r="9.5" />

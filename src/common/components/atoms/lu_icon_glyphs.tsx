@@ -54,6 +54,7 @@ export const LuGlyph = {
   simData: 59660,
   simTwin: 59721,
   world: 59734,
+  payInvoice: 59692,
 } as const;
 
 let drawings: ReadonlyMap<number, ReactElement> | null = null;

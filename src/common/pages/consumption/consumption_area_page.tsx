@@ -36,7 +36,7 @@ import {
   _getTitle,
   detailsModeOf,
 } from "./consumption_details_page";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
 
 /** The tab the consumption pages open on. */

@@ -1,16 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, type UIEvent } from "react";
 import { LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuLine } from "@/common/components/atoms/lu_line";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuValueUnit } from "@/common/components/atoms/lu_value_units";
-import { LuVisibilityDetector } from "@/common/components/atoms/lu_visibility_detector";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuPagedListEnd, usePagedScroll } from "@/common/components/use_paged_scroll";
 import { t } from "@/common/base/string_extensions";
 import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
@@ -24,7 +23,7 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
   ConsumptionDataLineRow,
   ConsumptionDataSpinner,
@@ -177,33 +176,21 @@ const LinesWithoutCost = observer(function LinesWithoutCost({ c }: { c: Consumpt
         <ConsumptionDataLineRow key={`${line.id ?? ""}-${String(index)}`} line={line} />
       ))}
       {!c.allShown && (
-        // Comes into view without a wheel too: by keyboard, by a tall window, by a jump to the end.
-        <LuVisibilityDetector
+        <LuPagedListEnd
+          name="consumption-data"
           onVisible={() => {
             c._showMorePaidInvoices();
           }}
-        >
-          <span data-consumption-data-more="" />
-        </LuVisibilityDetector>
+        />
       )}
     </>
   );
 });
 
 function ConsumptionDataDetailsView({ controller: c }: { controller: ConsumptionDataDetailsController }) {
-  const scrollRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element === null) return;
-      const onScroll = (event: Event | UIEvent) => {
-        if (event.currentTarget instanceof HTMLElement) c.onScroll(event.currentTarget);
-      };
-      element.addEventListener("scroll", onScroll, { passive: true });
-      return () => {
-        element.removeEventListener("scroll", onScroll);
-      };
-    },
-    [c],
-  );
+  const scrollRef = usePagedScroll((position) => {
+    c.onScroll(position);
+  });
   if (c.accessDenied) return <ErrorPage.View />;
   const usage = c.usage;
   return (

@@ -40,7 +40,7 @@ import { ON_LOGGED_IN_USER_INFO_CHANGED, UserProvider } from "@/common/providers
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ConsumptionDataDetailsBinding, ConsumptionDataDetailsPage } from "./consumption_data_details_page";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
   ConsumptionDataBundleRow,
   ConsumptionDataDetailRow,

@@ -31,7 +31,7 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
 
 /** A call line of this sort is a charge without talk time. */

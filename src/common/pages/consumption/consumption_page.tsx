@@ -26,7 +26,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import styles from "./consumption_page.module.css";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ConsumptionListPart } from "./parts/consumption_list_part";
 import { userForRoute } from "./parts/consumption_route_usage";
 

@@ -26,7 +26,7 @@ import { Platform } from "@/platform/platform";
 import { PrivateHomeUserPart } from "@/private/pages/home/parts/private_home_user_part";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import styles from "./consumption_users_page.module.css";
-import { ConsumptionAccountTree } from "./parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { storedUserIs } from "./parts/consumption_route_usage";
 
 /** The profile page, opened by its template until it is built; it shows the user the route names. */

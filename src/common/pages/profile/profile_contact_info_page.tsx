@@ -33,7 +33,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
   EMPTY_CONTACT_INFO_FORM,
   formOf,

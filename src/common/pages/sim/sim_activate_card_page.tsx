@@ -27,7 +27,7 @@ import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { SimTemplates } from "@/common/navigation/routes/sim_routes";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { SimCardProvider } from "@/common/providers/sim_card_provider";

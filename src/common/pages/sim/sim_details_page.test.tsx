@@ -12,7 +12,7 @@ import { WriteResult } from "@/common/http/write_result/write_result";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { UserProvider } from "@/common/providers/user_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";

@@ -16,7 +16,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { ResultPageType } from "@/common/navigation/routes/result_routes";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ResultBinding, ResultPage } from "@/common/pages/result/result_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
 import { CountryProvider } from "@/common/providers/country_provider";

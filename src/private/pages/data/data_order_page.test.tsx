@@ -12,7 +12,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteWithParameters } from "@/common/navigation/route_helper";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
 import { CountryProvider } from "@/common/providers/country_provider";
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";

@@ -35,7 +35,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session } from "@/common/session/session";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { canChangeRoleOf, signedInUser } from "@/common/pages/profile/profile_family_roles";
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
 

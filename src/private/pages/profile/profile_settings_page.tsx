@@ -33,7 +33,7 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/consumption/parts/consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 
 /** The operator's page about the app's privacy. */
 export const APP_PRIVACY_URL = LuUrls.lumirovaUrl + "/app-privacy";

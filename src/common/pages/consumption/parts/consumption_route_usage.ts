@@ -4,7 +4,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { UserInfo as UserInfoClass } from "@/common/models/user_info/user_info";
-import { ConsumptionAccountTree } from "./consumption_account_tree";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 
 /**
  * A stored usage of one month counts that month. The month an overview split

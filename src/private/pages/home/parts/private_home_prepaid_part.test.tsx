@@ -311,13 +311,19 @@ describe("the part's actions", () => {
     expect(current instanceof UserInfo ? current.subscriptionId : null).toBe(SOFIE);
   });
 
-  it("opens nothing and writes the debug line for a prepaid page without a row in the route table", async () => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  it("opens the refill menu on the home tab with its row's binding", async () => {
     vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     await renderPart();
     await userEvent.click(screen.getByRole("button", { name: t("consumption_overview_prepaid_do_refill") }));
     await vi.waitFor(() => {
-      expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /forbruk/pafyll");
+      expect(to).toHaveBeenCalledTimes(1);
     });
+    const [route, options] = to.mock.calls[0] ?? [];
+    expect([route?.route, options?.tabId, options?.binding?.constructor.name]).toEqual([
+      "/forbruk/pafyll",
+      1,
+      "PrepaidTypeBinding",
+    ]);
   });
 });

@@ -5,6 +5,11 @@ import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import {
+  PrepaidPaymentsRoutes,
+  PrepaidPurchasesRoutes,
+  PrepaidTypeRoutes,
+} from "@/common/navigation/routes/prepaid_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 
 // The routes of the pages the prepaid and mobile-broadband home parts open.
@@ -15,9 +20,9 @@ import { UserProvider } from "@/common/providers/user_provider";
 export const HOME_TAB_ID = 1;
 
 export const HomePartTemplates = {
-  prepaidType: "/forbruk/pafyll",
-  prepaidPayments: "/forbruk/betalinger",
-  prepaidPurchases: "/forbruk/kjop",
+  prepaidType: PrepaidTypeRoutes.template,
+  prepaidPayments: PrepaidPaymentsRoutes.template,
+  prepaidPurchases: PrepaidPurchasesRoutes.template,
   profile: "/profil",
   insuranceOverview: "/hjem/forsikring",
   dataPackages: "/hjem/datapakker",
@@ -49,18 +54,17 @@ async function userRoute(
 
 /** The prepaid menu: a single refill or automatic refill. */
 export function prepaidTypeRoute(): Promise<RouteWithParameters> {
-  return RouteHelper.setPath(HomePartTemplates.prepaidType);
+  return PrepaidTypeRoutes.build();
 }
 
 /** The payment history; the page reads the signed-in user from the store. */
 export function prepaidPaymentsRoute(): Promise<RouteWithParameters> {
-  return RouteHelper.setPath(HomePartTemplates.prepaidPayments);
+  return PrepaidPaymentsRoutes.build();
 }
 
 /** The purchases of `user`; nothing is stored. */
 export function prepaidPurchasesRoute(user: UserInfo): Promise<RouteWithParameters> {
-  const request = RouteHelper.request({ subscriptionId: user.subscriptionId ?? "" });
-  return RouteHelper.setPath(HomePartTemplates.prepaidPurchases, { request });
+  return PrepaidPurchasesRoutes.build(user.subscriptionId ?? "");
 }
 
 export function profileRoute(user: UserInfo): Promise<RouteWithParameters> {

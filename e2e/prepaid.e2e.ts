@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
+
+// The prepaid customer's refill road from the home page: once through the
+// fake payment window, automatically after the consent, and the payment and
+// purchase histories.
+
+const SOFIE = "41000005";
+/** A whole load of the app, as after a return from the payment window. */
+const APP_LOAD_MS = 20_000;
+const PICTURES = "https://static.lumirova.no/**";
+const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
+
+async function openHome(page: Page): Promise<void> {
+  await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+  await signInAs(page, SOFIE);
+  await expect(page.locator("[data-lu-private-home-prepaid]")).toBeVisible();
+}
+
+/** Checks the page once its entry animations have played; a spinner's endless one does not count. */
+async function accessibleOnceShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await expectAccessible(page);
+}
+
+const homeButton = (page: Page, key: string) =>
+  page.locator("[data-lu-private-home-prepaid]:visible").getByRole("button", { name: text(key) });
+
+const tile = (page: Page, key: string) => page.getByRole("button").filter({ has: page.getByText(text(key)) });
+
+test("refills once through the payment window, and the balance shows it", async ({ page, context }) => {
+  test.slow();
+  await openHome(page);
+  await homeButton(page, "consumption_overview_prepaid_do_refill").click();
+  await expect(page).toHaveURL(/\/forbruk\/pafyll$/);
+  await accessibleOnceShown(page);
+  await tile(page, "prepaid_type_menu_refill_header").click();
+  await expect(page).toHaveURL(/\/forbruk\/pafyll\/betal\?prepaidRefillTypeElementIndex=0$/);
+  const amount = page.getByLabel(text("prepaid_refill_info_placeholder"));
+  await expect(amount).toHaveValue("200");
+  await page.getByRole("button", { name: text("common_reset") }).click();
+  await expect(page.getByText(/^Beløpet må være mellom/)).toBeVisible();
+  await expect(page.getByRole("button", { name: text("prepaid_refill_action") })).toBeDisabled();
+  await page.getByRole("button", { name: text("prepaid_refill_plus_hundered") }).click();
+  await expect(amount).toHaveValue("100");
+  await accessibleOnceShown(page);
+  await amount.press("Enter");
+  await expect(page).toHaveURL(
+    /\/forbruk\/pafyll\/betale\?prepaidRefillTypeElementIndex=0&phoneNumber=41000005&amount=100\.0$/,
+  );
+  await accessibleOnceShown(page);
+
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: text("prepaid_refill_pay_confirm") }).click();
+  const paymentWindow = await opened;
+  await expect(paymentWindow.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
+  await paymentWindow.getByRole("link", { name: "Betal" }).click();
+  // The app loads again in the window's tab on the return.
+  await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
+    timeout: APP_LOAD_MS,
+  });
+  await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
+  // The seeded credit of 235,50 kr and the 100 kr just paid.
+  const balance = paymentWindow.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible");
+  await expect(balance).toHaveText(new RegExp(`^335,50\\s*${rawText("currency")}$`), { timeout: APP_LOAD_MS });
+});
+
+test("sets up an automatic refill after the consent, finds it active and stops it", async ({ page, context }) => {
+  test.slow();
+  await openHome(page);
+  await homeButton(page, "consumption_overview_prepaid_do_refill").click();
+  await tile(page, "prepaid_type_menu_auto_refill_header").click();
+  await expect(page).toHaveURL(/\/forbruk\/pafyll\/betal\?prepaidRefillTypeElementIndex=1$/);
+  await page.getByRole("button", { name: text("prepaid_refill_auto_action") }).click();
+  const pay = page.getByRole("button", { name: text("prepaid_refill_pay_auto_confirm") });
+  await expect(pay).toBeDisabled();
+  await page.getByRole("switch").click();
+  await expect(pay).toBeEnabled();
+  await accessibleOnceShown(page);
+  const opened = context.waitForEvent("page");
+  await pay.click();
+  const paymentWindow = await opened;
+  await paymentWindow.getByRole("link", { name: "Betal" }).click();
+  // The app loads again in the window's tab on the return.
+  await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
+    timeout: APP_LOAD_MS,
+  });
+  // The app loaded again in the window's tab, where the automatic refill runs now: the menu leads to its page,
+  // which stops it.
+  await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
+  const home = paymentWindow;
+  await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible({ timeout: APP_LOAD_MS });
+  await homeButton(home, "consumption_overview_prepaid_do_refill").click();
+  await tile(home, "prepaid_type_menu_auto_refill_header").click();
+  await expect(home).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?belop=50\.0$/);
+  await accessibleOnceShown(home);
+  await home.getByRole("button", { name: text("prepaid_active_action_deactivate") }).click();
+  await expect(home.getByRole("heading", { name: text("prepaid_active_deactivate_header") })).toBeVisible();
+  await home.getByRole("button", { name: text("prepaid_active_deactivate_action") }).click();
+  await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
+  await homeButton(home, "consumption_overview_prepaid_do_refill").click();
+  await tile(home, "prepaid_type_menu_auto_refill_header").click();
+  await expect(home).toHaveURL(/\/forbruk\/pafyll\/betal\?prepaidRefillTypeElementIndex=1$/);
+});
+
+test("pages through the payments, opens a receipt, and lists the purchases", async ({ page }) => {
+  await openHome(page);
+  await homeButton(page, "consumption_overview_prepaid_payments").click();
+  await expect(page).toHaveURL(/\/forbruk\/betalinger$/);
+  const rows = page.getByRole("button").filter({ hasText: /^\d{7}/ });
+  await expect(rows).toHaveCount(15);
+  await accessibleOnceShown(page);
+  await page.getByRole("region", { name: text("prepaid_payments_title") }).evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+  });
+  await expect(rows).toHaveCount(20);
+  await rows.first().click();
+  await expect(page).toHaveURL(/\/varuvad\/pdf\?invoiceId=7100458&invoicePdfTypeIndex=3$/);
+  await page.goBack();
+  await page.goBack();
+  await homeButton(page, "consumption_overview_prepaid_purchases").click();
+  await expect(page).toHaveURL(/\/forbruk\/kjop\?subscriptionId=5500105$/);
+  await expect(page.locator("[data-lu-two-text-left-two-text-right]").first()).toBeVisible();
+  await accessibleOnceShown(page);
+});

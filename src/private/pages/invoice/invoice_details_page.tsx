@@ -1,0 +1,252 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTwoTextRightTextFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t, tk } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Invoice } from "@/common/models/invoice/invoice";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { InvoicePaymentTypeRoutes, InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { InvoiceProvider } from "@/common/providers/invoice_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import {
+  INVOICE_TAB,
+  InvoiceActionColumn,
+  openInvoiceResult,
+  payInvoiceByCard,
+  popInvoiceTab,
+  sendPostponement,
+  trackInvoiceButton,
+} from "./parts/invoice_actions";
+import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
+import { InvoiceActionsPage, invoiceDetailsListHeaderKey } from "./parts/invoice_rules";
+import { InvoiceSpecificationBinding, InvoiceSpecificationPage } from "./invoice_specification_page";
+
+/** The three buttons under the categories; each reports its key before it acts. */
+export const InvoiceDetailsButtonIds = {
+  specification: tk("invoice_details_view_invoice_details"),
+  pdf: tk("invoice_details_view_invoice_details_pdf"),
+  detailedSpecification: tk("invoice_details_view_invoice_detailed_specification"),
+} as const;
+
+/** One private invoice as fetched when the page opened; it follows no stream. */
+export class InvoiceDetailsController extends LuController {
+  _invoice: Invoice | null = null;
+  _invoiceLoaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable });
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    runInAction(() => {
+      this._invoiceLoaded = false;
+    });
+    const invoiceId = this.parameter("invoiceId");
+    if (invoiceId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    await HttpHelper.call(async () => {
+      const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
+      runInAction(() => {
+        this._invoice = invoice;
+        this._invoiceLoaded = true;
+      });
+    });
+  }
+
+  async _openSpecification(invoice: Invoice): Promise<void> {
+    const route = await InvoiceSpecificationPage.route(invoice);
+    void NavigateHelper.to(route, { binding: new InvoiceSpecificationBinding(), tabId: INVOICE_TAB });
+  }
+
+  async _openInvoicePdf(invoice: Invoice): Promise<void> {
+    await openPdf(invoice.invoiceNumber ?? "", InvoicePdfType.INVOICE);
+  }
+
+  async _openInvoiceDetailedSpecificationPdf(invoice: Invoice): Promise<void> {
+    await openPdf(invoice.id ?? "", InvoicePdfType.INVOICE_SPECIFICATION);
+  }
+
+  async _changePaymentType(): Promise<void> {
+    const route = await InvoicePaymentTypeRoutes.build();
+    void NavigateHelper.toWithTableBinding(route, { tabId: INVOICE_TAB });
+  }
+
+  /** The confirmation page; its button sends the postponement. */
+  async _delayInvoice(invoice: Invoice): Promise<void> {
+    await openInvoiceResult(
+      ResultRoutes.build(t("invoice_details_delay_invoice_details"), t("invoice_details_delay_invoice_header"), "", {
+        resultPageType: ResultPageType.NORMAL,
+        confirmButtonText: t("invoice_details_delay_invoice_action"),
+        onConfirmTap: () => this._doDelayInvoice(invoice),
+        bottomButtonText: t("common_back"),
+        onBottomButtonTap: () => {
+          popInvoiceTab(1);
+        },
+        tabId: INVOICE_TAB,
+        hasBack: true,
+        hasNoNavigationTop: false,
+      }),
+    );
+  }
+
+  /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
+  _doDelayInvoice(invoice: Invoice): Promise<void> {
+    return sendPostponement(invoice, () =>
+      ResultRoutes.build(
+        t("invoice_details_delay_invoice_success_info"),
+        t("invoice_details_delay_invoice_success_header"),
+        "",
+        {
+          resultPageType: ResultPageType.SUCCESS,
+          confirmButtonText: t("common_finished"),
+          onConfirmTap: () => {
+            popInvoiceTab(3);
+          },
+          tabId: INVOICE_TAB,
+          hasBack: false,
+          hasNoNavigationTop: true,
+        },
+      ),
+    );
+  }
+}
+
+async function openPdf(id: string, type: InvoicePdfType): Promise<void> {
+  const route = await InvoicePdfRoutes.build(id, type);
+  void NavigateHelper.toWithTableBinding(route, { tabId: INVOICE_TAB });
+}
+
+export class InvoiceDetailsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(InvoiceDetailsController, () => new InvoiceDetailsController());
+  }
+}
+
+const CategoryRows = observer(function CategoryRows({ c }: { c: InvoiceDetailsController }) {
+  const invoice = c._invoice;
+  if (!c._invoiceLoaded || invoice === null) {
+    return <LuTwoTextRightTextFlatSquare isShimmering title={null} rightText={null} isFirst isLast />;
+  }
+  const entries = invoice.getDetailsOverview;
+  return (
+    <>
+      {entries.map(([category, amount], index) => (
+        <LuTwoTextRightTextFlatSquare
+          key={category}
+          title={category}
+          rightText={CostHelper.convertAndAddCurrency(amount, false)}
+          isFirst={index === 0}
+          isLast={index === entries.length - 1}
+          onTap={() => void c._openSpecification(invoice)}
+        />
+      ))}
+    </>
+  );
+});
+
+const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: InvoiceDetailsController }) {
+  const invoice = c._invoice;
+  const loaded = c._invoiceLoaded ? invoice : null;
+  return (
+    <LuContainer>
+      <InvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.BY_STATUS} />
+      <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} isSelectableText />
+      <LuText text={t("invoice_details_account_number")} isSelectableText />
+      <LuText text={t("invoice_details_kid") + " " + (invoice?.kidNumber ?? "")} isSelectableText />
+      <LuSpace height={16} />
+      <InvoiceActionColumn
+        invoice={loaded}
+        page={InvoiceActionsPage.DETAILS}
+        onPay={(shown) => payInvoiceByCard(shown)}
+        onPostpone={(shown) => c._delayInvoice(shown)}
+        onGiro={() => c._changePaymentType()}
+      />
+    </LuContainer>
+  );
+});
+
+const DetailsButtons = observer(function DetailsButtons({ c }: { c: InvoiceDetailsController }) {
+  const press = (id: string, act: (invoice: Invoice) => Promise<void>) => () => {
+    void trackInvoiceButton(id).then(() => {
+      const invoice = c._invoice;
+      if (invoice !== null) void act(invoice);
+    });
+  };
+  const ids = InvoiceDetailsButtonIds;
+  return (
+    <LuContainer>
+      <LuButtonList>
+        <LuButton
+          text={t(ids.specification)}
+          luButtonType={LuButtonType.OUTLINED}
+          onTap={press(ids.specification, (invoice) => c._openSpecification(invoice))}
+        />
+        <LuButton
+          text={t(ids.pdf)}
+          luButtonType={LuButtonType.OUTLINED}
+          onTap={press(ids.pdf, (invoice) => c._openInvoicePdf(invoice))}
+        />
+        <LuButton
+          text={t(ids.detailedSpecification)}
+          luButtonType={LuButtonType.OUTLINED}
+          onTap={press(ids.detailedSpecification, (invoice) => c._openInvoiceDetailedSpecificationPdf(invoice))}
+        />
+      </LuButtonList>
+      <LuSpace height={24} />
+    </LuContainer>
+  );
+});
+
+function InvoiceDetailsView({ controller: c }: { controller: InvoiceDetailsController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
+      <LuContainerOuter>
+        <DetailsFirstBlock c={c} />
+        <LuContainer>
+          <LuHeader
+            text={t(invoiceDetailsListHeaderKey(UserProvider.instance.loggedInUserInfo))}
+            luHeaderType={LuHeaderType.H2_LARGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <CategoryRows c={c} />
+          <LuSpace height={16} />
+        </LuContainer>
+        <DetailsButtons c={c} />
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const InvoiceDetailsPage = definePage({
+  routeTemplate: "/varuvad/visning",
+  controller: InvoiceDetailsController,
+  View: InvoiceDetailsView,
+  /** Stores the invoice as the current one, then builds the route of its id. */
+  async route(invoice: Invoice): Promise<RouteWithParameters> {
+    await InvoiceProvider.instance.setCurrentInvoice(invoice);
+    return RouteHelper.setPath(InvoiceDetailsPage.routeTemplate, {
+      controller: InvoiceDetailsController,
+      request: RouteHelper.request({ invoiceId: invoice.id ?? "" }),
+    });
+  },
+});

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuCheckboxText } from "@/common/components/molecules/lu_switch_rows";
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import { InvoiceBillingType } from "@/common/models/subscription/invoice_billing_type";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { InvoiceEinvoiceActivateRoutes } from "@/common/navigation/routes/invoice_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { popInvoiceTab } from "./parts/invoice_actions";
+import { InvoiceInfoHeader, InvoiceInfoPage, InvoiceInfoText } from "./parts/invoice_info_parts";
+
+/** eVaruvad is stored once the customer has ticked the confirmation. */
+export class InvoicePayementEinvoiceActivateController extends LuController {
+  _isChecked = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { _isChecked: observable, _checkTap: action });
+  }
+
+  _checkTap(value: boolean): void {
+    this._isChecked = value;
+  }
+
+  /** A refusal is shown and the page closes all the same; a failed request keeps it open. */
+  async _storeInvoicePaymentType(): Promise<void> {
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      const result = await UserProvider.instance.storePaymentType(InvoiceBillingType.EInvoice);
+      ProgressHelper.hide();
+      await result.handleResponse(() => ProgressHelper.showSuccessMessage(t("updated")));
+      popInvoiceTab(1);
+    });
+  }
+}
+
+export class InvoicePayementEinvoiceActivateBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      InvoicePayementEinvoiceActivateController,
+      () => new InvoicePayementEinvoiceActivateController(),
+    );
+  }
+}
+
+const ConfirmButton = observer(function ConfirmButton({ c }: { c: InvoicePayementEinvoiceActivateController }) {
+  return (
+    <LuButton
+      text={t("invoice_activate_einvoice_confirm_change")}
+      isDisabled={!c._isChecked}
+      onTap={() => void c._storeInvoicePaymentType()}
+    />
+  );
+});
+
+function EinvoiceActivateView({ controller: c }: { controller: InvoicePayementEinvoiceActivateController }) {
+  return (
+    <InvoiceInfoPage>
+      <InvoiceInfoHeader text={t("invoice_activate_einvoice_h1")} level={LuHeaderType.H1_PAGETITLE} />
+      <InvoiceInfoText text={t("invoice_activate_einvoice_intro")} />
+      <InvoiceInfoHeader text={t("invoice_activate_einvoice_h2")} level={LuHeaderType.H2_LARGETITLE} />
+      <InvoiceInfoText text={t("invoice_activate_einvoice_description")} />
+      <LuSpace height={18} />
+      <LuCheckboxText
+        value={c._isChecked}
+        text={t("invoice_activate_einvoice_confirm_statement")}
+        onChanged={(value) => {
+          c._checkTap(value);
+        }}
+      />
+      <LuSpace height={28} />
+      <LuButtonList>
+        <ConfirmButton c={c} />
+        <LuButton
+          text={t("invoice_payment_type_cancel")}
+          luButtonType={LuButtonType.OUTLINED}
+          onTap={() => {
+            popInvoiceTab(1);
+          }}
+        />
+      </LuButtonList>
+    </InvoiceInfoPage>
+  );
+}
+
+export const InvoicePayementEinvoiceActivatePage = definePage({
+  routeTemplate: InvoiceEinvoiceActivateRoutes.template,
+  controller: InvoicePayementEinvoiceActivateController,
+  View: EinvoiceActivateView,
+  route(): Promise<RouteWithParameters> {
+    return InvoiceEinvoiceActivateRoutes.build();
+  },
+});

@@ -1,0 +1,215 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { fileOpenerLayer } from "@/platform/file_opener";
+import { pdfRendererLayer, type PdfDocument } from "@/platform/pdf_renderer";
+import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuFloatingActionButton, LuPdfView } from "@/common/components/organisms/lu_pdf_view";
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StockIcons } from "@/common/helpers/uu_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
+import { InvoiceDocumentPrefix, InvoiceProvider } from "@/common/providers/invoice_provider";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
+import styles from "./invoice_pdf_page.module.css";
+
+export { InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
+
+/** The shown file's state: drawn, or drawn after a failed hand-over to another app. */
+export enum InvoicePdfMode {
+  FILE_READY,
+  OPEN_FILE_FAILED,
+}
+
+const PDF_MIME_TYPE = "application/pdf";
+
+/** The types by their index. */
+const PDF_TYPES: readonly InvoicePdfType[] = [
+  InvoicePdfType.NOT_SET,
+  InvoicePdfType.INVOICE,
+  InvoicePdfType.INVOICE_SPECIFICATION,
+  InvoicePdfType.PREPAID_PAYMENT,
+  InvoicePdfType.COMPANY_INVOICE,
+];
+
+/** The type of an "invoicePdfTypeIndex": no number is `NOT_SET`; an index beyond the types is none. */
+export function invoicePdfTypeOf(index: string): InvoicePdfType | null {
+  return PDF_TYPES[NumberHelper.convertStringToInt(index) ?? 0] ?? null;
+}
+
+/** Where the document of a type comes from: the private documents behind the site's sign-in, the company's by token. */
+export function fetchInvoicePdf(id: string, type: InvoicePdfType): Promise<TemporaryFile | null> {
+  const invoices = InvoiceProvider.instance;
+  switch (type) {
+    case InvoicePdfType.INVOICE_SPECIFICATION:
+      return invoices.generateAndGetInvoicePdfFileForApp(id, InvoiceDocumentPrefix.details);
+    case InvoicePdfType.PREPAID_PAYMENT:
+      return invoices.generateAndGetInvoicePdfFileForApp(id, InvoiceDocumentPrefix.prepaidReceipt);
+    case InvoicePdfType.COMPANY_INVOICE:
+      return CompanyInvoiceProvider.instance.generateAndGetInvoicePdfVersion2FileForApp(id);
+    case InvoicePdfType.INVOICE:
+    case InvoicePdfType.NOT_SET:
+      return invoices.generateAndGetInvoicePdfFileForApp(id, InvoiceDocumentPrefix.invoice);
+  }
+}
+
+/** One document of the web site, fetched into a temporary file, drawn, and deleted when the page closes. */
+export class InvoicePdfController extends LuController {
+  _id = "";
+  _type: InvoicePdfType = InvoicePdfType.NOT_SET;
+  _pdfFile: TemporaryFile | null = null;
+  _invoicePdfMode: InvoicePdfMode | null = null;
+  _showSpinner = true;
+  _pdfController: PdfDocument | null = null;
+  /** The fetch started when the page became ready; closing waits for it, so its file is deleted too. */
+  private _loading: Promise<unknown> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _pdfFile: observableRef,
+      _invoicePdfMode: observable,
+      _showSpinner: observable,
+      _pdfController: observableRef,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    const id = this.parameter("invoiceId");
+    if (id === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const index = this.parameter("invoicePdfTypeIndex");
+    if (index === null) {
+      console.debug("Missing parameter invoicePdfTypeIndex");
+      return;
+    }
+    const type = invoicePdfTypeOf(index);
+    if (type === null) {
+      console.debug("Unknown invoicePdfTypeIndex " + index);
+      return;
+    }
+    this._type = type;
+    this._id = id;
+    this._loading = this._initializePdfController();
+  }
+
+  _initializePdfController(): Promise<boolean> {
+    return HttpHelper.call(async () => {
+      const file = await fetchInvoicePdf(this._id, this._type);
+      if (file === null) {
+        await ProgressHelper.showErrorMessage(t("fail_message"));
+        return;
+      }
+      const document = await pdfRendererLayer.current.open(file.bytes);
+      runInAction(() => {
+        this._pdfController = document;
+        this._showSpinner = false;
+        this._pdfFile = file;
+        this._invoicePdfMode = InvoicePdfMode.FILE_READY;
+      });
+    });
+  }
+
+  async _openFile(file: TemporaryFile): Promise<void> {
+    runInAction(() => {
+      this._showSpinner = true;
+    });
+    try {
+      await fileOpenerLayer.current.open(file, PDF_MIME_TYPE);
+      runInAction(() => {
+        this._showSpinner = false;
+        this._pdfFile = file;
+        this._invoicePdfMode = InvoicePdfMode.FILE_READY;
+      });
+    } catch {
+      runInAction(() => {
+        this._showSpinner = false;
+      });
+      await ProgressHelper.showErrorMessage(t("fail_message"));
+      runInAction(() => {
+        this._pdfFile = file;
+        this._invoicePdfMode = InvoicePdfMode.OPEN_FILE_FAILED;
+      });
+    }
+  }
+
+  override async onClose(): Promise<void> {
+    await this._loading;
+    try {
+      await this._pdfController?.dispose();
+    } catch {
+      // The renderer's own clean-up; the page is going anyway.
+    }
+    const file = this._pdfFile;
+    if (file !== null) await temporaryFilesLayer.current.delete(file.name);
+    await super.onClose();
+  }
+}
+
+export class InvoicePdfBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(InvoicePdfController, () => new InvoicePdfController());
+  }
+}
+
+function CentredSpinner() {
+  return (
+    <div className={styles.spinner} role="status" aria-label={t("please_wait")}>
+      <LuSpinner color={LuPalette.brandGreen} />
+    </div>
+  );
+}
+
+const InvoicePdfBody = observer(function InvoicePdfBody({ c }: { c: InvoicePdfController }) {
+  const document = c._pdfController;
+  if (c._invoicePdfMode === null || document === null) return <CentredSpinner />;
+  return (
+    <>
+      <LuPdfView document={document} pageLabel={(page) => t("invoice_pdf_page_title") + " " + String(page)} />
+      {c._showSpinner && <CentredSpinner />}
+    </>
+  );
+});
+
+function InvoicePdfView({ controller: c }: { controller: InvoicePdfController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("invoice_pdf_page_title")} showBackButton />}>
+      <div className={styles.frame}>
+        <LuContainerOuter showFooter={false} scrollLabel={t("invoice_pdf_page_title")}>
+          <InvoicePdfBody c={c} />
+        </LuContainerOuter>
+        <LuFloatingActionButton
+          icon={StockIcons.openInNew}
+          luIconSize={LuIconSize.SIZE_32}
+          onTap={() => {
+            const file = c._pdfFile;
+            if (file !== null) void c._openFile(file);
+          }}
+        />
+      </div>
+    </LuPage>
+  );
+}
+
+export const InvoicePdfPage = definePage({
+  routeTemplate: InvoicePdfRoutes.template,
+  controller: InvoicePdfController,
+  View: InvoicePdfView,
+  /** The viewer's route for document `id` of `type`; it stores nothing. */
+  route(id: string, type: InvoicePdfType): Promise<RouteWithParameters> {
+    return InvoicePdfRoutes.build(id, type);
+  },
+});

@@ -1,0 +1,218 @@
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import type { Invoice } from "@/common/models/invoice/invoice";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { InvoiceProvider } from "@/common/providers/invoice_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import {
+  INVOICE_TAB,
+  InvoiceActionColumn,
+  openInvoiceResult,
+  payInvoiceByCard,
+  popInvoiceTab,
+  sendPostponement,
+} from "./parts/invoice_actions";
+import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
+import { InvoiceActionsPage } from "./parts/invoice_rules";
+
+/** Every line of one invoice: per member, per usage category, line by line. */
+export class InvoiceSpecificationController extends LuController {
+  _invoice: Invoice | null = null;
+  _userInfo: UserInfo | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { _invoice: observableRef, _userInfo: observableRef, _setUser: action });
+  }
+
+  /** A failed load is not caught: the page stays empty and the app's handler gets the error. */
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    const invoiceId = this.parameter("invoiceId");
+    if (invoiceId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
+    runInAction(() => {
+      this._invoice = invoice;
+    });
+    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
+      this._setUser(user);
+    });
+    this._setUser(UserProvider.instance.loggedInUserInfo);
+  }
+
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  _setUser(user: UserInfo | null): void {
+    if (user !== null) this._userInfo = user;
+  }
+
+  /** An information page with the postponement's texts. */
+  async _giro(): Promise<void> {
+    await openInvoiceResult(
+      ResultRoutes.build(t("invoice_details_postpone_details"), t("invoice_details_postpone_header"), "", {
+        resultPageType: ResultPageType.NORMAL,
+        confirmButtonText: t("common_ok"),
+        onConfirmTap: () => {
+          popInvoiceTab(1);
+        },
+        cancelButtonText: t("button_action_go_back"),
+        tabId: INVOICE_TAB,
+        hasBack: true,
+        hasNoNavigationTop: false,
+      }),
+    );
+  }
+
+  async _delayInvoiceConfirm(): Promise<void> {
+    await openInvoiceResult(
+      ResultRoutes.build(t("invoice_details_postpone_details"), t("invoice_details_postpone_header"), "", {
+        resultPageType: ResultPageType.NORMAL,
+        confirmButtonText: t("invoice_details_postpone_action"),
+        onConfirmTap: () => {
+          const invoice = this._invoice;
+          return invoice === null ? undefined : this._delayInvoice(invoice);
+        },
+        cancelButtonText: t("button_action_go_back"),
+        tabId: INVOICE_TAB,
+        hasBack: true,
+        hasNoNavigationTop: false,
+      }),
+    );
+  }
+
+  /** Ends on the details page's success texts; its button returns to the details page. */
+  _delayInvoice(invoice: Invoice): Promise<void> {
+    return sendPostponement(invoice, () =>
+      ResultRoutes.build(
+        t("invoice_details_delay_invoice_success_info"),
+        t("invoice_details_delay_invoice_success_header"),
+        "",
+        {
+          resultPageType: ResultPageType.SUCCESS,
+          confirmButtonText: t("common_finished"),
+          onConfirmTap: () => {
+            popInvoiceTab(3);
+          },
+          tabId: INVOICE_TAB,
+          hasBack: false,
+          hasNoNavigationTop: false,
+        },
+      ),
+    );
+  }
+}
+
+export class InvoiceSpecificationBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(InvoiceSpecificationController, () => new InvoiceSpecificationController());
+  }
+}
+
+function header(text: string, type: LuHeaderType, alignment: LuHeaderAlignment) {
+  return (
+    <LuHeader text={text} luHeaderType={type} luHeaderAlignment={alignment} isShimmering={false} noPadding={false} />
+  );
+}
+
+const SpecificationList = observer(function SpecificationList({ c }: { c: InvoiceSpecificationController }) {
+  const invoice = c._invoice;
+  const user = c._userInfo;
+  if (invoice === null || user === null) return null;
+  return (
+    <LuContainer>
+      {[...invoice.getDetailsSpecific(user)].map(([member, categories]) => (
+        <div key={member} data-invoice-member="">
+          {header(member, LuHeaderType.H2_LARGETITLE, LuHeaderAlignment.CENTER)}
+          {[...categories].map(([category, lines]) => (
+            <div key={category} data-invoice-category="">
+              {header(category, LuHeaderType.H3_MEDIUMTITLE, LuHeaderAlignment.LEFT)}
+              <LuFlatRoundedList>
+                {lines.map((line, index) => (
+                  <LuTwoTextRightText
+                    key={`${String(line.sortSequence ?? 0)}-${String(index)}`}
+                    title={line.description}
+                    rightText={CostHelper.convertAndAddCurrency(line.totalCostInverted, false)}
+                  />
+                ))}
+              </LuFlatRoundedList>
+            </div>
+          ))}
+        </div>
+      ))}
+    </LuContainer>
+  );
+});
+
+const SpecificationHead = observer(function SpecificationHead({ c }: { c: InvoiceSpecificationController }) {
+  const invoice = c._invoice;
+  return (
+    <LuContainer>
+      <InvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.ALWAYS_GREEN} />
+      <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} />
+      <LuSpace height={16} />
+      <LuInfoTwoTextFlatRounded
+        infoType={LuInfoTwoTextFlatRoundedInfoType.PINK_EXCLAMATION}
+        header={t("invoice_details_netdelete_header")}
+        text={t("invoice_details_netdelete_info")}
+      />
+      <LuSpace height={16} />
+      <InvoiceActionColumn
+        invoice={invoice}
+        page={InvoiceActionsPage.SPECIFICATION}
+        onPay={(shown) => payInvoiceByCard(shown)}
+        onPostpone={() => c._delayInvoiceConfirm()}
+        onGiro={() => c._giro()}
+      />
+    </LuContainer>
+  );
+});
+
+function InvoiceSpecificationView({ controller: c }: { controller: InvoiceSpecificationController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
+      <LuContainerOuter>
+        <SpecificationHead c={c} />
+        <SpecificationList c={c} />
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const InvoiceSpecificationPage = definePage({
+  routeTemplate: "/varuvad/spesifikasjoner",
+  controller: InvoiceSpecificationController,
+  View: InvoiceSpecificationView,
+  /** Stores the invoice as the current one, then builds the route of its id. */
+  async route(invoice: Invoice): Promise<RouteWithParameters> {
+    await InvoiceProvider.instance.setCurrentInvoice(invoice);
+    return RouteHelper.setPath(InvoiceSpecificationPage.routeTemplate, {
+      controller: InvoiceSpecificationController,
+      request: RouteHelper.request({ invoiceId: invoice.id ?? "" }),
+    });
+  },
+});

@@ -1,0 +1,181 @@
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
+import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { t } from "@/common/base/string_extensions";
+import { PrepaidRefillTypeElement } from "@/common/models/payment/prepaid_refill_type_element";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { PrepaidRefillPayRoutes, PrepaidActiveRoutes } from "@/common/navigation/routes/prepaid_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { PrepaidActiveController } from "./prepaid_active_page";
+import { PrepaidRefillController } from "./prepaid_refill_page";
+import { PrepaidRefillPayController } from "./prepaid_refill_pay_page";
+import { isValidRefillAmount, nextHistoryPage, refillAmountAfterStep, refillAmountOfText } from "./parts/prepaid_rules";
+
+const SOFIE = "41000005";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ControllerRegistry.resetForTests();
+});
+
+async function signedIn(phone: string): Promise<void> {
+  await signInForTests(phone);
+  await UserProvider.instance.fetchLoggedInUserInfo();
+}
+
+function attached<C extends { attachRoute(route: string, parameters: ReadonlyMap<string, string> | null): void }>(
+  c: C,
+  route: string,
+): C {
+  const parsed = RouteHelper.parse(route);
+  c.attachRoute(parsed.route, parsed.parameters);
+  return c;
+}
+
+function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(ProgressHelper, "show").mockResolvedValue();
+  vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
+  vi.spyOn(ProgressHelper, "showErrorMessage").mockImplementation((message) => {
+    toasts.push(message);
+    return Promise.resolve();
+  });
+  return toasts;
+}
+
+describe("the refill amount", () => {
+  it.each([
+    [49, false],
+    [50, true],
+    [200, true],
+    [9999, true],
+    [10000, false],
+    [0, false],
+    [50.5, false],
+  ])("%d is valid: %s", (amount, valid) => {
+    expect(isValidRefillAmount(amount)).toBe(valid);
+  });
+
+  it.each([
+    [200, 50, 250],
+    [200, 0, 0],
+    [0, 50, 50],
+    [9600, 500, 10100],
+  ])("%d with the step %d gives %d", (amount, step, result) => {
+    expect(refillAmountAfterStep(amount, step)).toBe(result);
+  });
+
+  it.each([
+    ["300", 300],
+    ["abc", 0],
+    ["12.5", 0],
+    ["", 0],
+  ])("the field's text %j gives %d", (text, amount) => {
+    expect(refillAmountOfText(text)).toBe(amount);
+  });
+
+  it("starts at 200 and takes the kind of its route; without one it is a single refill", async () => {
+    const auto = attached(new PrepaidRefillController(), "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1");
+    await auto.onReady();
+    expect([auto._amount, auto.isValid, auto._prepaidRefillTypeElement]).toEqual([
+      200,
+      true,
+      PrepaidRefillTypeElement.AUTO_REFILL,
+    ]);
+    const plain = attached(new PrepaidRefillController(), "/forbruk/pafyll/betal");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await plain.onReady();
+    expect(plain._prepaidRefillTypeElement).toBe(PrepaidRefillTypeElement.REFILL);
+  });
+});
+
+describe("the refill payment", () => {
+  it("travels with the amount as a floating number", async () => {
+    expect((await PrepaidRefillPayRoutes.build(PrepaidRefillTypeElement.REFILL, SOFIE, 200)).route).toBe(
+      "/forbruk/pafyll/betale?prepaidRefillTypeElementIndex=0&phoneNumber=41000005&amount=200.0",
+    );
+    expect((await PrepaidActiveRoutes.build()).route).toBe("/forbruk/forhandsbetalt/aktiv?belop=50.0");
+  });
+
+  it.each([
+    ["the customer's own number and a valid amount", SOFIE, "200.0", false],
+    ["another customer's number", "41000001", "200.0", true],
+    ["an amount below the range", SOFIE, "49.0", true],
+    ["an amount above the range", SOFIE, "10000.0", true],
+    ["an amount that is no number", SOFIE, "x", true],
+  ])("for %s is refused: %s", async (_name, phone, amount, refused) => {
+    await signedIn(SOFIE);
+    const c = attached(
+      new PrepaidRefillPayController(),
+      `/forbruk/pafyll/betale?prepaidRefillTypeElementIndex=0&phoneNumber=${phone}&amount=${amount}`,
+    );
+    await c.onReady();
+    expect([c.refused, c.isActionEnabled]).toEqual([refused, !refused]);
+  });
+
+  it("an automatic refill needs the consent before it pays; then the window opens and three pages close", async () => {
+    await signedIn(SOFIE);
+    const toasts = recordToasts();
+    const launcher = new RecordingUrlLauncher();
+    urlLauncher.use(launcher);
+    const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const c = attached(
+      new PrepaidRefillPayController(),
+      (await PrepaidRefillPayRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL, SOFIE, 300)).route,
+    );
+    await c.onReady();
+    expect(c.isActionEnabled).toBe(false);
+    await c._onAction();
+    expect(launcher.opened).toEqual([]);
+    c._onConfirmChanged(true);
+    await c._onAction();
+    expect([launcher.opened.length, pop.mock.calls, toasts]).toEqual([1, [[{ steps: 3, tabId: 1 }]], []]);
+  });
+});
+
+describe("stopping the automatic refill", () => {
+  it.each([
+    ["a 200 stops it and closes three pages", 200, 1, []],
+    ["a 204 stops it too", 204, 1, []],
+    ["a 404 shows the error and leaves the confirmation open", 404, 0, ["prepaid_active_deactivation_error"]],
+    ["a 500 as well", 500, 0, ["prepaid_active_deactivation_error"]],
+  ])("%s", async (_name, status, pops, toastKeys) => {
+    await signedIn(SOFIE);
+    const toasts = recordToasts();
+    const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    fakeServer.use(
+      http.delete(`${LuUrls.crmApi}/Payments/api/v1/RechargeTickets/:id`, () => new HttpResponse(null, { status })),
+    );
+    await new PrepaidActiveController()._onDeactivateConfirmed();
+    expect([pop.mock.calls.length, toasts]).toEqual([pops, toastKeys.map((key) => t(key))]);
+  });
+});
+
+describe("the history lists", () => {
+  it.each<[number | null, [number, boolean][]]>([
+    [
+      40,
+      [
+        [15, false],
+        [30, false],
+        [45, true],
+      ],
+    ],
+    [0, [[15, true]]],
+    [null, [[15, true]]],
+  ])("with %s rows the steps give %j", (total, expected) => {
+    let shown = 0;
+    const seen = expected.map(() => {
+      const next = nextHistoryPage(shown, total);
+      shown = next.shown;
+      return [next.shown, next.showFooter];
+    });
+    expect(seen).toEqual(expected);
+  });
+});

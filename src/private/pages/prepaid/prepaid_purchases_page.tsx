@@ -1,0 +1,154 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { usePagedScroll } from "@/common/components/use_paged_scroll";
+import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { PrepaidPurchasesRoutes } from "@/common/navigation/routes/prepaid_routes";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { PrepaidPage } from "./parts/prepaid_parts";
+import { nextHistoryPage } from "./parts/prepaid_rules";
+
+/** A purchase row: the package's name and the month it was bought in, and what it cost. */
+export interface PurchaseRow {
+  readonly name: string;
+  readonly date: string;
+  readonly amount: string;
+}
+
+/** The rows of the first `count` categories: months with a named purchase of a positive amount. */
+export function purchaseRows(usage: Usage | null, count: number): PurchaseRow[] {
+  if (usage === null) return [];
+  return [...usage.purchases(count)].flatMap(([month, purchase]) =>
+    purchase.name === "" || !(purchase.amount > 0)
+      ? []
+      : [
+          {
+            name: purchase.name,
+            date: DateHelper.getDateString(month.startDate.toDate()),
+            amount: CostHelper.convertAndAddCurrency(purchase.amount),
+          },
+        ],
+  );
+}
+
+/** The data packages bought in the last three months, 15 categories at a time. */
+export class PrepaidPurchasesController extends LuController {
+  _usage: Usage | null = null;
+  user: UserInfo | null = null;
+  _numToShow = 0;
+  _showFooter = false;
+  accessDenied = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _usage: observableRef,
+      user: observableRef,
+      _numToShow: observable,
+      _showFooter: observable,
+      accessDenied: observable,
+      _showMore: action,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    // The route's subscription comes from the address: only one of the customer's own is read.
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+    });
+    if (permitted === null) return;
+    const user = permitted.member;
+    const usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
+    runInAction(() => {
+      this.user = user;
+      this._usage = usage;
+    });
+    this._showMore();
+  }
+
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  _showMore(): void {
+    const next = nextHistoryPage(this._numToShow, this._usage?.usageCategories.length ?? null);
+    this._numToShow = next.shown;
+    this._showFooter = next.showFooter;
+  }
+
+  onScroll(position: ScrollController): void {
+    if (InfinityScrollHelper.isMaxScrollReached(position)) this._showMore();
+  }
+}
+
+export class PrepaidPurchasesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(PrepaidPurchasesController, () => new PrepaidPurchasesController());
+  }
+}
+
+const PurchaseList = observer(function PurchaseList({ c }: { c: PrepaidPurchasesController }) {
+  return (
+    <LuFlatRoundedList>
+      {purchaseRows(c._usage, c._numToShow).map((row, index) => (
+        <LuTwoTextLeftTwoTextRight
+          key={`${row.date}-${String(index)}`}
+          title={row.name}
+          text={row.date}
+          rightTitle={row.amount}
+          rightText=""
+        />
+      ))}
+    </LuFlatRoundedList>
+  );
+});
+
+const PrepaidPurchasesView = observer(function PrepaidPurchasesView({
+  controller: c,
+}: {
+  controller: PrepaidPurchasesController;
+}) {
+  const scrollRef = usePagedScroll((position) => {
+    c.onScroll(position);
+  });
+  if (c.accessDenied) return <ErrorPage.View />;
+  return (
+    <PrepaidPage
+      title={t("prepaid_purchases_title")}
+      header={t("prepaid_purchases_header")}
+      scrollController={scrollRef}
+      showFooter={c._showFooter}
+    >
+      <LuContainer>
+        <LuSpace height={16} />
+        <PurchaseList c={c} />
+      </LuContainer>
+    </PrepaidPage>
+  );
+});
+
+export const PrepaidPurchasesPage = definePage({
+  routeTemplate: PrepaidPurchasesRoutes.template,
+  controller: PrepaidPurchasesController,
+  View: PrepaidPurchasesView,
+  route(user: UserInfo): Promise<RouteWithParameters> {
+    return PrepaidPurchasesRoutes.build(user.subscriptionId ?? "");
+  },
+});

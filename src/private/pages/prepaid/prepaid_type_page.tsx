@@ -1,0 +1,82 @@
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { t } from "@/common/base/string_extensions";
+import { PrepaidRefillTypeElement } from "@/common/models/payment/prepaid_refill_type_element";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { PrepaidActiveRoutes, PrepaidRefillRoutes, PrepaidTypeRoutes } from "@/common/navigation/routes/prepaid_routes";
+import { PaymentProvider } from "@/common/providers/payment_provider";
+import { IdentityService } from "@/common/services/identity_service";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { openPrepaid, PrepaidPage } from "./parts/prepaid_parts";
+
+/** The refill menu: once, or automatically. */
+export class PrepaidTypeController extends LuController {
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  async _onRefill(): Promise<void> {
+    await openPrepaid(PrepaidRefillRoutes.build(PrepaidRefillTypeElement.REFILL));
+  }
+
+  /**
+   * The recharge ticket answers whether an automatic refill may be set up
+   * (none runs yet): then its amount page, else the running one's page.
+   */
+  async _onAutoRefill(): Promise<void> {
+    try {
+      await ProgressHelper.show();
+      const mayRecharge = await PaymentProvider.instance.canRecharge(IdentityService.subscriptionId);
+      ProgressHelper.hide();
+      await openPrepaid(
+        mayRecharge ? PrepaidRefillRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL) : PrepaidActiveRoutes.build(),
+      );
+    } catch {
+      await ProgressHelper.showErrorMessage(t("payment_has_recharge_error"));
+    }
+  }
+}
+
+export class PrepaidTypeBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(PrepaidTypeController, () => new PrepaidTypeController());
+  }
+}
+
+function PrepaidTypeView({ controller: c }: { controller: PrepaidTypeController }) {
+  return (
+    <PrepaidPage title={t("prepaid_type_title")} header={t("prepaid_type_header")}>
+      <LuContainer>
+        <LuColumnDouble>
+          <LuImageTwoTextRightTextTile
+            icon={0xe97d}
+            title={t("prepaid_type_menu_refill_header")}
+            text={t("prepaid_type_menu_refill_details")}
+            onTap={() => void c._onRefill()}
+          />
+          <LuImageTwoTextRightTextTile
+            icon={0xe97c}
+            title={t("prepaid_type_menu_auto_refill_header")}
+            text={t("prepaid_type_menu_auto_refill_details")}
+            onTap={() => void c._onAutoRefill()}
+          />
+        </LuColumnDouble>
+        <LuSpace height={16} />
+      </LuContainer>
+    </PrepaidPage>
+  );
+}
+
+export const PrepaidTypePage = definePage({
+  routeTemplate: PrepaidTypeRoutes.template,
+  controller: PrepaidTypeController,
+  View: PrepaidTypeView,
+  route(): Promise<RouteWithParameters> {
+    return PrepaidTypeRoutes.build();
+  },
+});
