@@ -32,7 +32,8 @@ const AFTER_SIGN_IN = [
   "./src/common/main/after_sign_in.ts",
   "./src/common/main/pages.ts",
   "./src/common/main/main_tab.tsx",
-  // A tab root the shell draws from the start.
+  // The tab roots the shell draws from the start.
+  "./src/private/pages/invoice/invoice_overview_page.tsx",
   "./src/common/pages/support/support_page.tsx",
   "./src/platform/object_store_codec.ts",
   "./src/common/models/hive_adapters.ts",

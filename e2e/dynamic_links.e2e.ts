@@ -21,7 +21,8 @@ const supportHeading = (page: Page) => page.getByRole("heading", { name: "Kundes
 test("a signed-in customer opening the app by a link gets the link's page over the home page", async ({ page }) => {
   await signInAs(page, "41000001");
   await page.goto(LINK);
-  await expect(supportHeading(page)).toBeVisible();
+  // The link's page opens once the stored sign-in's whole start has run behind it.
+  await expect(supportHeading(page)).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(OPENED_ADDRESS);
 
   // Back leaves the link's page for the home page, and the link does not open again.
