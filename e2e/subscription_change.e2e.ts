@@ -102,4 +102,57 @@ test.describe("changing the rate plan", () => {
     }
     await accessibleOnceShown(page);
   });
+
+  test("the family owner withdraws the waiting change of the shared amount and then changes it", async ({ page }) => {
+    await signInAs(page, "41000003");
+    const home = page.locator("[data-lu-private-home-normal]");
+    const changeAmount = home.getByRole("button", {
+      name: new RegExp(rawText("consumption_actions_change_data_amount")),
+    });
+
+    // The change from 60 to 120 GB is waiting: the provider shows it, with the withdrawal.
+    await changeAmount.first().click();
+    await expect(
+      page.getByRole("heading", { name: text("subscription_family_change_data_change_pending_header") }),
+    ).toBeVisible();
+    await accessibleOnceShown(page);
+    await page
+      .getByRole("button", { name: text("subscription_family_change_data_change_pending_can_cancel_confirm_button") })
+      .click();
+    await expect(page.getByText(text("subscription_family_change_data_cancel_change_info"))).toBeVisible();
+    await expect(home).toBeVisible();
+
+    // Nothing waits now: the change page opens with the pool's 60 GB selected.
+    await changeAmount.first().click();
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\/familie\?subscriptionId=5500103&ratePlanTypeIndex=4$/);
+    const familyRows = page.locator("[data-family-change-rows]").getByRole("radio");
+    await expect(familyRows).toHaveCount(4);
+    await expect(familyRows.nth(1)).toBeChecked();
+    const action = page.getByRole("button", { name: text("subscription_family_change_action") });
+    await expect(action).toBeDisabled();
+    await expect(page.getByText(text("subscription_change_same"))).toBeVisible();
+    await accessibleOnceShown(page);
+
+    await page
+      .locator("[data-family-change-rows]")
+      .getByText(/^Felles 120 GB ·/)
+      .click();
+    await expect(page.getByText(text("subscription_change_going_up_family"))).toBeVisible();
+    await expect(action).toBeEnabled();
+    await action.click();
+
+    await expect(
+      page.getByRole("heading", {
+        name: new RegExp(rawText("subscription_family_change_raise_success_header").replace("%s", "Felles 120 GB")),
+      }),
+    ).toBeVisible();
+    await accessibleOnceShown(page);
+    await page.getByRole("button", { name: text("common_next") }).click();
+    await expect(home).toBeVisible();
+    await expect(page).not.toHaveURL(/endre\/familie/);
+
+    // The change is waiting again: the next try shows it.
+    await changeAmount.first().click();
+    await expect(page.getByText(/fra 60 GB til 120 GB/)).toBeVisible();
+  });
 });

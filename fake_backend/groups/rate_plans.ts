@@ -8,7 +8,8 @@ import { apiEndpoint, badRequest } from "../validate";
 
 // Rate-plan change of the customer API and the company plans of the
 // user-registration service. A booked change or a cancellation changes the
-// availability that the next read answers.
+// availability that the next read answers, and the subscription's change
+// history in the next user info.
 
 type Json = Record<string, unknown>;
 
@@ -20,6 +21,45 @@ const UPGRADE_CHANGE_TYPE = 0;
 
 /** The availability per subscription, copied from the seed for each fake database. */
 const availabilityByDb = new WeakMap<FakeDb, Map<string, Json>>();
+
+/** The changes booked here, by subscription id, until they are cancelled. */
+const bookedByDb = new WeakMap<FakeDb, Map<string, Json>>();
+
+function booked(db: FakeDb): Map<string, Json> {
+  let map = bookedByDb.get(db);
+  if (map === undefined) {
+    map = new Map();
+    bookedByDb.set(db, map);
+  }
+  return map;
+}
+
+const isJson = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** A customer object, and its members, with the changes booked since the seed last in "RatePlanChangeHistory". */
+export function withBookedRatePlanChanges(db: FakeDb, customerJson: Json): Json {
+  const changes = booked(db);
+  const result: Json = { ...customerJson };
+  const subscription = result.Subscription;
+  if (isJson(subscription) && typeof subscription.Id === "string") {
+    const change = changes.get(subscription.Id);
+    if (change !== undefined) {
+      const history: unknown[] = Array.isArray(subscription.RatePlanChangeHistory)
+        ? subscription.RatePlanChangeHistory
+        : [];
+      result.Subscription = { ...subscription, RatePlanChangeHistory: [...history, structuredClone(change)] };
+    }
+  }
+  for (const list of ["FamilyUserInfos", "MobileBroadBandUserInfos"] as const) {
+    const members = result[list];
+    if (Array.isArray(members)) {
+      result[list] = members.map((member: unknown) =>
+        isJson(member) ? withBookedRatePlanChanges(db, member) : member,
+      );
+    }
+  }
+  return result;
+}
 
 function availabilities(db: FakeDb): Map<string, Json> {
   let map = availabilityByDb.get(db);
@@ -37,6 +77,10 @@ function availabilityOf(db: FakeDb, phoneNumber: string, customer: { billingGrou
   const owner = db.customerByPhone(phoneNumber);
   if (owner?.billingGroupId !== customer.billingGroupId) return undefined;
   return availabilities(db).get(owner.subscriptionId);
+}
+
+function subscriptionIdOf(db: FakeDb, phoneNumber: string): string | undefined {
+  return db.customerByPhone(phoneNumber)?.subscriptionId;
 }
 
 function noSuchNumber(): Response {
@@ -75,6 +119,8 @@ export const ratePlanHandlers: HttpHandler[] = [
       }
       availability.PendingChange = null;
       availability.ChangeStatus = CAN_CHANGE;
+      const subscriptionId = subscriptionIdOf(db, params.phoneNumber);
+      if (subscriptionId !== undefined) booked(db).delete(subscriptionId);
       return HttpResponse.json({ IsSuccess: true, Message: "Endringen er kansellert" });
     },
   ),
@@ -114,6 +160,8 @@ export const ratePlanHandlers: HttpHandler[] = [
         RatePlanChangeType: UPGRADE_CHANGE_TYPE,
       };
       availability.ChangeStatus = CAN_CANCEL;
+      const subscriptionId = subscriptionIdOf(db, phoneNumber);
+      if (subscriptionId !== undefined) booked(db).set(subscriptionId, availability.PendingChange as Json);
       return HttpResponse.json({ IsSuccess: true, Message: "Endringen er bestilt" });
     },
   ),

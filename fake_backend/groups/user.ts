@@ -6,6 +6,7 @@ import type { DemoCustomer, FakeDb } from "../state";
 import { withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
 import { prepaidTopUps } from "./payments";
+import { withBookedRatePlanChanges } from "./rate_plans";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 
 // The customer answers of the customer API: the light and the full user info
@@ -46,7 +47,10 @@ function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json |
       const json = read(params.subscriptionId);
       if (json === null) return notFound(UNKNOWN_SUBSCRIPTION);
       // The loyalty memberships as the points writes have left them, the contact and billing data as the account writes have.
-      return HttpResponse.json(withAccountChanges(db, withLivePlenimarkMembers(db, json)));
+      // Booked rate-plan changes show in the change history.
+      return HttpResponse.json(
+        withBookedRatePlanChanges(db, withAccountChanges(db, withLivePlenimarkMembers(db, json))),
+      );
     },
   );
 }

@@ -13,6 +13,7 @@ import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
+import { SubscriptionFamilyChangeBinding } from "@/private/pages/subscription/subscription_family_change_page";
 import { PelmoProvider } from "./pelmo_provider";
 
 const provider = PelmoProvider.instance;
@@ -62,8 +63,7 @@ describe("where the change of the shared amount leads", () => {
       `/hjem/abonnement/endre/familie?subscriptionId=${KARI.subscriptionId}&ratePlanTypeIndex=4`,
     );
     expect(information.tabId).toBe(1);
-    // The route table has no such page yet: there is no binding to open it with.
-    expect(information.binding).toBeNull();
+    expect(information.binding).toBeInstanceOf(SubscriptionFamilyChangeBinding);
     const current = HiveService.get(HiveBox.ProviderCache, UserProviderKeys.currentUserInfo);
     expect(current).toEqual(user);
   });

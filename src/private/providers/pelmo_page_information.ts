@@ -32,7 +32,7 @@ export class ChangeFamilySubscriptionPageInformationDto {
   constructor(
     readonly route: RouteWithParameters,
     readonly tabId: number,
-    /** Null when the route table has no page for the route yet: then opening it shows nothing. */
+    /** The route table's binding of the page; null only for a template without one. */
     readonly binding: Binding | null,
   ) {}
 }
@@ -41,14 +41,14 @@ const popOne = (): void => {
   NavigateHelper.pop({ steps: 1, tabId: CHANGE_FAMILY_SUBSCRIPTION_TAB_ID });
 };
 
-/** The change page's route; the user is stored as the one the page shows. */
-async function subscriptionFamilyChangeRoute(user: UserInfo): Promise<RouteWithParameters> {
+/** The change page's own route (`SubscriptionFamilyChangePage.route`); the user is stored as the one the page shows. */
+export async function subscriptionFamilyChangeRoute(user: UserInfo): Promise<RouteWithParameters> {
   await UserProvider.instance.setCurrentUserInfo(user);
   const request = RouteHelper.request({
     subscriptionId: user.subscription?.id ?? "",
     ratePlanTypeIndex: RatePlanType.LUMIROVA_FAMILY,
   });
-  return RouteHelper.setPath(SUBSCRIPTION_FAMILY_CHANGE_TEMPLATE, { request });
+  return RouteHelper.setPath(SUBSCRIPTION_FAMILY_CHANGE_TEMPLATE, { request, startAfresh: true });
 }
 
 function amountText(bytes: number | null): string {

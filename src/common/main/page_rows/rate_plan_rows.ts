@@ -17,6 +17,12 @@ export function ratePlanRows(): RouteTableRow[] {
       "SubscriptionChangeBinding",
     ),
     pageRow(
+      "/hjem/abonnement/endre/familie",
+      () => import("@/private/pages/subscription/subscription_family_change_page"),
+      "SubscriptionFamilyChangePage",
+      "SubscriptionFamilyChangeBinding",
+    ),
+    pageRow(
       "/hjem/abonnement/endre/fra/ubegrenset",
       () => import("@/private/pages/subscription/subscription_change_unlimited_page"),
       "SubscriptionChangeUnlimitedPage",
