@@ -6,6 +6,7 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 import { pageRow } from "./page_row";
 import { dataRows } from "./page_rows/data_rows";
 import { profileRows } from "./page_rows/profile_rows";
+import { servicesRows } from "./page_rows/services_rows";
 import { smsRows } from "./page_rows/sms_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
@@ -25,6 +26,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: profileRows, before: PrivateHomeRoutes.template },
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
+  { rows: servicesRows, before: "/bedrift/minbedrift/support" },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */
