@@ -7,14 +7,16 @@ import { LuController } from "@/common/navigation/lu_controller";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 
-const SERVICE_TYPES: readonly ServiceType[] = Object.values(ServiceType).filter(
-  (value): value is ServiceType => typeof value === "number",
+const SERVICE_TYPES: ReadonlyMap<number, ServiceType> = new Map(
+  Object.values(ServiceType)
+    .filter((value): value is ServiceType => typeof value === "number")
+    .map((type) => [type.valueOf(), type]),
 );
 
 /** The service type of a route's index; a text that is no number gives `UNKNOWN`, an unknown index none. */
 export function serviceTypeOfIndex(text: string | null): ServiceType | null {
   const index = NumberHelper.convertStringToInt(text) ?? ServiceType.UNKNOWN;
-  return SERVICE_TYPES.find((type) => Number(type) === index) ?? null;
+  return SERVICE_TYPES.get(index) ?? null;
 }
 
 /** One option of one subscription, read back from the route the option's pages share. */
