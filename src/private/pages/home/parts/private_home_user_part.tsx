@@ -28,6 +28,7 @@ import type { UsageBundle } from "@/common/models/usage/usage_bundle";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
+import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { ConsumptionOverviewUserUsageBundleType } from "@/common/pages/consumption/consumption_overview_user_usage_bundle_type";
 import { ConsumptionBinding, ConsumptionPage } from "@/common/pages/consumption/consumption_page";
 import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/consumption/consumption_data_page";
@@ -58,7 +59,7 @@ const EXTRA_BOTTOM_SPACE = 64;
 
 // The pages the card opens, by template alone: the card imports none of them.
 export const SIM_TEMPLATE = "/profil/sim";
-export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
+export const SERVICES_LIST_TEMPLATE = ServicesRoutes.list;
 
 // --- A bundle row's choices by kind ---
 
@@ -171,7 +172,9 @@ export class PrivateHomeUserActions {
 
   async openSettings(): Promise<void> {
     await track("services_meny_settings");
-    await openForUser(SERVICES_LIST_TEMPLATE, this.shownUser);
+    await UserProvider.instance.setCurrentUserInfo(this.shownUser);
+    const route = await ServicesRoutes.listRoute(this.shownUser.subscriptionId ?? "");
+    await NavigateHelper.toWithTableBinding(route, { tabId: USER_PART_TAB_ID });
   }
 
   async openAbroad(): Promise<void> {
