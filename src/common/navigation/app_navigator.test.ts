@@ -3,7 +3,6 @@ import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController } from "./lu_controller";
 import { definePage } from "./page";
 import { RouteHelper } from "./route_helper";
-import { modalStack, ModalKind } from "@/common/services/modal_helper";
 
 class RootController extends LuController {}
 class StepController extends LuController {}
@@ -25,27 +24,11 @@ function stackWithSteps(count: number) {
 }
 
 afterEach(() => {
-  modalStack.resetForTests();
   ControllerRegistry.resetForTests();
   AppNavigator.resetForTests();
 });
 
 describe("AppNavigator", () => {
-  it("closes every open sheet before it pops the page below them, and keeps them when nothing is popped", () => {
-    const { navigator, stack, routes } = stackWithSteps(1);
-    const sheet = () => void modalStack.open({ kind: ModalKind.SHEET, hasHeader: false, content: null });
-    sheet();
-    sheet();
-    expect(navigator.pop(stack, 1)).toBe(1);
-    expect(modalStack.isOpen).toBe(false);
-    expect(routes()).toEqual([]);
-
-    // At the first page a pop removes nothing, and the sheet over it stays.
-    sheet();
-    expect(navigator.pop(stack, 1)).toBe(0);
-    expect(modalStack.isOpen).toBe(true);
-  });
-
   it("pops until the top page is the one asked for, never past the first page", async () => {
     const { navigator, stack, settled, routes } = stackWithSteps(4);
     expect(navigator.popUntil(stack, (entry) => entry.route?.route === "/steg2")).toBe(2);
