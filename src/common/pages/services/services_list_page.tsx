@@ -97,7 +97,11 @@ export class ServicesListController extends LuController {
     this.subscriptions.add(ON_PRODUCT_OPTIONS_CHANGED, provider.onProductOptionsChanged, (options) => {
       // The stream carries the signed-in subscription's options; another one's are fetched again.
       if (this.showsSignedInSubscription) this._setProductOptions(options);
-      else void this._fetchProductOptions();
+      else
+        this._fetchProductOptions().catch((error: unknown) => {
+          // The list keeps what it showed.
+          console.debug("The services did not load", error);
+        });
     });
     await this._fetchProductOptions();
   }
