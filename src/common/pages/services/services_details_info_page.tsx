@@ -121,7 +121,7 @@ function ServicesDetailsInfoView({ controller: c }: { controller: ServicesDetail
         {option?.url != null && (
           <LuContainer>
             <LuLink
-              text={option.urlText ?? ""}
+              text={option.urlText ?? option.urlHeader ?? ""}
               luLinkAlignment={LuLinkAlignment.CENTER}
               uri={option.url}
               onTap={() => void c.openInformation()}

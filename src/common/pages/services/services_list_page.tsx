@@ -256,7 +256,13 @@ export class ServicesListBinding implements Binding {
   }
 }
 
-function ServicesListSection({ c, serviceType }: { c: ServicesListController; serviceType: ServiceType }) {
+const ServicesListSection = observer(function ServicesListSection({
+  c,
+  serviceType,
+}: {
+  c: ServicesListController;
+  serviceType: ServiceType;
+}) {
   if (c._userInfo === null) return null;
   const options = servicesListSection(c._productOptions, serviceType);
   if (options.length === 0) return null;
@@ -271,7 +277,7 @@ function ServicesListSection({ c, serviceType }: { c: ServicesListController; se
         noPadding
       />
       <LuSpace height={16} />
-      <LuFlatList useTransparentBackground>
+      <LuFlatList useTransparentBackground noTap>
         {options.map((option) => (
           <LuTwoTextRightImageSwitch
             key={option.id ?? ""}
@@ -280,13 +286,14 @@ function ServicesListSection({ c, serviceType }: { c: ServicesListController; se
             value={option.isActive === true}
             isDisabled={!c._canSwitch}
             onChanged={(value) => void c.onSwitch(option, value)}
-            onTap={() => void c.openInformation(option, serviceType)}
+            infoLabel={t("semantics_ic_info") + " " + (option.name ?? "")}
+            onInfoTap={() => void c.openInformation(option, serviceType)}
           />
         ))}
       </LuFlatList>
     </section>
   );
-}
+});
 
 function ServicesListPageView({ controller: c }: { controller: ServicesListController }) {
   const user = c._userInfo;
