@@ -3,14 +3,8 @@ import type { ReactElement } from "react";
 import { ControllerRegistry, type Binding, type LuController, type RegistrationScope } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import type { RouteWithParameters } from "./route_helper";
-import { modalStack } from "@/common/services/modal_helper";
+import { OpenModals } from "@/common/services/open_modals";
 import { RouteState } from "@/common/services/route_state";
-
-function closeOpenModals(): void {
-  while (modalStack.closeTop()) {
-    // Each call closes the top one still open.
-  }
-}
 
 /** The route string of the root stack's first page, the app's own view. */
 export const HOME_ROUTE = "/";
@@ -140,7 +134,7 @@ export class AppNavigator {
    * to the page below it, and no sheet outlives its page.
    */
   pop(stack: NavStack, steps = 1): number {
-    if (stack.canPop && steps > 0) closeOpenModals();
+    if (stack.canPop && steps > 0) OpenModals.closeAll();
     let popped = 0;
     while (popped < steps && stack.canPop) {
       this.remove(stack.above.splice(-1));
