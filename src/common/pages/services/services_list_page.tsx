@@ -164,7 +164,7 @@ export class ServicesListController extends LuController {
         hasNoNavigationTop: false,
       },
     );
-    void NavigateHelper.toWithTableBinding(route, { tabId });
+    void NavigateHelper.toWithTableBinding(route, { tabId: stackOf(tabId) });
   }
 
   /**
@@ -197,14 +197,14 @@ export class ServicesListController extends LuController {
             resultPageType: ResultPageType.NORMAL,
             confirmButtonText: t(tk("common_ok")),
             onConfirmTap: () => {
-              NavigateHelper.pop({ steps: afterWarning ? 2 : 1, tabId });
+              NavigateHelper.pop({ steps: afterWarning ? 2 : 1, tabId: stackOf(tabId) });
             },
             tabId,
             hasBack: false,
             hasNoNavigationTop: false,
           },
         );
-        void NavigateHelper.toWithTableBinding(route, { tabId });
+        void NavigateHelper.toWithTableBinding(route, { tabId: stackOf(tabId) });
       });
     });
   }
@@ -239,6 +239,11 @@ export class ServicesListController extends LuController {
       tabId: this._tabId,
     });
   }
+}
+
+/** A route without a tab (0) keeps its pages on the root stack, as the result page does. */
+function stackOf(tabId: number): number | null {
+  return tabId === 0 ? null : tabId;
 }
 
 /** Whether the signed-in customer may switch services; false while no signed-in user is cached. */
