@@ -139,6 +139,23 @@ const catalogue = {
     displaySequence: 33,
     hidden: true,
   },
+  secretNumber: {
+    // Once turned off, only customer service can turn it on again.
+    id: "200404161307335369",
+    name: "Hemmelig nummer",
+    description: "<div>Nummeret ditt står ikke i nummeropplysningen.</div>",
+    provisioningTag: "SECRET-NUMBER",
+    monthlyCost: -19.0,
+    displaySequence: 34,
+  },
+  dataLimitNotice: {
+    id: "201304151329005088",
+    name: "Varsel ved datagrense",
+    description: "SMS når du har brukt 80 og 100 prosent av dataene dine.",
+    provisioningTag: "NOTIFY-DATA",
+    monthlyCost: 0.0,
+    displaySequence: 35,
+  },
   networkService: {
     id: "201404011200000099",
     name: "Nettverkstjeneste VoLTE",
@@ -279,9 +296,11 @@ const always = [c.voicemail.id, c.networkService.id, c.euRoaming.id];
 
 /** The product options of each demo subscription ("ProductOptions" and the services API's list). */
 export const productOptionsBySubscription: Readonly<Record<string, readonly Json[]>> = {
-  [INGRID]: voiceOptions(
-    new Set([...always, c.mobileInsurance.id, c.digitalSafety.id, c.abroadEurope.id, c.legacyEu.id]),
-  ),
+  [INGRID]: [
+    ...voiceOptions(new Set([...always, c.mobileInsurance.id, c.digitalSafety.id, c.abroadEurope.id, c.legacyEu.id])),
+    { ...option(c.secretNumber, true), CanBeActivated: false },
+    option(c.dataLimitNotice, false),
+  ],
   [JONAS]: voiceOptions(new Set([...always, c.paymentBarring.id, c.dataPackage5.id])),
   [KARI]: voiceOptions(new Set([...always, c.plusInsurance.id, c.dataSim.id])),
   [OLA]: voiceOptions(new Set([...always, c.fullControl.id, c.paymentBarring.id])),
@@ -295,6 +314,9 @@ export const productOptionsBySubscription: Readonly<Record<string, readonly Json
   [EVA]: voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])),
   [HENRIK]: voiceOptions(new Set([...always, c.twinSim.id])),
 };
+
+/** Options the app can only turn off: turning them on again is not the app's. */
+export const deactivateOnlyOptionIds: ReadonlySet<string> = new Set([c.secretNumber.id]);
 
 /** The options a mobile-broadband subscription can add ("MobileBroadbandProductOptions"). */
 export const mobileBroadbandProductOptionsBySubscription: Readonly<Record<string, readonly Json[]>> = {

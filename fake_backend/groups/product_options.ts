@@ -1,6 +1,10 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { plenimarkProductOptionsBySubscription, productOptionsBySubscription } from "../data/product_options";
+import {
+  deactivateOnlyOptionIds,
+  plenimarkProductOptionsBySubscription,
+  productOptionsBySubscription,
+} from "../data/product_options";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
 
@@ -65,7 +69,7 @@ function switchOption(
     });
   }
   option.IsActive = turnOn;
-  option.CanBeActivated = !turnOn;
+  option.CanBeActivated = !turnOn && !deactivateOnlyOptionIds.has(params.productOptionId);
   option.CanBeDeactivated = turnOn;
   option.StartDate = turnOn ? localText(new Date()) : null;
   return HttpResponse.json({ IsSuccess: true, Message: turnOn ? "Tjenesten er aktivert" : "Tjenesten er deaktivert" });

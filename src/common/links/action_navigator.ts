@@ -16,6 +16,7 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
 export const ACTION_NAVIGATION_ERROR = "Action navigation error: ";
@@ -67,9 +68,7 @@ type Target = PageTarget | CustomTarget;
 // Templates of the pages these targets open, as the route table has them.
 const Templates = {
   giftPlenimark: "/fordeler/rabatter/plenimark",
-  services: "/forbruk/tjeneste",
   insuranceOverview: "/hjem/forsikring",
-  servicesList: "/forbruk/tjenester/liste",
   profile: "/profil",
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
@@ -97,6 +96,16 @@ async function userRoute(
   await UserProvider.instance.setCurrentUserInfo(user);
   const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", ...extra });
   return RouteHelper.setPath(template, { request });
+}
+
+/** A services page of the signed-in user, with the query its page builds. */
+async function servicesRoute(
+  user: UserInfo,
+  build: (subscriptionId: string) => Promise<RouteWithParameters>,
+): Promise<RouteWithParameters> {
+  const { UserProvider } = await import("@/common/providers/user_provider");
+  await UserProvider.instance.setCurrentUserInfo(user);
+  return build(user.subscription?.id ?? "");
 }
 
 function plainRoute(template: string, values: RouteRequestValues = {}): Promise<RouteWithParameters> {
@@ -150,11 +159,20 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     "GiftPlenimark",
     page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.giftPlenimark), { forUser: false }),
   ],
-  ["Services", page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.services, user))],
+  [
+    "Services",
+    page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => servicesRoute(user, (id) => ServicesRoutes.hubRoute(id))),
+  ],
   ["ServicesInsurance", page(HOME_TAB, TabSwitch.NEVER, (user) => userRoute(Templates.insuranceOverview, user))],
-  // The services list opens above the tab shell, on the root stack.
-  ["ServicesControl", page(null, TabSwitch.NEVER, (user) => userRoute(Templates.servicesList, user))],
-  ["ServicesReservations", page(null, TabSwitch.NEVER, (user) => userRoute(Templates.servicesList, user))],
+  // The services list lives on the home tab, where its warning and result pages open: it is shown there.
+  [
+    "ServicesControl",
+    page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => servicesRoute(user, (id) => ServicesRoutes.listRoute(id))),
+  ],
+  [
+    "ServicesReservations",
+    page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => servicesRoute(user, (id) => ServicesRoutes.listRoute(id))),
+  ],
   [
     "Profile",
     page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.profile, user), { binding: noBinding }),

@@ -8,6 +8,7 @@ import { dataRows } from "./page_rows/data_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
+import { servicesGiftRows, servicesHomeRows } from "./page_rows/services_rows";
 import { ratePlanRows } from "./page_rows/rate_plan_rows";
 import { simRows } from "./page_rows/sim_rows";
 import { smsRows } from "./page_rows/sms_rows";
@@ -31,7 +32,9 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
+  { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
 ];
 

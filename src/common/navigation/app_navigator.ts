@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { ControllerRegistry, type Binding, type LuController, type RegistrationScope } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import type { RouteWithParameters } from "./route_helper";
+import { OpenModals } from "@/common/services/open_modals";
 import { RouteState } from "@/common/services/route_state";
 
 /** The route string of the root stack's first page, the app's own view. */
@@ -127,8 +128,13 @@ export class AppNavigator {
     });
   }
 
-  /** Removes up to `steps` pages from the top, never the stack's first page; answers how many went. */
+  /**
+   * Removes up to `steps` pages from the top, never the stack's first page;
+   * answers how many went. An open sheet or dialog closes first: it belongs
+   * to the page below it, and no sheet outlives its page.
+   */
   pop(stack: NavStack, steps = 1): number {
+    if (stack.canPop && steps > 0) OpenModals.closeAll();
     let popped = 0;
     while (popped < steps && stack.canPop) {
       this.remove(stack.above.splice(-1));

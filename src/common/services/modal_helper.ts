@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { LuIconData } from "@/common/helpers/uu_helper";
 import { loadOverlayHost } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
+import { OpenModals } from "./open_modals";
 
 // The bottom sheets and dialogs above the root page stack, as state: what is
 // open and in which order. The overlay host draws them once it has loaded;
@@ -148,6 +149,12 @@ export class ModalStack {
 }
 
 export const modalStack = new ModalStack();
+
+OpenModals.register(() => {
+  while (modalStack.closeTop()) {
+    // Each call closes the top one still open.
+  }
+});
 
 /** Bottom sheets on the phone and dialogs in the web edition, all with the app's modal content. */
 export class ModalHelper {

@@ -123,6 +123,13 @@ export interface LuTwoTextRightImageSwitchProps {
    * run it: the list that holds the row runs it when the row is pressed.
    */
   onTap?: (() => void) | null;
+  /**
+   * The information picture's own action: the picture is then a button of
+   * its own beside the switch, for a list whose rows are not pressable.
+   */
+  onInfoTap?: (() => void) | null;
+  /** The information button's name for screen readers; the title when none. */
+  infoLabel?: string | null;
 }
 
 /** A service with its price: a bold title over a weak text, an info picture and a switch at the right. */
@@ -132,7 +139,10 @@ export function LuTwoTextRightImageSwitch({
   value,
   isDisabled = false,
   onChanged,
+  infoLabel,
+  onInfoTap,
 }: LuTwoTextRightImageSwitchProps) {
+  const picture = <LuImage imagePath="images/info_black_white_i.svg" width={28} fit={LuImageFit.FIT_WIDTH} />;
   return (
     <div className={styles.serviceRow} data-lu-two-text-right-image-switch="">
       <div className={styles.column}>
@@ -141,9 +151,19 @@ export function LuTwoTextRightImageSwitch({
           <LuText text={text} textStyle={LuTextStyles.size16Regular} isWeak topPadding={0} bottomPadding={0} />
         )}
       </div>
-      <span className={styles.picture}>
-        <LuImage imagePath="images/info_black_white_i.svg" width={28} fit={LuImageFit.FIT_WIDTH} />
-      </span>
+      {onInfoTap == null ? (
+        <span className={styles.picture}>{picture}</span>
+      ) : (
+        <button
+          type="button"
+          className={styles.picture}
+          style={{ border: "none", background: "none", padding: 0, cursor: "pointer" }}
+          aria-label={infoLabel ?? title}
+          onClick={onInfoTap}
+        >
+          {picture}
+        </button>
+      )}
       <OwnPress>
         <LuSwitch
           value={value}

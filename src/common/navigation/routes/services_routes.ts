@@ -7,8 +7,28 @@ const HOME_TAB_ID = 1;
 // The templates of the service (product-option) pages, written once.
 
 export const ServicesRoutes = {
+  hub: "/forbruk/tjeneste",
+  list: "/forbruk/tjenester/liste",
   detailsHome: "/forbruk/tjenester/detaljer",
   detailsGift: "/fordeler/tjenester/detaljer",
+  infoHome: "/forbruk/tjenester/informasjon",
+  infoGift: "/fordeler/tjenester/informasjon",
+
+  /** The services hub of a subscription; the caller has stored the user. */
+  hubRoute(subscriptionId: string): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(ServicesRoutes.hub, {
+      request: RouteHelper.request({ subscriptionId }),
+      startAfresh: true,
+    });
+  },
+
+  /** The services list of a subscription, always on the home tab; the caller has stored the user. */
+  listRoute(subscriptionId: string): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(ServicesRoutes.list, {
+      request: RouteHelper.request({ subscriptionId, tabId: HOME_TAB_ID }),
+      startAfresh: true,
+    });
+  },
 
   /**
    * The details of one option: the home variant for tab 1, the benefits
@@ -24,6 +44,20 @@ export const ServicesRoutes = {
     const template = tabId === HOME_TAB_ID ? ServicesRoutes.detailsHome : ServicesRoutes.detailsGift;
     return RouteHelper.setPath(template, {
       request: RouteHelper.request({ subscriptionId, serviceType, productOptionId, isFromPlenimark, tabId }),
+      startAfresh: true,
+    });
+  },
+
+  /** The read-only information of an insurance option, always on the home tab; the caller has stored both. */
+  infoRoute(subscriptionId: string, serviceType: ServiceType, productOptionId: string): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(ServicesRoutes.infoHome, {
+      request: RouteHelper.request({
+        subscriptionId,
+        serviceType,
+        productOptionId,
+        isFromPlenimark: false,
+        tabId: HOME_TAB_ID,
+      }),
       startAfresh: true,
     });
   },

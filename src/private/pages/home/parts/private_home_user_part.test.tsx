@@ -317,17 +317,19 @@ describe("PrivateHomeUserPart", () => {
       "consumption_overview_private_home_user_settings_header",
       "services_meny_settings",
       "/forbruk/tjenester/liste",
-      null,
+      "ServicesListBinding",
+      "&tabId=1",
     ],
     [
       "consumption_overview_private_home_user_abroad_header",
       "services_menu_abroad",
       "/hjem/datapakker/utland",
       "DataAbroadBinding",
+      "",
     ],
   ])(
     "opens the page of the tile %s for the shown user after recording its click",
-    async (tile, clickId, template, binding) => {
+    async (tile, clickId, template, binding, moreQuery) => {
       const track = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
       const to = spyNavigation();
       renderPart();
@@ -338,7 +340,7 @@ describe("PrivateHomeUserPart", () => {
       });
       expect(track).toHaveBeenCalledWith(clickId);
       expect(track.mock.invocationCallOrder[0] ?? 0).toBeLessThan(to.mock.invocationCallOrder[0] ?? 0);
-      expect(openedRoute(to).route).toBe(`${template}?subscriptionId=${ola.subscriptionId ?? ""}`);
+      expect(openedRoute(to).route).toBe(`${template}?subscriptionId=${ola.subscriptionId ?? ""}${moreQuery}`);
       expect(to.mock.calls[0]?.[1]?.tabId).toBe(1);
       expect(to.mock.calls[0]?.[1]?.binding?.constructor.name ?? null).toBe(binding);
       expect((await UserProvider.instance.currentUserInfo(ola.subscriptionId ?? "")).phoneNumber).toBe("41000004");

@@ -27,7 +27,7 @@ import type { Usage } from "@/common/models/usage/usage";
 import type { UsageBundle } from "@/common/models/usage/usage_bundle";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { RouteHelper } from "@/common/navigation/route_helper";
+import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { ConsumptionOverviewUserUsageBundleType } from "@/common/pages/consumption/consumption_overview_user_usage_bundle_type";
 import { ConsumptionBinding, ConsumptionPage } from "@/common/pages/consumption/consumption_page";
 import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/consumption/consumption_data_page";
@@ -56,8 +56,6 @@ export interface PrivateHomeUserPartProps {
 export const USER_PART_TAB_ID = 1;
 const EXTRA_BOTTOM_SPACE = 64;
 
-// The pages the card opens, by template alone: the card imports none of them.
-export const SERVICES_LIST_TEMPLATE = "/forbruk/tjenester/liste";
 
 // --- A bundle row's choices by kind ---
 
@@ -143,17 +141,6 @@ function track(id: string): Promise<void> {
   return new DEZudezidoz().trackButtonOrLinkClicked(id);
 }
 
-/** Opens a page for the shown user by its template. */
-async function openForUser(template: string, user: UserInfo): Promise<void> {
-  await UserProvider.instance.setCurrentUserInfo(user);
-  const subscriptionId = user.subscriptionId;
-  const route = await RouteHelper.setPath(
-    template,
-    subscriptionId === null ? {} : { request: RouteHelper.request({ subscriptionId }) },
-  );
-  await NavigateHelper.to(route, { tabId: USER_PART_TAB_ID });
-}
-
 /** What the card's tiles and actions do, for one shown user. */
 export class PrivateHomeUserActions {
   constructor(readonly shownUser: UserInfo) {}
@@ -173,7 +160,9 @@ export class PrivateHomeUserActions {
 
   async openSettings(): Promise<void> {
     await track("services_meny_settings");
-    await openForUser(SERVICES_LIST_TEMPLATE, this.shownUser);
+    await UserProvider.instance.setCurrentUserInfo(this.shownUser);
+    const route = await ServicesRoutes.listRoute(this.shownUser.subscriptionId ?? "");
+    await NavigateHelper.toWithTableBinding(route, { tabId: USER_PART_TAB_ID });
   }
 
   async openAbroad(): Promise<void> {

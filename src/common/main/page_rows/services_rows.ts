@@ -1,0 +1,36 @@
+import type { RouteTableRow } from "@/common/navigation/route_table";
+import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
+import { pageRow } from "@/common/main/page_row";
+
+// The details and information pages have a row on each of their two
+// templates; each pair shares one loader.
+const loadDetails = () => import("@/common/pages/services/services_details_page");
+const loadInfo = () => import("@/common/pages/services/services_details_info_page");
+
+/** The services pages of the benefits area, in table order. */
+export function servicesGiftRows(): RouteTableRow[] {
+  return [
+    pageRow(ServicesRoutes.detailsGift, loadDetails, "ServicesDetailsPage", "ServicesDetailsBinding"),
+    pageRow(ServicesRoutes.infoGift, loadInfo, "ServicesDetailsInfoPage", "ServicesDetailsInfoBinding"),
+  ];
+}
+
+/** The services pages of the home area, in table order. */
+export function servicesHomeRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      ServicesRoutes.hub,
+      () => import("@/common/pages/services/services_page"),
+      "ServicesPage",
+      "ServicesBinding",
+    ),
+    pageRow(
+      ServicesRoutes.list,
+      () => import("@/common/pages/services/services_list_page"),
+      "ServicesListPage",
+      "ServicesListBinding",
+    ),
+    pageRow(ServicesRoutes.detailsHome, loadDetails, "ServicesDetailsPage", "ServicesDetailsBinding"),
+    pageRow(ServicesRoutes.infoHome, loadInfo, "ServicesDetailsInfoPage", "ServicesDetailsInfoBinding"),
+  ];
+}

@@ -1,0 +1,263 @@
+import { observer } from "mobx-react-lite";
+import { t, tk } from "@/common/base/string_extensions";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuStatus, LuStatusAlignment, LuStatusMode } from "@/common/components/atoms/lu_status";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuGreyBorderTile } from "@/common/components/molecules/lu_grey_border_tile";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuHeaderTextButtonTile } from "@/common/components/organisms/lu_header_text_button_tile";
+import { LuIntrinsicWidthColumn } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { ApiHelper } from "@/common/http/api_helper";
+import { WebPageHelper } from "@/common/links/web_page_helper";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { ServiceType } from "@/common/models/product_option/service_type";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ServicesDetailsState } from "./services_details_state";
+import { servicesDetailsControls, withoutDivs } from "./services_rules";
+
+/** The loyalty points purchase page, which has no page yet: opening it opens nothing. */
+const CONFIRM_TEMPLATE_HOME = "/forbruk/tjenester/detaljer/bekreft";
+const CONFIRM_TEMPLATE_GIFT = "/fordeler/tjenester/detaljer/bekreft";
+const OWNER_NOTICE_ICON = 59796;
+
+function track(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
+}
+
+/** The service icon of a type; none while the type is unknown. */
+export function detailsIcon(serviceType: ServiceType | null): number | null {
+  if (serviceType === null) return null;
+  // The details page uses the type's icon alone, without the provider's special option.
+  return ProductOptionProvider.instance.getIconForServiceType(null, serviceType);
+}
+
+/** Whether the signed-in customer may switch services; false while no signed-in user is cached. */
+function canActivateService(): boolean {
+  try {
+    return ProductOptionProvider.instance.userCanActivateService;
+  } catch {
+    return false;
+  }
+}
+
+/** One service in full, switched on or off through the provider's flows. */
+export class ServicesDetailsController extends ServicesDetailsState {
+  /** Read once: the customer's right does not change while the page shows. */
+  readonly canActivate = canActivateService();
+
+  async openReadMore(): Promise<void> {
+    const option = this._productOption;
+    const url = option?.url ?? null;
+    if (option === null || url === null) return;
+    await track(t("common_read_more_about") + " " + (option.urlHeader ?? ""));
+    await WebPageHelper.openPage(url, {
+      webViewTitle: option.urlHeader ?? "",
+      headers: await ApiHelper.authHeader,
+      tabId: this._tabId,
+    });
+  }
+
+  activate(): void {
+    const user = this._userInfo;
+    const option = this._productOption;
+    if (user === null || option === null) return;
+    void track("common_activate");
+    ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId);
+  }
+
+  deactivate(): void {
+    const user = this._userInfo;
+    const option = this._productOption;
+    if (user === null || option === null) return;
+    void track("common_deactivate");
+    ProductOptionProvider.instance.doDeactivatePrivate(user, option, this._tabId);
+  }
+
+  /** The points purchase of the option, on this page's tab. */
+  async openPlenimarkPurchase(): Promise<void> {
+    const user = this._userInfo;
+    const option = this._productOption;
+    if (user === null || option === null) return;
+    await UserProvider.instance.setCurrentUserInfo(user);
+    await ProductOptionProvider.instance.setCurrentProductOption(option);
+    const tabId = this._tabId;
+    const route = await RouteHelper.setPath(tabId === 1 ? CONFIRM_TEMPLATE_HOME : CONFIRM_TEMPLATE_GIFT, {
+      request: RouteHelper.request({
+        subscriptionId: user.subscriptionId ?? "",
+        serviceType: this._serviceType ?? ServiceType.UNKNOWN,
+        productOptionId: option.id ?? "",
+        isFromPlenimark: true,
+        tabId,
+      }),
+      startAfresh: true,
+    });
+    void NavigateHelper.toWithTableBinding(route, { tabId });
+  }
+}
+
+export class ServicesDetailsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.put(new ServicesDetailsController());
+  }
+}
+
+function ServicesDetailsView({ controller: c }: { controller: ServicesDetailsController }) {
+  const option = c._productOption;
+  const controls = servicesDetailsControls(
+    option,
+    c._isFromPlenimark,
+    c.canActivate,
+    c._userInfo === null ? null : c._userInfo.gleampoints,
+  );
+  const icon = detailsIcon(c._serviceType);
+  return (
+    <LuPage appBar={<LuAppBar title={t("services_details_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            {icon !== null && <LuIcon icon={icon} luIconSize={LuIconSize.SIZE_X} color={LuPalette.black} />}
+            <LuSpace height={8} />
+            <LuHeader
+              text={option?.name ?? ""}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+            <LuStatus
+              mode={option?.isActive === true ? LuStatusMode.ACTIVE : LuStatusMode.NOT_ACTIVE}
+              alignment={LuStatusAlignment.CENTER}
+            />
+            <LuText text={option?.costString ?? ""} textAlignType={TextAlignType.CENTER} />
+            <LuSpace height={16} />
+            <LuHeader
+              text={withoutDivs(option?.description)}
+              luHeaderType={LuHeaderType.H4_SMALLTITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </div>
+        </LuContainer>
+        <LuContainer>
+          <ServicesDetailsActions c={c} option={option} controls={controls} />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+function ServicesDetailsActions({
+  c,
+  option,
+  controls,
+}: {
+  c: ServicesDetailsController;
+  option: ProductOption | null;
+  controls: ReturnType<typeof servicesDetailsControls>;
+}) {
+  return (
+    <>
+      {controls.readMore && (
+        <>
+          <LuLink
+            text={t("common_read_more_about") + " " + (option?.urlHeader ?? "")}
+            luLinkAlignment={LuLinkAlignment.CENTER}
+            uri={option?.url ?? ""}
+            onTap={() => void c.openReadMore()}
+          />
+          <LuSpace height={16} />
+        </>
+      )}
+      {controls.plenimarkTile && (
+        <>
+          <LuHeaderTextButtonTile
+            header={t("data_plenimark_title")}
+            text={t("services_plenimark_text")}
+            buttonText={t("services_plenimark_button_text")}
+            isDisabled={!controls.plenimarkButtonEnabled}
+            onTap={() => void c.openPlenimarkPurchase()}
+          />
+          <LuSpace height={16} />
+        </>
+      )}
+      {controls.plenimarkHint && (
+        <LuInfoTwoTextFlatRounded
+          infoType={LuInfoTwoTextFlatRoundedInfoType.PINK_EXCLAMATION}
+          text={t("services_details_activate_to_use_gleampoints")}
+        />
+      )}
+      {c.canActivate && (
+        <LuIntrinsicWidthColumn>
+          {controls.activate && (
+            <>
+              <LuButton
+                text={t(tk("common_activate"))}
+                onTap={() => {
+                  c.activate();
+                }}
+              />
+              <LuSpace height={8} />
+            </>
+          )}
+          {controls.deactivate && (
+            <LuButton
+              text={t(tk("common_deactivate"))}
+              luButtonType={LuButtonType.OUTLINED}
+              onTap={() => {
+                c.deactivate();
+              }}
+            />
+          )}
+        </LuIntrinsicWidthColumn>
+      )}
+      {controls.ownerNotice && (
+        <LuGreyBorderTile
+          title={t("servies_owner_activate")}
+          text={t("services_user_not_activate")}
+          icon={OWNER_NOTICE_ICON}
+        />
+      )}
+      <LuSpace height={64} />
+    </>
+  );
+}
+
+/** Both templates serve the page: the home one on tab 1, the benefits one on any other tab. */
+export const ServicesDetailsPage = definePage({
+  routeTemplate: ServicesRoutes.detailsHome,
+  routeTemplateGift: ServicesRoutes.detailsGift,
+  controller: ServicesDetailsController,
+  View: observer(ServicesDetailsView),
+  async route(
+    user: UserInfo,
+    serviceType: ServiceType,
+    option: ProductOption,
+    isFromPlenimark: boolean,
+    tabId: number,
+  ): Promise<RouteWithParameters> {
+    await UserProvider.instance.setCurrentUserInfo(user);
+    await ProductOptionProvider.instance.setCurrentProductOption(option);
+    return ServicesRoutes.detailsRoute(user.subscriptionId ?? "", serviceType, option.id ?? "", isFromPlenimark, tabId);
+  },
+});
