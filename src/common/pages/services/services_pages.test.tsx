@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/base/string_extensions";
 import { WebPageHelper } from "@/common/links/web_page_helper";
 import { ProductOption } from "@/common/models/product_option/product_option";
-import { ProductOptionDto } from "@/common/models/product_option/product_option_dto";
+import { productOptionFromApi } from "@/test_support/product_option_fixtures";
 import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
@@ -40,34 +40,7 @@ afterEach(async () => {
 });
 
 function option(values: Record<string, unknown>): ProductOption {
-  return ProductOption.fromMap(
-    ProductOptionDto.fromMap({
-      StartCost: 0,
-      MonthlyCost: -19,
-      IsActive: false,
-      IsChangable: true,
-      IsAvailableInSignUp: true,
-      DisplaySequence: 1,
-      IsParent: false,
-      IsHideProductOption: false,
-      CanBeActivated: true,
-      CanBeDeactivated: false,
-      RequiresCreditCheckForUser: false,
-      IsScreenInsurance: false,
-      DiscountIsActive: false,
-      Countries: [],
-      Id: "1",
-      ParentId: "0",
-      Name: "O",
-      Description: "",
-      DetailedDescription: "",
-      CampaignId: null,
-      ProvisioningTag: "",
-      StartDate: null,
-      Type: 0,
-      ...values,
-    }),
-  );
+  return productOptionFromApi({ MonthlyCost: -19, ...values });
 }
 
 function signedIn(): UserInfo {

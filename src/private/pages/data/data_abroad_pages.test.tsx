@@ -6,8 +6,8 @@ import { CountryDto } from "@/common/models/country/country_dto";
 import { DataBoosterByCountryResult } from "@/common/models/booster/data_booster_by_country_result";
 import { ExtraAbroadBoosterByCountryResult } from "@/common/models/booster/extra_abroad_booster_by_country_result";
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
-import { ProductOption } from "@/common/models/product_option/product_option";
-import { ProductOptionDto } from "@/common/models/product_option/product_option_dto";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { productOptionFromApi } from "@/test_support/product_option_fixtures";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -38,34 +38,7 @@ function country(isoCode: string, name: string, zone: Record<string, unknown> | 
 
 /** An option as the customer API sends it. */
 function option(values: Record<string, unknown>): ProductOption {
-  return ProductOption.fromMap(
-    ProductOptionDto.fromMap({
-      StartCost: 0,
-      MonthlyCost: -49,
-      IsActive: false,
-      IsChangable: true,
-      IsAvailableInSignUp: true,
-      DisplaySequence: 1,
-      IsParent: false,
-      IsHideProductOption: false,
-      CanBeActivated: true,
-      CanBeDeactivated: false,
-      RequiresCreditCheckForUser: false,
-      IsScreenInsurance: false,
-      DiscountIsActive: false,
-      Countries: [],
-      Id: "1",
-      ParentId: "0",
-      Name: "O",
-      Description: "",
-      DetailedDescription: "",
-      CampaignId: null,
-      ProvisioningTag: "",
-      StartDate: null,
-      Type: 0,
-      ...values,
-    }),
-  );
+  return productOptionFromApi(values);
 }
 
 function signedInUser(): UserInfo {
