@@ -94,7 +94,7 @@ test.describe("invoice tab", () => {
     await expect(page.getByRole("button", { name: text("invoice_details_delay_invoice") })).toBeVisible();
     await accessibleOnceShown(page);
 
-    // The specification: her own lines, per member and category; the hidden line is left out.
+    // The line view: her own lines, per member and category; the hidden line is left out.
     await page.getByRole("button", { name: text("invoice_details_view_invoice_details") }).click();
     await expect(page).toHaveURL(new RegExp(`/varuvad/spesifikasjoner\\?invoiceId=${UNPAID_ID}$`));
     await expect(page.getByRole("heading", { level: 2, name: `Ingrid Hansen - ${INGRID}` })).toBeVisible();

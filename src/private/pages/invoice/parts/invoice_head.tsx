@@ -10,7 +10,7 @@ import type { Invoice } from "@/common/models/invoice/invoice";
 import { InvoiceStatus } from "@/common/models/invoice/invoice_status";
 import styles from "./invoice_head.module.css";
 
-// The top of the details and the specification page: the month, the amount
+// The top of the details and the invoice lines page: the month, the amount
 // and the status with its date.
 
 /** How the status glyph follows the invoice. */
