@@ -109,23 +109,7 @@ export class InvoiceDetailsController extends LuController {
 
   /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
   _doDelayInvoice(invoice: Invoice): Promise<void> {
-    return sendPostponement(invoice, () =>
-      ResultRoutes.build(
-        t("invoice_details_delay_invoice_success_info"),
-        t("invoice_details_delay_invoice_success_header"),
-        "",
-        {
-          resultPageType: ResultPageType.SUCCESS,
-          confirmButtonText: t("common_finished"),
-          onConfirmTap: () => {
-            popInvoiceTab(3);
-          },
-          tabId: INVOICE_TAB,
-          hasBack: false,
-          hasNoNavigationTop: true,
-        },
-      ),
-    );
+    return sendPostponement(invoice, { hasNoNavigationTop: true });
   }
 }
 

@@ -107,23 +107,7 @@ export class InvoiceSpecificationController extends LuController {
 
   /** Ends on the details page's success texts; its button returns to the details page. */
   _delayInvoice(invoice: Invoice): Promise<void> {
-    return sendPostponement(invoice, () =>
-      ResultRoutes.build(
-        t("invoice_details_delay_invoice_success_info"),
-        t("invoice_details_delay_invoice_success_header"),
-        "",
-        {
-          resultPageType: ResultPageType.SUCCESS,
-          confirmButtonText: t("common_finished"),
-          onConfirmTap: () => {
-            popInvoiceTab(3);
-          },
-          tabId: INVOICE_TAB,
-          hasBack: false,
-          hasNoNavigationTop: false,
-        },
-      ),
-    );
+    return sendPostponement(invoice, { hasNoNavigationTop: false });
   }
 }
 

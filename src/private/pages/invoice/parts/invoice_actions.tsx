@@ -6,6 +6,7 @@ import { HttpHelper } from "@/common/http/http_helper";
 import type { Invoice } from "@/common/models/invoice/invoice";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { PaymentProvider } from "@/common/providers/payment_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
@@ -14,7 +15,7 @@ import { ProgressHelper } from "@/common/services/progress_helper";
 import { ResultBinding } from "@/common/pages/result/result_page";
 import { invoiceActionRows, invoicePaymentAmount, type InvoiceActionsPage } from "./invoice_rules";
 
-// The action column of the details and the specification page, and the
+// The action column of the details and the invoice lines page, and the
 // roads its buttons start: the card payment and the postponement.
 
 /** Every invoice page lives on the invoices tab. */
@@ -57,18 +58,34 @@ export async function payInvoiceByCard(invoice: Invoice): Promise<void> {
 
 /**
  * Sends the postponement; a success has the list re-fetched already and
- * opens `successRoute`, a refusal shows its error code's text.
+ * opens its success page, a refusal shows its error code's text.
  */
-export async function sendPostponement(
-  invoice: Invoice,
-  successRoute: () => Promise<RouteWithParameters>,
-): Promise<void> {
+export async function sendPostponement(invoice: Invoice, options: { hasNoNavigationTop: boolean }): Promise<void> {
   await ProgressHelper.show();
   await HttpHelper.call(async () => {
     const result = await InvoiceProvider.instance.postponeInvoice(invoice.id ?? "");
     ProgressHelper.hide();
-    await result.handleResponse(() => openInvoiceResult(successRoute()));
+    await result.handleResponse(() => openInvoiceResult(postponementSuccessRoute(options.hasNoNavigationTop)));
   });
+}
+
+/** The success page of a postponement: it closes itself, the confirmation and the page it started from. */
+function postponementSuccessRoute(hasNoNavigationTop: boolean): Promise<RouteWithParameters> {
+  return ResultRoutes.build(
+    t("invoice_details_delay_invoice_success_info"),
+    t("invoice_details_delay_invoice_success_header"),
+    "",
+    {
+      resultPageType: ResultPageType.SUCCESS,
+      confirmButtonText: t("common_finished"),
+      onConfirmTap: () => {
+        popInvoiceTab(3);
+      },
+      tabId: INVOICE_TAB,
+      hasBack: false,
+      hasNoNavigationTop,
+    },
+  );
 }
 
 export interface InvoiceActionColumnProps {
