@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { addMemberRows } from "./page_rows/add_member_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
@@ -36,6 +37,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
+  { rows: addMemberRows, before: "/betaling-bekreftelse" },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */
