@@ -6,6 +6,7 @@ import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
 import { FAMILY_CHILD, FAMILY_SECOND_OWNER, lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { withAddedFamilyUsage } from "./added_members";
 import { withPelmoShares } from "./family";
 import { withFamilyRoles } from "./family_roles";
 import { mayReadSubscription } from "./user";
@@ -132,9 +133,9 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const family = state.family[customer.subscriptionId];
   // The shares as the owner's distribution writes have left them.
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
-  return HttpResponse.json(
-    inFamily && shared !== undefined ? withFamilyRoles(db, shared) : ownFamilyUsage(state, customer),
-  );
+  const answer = inFamily && shared !== undefined ? withFamilyRoles(db, shared) : ownFamilyUsage(state, customer);
+  // The members the add-member orders have added, beside the seeded ones.
+  return HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, answer));
 });
 
 const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(

@@ -233,7 +233,10 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
               autocomplete={`${section} address-line1`}
               capitalize
             />
-            <div style={{ display: "flex", gap: 12, width: "100%" }} data-user-add-postal-row="">
+            <div
+              style={{ display: "flex", alignItems: "flex-end", gap: 12, width: "100%" }}
+              data-user-add-postal-row=""
+            >
               <div style={{ width: POSTAL_CODE_WIDTH, flex: "none" }}>
                 <DetailsField
                   c={c}
@@ -246,9 +249,11 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
                 />
               </div>
               <div style={{ flex: 1, minWidth: 0 }} data-user-add-city="">
+                {/* No header of its own: the looked-up city is named by its hint, so it has a label. */}
                 <LuInputField
                   value={record?.address?.city ?? ""}
-                  header=" "
+                  header=""
+                  hintText={t("user_add_details_form_city")}
                   isEnabled={false}
                   hideFrame
                   hasValidateError={!valid.city}
