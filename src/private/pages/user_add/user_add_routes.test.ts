@@ -8,6 +8,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
 import { UserAddType } from "@/common/models/users/user_add_type";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { RouteHelper } from "@/common/navigation/route_helper";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { debugLines, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
@@ -151,9 +152,7 @@ describe("the wizard's state", () => {
 
   it("writes the debug line and loads nothing for a route without a subscription", async () => {
     const c = new UserAddNumberController();
-    const lines = await debugLines(() =>
-      readyController(c, { template: "", route: "/profile/medlem/legg-til/nummer", parameters: new Map() }),
-    );
+    const lines = await debugLines(() => readyController(c, RouteHelper.parse("/profile/medlem/legg-til/nummer")));
     expect(lines).toEqual(["Missing parameter /profile/medlem/legg-til/nummer"]);
     expect(c._userInfo).toBeNull();
   });
