@@ -62,7 +62,11 @@ export class ChangeOwnerTypeController extends LuController {
   }
 
   override onReady(): void {
-    // The invoices the tab shell keeps for its badge; none without a tab shell.
+    this.countInvoicesWithNotifications();
+  }
+
+  /** The invoices the tab shell keeps for its badge; none without a tab shell. */
+  private countInvoicesWithNotifications(): void {
     const count = TabShellController.registered?.invoicesWithNotifications.length ?? 0;
     runInAction(() => {
       this.invoicesWithNotificationsCount = count;
@@ -70,6 +74,8 @@ export class ChangeOwnerTypeController extends LuController {
   }
 
   async _changeOwner(): Promise<void> {
+    // Counted again: the badge may have changed since the page opened (a payment, a late first load).
+    this.countInvoicesWithNotifications();
     const isSingle = UserProvider.instance.loggedInUserInfo?.isSingleSubscription ?? false;
     switch (changeOwnerTypeStep(this.invoicesWithNotificationsCount, isSingle)) {
       case ChangeOwnerTypeStep.BLOCKED:
