@@ -50,6 +50,11 @@ const shares: Readonly<Record<string, { given: number; used: number }>> = {
   [ASTRID]: { given: 5 * GB, used: 1.25 * GB },
 };
 
+/** What each member of the Nordmann family has used of the pool this period. */
+export function nordmannPoolUsed(): Record<string, number> {
+  return Object.fromEntries(Object.entries(shares).map(([subscriptionId, share]) => [subscriptionId, share.used]));
+}
+
 /** "UsageBundleType" and usage category numbers. */
 const BundleType = { Normal: 0, DataRollover: 1, DataExtraPackage: 2 };
 const DATA_CATEGORY = 3;
