@@ -47,7 +47,8 @@ const shares: Readonly<Record<string, { given: number; used: number }>> = {
   [KARI]: { given: 20 * GB, used: 11.5 * GB },
   [OLA]: { given: 20 * GB, used: 17.25 * GB },
   [EMMA]: { given: 15 * GB, used: 3.75 * GB },
-  [ASTRID]: { given: 5 * GB, used: 1.25 * GB },
+  // A little over 1.2 GB: the slider, in tenths, can go below what she has used, which the back end refuses.
+  [ASTRID]: { given: 5 * GB, used: 1.24 * GB },
 };
 
 /** What each member of the Nordmann family has used of the pool this period. */
