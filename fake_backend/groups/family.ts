@@ -56,7 +56,6 @@ const ErrorCode = {
   UnknownOption: 905,
   CannotChangeOption: 906,
   CannotCancelChange: 907,
-  NotAllInDistribution: 909,
   TooMuchGiven: 911,
   GivenBelowUsed: 912,
 } as const;
@@ -269,10 +268,6 @@ const distribute = apiEndpoint<{ billingGroupId: string }>(
     }
     if (shares.some((share) => !nordmannFamily.includes(share.subscriptionId))) {
       return badRequest("a member is not in the family");
-    }
-    const named = new Set(shares.map((share) => share.subscriptionId));
-    if (nordmannFamily.some((subscriptionId) => !named.has(subscriptionId))) {
-      return refused(ErrorCode.NotAllInDistribution, "Alle medlemmene må være med i fordelingen");
     }
     const total = shares.reduce((sum, share) => sum + share.amountGiven, 0);
     if (total > NORDMANN_POOL) return refused(ErrorCode.TooMuchGiven, "Mer data fordelt enn familien har");
