@@ -49,8 +49,9 @@ const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
 
 /**
  * Lars Hansen, Ingrid Hansen's husband: a member of her billing group with
- * his own subscription who does not sign in himself. Ingrid's family is no
- * shared-data family: each member has a plan of their own.
+ * his own subscription who does not sign in himself, on her collective
+ * invoice. Ingrid's family is no shared-data family: each member has a plan
+ * of their own.
  */
 export const HANSEN_ADULT = {
   subscriptionId: "5500111",
@@ -94,6 +95,9 @@ const NON_SIGNING_PLAN_IDS: Readonly<Record<string, string>> = {
 const Role = {
   PrivateOwner: 0,
   PrivateUser: 1,
+  /** A member on a family's collective invoice. */
+  FamilyUser: 2,
+  FamilyOwner: 3,
   MobileBroadbandOwner: 7,
   PelmoOwner: 11,
   PelmoUser: 12,
@@ -408,7 +412,8 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
     address: HANSEN_ADDRESS,
     customerNumber: "1000101",
     accountId: "9900101",
-    userRole: Role.PrivateOwner,
+    // The owner of a family on one collective invoice.
+    userRole: Role.FamilyOwner,
     accountRole: OWNER,
     accountType: STANDARD,
     isReceiveEmailInfo: true,
@@ -457,7 +462,7 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
     address: HANSEN_ADDRESS,
     customerNumber: "1000111",
     accountId: "9900101",
-    userRole: Role.PrivateUser,
+    userRole: Role.FamilyUser,
     accountRole: USER,
     accountType: STANDARD,
     isReceiveEmailInfo: false,
@@ -493,7 +498,7 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
     address: HANSEN_ADDRESS,
     customerNumber: "1000112",
     accountId: "9900101",
-    userRole: Role.PrivateUser,
+    userRole: Role.FamilyUser,
     accountRole: USER,
     accountType: STANDARD,
     isReceiveEmailInfo: false,
