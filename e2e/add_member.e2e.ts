@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, FAILED_LOAD, rawText, signInAs, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
 
 // The add-member wizard of the web edition: a family member with a new or a
 // kept number from the home page to the order, the referral of a number that
@@ -183,16 +183,13 @@ test.describe("adding a member", () => {
     await button(page, "support_menu_chat_confirm_button").click();
     expect((await chat).url()).not.toBe("");
   });
-});
-
-test.describe("adding a collective-invoice member", () => {
-  // With a member on her invoice the home page offers the family product, whose picture the fake site lacks yet.
-  test.use({ expectedConsoleErrors: [FAILED_LOAD(400)] });
-
   test("the private owner adds a collective-invoice member with a chosen rate plan", async ({ page }) => {
     test.setTimeout(90_000);
     await signInAs(page, "41000001");
-    await page.goto(`/profile/medlem/legg-til/nummer?subscriptionId=${INGRID}&userAddTypeIndex=2`);
+    await button(page, "consumption_overview_normal_lumirova_invoice_member_add_member").click();
+    await expect(page).toHaveURL(
+      new RegExp(`/profile/medlem/legg-til/nummer\\?subscriptionId=${INGRID}&userAddTypeIndex=2$`),
+    );
     await expectStep(page, 1, 5);
     await expect(page.getByRole("heading", { name: text("user_add_number_header") })).toBeVisible();
     await page
@@ -233,6 +230,8 @@ test.describe("adding a collective-invoice member", () => {
     await expect(page.getByRole("heading", { name: text("user_add_confirm_result_success_header") })).toBeVisible();
     await accessibleOnceShown(page);
     await button(page, "common_ok").click();
-    await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+    const home = page.locator("[data-lu-private-home-normal]");
+    await expect(home).toBeVisible();
+    await expect(home.getByText("Mia").first()).toBeVisible();
   });
 });
