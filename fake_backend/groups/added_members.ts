@@ -10,8 +10,8 @@ import type { DemoCustomer, FakeDb } from "../state";
 
 type Json = Record<string, unknown>;
 
-/** "UserRole" numbers of a new member. */
-const PRIVATE_USER = 1;
+/** "UserRole" numbers of a new member: of the family product, or a user on the family's collective invoice. */
+const FAMILY_USER = 2;
 const PELMO_USER = 12;
 /** "AccountRole" of a member who is not the payer. */
 const USER = 1;
@@ -76,7 +76,7 @@ export function recordAddedMember(db: FakeDb, owner: DemoCustomer, order: AddedM
     UserId: "7590" + String(100 + index),
     SimCard: null,
     Subscription: { ...ownerSubscription, Id: subscriptionId, RatePlan: plan ?? ownerSubscription.RatePlan },
-    UserRole: order.kind === "family" ? PELMO_USER : PRIVATE_USER,
+    UserRole: order.kind === "family" ? PELMO_USER : FAMILY_USER,
     AccountRole: USER,
     PlenimarkMember: null,
     ActiveMarketingCampaigns: [],
