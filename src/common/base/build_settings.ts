@@ -33,6 +33,13 @@ export const DEFAULT_HOSTS = {
 /** The operator's bank account that AvtaleGiro debits pay into. */
 export const DEFAULT_DIRECT_DEBIT_ACCOUNT = "15031234567";
 
+/** The operator's company-network app, which the profile menu opens on a phone. */
+export const DEFAULT_COMPANY_NET_APP = {
+  androidPackageName: "no.lumirova.bedriftsnett",
+  appStoreLink: "https://apps.apple.com/no/app/lumirova-bedriftsnett/id0000000000",
+  iosUrlScheme: "lumirova-bedriftsnett://",
+} as const;
+
 /** The app's client id at the identity service. */
 export const DEFAULT_IDENTITY_CLIENT_ID = "app";
 
@@ -70,6 +77,10 @@ export const BuildSettings = {
   publicAddressUrl: setting(env.VITE_PUBLIC_ADDRESS_URL) ?? DEFAULT_HOSTS.publicAddressUrl,
   /** The operator's account number that the mandates name. */
   directDebitAccount: setting(env.VITE_DIRECT_DEBIT_ACCOUNT) ?? DEFAULT_DIRECT_DEBIT_ACCOUNT,
+  /** The company-network app's Android package name, its App Store page and the URL scheme that opens it on iOS. */
+  companyNetAndroidPackage: setting(env.VITE_COMPANY_NET_ANDROID_PACKAGE) ?? DEFAULT_COMPANY_NET_APP.androidPackageName,
+  companyNetAppStoreLink: setting(env.VITE_COMPANY_NET_APP_STORE_LINK) ?? DEFAULT_COMPANY_NET_APP.appStoreLink,
+  companyNetIosUrlScheme: setting(env.VITE_COMPANY_NET_IOS_URL_SCHEME) ?? DEFAULT_COMPANY_NET_APP.iosUrlScheme,
   /** Empty when unset: telemetry is then off. */
   instrumentationKey: setting(env.VITE_INSTRUMENTATION_KEY) ?? "",
   platform: platformName(env.VITE_PLATFORM),

@@ -15,6 +15,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { ProfileConsentRoutes, ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
@@ -69,14 +70,14 @@ type Target = PageTarget | CustomTarget;
 const Templates = {
   giftPlenimark: "/fordeler/rabatter/plenimark",
   insuranceOverview: "/hjem/forsikring",
-  profile: "/profil",
+  profile: ProfileRoutes.template,
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
   familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
   gift: "/fordeler",
   invoiceOverview: "/varuvad/",
-  profileConsent: "/profil/samtykke",
+  profileConsent: ProfileConsentRoutes.template,
 } as const;
 
 /** The route table's binding of a route, or null while the table has no page for it (then nothing opens). */

@@ -11,6 +11,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
@@ -31,7 +32,7 @@ export const PrivateHomeNormalSubscriptionKeys = {
 
 /** Templates of the family, profile and insurance pages the home opens, as the route table has them. */
 export const PrivateHomeTargets = {
-  profile: "/profil",
+  profile: ProfileRoutes.template,
   insuranceOverview: "/hjem/forsikring",
   familyConfirm: "/hjem/familie/bekrefte",
   familyBecome: "/hjem/familie/endre-til",
