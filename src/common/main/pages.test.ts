@@ -300,6 +300,11 @@ describe("the route table", () => {
     expect(Pages.find("/login")?.page).toBe("LoginPage");
   });
 
+  it("has the profile menu (a tab root, without a binding), the change of subscription type and the consents", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([10, 12, 13]));
+    expect(Pages.find("/profil")?.binding).toBeNull();
+  });
+
   it("has the partner-login return pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
   });
