@@ -1,5 +1,7 @@
 // The one place that reads the build's settings. Everything else (LuUrls,
-// LuSettings, Platform) asks this module.
+// LuSettings, Platform) asks this module; the settings that only a page
+// opened later needs stand in their own modules beside it
+// (company_net_settings.ts), off the first load.
 
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -32,13 +34,6 @@ export const DEFAULT_HOSTS = {
 
 /** The operator's bank account that AvtaleGiro debits pay into. */
 export const DEFAULT_DIRECT_DEBIT_ACCOUNT = "15031234567";
-
-/** The operator's company-network app, which the profile menu opens on a phone. */
-export const DEFAULT_COMPANY_NET_APP = {
-  androidPackageName: "no.lumirova.bedriftsnett",
-  appStoreLink: "https://apps.apple.com/no/app/lumirova-bedriftsnett/id0000000000",
-  iosUrlScheme: "lumirova-bedriftsnett://",
-} as const;
 
 /** The app's client id at the identity service. */
 export const DEFAULT_IDENTITY_CLIENT_ID = "app";
@@ -77,10 +72,6 @@ export const BuildSettings = {
   publicAddressUrl: setting(env.VITE_PUBLIC_ADDRESS_URL) ?? DEFAULT_HOSTS.publicAddressUrl,
   /** The operator's account number that the mandates name. */
   directDebitAccount: setting(env.VITE_DIRECT_DEBIT_ACCOUNT) ?? DEFAULT_DIRECT_DEBIT_ACCOUNT,
-  /** The company-network app's Android package name, its App Store page and the URL scheme that opens it on iOS. */
-  companyNetAndroidPackage: setting(env.VITE_COMPANY_NET_ANDROID_PACKAGE) ?? DEFAULT_COMPANY_NET_APP.androidPackageName,
-  companyNetAppStoreLink: setting(env.VITE_COMPANY_NET_APP_STORE_LINK) ?? DEFAULT_COMPANY_NET_APP.appStoreLink,
-  companyNetIosUrlScheme: setting(env.VITE_COMPANY_NET_IOS_URL_SCHEME) ?? DEFAULT_COMPANY_NET_APP.iosUrlScheme,
   /** Empty when unset: telemetry is then off. */
   instrumentationKey: setting(env.VITE_INSTRUMENTATION_KEY) ?? "",
   platform: platformName(env.VITE_PLATFORM),

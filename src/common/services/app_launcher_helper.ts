@@ -1,12 +1,12 @@
 import { appLauncher } from "@/platform/app_launcher";
 import { Platform } from "@/platform/platform";
-import { BuildSettings } from "@/common/base/build_settings";
+import { CompanyNetSettings } from "@/common/base/company_net_settings";
 
 /** The operator's separate company-network app, as the build names it. */
 export const COMPANY_NETWORK_APP = {
-  androidPackageName: BuildSettings.companyNetAndroidPackage,
-  appStoreLink: BuildSettings.companyNetAppStoreLink,
-  iosUrlScheme: BuildSettings.companyNetIosUrlScheme,
+  androidPackageName: CompanyNetSettings.androidPackageName,
+  appStoreLink: CompanyNetSettings.appStoreLink,
+  iosUrlScheme: CompanyNetSettings.iosUrlScheme,
 } as const;
 
 export class AppLauncherHelper {
