@@ -5,11 +5,15 @@ import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
+import type { Invoice } from "@/common/models/invoice/invoice";
+import { Invoices } from "@/common/models/invoice/invoices";
+import { TabShellController } from "@/common/navigation/tab_shell";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { ChangeOwnerController } from "@/private/pages/change_owner/change_owner_controller";
 import { ProfileController, ProfilePage, ProfilePageState } from "./profile_page";
 import { ProfileMenuTile, profileMenuTiles } from "./profile_rules";
 
@@ -19,6 +23,23 @@ import { ProfileMenuTile, profileMenuTiles } from "./profile_rules";
 // Magnus (41000006) has mobile broadband; Henrik (41000008) is an employee of
 // Fjordkraft Bygg AS, which has a switchboard.
 const T = ProfileMenuTile;
+
+/** The tab shell as the menu sees it: the invoices behind its badge. */
+class FakeTabShell extends TabShellController {
+  selectedTabIndex = 0;
+  constructor(private readonly badge: readonly Invoice[]) {
+    super();
+  }
+  setSelectedTabIndex(): void {
+    // one tab
+  }
+  stackIdAt(position: number): number | null {
+    return position === 0 ? 1 : null;
+  }
+  override get invoicesWithNotifications(): readonly Invoice[] {
+    return this.badge;
+  }
+}
 
 async function signedIn(phone: string, role: AppRole): Promise<void> {
   await signInWithTree(phone);
@@ -155,10 +176,15 @@ describe("the change-owner entry", () => {
   it("opens the error page while an invoice needs attention, in tab 1", async () => {
     await signedIn("41000001", AppRole.LUMIROVA_PRIVATE);
     await InvoiceProvider.instance.fetchInvoices();
+    ControllerRegistry.put(new FakeTabShell(new Invoices(InvoiceProvider.instance.invoices).invoicesWithNotifications));
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
+    const form = ChangeOwnerController.shared();
+    form.firstName = "Kari";
     const c = await menu("5500101");
     expect(c.numberOfInvoiceIssues).toBeGreaterThan(0);
     await c.openChangeOwner();
+    // The form is left as it was: no owner change starts.
+    expect(form.firstName).toBe("Kari");
     expect(to).toHaveBeenCalledTimes(1);
     const [route, options] = to.mock.calls[0] ?? [];
     expect(route?.template).toBe("/resultat");
@@ -172,9 +198,13 @@ describe("the change-owner entry", () => {
   ])("without invoice issues %s", async (_who, phone, subscriptionId, template) => {
     await signedIn(phone, AppRole.LUMIROVA_PRIVATE);
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
+    const form = ChangeOwnerController.shared();
+    form.firstName = "Kari";
     const c = await menu(subscriptionId);
-    c.numberOfInvoiceIssues = 0;
+    expect(c.numberOfInvoiceIssues).toBe(0);
     await c.openChangeOwner();
+    // The single subscription's owner change starts with an empty form; the family's keeps it.
+    expect(form.firstName).toBe(template === "/forbruk/endre-eier/type" ? "" : "Kari");
     expect(to.mock.calls.map(([route, options]) => [route.template, options?.tabId])).toEqual([[template, 1]]);
   });
 });

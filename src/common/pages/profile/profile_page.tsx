@@ -20,17 +20,17 @@ import type { WebFooterRoute } from "@/common/navigation/web_footer_pages";
 import { ApiHelper } from "@/common/http/api_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";
-import { Invoices } from "@/common/models/invoice/invoices";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
+import { TabShellController } from "@/common/navigation/tab_shell";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ChangeOwnerChangeTypeRoutes, ChangeOwnerTypeRoutes } from "@/common/navigation/routes/change_owner_routes";
 import { ProfileConsentRoutes, ProfileRoutes, ProfileSettingsRoutes } from "@/common/navigation/routes/profile_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { SendSmsRoutes } from "@/common/navigation/routes/sms_routes";
-import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -53,12 +53,6 @@ import {
   profileNameLine,
   simListTabId,
 } from "./profile_rules";
-
-/** The owner-change pages the menu starts, as the route table has them. */
-export const ChangeOwnerTemplates = {
-  ownerType: "/forbruk/endre-eier/type",
-  changeType: "/forbruk/endre-eier/endre-type",
-} as const;
 
 export enum ProfilePageState {
   INACTIVE,
@@ -131,7 +125,8 @@ export class ProfileController extends LuController {
       this._followLoggedInUser(user);
     });
     const user = await this.loadUser(subscriptionId);
-    const issues = new Invoices(InvoiceProvider.instance.invoices).invoicesWithNotifications.length;
+    // The invoices behind the tab shell's badge, counted once: a change later does not reach the open menu.
+    const issues = TabShellController.registered?.invoicesWithNotifications.length ?? 0;
     runInAction(() => {
       this._userInfo = user;
       this.numberOfInvoiceIssues = issues;
@@ -271,14 +266,17 @@ export class ProfileController extends LuController {
         await this._clearAndNavigateToChangeOwnerTypePage();
         return;
       case ChangeOwnerEntry.CHANGE_TYPE:
-        await this.open(await RouteHelper.setPath(ChangeOwnerTemplates.changeType, { startAfresh: true }));
+        await this.open(await ChangeOwnerChangeTypeRoutes.build());
         return;
     }
   }
 
   /** The owner-change form starts empty on the owner-type page. */
   async _clearAndNavigateToChangeOwnerTypePage(): Promise<void> {
-    await this.open(await RouteHelper.setPath(ChangeOwnerTemplates.ownerType, { startAfresh: true }));
+    // Loaded on use: only this entry needs the owner change's form.
+    const { ChangeOwnerController } = await import("@/private/pages/change_owner/change_owner_controller");
+    ChangeOwnerController.shared().clear();
+    await this.open(await ChangeOwnerTypeRoutes.build());
   }
 
   private async openInvoiceIssuePage(): Promise<void> {
