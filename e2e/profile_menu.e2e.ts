@@ -210,3 +210,16 @@ test("the private owner chooses the kind of subscription and goes on to the rate
   await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\?subscriptionId=5500101&ratePlanTypeIndex=2$/);
   await expect(page.locator("[data-change-rows]").getByRole("radio").first()).toBeVisible();
 });
+
+test("the family owner is offered the shared-data family on the choice of the kind of subscription", async ({
+  page,
+}) => {
+  await signInAs(page, "41000003");
+  await page.goto("/profil/endre-abonnement-type?subscriptionId=5500103&showChangeToPelmo=true");
+  const family = shown(page).getByRole("button", {
+    name: text("profile_change_subscription_change_to_lumirova_family"),
+  });
+  await expect(family).toBeVisible({ timeout: 15_000 });
+  await family.click();
+  await expect(page).toHaveURL(/\/hjem\/familie\/endre-til$/);
+});

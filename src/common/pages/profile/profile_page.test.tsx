@@ -6,6 +6,7 @@ import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import type { Invoice } from "@/common/models/invoice/invoice";
+import { UserInfo } from "@/common/models/user_info/user_info";
 import { Invoices } from "@/common/models/invoice/invoices";
 import { TabShellController } from "@/common/navigation/tab_shell";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
@@ -77,7 +78,7 @@ afterEach(() => {
 describe("the menu's tiles", () => {
   it.each([
     [
-      "the private owner of a single subscription",
+      "the private owner of a family on a collective invoice",
       "41000001",
       AppRole.LUMIROVA_PRIVATE,
       [T.SIM_PUK, T.SMS, T.CHANGE_OWNER, T.SETTINGS, T.CONSENTS, T.ORDER_HISTORY, T.ONBOARDING],
@@ -193,9 +194,19 @@ describe("the change-owner entry", () => {
   });
 
   it.each([
-    ["a single subscription's owner gets the owner type", "41000001", "5500101", "/forbruk/endre-eier/type"],
+    // The demo customers hold no single subscription of a private owner: Sofie's stands in for one.
+    ["a single subscription's owner gets the owner type", "41000005", "5500105", "/forbruk/endre-eier/type"],
+    [
+      "the owner of a family on a collective invoice gets the kind of change",
+      "41000001",
+      "5500101",
+      "/forbruk/endre-eier/endre-type",
+    ],
     ["the shared-data family's owner gets the kind of change", "41000003", "5500103", "/forbruk/endre-eier/endre-type"],
   ])("without invoice issues %s", async (_who, phone, subscriptionId, template) => {
+    if (template === "/forbruk/endre-eier/type") {
+      vi.spyOn(UserInfo.prototype, "isSingleSubscription", "get").mockReturnValue(true);
+    }
     await signedIn(phone, AppRole.LUMIROVA_PRIVATE);
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
     const form = ChangeOwnerController.shared();
