@@ -38,6 +38,8 @@ const AFTER_SIGN_IN = [
   "./src/platform/object_store_codec.ts",
   "./src/common/models/hive_adapters.ts",
   "./src/private/pages/home/private_home_page.tsx",
+  // The company employee's tab 4.
+  "./src/common/pages/profile/profile_page.tsx",
 ].map(source);
 
 /** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */

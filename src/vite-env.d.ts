@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_NORWEGIAN_ID_HOST?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_APP_SCHEME?: string;
+  readonly VITE_COMPANY_NET_ANDROID_PACKAGE?: string;
+  readonly VITE_COMPANY_NET_APP_STORE_LINK?: string;
+  readonly VITE_COMPANY_NET_IOS_URL_SCHEME?: string;
   readonly VITE_MANDATE_HOST?: string;
   readonly VITE_DIRECT_DEBIT_ACCOUNT?: string;
   readonly VITE_PUBLIC_ADDRESS_URL?: string;

@@ -42,3 +42,16 @@ export const optOutsByPhoneNumber: Readonly<Record<string, OptOutEntryJson[]>> =
   // Eva's company subscription is reserved against all information.
   "41000007": entries(10, 20),
 };
+
+/** The back end's general refusal code. */
+export const CONSENT_REFUSAL_ERROR_CODE = 1;
+
+export interface RefusedConsentChange {
+  readonly consentId: number;
+  readonly isOptedOut: boolean;
+}
+
+/** Changes the back end refuses, by phone number: Ingrid cannot withdraw a consent to partner offers by e-mail. */
+export const refusedConsentChanges: Readonly<Record<string, readonly RefusedConsentChange[]>> = {
+  "41000001": [{ consentId: 220, isOptedOut: false }],
+};

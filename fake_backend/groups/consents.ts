@@ -1,7 +1,13 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, refused } from "../answers";
-import { consentKinds, optOutsByPhoneNumber, type OptOutEntryJson } from "../data/consents";
+import {
+  CONSENT_REFUSAL_ERROR_CODE,
+  consentKinds,
+  optOutsByPhoneNumber,
+  refusedConsentChanges,
+  type OptOutEntryJson,
+} from "../data/consents";
 import { FAMILY_CHILD } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -48,6 +54,12 @@ export const consentHandlers: HttpHandler[] = [
       if (change.PhoneNumber !== params.phone) return refused(PARAMETER_MISMATCH, "PhoneNumber does not match");
       const kind = consentKinds[change.ConsentId];
       if (kind === undefined) return refused(PARAMETER_MISMATCH, "Unknown ConsentId");
+      const isRefused = (refusedConsentChanges[params.phone] ?? []).some(
+        (refusal) => refusal.consentId === kind.Id && refusal.isOptedOut === change.IsOptedOut,
+      );
+      if (isRefused) {
+        return refused(CONSENT_REFUSAL_ERROR_CODE, "The consent cannot be changed now");
+      }
       const state = consentState(db);
       const kept = (state.get(params.phone) ?? []).filter((entry) => entry.Id !== kind.Id);
       state.set(params.phone, change.IsOptedOut ? [...kept, { ...kind }] : kept);

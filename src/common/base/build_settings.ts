@@ -1,5 +1,7 @@
 // The one place that reads the build's settings. Everything else (LuUrls,
-// LuSettings, Platform) asks this module.
+// LuSettings, Platform) asks this module; the settings that only a page
+// opened later needs stand in their own modules beside it
+// (company_net_settings.ts), off the first load.
 
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();

@@ -16,6 +16,7 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { FamilyDistributeRoutes } from "@/common/navigation/routes/family_routes";
+import { ProfileConsentRoutes, ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
@@ -70,13 +71,13 @@ type Target = PageTarget | CustomTarget;
 const Templates = {
   giftPlenimark: "/fordeler/rabatter/plenimark",
   insuranceOverview: "/hjem/forsikring",
-  profile: "/profil",
+  profile: ProfileRoutes.template,
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
   gift: "/fordeler",
   invoiceOverview: "/varuvad/",
-  profileConsent: "/profil/samtykke",
+  profileConsent: ProfileConsentRoutes.template,
 } as const;
 
 /** The route table's binding of a route, or null while the table has no page for it (then nothing opens). */

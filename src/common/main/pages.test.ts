@@ -304,6 +304,11 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([99, 100, 101, 102, 103, 104, 105]));
   });
 
+  it("has the profile menu (a tab root, without a binding), the change of subscription type and the consents", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([10, 12, 13]));
+    expect(Pages.find("/profil")?.binding).toBeNull();
+  });
+
   it("has the shared-data family's pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([54, 55, 56, 57, 58]));
   });

@@ -11,6 +11,10 @@ import { registerWebFooterPages } from "@/common/navigation/web_footer_pages";
 const SUPPORT_TEMPLATE = "/bedrift/minbedrift/support";
 
 registerWebFooterPages({
+  profile: async () => {
+    const { profileFooterRoute } = await import("@/common/pages/profile/profile_page");
+    return profileFooterRoute();
+  },
   sendSms: async (user) => {
     const { SendSmsBinding, sendSmsFooterRoute } = await import("@/private/pages/send_sms/send_sms_page");
     return { route: await sendSmsFooterRoute(user), binding: new SendSmsBinding() };

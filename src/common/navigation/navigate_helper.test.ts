@@ -103,15 +103,15 @@ describe("NavigateHelper.to on a phone", () => {
 
   it("opens nothing for a template without a row, and completes", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    await NavigateHelper.to(RouteHelper.parse("/profil?subscriptionId=1"), { tabId: 1 });
-    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /profil");
+    await NavigateHelper.to(RouteHelper.parse("/ingen-side?subscriptionId=1"), { tabId: 1 });
+    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /ingen-side");
     expect(templatesOn(null)).toEqual([]);
   });
 
   it.each([
     ["a row with a binding gets a new binding of it", "/tom", "EmptyBinding"],
     ["a row without a binding gets none", "/feil", null],
-    ["a template without a row gets none", "/profil", null],
+    ["a template without a row gets none", "/ingen-side", null],
   ])("toWithTableBinding: %s, with the caller's other options", async (_case, template, binding) => {
     const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     const route = RouteHelper.parse(template + "?x=1");

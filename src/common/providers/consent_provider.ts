@@ -10,7 +10,8 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { WriteResult } from "@/common/http/write_result/write_result";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ProfileConsentRoutes } from "@/common/navigation/routes/profile_routes";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
@@ -37,14 +38,13 @@ const MS_PER_DAY = 24 * 60 * 60 * 1000;
 const PROMOTION_SHEET_SCREEN_SHARE = 0.9;
 
 /** The profile's consent page, opened from the promotion on the first tab. */
-export const PROFILE_CONSENT_TEMPLATE = "/profil/samtykke";
+export const PROFILE_CONSENT_TEMPLATE = ProfileConsentRoutes.template;
 export const CONSENT_PROMOTION_TAB_ID = 1;
 
 /** The profile consent page's route; the user is stored as the one the page shows. */
 export async function profileConsentRoute(user: UserInfo): Promise<RouteWithParameters> {
   await UserProvider.instance.setCurrentUserInfo(user);
-  const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "" });
-  return RouteHelper.setPath(PROFILE_CONSENT_TEMPLATE, { request });
+  return ProfileConsentRoutes.build(user.subscription?.id ?? "");
 }
 
 /** The route table's binding for a template, or null while the table has no such page. */

@@ -14,6 +14,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { WriteResult } from "@/common/http/write_result/write_result";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ProfileChangeSubscriptionTypeRoutes } from "@/common/navigation/routes/profile_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { RatePlanProvider } from "./rate_plan_provider";
 import { UserProvider } from "./user_provider";
@@ -28,7 +29,7 @@ export const CHANGE_SUBSCRIPTION_TAB_ID = 1;
 /** The rate-plan change page of one kind of subscription. */
 export const SUBSCRIPTION_CHANGE_TEMPLATE = "/hjem/abonnement/endre";
 /** The choice of the kind of subscription to change to. */
-export const PROFILE_CHANGE_SUBSCRIPTION_TYPE_TEMPLATE = "/profil/endre-abonnement-type";
+export const PROFILE_CHANGE_SUBSCRIPTION_TYPE_TEMPLATE = ProfileChangeSubscriptionTypeRoutes.template;
 
 /** The refusal pages close themselves and the page the request came from. */
 const REFUSAL_POP_STEPS = 2;
@@ -71,14 +72,13 @@ export async function subscriptionChangeRoute(user: UserInfo, type: RatePlanType
   return RouteHelper.setPath(SUBSCRIPTION_CHANGE_TEMPLATE, { request });
 }
 
-/** The choice of kind; the user is stored as the one the page is for. */
+/** `ProfileChangeSubscriptionTypePage.route`: the user is stored as the one the page is for. */
 export async function profileChangeSubscriptionTypeRoute(
   user: UserInfo,
   showChangeToPelmo: boolean,
 ): Promise<RouteWithParameters> {
   await users().setCurrentUserInfo(user);
-  const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", showChangeToPelmo });
-  return RouteHelper.setPath(PROFILE_CHANGE_SUBSCRIPTION_TYPE_TEMPLATE, { request });
+  return ProfileChangeSubscriptionTypeRoutes.build(user.subscription?.id ?? "", showChangeToPelmo);
 }
 
 function isAvailable(

@@ -1,17 +1,18 @@
 import { appLauncher } from "@/platform/app_launcher";
 import { Platform } from "@/platform/platform";
+import { CompanyNetSettings } from "@/common/base/company_net_settings";
 
-/** The operator's separate company-network app. */
+/** The operator's separate company-network app, as the build names it. */
 export const COMPANY_NETWORK_APP = {
-  androidPackageName: "no.lumirova.bedriftsnett",
-  appStoreLink: "https://apps.apple.com/no/app/lumirova-bedriftsnett/id0000000000",
+  androidPackageName: CompanyNetSettings.androidPackageName,
+  appStoreLink: CompanyNetSettings.appStoreLink,
+  iosUrlScheme: CompanyNetSettings.iosUrlScheme,
 } as const;
 
 export class AppLauncherHelper {
   /**
    * Opens the company-network app, or its store page when it is missing; the
-   * web edition does nothing. On iOS the launch fails for want of a URL
-   * scheme, and that error reaches the caller.
+   * web edition does nothing. A failed launch reaches the caller.
    */
   static async openApp(): Promise<void> {
     if (!Platform.isPhone) return;
@@ -19,7 +20,7 @@ export class AppLauncherHelper {
       androidPackageName: COMPANY_NETWORK_APP.androidPackageName,
       openStore: true,
       appStoreLink: COMPANY_NETWORK_APP.appStoreLink,
-      iosUrlScheme: null,
+      iosUrlScheme: COMPANY_NETWORK_APP.iosUrlScheme,
     });
   }
 }

@@ -48,18 +48,19 @@ describe("AppLauncherHelper.openApp", () => {
     expect(apps.requests).toEqual([]);
   });
 
-  it("asks the launcher for the company-network app, store page included, without an iOS scheme", async () => {
+  it("asks the launcher for the company-network app, store page and iOS scheme included", async () => {
     Platform.override("android");
     const apps = new RecordingAppLauncher();
     appLauncher.use(apps);
     await AppLauncherHelper.openApp();
-    expect(apps.requests).toEqual([{ ...COMPANY_NETWORK_APP, openStore: true, iosUrlScheme: null }]);
+    expect(apps.requests).toEqual([{ ...COMPANY_NETWORK_APP, openStore: true }]);
+    expect(COMPANY_NETWORK_APP.iosUrlScheme).toBe("lumirova-bedriftsnett://");
   });
 
-  it("on iOS the browser launcher refuses for want of a URL scheme, and the error reaches the caller", async () => {
+  it("on iOS the browser launcher opens the app by the build's URL scheme", async () => {
     Platform.override("ios");
-    await expect(AppLauncherHelper.openApp()).rejects.toThrow("URL scheme");
-    expect(launcher.opened).toEqual([]);
+    await AppLauncherHelper.openApp();
+    expect(launcher.opened).toEqual([{ url: COMPANY_NETWORK_APP.iosUrlScheme, newWindow: false }]);
   });
 
   it("on Android the browser launcher opens the store page", async () => {

@@ -32,6 +32,8 @@ export interface LuPanelProps {
    * button, so keyboard focus is not lost when its action goes away.
    */
   isInactiveButton?: boolean;
+  /** The button's name for screen readers, in place of everything the card holds (its icons' labels too). */
+  semanticLabel?: string | null;
 }
 
 /** The white card that reacts to a press: it sinks under a finger and lifts under a mouse. */
@@ -47,6 +49,7 @@ export function LuPanel({
   spaceBelow = true,
   useMaxWidth = true,
   isInactiveButton = false,
+  semanticLabel,
 }: LuPanelProps) {
   const tap = onTap ?? null;
   const tappable = tap !== null;
@@ -79,6 +82,7 @@ export function LuPanel({
       style={{ marginBottom: spaceBelow ? 16 : 0 }}
       role={asButton ? "button" : undefined}
       aria-disabled={asButton && (isDisabled || !tappable) ? true : undefined}
+      aria-label={asButton && semanticLabel != null && semanticLabel !== "" ? semanticLabel : undefined}
       data-pressed={press.pressed ? "" : undefined}
       data-hovered={press.hovered && !press.pressed ? "" : undefined}
       data-lu-panel=""

@@ -142,6 +142,8 @@ export interface LuImageTextTileProps {
   hideRightIcon?: boolean;
   isShimmering?: boolean;
   onTap?: Tap;
+  /** The tile's name for screen readers, in place of its texts and its icons' labels. */
+  semanticLabel?: string | null;
 }
 
 /** A tile with a picture, a title and an optional second text. */
@@ -157,6 +159,7 @@ export function LuImageTextTile({
   hideRightIcon = false,
   isShimmering = false,
   onTap,
+  semanticLabel,
 }: LuImageTextTileProps) {
   const shared = { ...NO_INSET, isSelectableTextWeb: onTap == null } as const;
   let picture: ReactNode = null;
@@ -177,7 +180,13 @@ export function LuImageTextTile({
     );
   }
   return (
-    <LuPanel hideRightIcon={hideRightIcon} rightIcon={rightIcon} isShimmering={isShimmering} onTap={ownAction(onTap)}>
+    <LuPanel
+      hideRightIcon={hideRightIcon}
+      rightIcon={rightIcon}
+      isShimmering={isShimmering}
+      onTap={ownAction(onTap)}
+      semanticLabel={semanticLabel}
+    >
       <div className={styles.row} data-lu-tile="image-text">
         {picture !== null && <span className={styles.slot}>{picture}</span>}
         <div className={styles.column}>

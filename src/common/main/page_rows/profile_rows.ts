@@ -1,20 +1,40 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import {
   ProfileChangePasswordRoutes,
+  ProfileChangeSubscriptionTypeRoutes,
+  ProfileConsentRoutes,
   ProfileContactInfoChangeRoleRoutes,
   ProfileContactInfoRoutes,
+  ProfileRoutes,
   ProfileSettingsRoutes,
 } from "@/common/navigation/routes/profile_routes";
 import { pageRow } from "../page_row";
 
-/** The profile area's pages: the password, the contact information, the role change and the settings. */
+/**
+ * The profile area's pages: the menu (a tab root, without a binding), the
+ * password, the change of subscription type, the consents, the contact
+ * information, the role change and the settings.
+ */
 export function profileRows(): RouteTableRow[] {
   return [
+    pageRow(ProfileRoutes.template, () => import("@/common/pages/profile/profile_page"), "ProfilePage"),
     pageRow(
       ProfileChangePasswordRoutes.template,
       () => import("@/common/pages/profile/profile_change_password_page"),
       "ProfileChangePasswordPage",
       "ProfileChangePasswordBinding",
+    ),
+    pageRow(
+      ProfileChangeSubscriptionTypeRoutes.template,
+      () => import("@/private/pages/profile/profile_change_subscription_type_page"),
+      "ProfileChangeSubscriptionTypePage",
+      "ProfileChangeSubscriptionTypeBinding",
+    ),
+    pageRow(
+      ProfileConsentRoutes.template,
+      () => import("@/common/pages/profile/profile_consent_page"),
+      "ProfileConsentPage",
+      "ProfileConsentBinding",
     ),
     pageRow(
       ProfileContactInfoRoutes.template,

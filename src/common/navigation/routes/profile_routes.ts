@@ -2,9 +2,10 @@ import type { ProfileContactInfoMode } from "@/common/models/profile/profile_con
 import type { ControllerType } from "@/common/navigation/lu_controller";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 
-// The profile area's pages that other pages open: the settings, the password
-// change, the contact information (its mode travels as its index) and the
-// role change of a family member.
+// The profile area's pages that other pages open: the menu, the settings, the
+// password change, the contact information (its mode travels as its index),
+// the role change of a family member, the consents and the choice of the kind
+// of subscription.
 // Each builder names the subscription; the page's own `route(...)` stores the
 // user first and passes its controller, so a controller of another route is
 // replaced.
@@ -15,7 +16,7 @@ interface BuildOptions {
 
 function build(
   template: string,
-  values: Readonly<Record<string, string | number>>,
+  values: Readonly<Record<string, string | number | boolean>>,
   options: BuildOptions,
 ): Promise<RouteWithParameters> {
   const request = RouteHelper.request(values);
@@ -53,5 +54,29 @@ export const ProfileContactInfoChangeRoleRoutes = {
   template: "/profil/kontakt-info/endre-rolle",
   build(subscriptionId: string, options: BuildOptions = {}): Promise<RouteWithParameters> {
     return build(ProfileContactInfoChangeRoleRoutes.template, { subscriptionId }, options);
+  },
+} as const;
+
+/** The profile menu; the company employee's tab-4 root, shown without a route there. */
+export const ProfileRoutes = {
+  template: "/profil",
+  build(subscriptionId: string, options: BuildOptions = {}): Promise<RouteWithParameters> {
+    return build(ProfileRoutes.template, { subscriptionId }, options);
+  },
+} as const;
+
+/** The consents and reservations of a subscription's phone number. */
+export const ProfileConsentRoutes = {
+  template: "/profil/samtykke",
+  build(subscriptionId: string, options: BuildOptions = {}): Promise<RouteWithParameters> {
+    return build(ProfileConsentRoutes.template, { subscriptionId }, options);
+  },
+} as const;
+
+/** The choice of the kind of subscription to change to; `showChangeToPelmo` offers the family product. */
+export const ProfileChangeSubscriptionTypeRoutes = {
+  template: "/profil/endre-abonnement-type",
+  build(subscriptionId: string, showChangeToPelmo: boolean, options: BuildOptions = {}): Promise<RouteWithParameters> {
+    return build(ProfileChangeSubscriptionTypeRoutes.template, { subscriptionId, showChangeToPelmo }, options);
   },
 } as const;

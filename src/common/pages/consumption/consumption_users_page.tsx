@@ -20,6 +20,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { Platform } from "@/platform/platform";
@@ -29,8 +30,8 @@ import styles from "./consumption_users_page.module.css";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { storedUserIs } from "./parts/consumption_route_usage";
 
-/** The profile page, opened by its template until it is built; it shows the user the route names. */
-export const PROFILE_TEMPLATE = "/profil";
+/** The profile menu, which shows the user the route names. */
+export const PROFILE_TEMPLATE = ProfileRoutes.template;
 const USERS_TAB_ID = 1;
 const SELECTED_NAME_COLOR: LuColor = "#3b8715";
 const NAME_COLOR: LuColor = LuPalette.black;
@@ -154,11 +155,9 @@ export class ConsumptionUsersController extends LuController {
     if (user === null) return;
     await UserProvider.instance.setCurrentUserInfo(user);
     const subscriptionId = user.subscriptionId;
-    const route = await RouteHelper.setPath(
-      PROFILE_TEMPLATE,
-      subscriptionId === null ? {} : { request: RouteHelper.request({ subscriptionId }) },
-    );
-    await NavigateHelper.to(route, { tabId: USERS_TAB_ID });
+    if (subscriptionId === null) return;
+    // A menu still registered for another user starts afresh; the menu has no binding.
+    await NavigateHelper.to(await ProfileRoutes.build(subscriptionId), { tabId: USERS_TAB_ID });
   }
 }
 

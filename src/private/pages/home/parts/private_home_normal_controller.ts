@@ -12,6 +12,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { UserAddNumberRoutes, UserAddRoutes } from "@/common/navigation/routes/user_add_routes";
+import { ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -37,7 +38,7 @@ export const PrivateHomeNormalSubscriptionKeys = {
 
 /** Templates of the family, profile and insurance pages the home opens, as the route table has them. */
 export const PrivateHomeTargets = {
-  profile: "/profil",
+  profile: ProfileRoutes.template,
   insuranceOverview: "/hjem/forsikring",
   familyConfirm: "/hjem/familie/bekrefte",
   familyBecome: "/hjem/familie/endre-til",

@@ -10,6 +10,7 @@ import {
   PrepaidPurchasesRoutes,
   PrepaidTypeRoutes,
 } from "@/common/navigation/routes/prepaid_routes";
+import { ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 
 // The routes of the pages the prepaid and mobile-broadband home parts open.
@@ -23,7 +24,7 @@ export const HomePartTemplates = {
   prepaidType: PrepaidTypeRoutes.template,
   prepaidPayments: PrepaidPaymentsRoutes.template,
   prepaidPurchases: PrepaidPurchasesRoutes.template,
-  profile: "/profil",
+  profile: ProfileRoutes.template,
   insuranceOverview: "/hjem/forsikring",
   dataPackages: "/hjem/datapakker",
 } as const;
