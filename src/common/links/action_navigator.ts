@@ -16,6 +16,7 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
@@ -68,7 +69,6 @@ type Target = PageTarget | CustomTarget;
 // Templates of the pages these targets open, as the route table has them.
 const Templates = {
   giftPlenimark: "/fordeler/rabatter/plenimark",
-  insuranceOverview: "/hjem/forsikring",
   profile: "/profil",
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
@@ -98,7 +98,7 @@ async function userRoute(
   return RouteHelper.setPath(template, { request });
 }
 
-/** A services page of the signed-in user, with the query its page builds. */
+/** A services or insurance page of the signed-in user, with the query its page builds. */
 async function servicesRoute(
   user: UserInfo,
   build: (subscriptionId: string) => Promise<RouteWithParameters>,
@@ -163,7 +163,10 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     "Services",
     page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => servicesRoute(user, (id) => ServicesRoutes.hubRoute(id))),
   ],
-  ["ServicesInsurance", page(HOME_TAB, TabSwitch.NEVER, (user) => userRoute(Templates.insuranceOverview, user))],
+  [
+    "ServicesInsurance",
+    page(HOME_TAB, TabSwitch.NEVER, (user) => servicesRoute(user, (id) => InsuranceRoutes.overviewRoute(id))),
+  ],
   // The services list lives on the home tab, where its warning and result pages open: it is shown there.
   [
     "ServicesControl",

@@ -5,7 +5,9 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
 import { dataRows } from "./page_rows/data_rows";
+import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
+import { loyaltyServicesRows } from "./page_rows/loyalty_services_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
 import { servicesGiftRows, servicesHomeRows } from "./page_rows/services_rows";
@@ -33,9 +35,12 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
+  { rows: loyaltyServicesRows, before: "/bedrift/minbedrift/support" },
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
+  { rows: insuranceOverviewRows, before: "/bedrift/minbedrift/support" },
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
+  { rows: insurancePhoneRows },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */

@@ -11,6 +11,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
@@ -32,7 +33,7 @@ export const PrivateHomeNormalSubscriptionKeys = {
 /** Templates of the family, profile and insurance pages the home opens, as the route table has them. */
 export const PrivateHomeTargets = {
   profile: "/profil",
-  insuranceOverview: "/hjem/forsikring",
+  insuranceOverview: InsuranceRoutes.overview,
   familyConfirm: "/hjem/familie/bekrefte",
   familyBecome: "/hjem/familie/endre-til",
   familyDistribute: "/forbruk/familie/fordele",
@@ -89,7 +90,9 @@ export const PrivateHomeNormalActions = {
   async openInsurance(): Promise<void> {
     const user = cachedUser();
     if (user === null) return;
-    await openOnHomeTab(await userRoute(PrivateHomeTargets.insuranceOverview, user));
+    // The insurance overview's own route: the user stored, then its builder.
+    await UserProvider.instance.setCurrentUserInfo(user);
+    await openOnHomeTab(await InsuranceRoutes.overviewRoute(user.subscriptionId ?? ""));
   },
 
   /** The members to confirm; nothing happens without the family's usage. */
