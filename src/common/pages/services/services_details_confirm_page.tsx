@@ -44,8 +44,8 @@ export function gleampointsCostOf(option: ProductOption | null): number | null {
  * option's points price (the price in kroner plays no part). Without a user
  * the balance counts as 0, without a loyalty entry the price does.
  */
-export function gleampointsLeft(user: UserInfo | null, option: ProductOption | null): number {
-  return Math.trunc((user?.gleampoints ?? 0) - (gleampointsCostOf(option) ?? 0));
+export function gleampointsLeft(gleampoints: number | null, option: ProductOption | null): number {
+  return Math.trunc((gleampoints ?? 0) - (gleampointsCostOf(option) ?? 0));
 }
 
 /** The last step of paying for an option with loyalty points. */
@@ -67,7 +67,7 @@ export class ServicesDetailsConfirmController extends ServicesDetailsState {
   override async _setup(): Promise<void> {
     await super._setup();
     if (this._userInfo === null && this._productOption === null) return;
-    const left = gleampointsLeft(this._userInfo, this._productOption);
+    const left = gleampointsLeft(this._userInfo?.gleampoints ?? null, this._productOption);
     runInAction(() => {
       this._mpLeft = String(left) + " " + t(tk("common_gleampoints_short"));
     });
