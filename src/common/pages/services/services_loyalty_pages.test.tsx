@@ -172,17 +172,18 @@ describe("the purchase with points", () => {
     expect(to.mock.calls[0]?.[1]).toEqual({ tabId: 3 });
   });
 
-  it("buys the option: the points lowered, the success toast, and only then two pages back on tab 3", async () => {
+  it("buys the active option: the points lowered by its points price, the success toast, and only then two pages back on tab 3", async () => {
     await signInWithTree(KARI_PHONE);
     const before = signedIn().gleampoints;
-    const option = await kariOption(DIGITAL_SAFETY);
+    const option = await kariOption(PLUS_INSURANCE);
+    expect(option.isActive).toBe(true);
     const confirm = await ready(
       new ServicesDetailsConfirmController(),
       await ServicesDetailsConfirmPage.route(signedIn(), ServiceType.INSURANCE, option, 3),
     );
-    expect(confirm._mpLeft).toBe(`${String(before - 490)} ${t("common_gleampoints_short")}`);
+    expect(confirm._mpLeft).toBe(`${String(before - 990)} ${t("common_gleampoints_short")}`);
     drawPage(ServicesDetailsConfirmPage, confirm);
-    expect(screen.getByText(`490 ${t("common_gleampoints_short")}`)).toBeTruthy();
+    expect(screen.getByText(`990 ${t("common_gleampoints_short")}`)).toBeTruthy();
 
     const steps: string[] = [];
     vi.spyOn(ProgressHelper, "showSuccessMessage").mockImplementation(async (message) => {
@@ -198,8 +199,8 @@ describe("the purchase with points", () => {
       expect(pop).toHaveBeenCalled();
     });
     expect(steps).toEqual(["toast " + t("services_details_confirm_success"), "toast gone", "pop 2 on 3"]);
-    expect(signedIn().gleampoints).toBe(before - 490);
-    expect((await kariOption(DIGITAL_SAFETY)).isActive).toBe(true);
+    expect(signedIn().gleampoints).toBe(before - 990);
+    expect((await kariOption(PLUS_INSURANCE)).isActive).toBe(true);
   });
 
   it("a refusal shows the error toast and leaves the page open", async () => {

@@ -66,6 +66,12 @@ export class ServicesPlenimarkController extends LuController {
       console.debug("No signed-in user for " + (this.route ?? ""));
       return;
     }
+    // The balance follows the customer (a purchase lowers it); the list is loaded once.
+    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (changed) => {
+      runInAction(() => {
+        this._userInfo = changed;
+      });
+    });
     try {
       const options = await ProductOptionProvider.instance.fetchProductOptions(
         user.subscriptionId ?? "",
