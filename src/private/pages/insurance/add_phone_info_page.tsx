@@ -46,7 +46,7 @@ export class AddPhoneInfoController extends LuController {
   }
 
   override onInit(): void {
-    this.items = [
+    const rows = [
       new ZqListViewData(
         new HeaderText(t(tk("insurance_add_phone_info_damage_free1")), t(tk("insurance_add_phone_info_damage_free2"))),
       ),
@@ -54,6 +54,9 @@ export class AddPhoneInfoController extends LuController {
         new HeaderText(t(tk("insurance_add_phone_info_under_age1")), t(tk("insurance_add_phone_info_under_age2"))),
       ),
     ];
+    runInAction(() => {
+      this.items = rows;
+    });
     super.onInit();
   }
 
