@@ -8,6 +8,7 @@ import { dataRows } from "./page_rows/data_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { loyaltyServicesRows } from "./page_rows/loyalty_services_rows";
+import { ownerChangeRows } from "./page_rows/owner_change_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
 import { servicesGiftRows, servicesHomeRows } from "./page_rows/services_rows";
@@ -32,6 +33,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: profileRows, before: PrivateHomeRoutes.template },
   { rows: simRows, before: PrivateHomeRoutes.template },
   { rows: smsRows, before: PrivateHomeRoutes.template },
+  { rows: ownerChangeRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
