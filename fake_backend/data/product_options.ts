@@ -339,7 +339,8 @@ const offers = [
 export const plenimarkProductOptionsBySubscription: Readonly<Record<string, readonly Json[]>> = {
   [INGRID]: offers,
   [JONAS]: offers,
-  [KARI]: offers,
+  // The family owner can pay for her plus insurance, which is active, with points.
+  [KARI]: [...offers, plenimarkOffer(c.plusInsurance, 990)],
   [OLA]: offers,
   [SOFIE]: [plenimarkOffer(c.dataPackage5, 990)],
   [MAGNUS]: [],

@@ -29,7 +29,6 @@ const LOG_SPENT = 3;
 /** "ErrorCode" of a refused write: the back end's API error codes. */
 const ErrorCode = {
   general: 1,
-  productOptionAlreadyActive: 400,
   balanceTooLow: 1300,
   memberNotActive: 1303,
   transferNotValid: 1306,
@@ -206,13 +205,12 @@ export const giftHandlers: HttpHandler[] = [
         return refused(ErrorCode.balanceTooLow, "Du har ikke nok Gleampoints");
       }
       const option = productOptionsOf(db, subscriptionId)?.find((json) => json.Id === productOptionId);
-      if (option?.IsActive === true) {
-        return refused(ErrorCode.productOptionAlreadyActive, "Tjenesten er allerede aktiv");
-      }
-      if (option?.CanBeActivated === false) {
+      // The app offers the purchase for an active option (its price is paid with points); an
+      // inactive one is switched on by the purchase, unless it cannot be.
+      if (option?.IsActive !== true && option?.CanBeActivated === false) {
         return refused(ErrorCode.general, "Tjenesten kan ikke aktiveres");
       }
-      if (option !== undefined) {
+      if (option !== undefined && option.IsActive !== true) {
         option.IsActive = true;
         option.CanBeActivated = false;
         option.CanBeDeactivated = true;

@@ -18,6 +18,7 @@ import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { FamilyDistributeRoutes } from "@/common/navigation/routes/family_routes";
 import { ProfileConsentRoutes, ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
 /** The debug line every failed action writes, followed by the error's text. */
@@ -70,7 +71,6 @@ type Target = PageTarget | CustomTarget;
 // Templates of the pages these targets open, as the route table has them.
 const Templates = {
   giftPlenimark: "/fordeler/rabatter/plenimark",
-  insuranceOverview: "/hjem/forsikring",
   profile: ProfileRoutes.template,
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
@@ -99,7 +99,7 @@ async function userRoute(
   return RouteHelper.setPath(template, { request });
 }
 
-/** A services page of the signed-in user, with the query its page builds. */
+/** A services or insurance page of the signed-in user, with the query its page builds. */
 async function servicesRoute(
   user: UserInfo,
   build: (subscriptionId: string) => Promise<RouteWithParameters>,
@@ -164,7 +164,10 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     "Services",
     page(HOME_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => servicesRoute(user, (id) => ServicesRoutes.hubRoute(id))),
   ],
-  ["ServicesInsurance", page(HOME_TAB, TabSwitch.NEVER, (user) => userRoute(Templates.insuranceOverview, user))],
+  [
+    "ServicesInsurance",
+    page(HOME_TAB, TabSwitch.NEVER, (user) => servicesRoute(user, (id) => InsuranceRoutes.overviewRoute(id))),
+  ],
   // The services list lives on the home tab, where its warning and result pages open: it is shown there.
   [
     "ServicesControl",

@@ -317,6 +317,12 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
   });
 
+  it("has the purchase with points on both its templates, the loyalty services and the insurance pages", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([79, 81, 91, 93, 109, 110]));
+    expect(Pages.find("/fordeler/tjenester/detaljer/bekreft")?.page).toBe("ServicesDetailsConfirmPage");
+    expect(Pages.find("/forbruk/tjenester/detaljer/bekreft")?.page).toBe("ServicesDetailsConfirmPage");
+  });
+
   it.each(Pages.pages.map((row) => [row.template, row] as const))(
     "loads %s: the page declares the template and the binding is the named class",
     async (template, row) => {

@@ -7,7 +7,9 @@ import { pageRow } from "./page_row";
 import { addMemberRows } from "./page_rows/add_member_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
+import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
+import { loyaltyServicesRows } from "./page_rows/loyalty_services_rows";
 import { ownerChangeRows } from "./page_rows/owner_change_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
@@ -38,10 +40,13 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: familyConversionRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
+  { rows: loyaltyServicesRows, before: "/bedrift/minbedrift/support" },
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
+  { rows: insuranceOverviewRows, before: "/bedrift/minbedrift/support" },
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
+  { rows: insurancePhoneRows },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */

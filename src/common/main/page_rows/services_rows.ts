@@ -2,15 +2,17 @@ import type { RouteTableRow } from "@/common/navigation/route_table";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { pageRow } from "@/common/main/page_row";
 
-// The details and information pages have a row on each of their two
+// The details, confirm and information pages have a row on each of their two
 // templates; each pair shares one loader.
 const loadDetails = () => import("@/common/pages/services/services_details_page");
+const loadConfirm = () => import("@/common/pages/services/services_details_confirm_page");
 const loadInfo = () => import("@/common/pages/services/services_details_info_page");
 
 /** The services pages of the benefits area, in table order. */
 export function servicesGiftRows(): RouteTableRow[] {
   return [
     pageRow(ServicesRoutes.detailsGift, loadDetails, "ServicesDetailsPage", "ServicesDetailsBinding"),
+    pageRow(ServicesRoutes.confirmGift, loadConfirm, "ServicesDetailsConfirmPage", "ServicesDetailsConfirmBinding"),
     pageRow(ServicesRoutes.infoGift, loadInfo, "ServicesDetailsInfoPage", "ServicesDetailsInfoBinding"),
   ];
 }
@@ -31,6 +33,7 @@ export function servicesHomeRows(): RouteTableRow[] {
       "ServicesListBinding",
     ),
     pageRow(ServicesRoutes.detailsHome, loadDetails, "ServicesDetailsPage", "ServicesDetailsBinding"),
+    pageRow(ServicesRoutes.confirmHome, loadConfirm, "ServicesDetailsConfirmPage", "ServicesDetailsConfirmBinding"),
     pageRow(ServicesRoutes.infoHome, loadInfo, "ServicesDetailsInfoPage", "ServicesDetailsInfoBinding"),
   ];
 }

@@ -11,6 +11,8 @@ export const ServicesRoutes = {
   list: "/forbruk/tjenester/liste",
   detailsHome: "/forbruk/tjenester/detaljer",
   detailsGift: "/fordeler/tjenester/detaljer",
+  confirmHome: "/forbruk/tjenester/detaljer/bekreft",
+  confirmGift: "/fordeler/tjenester/detaljer/bekreft",
   infoHome: "/forbruk/tjenester/informasjon",
   infoGift: "/fordeler/tjenester/informasjon",
 
@@ -44,6 +46,24 @@ export const ServicesRoutes = {
     const template = tabId === HOME_TAB_ID ? ServicesRoutes.detailsHome : ServicesRoutes.detailsGift;
     return RouteHelper.setPath(template, {
       request: RouteHelper.request({ subscriptionId, serviceType, productOptionId, isFromPlenimark, tabId }),
+      startAfresh: true,
+    });
+  },
+
+  /**
+   * The purchase of an option with loyalty points: the details' query, always
+   * from the loyalty programme, on the home variant for tab 1 and the benefits
+   * variant otherwise. The caller has stored the option and the user.
+   */
+  confirmRoute(
+    subscriptionId: string,
+    serviceType: ServiceType,
+    productOptionId: string,
+    tabId: number,
+  ): Promise<RouteWithParameters> {
+    const template = tabId === HOME_TAB_ID ? ServicesRoutes.confirmHome : ServicesRoutes.confirmGift;
+    return RouteHelper.setPath(template, {
+      request: RouteHelper.request({ subscriptionId, serviceType, productOptionId, isFromPlenimark: true, tabId }),
       startAfresh: true,
     });
   },

@@ -27,7 +27,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
-import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -35,9 +35,6 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ServicesDetailsState } from "./services_details_state";
 import { servicesDetailsControls, withoutDivs } from "./services_rules";
 
-/** The loyalty points purchase page, which has no page yet: opening it opens nothing. */
-const CONFIRM_TEMPLATE_HOME = "/forbruk/tjenester/detaljer/bekreft";
-const CONFIRM_TEMPLATE_GIFT = "/fordeler/tjenester/detaljer/bekreft";
 const OWNER_NOTICE_ICON = 59796;
 
 function track(id: string): Promise<void> {
@@ -101,16 +98,12 @@ export class ServicesDetailsController extends ServicesDetailsState {
     await UserProvider.instance.setCurrentUserInfo(user);
     await ProductOptionProvider.instance.setCurrentProductOption(option);
     const tabId = this._tabId;
-    const route = await RouteHelper.setPath(tabId === 1 ? CONFIRM_TEMPLATE_HOME : CONFIRM_TEMPLATE_GIFT, {
-      request: RouteHelper.request({
-        subscriptionId: user.subscriptionId ?? "",
-        serviceType: this._serviceType ?? ServiceType.UNKNOWN,
-        productOptionId: option.id ?? "",
-        isFromPlenimark: true,
-        tabId,
-      }),
-      startAfresh: true,
-    });
+    const route = await ServicesRoutes.confirmRoute(
+      user.subscriptionId ?? "",
+      this._serviceType ?? ServiceType.UNKNOWN,
+      option.id ?? "",
+      tabId,
+    );
     void NavigateHelper.toWithTableBinding(route, { tabId });
   }
 }

@@ -13,6 +13,7 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { UserAddNumberRoutes, UserAddRoutes } from "@/common/navigation/routes/user_add_routes";
 import { ProfileRoutes } from "@/common/navigation/routes/profile_routes";
+import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -39,7 +40,7 @@ export const PrivateHomeNormalSubscriptionKeys = {
 /** Templates of the family, profile and insurance pages the home opens, as the route table has them. */
 export const PrivateHomeTargets = {
   profile: ProfileRoutes.template,
-  insuranceOverview: "/hjem/forsikring",
+  insuranceOverview: InsuranceRoutes.overview,
   familyConfirm: "/hjem/familie/bekrefte",
   familyBecome: "/hjem/familie/endre-til",
   familyDistribute: "/forbruk/familie/fordele",
@@ -96,7 +97,9 @@ export const PrivateHomeNormalActions = {
   async openInsurance(): Promise<void> {
     const user = cachedUser();
     if (user === null) return;
-    await openOnHomeTab(await userRoute(PrivateHomeTargets.insuranceOverview, user));
+    // The insurance overview's own route: the user stored, then its builder.
+    await UserProvider.instance.setCurrentUserInfo(user);
+    await openOnHomeTab(await InsuranceRoutes.overviewRoute(user.subscriptionId ?? ""));
   },
 
   /** The members to confirm; nothing happens without the family's usage. */

@@ -5,6 +5,7 @@ import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
 import {
   PrepaidPaymentsRoutes,
   PrepaidPurchasesRoutes,
@@ -25,7 +26,7 @@ export const HomePartTemplates = {
   prepaidPayments: PrepaidPaymentsRoutes.template,
   prepaidPurchases: PrepaidPurchasesRoutes.template,
   profile: ProfileRoutes.template,
-  insuranceOverview: "/hjem/forsikring",
+  insuranceOverview: InsuranceRoutes.overview,
   dataPackages: "/hjem/datapakker",
 } as const;
 
@@ -72,8 +73,10 @@ export function profileRoute(user: UserInfo): Promise<RouteWithParameters> {
   return userRoute(HomePartTemplates.profile, user);
 }
 
-export function insuranceOverviewRoute(user: UserInfo): Promise<RouteWithParameters> {
-  return userRoute(HomePartTemplates.insuranceOverview, user);
+/** The insurance overview's own route: the user stored, then its builder. */
+export async function insuranceOverviewRoute(user: UserInfo): Promise<RouteWithParameters> {
+  await UserProvider.instance.setCurrentUserInfo(user);
+  return InsuranceRoutes.overviewRoute(user.subscriptionId ?? "");
 }
 
 /** The data packages for `user` in the page's mode, of the start group the route chooses. */
