@@ -15,6 +15,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
@@ -67,7 +68,7 @@ type Target = PageTarget | CustomTarget;
 
 // Templates of the pages these targets open, as the route table has them.
 const Templates = {
-  giftPlenimark: "/fordeler/rabatter/plenimark",
+  giftPlenimark: GiftPlenimarkRoutes.home,
   insuranceOverview: "/hjem/forsikring",
   profile: "/profil",
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
@@ -157,7 +158,8 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
   ],
   [
     "GiftPlenimark",
-    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.giftPlenimark), { forUser: false }),
+    // The signed-in customer's programme: the route names the subscription, as the page's own route does.
+    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.giftPlenimark, user)),
   ],
   [
     "Services",

@@ -6,6 +6,7 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 import { pageRow } from "./page_row";
 import { dataRows } from "./page_rows/data_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
+import { loyaltyRows } from "./page_rows/loyalty_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
 import { servicesGiftRows, servicesHomeRows } from "./page_rows/services_rows";
@@ -32,6 +33,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: loyaltyRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
