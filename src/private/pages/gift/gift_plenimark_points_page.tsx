@@ -80,6 +80,22 @@ export class GiftPlenimarkPointsBinding implements Binding {
   }
 }
 
+/** The log's panel: a placeholder while the member loads, and the empty panel for an empty log. */
+function PointsLog({ member }: { member: UserInfo | null }) {
+  const rows = member === null ? [] : pointsLogRows(member);
+  return (
+    <LuFlatRoundedList>
+      {rows.length === 0 ? (
+        <LuEmptyWidget />
+      ) : (
+        rows.map((row) => (
+          <LuTwoTextLeftTwoTextRight key={row.key} title={row.title} text={row.date} rightTitle={row.points} />
+        ))
+      )}
+    </LuFlatRoundedList>
+  );
+}
+
 function GiftPlenimarkPointsView({ controller: c }: { controller: GiftPlenimarkPointsController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   const member = c.userInfo;
@@ -103,15 +119,7 @@ function GiftPlenimarkPointsView({ controller: c }: { controller: GiftPlenimarkP
             isShimmering={false}
             noPadding={false}
           />
-          <LuFlatRoundedList>
-            {member === null ? (
-              <LuEmptyWidget />
-            ) : (
-              pointsLogRows(member).map((row) => (
-                <LuTwoTextLeftTwoTextRight key={row.key} title={row.title} text={row.date} rightTitle={row.points} />
-              ))
-            )}
-          </LuFlatRoundedList>
+          <PointsLog member={member} />
         </LuContainer>
       </LuContainerOuter>
     </LuPage>
