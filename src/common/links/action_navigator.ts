@@ -15,6 +15,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { FamilyDistributeRoutes } from "@/common/navigation/routes/family_routes";
 import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
@@ -73,7 +74,6 @@ const Templates = {
   profile: "/profil",
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
-  familyDistribute: "/forbruk/familie/fordele",
   giftDiscountDetails: "/fordeler/rabatter/detaljer",
   gift: "/fordeler",
   invoiceOverview: "/varuvad/",
@@ -216,10 +216,8 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     page(
       HOME_TAB,
       TabSwitch.WHEN_ELSEWHERE,
-      () =>
-        plainRoute(Templates.familyDistribute, {
-          familyDistributeModeIndex: FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY,
-        }),
+      // The distribution's own route: a redistribution names no plan.
+      () => FamilyDistributeRoutes.build(FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY, null),
       { forUser: false },
     ),
   ],

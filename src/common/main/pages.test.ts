@@ -300,6 +300,10 @@ describe("the route table", () => {
     expect(Pages.find("/login")?.page).toBe("LoginPage");
   });
 
+  it("has the shared-data family's pages", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([54, 55, 56, 57, 58]));
+  });
+
   it("has the loyalty programme's pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([71, 72, 73, 74, 75, 76, 77]));
   });
