@@ -72,6 +72,7 @@ export const plenimarkMembersBySubscription: Readonly<Record<string, Json | null
   [OLA]: member(31004, OLA, "2020-06-02T08:05:00", ACTIVE, [
     logItem(90201, "2020-06-02T08:05:10", 500, "Velkomstpoeng"),
     logItem(90202, "2024-03-16T12:00:00", 300, "Poeng fra Kari Nordmann"),
+    logItem(90203, "2024-04-10T19:20:00", -600, "Datapakke 3 GB"),
   ]),
   [SOFIE]: member(31005, SOFIE, "2022-11-30T21:14:00", NOT_ACTIVE, [
     logItem(90301, "2022-11-30T21:14:05", 500, "Velkomstpoeng"),

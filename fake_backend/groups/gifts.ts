@@ -22,6 +22,9 @@ const PLENIMARK = LuUrls.crmApiV2 + "/plenimark";
 const NOT_ACTIVE = 0;
 const ACTIVE = 1;
 
+/** The most points a receiver may hold after a transfer: exactly this many is allowed. */
+const RECEIVER_POINTS_LIMIT = 300;
+
 /** "StatusId" of a points-log entry: earned, spent. */
 const LOG_EARNED = 2;
 const LOG_SPENT = 3;
@@ -266,6 +269,9 @@ export const giftHandlers: HttpHandler[] = [
       }
       if ((giver.Gleampoints as number) < points)
         return refused(ErrorCode.balanceTooLow, "Du har ikke nok Gleampoints");
+      if ((receiver.Gleampoints as number) + points > RECEIVER_POINTS_LIMIT) {
+        return refused(ErrorCode.transferNotValid, "Mottakeren kan ha høyst 300 Gleampoints");
+      }
       book(db, giver, -points, "Gleampoints gitt til " + to.phoneNumber);
       book(db, receiver, points, "Gleampoints fra " + from.phoneNumber);
       return writeResult(true, { message: "Gleampoints er overført" });

@@ -84,7 +84,7 @@ describe("ActionNavigator native targets", () => {
 
   // [target, template, query, stack, switches when elsewhere]
   it.each<[string, string, string | null, number | null, boolean]>([
-    ["GiftPlenimark", "/fordeler/rabatter/plenimark", null, 3, true],
+    ["GiftPlenimark", "/fordeler/rabatter/plenimark", `subscriptionId=${SIGNED_IN}`, 3, true],
     ["Services", "/forbruk/tjeneste", `subscriptionId=${SIGNED_IN}`, 1, true],
     ["ServicesInsurance", "/hjem/forsikring", `subscriptionId=${SIGNED_IN}`, 1, false],
     ["ServicesControl", "/forbruk/tjenester/liste", `subscriptionId=${SIGNED_IN}&tabId=1`, 1, true],

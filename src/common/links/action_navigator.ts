@@ -16,6 +16,7 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { FamilyDistributeRoutes } from "@/common/navigation/routes/family_routes";
+import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
 import { ProfileConsentRoutes, ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
@@ -70,7 +71,7 @@ type Target = PageTarget | CustomTarget;
 
 // Templates of the pages these targets open, as the route table has them.
 const Templates = {
-  giftPlenimark: "/fordeler/rabatter/plenimark",
+  giftPlenimark: GiftPlenimarkRoutes.home,
   profile: ProfileRoutes.template,
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
@@ -158,7 +159,8 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
   ],
   [
     "GiftPlenimark",
-    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.giftPlenimark), { forUser: false }),
+    // The signed-in customer's programme: the route names the subscription, as the page's own route does.
+    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, (user) => userRoute(Templates.giftPlenimark, user)),
   ],
   [
     "Services",

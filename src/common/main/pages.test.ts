@@ -313,6 +313,10 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([54, 55, 56, 57, 58]));
   });
 
+  it("has the loyalty programme's pages", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([71, 72, 73, 74, 75, 76, 77]));
+  });
+
   it("has the partner-login return pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
   });

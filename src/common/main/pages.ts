@@ -9,6 +9,7 @@ import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
+import { loyaltyRows } from "./page_rows/loyalty_rows";
 import { loyaltyServicesRows } from "./page_rows/loyalty_services_rows";
 import { ownerChangeRows } from "./page_rows/owner_change_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
@@ -39,6 +40,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: familyConversionRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: loyaltyRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
   { rows: loyaltyServicesRows, before: "/bedrift/minbedrift/support" },
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },

@@ -177,7 +177,8 @@ describe("moving points within the family", () => {
     await signInForTests(KARI.phone);
     const requests = recordRequests();
     const [kari, ola] = [points(KARI.subscriptionId) as number, points(OLA.subscriptionId) as number];
-    const result = await provider.transferGleamPoints(new GleampointsTransfer(150, KARI.phone, OLA.phone));
+    // Ola holds 200: 100 more brings him to the receiver's limit of 300, which is allowed.
+    const result = await provider.transferGleamPoints(new GleampointsTransfer(100, KARI.phone, OLA.phone));
     expect(result.isSuccess).toBe(true);
     expect(requests.map((r) => r.request)).toEqual([
       "POST /plenimark/gleampoints/transfer",
@@ -185,18 +186,19 @@ describe("moving points within the family", () => {
       `GET /Usage/LastMonth/${KARI.phone}`,
       `GET /User/UserInfo/Subscription/${KARI.subscriptionId}`,
     ]);
-    expect(requests[0]?.body).toBe(`{"Points":150,"PhoneNumberFrom":"${KARI.phone}","PhoneNumberTo":"${OLA.phone}"}`);
+    expect(requests[0]?.body).toBe(`{"Points":100,"PhoneNumberFrom":"${KARI.phone}","PhoneNumberTo":"${OLA.phone}"}`);
     const user = UserProvider.instance.loggedInUserInfo;
-    expect(user?.gleampoints).toBe(kari - 150);
+    expect(user?.gleampoints).toBe(kari - 100);
     expect(user?.familyGleampoints).toBe(kari + ola);
-    expect(points(OLA.subscriptionId)).toBe(ola + 150);
+    expect(points(OLA.subscriptionId)).toBe(ola + 100);
     expect(UsageProvider.instance.usageLastMonth).not.toBeNull();
   });
 
   it.each([
     ["more points than the giver has", () => new GleampointsTransfer(100000, KARI.phone, OLA.phone), 1300],
-    ["a receiver outside the family", () => new GleampointsTransfer(150, KARI.phone, INGRID.phone), 1306],
+    ["a receiver outside the family", () => new GleampointsTransfer(50, KARI.phone, INGRID.phone), 1306],
     ["no points", () => new GleampointsTransfer(0, KARI.phone, OLA.phone), 1306],
+    ["more than the receiver may hold", () => new GleampointsTransfer(101, KARI.phone, OLA.phone), 1306],
   ])("returns the refusal for %s and refreshes nothing", async (_name, transfer, code) => {
     await signInForTests(KARI.phone);
     const requests = recordRequests();
@@ -211,7 +213,7 @@ describe("moving points within the family", () => {
 
   it("refuses to move a member's points for someone who does not own the account", async () => {
     await signInForTests(OLA.phone);
-    await expect(provider.transferGleamPoints(new GleampointsTransfer(150, KARI.phone, OLA.phone))).rejects.toThrow(
+    await expect(provider.transferGleamPoints(new GleampointsTransfer(50, KARI.phone, OLA.phone))).rejects.toThrow(
       /404/,
     );
   });
@@ -222,10 +224,10 @@ describe("moving points within the family", () => {
     fakeServer.use(
       http.get(`${API}/Usage/LastMonth/:phone`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
-    await expect(provider.transferGleamPoints(new GleampointsTransfer(150, KARI.phone, OLA.phone))).rejects.toThrow(
+    await expect(provider.transferGleamPoints(new GleampointsTransfer(50, KARI.phone, OLA.phone))).rejects.toThrow(
       /500/,
     );
-    expect(points(KARI.subscriptionId)).toBe(before - 150);
+    expect(points(KARI.subscriptionId)).toBe(before - 50);
     expect(UserProvider.instance.loggedInUserInfo).toBeNull();
   });
 
@@ -235,7 +237,7 @@ describe("moving points within the family", () => {
   ])("fails on %s", async (_name, answer, message) => {
     await signInForTests(KARI.phone);
     fakeServer.use(http.post(`${API}/plenimark/gleampoints/transfer`, answer, { once: true }));
-    await expect(provider.transferGleamPoints(new GleampointsTransfer(150, KARI.phone, OLA.phone))).rejects.toThrow(
+    await expect(provider.transferGleamPoints(new GleampointsTransfer(50, KARI.phone, OLA.phone))).rejects.toThrow(
       message,
     );
   });

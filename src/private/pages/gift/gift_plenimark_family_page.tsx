@@ -1,0 +1,139 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuValueUnit } from "@/common/components/atoms/lu_value_units";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuTwoTextLeftTwoTextRightTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
+import { ON_LOGGED_IN_USER_INFO_CHANGED, UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { giftPlenimarkRoute, openOnGiftTab, openPlenimarkWebPage } from "./gift_plenimark_routes";
+import { plenimarkFamily } from "./gift_plenimark_rules";
+
+/** The signed-in customer's family points, kept current with every fetch of the customer. */
+export class GiftPlenimarkFamilyController extends LuController {
+  userInfo: UserInfo | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { userInfo: observableRef });
+  }
+
+  override onReady(): void {
+    const signedIn = UserProvider.instance.loggedInUserInfo;
+    if (signedIn === null) return;
+    runInAction(() => {
+      this.userInfo = signedIn;
+    });
+    this.subscriptions.add(ON_LOGGED_IN_USER_INFO_CHANGED, UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
+      runInAction(() => {
+        this.userInfo = user;
+      });
+    });
+  }
+
+  async openMember(member: UserInfo): Promise<void> {
+    openOnGiftTab(await giftPlenimarkRoute(member));
+  }
+
+  async startTransfer(): Promise<void> {
+    void new DEZudezidoz().trackButtonOrLinkClicked("gift_plenimark_family_action");
+    openOnGiftTab(await GiftPlenimarkRoutes.transferFromRoute());
+  }
+
+  openReadMore(): Promise<void> {
+    return openPlenimarkWebPage("gift_plenimark_family_link");
+  }
+}
+
+export class GiftPlenimarkFamilyBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(GiftPlenimarkFamilyController, () => new GiftPlenimarkFamilyController());
+  }
+}
+
+function quietly(action: Promise<void>): void {
+  action.catch((error: unknown) => {
+    console.debug("A loyalty page did not open", error);
+  });
+}
+
+/** The family's active members, each leading to that member's loyalty home. */
+function _getGiftPlenimarkFamily(c: GiftPlenimarkFamilyController) {
+  return plenimarkFamily(c.userInfo).map((member, index) => (
+    <LuTwoTextLeftTwoTextRightTile
+      key={`${member.subscriptionId ?? ""}-${String(index)}`}
+      title={member.fullName}
+      text={member.phoneNumber}
+      rightTitle={member.gleampointsString}
+      rightText={t("common_plenimark")}
+      onTap={() => {
+        quietly(c.openMember(member));
+      }}
+    />
+  ));
+}
+
+function GiftPlenimarkFamilyView({ controller: c }: { controller: GiftPlenimarkFamilyController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("gift_plenimark_family_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("gift_plenimark_family_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          <LuValueUnit value={c.userInfo?.familyGleampoints ?? 0} unit={t("common_gleampoints_short")} />
+          <LuSpace height={16} />
+          <LuButtonList>
+            <LuButton
+              text={t("gift_plenimark_family_action")}
+              onTap={() => {
+                quietly(c.startTransfer());
+              }}
+            />
+          </LuButtonList>
+          <LuSpace height={16} />
+          <LuColumnDouble>{_getGiftPlenimarkFamily(c)}</LuColumnDouble>
+          <LuSpace height={16} />
+          <LuLink
+            text={t("gift_plenimark_link_read_more")}
+            luLinkAlignment={LuLinkAlignment.CENTER}
+            onTap={() => {
+              quietly(c.openReadMore());
+            }}
+          />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const GiftPlenimarkFamilyPage = definePage({
+  routeTemplate: GiftPlenimarkRoutes.family,
+  controller: GiftPlenimarkFamilyController,
+  View: observer(GiftPlenimarkFamilyView),
+  /** The bare template: the page always shows the signed-in customer's family. */
+  route(): Promise<RouteWithParameters> {
+    return GiftPlenimarkRoutes.familyRoute({ controller: GiftPlenimarkFamilyController });
+  },
+});

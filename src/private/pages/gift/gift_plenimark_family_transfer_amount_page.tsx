@@ -1,0 +1,336 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuButtonRounded } from "@/common/components/atoms/lu_button_rounded";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuForm } from "@/common/components/organisms/lu_form";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { GleampointsTransfer } from "@/common/models/loyalty/gleampoints_transfer";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { GiftProvider } from "@/common/providers/gift_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { GIFT_TAB_ID, openOnGiftTab } from "./gift_plenimark_routes";
+import {
+  AMOUNT_INCREMENTS,
+  familyMemberOf,
+  isBalanceExceeded,
+  isReceiverLimitExceeded,
+  isTransferActionDisabled,
+  RECEIVER_POINTS_LIMIT,
+} from "./gift_plenimark_rules";
+import styles from "./gift_plenimark_pages.module.css";
+
+/**
+ * The success page, this page, the receiver and sender steps, the family
+ * points, the loyalty home and the page below it: the usual road ends on the
+ * benefits tab's first page.
+ */
+const SUCCESS_POP_STEPS = 7;
+
+/** The error page's button returns to this page, the amount kept. */
+const ERROR_POP_STEPS = 1;
+
+/** Step 3 of a transfer: how many points move from the giver to the receiver. */
+export class GiftPlenimarkFamilyTransferAmountController extends LuController {
+  readonly receiverPointsLimit = RECEIVER_POINTS_LIMIT;
+  fromUserInfo: UserInfo | null = null;
+  toUserInfo: UserInfo | null = null;
+  amount = 0;
+  isAmountValid = false;
+  /** The field's text as typed; a quick button replaces it with the amount. */
+  _typedText: string | null = null;
+  /** Counts the quick buttons' presses: the field starts anew to show the new amount. */
+  _addCount = 0;
+  /** A route naming a subscription outside the signed-in customer's family. */
+  accessDenied = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      fromUserInfo: observableRef,
+      toUserInfo: observableRef,
+      amount: observable,
+      isAmountValid: observable,
+      _typedText: observable,
+      _addCount: observable,
+      accessDenied: observable,
+      isActionDisabled: computed,
+      fieldText: computed,
+      _onAmountAdd: action,
+      _onAmountFieldChanged: action,
+    });
+  }
+
+  get isActionDisabled(): boolean {
+    return isTransferActionDisabled(this.amount, this.isAmountValid, this.fromUserInfo, this.toUserInfo);
+  }
+
+  get fieldText(): string {
+    return this._typedText ?? (this.amount === 0 ? "" : String(this.amount));
+  }
+
+  override async onReady(): Promise<void> {
+    const fromSubscriptionId = this.parameter("fromSubscriptionId");
+    if (fromSubscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const toSubscriptionId = this.parameter("toSubscriptionId");
+    if (toSubscriptionId === null) return;
+    if (!isFamilyTransfer(fromSubscriptionId, toSubscriptionId)) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    try {
+      const giver = await UserProvider.instance.getLightUserInfo({ subscriptionId: fromSubscriptionId });
+      runInAction(() => {
+        this.fromUserInfo = giver;
+      });
+      const receiver = await UserProvider.instance.getLightUserInfo({ subscriptionId: toSubscriptionId });
+      runInAction(() => {
+        this.toUserInfo = receiver;
+      });
+    } catch (error) {
+      // The texts stay empty and the send button disabled.
+      console.debug("A member of the transfer did not load", error);
+    }
+  }
+
+  _onAmountAdd(increment: number): void {
+    this.amount = this.amount + increment;
+    this.isAmountValid = this.amount > 0;
+    this._typedText = null;
+    this._addCount++;
+  }
+
+  _onAmountFieldChanged(text: string): void {
+    this._typedText = text;
+    const n = NumberHelper.convertStringToInt(text);
+    if (n === null || n < 1) {
+      this.isAmountValid = false;
+      this.amount = 0;
+      return;
+    }
+    this.isAmountValid = true;
+    this.amount = n;
+  }
+
+  async _onAction(): Promise<void> {
+    const giver = this.fromUserInfo;
+    const receiver = this.toUserInfo;
+    if (giver === null || receiver === null || this.isActionDisabled) return;
+    // Points move only within the signed-in customer's family.
+    if (!isFamilyTransfer(giver.subscriptionId ?? "", receiver.subscriptionId ?? "")) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    await ProgressHelper.show();
+    const amount = this.amount;
+    const transfer = new GleampointsTransfer(amount, giver.phoneNumber ?? "", receiver.phoneNumber ?? "");
+    await HttpHelper.call(async () => {
+      const result = await GiftProvider.instance.transferGleamPoints(transfer);
+      ProgressHelper.hide();
+      await new DEZudezidoz().trackGleampointTransfer(String(amount), giver.isOwner, receiver.isOwner);
+      ProgressHelper.hide();
+      await result.handleResponse(() => showSuccess(amount, giver, receiver), {
+        skipErrorMessage: true,
+        errorFn: showError,
+      });
+    });
+  }
+}
+
+/** Both subscriptions belong to the signed-in customer's family. */
+function isFamilyTransfer(fromSubscriptionId: string, toSubscriptionId: string): boolean {
+  const signedIn = UserProvider.instance.loggedInUserInfo;
+  return familyMemberOf(signedIn, fromSubscriptionId) !== null && familyMemberOf(signedIn, toSubscriptionId) !== null;
+}
+
+async function showSuccess(amount: number, giver: UserInfo, receiver: UserInfo): Promise<void> {
+  const route = await ResultRoutes.build(
+    StringHelper.inset(
+      t("gift_plenimark_family_transfer_amount_success_details"),
+      String(amount),
+      giver.fullName,
+      receiver.fullName,
+    ),
+    t("gift_plenimark_family_transfer_amount_success_header"),
+    t("gift_plenimark_family_transfer_amount_success_title"),
+    {
+      resultPageType: ResultPageType.SUCCESS,
+      confirmButtonText: t("common_ok"),
+      onConfirmTap: () => {
+        NavigateHelper.pop({ steps: SUCCESS_POP_STEPS, tabId: GIFT_TAB_ID });
+      },
+      hasBack: false,
+      hasNoNavigationTop: false,
+      tabId: GIFT_TAB_ID,
+    },
+  );
+  openOnGiftTab(route);
+}
+
+async function showError(): Promise<void> {
+  const route = await ResultRoutes.build(
+    t("gift_plenimark_family_transfer_amount_error_details"),
+    t("error_something"),
+    t("error_header"),
+    {
+      resultPageType: ResultPageType.ERROR,
+      confirmButtonText: t("common_ok"),
+      onConfirmTap: () => {
+        NavigateHelper.pop({ steps: ERROR_POP_STEPS, tabId: GIFT_TAB_ID });
+      },
+      hasBack: false,
+      hasNoNavigationTop: false,
+      tabId: GIFT_TAB_ID,
+    },
+  );
+  openOnGiftTab(route);
+}
+
+export class GiftPlenimarkFamilyTransferAmountBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      GiftPlenimarkFamilyTransferAmountController,
+      () => new GiftPlenimarkFamilyTransferAmountController(),
+    );
+  }
+}
+
+const ErrorText = ({ text }: { text: string }) => (
+  <LuText text={text} textColor={LuPalette.errorRed} textAlignType={TextAlignType.CENTER} />
+);
+
+function GiftPlenimarkFamilyTransferAmountView({
+  controller: c,
+}: {
+  controller: GiftPlenimarkFamilyTransferAmountController;
+}) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const giver = c.fromUserInfo;
+  const receiver = c.toUserInfo;
+  const giverPoints = giver?.gleampointsString ?? "";
+  return (
+    <LuPage appBar={<LuAppBar title={t("gift_plenimark_family_transfer_amount_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuForm
+          onSubmit={() => {
+            void new DEZudezidoz().trackButtonOrLinkClicked("gift_plenimark_family_transfer_amount_action");
+            return c._onAction();
+          }}
+          isSubmitEnabled={!c.isActionDisabled}
+        >
+          <LuContainer>
+            <LuHeader
+              text={t("gift_plenimark_family_transfer_amount_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+            <LuText
+              text={StringHelper.inset(
+                t("gift_plenimark_family_transfer_amount_info"),
+                giver?.fullNameAndSubscription ?? "",
+                giverPoints,
+                receiver?.fullNameAndSubscription ?? "",
+                giverPoints,
+              )}
+              textAlignType={TextAlignType.CENTER}
+            />
+            <LuSpace height={16} />
+            <LuText
+              text={StringHelper.inset(t("gift_plenimark_family_transfer_amount_sub_info"), giverPoints)}
+              textAlignType={TextAlignType.CENTER}
+            />
+          </LuContainer>
+          <LuContainer noSidePadding>
+            <LuInputField
+              key={c._addCount}
+              value={c.fieldText}
+              isStandalone
+              inputType={LuKeyboardType.NUMBER}
+              autocomplete="off"
+              hintText={t("gift_plenimark_family_transfer_amount_enter_gleampoints")}
+              hasValidateError={!c.isAmountValid}
+              onValueChanged={(text) => {
+                c._onAmountFieldChanged(text);
+              }}
+            />
+          </LuContainer>
+          <LuContainer>
+            <div className={styles.quickAmounts}>
+              {AMOUNT_INCREMENTS.map((increment) => (
+                <LuButtonRounded
+                  key={increment}
+                  text={"+" + String(increment)}
+                  onTap={() => {
+                    c._onAmountAdd(increment);
+                  }}
+                />
+              ))}
+            </div>
+            <LuSpace height={16} />
+            <LuButtonList>
+              <LuButton
+                text={t("gift_plenimark_family_transfer_amount_action")}
+                isSubmit
+                isDisabled={c.isActionDisabled}
+              />
+            </LuButtonList>
+            {isBalanceExceeded(c.amount, giver) && (
+              <ErrorText text={StringHelper.inset(t("gift_plenimark_family_transfer_amount_warning"), giverPoints)} />
+            )}
+            {isReceiverLimitExceeded(c.amount, giver, receiver) && (
+              <ErrorText
+                text={StringHelper.inset(
+                  t("gift_plenimark_family_transfer_amount_warning_to_overflor"),
+                  String(RECEIVER_POINTS_LIMIT),
+                )}
+              />
+            )}
+          </LuContainer>
+        </LuForm>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const GiftPlenimarkFamilyTransferAmountPage = definePage({
+  routeTemplate: GiftPlenimarkRoutes.transferAmount,
+  controller: GiftPlenimarkFamilyTransferAmountController,
+  View: observer(GiftPlenimarkFamilyTransferAmountView),
+  /** Only the two subscriptions travel; the page reads both members again, so the limits use current points. */
+  route(giver: UserInfo, receiver: UserInfo): Promise<RouteWithParameters> {
+    return GiftPlenimarkRoutes.transferAmountRoute(giver.subscriptionId ?? "", receiver.subscriptionId ?? "", {
+      controller: GiftPlenimarkFamilyTransferAmountController,
+    });
+  },
+  _isActionDisabled: (c: GiftPlenimarkFamilyTransferAmountController) => c.isActionDisabled,
+});

@@ -1,0 +1,91 @@
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuTwoTextLeftTwoTextRightTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import { openOnGiftTab } from "./gift_plenimark_routes";
+import { plenimarkFamily } from "./gift_plenimark_rules";
+
+/** Step 1 of a transfer: which family member gives. The family is the signed-in customer's as cached. */
+export class GiftPlenimarkFamilyTransferFromController extends LuController {
+  readonly userInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
+
+  async chooseGiver(giver: UserInfo): Promise<void> {
+    openOnGiftTab(await GiftPlenimarkRoutes.transferToRoute(giver.subscriptionId ?? ""));
+  }
+}
+
+export class GiftPlenimarkFamilyTransferFromBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      GiftPlenimarkFamilyTransferFromController,
+      () => new GiftPlenimarkFamilyTransferFromController(),
+    );
+  }
+}
+
+function _getPlenimarkFamily(c: GiftPlenimarkFamilyTransferFromController) {
+  return plenimarkFamily(c.userInfo).map((member, index) => (
+    <LuTwoTextLeftTwoTextRightTile
+      key={`${member.subscriptionId ?? ""}-${String(index)}`}
+      title={member.fullName}
+      text={member.phoneNumber}
+      rightTitle={member.gleampointsString}
+      onTap={() => {
+        c.chooseGiver(member).catch((error: unknown) => {
+          console.debug("The receiver step did not open", error);
+        });
+      }}
+    />
+  ));
+}
+
+function GiftPlenimarkFamilyTransferFromView({
+  controller: c,
+}: {
+  controller: GiftPlenimarkFamilyTransferFromController;
+}) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("gift_plenimark_family_transfer_from_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("gift_plenimark_family_transfer_from_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          <LuText text={t("gift_plenimark_family_transfer_from_subheader")} />
+          <LuSpace height={16} />
+          <LuColumnDouble>{_getPlenimarkFamily(c)}</LuColumnDouble>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const GiftPlenimarkFamilyTransferFromPage = definePage({
+  routeTemplate: GiftPlenimarkRoutes.transferFrom,
+  controller: GiftPlenimarkFamilyTransferFromController,
+  View: observer(GiftPlenimarkFamilyTransferFromView),
+  /** The bare template: the givers are the signed-in customer's family. */
+  route(): Promise<RouteWithParameters> {
+    return GiftPlenimarkRoutes.transferFromRoute({ controller: GiftPlenimarkFamilyTransferFromController });
+  },
+});
