@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { benefitsRows } from "./page_rows/benefits_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
@@ -32,6 +33,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: benefitsRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
