@@ -267,19 +267,6 @@ describe("NavigateHelper.rootTo", () => {
     expect(ControllerRegistry.peek(GiftController)).toBe(after);
   });
 
-  it("in the web edition also clears the root stack and opens the page there by its template", async () => {
-    showTabShell();
-    void open("/tom");
-    void open("/oops");
-    await flush();
-    const EmptyRoot = definePage({ routeTemplate: "/tom", View: () => null });
-    await NavigateHelper.rootTo(EmptyRoot);
-    await vi.waitFor(() => {
-      expect(templatesOn(null)).toEqual(["/tom"]);
-    });
-    expect(navigator().stack(3)?.base?.page).toBe(EmptyRoot);
-  });
-
   it("fails while the benefits tab's stack is not there", async () => {
     await expect(NavigateHelper.rootTo(NewGiftRoot)).rejects.toThrow("stack 3");
   });

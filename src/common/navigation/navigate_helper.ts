@@ -175,27 +175,14 @@ export class NavigateHelper {
     return shell === null ? null : shell.stackIdAt(shell.selectedTabIndex);
   }
 
-  /**
-   * Makes `page` the only page of the benefits tab's stack. The web edition
-   * shows every page on the root stack: its pages above the first go, and
-   * `page` opens there by its template.
-   */
+  /** Makes `page` the only page of the benefits tab's stack. */
   static rootTo(page: PageDefinition): Promise<void> {
-    const navigator = AppNavigator.instance;
     try {
-      navigator.replaceTabStack(GIFT_STACK_ID, page);
+      AppNavigator.instance.replaceTabStack(GIFT_STACK_ID, page);
+      return Promise.resolve();
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    if (Platform.isPhone) return Promise.resolve();
-    navigator.popUntil(navigator.root, () => false);
-    const template = page.routeTemplate;
-    if (template !== undefined && template !== "") {
-      NavigateHelper.toNamed(template).catch((error: unknown) => {
-        console.error("Opening the benefits tab's root failed", error);
-      });
-    }
-    return Promise.resolve();
   }
 
   static getRouteTemplateForPage(page: Pick<PageDefinition, "routeTemplate"> | null): string | null {

@@ -16,6 +16,8 @@ import { UserInfo } from "@/common/models/user_info/user_info";
 import { UserInfoDto } from "@/common/models/user_info/user_info_dto";
 import { RewardPlenimark } from "@/common/models/reward/reward_plenimark";
 import { RewardTrumf } from "@/common/models/reward/reward_trumf";
+import { returnToGiftPage } from "@/common/callbacks/partner_result_pages";
+import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
@@ -46,6 +48,7 @@ const REWARDS = LuUrls.crmApi + "/rewards/api/v1";
 afterEach(async () => {
   vi.restoreAllMocks();
   await ControllerRegistry.deleteAll();
+  AppNavigator.resetForTests();
 });
 
 const reward = (parts: Partial<ConstructorParameters<typeof Reward>[0]>) =>
@@ -289,6 +292,22 @@ describe("a partner programme's details", () => {
     const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
     await controller.deactivate();
     expect([rootTo.mock.calls.length, toast.mock.calls.length]).toEqual(returned ? [1, 0] : [0, 1]);
+  });
+});
+
+describe("returning to the benefits tab's root in the web edition", () => {
+  it("removes the pages of the root stack and opens the root there", async () => {
+    const navigator = AppNavigator.instance;
+    navigator.openTabStack(3, GiftPage);
+    void NavigateHelper.toNamed("/tom");
+    await vi.waitFor(() => {
+      expect(navigator.root.above).toHaveLength(1);
+    });
+    await returnToGiftPage();
+    await vi.waitFor(() => {
+      expect(navigator.root.above.map((entry) => entry.route?.template)).toEqual(["/fordeler"]);
+    });
+    expect(navigator.stack(3)?.base?.page).toBe(GiftPage);
   });
 });
 
