@@ -169,6 +169,8 @@ const INGRID_PAID_MONTHS = Array.from({ length: 17 }, (_, index) => index + 4);
 const KARI = "41000003";
 const OLA = "41000004";
 const MAGNUS = "41000006";
+/** The months of Kari's and Magnus's paid invoices: the last one was paid last month. */
+const PAID_MONTHS = [1, 2, 3, 4, 5, 6];
 
 function privateLines(monthsBack: number): LineSpec[] {
   const lines: LineSpec[] = [
@@ -232,28 +234,16 @@ function accounts(): Record<string, AccountSpec> {
         ...INGRID_PAID_MONTHS.map((monthsBack) => paid(monthsBack, privateLines(monthsBack + 1))),
       ],
     },
-    // Kari's family: one unpaid, one overdue that was postponed once, four paid.
+    // Kari's family and Magnus have paid every invoice, so nothing holds back a change of owner.
     "5500103": {
       serial: 3,
       billingGroupName: "Kari Nordmann",
-      invoices: [
-        { monthsBack: 0, status: UN_PAID, canBePostponed: true, lines: familyLines(0) },
-        { monthsBack: 1, status: OVERDUE, hasBeenPostponed: true, lines: familyLines(1) },
-        ...[2, 3, 4, 5].map((monthsBack) => paid(monthsBack, familyLines(monthsBack))),
-      ],
+      invoices: PAID_MONTHS.map((monthsBack) => paid(monthsBack, familyLines(monthsBack))),
     },
-    // Magnus: one unpaid, one overdue, one handed to debt collection, three paid.
     "5500106": {
       serial: 6,
       billingGroupName: "Magnus Dahl",
-      invoices: [
-        { monthsBack: 0, status: UN_PAID, lines: broadbandLines() },
-        { monthsBack: 1, status: OVERDUE, lines: broadbandLines() },
-        paid(2, broadbandLines()),
-        { monthsBack: 3, status: DEPT_COLLECTION, lines: broadbandLines() },
-        paid(4, broadbandLines()),
-        paid(5, broadbandLines()),
-      ],
+      invoices: PAID_MONTHS.map((monthsBack) => paid(monthsBack, broadbandLines())),
     },
   };
 }

@@ -3,6 +3,7 @@ import { Platform } from "@/platform/platform";
 import type { LuTabBarItem } from "@/common/components/organisms/lu_tab_bar";
 import { t } from "@/common/base/string_extensions";
 import { Invoices } from "@/common/models/invoice/invoices";
+import type { Invoice } from "@/common/models/invoice/invoice";
 import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { definePage, type PageDefinition } from "@/common/navigation/page";
@@ -294,9 +295,13 @@ export class MainTabController extends TabShellController {
     return this.layout[position]?.stackId ?? null;
   }
 
+  override get invoicesWithNotifications(): readonly Invoice[] {
+    return this.invoices.invoicesWithNotifications;
+  }
+
   /** The items of the tab bar, drawn for the selected tab and the invoices' badge. */
   get items(): LuTabBarItem[] {
-    const count = this.invoices.invoicesWithNotifications.length;
+    const count = this.invoicesWithNotifications.length;
     return this.layout.map((entry, position) => {
       const look = ITEM_LOOKS[entry.item];
       const icon = position === this.selectedTabIndex ? look.selected : look.unselected;

@@ -7,6 +7,7 @@ import { pageRow } from "./page_row";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
+import { ownerChangeRows } from "./page_rows/owner_change_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
 import { servicesGiftRows, servicesHomeRows } from "./page_rows/services_rows";
@@ -31,6 +32,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: profileRows, before: PrivateHomeRoutes.template },
   { rows: simRows, before: PrivateHomeRoutes.template },
   { rows: smsRows, before: PrivateHomeRoutes.template },
+  { rows: ownerChangeRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
   { rows: benefitsRows, before: "/bedrift/minbedrift/support" },

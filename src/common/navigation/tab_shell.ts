@@ -1,3 +1,4 @@
+import type { Invoice } from "@/common/models/invoice/invoice";
 import { ControllerRegistry, LuController } from "./lu_controller";
 
 /**
@@ -14,6 +15,11 @@ export abstract class TabShellController extends LuController {
 
   /** The stack id of the tab at `position`; null when the layout has no tab there. */
   abstract stackIdAt(position: number): number | null;
+
+  /** The invoices behind the invoice tab's badge, those that need the customer's attention; none by default. */
+  get invoicesWithNotifications(): readonly Invoice[] {
+    return [];
+  }
 
   /** The registered tab shell's controller; null while no tab shell is shown. */
   static get registered(): TabShellController | null {

@@ -12,6 +12,10 @@ import { PaymentProvider } from "@/common/providers/payment_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { UN_PAID } from "../../../../fake_backend/data/invoices";
+import { KARI } from "../../../../fake_backend/data/demo_ids";
+import { invoiceState } from "../../../../fake_backend/groups/invoices";
+import { FakeDb } from "../../../../fake_backend/state";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { InvoiceDetailsController, InvoiceDetailsPage } from "./invoice_details_page";
 import { InvoiceOverviewController, InvoiceOverviewPage } from "./invoice_overview_page";
@@ -199,6 +203,10 @@ describe("the invoice details", () => {
 
 describe("the invoice specification", () => {
   it("lists the family's lines per member and category, without the hidden ones", async () => {
+    // Kari's family has paid everything: its newest invoice waits for its money again.
+    const newest = invoiceState(FakeDb.current).invoices.get(KARI)?.[0];
+    if (newest === undefined) throw new Error("Kari has no invoice");
+    Object.assign(newest, { Status: UN_PAID, PaidDate: null, AmountPaid: null });
     await signedIn("41000003");
     const invoice = InvoiceProvider.instance.invoices.find((shown) => shown.status === InvoiceStatus.UnPaid);
     if (invoice === undefined) throw new Error("No unpaid invoice");

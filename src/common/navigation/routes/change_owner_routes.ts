@@ -1,0 +1,47 @@
+import type { ControllerType } from "@/common/navigation/lu_controller";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+
+// The owner-change pages: their templates, written once for the route table,
+// the pages and whoever opens them (the profile menu opens the type page and
+// the change-type page). No page of the flow carries parameters.
+
+export const ChangeOwnerTemplates = {
+  type: "/forbruk/endre-eier/type",
+  changeType: "/forbruk/endre-eier/endre-type",
+  viewMembers: "/forbruk/endre-eier/vis-medlemmer",
+  newOwner: "/forbruk/endre-eier/ny",
+  newOwnerContact: "/forbruk/endre-eier/ny/kontakt",
+  newOwnerConfirm: "/forbruk/endre-eier/ny/bekreft",
+  moveOwnerContact: "/forbruk/endre-eier/flytt-eier-kontakt",
+  newOwnerSomeMembersContact: "/forbruk/endre-eier/ny/noen-medlemmer/kontakt",
+} as const;
+
+/** The owner-change flow runs on the private home's tab. */
+export const CHANGE_OWNER_TAB_ID = 1;
+
+/**
+ * The route of one of the flow's pages: the template alone. A page's own
+ * `route()` names its controller, so one left registered under another route
+ * is replaced; other openers let the route table's page say which.
+ */
+export function changeOwnerRoute(template: string, controller?: ControllerType): Promise<RouteWithParameters> {
+  return controller === undefined
+    ? RouteHelper.setPath(template, { startAfresh: true })
+    : RouteHelper.setPath(template, { controller });
+}
+
+/** The first page of an owner change: change owner or move the number. */
+export const ChangeOwnerTypeRoutes = {
+  template: ChangeOwnerTemplates.type,
+  build(): Promise<RouteWithParameters> {
+    return changeOwnerRoute(ChangeOwnerTemplates.type);
+  },
+} as const;
+
+/** A family's owner change: whether all members move. */
+export const ChangeOwnerChangeTypeRoutes = {
+  template: ChangeOwnerTemplates.changeType,
+  build(): Promise<RouteWithParameters> {
+    return changeOwnerRoute(ChangeOwnerTemplates.changeType);
+  },
+} as const;

@@ -1,0 +1,141 @@
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { LuSwitchText } from "@/common/components/molecules/lu_switch_rows";
+import { LuSixTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuForm } from "@/common/components/organisms/lu_form";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { ChangeOwnerTemplates, changeOwnerRoute } from "@/common/navigation/routes/change_owner_routes";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ChangeOwnerController } from "./change_owner_controller";
+import { ChangeOwnerIntro } from "./change_owner_form_parts";
+import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
+
+// The route table opens this page with the contact page's binding.
+export { ChangeOwnerNewOwnerContactBinding } from "./change_owner_new_owner_contact_controller";
+
+const STEP = 4;
+
+/** "Label: value"; a label that carries its own colon keeps just that one. */
+export function labelled(label: string, value: string): string {
+  return (label.endsWith(":") ? label + " " : label + ": ") + value;
+}
+
+/**
+ * The summary of the owner change: the new owner's data, the confirmation
+ * switch and the send. Opened by its row's binding (the contact page's),
+ * the navigator makes this controller; the form is the flow's.
+ */
+export class ChangeOwnerNewOwnerConfirmController extends LuController {
+  // Taken while the page opens, so a form made now goes with this page.
+  private readonly form = ChangeOwnerController.shared();
+
+  get changeOwnerController(): ChangeOwnerController {
+    return this.form;
+  }
+
+  /** Back to the new-owner form, with every value kept. */
+  _edit(): void {
+    popChangeOwner(ChangeOwnerPops.confirmEdit);
+  }
+
+  _cancel(): void {
+    this.form.clear();
+    popChangeOwner(ChangeOwnerPops.confirmCancel);
+  }
+
+  async _send(): Promise<void> {
+    if (!this.form.isConfirmed) return;
+    void new DEZudezidoz().trackButtonOrLinkClicked("change_owner_new_owner_confirm_action").catch(() => undefined);
+    await this.form.changeOwner();
+  }
+}
+
+export class ChangeOwnerNewOwnerConfirmBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(ChangeOwnerNewOwnerConfirmController, () => new ChangeOwnerNewOwnerConfirmController());
+  }
+}
+
+function ChangeOwnerNewOwnerConfirmView({ controller: c }: { controller: ChangeOwnerNewOwnerConfirmController }) {
+  const form = c.changeOwnerController;
+  return (
+    <LuPage appBar={<LuAppBar title={t("change_owner_new_owner_confirm_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <ChangeOwnerIntro
+            step={STEP}
+            header={t("change_owner_new_owner_confirm_header")}
+            info={t("change_owner_new_owner_confirm_info")}
+          />
+          <LuSpace height={16} />
+          <LuSixTextRightTextTile
+            title={form.firstName + " " + form.lastName}
+            subTitle={labelled(t("common_social_security_number"), form.socialSecurityNumber)}
+            firstText={labelled(t("common_cell_phone"), form.cellphone)}
+            secondText={labelled(t("common_email"), form.email)}
+            rightText={t("common_edit")}
+            onTap={() => {
+              c._edit();
+            }}
+          />
+          <LuSpace height={16} />
+          <LuForm onSubmit={() => c._send()} isSubmitEnabled={form.isConfirmed && !form.isBusy}>
+            <LuHeader
+              text={t("change_owner_new_owner_confirm_below_tile_header")}
+              luHeaderType={LuHeaderType.H2_LARGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.AUTO}
+              isShimmering={false}
+              noPadding={false}
+            />
+            <LuText text={t("change_owner_new_owner_confirm_below_tile_info")} textStyle={LuTextStyles.size16Regular} />
+            <LuSwitchText
+              value={form.isConfirmed}
+              text={t("change_owner_new_owner_confirm_confirm_info")}
+              onChanged={(value) => {
+                form.setConfirmed(value);
+              }}
+            />
+            <LuSpace height={16} />
+            <LuButtonList>
+              <LuButton
+                text={t("change_owner_new_owner_confirm_action")}
+                isSubmit
+                isDisabled={!form.isConfirmed}
+                isWaiting={form.isBusy}
+              />
+              <LuButton
+                text={t("change_owner_new_owner_confirm_action_cancel")}
+                luButtonType={LuButtonType.OUTLINED}
+                onTap={() => {
+                  c._cancel();
+                }}
+              />
+            </LuButtonList>
+            <LuSpace height={16} />
+          </LuForm>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const ChangeOwnerNewOwnerConfirmPage = definePage({
+  routeTemplate: ChangeOwnerTemplates.newOwnerConfirm,
+  controller: ChangeOwnerNewOwnerConfirmController,
+  View: observer(ChangeOwnerNewOwnerConfirmView),
+  route(): Promise<RouteWithParameters> {
+    return changeOwnerRoute(ChangeOwnerTemplates.newOwnerConfirm, ChangeOwnerNewOwnerConfirmController);
+  },
+});

@@ -1,0 +1,127 @@
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuInputField, LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuForm } from "@/common/components/organisms/lu_form";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  CHANGE_OWNER_TAB_ID,
+  ChangeOwnerTemplates,
+  changeOwnerRoute,
+} from "@/common/navigation/routes/change_owner_routes";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ChangeOwnerController } from "./change_owner_controller";
+import { ChangeOwnerFieldHeading, ChangeOwnerIntro } from "./change_owner_form_parts";
+
+const STEP = 2;
+
+/** The new owner's name and national identity number; the values live in the shared form. */
+export class ChangeOwnerNewOwnerController extends LuController {
+  // Taken while the page opens, so a form made now goes with this page.
+  private readonly form = ChangeOwnerController.shared();
+
+  get changeOwnerController(): ChangeOwnerController {
+    return this.form;
+  }
+
+  get canGoOn(): boolean {
+    const form = this.form;
+    return form.firstNameValidated && form.lastNameValidated && form.socialSecurityNumberValidated;
+  }
+
+  async _next(): Promise<void> {
+    if (!this.canGoOn) return;
+    void new DEZudezidoz().trackButtonOrLinkClicked("common_next").catch(() => undefined);
+    const route = await changeOwnerRoute(ChangeOwnerTemplates.newOwnerContact);
+    void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_OWNER_TAB_ID });
+  }
+}
+
+export class ChangeOwnerNewOwnerBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(ChangeOwnerNewOwnerController, () => new ChangeOwnerNewOwnerController());
+    ChangeOwnerController.lazyPut();
+  }
+}
+
+function ChangeOwnerNewOwnerView({ controller: c }: { controller: ChangeOwnerNewOwnerController }) {
+  const form = c.changeOwnerController;
+  return (
+    <LuPage appBar={<LuAppBar title={t("change_owner_new_owner_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <ChangeOwnerIntro
+            step={STEP}
+            header={t("change_owner_new_owner_header")}
+            info={t("change_owner_new_owner_info")}
+          />
+          <LuSpace height={16} />
+          {/* The fields name another person: the browser fills none of them in from the customer's own data. */}
+          <LuForm onSubmit={() => c._next()} isSubmitEnabled={c.canGoOn}>
+            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_first_name_header")} />
+            <LuInputField
+              value={form.firstName}
+              hintText={t("change_owner_new_owner_first_name_placeholder")}
+              luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
+              inputType={LuKeyboardType.TEXT}
+              autocomplete="off"
+              hasValidateError={!form.firstNameValidated}
+              isLast
+              onValueChanged={(text) => {
+                form.setField("firstName", text);
+              }}
+            />
+            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_last_name_header")} />
+            <LuInputField
+              value={form.lastName}
+              hintText={t("change_owner_new_owner_last_name_placeholder")}
+              luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
+              inputType={LuKeyboardType.TEXT}
+              autocomplete="off"
+              hasValidateError={!form.lastNameValidated}
+              isLast
+              onValueChanged={(text) => {
+                form.setField("lastName", text);
+              }}
+            />
+            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_social_security_number_header")} />
+            <LuInputField
+              value={form.socialSecurityNumber}
+              hintText={t("change_owner_new_owner_social_security_number_placeholder")}
+              inputType={LuKeyboardType.NUMBER}
+              autocomplete="off"
+              hasValidateError={!form.socialSecurityNumberValidated}
+              isLast
+              onValueChanged={(text) => {
+                form.setField("socialSecurityNumber", text);
+              }}
+            />
+            <LuSpace height={32} />
+            <LuButtonList>
+              <LuButton text={t("common_next")} isSubmit isDisabled={!c.canGoOn} />
+            </LuButtonList>
+            <LuSpace height={16} />
+          </LuForm>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const ChangeOwnerNewOwnerPage = definePage({
+  routeTemplate: ChangeOwnerTemplates.newOwner,
+  controller: ChangeOwnerNewOwnerController,
+  View: observer(ChangeOwnerNewOwnerView),
+  route(): Promise<RouteWithParameters> {
+    return changeOwnerRoute(ChangeOwnerTemplates.newOwner, ChangeOwnerNewOwnerController);
+  },
+});

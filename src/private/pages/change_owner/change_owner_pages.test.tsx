@@ -1,0 +1,200 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "@/platform/platform";
+import { Pages } from "@/common/main/pages";
+import { t } from "@/common/base/string_extensions";
+import type { Invoice } from "@/common/models/invoice/invoice";
+import { Invoices } from "@/common/models/invoice/invoices";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage, type PageDefinition } from "@/common/navigation/page";
+import { changeOwnerRoute, ChangeOwnerTemplates } from "@/common/navigation/routes/change_owner_routes";
+import { TabShellController } from "@/common/navigation/tab_shell";
+import { InvoiceProvider } from "@/common/providers/invoice_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { ChangeOwnerController } from "./change_owner_controller";
+import { ChangeOwnerNewOwnerConfirmController } from "./change_owner_new_owner_confirm_page";
+import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_contact_controller";
+import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
+import { ChangeOwnerTypeController, ChangeOwnerTypeStep, changeOwnerTypeStep } from "./change_owner_type_page";
+
+class FakeTabShell extends TabShellController {
+  selectedTabIndex = 0;
+  badge: readonly Invoice[] = [];
+  setSelectedTabIndex(): void {
+    // one tab
+  }
+  stackIdAt(position: number): number | null {
+    return position === 0 ? 1 : null;
+  }
+  override get invoicesWithNotifications(): readonly Invoice[] {
+    return this.badge;
+  }
+}
+
+/** A stand-in page of a road, known by its name. */
+const pages = new Map<string, PageDefinition>();
+function named(name: string): PageDefinition {
+  let page = pages.get(name);
+  if (page === undefined) {
+    page = definePage({ View: () => null });
+    pages.set(name, page);
+  }
+  return page;
+}
+
+const ROOT = "tab root";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ControllerRegistry.resetForTests();
+  AppNavigator.resetForTests();
+});
+
+describe("the closing actions on tab 1", () => {
+  beforeEach(() => {
+    Platform.override("android");
+    ControllerRegistry.put(new FakeTabShell());
+    AppNavigator.instance.openTabStack(1, named(ROOT));
+  });
+
+  const LONG = ["profile", "type", "change type", "members", "new owner", "contact", "confirm"];
+  const FAMILY = ["profile", "change type", "members", "new owner", "contact", "confirm"];
+  const SINGLE_TO_CONFIRM = ["profile", "type", "new owner", "contact", "confirm"];
+
+  it.each<[string, readonly string[], number, string]>([
+    ["the confirmation's cancel, long road", LONG, ChangeOwnerPops.confirmCancel, "profile"],
+    ["the confirmation's cancel, family road", FAMILY, ChangeOwnerPops.confirmCancel, ROOT],
+    ["the confirmation's cancel, single road", SINGLE_TO_CONFIRM, ChangeOwnerPops.confirmCancel, ROOT],
+    ["the change-owner result, long road", [...LONG, "result"], ChangeOwnerPops.changeOwnerFinished, "profile"],
+    ["the change-owner result, family road", [...FAMILY, "result"], ChangeOwnerPops.changeOwnerFinished, ROOT],
+    [
+      "the change-owner result, single road",
+      [...SINGLE_TO_CONFIRM, "result"],
+      ChangeOwnerPops.changeOwnerFinished,
+      ROOT,
+    ],
+    ["the summary tile, long road", LONG, ChangeOwnerPops.confirmEdit, "new owner"],
+    ["the summary tile, family road", FAMILY, ChangeOwnerPops.confirmEdit, "new owner"],
+    ["the summary tile, single road", SINGLE_TO_CONFIRM, ChangeOwnerPops.confirmEdit, "new owner"],
+    [
+      "the move-number result, single road",
+      ["profile", "type", "move number", "result"],
+      ChangeOwnerPops.moveNumberFinished,
+      "profile",
+    ],
+    [
+      "the some-members referral, long road",
+      ["profile", "type", "change type", "referral"],
+      ChangeOwnerPops.someMembersGoBack,
+      "profile",
+    ],
+    [
+      "the some-members referral, family road",
+      ["profile", "change type", "referral"],
+      ChangeOwnerPops.someMembersGoBack,
+      ROOT,
+    ],
+    [
+      "the some-members result, by a deep link",
+      ["some members", "result"],
+      ChangeOwnerPops.someMembersContactFinished,
+      ROOT,
+    ],
+  ])("%s ends on the right page", (_name, road, steps, endsOn) => {
+    const navigator = AppNavigator.instance;
+    const stack = navigator.stack(1);
+    if (stack === null) throw new Error("No tab 1");
+    for (const name of road) void navigator.push(stack, named(name), null, null);
+    popChangeOwner(steps);
+    expect(stack.top?.page).toBe(named(endsOn));
+  });
+});
+
+describe("the summary page", () => {
+  beforeAll(async () => {
+    await Promise.all(Pages.pages.map((row) => row.load()));
+  });
+
+  const top = () => AppNavigator.instance.root.top?.controller ?? null;
+
+  async function openByAddress(template: string): Promise<void> {
+    void NavigateHelper.toNamed((await changeOwnerRoute(template)).route);
+    await vi.waitFor(() => {
+      expect(AppNavigator.instance.root.top?.route?.template).toBe(template);
+    });
+  }
+
+  it("opened by its row over the contact page gets its own controller and the flow's form, and leaves both", async () => {
+    await openByAddress(ChangeOwnerTemplates.newOwnerContact);
+    const contact = top();
+    if (!(contact instanceof ChangeOwnerNewOwnerContactController)) throw new Error("No contact page");
+    const form = contact.changeOwnerController;
+    form.setField("email", "per@epost.no");
+
+    await openByAddress(ChangeOwnerTemplates.newOwnerConfirm);
+    const confirm = top();
+    expect(confirm).toBeInstanceOf(ChangeOwnerNewOwnerConfirmController);
+    expect((confirm as ChangeOwnerNewOwnerConfirmController).changeOwnerController).toBe(form);
+
+    NavigateHelper.pop();
+    await vi.waitFor(() => {
+      expect(confirm?.isClosed).toBe(true);
+    });
+    expect(ControllerRegistry.peek(ChangeOwnerNewOwnerContactController)).toBe(contact);
+    expect(ControllerRegistry.peek(ChangeOwnerController)).toBe(form);
+    expect(contact.isClosed || form.isClosed).toBe(false);
+    expect(form.email).toBe("per@epost.no");
+  });
+
+  it("opened alone by its address gets a form that goes with it", async () => {
+    await openByAddress(ChangeOwnerTemplates.newOwnerConfirm);
+    const confirm = top();
+    if (!(confirm instanceof ChangeOwnerNewOwnerConfirmController)) throw new Error("No summary");
+    const form = confirm.changeOwnerController;
+    expect(ControllerRegistry.peek(ChangeOwnerController)).toBe(form);
+    NavigateHelper.pop();
+    await vi.waitFor(() => {
+      expect(form.isClosed).toBe(true);
+    });
+    expect(ControllerRegistry.isRegistered(ChangeOwnerController)).toBe(false);
+  });
+});
+
+describe("the change-owner tile", () => {
+  it.each<[number, boolean, ChangeOwnerTypeStep]>([
+    [1, true, ChangeOwnerTypeStep.BLOCKED],
+    [3, false, ChangeOwnerTypeStep.BLOCKED],
+    [0, true, ChangeOwnerTypeStep.NEW_OWNER],
+    [0, false, ChangeOwnerTypeStep.CHANGE_TYPE],
+  ])("with %i invoices that need attention, single %s: step %i", (count, single, step) => {
+    expect(changeOwnerTypeStep(count, single)).toBe(step);
+  });
+
+  it.each([
+    ["the private owner with an unpaid invoice is stopped", "41000001", "change_owner_type_error_header"],
+    ["the mobile-broadband customer, who has paid all, goes on", "41000006", null],
+  ])("%s", async (_name, phone, header) => {
+    await signInForTests(phone);
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    await InvoiceProvider.instance.fetchInvoices();
+    const shell = ControllerRegistry.put(new FakeTabShell());
+    shell.badge = new Invoices(InvoiceProvider.instance.invoices).invoicesWithNotifications;
+    const opened: string[] = [];
+    vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route) => {
+      opened.push(route.route);
+      return Promise.resolve();
+    });
+    const controller = new ChangeOwnerTypeController();
+    controller.onReady();
+    await controller._changeOwner();
+    const [route] = opened;
+    if (header === null) {
+      expect(route).toBe(ChangeOwnerTemplates.changeType);
+    } else {
+      expect(route?.startsWith("/resultat?")).toBe(true);
+      expect(new URLSearchParams(route?.split("?")[1] ?? "").get("header")).toBe(t(header));
+    }
+  });
+});

@@ -1,0 +1,120 @@
+import { makeObservable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
+import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList, LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  CHANGE_OWNER_TAB_ID,
+  ChangeOwnerTemplates,
+  changeOwnerRoute,
+} from "@/common/navigation/routes/change_owner_routes";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+
+/** The members page is the first of the four steps of a family's owner change. */
+const STEP = 1;
+const STEPS = 4;
+
+/** The family that moves to the new owner, as the cache held it when the page opened. */
+export class ChangeOwnerViewMembersController extends LuController {
+  familyUsage: FamilyUsage | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { familyUsage: observableRef });
+    this.setup();
+  }
+
+  /** The family's usage from the cache; nothing is fetched. */
+  setup(): void {
+    this.familyUsage = UsageProvider.instance.familyUsage;
+  }
+
+  async _action(): Promise<void> {
+    const route = await changeOwnerRoute(ChangeOwnerTemplates.newOwner);
+    await NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_OWNER_TAB_ID });
+  }
+}
+
+export class ChangeOwnerViewMembersBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(ChangeOwnerViewMembersController, () => new ChangeOwnerViewMembersController());
+  }
+}
+
+/** One row per member in the family's order: name (starred for an owner), number and role. */
+export function memberItems(familyUsage: FamilyUsage | null): ReactElement[] {
+  if (familyUsage === null) return [];
+  return familyUsage.members.map((usage, index) => {
+    const member = usage.member;
+    return (
+      <LuTwoTextRightText
+        key={member?.subscriptionId ?? index}
+        title={member?.fullName ?? t("common_name_missing")}
+        isStarred={member?.isOwner ?? false}
+        text={member?.phoneNumberAndRole ?? ""}
+      />
+    );
+  });
+}
+
+function ChangeOwnerViewMembersView({ controller: c }: { controller: ChangeOwnerViewMembersController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("change_owner_view_members_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuProgressSteps currentStep={STEP} stepCount={STEPS} />
+          <LuHeader
+            text={t("change_owner_view_members_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuText text={t("change_owner_view_members_info")} textStyle={LuTextStyles.size16Regular} />
+          <LuSpace height={16} />
+          <LuFlatRoundedList>{memberItems(c.familyUsage)}</LuFlatRoundedList>
+          <LuSpace height={16} />
+          <LuButtonList>
+            <LuButton
+              text={t("change_owner_view_members_action")}
+              onTap={() => {
+                void new DEZudezidoz()
+                  .trackButtonOrLinkClicked("change_owner_view_members_action")
+                  .catch(() => undefined);
+                void c._action();
+              }}
+            />
+          </LuButtonList>
+          <LuSpace height={16} />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const ChangeOwnerViewMembersPage = definePage({
+  routeTemplate: ChangeOwnerTemplates.viewMembers,
+  controller: ChangeOwnerViewMembersController,
+  View: observer(ChangeOwnerViewMembersView),
+  _getMemberItems: memberItems,
+  route(): Promise<RouteWithParameters> {
+    return changeOwnerRoute(ChangeOwnerTemplates.viewMembers, ChangeOwnerViewMembersController);
+  },
+});
