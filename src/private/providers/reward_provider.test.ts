@@ -5,6 +5,7 @@ import { linkPartner, rewardOf } from "../../../fake_backend/groups/memberships"
 import { discountCampaignsBySubscription } from "../../../fake_backend/data/loyalty";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
+import { answerLocalTrumfPage, LOCAL_TRUMF_LOADING_PAGE } from "../../../fake_backend/trumf_login_page";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
@@ -236,6 +237,20 @@ describe("the Trumf login", () => {
       expect((await provider.getRewards()).trumfMember?.trumfMemberId).toBe("7004321");
     },
   );
+
+  it("in the browser runs through the login pages of the app's own server to the registered member", async () => {
+    await signInForTests(JONAS.phone);
+    await provider.activateTrumf(JONAS.subscriptionId);
+    const opened = new URL(launcher.opened[0]?.url ?? "");
+    const origin = "http://localhost:4370";
+    const local = (address: string) => answerLocalTrumfPage(new URL(address));
+    const loading = local(origin + LOCAL_TRUMF_LOADING_PAGE + opened.href.slice(opened.href.indexOf("?")));
+    const login = local(loading?.headers.Location ?? "");
+    const signedIn = /<a href="([^"]+)">Logg inn<\/a>/.exec(login?.body ?? "")?.[1]?.replace(/&#38;/g, "&") ?? "";
+    expect(signedIn.startsWith(origin + "/trumfid?state=")).toBe(true);
+    await provider.trumfLoginCallback(signedIn);
+    expect((await provider.getRewards()).trumfMember?.trumfMemberId).toBe("7004321");
+  });
 
   it("saves the grant before the browser opens", async () => {
     await signInForTests(JONAS.phone);
