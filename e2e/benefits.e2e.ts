@@ -29,9 +29,10 @@ const tile = (page: Page, key: string) =>
   page.getByRole("button").filter({ visible: true, has: page.getByText(rawText(key), { exact: true }) });
 
 /** Opens the benefits tab, which offers the consent promotion to a customer without partner consents: declined. */
-async function openBenefits(page: Page): Promise<void> {
+async function openBenefits(page: Page, { promotion: offered = true } = {}): Promise<void> {
   await page.getByRole("button", { name: tabName("tab_gift") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("gift_overview_header") })).toBeVisible();
+  if (!offered) return;
   const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
   await expect(promotion).toBeVisible();
   await promotion.getByText(text("profile_consent_popup_decline_button")).click();
@@ -142,6 +143,17 @@ test("the private owner joins the loyalty programme", async ({ page }) => {
   const loyalty = tile(page, "gift_discount_tile_lu_header");
   await expect(loyalty.getByText(rawText("common_active").toUpperCase(), { exact: true })).toBeVisible();
   await expect(loyalty.getByText(`0 ${rawText("common_gleampoints_short")}`)).toBeVisible();
+});
+
+test("the family owner, a loyalty member, reaches the loyalty home from the loyalty tile", async ({ page }) => {
+  await signInTo(page, "41000003");
+  await openBenefits(page, { promotion: false });
+  await openDiscounts(page);
+  const loyalty = tile(page, "gift_discount_tile_lu_header");
+  await expect(loyalty.getByText(rawText("common_active").toUpperCase(), { exact: true })).toBeVisible();
+  await accessibleOnceShown(page);
+  await loyalty.click();
+  await expect(page).toHaveURL(/\/fordeler\/rabatter\/plenimark\?subscriptionId=5500103$/);
 });
 
 test("the prepaid customer sees the loyalty and Norwegian Reward tiles but no Trumf tile", async ({ page }) => {
