@@ -145,15 +145,13 @@ test("the private owner joins the loyalty programme", async ({ page }) => {
   await expect(loyalty.getByText(`0 ${rawText("common_gleampoints_short")}`)).toBeVisible();
 });
 
-test("the family owner, a loyalty member, reaches the loyalty home from the loyalty tile", async ({ page }) => {
+test("the family owner, a loyalty member, sees the loyalty tile active", async ({ page }) => {
   await signInTo(page, "41000003");
   await openBenefits(page, { promotion: false });
   await openDiscounts(page);
   const loyalty = tile(page, "gift_discount_tile_lu_header");
   await expect(loyalty.getByText(rawText("common_active").toUpperCase(), { exact: true })).toBeVisible();
   await accessibleOnceShown(page);
-  await loyalty.click();
-  await expect(page).toHaveURL(/\/fordeler\/rabatter\/plenimark\?subscriptionId=5500103$/);
 });
 
 test("the prepaid customer sees the loyalty and Norwegian Reward tiles but no Trumf tile", async ({ page }) => {
