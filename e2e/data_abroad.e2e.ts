@@ -24,8 +24,22 @@ async function accessibleOnceShown(page: Page): Promise<void> {
 const card = (page: Page, name: string) =>
   page.getByRole("button").filter({ has: page.getByText(name, { exact: true }) });
 
+/**
+ * Ingrid's home shows her family's members, herself first, in place of her
+ * own usage card: her tile opens her page with that card.
+ */
+async function openOwnUsageCard(page: Page): Promise<void> {
+  await page
+    .locator("[data-lu-private-home-normal]")
+    .getByRole("button", { name: /Ingrid Hansen/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/forbruk\/medlemmer\?/);
+}
+
 async function openHub(page: Page): Promise<void> {
-  await card(page, rawText("consumption_overview_private_home_user_abroad_header")).click();
+  await openOwnUsageCard(page);
+  await card(page, rawText("consumption_overview_private_home_user_abroad_header")).last().click();
   await expect(page).toHaveURL(/\/hjem\/datapakker\/utland\?subscriptionId=5500101$/);
   await expect(page.getByRole("heading", { level: 1, name: text("services_menu_abroad") })).toBeVisible(START_UP);
 }

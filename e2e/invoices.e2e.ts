@@ -87,8 +87,9 @@ test.describe("invoice tab", () => {
     await openInvoiceTab(page);
     await tileWithStatus(page, "invoice_status_outstanding").click();
     await expect(page).toHaveURL(new RegExp(`/varuvad/visning\\?invoiceId=${UNPAID_ID}$`));
+    // Ingrid pays for her family too: the invoice opens with the family's common overview.
     await expect(
-      page.getByRole("heading", { level: 2, name: text("invoice_details_list_header_overview") }),
+      page.getByRole("heading", { level: 2, name: text("invoice_details_list_header_common") }),
     ).toBeVisible();
     await expect(page.getByText(text("usage_category_type_monthly_fee"))).toBeVisible();
     await expect(page.getByRole("button", { name: text("invoice_details_delay_invoice") })).toBeVisible();

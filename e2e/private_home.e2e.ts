@@ -43,16 +43,24 @@ async function expectOverview(page: Page, subscriptionId: string): Promise<void>
 const DATA_FIGURE = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
 
 test.describe("private home", () => {
-  test("an owner sees her name, her invoice notice and her usage, and opens her consumption", async ({ page }) => {
+  test("an owner sees her name, her invoice notice and her family's usage, and opens a member's consumption", async ({
+    page,
+  }) => {
     await openHome(page, "41000001");
     const home = page.locator("[data-lu-private-home-normal]");
     await expect(home.getByText(identity("41000001", "Ingrid Hansen", "Eier"))).toBeVisible();
     await expect(home.getByText(/^Du har en ny faktura\. Forfall \d\d\.\d\d$/)).toBeVisible();
+    // Her husband and daughter are on her collective invoice.
+    await expect(
+      home.getByRole("heading", { name: rawText("consumption_overview_normal_collect_invoice") }),
+    ).toBeVisible();
     await expect(home.getByText(DATA_FIGURE).first()).toBeVisible();
     await accessibleOnceShown(page);
 
-    await consumptionTile(home).click();
-    await expectOverview(page, "5500101");
+    await home.getByRole("button", { name: /Lars Hansen/ }).click();
+    await expect(page).toHaveURL(/\/forbruk\/medlemmer\?/);
+    await consumptionTile(page.locator("body")).last().click();
+    await expectOverview(page, "5500111");
   });
 
   test("a user sees his own usage and no invoice notice", async ({ page }) => {

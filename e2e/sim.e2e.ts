@@ -12,10 +12,28 @@ async function accessibleOnceShown(page: Page): Promise<void> {
   await expectAccessible(page);
 }
 
-/** The SIM list, opened from the home page's usage card. */
+/**
+ * Ingrid's home shows her family's members, herself first, in place of her
+ * own usage card: her tile opens her page with that card.
+ */
+async function openOwnUsageCard(page: Page): Promise<void> {
+  await page
+    .locator("[data-lu-private-home-normal]")
+    .getByRole("button", { name: /Ingrid Hansen/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/forbruk\/medlemmer\?/);
+}
+
+/** The SIM list, opened from the usage card. */
 async function openSimList(page: Page, subscriptionId = INGRID): Promise<void> {
-  const home = page.locator("[data-lu-private-home-normal]");
-  await home
+  // A road that left a result page is back on her page already.
+  if (subscriptionId === INGRID && !page.url().includes("/forbruk/medlemmer?")) await openOwnUsageCard(page);
+  const card =
+    subscriptionId === INGRID
+      ? page.locator("[data-lu-navigator-page]:not([hidden])").last()
+      : page.locator("[data-lu-private-home-normal]");
+  await card
     .getByRole("button")
     .filter({ hasText: rawText("consumption_overview_private_home_user_sim_header") })
     .first()
@@ -41,7 +59,8 @@ async function leaveResult(page: Page, headerKey: string, buttonKey: string): Pr
   await expect(page.getByRole("heading", { name: text(headerKey) })).toBeVisible();
   await accessibleOnceShown(page);
   await button(page, buttonKey).click();
-  await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+  // Back on the page the road began on: Ingrid's own page, with her usage card.
+  await expect(page).toHaveURL(/\/forbruk\/medlemmer\?/);
 }
 
 test.describe("SIM cards", () => {

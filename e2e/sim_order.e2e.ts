@@ -12,9 +12,24 @@ async function accessibleOnceShown(page: Page): Promise<void> {
 
 const button = (page: Page, key: string) => page.getByRole("button", { name: text(key) });
 
-async function openSimList(page: Page): Promise<void> {
+/**
+ * Ingrid's home shows her family's members, herself first, in place of her
+ * own usage card: her tile opens her page with that card.
+ */
+async function openOwnUsageCard(page: Page): Promise<void> {
   await page
     .locator("[data-lu-private-home-normal]")
+    .getByRole("button", { name: /Ingrid Hansen/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/forbruk\/medlemmer\?/);
+}
+
+async function openSimList(page: Page): Promise<void> {
+  await openOwnUsageCard(page);
+  await page
+    .locator("[data-lu-navigator-page]:not([hidden])")
+    .last()
     .getByRole("button")
     .filter({ hasText: rawText("consumption_overview_private_home_user_sim_header") })
     .first()
@@ -65,7 +80,9 @@ test.describe("ordering and activating SIM cards", () => {
     await expect(order).toBeEnabled();
     await accessibleOnceShown(page);
     await order.click();
-    await expect(page.getByRole("heading", { name: text("sim_order_my_self_fetch_confirmation_header") })).toBeVisible();
+    await expect(
+      page.getByRole("heading", { name: text("sim_order_my_self_fetch_confirmation_header") }),
+    ).toBeVisible();
     await accessibleOnceShown(page);
     await button(page, "sim_order_my_self_fetch_confirm_button").click();
     await expect(page).toHaveURL(/\/profil\/sim\?/);

@@ -10,12 +10,14 @@ import { seedUsage, type JsonObject } from "./usage";
 import {
   FAMILY_CHILD,
   FAMILY_SECOND_OWNER,
+  HANSEN_ADULT,
+  HANSEN_CHILD,
   familyMemberUserRecord,
   fullUserInfo,
   lightUserInfo,
   userInfoSubscriptionIds,
 } from "./user_info";
-import { KARI, OLA } from "./demo_ids";
+import { INGRID, KARI, OLA } from "./demo_ids";
 
 const GB = 1073741824;
 
@@ -31,13 +33,28 @@ const SOFIE_BILLING_GROUP = "8800105";
 /** The family's members in the order the back end lists them: the owner first. */
 export const nordmannFamily: readonly string[] = [KARI, OLA, EMMA, ASTRID];
 
+/** Ingrid Hansen's family, no shared-data family yet: the owner first, then her husband and daughter. */
+export const hansenFamily: readonly string[] = [INGRID, HANSEN_ADULT.subscriptionId, HANSEN_CHILD.subscriptionId];
+
+/** The plans of Ingrid's husband and daughter: what each is given this month, what each has used. */
+const ownPlans: Readonly<Record<string, { name: string; given: number; used: number; bundleId: number }>> = {
+  [HANSEN_ADULT.subscriptionId]: { name: "Fritt 20 GB", given: 20 * GB, used: 7.4 * GB, bundleId: 910341 },
+  [HANSEN_CHILD.subscriptionId]: { name: "Fritt 3 GB", given: 3 * GB, used: 1.3 * GB, bundleId: 910342 },
+};
+
 /** What each member has been given out of the pool and has used this period. */
 const shares: Readonly<Record<string, { given: number; used: number }>> = {
   [KARI]: { given: 20 * GB, used: 11.5 * GB },
   [OLA]: { given: 20 * GB, used: 17.25 * GB },
   [EMMA]: { given: 15 * GB, used: 3.75 * GB },
-  [ASTRID]: { given: 5 * GB, used: 1.25 * GB },
+  // A little over 1.2 GB: the slider, in tenths, can go below what she has used, which the back end refuses.
+  [ASTRID]: { given: 5 * GB, used: 1.24 * GB },
 };
+
+/** What each member of the Nordmann family has used of the pool this period. */
+export function nordmannPoolUsed(): Record<string, number> {
+  return Object.fromEntries(Object.entries(shares).map(([subscriptionId, share]) => [subscriptionId, share.used]));
+}
 
 /** "UsageBundleType" and usage category numbers. */
 const BundleType = { Normal: 0, DataRollover: 1, DataExtraPackage: 2 };
@@ -155,8 +172,34 @@ function poolOnlyUsage(subscriptionId: string, now: Date): JsonObject {
   };
 }
 
+/** Lars and Nora sign in nowhere either: the data of their own plans only. */
+function ownPlanOnlyUsage(subscriptionId: string, now: Date): JsonObject | undefined {
+  const plan = ownPlans[subscriptionId];
+  if (plan === undefined) return undefined;
+  const month = poolOnlyUsage(subscriptionId, now);
+  const [category] = month.UsageCategories as JsonObject[];
+  return {
+    ...month,
+    UsageCategories: [
+      {
+        ...category,
+        ThisMonthAmountUsed: plan.used,
+        AmountUsed: plan.used,
+        AmountGiven: plan.given,
+        AmountRemaining: plan.given - plan.used,
+        Percentage: Math.round((plan.used / plan.given) * 100),
+        UsageBundles: [poolBundle(now, plan.bundleId, plan.name, BundleType.Normal, plan.given, plan.used)],
+      },
+    ],
+  };
+}
+
 function memberUsage(subscriptionId: string, now: Date): JsonObject {
-  return seedUsage(now)[subscriptionId]?.lastMonth ?? poolOnlyUsage(subscriptionId, now);
+  return (
+    seedUsage(now)[subscriptionId]?.lastMonth ??
+    ownPlanOnlyUsage(subscriptionId, now) ??
+    poolOnlyUsage(subscriptionId, now)
+  );
 }
 
 function sumOf(items: readonly JsonObject[], key: string): number {
@@ -197,7 +240,39 @@ export interface FamilyFixture {
   family: JsonObject;
 }
 
-/** The Nordmann family's answers, counted from `now`; the same for every member. */
+/** The Hansen family's answers: every member's own month and no pool. */
+function hansenFixture(now: Date): FamilyFixture {
+  const usages = hansenFamily.map((subscriptionId) => memberUsage(subscriptionId, now));
+  const dataOf = (usage: JsonObject, key: string) =>
+    sumOf(
+      (usage.UsageCategories as JsonObject[]).filter((category) => category.UsageCategoryType === DATA_CATEGORY),
+      key,
+    );
+  return {
+    familyUsage: {
+      SharedDataUsage: null,
+      FamilyMemberItems: hansenFamily.map((subscriptionId, index) => ({
+        FamilyMember: lightUserInfo(subscriptionId),
+        Items: [usages[index]],
+      })),
+    },
+    family: {
+      Users: hansenFamily.map((subscriptionId, index) => ({
+        ...familyMemberUserRecord(subscriptionId),
+        Usage: usages[index],
+      })),
+      CostWithoutVat: sumOf(usages, "CostWithoutVat"),
+      CostVat: sumOf(usages, "CostVat"),
+      TotalCost: sumOf(usages, "TotalCost"),
+      SharedProductOption: null,
+      TotalDataAmountGiven: usages.reduce((total, usage) => total + dataOf(usage, "AmountGiven"), 0),
+      TotalDataAmountUsed: usages.reduce((total, usage) => total + dataOf(usage, "AmountUsed"), 0),
+      SharedDataUsage: null,
+    },
+  };
+}
+
+/** The families' answers, counted from `now`, by member: the same for every member of a family. */
 export function seedFamily(now: Date = new Date()): Record<string, FamilyFixture> {
   const usages = nordmannFamily.map((subscriptionId) => memberUsage(subscriptionId, now));
   const pool = sharedDataUsage(now);
@@ -221,7 +296,11 @@ export function seedFamily(now: Date = new Date()): Record<string, FamilyFixture
     TotalDataAmountUsed: pool.AmountUsed,
     SharedDataUsage: pool,
   };
-  return Object.fromEntries(nordmannFamily.map((subscriptionId) => [subscriptionId, { familyUsage, family }]));
+  const hansen = hansenFixture(now);
+  return Object.fromEntries([
+    ...nordmannFamily.map((subscriptionId) => [subscriptionId, { familyUsage, family }] as const),
+    ...hansenFamily.map((subscriptionId) => [subscriptionId, hansen] as const),
+  ]);
 }
 
 /**

@@ -32,8 +32,10 @@ describe("the Nordmann family's seed", () => {
   const family = seedFamily(now);
 
   it("reads every member's family usage, the shares adding up to the pool", () => {
-    expect(Object.keys(family)).toEqual(["5500103", "5500104", "5500131", "5500132"]);
-    for (const fixture of Object.values(family)) {
+    const nordmann = ["5500103", "5500104", "5500131", "5500132"];
+    expect(Object.keys(family).filter((id) => nordmann.includes(id))).toEqual(nordmann);
+    for (const fixture of nordmann.map((id) => family[id])) {
+      if (fixture === undefined) throw new Error("a member without a family answer");
       const usage = FamilyUsage.fromDto(FamilyUsageDto.fromMap(decoded(fixture.familyUsage)));
       expect(usage.members.map((member) => member.subscriptionId)).toEqual([
         "5500103",
@@ -68,6 +70,22 @@ describe("the Nordmann family's seed", () => {
       AddPelmoFamilyAvailability.fromDto(AddPelmoFamilyAvailabilityDto.fromMap(decoded(json))),
     );
     expect(statuses.map((status) => status.status)).toContain(AddPelmoFamilyStatus.CanCancelFamily);
+  });
+});
+
+describe("the Hansen family's seed", () => {
+  const family = seedFamily(now);
+
+  it("lists Ingrid with her husband and daughter, each on a plan of their own, with no pool", () => {
+    const usage = FamilyUsage.fromDto(FamilyUsageDto.fromMap(decoded(family["5500101"]?.familyUsage)));
+    expect(usage.members.map((m) => [m.member?.fullName, m.member?.subscription?.isActivated, m.isPelmo])).toEqual([
+      ["Ingrid Hansen", true, false],
+      ["Lars Hansen", true, false],
+      ["Nora Hansen", true, false],
+    ]);
+    expect(usage.sharedDataUsage).toBeNull();
+    const given = usage.members.map((m) => m.dataAmountGivenWithoutRollover / 1073741824);
+    expect(given.slice(1)).toEqual([20, 3]);
   });
 });
 

@@ -5,13 +5,19 @@
 // counted from the day the seed is made.
 
 import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
-import { FAMILY_CHILD, FAMILY_SECOND_OWNER } from "./user_info";
+import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD } from "./user_info";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
 const EMMA = FAMILY_CHILD.subscriptionId;
 const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
+
+/** The own plans of Ingrid Hansen's husband and daughter. */
+const HANSEN_PLAN_IDS: Readonly<Record<string, string>> = {
+  [HANSEN_ADULT.subscriptionId]: "201905021030150003",
+  [HANSEN_CHILD.subscriptionId]: "201905021030150001",
+};
 
 /** "ChangeStatus" numbers. */
 const ChangeStatus = { CanChange: 0, CanCancel: 1, CannotChangeFirstMonth: 2, CannotCancelCannotChange: 3 } as const;
@@ -43,9 +49,8 @@ function candidate(json: Json): Json {
 
 /** The plan of a subscription; the family's child and second owner share the family plan. */
 function planIdOf(subscriptionId: string): string {
-  return subscriptionId === EMMA || subscriptionId === ASTRID
-    ? FAMILY_SHARED_DATA_PLAN_ID
-    : (ratePlanIdBySubscription[subscriptionId] ?? "");
+  if (subscriptionId === EMMA || subscriptionId === ASTRID) return FAMILY_SHARED_DATA_PLAN_ID;
+  return HANSEN_PLAN_IDS[subscriptionId] ?? ratePlanIdBySubscription[subscriptionId] ?? "";
 }
 
 function availability(subscriptionId: string, changeStatus: number, candidateIds: string[], extra: Json = {}): Json {
@@ -106,4 +111,7 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
   ]),
   [EMMA]: availability(EMMA, ChangeStatus.CannotCancelCannotChange, []),
   [ASTRID]: availability(ASTRID, ChangeStatus.CannotCancelCannotChange, []),
+  // A member's plan is the owner's to change, from the owner's own pages.
+  [HANSEN_ADULT.subscriptionId]: availability(HANSEN_ADULT.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
+  [HANSEN_CHILD.subscriptionId]: availability(HANSEN_CHILD.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
 };

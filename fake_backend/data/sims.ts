@@ -5,7 +5,7 @@
 // the customer answer (user_info.ts), with its id, ICC and codes; the codes
 // are test data only and belong to no real card.
 
-import { FAMILY_CHILD, FAMILY_SECOND_OWNER, lightUserInfo } from "./user_info";
+import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD, lightUserInfo } from "./user_info";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
@@ -135,6 +135,15 @@ export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
   // Kari Nordmann's mother, the family's second owner.
   [ASTRID]: overview({
     mainSim: mainSim(ASTRID),
+    actions: [A.orderSimByMail, A.blockSims],
+  }),
+  // Ingrid Hansen's husband and daughter, whose SIMs she looks after.
+  [HANSEN_ADULT.subscriptionId]: overview({
+    mainSim: mainSim(HANSEN_ADULT.subscriptionId),
+    actions: [A.orderSimByMail, A.blockSims],
+  }),
+  [HANSEN_CHILD.subscriptionId]: overview({
+    mainSim: mainSim(HANSEN_CHILD.subscriptionId),
     actions: [A.orderSimByMail, A.blockSims],
   }),
 };

@@ -12,7 +12,7 @@ import { FakeDb } from "../state";
 import { ratePlanIdBySubscription } from "./rate_plans";
 import {
   FAMILY_CHILD,
-  FAMILY_SECOND_OWNER,
+  NON_SIGNING_FAMILY_MEMBERS,
   familyMemberUserRecord,
   fullUserInfo,
   lightUserInfo,
@@ -49,9 +49,9 @@ afterEach(() => {
 });
 
 describe("customer answers", () => {
-  it("answer for every demo customer, for Emma and for Astrid, and for no one else", () => {
+  it("answer for every demo customer, for the family members who do not sign in, and for no one else", () => {
     expect([...userInfoSubscriptionIds].sort()).toEqual(
-      [...demo.map((c) => c.subscriptionId), FAMILY_CHILD.subscriptionId, FAMILY_SECOND_OWNER.subscriptionId].sort(),
+      [...demo.map((c) => c.subscriptionId), ...NON_SIGNING_FAMILY_MEMBERS.map((m) => m.subscriptionId)].sort(),
     );
     expect([lightUserInfo("5599999"), fullUserInfo("5599999"), familyMemberUserRecord("5599999")]).toEqual([
       null,
@@ -130,7 +130,7 @@ describe("customer answers", () => {
       };
     };
     const base = { owner: false, private: true, company: false, pelmo: false, family: false, payments: false };
-    expect(await rules("5500101")).toEqual({ ...base, owner: true, child: false });
+    expect(await rules("5500101")).toEqual({ ...base, owner: true, family: true, child: false });
     expect(await rules("5500102")).toEqual({ ...base, child: false });
     expect(await rules("5500103")).toEqual({ ...base, owner: true, pelmo: true, family: true, child: false });
     expect(await rules("5500104")).toEqual({ ...base, pelmo: true, child: false });

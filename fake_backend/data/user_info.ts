@@ -47,8 +47,35 @@ export const FAMILY_SECOND_OWNER = {
 } as const;
 const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
 
-/** The family's members who sign in nowhere, so they are no demo customers. */
-const NON_SIGNING_MEMBERS: ReadonlySet<string> = new Set([EMMA, ASTRID]);
+/**
+ * Lars Hansen, Ingrid Hansen's husband: a member of her billing group with
+ * his own subscription who does not sign in himself, on her collective
+ * invoice. Ingrid's family is no shared-data family: each member has a plan
+ * of their own.
+ */
+export const HANSEN_ADULT = {
+  subscriptionId: "5500111",
+  userId: "700111",
+  phoneNumber: "41000011",
+  billingGroupId: "8800101",
+} as const;
+const LARS = HANSEN_ADULT.subscriptionId;
+
+/** Nora Hansen, Ingrid's daughter: a member who does not sign in either. */
+export const HANSEN_CHILD = {
+  subscriptionId: "5500112",
+  userId: "700112",
+  phoneNumber: "41000012",
+  billingGroupId: "8800101",
+} as const;
+const NORA = HANSEN_CHILD.subscriptionId;
+
+/** The family members who sign in nowhere, so they are no demo customers. */
+export const NON_SIGNING_FAMILY_MEMBERS = [FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD] as const;
+
+const NON_SIGNING_MEMBERS: ReadonlySet<string> = new Set(
+  NON_SIGNING_FAMILY_MEMBERS.map((member) => member.subscriptionId),
+);
 
 /** The number that answers calls for the voicemail. */
 const VOICEMAIL_NUMBER = "41500500";
@@ -56,10 +83,21 @@ const VOICEMAIL_NUMBER = "41500500";
 /** The family plan with shared data, which Emma and Astrid share with Kari and Ola. */
 const FAMILY_PLAN_ID = "202009220906499002";
 
+/** The plans of the members who sign in nowhere: the Nordmanns share, the Hansens have their own. */
+const NON_SIGNING_PLAN_IDS: Readonly<Record<string, string>> = {
+  [EMMA]: FAMILY_PLAN_ID,
+  [ASTRID]: FAMILY_PLAN_ID,
+  [LARS]: "201905021030150003",
+  [NORA]: "201905021030150001",
+};
+
 /** "UserRole" numbers. */
 const Role = {
   PrivateOwner: 0,
   PrivateUser: 1,
+  /** A member on a family's collective invoice. */
+  FamilyUser: 2,
+  FamilyOwner: 3,
   MobileBroadbandOwner: 7,
   PelmoOwner: 11,
   PelmoUser: 12,
@@ -195,7 +233,7 @@ function simCard(given: SimSpec, withCodes: boolean): Json {
 }
 
 function planOf(subscriptionId: string): Json {
-  const planId = NON_SIGNING_MEMBERS.has(subscriptionId) ? FAMILY_PLAN_ID : ratePlanIdBySubscription[subscriptionId];
+  const planId = NON_SIGNING_PLAN_IDS[subscriptionId] ?? ratePlanIdBySubscription[subscriptionId];
   const plan = planId === undefined ? undefined : ratePlans[planId];
   if (plan === undefined) throw new Error(`No rate plan for subscription ${subscriptionId}`);
   return plan;
@@ -306,6 +344,20 @@ function fjordkraftBygg(role: number): Json {
   };
 }
 
+const HANSEN_ADDRESS: AddressSpec = { line1: "Storgata 12", line2: "H0302", postalCode: "0155", city: "Oslo" };
+
+const HANSEN_BILLING: BillingGroupSpec = {
+  id: "8800101",
+  name: "Ingrid Hansen",
+  billingType: POST_PAID,
+  ownerUserId: "700101",
+  accountId: "9900101",
+  balance: 0.0,
+  startDate: "2021-04-28T11:51:45",
+  subscriptionId: INGRID,
+  invoiceAddress: { ...HANSEN_ADDRESS, email: "ingrid.hansen@epost.no", firstName: "Ingrid", lastName: "Hansen" },
+};
+
 const NORDMANN_ADDRESS: AddressSpec = { line1: "Kongsvegen 7", postalCode: "7030", city: "Trondheim" };
 
 const NORDMANN_BILLING: BillingGroupSpec = {
@@ -357,10 +409,11 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
     dateOfBirth: "1986-03-14T00:00:00",
     gender: FEMALE,
     personalId: "14038649215",
-    address: { line1: "Storgata 12", line2: "H0302", postalCode: "0155", city: "Oslo" },
+    address: HANSEN_ADDRESS,
     customerNumber: "1000101",
     accountId: "9900101",
-    userRole: Role.PrivateOwner,
+    // The owner of a family on one collective invoice.
+    userRole: Role.FamilyOwner,
     accountRole: OWNER,
     accountType: STANDARD,
     isReceiveEmailInfo: true,
@@ -370,25 +423,7 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
     eInvoiceReference: "EF-1000101",
     salesRep: "Nettbutikk",
     salesStore: "Lumirova nettbutikk",
-    billingGroup: {
-      id: "8800101",
-      name: "Ingrid Hansen",
-      billingType: POST_PAID,
-      ownerUserId: "700101",
-      accountId: "9900101",
-      balance: 0.0,
-      startDate: "2021-04-28T11:51:45",
-      subscriptionId: INGRID,
-      invoiceAddress: {
-        line1: "Storgata 12",
-        line2: "H0302",
-        postalCode: "0155",
-        city: "Oslo",
-        email: "ingrid.hansen@epost.no",
-        firstName: "Ingrid",
-        lastName: "Hansen",
-      },
-    },
+    billingGroup: HANSEN_BILLING,
     sim: {
       id: 660101,
       icc: "8947080012300001018",
@@ -413,6 +448,78 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
       MinimalProductCost: { CostWithoutVat: 2400.0, CostVat: 600.0 },
       DiscountType: 0,
     },
+  },
+  [LARS]: {
+    subscriptionId: LARS,
+    userId: HANSEN_ADULT.userId,
+    phoneNumber: HANSEN_ADULT.phoneNumber,
+    email: "lars.hansen@epost.no",
+    firstName: "Lars",
+    lastName: "Hansen",
+    dateOfBirth: "1984-09-08T00:00:00",
+    gender: MALE,
+    personalId: "08098437516",
+    address: HANSEN_ADDRESS,
+    customerNumber: "1000111",
+    accountId: "9900101",
+    userRole: Role.FamilyUser,
+    accountRole: USER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300111",
+    subscriptionStart: "2021-05-10T09:30:00",
+    invoiceBillingType: Invoice.EInvoice,
+    salesRep: "Nettbutikk",
+    salesStore: "Lumirova nettbutikk",
+    billingGroup: HANSEN_BILLING,
+    sim: {
+      id: 660111,
+      icc: "8947080012300001117",
+      type: 0,
+      pin1: "3815",
+      puk1: "72940163",
+      pin2: "6029",
+      puk2: "41857302",
+      createdDate: "2021-05-07T13:10:00",
+      portingDate: "2021-05-10T06:00:00Z",
+    },
+    userConfig: userConfig({ isOwner: false }),
+  },
+  [NORA]: {
+    subscriptionId: NORA,
+    userId: HANSEN_CHILD.userId,
+    phoneNumber: HANSEN_CHILD.phoneNumber,
+    email: "",
+    firstName: "Nora",
+    lastName: "Hansen",
+    dateOfBirth: "2014-01-22T00:00:00",
+    gender: FEMALE,
+    personalId: "22011458734",
+    address: HANSEN_ADDRESS,
+    customerNumber: "1000112",
+    accountId: "9900101",
+    userRole: Role.FamilyUser,
+    accountRole: USER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300112",
+    subscriptionStart: "2024-01-22T12:00:00",
+    invoiceBillingType: Invoice.EInvoice,
+    salesRep: "Min side",
+    salesStore: "Lumirova app",
+    billingGroup: HANSEN_BILLING,
+    sim: {
+      id: 660112,
+      icc: "8947080012300001125",
+      type: 0,
+      pin1: "9402",
+      puk1: "18365027",
+      pin2: "2751",
+      puk2: "60493815",
+      createdDate: "2024-01-19T10:00:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: false, canChangeRatePlan: false }),
   },
   [JONAS]: {
     subscriptionId: JONAS,
@@ -802,9 +909,12 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
   },
 };
 
-/** The memberships and campaigns of Emma and Astrid: they share the family's campaign and collect no points. */
+/** Emma and Astrid share the Nordmann family's campaign and collect no points; the Hansens have none. */
+const NORDMANN_NON_SIGNING: ReadonlySet<string> = new Set([EMMA, ASTRID]);
+
 function feeDiscountCampaignsOf(subscriptionId: string): readonly Json[] {
   if (!NON_SIGNING_MEMBERS.has(subscriptionId)) return feeDiscountCampaignsBySubscription[subscriptionId] ?? [];
+  if (!NORDMANN_NON_SIGNING.has(subscriptionId)) return [];
   return (feeDiscountCampaignsBySubscription[OLA] ?? []).map((campaign) => ({
     ...campaign,
     SubscriptionCampaignId: subscriptionId === EMMA ? 880131 : 880132,
@@ -812,6 +922,7 @@ function feeDiscountCampaignsOf(subscriptionId: string): readonly Json[] {
 }
 
 function campaignDiscountThisYearOf(subscriptionId: string): readonly Json[] {
+  if (NON_SIGNING_MEMBERS.has(subscriptionId) && !NORDMANN_NON_SIGNING.has(subscriptionId)) return [];
   return campaignDiscountThisYearBySubscription[NON_SIGNING_MEMBERS.has(subscriptionId) ? OLA : subscriptionId] ?? [];
 }
 
@@ -869,7 +980,10 @@ function given(subscriptionId: string): CustomerSpec {
 }
 
 /** The subscriptions of each family, the owner first; the family lists hold the customer too. */
-const families: readonly (readonly string[])[] = [[KARI, OLA, EMMA, ASTRID]];
+const families: readonly (readonly string[])[] = [
+  [KARI, OLA, EMMA, ASTRID],
+  [INGRID, LARS, NORA],
+];
 
 function familyOf(subscriptionId: string): readonly string[] {
   return families.find((family) => family.includes(subscriptionId)) ?? [subscriptionId];
@@ -880,7 +994,7 @@ const mobileBroadBandGroups: Readonly<Record<string, readonly string[]>> = {
   [MAGNUS]: [MAGNUS],
 };
 
-/** The subscriptions that have a customer answer: the demo customers, Emma and Astrid. */
+/** The subscriptions that have a customer answer: the demo customers and the members who do not sign in. */
 export const userInfoSubscriptionIds: readonly string[] = Object.keys(customers);
 
 /** The light user info of a subscription: the customer alone; null for an unknown subscription. */

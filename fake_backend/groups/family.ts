@@ -1,7 +1,12 @@
-import { HttpResponse, type HttpHandler } from "msw";
+import { http, HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, refused } from "../answers";
-import { nordmannFamily, seedAddPelmoFamilyAvailability, seedProductOptionChangeAvailability } from "../data/family";
+import {
+  nordmannFamily,
+  nordmannPoolUsed,
+  seedAddPelmoFamilyAvailability,
+  seedProductOptionChangeAvailability,
+} from "../data/family";
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "../data/product_options";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -41,8 +46,19 @@ const OWNER_ACCOUNT_ROLE = 0;
 const AddFamilyStatus = { CanAddFamily: 0, CanCancelFamily: 1, CanDoNothing: 2 } as const;
 const ChangeStatus = { CanChange: 0, CanCancel: 1, CanDoNothing: 2 } as const;
 
-/** API error codes of the refusals. */
-const ErrorCode = { NotAllowedNow: 1101, UnknownOption: 1102, TooMuchData: 1103, TooManyMembers: 1104 } as const;
+/** API error codes of the refusals, as the app's error table knows them. */
+const ErrorCode = {
+  General: 1,
+  ParameterMismatch: 2,
+  DistributionFailed: 901,
+  CannotBecomeFamily: 903,
+  CannotCancelFamily: 904,
+  UnknownOption: 905,
+  CannotChangeOption: 906,
+  CannotCancelChange: 907,
+  TooMuchGiven: 911,
+  GivenBelowUsed: 912,
+} as const;
 
 export interface FakeMemberOrder {
   billingGroupId: string;
@@ -205,10 +221,10 @@ const addFamily = apiEndpoint<{ subscriptionId: string }>(
     if (option === undefined) return refused(ErrorCode.UnknownOption, "Ukjent familiepakke");
     const billingGroupId = customer.billingGroupId;
     if (addAvailabilityOf(db, billingGroupId).Status !== AddFamilyStatus.CanAddFamily) {
-      return refused(ErrorCode.NotAllowedNow, "Familien kan ikke bli en Pelmo-familie nå");
+      return refused(ErrorCode.CannotBecomeFamily, "Familien kan ikke bli en Pelmo-familie nå");
     }
     const total = shares.reduce((sum, share) => sum + share.amountGiven, 0);
-    if (total > Number(option.AmountGiven)) return refused(ErrorCode.TooMuchData, "Mer data fordelt enn pakken gir");
+    if (total > Number(option.AmountGiven)) return refused(ErrorCode.TooMuchGiven, "Mer data fordelt enn pakken gir");
     const state = familyState(db);
     state.addAvailability.set(billingGroupId, {
       Status: AddFamilyStatus.CanCancelFamily,
@@ -228,7 +244,7 @@ const cancelAddFamily = apiEndpoint<{ billingGroupId: string }>(
     if (problem !== null) return problem;
     const state = familyState(db);
     if (addAvailabilityOf(db, params.billingGroupId).Status !== AddFamilyStatus.CanCancelFamily) {
-      return refused(ErrorCode.NotAllowedNow, "Det er ingen bestilling å avbryte");
+      return refused(ErrorCode.CannotCancelFamily, "Det er ingen bestilling å avbryte");
     }
     state.addAvailability.set(params.billingGroupId, { Status: AddFamilyStatus.CanAddFamily, PendingChange: null });
     state.shares.delete(params.billingGroupId);
@@ -248,13 +264,18 @@ const distribute = apiEndpoint<{ billingGroupId: string }>(
     const shares = sharesOf(given.Members);
     if (typeof shares === "string") return badRequest(shares);
     if (params.billingGroupId !== NORDMANN_BILLING_GROUP) {
-      return refused(ErrorCode.NotAllowedNow, "Abonnementet er ikke en Pelmo-familie");
+      return refused(ErrorCode.DistributionFailed, "Abonnementet er ikke en Pelmo-familie");
     }
     if (shares.some((share) => !nordmannFamily.includes(share.subscriptionId))) {
       return badRequest("a member is not in the family");
     }
     const total = shares.reduce((sum, share) => sum + share.amountGiven, 0);
-    if (total > NORDMANN_POOL) return refused(ErrorCode.TooMuchData, "Mer data fordelt enn familien har");
+    if (total > NORDMANN_POOL) return refused(ErrorCode.TooMuchGiven, "Mer data fordelt enn familien har");
+    // Nobody can be given less than they have used this period.
+    const used = nordmannPoolUsed();
+    if (shares.some((share) => share.amountGiven < (used[share.subscriptionId] ?? 0))) {
+      return refused(ErrorCode.GivenBelowUsed, "Et medlem har fått mindre enn det har brukt");
+    }
     const state = familyState(db);
     const current = state.shares.get(params.billingGroupId) ?? new Map<string, number>();
     for (const share of shares) current.set(share.subscriptionId, share.amountGiven);
@@ -274,7 +295,7 @@ const changeOption = apiEndpoint<{ billingGroupId: string }>(
     if (problem !== null) return problem;
     const availability = changeAvailabilityOf(db, params.billingGroupId);
     if (availability.Status !== ChangeStatus.CanChange) {
-      return refused(ErrorCode.NotAllowedNow, "Familiepakken kan ikke endres nå");
+      return refused(ErrorCode.CannotChangeOption, "Familiepakken kan ikke endres nå");
     }
     const candidates = (availability.CanChangeToProductOptions ?? []) as Json[];
     const target = candidates.find((candidate) => (candidate.ProductOption as Json).Id === given.ProductOptionId);
@@ -311,7 +332,7 @@ const cancelChangeOption = apiEndpoint<{ billingGroupId: string }>(
     if (problem !== null) return problem;
     const availability = changeAvailabilityOf(db, params.billingGroupId);
     if (availability.Status !== ChangeStatus.CanCancel) {
-      return refused(ErrorCode.NotAllowedNow, "Det er ingen endring å avbryte");
+      return refused(ErrorCode.CannotCancelChange, "Det er ingen endring å avbryte");
     }
     familyState(db).changeAvailability.set(params.billingGroupId, {
       ...availability,
@@ -362,7 +383,7 @@ const addMembers = apiEndpoint<{ billingGroupId: string }>(
     const members =
       (params.billingGroupId === NORDMANN_BILLING_GROUP ? nordmannFamily.length : 1) +
       state.memberOrders.filter((o) => o.billingGroupId === params.billingGroupId).length;
-    if (members >= MAX_FAMILY_MEMBERS) return refused(ErrorCode.TooManyMembers, "Familien har allerede ti medlemmer");
+    if (members >= MAX_FAMILY_MEMBERS) return refused(ErrorCode.General, "Familien har allerede ti medlemmer");
     state.memberOrders.push({
       billingGroupId: params.billingGroupId,
       phoneNumber: order.PhoneNumber,
@@ -428,11 +449,11 @@ const addUser = apiEndpoint(
     const member = familyMemberByPhone(db, given.PhoneNumber);
     if (member === undefined) return forbidden("The number is not a member of the family.");
     if (typeof given.Password !== "string" || given.Password.length < MIN_PASSWORD_LENGTH) {
-      return refused(ErrorCode.NotAllowedNow, "Passordet er for kort");
+      return refused(ErrorCode.ParameterMismatch, "Passordet er for kort");
     }
     const state = familyState(db);
-    if (!member.isOwner) return refused(ErrorCode.NotAllowedNow, "Medlemmet er ikke eier");
-    if (familyOwnerCount(db) < 2) return refused(ErrorCode.NotAllowedNow, "Familien må ha en eier");
+    if (!member.isOwner) return refused(ErrorCode.General, "Medlemmet er ikke eier");
+    if (familyOwnerCount(db) < 2) return refused(ErrorCode.General, "Familien må ha en eier");
     const firstName = typeof given.FirstName === "string" ? given.FirstName : "";
     const lastName = typeof given.LastName === "string" ? given.LastName : "";
     state.newUsers.push({ phoneNumber: given.PhoneNumber, firstName, lastName });
@@ -483,7 +504,20 @@ const portingDatesEndpoint = apiEndpoint("get", `${USER_REGISTRATIONS_V1}/Portin
   HttpResponse.json(portingDates(new Date())),
 );
 
+/** The family product's advertisement of the web site's pictures: a plain drawing of three people sharing. */
+const FAMILY_AD_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240">' +
+  '<rect width="720" height="240" fill="#78D54A"/>' +
+  '<circle cx="260" cy="110" r="44" fill="#3B8715"/><circle cx="360" cy="90" r="54" fill="#FFFFFF"/>' +
+  '<circle cx="460" cy="120" r="36" fill="#3B8715"/></svg>';
+
+// The picture is the web site's, open to anyone.
+const familyAdImage = http.get(`${LuUrls.lumirovaUrl}/-/media/selfcare/ic_change_to_lumirova_family`, () =>
+  HttpResponse.text(FAMILY_AD_PICTURE, { headers: { "Content-Type": "image/svg+xml" } }),
+);
+
 export const familyHandlers: HttpHandler[] = [
+  familyAdImage,
   addFamilyStatus,
   productOptions,
   addFamily,

@@ -6,7 +6,7 @@ import {
   type RewardNorwegianJson,
   type RewardTrumfJson,
 } from "../data/rewards";
-import { FAMILY_CHILD, FAMILY_SECOND_OWNER } from "../data/user_info";
+import { NON_SIGNING_FAMILY_MEMBERS } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 
 // The bonus programmes of every subscription, in one live state that both
@@ -60,14 +60,14 @@ export function membershipState(db: FakeDb): MembershipState {
   return state;
 }
 
-/** A subscriber the rewards can be read and written for: the demo customers and the family's two who never sign in. */
+/** A subscriber the rewards can be read and written for: the demo customers and the family members who never sign in. */
 interface Subscriber {
   subscriptionId: string;
   billingGroupId: string;
 }
 
 function subscriberOf(db: FakeDb, subscriptionId: string): Subscriber | undefined {
-  return [...db.customers, FAMILY_CHILD, FAMILY_SECOND_OWNER].find((s) => s.subscriptionId === subscriptionId);
+  return [...db.customers, ...NON_SIGNING_FAMILY_MEMBERS].find((s) => s.subscriptionId === subscriptionId);
 }
 
 /** Whether the signed-in customer may act for the subscription: their own, or their family's when they own the account. */

@@ -3,7 +3,7 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, SUBSCRIPTION_DENIED } from "../answers";
 import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
 import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
-import { FAMILY_CHILD, FAMILY_SECOND_OWNER, lightUserInfo } from "../data/user_info";
+import { lightUserInfo, NON_SIGNING_FAMILY_MEMBERS } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withPelmoShares } from "./family";
@@ -40,7 +40,7 @@ export function usageState(db: FakeDb): UsageState {
 }
 
 function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
-  for (const member of [FAMILY_CHILD, FAMILY_SECOND_OWNER]) {
+  for (const member of NON_SIGNING_FAMILY_MEMBERS) {
     if (phoneNumber === member.phoneNumber) return member.subscriptionId;
   }
   return db.customerByPhone(phoneNumber)?.subscriptionId;
@@ -116,7 +116,7 @@ const usageDetails = apiEndpoint<{ phoneNumber: string; category: string; from: 
   },
 );
 
-/** A customer outside a Pelmo family has no pool: only their own month. */
+/** A customer outside a family has no pool: only their own month. */
 function ownFamilyUsage(state: UsageState, customer: DemoCustomer): JsonObject {
   const month = state.usage[customer.subscriptionId]?.lastMonth;
   return {
@@ -132,9 +132,10 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const family = state.family[customer.subscriptionId];
   // The shares as the owner's distribution writes have left them.
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
-  return HttpResponse.json(
-    inFamily && shared !== undefined ? withFamilyRoles(db, shared) : ownFamilyUsage(state, customer),
-  );
+  if (inFamily && shared !== undefined) return HttpResponse.json(withFamilyRoles(db, shared));
+  // A family without shared data: its owner sees every member's month, a user only their own.
+  if (family !== undefined && customer.accountRole === "Owner") return HttpResponse.json(family.familyUsage);
+  return HttpResponse.json(ownFamilyUsage(state, customer));
 });
 
 const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(

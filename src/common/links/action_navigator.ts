@@ -16,6 +16,7 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { GiftDiscountDetailsRoutes, GiftRoutes } from "@/common/navigation/routes/benefits_routes";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
+import { FamilyDistributeRoutes } from "@/common/navigation/routes/family_routes";
 import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 
@@ -73,7 +74,6 @@ const Templates = {
   profile: "/profil",
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
-  familyDistribute: "/forbruk/familie/fordele",
   invoiceOverview: "/varuvad/",
   profileConsent: "/profil/samtykke",
 } as const;
@@ -213,10 +213,8 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
     page(
       HOME_TAB,
       TabSwitch.WHEN_ELSEWHERE,
-      () =>
-        plainRoute(Templates.familyDistribute, {
-          familyDistributeModeIndex: FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY,
-        }),
+      // The distribution's own route: a redistribution names no plan.
+      () => FamilyDistributeRoutes.build(FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY, null),
       { forUser: false },
     ),
   ],

@@ -6,6 +6,7 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 import { pageRow } from "./page_row";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { dataRows } from "./page_rows/data_rows";
+import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { ownerChangeRows } from "./page_rows/owner_change_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
@@ -34,6 +35,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: smsRows, before: PrivateHomeRoutes.template },
   { rows: ownerChangeRows, before: PrivateHomeRoutes.template },
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
+  { rows: familyConversionRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
   { rows: benefitsRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },

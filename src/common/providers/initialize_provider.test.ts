@@ -289,8 +289,9 @@ describe("which requests a load sends", () => {
   });
 
   it.each([
-    ["a customer without family members", INGRID, 0],
+    ["a customer without family members", SOFIE, 0],
     ["a family owner", KARI, 1],
+    ["an owner of a family without shared data", INGRID, 1],
   ])("%s (%s): %i family usage requests", async (_case, phone, count) => {
     await signInPrivate(phone);
     await InitializeProvider.loadData(recordingLogout());

@@ -280,16 +280,16 @@ describe("the family's writes", () => {
     await signInForTests(KARI.phone);
     const result = await provider.distributeData(
       new PelmoDistributeCommand(KARI.billingGroupId, [
-        new PelmoDistributeMemberCommand(KARI.subscriptionId, 30 * GB),
-        new PelmoDistributeMemberCommand(OLA.subscriptionId, 10 * GB),
+        new PelmoDistributeMemberCommand(KARI.subscriptionId, 20 * GB),
+        new PelmoDistributeMemberCommand(OLA.subscriptionId, 20 * GB),
       ]),
     );
     expect(result.isSuccess).toBe(true);
     await UsageProvider.instance.fetchFamilyUsage();
     const shares = UsageProvider.instance.familyUsage?.sharedDataUsage?.memberPelmoDataUsages ?? [];
     expect(shares.map((share) => [share.subscriptionId, share.amountGiven])).toEqual([
-      [KARI.subscriptionId, 30 * GB],
-      [OLA.subscriptionId, 10 * GB],
+      [KARI.subscriptionId, 20 * GB],
+      [OLA.subscriptionId, 20 * GB],
       ["5500131", 15 * GB],
       ["5500132", 5 * GB],
     ]);
@@ -300,9 +300,15 @@ describe("the family's writes", () => {
       "more data than the pool has",
       KARI.phone,
       61 * GB,
-      (call: Promise<unknown>) => expect(call).resolves.toMatchObject({ isSuccess: false }),
+      (call: Promise<unknown>) => expect(call).resolves.toMatchObject({ isSuccess: false, errorCode: 911 }),
     ],
-    ["a member who is no owner", OLA.phone, 1 * GB, (call: Promise<unknown>) => expect(call).rejects.toThrow(/403/)],
+    [
+      "less than a member has used (Kari has used 11.5 GB)",
+      KARI.phone,
+      11 * GB,
+      (call: Promise<unknown>) => expect(call).resolves.toMatchObject({ isSuccess: false, errorCode: 912 }),
+    ],
+    ["a member who is no owner", OLA.phone, 12 * GB, (call: Promise<unknown>) => expect(call).rejects.toThrow(/403/)],
   ])("refuses %s", async (_name, phone, amount, check) => {
     await signInForTests(phone);
     const command = new PelmoDistributeCommand(KARI.billingGroupId, [

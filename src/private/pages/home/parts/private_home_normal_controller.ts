@@ -13,12 +13,16 @@ import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
-import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { IdentityService } from "@/common/services/identity_service";
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
+import {
+  familyBecomeRoute,
+  familyConfirmRoute,
+  familyDistributeRoute,
+} from "@/private/pages/family/family_page_routes";
 
 /** Every page the home part opens goes on the home tab's stack. */
 export const HOME_TAB_ID = 1;
@@ -95,8 +99,7 @@ export const PrivateHomeNormalActions = {
   /** The members to confirm; nothing happens without the family's usage. */
   async openFamilyConfirm(familyUsage: FamilyUsage | null): Promise<void> {
     if (familyUsage === null) return;
-    await UsageProvider.instance.setCurrentFamilyUsage(familyUsage);
-    await openOnHomeTab(await RouteHelper.setPath(PrivateHomeTargets.familyConfirm));
+    await openOnHomeTab(await familyConfirmRoute(familyUsage));
   },
 
   async openConfirmLink(familyUsage: FamilyUsage | null): Promise<void> {
@@ -105,7 +108,7 @@ export const PrivateHomeNormalActions = {
   },
 
   async openFamilyBecome(): Promise<void> {
-    await openOnHomeTab(await RouteHelper.setPath(PrivateHomeTargets.familyBecome));
+    await openOnHomeTab(await familyBecomeRoute());
   },
 
   async openAddFamilyMember(): Promise<void> {
@@ -135,10 +138,7 @@ export const PrivateHomeNormalActions = {
   /** The family card's distribute-data action. */
   async navigateToFamilyDistributePage(): Promise<void> {
     void trackClick("consumption_overview_normal_distribute_data");
-    const route = await RouteHelper.setPath(PrivateHomeTargets.familyDistribute, {
-      request: RouteHelper.request({ familyDistributeModeIndex: FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY }),
-    });
-    await openOnHomeTab(route);
+    await openOnHomeTab(await familyDistributeRoute(FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY, null));
   },
 
   /** One member's usage; nothing without the signed-in user's usage. No click is recorded. */

@@ -1,0 +1,166 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuSixTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import type { FamilyUsage } from "@/common/models/family/family_usage";
+import { ProfileContactInfoMode } from "@/common/models/profile/profile_contact_info_mode";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { FamilyConfirmRoutes } from "@/common/navigation/routes/family_routes";
+import { ProfileContactInfoRoutes } from "@/common/navigation/routes/profile_routes";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { familyConfirmTextKeys, memberCard } from "./family_confirm_rules";
+import { FAMILY_TAB_ID, familyConfirmRoute } from "./family_page_routes";
+
+/** The name the page follows the family usage under. */
+export const ON_FAMILY_USAGE_CHANGES = "onFamilyUsageChanges";
+
+function track(id: string): void {
+  void new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
+}
+
+/** The owner checks every member's contact data, and confirms it or puts it off. */
+export class FamilyConfirmController extends LuController {
+  _familyUsage: FamilyUsage | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { _familyUsage: observableRef });
+  }
+
+  override async onReady(): Promise<void> {
+    const usage = await UsageProvider.instance.currentFamilyUsage();
+    runInAction(() => (this._familyUsage = usage));
+    this.subscriptions.add(ON_FAMILY_USAGE_CHANGES, UsageProvider.instance.onFamilyUsageChanged, (next) => {
+      runInAction(() => (this._familyUsage = next));
+    });
+  }
+
+  /** The member's contact page, where the owner may also change the member's role. */
+  async openMember(member: UserInfo): Promise<void> {
+    await UserProvider.instance.setCurrentUserInfo(member);
+    if (this._familyUsage !== null) await UsageProvider.instance.setCurrentFamilyUsage(this._familyUsage);
+    const route = await ProfileContactInfoRoutes.build(member.subscriptionId ?? "", ProfileContactInfoMode.SHOW_ROLE);
+    void NavigateHelper.toWithTableBinding(route, { tabId: FAMILY_TAB_ID });
+  }
+
+  _confirmMemberInfo(): void {
+    track("family_confirm_action_correct_info");
+    void UserProvider.instance.setConfirmedMembersClicked();
+    NavigateHelper.pop({ steps: 1, tabId: FAMILY_TAB_ID });
+  }
+
+  later(): void {
+    track("family_confirm_link_do_this_later");
+    NavigateHelper.pop({ steps: 1, tabId: FAMILY_TAB_ID });
+  }
+}
+
+export class FamilyConfirmBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(FamilyConfirmController, () => new FamilyConfirmController());
+  }
+}
+
+const MemberCards = observer(function MemberCards({ c }: { c: FamilyConfirmController }) {
+  const members = c._familyUsage?.members ?? [];
+  return (
+    <LuColumnDouble>
+      {members.flatMap((row, index) => {
+        const member = row.member;
+        if (member === null) return [];
+        const card = memberCard(member);
+        return [
+          <div key={member.subscriptionId ?? String(index)} data-family-member={member.subscriptionId ?? ""}>
+            <LuSixTextRightTextTile
+              title={card.title}
+              subTitle={card.phoneNumber}
+              line1={card.line1}
+              line2={card.line2}
+              firstText={card.birthDate}
+              secondText={card.email}
+              rightText={t("common_edit")}
+              isStarred={card.isStarred}
+              onTap={() => void c.openMember(member)}
+            />
+          </div>,
+        ];
+      })}
+    </LuColumnDouble>
+  );
+});
+
+function FamilyConfirmView({ controller: c }: { controller: FamilyConfirmController }) {
+  const keys = familyConfirmTextKeys(UserProvider.instance.loggedInUserInfo);
+  return (
+    <LuPage appBar={<LuAppBar title={t(keys.title)} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuHeader
+            text={t(keys.header)}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuText text={t(keys.info)} textStyle={LuTextStyles.size16Regular} />
+          {c._familyUsage?.hasMultipleOwners === true && (
+            <div data-family-owners-warning="">
+              <LuInfoTwoTextFlatRounded
+                infoType={LuInfoTwoTextFlatRoundedInfoType.PINK_EXCLAMATION}
+                header={t("family_confirm_warning_multiple_owners_header")}
+                text={t("family_confirm_warning_multiple_owners_details")}
+              />
+            </div>
+          )}
+          <MemberCards c={c} />
+          <LuButtonList>
+            <LuButton
+              text={t("family_confirm_action_correct_info")}
+              onTap={() => {
+                c._confirmMemberInfo();
+              }}
+            />
+          </LuButtonList>
+          <LuLink
+            text={t("family_confirm_link_do_this_later")}
+            luLinkAlignment={LuLinkAlignment.CENTER}
+            onTap={() => {
+              c.later();
+            }}
+          />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const FamilyConfirmPage = definePage({
+  routeTemplate: FamilyConfirmRoutes.template,
+  controller: FamilyConfirmController,
+  View: observer(FamilyConfirmView),
+  /** Stores the family usage as the current one. */
+  route(usage: FamilyUsage): Promise<RouteWithParameters> {
+    return familyConfirmRoute(usage, FamilyConfirmController);
+  },
+});
