@@ -11,6 +11,7 @@ import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "../
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { lightUserInfo } from "../data/user_info";
+import { recordAddedMember } from "./added_members";
 import { formerOwners, withFamilyRole } from "./family_roles";
 import { mayReadSubscription } from "./user";
 
@@ -375,8 +376,13 @@ const addMembers = apiEndpoint<{ billingGroupId: string }>(
     const order = orders[0] as Json;
     const missing = USER_ORDER_KEYS.filter((key) => !(key in order));
     if (missing.length > 0) return badRequest(`missing order keys: ${missing.join(", ")}`);
-    if (typeof order.PhoneNumber !== "string" || !/^\d{8}$/.test(order.PhoneNumber)) {
-      return badRequest("PhoneNumber must have 8 digits");
+    // A new number is the operator's to hand out: the order then carries none and no porting.
+    const keepsNumber = order.IsPorting === true;
+    if (
+      typeof order.PhoneNumber !== "string" ||
+      !(keepsNumber ? /^\d{8}$/.test(order.PhoneNumber) : order.PhoneNumber === "")
+    ) {
+      return badRequest("PhoneNumber must have 8 digits for a porting, and be empty otherwise");
     }
     if (typeof order.FirstName !== "string" || order.FirstName.trim() === "") return badRequest("FirstName is empty");
     const state = familyState(db);
@@ -388,7 +394,17 @@ const addMembers = apiEndpoint<{ billingGroupId: string }>(
       billingGroupId: params.billingGroupId,
       phoneNumber: order.PhoneNumber,
       firstName: order.FirstName,
-      isPorting: order.IsPorting === true,
+      isPorting: keepsNumber,
+    });
+    recordAddedMember(db, customer, {
+      kind: "family",
+      phoneNumber: order.PhoneNumber,
+      firstName: order.FirstName,
+      lastName: typeof order.LastName === "string" ? order.LastName : "",
+      email: typeof order.Email === "string" ? order.Email : null,
+      dateOfBirth: typeof order.DateOfBirth === "string" ? order.DateOfBirth : null,
+      address: typeof order.Address === "object" && order.Address !== null ? (order.Address as Json) : {},
+      ratePlanId: null,
     });
     return writeOk("Medlemmet er bestilt");
   },

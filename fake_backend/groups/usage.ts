@@ -6,6 +6,7 @@ import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
 import { lightUserInfo, NON_SIGNING_FAMILY_MEMBERS } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { withAddedFamilyUsage } from "./added_members";
 import { withPelmoShares } from "./family";
 import { withFamilyRoles } from "./family_roles";
 import { mayReadSubscription } from "./user";
@@ -132,10 +133,13 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const family = state.family[customer.subscriptionId];
   // The shares as the owner's distribution writes have left them.
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
-  if (inFamily && shared !== undefined) return HttpResponse.json(withFamilyRoles(db, shared));
+  // The members the add-member orders have added stand beside the seeded ones.
+  const answer = (json: Record<string, unknown>) =>
+    HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, json));
+  if (inFamily && shared !== undefined) return answer(withFamilyRoles(db, shared));
   // A family without shared data: its owner sees every member's month, a user only their own.
-  if (family !== undefined && customer.accountRole === "Owner") return HttpResponse.json(family.familyUsage);
-  return HttpResponse.json(ownFamilyUsage(state, customer));
+  if (family !== undefined && customer.accountRole === "Owner") return answer(family.familyUsage);
+  return answer(ownFamilyUsage(state, customer));
 });
 
 const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(

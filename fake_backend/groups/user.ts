@@ -3,6 +3,7 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
+import { addedMemberObject, isAddedMemberOf, recordAddedMember, withAddedMembers } from "./added_members";
 import { withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
 import { prepaidTopUps } from "./payments";
@@ -37,14 +38,24 @@ export function mayReadSubscription(customer: DemoCustomer, subscriptionId: stri
   );
 }
 
+/** The full answer lists the members the add-member orders have added; the light one lists no members. */
+function readWithAdded(db: FakeDb, read: (subscriptionId: string) => Json | null, subscriptionId: string): Json | null {
+  const json = read(subscriptionId);
+  return json === null || read !== fullUserInfo ? json : withAddedMembers(db, json);
+}
+
 function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json | null): HttpHandler {
   return apiEndpoint<{ subscriptionId: string }>(
     "get",
     `${LuUrls.crmApiV2}${path}/:subscriptionId`,
     {},
     ({ db, params, customer }) => {
-      if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
-      const json = read(params.subscriptionId);
+      const added = isAddedMemberOf(db, customer, params.subscriptionId);
+      if (!added && !mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
+      // The members the add-member orders have added stand beside the seeded ones.
+      const json = added
+        ? addedMemberObject(db, params.subscriptionId)
+        : readWithAdded(db, read, params.subscriptionId);
       if (json === null) return notFound(UNKNOWN_SUBSCRIPTION);
       // The loyalty memberships as the points writes have left them, the contact and billing data as the account writes have.
       // Booked rate-plan changes show in the change history.
@@ -346,7 +357,7 @@ const addCollectiveInvoiceMembers = apiEndpoint<{ subscriptionId: string }>(
   "post",
   `${LuUrls.userRegistrationApiV1}/Orders/Users/Add/:subscriptionId`,
   { body: { kind: "json", required: ADD_USER_KEYS, optional: [] } },
-  ({ params, body, customer }) => {
+  ({ db, params, body, customer }) => {
     const order = body as Record<(typeof ADD_USER_KEYS)[number], unknown>;
     if (order.SubscriptionId !== params.subscriptionId) return badRequest("SubscriptionId differs from the path");
     if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
@@ -357,6 +368,33 @@ const addCollectiveInvoiceMembers = apiEndpoint<{ subscriptionId: string }>(
     if (!names.every((value) => typeof value === "string" && value.trim() !== "")) {
       return writeRefusal(ErrorCode.parameterMismatch, "Name and rate plan are required");
     }
+    const porting = order.Porting;
+    if (
+      porting !== null &&
+      !(
+        isJson(porting) &&
+        typeof porting.PhoneNumber === "string" &&
+        MOBILE_NUMBER.test(porting.PhoneNumber) &&
+        typeof porting.PortingDate === "string"
+      )
+    ) {
+      return badRequest("Porting must be null or hold an 8-digit PhoneNumber and a PortingDate");
+    }
+    recordAddedMember(db, customer, {
+      kind: "collective-invoice",
+      phoneNumber: porting === null ? "" : String(porting.PhoneNumber),
+      firstName: String(order.FirstName),
+      lastName: String(order.LastName),
+      email: typeof order.Email === "string" ? order.Email : null,
+      dateOfBirth: typeof order.Birthdate === "string" ? order.Birthdate : null,
+      address: {
+        AddressLine1: typeof order.Street === "string" ? order.Street : null,
+        AddressLine2: null,
+        PostalCode: typeof order.ZipCode === "string" ? order.ZipCode : null,
+        City: typeof order.City === "string" ? order.City : null,
+      },
+      ratePlanId: String(order.RatePlanId),
+    });
     return writeSuccess("Bestillingen er mottatt");
   },
 );

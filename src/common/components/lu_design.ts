@@ -14,6 +14,7 @@ export const LuPalette = {
   lightGreen: "var(--lu-color-light-green)",
   focusGreen: "var(--lu-color-focus-green)",
   grey: "var(--lu-color-grey)",
+  unselectedGrey: "var(--lu-color-unselected-grey)",
   weakGrey: "var(--lu-color-weak-grey)",
   lightGrey: "var(--lu-color-light-grey)",
   pageGrey: "var(--lu-color-page-grey)",

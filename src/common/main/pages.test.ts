@@ -304,6 +304,10 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([67, 68, 69, 70]));
   });
 
+  it("has the add-member wizard's pages", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([99, 100, 101, 102, 103, 104, 105]));
+  });
+
   it("has the shared-data family's pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([54, 55, 56, 57, 58]));
   });

@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
@@ -42,6 +43,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: prepaidRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesHomeRows, before: "/bedrift/minbedrift/support" },
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
+  { rows: addMemberRows, before: "/betaling-bekreftelse" },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */

@@ -156,6 +156,16 @@ export class UserProvider {
     return this.slotOrFetch(UserProviderKeys.currentNewUserInfo, subscriptionId);
   }
 
+  /**
+   * The add-member wizard's new member record as its details step stored it,
+   * without a fetch: null when the slot holds none for this subscription. An
+   * order is built only from this record, never from a fetched member.
+   */
+  storedNewUserInfo(subscriptionId: string): UserInfo | null {
+    const stored = cachedUser(UserProviderKeys.currentNewUserInfo);
+    return stored?.subscriptionId === subscriptionId ? stored : null;
+  }
+
   async setCurrentNewUserInfo(user: UserInfo): Promise<void> {
     await HiveService.put(HiveBox.ProviderCache, UserProviderKeys.currentNewUserInfo, user);
   }

@@ -11,6 +11,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { UserAddNumberRoutes, UserAddRoutes } from "@/common/navigation/routes/user_add_routes";
 import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -18,6 +19,7 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { IdentityService } from "@/common/services/identity_service";
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
+import { userAddNumberRoute, userAddRoute } from "@/private/pages/user_add/user_add_routes";
 import {
   familyBecomeRoute,
   familyConfirmRoute,
@@ -40,8 +42,8 @@ export const PrivateHomeTargets = {
   familyConfirm: "/hjem/familie/bekrefte",
   familyBecome: "/hjem/familie/endre-til",
   familyDistribute: "/forbruk/familie/fordele",
-  userAdd: "/profile/medlem/legg-til",
-  userAddNumber: "/profile/medlem/legg-til/nummer",
+  userAdd: UserAddRoutes.template,
+  userAddNumber: UserAddNumberRoutes.template,
 } as const;
 
 /** The route table's binding of a route; null while the table has no page for it (then nothing opens). */
@@ -115,18 +117,14 @@ export const PrivateHomeNormalActions = {
     await trackClick("consumption_overview_normal_lumirova_family_add_member");
     const user = cachedUser();
     if (user === null) return;
-    await openOnHomeTab(
-      await userRoute(PrivateHomeTargets.userAdd, user, { userAddTypeIndex: UserAddType.ADD_LUMIROVA_FAMILY_MEMBER }),
-    );
+    await openOnHomeTab(await userAddRoute(user));
   },
 
   async openAddInvoiceMember(): Promise<void> {
     await trackClick("invoice_member_add_member");
     const user = cachedUser();
     if (user === null) return;
-    await openOnHomeTab(
-      await userRoute(PrivateHomeTargets.userAddNumber, user, { userAddTypeIndex: UserAddType.ADD_INVOICE_MEMBER }),
-    );
+    await openOnHomeTab(await userAddNumberRoute(user, UserAddType.ADD_INVOICE_MEMBER));
   },
 
   /** The family card's change-data-amount action. */
