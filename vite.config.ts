@@ -3,6 +3,7 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { fakeBackendFirst } from "./fake_backend/vite_fake_backend.js";
+import { fakePartnerLogin } from "./fake_backend/vite_partner_login.js";
 import { fakePaymentWindow } from "./fake_backend/vite_payment_window.js";
 
 // Dates in tests follow the customers' own clock.
@@ -34,6 +35,7 @@ const AFTER_SIGN_IN = [
   "./src/common/main/main_tab.tsx",
   // The tab roots the shell draws from the start.
   "./src/private/pages/invoice/invoice_overview_page.tsx",
+  "./src/private/pages/gift/gift_page.tsx",
   "./src/common/pages/support/support_page.tsx",
   "./src/platform/object_store_codec.ts",
   "./src/common/models/hive_adapters.ts",
@@ -133,7 +135,7 @@ function afterSignInLinks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), fakeBackendFirst(), fakePaymentWindow(), afterSignInLinks()],
+  plugins: [react(), fakeBackendFirst(), fakePaymentWindow(), fakePartnerLogin(), afterSignInLinks()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

@@ -1,4 +1,7 @@
 import { setupWorker } from "msw/browser";
+import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
+import { LuUrls } from "../src/common/resources/lu_urls";
+import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
 import { startCardPaymentsInBrowser } from "./groups/payments";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
@@ -38,6 +41,24 @@ function saveSessions(db: FakeDb): void {
   }
 }
 
+/**
+ * The Trumf login leaves the app for the operator's loading page, a page
+ * navigation the service worker does not answer: the app's own server shows
+ * the fake one (trumf_login_page.ts), so the browser goes there instead.
+ */
+function openTrumfLoginLocally(origin: string): void {
+  urlLauncher.use({
+    canOpen: (url) => browserUrlLauncher.canOpen(url),
+    openUrl: (url, options) =>
+      browserUrlLauncher.openUrl(
+        url.startsWith(LuUrls.trumfStaticLoadingPageUrl + "?")
+          ? origin + LOCAL_TRUMF_LOADING_PAGE + url.slice(LuUrls.trumfStaticLoadingPageUrl.length)
+          : url,
+        options,
+      ),
+  });
+}
+
 /** Starts the fake back end in the page; resolves once the service worker answers. */
 export async function startFakeBackend(): Promise<void> {
   restoreSessions(FakeDb.current);
@@ -47,6 +68,7 @@ export async function startFakeBackend(): Promise<void> {
     storage: localStorage,
     cookieJar: document,
   });
+  openTrumfLoginLocally(window.location.origin);
   const worker = setupWorker(...handlers);
   worker.events.on("response:mocked", () => {
     saveSessions(FakeDb.current);

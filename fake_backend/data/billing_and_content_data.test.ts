@@ -19,7 +19,7 @@ import { FakeDb } from "../state";
 import { seedInvoicePayments, seedInvoices } from "./invoices";
 import { seedAppIcons, seedPersonalizations } from "./personalizations";
 import { pushMessageSamples } from "./push_messages";
-import { seedRewards, seedTrumfUsers } from "./rewards";
+import { seedPartnerMemberships, seedTrumfUsers } from "./rewards";
 
 const customers = FakeDb.current.customers;
 const subscriptionIds = new Set(customers.map((customer) => customer.subscriptionId));
@@ -101,16 +101,14 @@ describe("seeded invoices", () => {
 
 describe("seeded rewards", () => {
   it("read through the reward readers for every demo subscription", () => {
-    const seed = seedRewards();
+    const seed = seedPartnerMemberships();
     expect(new Set(Object.keys(seed))).toEqual(subscriptionIds);
     const rewards = Object.fromEntries(
-      Object.entries(seed).map(([id, json]) => [id, Reward.fromDto(RewardDto.fromMap({ ...json }))]),
+      Object.entries(seed).map(([id, json]) => [id, Reward.fromDto(RewardDto.fromMap({ plenimark: null, ...json }))]),
     );
-    expect(rewards["5500101"]?.trumf?.subscriptionId).toBe("5500101");
-    expect(rewards["5500103"]?.plenimark?.gleampoints).toBe(1798);
-    expect(rewards["5500105"]?.plenimark?.gleampoints).toBe(0);
     expect(rewards["5500106"]?.norwegian?.rewardNumber).toBe("123456789");
-    expect(rewards["5500102"]?.fieldValues()).toEqual({ plenimark: null, norwegianReward: null, trumfMember: null });
+    // Ingrid's Trumf account is not linked yet.
+    expect(rewards["5500101"]?.fieldValues()).toEqual({ plenimark: null, norwegianReward: null, trumfMember: null });
   });
 
   it("give the Trumf user information the member number under the claim the app reads", () => {
@@ -119,8 +117,7 @@ describe("seeded rewards", () => {
       expect(subscriptionIds).toContain(subscriptionId);
       expect(TrumfUserDto.fromMap(claims).memberNumber).toMatch(/^\d+$/);
     }
-    const ingrid = TrumfUserDto.fromMap(users["5500101"] ?? {});
-    expect(ingrid.memberNumber).toBe(seedRewards()["5500101"]?.trumfMember?.trumfMemberId);
+    expect(TrumfUserDto.fromMap(users["5500101"] ?? {}).memberNumber).toBe("7001234");
   });
 });
 

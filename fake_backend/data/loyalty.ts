@@ -53,14 +53,8 @@ function member(
 
 /** Each subscription's loyalty membership; the company subscriptions have none. */
 export const plenimarkMembersBySubscription: Readonly<Record<string, Json | null>> = {
-  [INGRID]: member(31001, INGRID, "2021-04-28T11:51:45", ACTIVE, [
-    logItem(90001, "2021-04-28T11:52:00", 500, "Velkomstpoeng"),
-    logItem(90002, "2024-01-15T06:00:00", 399, "Opptjent på faktura januar", 771101),
-    logItem(90003, "2024-02-15T06:00:00", 399, "Opptjent på faktura februar", 771102),
-    logItem(90004, "2024-02-20T18:31:12", -990, "Datapakke 5 GB"),
-    logItem(90005, "2024-03-15T06:00:00", 399, "Opptjent på faktura mars", 771103),
-    logItem(90006, "2024-03-21T09:10:00", 1643, "Bonus for å verve en venn"),
-  ]),
+  // Ingrid has joined no programme yet.
+  [INGRID]: null,
   [JONAS]: member(31002, JONAS, null, OFFER_DECLINED, []),
   [KARI]: member(31003, KARI, "2020-06-02T08:00:00", ACTIVE, [
     logItem(90101, "2020-06-02T08:00:10", 500, "Velkomstpoeng"),

@@ -185,10 +185,12 @@ describe("the fake back end's plans and options", () => {
       const logged = membership.logItems.reduce((sum, item) => sum + (item.points ?? 0), 0);
       expect(membership.gleampoints).toBe(logged);
     }
-    const ingrid = plenimarkMembersBySubscription["5500101"];
-    expect(ingrid === undefined || ingrid === null ? null : PlenimarkMemberDto.fromMap(ingrid).statusId).toBe(
+    const kari = plenimarkMembersBySubscription["5500103"];
+    expect(kari === undefined || kari === null ? null : PlenimarkMemberDto.fromMap(kari).statusId).toBe(
       MemberStatusIdTypes.Active,
     );
+    // Ingrid has joined no programme.
+    expect(plenimarkMembersBySubscription["5500101"]).toBeNull();
     for (const list of Object.values(feeDiscountCampaignsBySubscription)) {
       for (const json of list) FeeDiscountCampaign.fromDto(FeeDiscountCampaignDto.fromMap(json));
     }

@@ -1,7 +1,8 @@
 // Seed data of the rewards service ("/rewards/api/v1/Rewards/{subscriptionId}"):
-// the bonus programme memberships of the demo customers' subscriptions, in the
+// the partner programme links of the demo customers' subscriptions, in the
 // server's JSON (ids arrive as numbers), and the user information the Trumf
-// identity service gives after its login.
+// identity service gives after its login. The loyalty part of an answer is
+// the customer's live loyalty membership (groups/memberships.ts).
 
 export interface RewardPlenimarkJson {
   id: number;
@@ -26,20 +27,23 @@ export interface RewardJson {
   trumfMember: RewardTrumfJson | null;
 }
 
-const NONE: RewardJson = { plenimark: null, norwegianReward: null, trumfMember: null };
+/** A subscription's partner links; the loyalty membership lies with the customer API's ("PlenimarkMember"). */
+export type PartnerMembershipsJson = Pick<RewardJson, "norwegianReward" | "trumfMember">;
 
-/** The memberships of every demo subscription, by subscription id, as fresh objects the fake's state may change. */
-export function seedRewards(): Record<string, RewardJson> {
+const NONE: PartnerMembershipsJson = { norwegianReward: null, trumfMember: null };
+
+/**
+ * The partner links of every demo subscription, by subscription id, as fresh
+ * objects the fake's state may change. Ingrid has a Trumf account (below) but
+ * has linked no programme yet; Jonas has not either.
+ */
+export function seedPartnerMemberships(): Record<string, PartnerMembershipsJson> {
   return {
-    // Ingrid collects Trumf bonus.
-    "5500101": { ...NONE, trumfMember: { subscriptionId: 5500101, trumfMemberId: "7001234" } },
-    // Jonas has not joined a programme yet.
+    "5500101": { ...NONE },
     "5500102": { ...NONE },
-    // Kari and Ola collect Gleampoints in Plenimark.
-    "5500103": { ...NONE, plenimark: { id: 31, subscriptionId: 5500103, gleampoints: 1798 } },
-    "5500104": { ...NONE, plenimark: { id: 32, subscriptionId: 5500104, gleampoints: 340 } },
-    // Sofie has just joined and has no points yet.
-    "5500105": { ...NONE, plenimark: { id: 47, subscriptionId: 5500105, gleampoints: 0 } },
+    "5500103": { ...NONE },
+    "5500104": { ...NONE },
+    "5500105": { ...NONE },
     // Magnus flies with Norwegian Reward.
     "5500106": { ...NONE, norwegianReward: { id: 58, subscriptionId: 5500106, rewardNumber: "123456789" } },
     "5500107": { ...NONE },

@@ -2,11 +2,11 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, refused, UNKNOWN_SUBSCRIPTION, writeResult } from "../answers";
 import { gleampointsIncomingOrders } from "../data/incoming_orders";
-import { plenimarkMembersBySubscription } from "../data/loyalty";
 import { plenimarkProductOptionsBySubscription } from "../data/product_options";
 import { FAMILY_CHILD } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { membershipState } from "./memberships";
 import { optionsOf as productOptionsOf } from "./product_options";
 
 // The loyalty programme's writes of the customer API ("/plenimark"): the data
@@ -38,30 +38,8 @@ const ErrorCode = {
   notForGleampoints: 1307,
 } as const;
 
-interface GiftState {
-  members: Map<string, Json | null>;
-  nextLogId: number;
-}
-
-const stateByDb = new WeakMap<FakeDb, GiftState>();
-
-function giftState(db: FakeDb): GiftState {
-  let state = stateByDb.get(db);
-  if (state === undefined) {
-    const members = new Map(
-      Object.entries(plenimarkMembersBySubscription).map(([id, member]) => [
-        id,
-        member === null ? null : structuredClone(member),
-      ]),
-    );
-    const logIds = [...members.values()].flatMap((member) =>
-      ((member?.LogItems ?? []) as Json[]).map((item) => Number(item.Id)),
-    );
-    state = { members, nextLogId: Math.max(0, ...logIds) + 1 };
-    stateByDb.set(db, state);
-  }
-  return state;
-}
+// The loyalty memberships are the rewards API's too: one live state.
+const giftState = membershipState;
 
 /** The live loyalty membership of a subscription ("PlenimarkMember"), or null without one. */
 export function plenimarkMemberOf(db: FakeDb, subscriptionId: string): Json | null {

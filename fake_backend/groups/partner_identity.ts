@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from "msw";
 import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls, REWARD_NUMBER_PLACEHOLDER } from "../../src/common/resources/lu_urls";
 import { seedTrumfUsers } from "../data/rewards";
+import { readLocalTrumfCode } from "../trumf_login_page";
 import type { FakeDb } from "../state";
 import { endpoint, unknownRequests } from "../validate";
 
@@ -10,6 +11,8 @@ import { endpoint, unknownRequests } from "../validate";
 // PKCE check, userinfo), the operator's static pages that forward to and
 // from Trumf, and Norwegian Reward's login page. The logins themselves have
 // no screens here: the partner "signs in" at once and sends the browser back.
+// In the browser the app's own server shows Trumf's login (trumf_login_page.ts),
+// and the token endpoint here takes the codes it issues.
 
 const TRUMF = LuUrls.trumfIdUrl;
 const MEMBER_SCOPE = TRUMF + "/scopes/medlem";
@@ -71,6 +74,26 @@ function trumfUserFor(state: string): Record<string, string> {
   if (known !== undefined) return known;
   const number = "79" + subscriptionId.slice(-5).padStart(5, "0");
   return { sub: "trumf-" + number, given_name: "Demo", [MEMBER_CLAIM]: number, preferred_username: "", name: "Demo" };
+}
+
+/**
+ * A code of the browser's login page (trumf_login_page.ts), which the app's
+ * server issued without this state: it carries its request, and counts as
+ * issued here from its first exchange on.
+ */
+function issuedByLocalPage(partner: PartnerState, code: string): IssuedCode | undefined {
+  const request = readLocalTrumfCode(code);
+  if (request === null) return undefined;
+  const issued: IssuedCode = {
+    clientId: request.clientId,
+    redirectUri: request.redirectUri,
+    challenge: request.challenge,
+    scope: request.scope,
+    claims: trumfUserFor(request.state),
+    used: false,
+  };
+  partner.codes.set(code, issued);
+  return issued;
 }
 
 function oauthError(error: string, status = 400): Response {
@@ -174,8 +197,10 @@ export const partnerIdentityHandlers: HttpHandler[] = [
       if (form.grant_type !== "authorization_code") return oauthError("unsupported_grant_type");
       if (form.client_id !== BuildSettings.trumfClientId) return oauthError("invalid_client", 401);
       const partner = partnerState(db);
-      const issued = partner.codes.get(form.code ?? "");
+      const code = form.code ?? "";
+      const issued = partner.codes.get(code) ?? issuedByLocalPage(partner, code);
       if (issued === undefined || issued.used) return oauthError("invalid_grant");
+      if (issued.clientId !== form.client_id) return oauthError("invalid_grant");
       // A code is spent by its first exchange, good or bad.
       issued.used = true;
       if (issued.redirectUri !== form.redirect_uri) return oauthError("invalid_grant");

@@ -58,3 +58,51 @@ describe("the fake rewards API", () => {
     expect(await send("GET", "/Rewards/5500102", undefined, false)).toBe(401);
   });
 });
+
+describe("the rewards and the customer API share the memberships", () => {
+  const CUSTOMER_API = LuUrls.crmApiV2;
+
+  async function reward(subscriptionId: string): Promise<Record<string, unknown>> {
+    const response = await fetch(`${REWARDS}/Rewards/${subscriptionId}`, { headers: await ApiHelper.defaultHeaders });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  async function loyaltyStatus(subscriptionId: string): Promise<unknown> {
+    const response = await fetch(`${CUSTOMER_API}/User/UserInfo/Subscription/${subscriptionId}`, {
+      headers: await ApiHelper.defaultHeaders,
+    });
+    const user = (await response.json()) as { PlenimarkMember: { StatusId: number } | null };
+    return user.PlenimarkMember?.StatusId ?? null;
+  }
+
+  it("a join through the rewards shows in the next user info, a leaving through the customer API in the rewards", async () => {
+    await signInForTests("41000001");
+    expect([await loyaltyStatus("5500101"), (await reward("5500101")).plenimark]).toEqual([null, null]);
+    expect(await send("POST", "/Plenimark/5500101", { subscriptionId: 5500101 })).toBe(200);
+    expect(await loyaltyStatus("5500101")).toBe(1);
+    expect((await reward("5500101")).plenimark).toMatchObject({ subscriptionId: 5500101, gleampoints: 0 });
+    const leave = await fetch(`${CUSTOMER_API}/plenimark/member`, {
+      method: "POST",
+      headers: await ApiHelper.defaultHeaders,
+      body: JSON.stringify({ PhoneNumber: "41000001", Status: 0 }),
+    });
+    expect(leave.status).toBe(200);
+    expect((await reward("5500101")).plenimark).toBeNull();
+  });
+
+  it("a family member's points are the loyalty membership's, and linking a partner ends the membership", async () => {
+    await signInForTests("41000003");
+    const before = (await reward("5500103")).plenimark as { gleampoints: number };
+    expect(before.gleampoints).toBeGreaterThan(0);
+    expect(await send("POST", "/TrumfMembers/5500103", { subscriptionId: "5500103", trumfMemberId: "7" })).toBe(200);
+    expect([(await reward("5500103")).plenimark, await loyaltyStatus("5500103")]).toEqual([null, 0]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ["the family owner enrols the family's child", "41000003", "5500131", 200],
+    ["a family member who is no owner may not enrol the owner", "41000004", "5500103", 404],
+  ])("%s", async (_name, phone, subscriptionId, status) => {
+    await signInForTests(phone);
+    expect(await send("POST", `/Plenimark/${subscriptionId}`, { subscriptionId: Number(subscriptionId) })).toBe(status);
+  });
+});

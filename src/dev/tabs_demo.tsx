@@ -27,6 +27,9 @@ import { DEMO_SUBSCRIPTION_ID, demoUserInfo } from "./tabs_demo_data";
 
 const UNPAID = 0;
 
+/** The benefits tab's root template. */
+const GIFT_ROOT = "/fordeler";
+
 function DemoDetailsView() {
   return (
     <LuPage appBar={<LuAppBar title="Detaljer" showBackButton />}>
@@ -73,7 +76,7 @@ function demoRoot(name: string) {
   return definePage({ View: DemoRootView });
 }
 
-/** The route table with demo rows after it for the tab roots it lacks; the real rows come first. */
+/** The route table with demo rows after it for the tab roots it lacks; the real rows come first, but one. */
 function withDemoRoots(): void {
   const table = Object.getOwnPropertyDescriptor(Pages, "pages")?.get?.bind(Pages);
   if (table === undefined) return;
@@ -88,7 +91,12 @@ function withDemoRoots(): void {
         load: () => Promise.resolve({ page, binding: null }),
       };
     });
-  Object.defineProperty(Pages, "pages", { get: (): RouteTableRow[] => [...(table() as RouteTableRow[]), ...demoRows] });
+  // The benefits tab's root opens its pages with the token and the back end the demo has not: its stand-in goes first.
+  const before = demoRows.filter((row) => row.template === GIFT_ROOT);
+  const after = demoRows.filter((row) => row.template !== GIFT_ROOT);
+  Object.defineProperty(Pages, "pages", {
+    get: (): RouteTableRow[] => [...before, ...(table() as RouteTableRow[]), ...after],
+  });
 }
 
 export async function showTabsDemo(container: HTMLElement): Promise<void> {

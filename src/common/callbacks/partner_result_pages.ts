@@ -1,4 +1,6 @@
+import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
+import { AppNavigator } from "@/common/navigation/app_navigator";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
@@ -28,7 +30,11 @@ export interface PartnerTexts {
   restart(provider: RewardProvider, subscriptionId: string): Promise<void>;
 }
 
-/** Makes the gifts page the only page of the benefits tab. */
+/**
+ * Makes the gifts page the only page of the benefits tab. The web edition
+ * shows every page on the root stack: the pages above its first go, and the
+ * gifts page opens there.
+ */
 export async function returnToGiftPage(): Promise<void> {
   const page = await RouteRegistry.pageOf(GIFT_PAGE_TEMPLATE);
   if (page === null) {
@@ -36,6 +42,12 @@ export async function returnToGiftPage(): Promise<void> {
     return;
   }
   await NavigateHelper.rootTo(page);
+  if (Platform.isPhone) return;
+  const navigator = AppNavigator.instance;
+  navigator.popUntil(navigator.root, () => false);
+  NavigateHelper.toNamed(GIFT_PAGE_TEMPLATE).catch((error: unknown) => {
+    console.error("Opening the benefits tab's root failed", error);
+  });
 }
 
 function subscriptionInUse(): string {

@@ -93,7 +93,13 @@ describe("ActionNavigator native targets", () => {
     ["OrderSimCard", "/profil/sim/bestille/motta", `subscriptionId=${SIGNED_IN}&simOrderModeIndex=1&tabId=1`, 1, true],
     ["ServicesDataWorld", "/hjem/datapakker/utland", `subscriptionId=${SIGNED_IN}`, 1, true],
     ["FamilyDistributeData", "/forbruk/familie/fordele", "familyDistributeModeIndex=1", 1, true],
-    ["TrumfRegistration", "/fordeler/rabatter/detaljer", `subscriptionId=${SIGNED_IN}&discountTypeIndex=1`, 3, true],
+    [
+      "TrumfRegistration",
+      "/fordeler/rabatter/detaljer",
+      `subscriptionId=${SIGNED_IN}&discountTypeIndex=1&id=3`,
+      3,
+      true,
+    ],
     ["Gift", "/fordeler", null, 3, true],
     [
       "ServicesData",

@@ -14,6 +14,7 @@ import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteRequestValues, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { GiftDiscountDetailsRoutes, GiftRoutes } from "@/common/navigation/routes/benefits_routes";
 import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { FamilyDistributeRoutes } from "@/common/navigation/routes/family_routes";
 import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
@@ -75,8 +76,6 @@ const Templates = {
   profile: ProfileRoutes.template,
   simOrderSendOrFetch: SimTemplates.orderSendOrFetch,
   dataAbroad: DataRoutes.abroad,
-  giftDiscountDetails: "/fordeler/rabatter/detaljer",
-  gift: "/fordeler",
   invoiceOverview: "/varuvad/",
   profileConsent: ProfileConsentRoutes.template,
 } as const;
@@ -228,13 +227,10 @@ const TARGETS: ReadonlyMap<string, Target> = new Map<string, Target>([
   [
     "TrumfRegistration",
     page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, (user) =>
-      userRoute(Templates.giftDiscountDetails, user, { discountTypeIndex: DiscountType.TRUMF }),
+      GiftDiscountDetailsRoutes.build(user.subscriptionId, DiscountType.TRUMF),
     ),
   ],
-  [
-    "Gift",
-    page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => plainRoute(Templates.gift), { forUser: false, binding: noBinding }),
-  ],
+  ["Gift", page(GIFT_TAB, TabSwitch.WHEN_ELSEWHERE, () => GiftRoutes.build(), { forUser: false, binding: noBinding })],
   [
     "ServicesData",
     // The packages page needs its group: the route chooses the start group.

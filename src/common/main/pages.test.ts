@@ -300,6 +300,10 @@ describe("the route table", () => {
     expect(Pages.find("/login")?.page).toBe("LoginPage");
   });
 
+  it("has the benefits tab's root and its discount and joining pages", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([67, 68, 69, 70]));
+  });
+
   it("has the add-member wizard's pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([99, 100, 101, 102, 103, 104, 105]));
   });

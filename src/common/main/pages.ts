@@ -5,6 +5,7 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
 import { addMemberRows } from "./page_rows/add_member_rows";
+import { benefitsRows } from "./page_rows/benefits_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
@@ -40,6 +41,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: dataRows, before: "/bedrift/minbedrift/support" },
   { rows: familyConversionRows, before: "/bedrift/minbedrift/support" },
   { rows: invoiceRows, before: "/bedrift/minbedrift/support" },
+  { rows: benefitsRows, before: "/bedrift/minbedrift/support" },
   { rows: loyaltyRows, before: "/bedrift/minbedrift/support" },
   { rows: servicesGiftRows, before: "/bedrift/minbedrift/support" },
   { rows: loyaltyServicesRows, before: "/bedrift/minbedrift/support" },

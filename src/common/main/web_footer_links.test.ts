@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { registeredWebFooterPages } from "@/common/navigation/web_footer_pages";
 import { UserProvider } from "@/common/providers/user_provider";
+import { GiftDiscountBinding } from "@/private/pages/gift/gift_discount_page";
 import { SendSmsBinding } from "@/private/pages/send_sms/send_sms_page";
 import { signInWithTree } from "@/test_support/consumption_test_fixtures";
 import "./web_footer_links";
@@ -12,5 +13,13 @@ describe("the web footer's SMS link", () => {
     const opened = await build?.(UserProvider.instance.loggedInUserInfo);
     expect(opened?.route.route).toBe("/profil/sendsms?subscriptionId=5500101");
     expect(opened?.binding).toBeInstanceOf(SendSmsBinding);
+  });
+});
+
+describe("the web footer's discounts link", () => {
+  it("builds the discounts page's route, with the page's binding", async () => {
+    const opened = await registeredWebFooterPages().giftDiscount?.();
+    expect(opened?.route.route).toBe("/fordeler/rabatter");
+    expect(opened?.binding).toBeInstanceOf(GiftDiscountBinding);
   });
 });

@@ -23,6 +23,10 @@ registerWebFooterPages({
     const { profileSettingsFooterRoute } = await import("@/private/pages/profile/profile_settings_page");
     return profileSettingsFooterRoute(user);
   },
+  giftDiscount: async () => {
+    const { giftDiscountFooterRoute } = await import("@/private/pages/gift/gift_discount_page");
+    return giftDiscountFooterRoute();
+  },
   // Both are tab roots: the navigator loads them from the route table and they take no binding.
   invoiceOverview: async () => ({ route: await InvoiceOverviewRoutes.build() }),
   support: async () => ({ route: await RouteHelper.setPath(SUPPORT_TEMPLATE) }),

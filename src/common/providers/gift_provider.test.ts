@@ -156,18 +156,18 @@ describe("buying a product option with points", () => {
 
 describe("leaving the programme", () => {
   it("always sends the status NotActive and then shows the user outside the programme", async () => {
-    await signInForTests(INGRID.phone);
+    await signInForTests(KARI.phone);
     const requests = recordRequests();
     const result = await provider.changePlenimarkStatus(
-      new PlenimarkMemberInfo(INGRID.phone, MemberStatusIdTypes.Active),
+      new PlenimarkMemberInfo(KARI.phone, MemberStatusIdTypes.Active),
     );
     expect(result.isSuccess).toBe(true);
     expect(requests.map((r) => r.request)).toEqual([
       "POST /plenimark/member",
       "GET /Family/Usage",
-      `GET /User/UserInfo/Subscription/${INGRID.subscriptionId}`,
+      `GET /User/UserInfo/Subscription/${KARI.subscriptionId}`,
     ]);
-    expect(requests[0]?.body).toBe(`{"PhoneNumber":"${INGRID.phone}","Status":0}`);
+    expect(requests[0]?.body).toBe(`{"PhoneNumber":"${KARI.phone}","Status":0}`);
     expect(UserProvider.instance.loggedInUserInfo?.isPlenimarkMember).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { incomingOrderState } from "../../../fake_backend/groups/incoming_orders";
+import { plenimarkMemberOf } from "../../../fake_backend/groups/gifts";
+import { joinLoyalty } from "../../../fake_backend/groups/memberships";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { t } from "@/common/base/string_extensions";
@@ -422,6 +424,12 @@ describe("company boosters for one country", () => {
 
 describe("ordering a package", () => {
   const api = new URL(LuUrls.crmApiV2).pathname;
+  /** Ingrid joins the loyalty programme in the fake, with points to spend. */
+  const ingridCollects = (points: number) => {
+    joinLoyalty(FakeDb.current, "5500101");
+    const member = plenimarkMemberOf(FakeDb.current, "5500101");
+    if (member !== null) member.Gleampoints = points;
+  };
   const refreshPaths = [
     `GET ${api}/Family/Usage`,
     `GET ${api}/Usage/LastMonth/${INGRID_PHONE}`,
@@ -433,6 +441,7 @@ describe("ordering a package", () => {
     [TypeOfPayment.Invoice, DATA_1GB, `POST ${api}/IncomingOrders/Order/${DATA_1GB}/${INGRID_PHONE}`],
     [TypeOfPayment.GleamPoints, POINTS_1GB, `POST ${api}/plenimark/packages/Order/${POINTS_1GB}/${INGRID_PHONE}`],
   ])("an accepted order paid by %s sends the order, then the four refreshes in turn", async (payment, id, path) => {
+    ingridCollects(2000);
     const requests = recordRequests();
     const result = await provider.orderDataPackagePrivate(payment, id, INGRID_PHONE);
     expect(result.isSuccess).toBe(true);
@@ -451,6 +460,7 @@ describe("ordering a package", () => {
   });
 
   it("takes the points of a gleampoints order off the customer that the refresh stores", async () => {
+    ingridCollects(2000);
     await UserProvider.instance.fetchLoggedInUserInfo();
     const before = UserProvider.instance.loggedInUserInfo?.gleampoints ?? 0;
     await provider.orderDataPackagePrivate(TypeOfPayment.GleamPoints, POINTS_1GB, INGRID_PHONE);

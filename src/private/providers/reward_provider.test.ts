@@ -1,10 +1,11 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { partnerState, FAKE_NORWEGIAN_REWARD_NUMBER } from "../../../fake_backend/groups/partner_identity";
-import { rewardState } from "../../../fake_backend/groups/rewards";
+import { linkPartner, rewardOf } from "../../../fake_backend/groups/memberships";
 import { discountCampaignsBySubscription } from "../../../fake_backend/data/loyalty";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
+import { answerLocalTrumfPage, LOCAL_TRUMF_LOADING_PAGE } from "../../../fake_backend/trumf_login_page";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
@@ -31,6 +32,13 @@ const KARI = { phone: "41000003", subscriptionId: "5500103" };
 const MAGNUS = { phone: "41000006", subscriptionId: "5500106" };
 
 let launcher: RecordingUrlLauncher;
+
+/** Links Trumf for a subscription in the fake, as a finished partner login would. */
+function linkTrumf(subscriptionId: string): void {
+  linkPartner(FakeDb.current, subscriptionId, {
+    trumfMember: { subscriptionId: Number(subscriptionId), trumfMemberId: "7001234" },
+  });
+}
 let navigations: { route: RouteWithParameters; options: Parameters<typeof NavigateHelper.to>[1] }[];
 
 /** What the fake received, in order, of the requests to `base`. */
@@ -82,7 +90,7 @@ afterEach(() => {
 
 describe("reading", () => {
   it.each([
-    [INGRID, [false, true, false]],
+    [INGRID, [false, false, false]],
     [KARI, [true, false, false]],
     [MAGNUS, [false, false, true]],
     [JONAS, [false, false, false]],
@@ -129,6 +137,7 @@ describe("reading", () => {
 describe("Plenimark", () => {
   it("joins with the id as a bare number, which ends the Trumf membership", async () => {
     await signInForTests(INGRID.phone);
+    linkTrumf(INGRID.subscriptionId);
     const seen = recordRequests(REWARDS);
     await provider.activatePlenimark(INGRID.subscriptionId);
     expect(seen[0]?.body).toBe('{"subscriptionId": 5500101}');
@@ -157,10 +166,23 @@ describe("Plenimark", () => {
   it.each([
     ["deactivateTrumf", INGRID, "trumfMember"],
     ["deactivateNorvegian", MAGNUS, "norwegianReward"],
-  ] as const)("%s ends that membership", async (operation, customer, part) => {
+  ] as const)("%s ends that membership and reports the answer's status", async (operation, customer, part) => {
     await signInForTests(customer.phone);
-    await provider[operation](customer.subscriptionId);
+    if (part === "trumfMember") linkTrumf(customer.subscriptionId);
+    expect((await provider.getRewards())[part]).not.toBeNull();
+    expect(await provider[operation](customer.subscriptionId)).toBe(200);
     expect((await provider.getRewards())[part]).toBeNull();
+  });
+
+  it.each([
+    ["deactivateTrumf", "TrumfMembers", 500],
+    ["deactivateNorvegian", "NorwegianRewards", 503],
+  ] as const)("%s reports a refusal's status rather than failing", async (operation, path, status) => {
+    await signInForTests(MAGNUS.phone);
+    fakeServer.use(http.delete(`${REWARDS}/${path}/:id`, () => HttpResponse.json({}, { status }), { once: true }));
+    expect(await provider[operation](MAGNUS.subscriptionId)).toBe(status);
+    // Another account's subscription is not found.
+    expect(await provider[operation](INGRID.subscriptionId)).toBe(404);
   });
 });
 
@@ -216,6 +238,20 @@ describe("the Trumf login", () => {
     },
   );
 
+  it("in the browser runs through the login pages of the app's own server to the registered member", async () => {
+    await signInForTests(JONAS.phone);
+    await provider.activateTrumf(JONAS.subscriptionId);
+    const opened = new URL(launcher.opened[0]?.url ?? "");
+    const origin = "http://localhost:4370";
+    const local = (address: string) => answerLocalTrumfPage(new URL(address));
+    const loading = local(origin + LOCAL_TRUMF_LOADING_PAGE + opened.href.slice(opened.href.indexOf("?")));
+    const login = local(loading?.headers.Location ?? "");
+    const signedIn = /<a href="([^"]+)">Logg inn<\/a>/.exec(login?.body ?? "")?.[1]?.replace(/&#38;/g, "&") ?? "";
+    expect(signedIn.startsWith(origin + "/trumfid?state=")).toBe(true);
+    await provider.trumfLoginCallback(signedIn);
+    expect((await provider.getRewards()).trumfMember?.trumfMemberId).toBe("7004321");
+  });
+
   it("saves the grant before the browser opens", async () => {
     await signInForTests(JONAS.phone);
     launcher.openable = false;
@@ -270,7 +306,7 @@ describe("the Trumf login", () => {
     const seen = recordRequests(LuUrls.trumfIdUrl + "/connect/token");
     await expect(provider.trumfLoginCallback(link)).rejects.toThrow(message);
     expect(seen).toHaveLength(0);
-    expect(rewardState(FakeDb.current).bySubscription.get(JONAS.subscriptionId)?.trumfMember).toBeNull();
+    expect(rewardOf(FakeDb.current, JONAS.subscriptionId).trumfMember).toBeNull();
   });
 
   it("accepts a return only once", async () => {
@@ -286,7 +322,7 @@ describe("the Trumf login", () => {
       await signInForTests(JONAS.phone);
       const link = change(await loginAtTrumf(JONAS.subscriptionId));
       await expect(provider.trumfLoginCallback(link)).rejects.toThrow(message);
-      expect(rewardState(FakeDb.current).bySubscription.get(JONAS.subscriptionId)?.trumfMember).toBeNull();
+      expect(rewardOf(FakeDb.current, JONAS.subscriptionId).trumfMember).toBeNull();
     },
   );
 

@@ -124,12 +124,16 @@ export class RewardProvider {
     await this.deactivateTrumf(subscriptionId);
   }
 
-  async deactivateTrumf(subscriptionId: string): Promise<void> {
-    await HttpHelper.delete(rewards("TrumfMembers", subscriptionId));
+  /** Ends the Trumf link; answers the back end's status, which the caller judges (a DELETE never raises). */
+  async deactivateTrumf(subscriptionId: string): Promise<number> {
+    const response = await HttpHelper.delete(rewards("TrumfMembers", subscriptionId));
+    return response.statusCode;
   }
 
-  async deactivateNorvegian(subscriptionId: string): Promise<void> {
-    await HttpHelper.delete(rewards("NorwegianRewards", subscriptionId));
+  /** Ends the Norwegian Reward link; answers the back end's status, which the caller judges. */
+  async deactivateNorvegian(subscriptionId: string): Promise<number> {
+    const response = await HttpHelper.delete(rewards("NorwegianRewards", subscriptionId));
+    return response.statusCode;
   }
 
   /** Saves a new grant and leaves for Trumf's login through the operator's loading page. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { refused } from "../../../../fake_backend/answers";
 import { plenimarkMemberOf } from "../../../../fake_backend/groups/gifts";
 import { fakeServer } from "../../../../fake_backend/node";
+import { joinLoyalty } from "../../../../fake_backend/groups/memberships";
 import { FakeDb } from "../../../../fake_backend/state";
 import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
@@ -263,6 +264,7 @@ describe("leaving the programme", () => {
   });
 
   it("shows the error page and sends nothing for a subscription outside the account tree", async () => {
+    joinLoyalty(FakeDb.current, INGRID);
     const change = vi.spyOn(GiftProvider.instance, "changePlenimarkStatus");
     const c = await readyController(new GiftPlenimarkStopController(), await GiftPlenimarkRoutes.stopRoute(INGRID));
     await c.stop();
@@ -331,6 +333,8 @@ describe("the transfer's first two steps", () => {
   });
 
   it("shows the error page and reads nothing for a giver outside the family", async () => {
+    joinLoyalty(FakeDb.current, INGRID);
+    const before = points(INGRID);
     const light = vi.spyOn(UserProvider.instance, "getLightUserInfo");
     const c = await readyController(
       new GiftPlenimarkFamilyTransferToController(),
@@ -338,6 +342,6 @@ describe("the transfer's first two steps", () => {
     );
     expect(c.accessDenied).toBe(true);
     expect(light).not.toHaveBeenCalled();
-    expect(points(INGRID)).toBeGreaterThan(0);
+    expect(points(INGRID)).toBe(before);
   });
 });

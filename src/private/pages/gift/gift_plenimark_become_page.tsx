@@ -1,0 +1,215 @@
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuImage, LuImageAlignment, LuImageFit } from "@/common/components/atoms/lu_image";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuButtonList } from "@/common/components/organisms/lu_button_list";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { ApiHelper } from "@/common/http/api_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { WebPageHelper } from "@/common/links/web_page_helper";
+import { DiscountType } from "@/common/models/campaign/discount_type";
+import type { Reward } from "@/common/models/reward/reward";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { GiftPlenimarkBecomeRoutes } from "@/common/navigation/routes/benefits_routes";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { GIFT_TAB_ID, RewardProvider } from "@/private/providers/reward_provider";
+import { familyToEnrol } from "./gift_rules";
+
+/** The confirmation, this page and the discounts page: the benefits tab's root shows. */
+const POPS_TO_GIFT_ROOT = 3;
+/** The confirmation and this page: back to the discounts page. */
+const POPS_TO_DISCOUNTS = 2;
+/** After the confirmation only the result page stands above the root. */
+const RESULT_POPS_AFTER_WARNING = 1;
+/** Without it the result page, this page and the discounts page do. */
+const RESULT_POPS = 3;
+
+function track(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
+}
+
+function hasPartner(reward: Reward): boolean {
+  return reward.trumf !== null || reward.norwegian !== null;
+}
+
+/**
+ * Joins the loyalty programme: the signed-in subscription and the family's
+ * non-members. A linked partner programme is ended by the join, so its
+ * warning comes first.
+ */
+export class GiftPlenimarkBecomeController extends LuController {
+  async onActivatePlenimarkClicked(): Promise<void> {
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      const reward = await RewardProvider.instance.getRewards();
+      ProgressHelper.hide();
+      if (hasPartner(reward)) await this._giveWarning(reward);
+      else void this._activatePlenimark(false);
+    });
+  }
+
+  async _giveWarning(reward: Reward): Promise<void> {
+    await RewardProvider.instance.activateReward(
+      DiscountType.PLENIMARK,
+      reward,
+      () => {
+        NavigateHelper.pop({ steps: POPS_TO_GIFT_ROOT, tabId: GIFT_TAB_ID });
+        void this._activatePlenimark(true);
+      },
+      () => {
+        NavigateHelper.pop({ steps: POPS_TO_DISCOUNTS, tabId: GIFT_TAB_ID });
+      },
+    );
+  }
+
+  async _activatePlenimark(afterWarning: boolean): Promise<void> {
+    await ProgressHelper.show();
+    const provider = RewardProvider.instance;
+    const failed = t("gift_plenimark_become_error");
+    await HttpHelper.call(
+      async () => {
+        await provider.activatePlenimark(sessionSubscriptionId());
+        // The family's joins go out one after the other; their outcome is not read.
+        for (const subscriptionId of familyToEnrol(UserProvider.instance.loggedInUserInfo)) {
+          provider.activatePlenimark(subscriptionId).catch((error: unknown) => {
+            console.debug("A family member could not join", error);
+          });
+        }
+        const reward = await provider.getRewards();
+        ProgressHelper.hide();
+        if (reward.plenimark === null) {
+          await ProgressHelper.showErrorMessage(failed);
+          return;
+        }
+        const route = await ResultRoutes.build(
+          t("gift_plenimark_become_activated_info"),
+          t("gift_plenimark_become_activated_header"),
+          t("gift_plenimark_become_activated_title"),
+          {
+            resultPageType: ResultPageType.LOVE,
+            confirmButtonText: t("common_ok"),
+            tabId: GIFT_TAB_ID,
+            hasBack: false,
+            hasNoNavigationTop: false,
+            onConfirmTap: () => {
+              NavigateHelper.pop({ steps: afterWarning ? RESULT_POPS_AFTER_WARNING : RESULT_POPS, tabId: GIFT_TAB_ID });
+            },
+          },
+        );
+        void NavigateHelper.toWithTableBinding(route, { tabId: GIFT_TAB_ID });
+      },
+      { message: failed },
+    );
+  }
+
+  async openReadMore(): Promise<void> {
+    await track("gift_plenimark_become_link");
+    const address = LuUrls.lumirovaUrl + "/plenimark";
+    const title = t("gift_plenimark_become_link_read_more");
+    const headers = await ApiHelper.authHeader;
+    await WebPageHelper.openPage(address, { webViewTitle: title, headers, tabId: GIFT_TAB_ID });
+  }
+}
+
+/** The subscription of the signed-in session. */
+function sessionSubscriptionId(): string {
+  const id = HiveService.get(HiveBox.Identity, IdentityKeys.subscriptionId);
+  if (typeof id !== "string" || id === "") throw new Error("No subscription-id in the session.");
+  return id;
+}
+
+export class GiftPlenimarkBecomeBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(GiftPlenimarkBecomeController, () => new GiftPlenimarkBecomeController());
+  }
+}
+
+const CENTRED = { textAlignType: TextAlignType.CENTER, textStyle: LuTextStyles.size16Regular } as const;
+
+function GiftPlenimarkBecomeView({ controller: c }: { controller: GiftPlenimarkBecomeController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("gift_plenimark_become_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer noSidePadding noTopPadding>
+          <LuImage
+            imagePath="images/topimage_plenimark.jpg"
+            semanticLabel={t("semantics_top_image_plenimark")}
+            alignment={LuImageAlignment.TOP_CENTER}
+            fit={LuImageFit.FIT_WIDTH}
+          />
+        </LuContainer>
+        <LuContainer>
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("gift_plenimark_become_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          <LuHeader
+            text={t("gift_plenimark_become_info_top")}
+            luHeaderType={LuHeaderType.H4_SMALLTITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuText text={t("gift_plenimark_become_info_middle")} {...CENTRED} />
+          <LuText text={t("gift_plenimark_become_info_bottom")} {...CENTRED} />
+          <LuSpace height={16} />
+          <LuButtonList>
+            <LuButton
+              text={t("gift_plenimark_become_activate")}
+              onTap={() => {
+                void track("gift_plenimark_become_activate");
+                void c.onActivatePlenimarkClicked();
+              }}
+            />
+          </LuButtonList>
+          <LuSpace height={16} />
+          <LuHeader
+            text={t("gift_plenimark_become_activate_info")}
+            luHeaderType={LuHeaderType.H4_SMALLTITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuSpace height={16} />
+          <LuLink
+            text={t("gift_plenimark_become_link")}
+            luLinkAlignment={LuLinkAlignment.CENTER}
+            onTap={() => void c.openReadMore()}
+          />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const GiftPlenimarkBecomePage = definePage({
+  routeTemplate: GiftPlenimarkBecomeRoutes.template,
+  controller: GiftPlenimarkBecomeController,
+  View: observer(GiftPlenimarkBecomeView),
+  route(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(GiftPlenimarkBecomePage.routeTemplate, { controller: GiftPlenimarkBecomeController });
+  },
+});
