@@ -1,45 +1,10 @@
-import type { Connect, Plugin } from "vite";
+import type { Plugin } from "vite";
 import { answerLocalPaymentPage } from "./payment_window_page.js";
-import { usesFakeBackend } from "./vite_fake_backend.js";
+import { fakeLocalPages } from "./vite_local_pages.js";
 
-// The fake card-payment window and the web site's payment step, served by the
-// dev server and by `vite preview` from the app's own origin while the fake
-// back end is on: the fake back end's service worker does not answer the
-// page navigations a payment makes.
+// The fake card-payment window and the web site's payment step: the page
+// navigations a payment makes.
 
 export function fakePaymentWindow(): Plugin {
-  let enabled = false;
-  const middleware: Connect.NextHandleFunction = (request, response, next) => {
-    if (!enabled || request.method !== "GET" || request.url === undefined) {
-      next();
-      return;
-    }
-    const secure = "encrypted" in request.socket && request.socket.encrypted === true;
-    const host = request.headers.host ?? "localhost";
-    let answer;
-    try {
-      answer = answerLocalPaymentPage(new URL(request.url, `${secure ? "https" : "http"}://${host}`));
-    } catch {
-      answer = null;
-    }
-    if (answer === null) {
-      next();
-      return;
-    }
-    response.statusCode = answer.status;
-    for (const [name, value] of Object.entries(answer.headers)) response.setHeader(name, value);
-    response.end(answer.body);
-  };
-  return {
-    name: "lumirova-fake-payment-window",
-    configResolved(config) {
-      enabled = usesFakeBackend(config.env);
-    },
-    configureServer(server) {
-      server.middlewares.use(middleware);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(middleware);
-    },
-  };
+  return fakeLocalPages("lumirova-fake-payment-window", answerLocalPaymentPage);
 }
