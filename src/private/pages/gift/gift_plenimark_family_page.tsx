@@ -2,13 +2,11 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuValueUnit } from "@/common/components/atoms/lu_value_units";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
-import { LuTwoTextLeftTwoTextRightTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -23,6 +21,7 @@ import { ON_LOGGED_IN_USER_INFO_CHANGED, UserProvider } from "@/common/providers
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { giftPlenimarkRoute, openOnGiftTab, openPlenimarkWebPage } from "./gift_plenimark_routes";
 import { plenimarkFamily } from "./gift_plenimark_rules";
+import { PlenimarkPageHeader, quietly, plenimarkMemberTiles } from "./gift_plenimark_parts";
 
 /** The signed-in customer's family points, kept current with every fetch of the customer. */
 export class GiftPlenimarkFamilyController extends LuController {
@@ -66,26 +65,15 @@ export class GiftPlenimarkFamilyBinding implements Binding {
   }
 }
 
-function quietly(action: Promise<void>): void {
-  action.catch((error: unknown) => {
-    console.debug("A loyalty page did not open", error);
-  });
-}
-
 /** The family's active members, each leading to that member's loyalty home. */
 function _getGiftPlenimarkFamily(c: GiftPlenimarkFamilyController) {
-  return plenimarkFamily(c.userInfo).map((member, index) => (
-    <LuTwoTextLeftTwoTextRightTile
-      key={`${member.subscriptionId ?? ""}-${String(index)}`}
-      title={member.fullName}
-      text={member.phoneNumber}
-      rightTitle={member.gleampointsString}
-      rightText={t("common_plenimark")}
-      onTap={() => {
-        quietly(c.openMember(member));
-      }}
-    />
-  ));
+  return plenimarkMemberTiles(
+    plenimarkFamily(c.userInfo),
+    (member) => {
+      quietly(c.openMember(member));
+    },
+    t("common_plenimark"),
+  );
 }
 
 function GiftPlenimarkFamilyView({ controller: c }: { controller: GiftPlenimarkFamilyController }) {
@@ -94,13 +82,7 @@ function GiftPlenimarkFamilyView({ controller: c }: { controller: GiftPlenimarkF
       <LuContainerOuter>
         <LuContainer>
           <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("gift_plenimark_family_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
+            <PlenimarkPageHeader text={t("gift_plenimark_family_header")} />
           </LuShowOnlyFor>
           <LuValueUnit value={c.userInfo?.familyGleampoints ?? 0} unit={t("common_gleampoints_short")} />
           <LuSpace height={16} />

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuButtonRounded } from "@/common/components/atoms/lu_button_rounded";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
@@ -40,6 +39,7 @@ import {
   RECEIVER_POINTS_LIMIT,
 } from "./gift_plenimark_rules";
 import styles from "./gift_plenimark_pages.module.css";
+import { PlenimarkPageHeader } from "./gift_plenimark_parts";
 
 /**
  * The success page, this page, the receiver and sender steps, the family
@@ -247,13 +247,7 @@ function GiftPlenimarkFamilyTransferAmountView({
           isSubmitEnabled={!c.isActionDisabled}
         >
           <LuContainer>
-            <LuHeader
-              text={t("gift_plenimark_family_transfer_amount_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
+            <PlenimarkPageHeader text={t("gift_plenimark_family_transfer_amount_header")} />
             <LuText
               text={StringHelper.inset(
                 t("gift_plenimark_family_transfer_amount_info"),

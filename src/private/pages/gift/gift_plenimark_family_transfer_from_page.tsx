@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
-import { LuTwoTextLeftTwoTextRightTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -18,6 +16,7 @@ import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_r
 import { UserProvider } from "@/common/providers/user_provider";
 import { openOnGiftTab } from "./gift_plenimark_routes";
 import { plenimarkFamily } from "./gift_plenimark_rules";
+import { PlenimarkPageHeader, plenimarkMemberTiles } from "./gift_plenimark_parts";
 
 /** Step 1 of a transfer: which family member gives. The family is the signed-in customer's as cached. */
 export class GiftPlenimarkFamilyTransferFromController extends LuController {
@@ -38,19 +37,11 @@ export class GiftPlenimarkFamilyTransferFromBinding implements Binding {
 }
 
 function _getPlenimarkFamily(c: GiftPlenimarkFamilyTransferFromController) {
-  return plenimarkFamily(c.userInfo).map((member, index) => (
-    <LuTwoTextLeftTwoTextRightTile
-      key={`${member.subscriptionId ?? ""}-${String(index)}`}
-      title={member.fullName}
-      text={member.phoneNumber}
-      rightTitle={member.gleampointsString}
-      onTap={() => {
-        c.chooseGiver(member).catch((error: unknown) => {
-          console.debug("The receiver step did not open", error);
-        });
-      }}
-    />
-  ));
+  return plenimarkMemberTiles(plenimarkFamily(c.userInfo), (member) => {
+    c.chooseGiver(member).catch((error: unknown) => {
+      console.debug("The receiver step did not open", error);
+    });
+  });
 }
 
 function GiftPlenimarkFamilyTransferFromView({
@@ -63,13 +54,7 @@ function GiftPlenimarkFamilyTransferFromView({
       <LuContainerOuter>
         <LuContainer>
           <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("gift_plenimark_family_transfer_from_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
+            <PlenimarkPageHeader text={t("gift_plenimark_family_transfer_from_header")} />
           </LuShowOnlyFor>
           <LuText text={t("gift_plenimark_family_transfer_from_subheader")} />
           <LuSpace height={16} />

@@ -2,12 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuEmptyWidget } from "@/common/components/atoms/lu_empty_widget";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuTwoTextRightTextFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
-import { LuTwoTextLeftTwoTextRightTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -22,6 +20,7 @@ import { ErrorPage } from "@/common/pages/general/error_page";
 import { UserProvider } from "@/common/providers/user_provider";
 import { GIFT_TAB_ID, openOnGiftTab } from "./gift_plenimark_routes";
 import { familyMemberOf, plenimarkReceivers } from "./gift_plenimark_rules";
+import { PlenimarkPageHeader, plenimarkMemberTiles } from "./gift_plenimark_parts";
 
 /** Step 2 of a transfer: which family member receives from the chosen giver. */
 export class GiftPlenimarkFamilyTransferToController extends LuController {
@@ -83,19 +82,11 @@ export class GiftPlenimarkFamilyTransferToBinding implements Binding {
 }
 
 function _getPlenimarkFamily(c: GiftPlenimarkFamilyTransferToController) {
-  return plenimarkReceivers(c.userInfo, c.fromUserInfo).map((member, index) => (
-    <LuTwoTextLeftTwoTextRightTile
-      key={`${member.subscriptionId ?? ""}-${String(index)}`}
-      title={member.fullName}
-      text={member.phoneNumber}
-      rightTitle={member.gleampointsString}
-      onTap={() => {
-        c.chooseReceiver(member).catch((error: unknown) => {
-          console.debug("The amount step did not open", error);
-        });
-      }}
-    />
-  ));
+  return plenimarkMemberTiles(plenimarkReceivers(c.userInfo, c.fromUserInfo), (member) => {
+    c.chooseReceiver(member).catch((error: unknown) => {
+      console.debug("The amount step did not open", error);
+    });
+  });
 }
 
 function GiftPlenimarkFamilyTransferToView({ controller: c }: { controller: GiftPlenimarkFamilyTransferToController }) {
@@ -105,13 +96,7 @@ function GiftPlenimarkFamilyTransferToView({ controller: c }: { controller: Gift
     <LuPage appBar={<LuAppBar title={t("gift_plenimark_family_transfer_to_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer noSidePadding>
-          <LuHeader
-            text={t("gift_plenimark_family_transfer_to_header")}
-            luHeaderType={LuHeaderType.H1_PAGETITLE}
-            luHeaderAlignment={LuHeaderAlignment.CENTER}
-            isShimmering={false}
-            noPadding={false}
-          />
+          <PlenimarkPageHeader text={t("gift_plenimark_family_transfer_to_header")} />
           <LuTwoTextRightTextFlatSquare
             title={giver?.fullNameRoleAndGleampoints ?? ""}
             text={giver?.phoneNumber ?? ""}
@@ -122,13 +107,7 @@ function GiftPlenimarkFamilyTransferToView({ controller: c }: { controller: Gift
           />
         </LuContainer>
         <LuContainer>
-          <LuHeader
-            text={t("gift_plenimark_family_transfer_to_header_below")}
-            luHeaderType={LuHeaderType.H1_PAGETITLE}
-            luHeaderAlignment={LuHeaderAlignment.CENTER}
-            isShimmering={false}
-            noPadding={false}
-          />
+          <PlenimarkPageHeader text={t("gift_plenimark_family_transfer_to_header_below")} />
           <LuText text={t("gift_plenimark_family_transfer_to_subheader_below")} />
           <LuSpace height={16} />
           <LuColumnDouble>{giver === null ? <LuEmptyWidget /> : _getPlenimarkFamily(c)}</LuColumnDouble>

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t, tk } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuSpace } from "@/common/components/atoms/lu_space";
@@ -24,7 +23,6 @@ import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
 import { LoyaltyServicesRoutes } from "@/common/navigation/routes/loyalty_services_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import {
@@ -36,6 +34,7 @@ import {
   openPlenimarkWebPage,
 } from "./gift_plenimark_routes";
 import { homeHeaderValue, isViewFamilyGleampointsVisible } from "./gift_plenimark_rules";
+import { PlenimarkPageHeader, quietly, loadTreeMember } from "./gift_plenimark_parts";
 
 /** The three things points buy, each a page of another area for the shown member. */
 const TILES = [
@@ -75,22 +74,15 @@ export class GiftPlenimarkController extends LuController {
       });
       return;
     }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
+    await loadTreeMember(subscriptionId, {
+      deny: () => {
         this.accessDenied = true;
-      });
-      return;
-    }
-    try {
-      const member = await UserProvider.instance.currentUserInfo(subscriptionId);
-      runInAction(() => {
+      },
+      show: (member) => {
         this.userInfo = member;
         this.isLoggedInUser = false;
-      });
-    } catch (error) {
-      // The page keeps its empty state.
-      console.debug("The loyalty member did not load", error);
-    }
+      },
+    });
   }
 
   async openFamily(): Promise<void> {
@@ -131,24 +123,14 @@ export class GiftPlenimarkBinding implements Binding {
   }
 }
 
-function quietly(action: Promise<void>): void {
-  action.catch((error: unknown) => {
-    console.debug("A loyalty page did not open", error);
-  });
-}
-
 function GiftPlenimarkView({ controller: c }: { controller: GiftPlenimarkController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("gift_plenimark_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
-          <LuHeader
+          <PlenimarkPageHeader
             text={StringHelper.inset(t("gift_plenimark_header"), homeHeaderValue(c.isLoggedInUser, c.userInfo))}
-            luHeaderType={LuHeaderType.H1_PAGETITLE}
-            luHeaderAlignment={LuHeaderAlignment.CENTER}
-            isShimmering={false}
-            noPadding={false}
           />
           <LuValueUnit value={c.userInfo?.gleampoints ?? 0} unit={t("common_gleampoints_short")} />
           {c.isLoggedInUser && <LuText text={t("gift_plenimark_info")} textAlignType={TextAlignType.CENTER} />}

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuEmptyWidget } from "@/common/components/atoms/lu_empty_widget";
@@ -18,9 +18,8 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
-import { UserProvider } from "@/common/providers/user_provider";
 import { giftPlenimarkPointsRoute } from "./gift_plenimark_routes";
+import { PlenimarkPageHeader, loadTreeMember } from "./gift_plenimark_parts";
 
 /** One row of the points log, as the page shows it. */
 export interface PointsLogRow {
@@ -56,21 +55,15 @@ export class GiftPlenimarkPointsController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
+    // Without a member: 0 points and an empty list.
+    await loadTreeMember(subscriptionId, {
+      deny: () => {
         this.accessDenied = true;
-      });
-      return;
-    }
-    try {
-      const member = await UserProvider.instance.currentUserInfo(subscriptionId);
-      runInAction(() => {
+      },
+      show: (member) => {
         this.userInfo = member;
-      });
-    } catch (error) {
-      // 0 points and an empty list.
-      console.debug("The loyalty member did not load", error);
-    }
+      },
+    });
   }
 }
 
@@ -103,13 +96,7 @@ function GiftPlenimarkPointsView({ controller: c }: { controller: GiftPlenimarkP
     <LuPage appBar={<LuAppBar title={t("gift_plenimark_points_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
-          <LuHeader
-            text={t("gift_plenimark_points_header")}
-            luHeaderType={LuHeaderType.H1_PAGETITLE}
-            luHeaderAlignment={LuHeaderAlignment.CENTER}
-            isShimmering={false}
-            noPadding={false}
-          />
+          <PlenimarkPageHeader text={t("gift_plenimark_points_header")} />
           <LuValueUnit value={member?.gleampoints ?? 0} unit={t("common_gleampoints_short")} />
           <LuSpace height={16} />
           <LuHeader

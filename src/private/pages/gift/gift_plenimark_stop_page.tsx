@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
@@ -27,6 +26,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { GIFT_TAB_ID, giftPlenimarkStopRoute } from "./gift_plenimark_routes";
+import { PlenimarkPageHeader, loadTreeMember } from "./gift_plenimark_parts";
 
 /** The success toast of leaving stays longer than the usual two seconds. */
 const STOP_RESULT_SECONDS = 3;
@@ -54,19 +54,15 @@ export class GiftPlenimarkStopController extends LuController {
       });
       return;
     }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      this.deny();
-      return;
-    }
-    try {
-      const member = await UserProvider.instance.currentUserInfo(subscriptionId);
-      runInAction(() => {
+    // Without a member the stop button sends nothing.
+    await loadTreeMember(subscriptionId, {
+      deny: () => {
+        this.deny();
+      },
+      show: (member) => {
         this.userInfo = member;
-      });
-    } catch (error) {
-      // The stop button sends nothing without a member.
-      console.debug("The loyalty member did not load", error);
-    }
+      },
+    });
   }
 
   keep(): void {
@@ -126,13 +122,7 @@ function GiftPlenimarkStopView({ controller: c }: { controller: GiftPlenimarkSto
       <LuContainerOuter>
         <LuContainer>
           <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("gift_plenimark_stop_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
+            <PlenimarkPageHeader text={t("gift_plenimark_stop_header")} />
           </LuShowOnlyFor>
           <LuText text={t("gift_plenimark_stop_info")} textAlignType={TextAlignType.CENTER} />
           <LuSpace height={16} />
