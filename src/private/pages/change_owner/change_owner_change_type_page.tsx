@@ -8,11 +8,6 @@ import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_sho
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuSelectList } from "@/common/components/organisms/lu_select_list";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -24,6 +19,7 @@ import {
   changeOwnerRoute,
 } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ChangeOwnerButtons, ChangeOwnerFrame } from "./change_owner_form_parts";
 import { openSomeMembersReferralResult, openTypeInformationResult } from "./change_owner_results";
 
 /** The ids of the choice's rows, which `selectedType` holds: all members move, or only some. */
@@ -79,49 +75,43 @@ function ChangeOwnerChangeTypeView({ controller: c }: { controller: ChangeOwnerC
     },
   ];
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_change_type_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("change_owner_change_type_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.AUTO}
-              isShimmering={false}
-              noPadding={false}
-            />
-          </LuShowOnlyFor>
-          <LuText text={t("change_owner_change_type_info")} textStyle={LuTextStyles.size16Regular} />
-          <LuSpace height={16} />
-          <LuSelectList
-            items={items}
-            selectedId={c.selectedType}
-            onTap={(id) => {
-              c._typeSelected(id);
-            }}
-          />
-          <LuSpace height={16} />
-          <LuButtonList>
-            <LuButton
-              text={t("common_next")}
-              onTap={() => {
-                void track("change_owner_change_type_action");
-                void c._onAction();
-              }}
-            />
-          </LuButtonList>
-          <LuSpace height={16} />
-          <LuLink
-            text={t("change_owner_type_link")}
-            luLinkAlignment={LuLinkAlignment.CENTER}
-            onTap={() => {
-              void track("change_owner_type_link").then(() => openTypeInformationResult());
-            }}
-          />
-          <LuSpace height={16} />
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <ChangeOwnerFrame title={t("change_owner_change_type_title")}>
+      <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+        <LuHeader
+          text={t("change_owner_change_type_header")}
+          luHeaderType={LuHeaderType.H1_PAGETITLE}
+          luHeaderAlignment={LuHeaderAlignment.AUTO}
+          isShimmering={false}
+          noPadding={false}
+        />
+      </LuShowOnlyFor>
+      <LuText text={t("change_owner_change_type_info")} textStyle={LuTextStyles.size16Regular} />
+      <LuSpace height={16} />
+      <LuSelectList
+        items={items}
+        selectedId={c.selectedType}
+        onTap={(id) => {
+          c._typeSelected(id);
+        }}
+      />
+      <ChangeOwnerButtons gap={16}>
+        <LuButton
+          text={t("common_next")}
+          onTap={() => {
+            void track("change_owner_change_type_action");
+            void c._onAction();
+          }}
+        />
+      </ChangeOwnerButtons>
+      <LuLink
+        text={t("change_owner_type_link")}
+        luLinkAlignment={LuLinkAlignment.CENTER}
+        onTap={() => {
+          void track("change_owner_type_link").then(() => openTypeInformationResult());
+        }}
+      />
+      <LuSpace height={16} />
+    </ChangeOwnerFrame>
   );
 }
 

@@ -1,21 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
-import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuForm } from "@/common/components/organisms/lu_form";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ChangeOwnerTemplates, changeOwnerRoute } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ChangeOwnerController } from "./change_owner_controller";
-import { ChangeOwnerFieldHeading, ChangeOwnerIntro } from "./change_owner_form_parts";
+import { ChangeOwnerButtons, ChangeOwnerFormField, ChangeOwnerFormFrame } from "./change_owner_form_parts";
 
 /** The number moves to another customer, named by that customer's mobile number (the form's `cellphone`). */
 export class ChangeOwnerMoveOwnerContactController extends LuController {
@@ -48,42 +42,29 @@ export class ChangeOwnerMoveOwnerContactBinding implements Binding {
 function ChangeOwnerMoveOwnerContactView({ controller: c }: { controller: ChangeOwnerMoveOwnerContactController }) {
   const form = c.changeOwnerController;
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_move_owner_contact_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <ChangeOwnerIntro
-            header={t("change_owner_move_owner_contact_header")}
-            info={t("change_owner_move_owner_contact_info")}
+    <ChangeOwnerFormFrame
+      title={t("change_owner_move_owner_contact_title")}
+      header={t("change_owner_move_owner_contact_header")}
+      info={t("change_owner_move_owner_contact_info")}
+    >
+      <LuForm onSubmit={() => c._move()} isSubmitEnabled={form.cellphoneValidated && !form.isBusy}>
+        <ChangeOwnerFormField
+          form={form}
+          field="cellphone"
+          heading={t("change_owner_move_owner_contact_cellphone_header")}
+          hint={t("change_owner_move_owner_contact_cellphone_placeholder")}
+          inputType={LuKeyboardType.PHONE}
+        />
+        <ChangeOwnerButtons gap={32}>
+          <LuButton
+            text={t("change_owner_move_owner_contact_cellphone_action")}
+            isSubmit
+            isDisabled={!form.cellphoneValidated}
+            isWaiting={form.isBusy}
           />
-          <LuSpace height={16} />
-          {/* Another customer's number: the browser fills in none of the customer's own. */}
-          <LuForm onSubmit={() => c._move()} isSubmitEnabled={form.cellphoneValidated && !form.isBusy}>
-            <ChangeOwnerFieldHeading text={t("change_owner_move_owner_contact_cellphone_header")} />
-            <LuInputField
-              value={form.cellphone}
-              hintText={t("change_owner_move_owner_contact_cellphone_placeholder")}
-              inputType={LuKeyboardType.PHONE}
-              autocomplete="off"
-              hasValidateError={!form.cellphoneValidated}
-              isLast
-              onValueChanged={(text) => {
-                form.setField("cellphone", text);
-              }}
-            />
-            <LuSpace height={32} />
-            <LuButtonList>
-              <LuButton
-                text={t("change_owner_move_owner_contact_cellphone_action")}
-                isSubmit
-                isDisabled={!form.cellphoneValidated}
-                isWaiting={form.isBusy}
-              />
-            </LuButtonList>
-            <LuSpace height={16} />
-          </LuForm>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+        </ChangeOwnerButtons>
+      </LuForm>
+    </ChangeOwnerFormFrame>
   );
 }
 

@@ -7,19 +7,14 @@ import { LuText } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
 import { LuSwitchText } from "@/common/components/molecules/lu_switch_rows";
 import { LuSixTextRightTextTile } from "@/common/components/molecules/lu_tiles";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuForm } from "@/common/components/organisms/lu_form";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ChangeOwnerTemplates, changeOwnerRoute } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ChangeOwnerController } from "./change_owner_controller";
-import { ChangeOwnerIntro } from "./change_owner_form_parts";
+import { ChangeOwnerButtons, ChangeOwnerFormFrame } from "./change_owner_form_parts";
 import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
 
 // The route table opens this page with the contact page's binding.
@@ -71,63 +66,56 @@ export class ChangeOwnerNewOwnerConfirmBinding implements Binding {
 function ChangeOwnerNewOwnerConfirmView({ controller: c }: { controller: ChangeOwnerNewOwnerConfirmController }) {
   const form = c.changeOwnerController;
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_new_owner_confirm_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <ChangeOwnerIntro
-            step={STEP}
-            header={t("change_owner_new_owner_confirm_header")}
-            info={t("change_owner_new_owner_confirm_info")}
+    <ChangeOwnerFormFrame
+      title={t("change_owner_new_owner_confirm_title")}
+      step={STEP}
+      header={t("change_owner_new_owner_confirm_header")}
+      info={t("change_owner_new_owner_confirm_info")}
+    >
+      <LuSixTextRightTextTile
+        title={form.firstName + " " + form.lastName}
+        subTitle={labelled(t("common_social_security_number"), form.socialSecurityNumber)}
+        firstText={labelled(t("common_cell_phone"), form.cellphone)}
+        secondText={labelled(t("common_email"), form.email)}
+        rightText={t("common_edit")}
+        onTap={() => {
+          c._edit();
+        }}
+      />
+      <LuSpace height={16} />
+      <LuForm onSubmit={() => c._send()} isSubmitEnabled={form.isConfirmed && !form.isBusy}>
+        <LuHeader
+          text={t("change_owner_new_owner_confirm_below_tile_header")}
+          luHeaderType={LuHeaderType.H2_LARGETITLE}
+          luHeaderAlignment={LuHeaderAlignment.AUTO}
+          isShimmering={false}
+          noPadding={false}
+        />
+        <LuText text={t("change_owner_new_owner_confirm_below_tile_info")} textStyle={LuTextStyles.size16Regular} />
+        <LuSwitchText
+          value={form.isConfirmed}
+          text={t("change_owner_new_owner_confirm_confirm_info")}
+          onChanged={(value) => {
+            form.setConfirmed(value);
+          }}
+        />
+        <ChangeOwnerButtons gap={16}>
+          <LuButton
+            text={t("change_owner_new_owner_confirm_action")}
+            isSubmit
+            isDisabled={!form.isConfirmed}
+            isWaiting={form.isBusy}
           />
-          <LuSpace height={16} />
-          <LuSixTextRightTextTile
-            title={form.firstName + " " + form.lastName}
-            subTitle={labelled(t("common_social_security_number"), form.socialSecurityNumber)}
-            firstText={labelled(t("common_cell_phone"), form.cellphone)}
-            secondText={labelled(t("common_email"), form.email)}
-            rightText={t("common_edit")}
+          <LuButton
+            text={t("change_owner_new_owner_confirm_action_cancel")}
+            luButtonType={LuButtonType.OUTLINED}
             onTap={() => {
-              c._edit();
+              c._cancel();
             }}
           />
-          <LuSpace height={16} />
-          <LuForm onSubmit={() => c._send()} isSubmitEnabled={form.isConfirmed && !form.isBusy}>
-            <LuHeader
-              text={t("change_owner_new_owner_confirm_below_tile_header")}
-              luHeaderType={LuHeaderType.H2_LARGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.AUTO}
-              isShimmering={false}
-              noPadding={false}
-            />
-            <LuText text={t("change_owner_new_owner_confirm_below_tile_info")} textStyle={LuTextStyles.size16Regular} />
-            <LuSwitchText
-              value={form.isConfirmed}
-              text={t("change_owner_new_owner_confirm_confirm_info")}
-              onChanged={(value) => {
-                form.setConfirmed(value);
-              }}
-            />
-            <LuSpace height={16} />
-            <LuButtonList>
-              <LuButton
-                text={t("change_owner_new_owner_confirm_action")}
-                isSubmit
-                isDisabled={!form.isConfirmed}
-                isWaiting={form.isBusy}
-              />
-              <LuButton
-                text={t("change_owner_new_owner_confirm_action_cancel")}
-                luButtonType={LuButtonType.OUTLINED}
-                onTap={() => {
-                  c._cancel();
-                }}
-              />
-            </LuButtonList>
-            <LuSpace height={16} />
-          </LuForm>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+        </ChangeOwnerButtons>
+      </LuForm>
+    </ChangeOwnerFormFrame>
   );
 }
 

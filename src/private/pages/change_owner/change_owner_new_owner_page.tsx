@@ -1,14 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuInputField, LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
-import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuForm } from "@/common/components/organisms/lu_form";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
@@ -20,7 +14,7 @@ import {
 } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ChangeOwnerController } from "./change_owner_controller";
-import { ChangeOwnerFieldHeading, ChangeOwnerIntro } from "./change_owner_form_parts";
+import { ChangeOwnerButtons, ChangeOwnerFormField, ChangeOwnerFormFrame } from "./change_owner_form_parts";
 
 const STEP = 2;
 
@@ -56,64 +50,41 @@ export class ChangeOwnerNewOwnerBinding implements Binding {
 function ChangeOwnerNewOwnerView({ controller: c }: { controller: ChangeOwnerNewOwnerController }) {
   const form = c.changeOwnerController;
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_new_owner_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <ChangeOwnerIntro
-            step={STEP}
-            header={t("change_owner_new_owner_header")}
-            info={t("change_owner_new_owner_info")}
-          />
-          <LuSpace height={16} />
-          {/* The fields name another person: the browser fills none of them in from the customer's own data. */}
-          <LuForm onSubmit={() => c._next()} isSubmitEnabled={c.canGoOn}>
-            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_first_name_header")} />
-            <LuInputField
-              value={form.firstName}
-              hintText={t("change_owner_new_owner_first_name_placeholder")}
-              luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
-              inputType={LuKeyboardType.TEXT}
-              autocomplete="off"
-              hasValidateError={!form.firstNameValidated}
-              isLast
-              onValueChanged={(text) => {
-                form.setField("firstName", text);
-              }}
-            />
-            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_last_name_header")} />
-            <LuInputField
-              value={form.lastName}
-              hintText={t("change_owner_new_owner_last_name_placeholder")}
-              luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
-              inputType={LuKeyboardType.TEXT}
-              autocomplete="off"
-              hasValidateError={!form.lastNameValidated}
-              isLast
-              onValueChanged={(text) => {
-                form.setField("lastName", text);
-              }}
-            />
-            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_social_security_number_header")} />
-            <LuInputField
-              value={form.socialSecurityNumber}
-              hintText={t("change_owner_new_owner_social_security_number_placeholder")}
-              inputType={LuKeyboardType.NUMBER}
-              autocomplete="off"
-              hasValidateError={!form.socialSecurityNumberValidated}
-              isLast
-              onValueChanged={(text) => {
-                form.setField("socialSecurityNumber", text);
-              }}
-            />
-            <LuSpace height={32} />
-            <LuButtonList>
-              <LuButton text={t("common_next")} isSubmit isDisabled={!c.canGoOn} />
-            </LuButtonList>
-            <LuSpace height={16} />
-          </LuForm>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <ChangeOwnerFormFrame
+      title={t("change_owner_new_owner_title")}
+      step={STEP}
+      header={t("change_owner_new_owner_header")}
+      info={t("change_owner_new_owner_info")}
+    >
+      <LuForm onSubmit={() => c._next()} isSubmitEnabled={c.canGoOn}>
+        <ChangeOwnerFormField
+          form={form}
+          field="firstName"
+          heading={t("change_owner_new_owner_first_name_header")}
+          hint={t("change_owner_new_owner_first_name_placeholder")}
+          inputType={LuKeyboardType.TEXT}
+          capitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
+        />
+        <ChangeOwnerFormField
+          form={form}
+          field="lastName"
+          heading={t("change_owner_new_owner_last_name_header")}
+          hint={t("change_owner_new_owner_last_name_placeholder")}
+          inputType={LuKeyboardType.TEXT}
+          capitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
+        />
+        <ChangeOwnerFormField
+          form={form}
+          field="socialSecurityNumber"
+          heading={t("change_owner_new_owner_social_security_number_header")}
+          hint={t("change_owner_new_owner_social_security_number_placeholder")}
+          inputType={LuKeyboardType.NUMBER}
+        />
+        <ChangeOwnerButtons gap={32}>
+          <LuButton text={t("common_next")} isSubmit isDisabled={!c.canGoOn} />
+        </ChangeOwnerButtons>
+      </LuForm>
+    </ChangeOwnerFormFrame>
   );
 }
 

@@ -2,20 +2,14 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
-import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuForm } from "@/common/components/organisms/lu_form";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { ChangeOwnerTemplates } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { ChangeOwnerFieldHeading, ChangeOwnerIntro } from "./change_owner_form_parts";
+import { ChangeOwnerButtons, ChangeOwnerFormFrame, ChangeOwnerInput } from "./change_owner_form_parts";
 import { openSomeMembersContactResult } from "./change_owner_results";
 
 /**
@@ -66,36 +60,28 @@ function ChangeOwnerNewOwnerSomeMembersContactView({
   controller: ChangeOwnerNewOwnerSomeMembersContactController;
 }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_new_owner_some_members_contact_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <ChangeOwnerIntro
-            header={t("change_owner_new_owner_some_members_contact_header")}
-            info={t("change_owner_new_owner_some_members_contact_info")}
-          />
-          <LuSpace height={16} />
-          <LuForm onSubmit={() => c._send()} isSubmitEnabled={c.canSend}>
-            <ChangeOwnerFieldHeading text={t("change_owner_new_owner_some_members_contact_email")} />
-            <LuInputField
-              value={c.email}
-              hintText={t("change_owner_new_owner_some_members_contact_placeholder")}
-              inputType={LuKeyboardType.EMAIL_ADDRESS}
-              autocomplete="email"
-              hasValidateError={!c.isEmailValid}
-              isLast
-              onValueChanged={(text) => {
-                c._elementChanged(text);
-              }}
-            />
-            <LuSpace height={32} />
-            <LuButtonList>
-              <LuButton text={t("common_send")} isSubmit isDisabled={!c.canSend} />
-            </LuButtonList>
-            <LuSpace height={16} />
-          </LuForm>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <ChangeOwnerFormFrame
+      title={t("change_owner_new_owner_some_members_contact_title")}
+      header={t("change_owner_new_owner_some_members_contact_header")}
+      info={t("change_owner_new_owner_some_members_contact_info")}
+    >
+      <LuForm onSubmit={() => c._send()} isSubmitEnabled={c.canSend}>
+        <ChangeOwnerInput
+          heading={t("change_owner_new_owner_some_members_contact_email")}
+          hint={t("change_owner_new_owner_some_members_contact_placeholder")}
+          value={c.email}
+          inputType={LuKeyboardType.EMAIL_ADDRESS}
+          autocomplete="email"
+          isValid={c.isEmailValid}
+          onChanged={(text) => {
+            c._elementChanged(text);
+          }}
+        />
+        <ChangeOwnerButtons gap={32}>
+          <LuButton text={t("common_send")} isSubmit isDisabled={!c.canSend} />
+        </ChangeOwnerButtons>
+      </LuForm>
+    </ChangeOwnerFormFrame>
   );
 }
 

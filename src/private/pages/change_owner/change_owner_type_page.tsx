@@ -4,10 +4,6 @@ import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuPage } from "@/common/components/organisms/lu_page";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
@@ -20,6 +16,7 @@ import {
 import { TabShellController } from "@/common/navigation/tab_shell";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ChangeOwnerController } from "./change_owner_controller";
+import { ChangeOwnerFrame } from "./change_owner_form_parts";
 import { openBlockingErrorResult } from "./change_owner_results";
 
 /** The glyphs of the two tiles. */
@@ -110,35 +107,31 @@ export class ChangeOwnerTypeBinding implements Binding {
 
 function ChangeOwnerTypeView({ controller: c }: { controller: ChangeOwnerTypeController }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_type_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuHeader
-            text={t("change_owner_type_header")}
-            luHeaderType={LuHeaderType.H1_PAGETITLE}
-            luHeaderAlignment={LuHeaderAlignment.AUTO}
-            isShimmering={false}
-            noPadding={false}
-          />
-          <LuColumnDouble>
-            <LuImageTwoTextRightTextTile
-              icon={CHANGE_OWNER_GLYPH}
-              semanticLabelOverride={t("semantics_ic_change_owner")}
-              title={t("change_owner_type_change_owner_header")}
-              text={t("change_owner_type_change_owner_info")}
-              onTap={() => void c._changeOwner()}
-            />
-            <LuImageTwoTextRightTextTile
-              icon={MOVE_NUMBER_GLYPH}
-              semanticLabelOverride={t("semantics_ic_change_owner_type")}
-              title={t("change_owner_type_move_number_header")}
-              text={t("change_owner_type_move_number_info")}
-              onTap={() => void c._moveNumber()}
-            />
-          </LuColumnDouble>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <ChangeOwnerFrame title={t("change_owner_type_title")}>
+      <LuHeader
+        text={t("change_owner_type_header")}
+        luHeaderType={LuHeaderType.H1_PAGETITLE}
+        luHeaderAlignment={LuHeaderAlignment.AUTO}
+        isShimmering={false}
+        noPadding={false}
+      />
+      <LuColumnDouble>
+        <LuImageTwoTextRightTextTile
+          icon={CHANGE_OWNER_GLYPH}
+          semanticLabelOverride={t("semantics_ic_change_owner")}
+          title={t("change_owner_type_change_owner_header")}
+          text={t("change_owner_type_change_owner_info")}
+          onTap={() => void c._changeOwner()}
+        />
+        <LuImageTwoTextRightTextTile
+          icon={MOVE_NUMBER_GLYPH}
+          semanticLabelOverride={t("semantics_ic_change_owner_type")}
+          title={t("change_owner_type_move_number_header")}
+          text={t("change_owner_type_move_number_info")}
+          onTap={() => void c._moveNumber()}
+        />
+      </LuColumnDouble>
+    </ChangeOwnerFrame>
   );
 }
 

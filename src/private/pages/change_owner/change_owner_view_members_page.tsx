@@ -3,17 +3,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuText } from "@/common/components/atoms/lu_text";
-import { LuTextStyles } from "@/common/components/lu_design";
 import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
-import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList, LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
 import type { FamilyUsage } from "@/common/models/family/family_usage";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -26,10 +18,10 @@ import {
 } from "@/common/navigation/routes/change_owner_routes";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ChangeOwnerButtons, ChangeOwnerFrame, ChangeOwnerIntro } from "./change_owner_form_parts";
 
 /** The members page is the first of the four steps of a family's owner change. */
 const STEP = 1;
-const STEPS = 4;
 
 /** The family that moves to the new owner, as the cache held it when the page opened. */
 export class ChangeOwnerViewMembersController extends LuController {
@@ -76,36 +68,24 @@ export function memberItems(familyUsage: FamilyUsage | null): ReactElement[] {
 
 function ChangeOwnerViewMembersView({ controller: c }: { controller: ChangeOwnerViewMembersController }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("change_owner_view_members_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuProgressSteps currentStep={STEP} stepCount={STEPS} />
-          <LuHeader
-            text={t("change_owner_view_members_header")}
-            luHeaderType={LuHeaderType.H1_PAGETITLE}
-            luHeaderAlignment={LuHeaderAlignment.AUTO}
-            isShimmering={false}
-            noPadding={false}
-          />
-          <LuText text={t("change_owner_view_members_info")} textStyle={LuTextStyles.size16Regular} />
-          <LuSpace height={16} />
-          <LuFlatRoundedList>{memberItems(c.familyUsage)}</LuFlatRoundedList>
-          <LuSpace height={16} />
-          <LuButtonList>
-            <LuButton
-              text={t("change_owner_view_members_action")}
-              onTap={() => {
-                void new DEZudezidoz()
-                  .trackButtonOrLinkClicked("change_owner_view_members_action")
-                  .catch(() => undefined);
-                void c._action();
-              }}
-            />
-          </LuButtonList>
-          <LuSpace height={16} />
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <ChangeOwnerFrame title={t("change_owner_view_members_title")}>
+      <ChangeOwnerIntro
+        step={STEP}
+        header={t("change_owner_view_members_header")}
+        info={t("change_owner_view_members_info")}
+      />
+      <LuSpace height={16} />
+      <LuFlatRoundedList>{memberItems(c.familyUsage)}</LuFlatRoundedList>
+      <ChangeOwnerButtons gap={16}>
+        <LuButton
+          text={t("change_owner_view_members_action")}
+          onTap={() => {
+            void new DEZudezidoz().trackButtonOrLinkClicked("change_owner_view_members_action").catch(() => undefined);
+            void c._action();
+          }}
+        />
+      </ChangeOwnerButtons>
+    </ChangeOwnerFrame>
   );
 }
 
