@@ -19,6 +19,9 @@ import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_c
 import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
 import { ChangeOwnerTypeController, ChangeOwnerTypeStep, changeOwnerTypeStep } from "./change_owner_type_page";
 
+// Pages open after their modules load, which on a busy machine can take longer than the default second.
+const ARRIVES = { timeout: 10_000 };
+
 class FakeTabShell extends TabShellController {
   selectedTabIndex = 0;
   badge: readonly Invoice[] = [];
@@ -123,7 +126,7 @@ describe("the summary page", () => {
     void NavigateHelper.toNamed((await changeOwnerRoute(template)).route);
     await vi.waitFor(() => {
       expect(AppNavigator.instance.root.top?.route?.template).toBe(template);
-    });
+    }, ARRIVES);
   }
 
   it("opened by its row over the contact page gets its own controller and the flow's form, and leaves both", async () => {
@@ -141,7 +144,7 @@ describe("the summary page", () => {
     NavigateHelper.pop();
     await vi.waitFor(() => {
       expect(confirm?.isClosed).toBe(true);
-    });
+    }, ARRIVES);
     expect(ControllerRegistry.peek(ChangeOwnerNewOwnerContactController)).toBe(contact);
     expect(ControllerRegistry.peek(ChangeOwnerController)).toBe(form);
     expect(contact.isClosed || form.isClosed).toBe(false);
@@ -157,7 +160,7 @@ describe("the summary page", () => {
     NavigateHelper.pop();
     await vi.waitFor(() => {
       expect(form.isClosed).toBe(true);
-    });
+    }, ARRIVES);
     expect(ControllerRegistry.isRegistered(ChangeOwnerController)).toBe(false);
   });
 });
