@@ -29,7 +29,7 @@ describe("the image check", () => {
   it.each<[string, string[]]>([
     ['imagePath="images/lumirova_logo.svg"', ["images/lumirova_logo.svg"]],
     ["['images/a.jpg', `images/sub/b_2.png`]", ["images/a.jpg", "images/sub/b_2.png"]],
-    ["`images/${prefix}_1.svg`, \"images/…\", images/bare.svg", []],
+    ['`images/${prefix}_1.svg`, "images/…", images/bare.svg', []],
   ])("finds the pictures of %j", (source, paths) => {
     expect(imagePathsIn(source)).toEqual(paths);
   });
