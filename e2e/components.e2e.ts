@@ -57,3 +57,21 @@ test("the counter stops at its limits", async ({ page }) => {
   await expect(page.getByRole("status")).toHaveText("Trykket: Antall 2");
   await expect(minus).not.toHaveAttribute("aria-disabled");
 });
+
+test("shows every glyph of the icon font, drawn, with its code point and label", async ({ page }) => {
+  const font = page.getByRole("region", { name: /^Ikonfonten/ });
+  const glyphs = font.locator("[data-glyphs] [data-lu-icon]");
+  await expect(glyphs).toHaveCount(128);
+  const undrawn = () =>
+    glyphs.evaluateAll(
+      (icons) =>
+        icons.filter((icon) => icon.querySelector("path, circle, rect, line, polyline, ellipse") === null).length,
+    );
+  await expect.poll(undrawn).toBe(0);
+  await expect(font.getByText("59694 · E92E · Tilbake (arrowBack)")).toBeVisible();
+  await expect(font.getByText("59779 · E983 · Mobilforsikring")).toBeVisible();
+  await expect(font.getByText("59793 · E991 · uten etikett (close)")).toBeVisible();
+  // The glyphs of the label table are announced by their labels.
+  await expect(font.locator("[data-glyphs]").getByRole("img")).toHaveCount(123);
+  await expect(font.getByRole("img", { name: "Mobilforsikring" })).toBeVisible();
+});

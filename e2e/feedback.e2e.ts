@@ -18,7 +18,7 @@ test("a result page opens by its address and its cancel button closes it", async
   await expect(page.getByRole("heading", { name: "Takk for bestillingen" })).toBeVisible();
   await expect(page.getByText("Du får kortet i posten.")).toBeVisible();
   // The success look: the smiling face under the heading.
-  await expect(page.locator("[data-result-icon='59747'] svg path")).toBeVisible();
+  await expect(page.locator("[data-result-icon='59747'] svg circle")).toBeVisible();
   await entryAnimationsDone(page);
   await expectAccessible(page);
 

@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { PUBLIC_ROOT, SOURCE_ROOT, sourceFiles } from "@/test_support/source_files";
 
 // Every translation key the code names must have its text in
 // public/lang/no.json. A key is found when it is written as a literal in
@@ -11,8 +11,7 @@ import { describe, expect, it } from "vitest";
 // tk, from common/base/string_extensions, gives the key back unchanged
 // and marks it for this check. Test files are not scanned.
 
-const SOURCE_ROOT = dirname(fileURLToPath(import.meta.url));
-const TABLE_FILE = join(SOURCE_ROOT, "../public/lang/no.json");
+const TABLE_FILE = join(PUBLIC_ROOT, "lang/no.json");
 const KEY_CALL = /(?<![\w$.])(?:StringExtensions\.t|t|tk)\(\s*(["'`])((?:\\.|(?!\1)[^\\\n])*)\1\s*[,)]/g;
 
 function translationKeysIn(source: string): string[] {
@@ -23,14 +22,6 @@ function translationKeysIn(source: string): string[] {
     keys.push(key.replace(/\\(.)/g, "$1"));
   }
   return keys;
-}
-
-function sourceFiles(directory: string): string[] {
-  return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(directory, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
 }
 
 describe("the translation check", () => {
@@ -49,7 +40,7 @@ describe("the translation check", () => {
   it("finds every key used in the code in public/lang/no.json", () => {
     const table = JSON.parse(readFileSync(TABLE_FILE, "utf8")) as Record<string, unknown>;
     const missing = new Map<string, string>();
-    for (const file of sourceFiles(SOURCE_ROOT)) {
+    for (const file of sourceFiles()) {
       for (const key of translationKeysIn(readFileSync(file, "utf8"))) {
         if (!Object.hasOwn(table, key) && !missing.has(key)) missing.set(key, relative(SOURCE_ROOT, file));
       }

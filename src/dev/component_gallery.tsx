@@ -4,7 +4,6 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { TranslateHelper } from "@/common/base/translate_helper";
-import { StockIcons } from "@/common/helpers/uu_helper";
 import { NavigationStackContext, type NavigationStack } from "@/common/navigation/navigate_helper";
 import { LuAppBarText } from "@/common/components/atoms/lu_app_bar_text";
 import { LuBadge } from "@/common/components/atoms/lu_badge";
@@ -60,6 +59,7 @@ import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuTabBar } from "@/common/components/organisms/lu_tab_bar";
 import styles from "./component_gallery.module.css";
 import { Cell, Row, Section } from "./gallery_parts";
+import { GlyphSection } from "./gallery_glyphs";
 import { ChoiceAndTileSections } from "./gallery_choices_and_tiles";
 import { PersonalizationSections } from "./gallery_personalization";
 import { SheetAndListSections } from "./gallery_sheets_and_lists";
@@ -195,22 +195,8 @@ function SmallAtomsSection({ onAction }: { onAction: (text: string) => void }) {
   const [page, setPage] = useState(0);
   const [seen, setSeen] = useState(false);
   const [swiper] = useState(() => new LuSwiperController());
-  const glyphs = Object.entries(LuGlyph);
   return (
-    <Section title="Små atomer, plassholdere, bilder og ikoner">
-      <div className={styles.icons}>
-        {glyphs.map(([name, glyph]) => (
-          <Cell key={name} caption={`${name} ${glyph}`}>
-            <LuIcon icon={glyph} luIconSize={LuIconSize.SIZE_24} />
-          </Cell>
-        ))}
-        <Cell caption="ukjent 59650">
-          <LuIcon icon={59650} luIconSize={LuIconSize.SIZE_24} />
-        </Cell>
-        <Cell caption="clear">
-          <LuIcon icon={StockIcons.clear} luIconSize={LuIconSize.SIZE_24} />
-        </Cell>
-      </div>
+    <Section title="Små atomer, plassholdere og bilder">
       <LuSpace height={16} />
       <Row>
         <Cell caption="LuSpinner">
@@ -751,6 +737,7 @@ function ComponentGallery() {
             </LuContainer>
             <TextSection />
             <PageFrameSection onAction={onAction} />
+            <GlyphSection />
             <SmallAtomsSection onAction={onAction} />
             <PanelSection onAction={onAction} />
             <ButtonSection onAction={onAction} />

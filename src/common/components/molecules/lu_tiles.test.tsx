@@ -69,8 +69,11 @@ describe("LuImageTextTile", () => {
     ["nothing draws no slot", {}, null],
   ])("%s", (_, props, drawn) => {
     const { container } = render(<LuImageTextTile text="Tjenester" hideRightIcon {...props} />);
-    const pictures = container.querySelectorAll("img, svg");
-    expect([...pictures].map((element) => element.matches(drawn ?? "*"))).toEqual(drawn === null ? [] : [true]);
+    // An icon's drawing may hold an svg of its own: a picture is an outermost one.
+    const pictures = [...container.querySelectorAll("img, svg")].filter(
+      (element) => !element.parentElement?.closest("svg"),
+    );
+    expect(pictures.map((element) => element.matches(drawn ?? "*"))).toEqual(drawn === null ? [] : [true]);
   });
 });
 
