@@ -136,7 +136,7 @@ describe("a binding's registration scope", () => {
       override onClose() {
         this.held.steps -= 1;
         seen.push("held");
-        ControllerRegistry.maybeFind(Shared) ?? ControllerRegistry.put(new Shared());
+        if (ControllerRegistry.maybeFind(Shared) === null) ControllerRegistry.put(new Shared());
         seen.push("looked up");
       }
     }
