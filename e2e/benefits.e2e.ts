@@ -28,9 +28,12 @@ async function accessibleOnceShown(page: Page): Promise<void> {
 const tile = (page: Page, key: string) =>
   page.getByRole("button").filter({ visible: true, has: page.getByText(rawText(key), { exact: true }) });
 
-/** A tile the web edition draws as a link to its address, by the title it shows. */
+/** A tile (card) the web edition draws as a link to its address, by the title it shows. */
 const linkTile = (page: Page, key: string) =>
-  page.getByRole("link").filter({ visible: true, has: page.getByText(rawText(key), { exact: true }) });
+  page
+    .getByRole("link")
+    .and(page.locator("[data-lu-panel]"))
+    .filter({ visible: true, has: page.getByText(rawText(key), { exact: true }) });
 
 /** Opens the benefits tab, which offers the consent promotion to a customer without partner consents: declined. */
 async function openBenefits(page: Page, { promotion: offered = true } = {}): Promise<void> {
