@@ -28,6 +28,13 @@ async function accessibleOnceShown(page: Page): Promise<void> {
 const tile = (page: Page, key: string) =>
   page.getByRole("button").filter({ visible: true, has: page.getByText(rawText(key), { exact: true }) });
 
+/** A tile (card) the web edition draws as a link to its address, by the title it shows. */
+const linkTile = (page: Page, key: string) =>
+  page
+    .getByRole("link")
+    .and(page.locator("[data-lu-panel]"))
+    .filter({ visible: true, has: page.getByText(rawText(key), { exact: true }) });
+
 /** Opens the benefits tab, which offers the consent promotion to a customer without partner consents: declined. */
 async function openBenefits(page: Page, { promotion: offered = true } = {}): Promise<void> {
   await page.getByRole("button", { name: tabName("tab_gift") }).click();
@@ -52,7 +59,16 @@ test("the private owner opens the benefits tab and its discounts: the month's ca
   await signInTo(page, "41000001");
   await openBenefits(page);
   await expect(page.getByText(text("gift_overview_discounts_trumf_norwegian_info"))).toBeVisible();
-  await expect(tile(page, "gift_overview_power_header")).toBeVisible();
+  // The web pages' tiles are links to their addresses, which the browser can open in a new tab.
+  for (const [key, address] of [
+    ["gift_overview_enlist_header", /\/luapi\/login\?item=\/verving$/],
+    ["gift_overview_power_header", /\/strom\?utm_source=lumirovaapp&utm_medium=appclick&utm_campaign=Strom-tile$/],
+    ["gift_overview_netshop_header", /^https:\/\/nettbutikk\.lumirova\.no\/\?utm_source=lumirovaapp&/],
+    ["gift_overview_mbb_header", /\/luapi\/login\?item=\/mobiltbredband\?utm_source=lumirovaApp&/],
+    ["gift_overview_all_gifts_header", /\/lumirovafordeler$/],
+  ] as const) {
+    await expect(linkTile(page, key)).toHaveAttribute("href", address);
+  }
   await accessibleOnceShown(page);
 
   await openDiscounts(page);

@@ -200,19 +200,15 @@ test("the summary opens by its address with the form of its own", async ({ page 
   await accessibleOnceShown(page);
 });
 
-test("the e-mail page for a change of only some members opens by its address and sends nothing", async ({ page }) => {
+test("the page for a change of only some members opens by its address and refers to customer service", async ({
+  page,
+}) => {
   await signInAs(page, "41000003");
   await page.goto("/forbruk/endre-eier/ny/noen-medlemmer/kontakt");
-  await expect(heading(page, "change_owner_new_owner_some_members_contact_header")).toBeVisible(START_UP);
-  const email = field(page, "change_owner_new_owner_some_members_contact_placeholder");
-  const send = button(page, "common_send");
-  await email.fill("kari.nordmann@epost.no");
-  await expect(send).not.toHaveAttribute("aria-disabled", "true");
-  await email.fill("kari.nordmann@");
-  await expect(send).toHaveAttribute("aria-disabled", "true");
-  await email.fill("kari.nordmann@epost.no");
-  await accessibleOnceShown(page);
-  await email.press("Enter");
-  await expect(heading(page, "change_owner_new_owner_some_members_contact_result_header")).toBeVisible();
+  // Nothing it could take would reach customer service: it asks for nothing and promises no message.
+  await expect(heading(page, "change_owner_new_owner_some_members_contact_header_simple")).toBeVisible(START_UP);
+  await expect(shown(page).getByRole("textbox")).toHaveCount(0);
+  await expect(button(page, "support_menu_chat_confirm_button")).toBeVisible();
+  await expect(button(page, "button_action_go_back")).toBeVisible();
   await accessibleOnceShown(page);
 });

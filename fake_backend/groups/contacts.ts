@@ -17,8 +17,8 @@ const CONTACTS = LuUrls.crmApi + "/Contacts/api/v1";
 /** A Norwegian number as the SMS sender takes it: eight digits, or with the country code. */
 const PHONE_NUMBER = /^(\+47|0047)?\d{8}$/;
 
-/** The longest message the sender accepts: ten concatenated SMS parts. */
-const MAX_MESSAGE_LENGTH = 1530;
+/** The longest message the sender accepts: fewer than 1600 characters, as the SMS page allows. */
+const MAX_MESSAGE_LENGTH = 1599;
 
 export interface FakeSentSms {
   subscriptionId: string;

@@ -353,9 +353,8 @@ function rechargeTicketEndpoint(method: "get" | "delete"): HttpHandler {
         persist(db);
         return new HttpResponse(null, { status: 200 });
       }
-      // 200: an automatic recharge may be set up; 204: there is one already, or the subscription is not prepaid.
-      const mayRecharge = customer.role === "prepaid" && !tickets.has(params.subscriptionId);
-      return mayRecharge
+      // 200 with the ticket while an automatic recharge runs; 204 while none does.
+      return tickets.has(params.subscriptionId)
         ? HttpResponse.json({ subscriptionId: params.subscriptionId })
         : new HttpResponse(null, { status: 204 });
     },

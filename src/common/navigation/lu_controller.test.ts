@@ -125,6 +125,29 @@ describe("a binding's registration scope", () => {
     expect(ControllerRegistry.peek(Recording)).toBe(newer);
   });
 
+  it("registers nothing for a close that looks a released controller up again; the close goes on with what it holds", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    class Shared extends LuController {
+      steps = 0;
+    }
+    const seen: string[] = [];
+    class Step extends LuController {
+      readonly held = ControllerRegistry.maybeFind(Shared) ?? ControllerRegistry.put(new Shared());
+      override onClose() {
+        this.held.steps -= 1;
+        seen.push("held");
+        if (ControllerRegistry.maybeFind(Shared) === null) ControllerRegistry.put(new Shared());
+        seen.push("looked up");
+      }
+    }
+    const { value: step, scope } = ControllerRegistry.capture(() => ControllerRegistry.put(new Step()));
+    await scope.release();
+    expect([step.held.steps, seen, ControllerRegistry.isRegistered(Shared)]).toEqual([-1, ["held"], false]);
+    expect(error).toHaveBeenCalledWith("Closing a controller failed", expect.any(Error));
+    // Outside a close the registry takes registrations again.
+    expect(ControllerRegistry.put(new Shared())).toBeInstanceOf(Shared);
+  });
+
   it("takes back what a failing binding registered", async () => {
     expect(() =>
       ControllerRegistry.capture(() => {

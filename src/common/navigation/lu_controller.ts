@@ -112,6 +112,8 @@ function checked<C extends LuController>(type: ControllerType<C>, instance: LuCo
 export class ControllerRegistry {
   private static entries = new Map<ControllerType, Entry>();
   private static scopes: RegistrationScope[] = [];
+  /** How many controllers are in the synchronous part of their close. */
+  private static closing = 0;
 
   static put<C extends LuController>(controller: C, options: { permanent?: boolean } = {}): C {
     const type = controller.constructor as ControllerType<C>;
@@ -210,9 +212,13 @@ export class ControllerRegistry {
   static resetForTests(): void {
     ControllerRegistry.entries = new Map();
     ControllerRegistry.scopes = [];
+    ControllerRegistry.closing = 0;
   }
 
   private static register(type: ControllerType, entry: Entry): void {
+    // A close that looked a shared controller up again would make one no
+    // page owns; it works on the instances its controller took instead.
+    if (ControllerRegistry.closing > 0) throw new Error(`${type.name} cannot be registered while a controller closes`);
     ControllerRegistry.entries.set(type, entry);
     ControllerRegistry.scopes.at(-1)?.add(type, entry);
   }
@@ -228,7 +234,14 @@ export class ControllerRegistry {
   private static async closeQuietly(entry: Entry): Promise<void> {
     if (entry.instance === null) return;
     try {
-      await entry.instance.close();
+      let closed: Promise<void>;
+      ControllerRegistry.closing += 1;
+      try {
+        closed = entry.instance.close();
+      } finally {
+        ControllerRegistry.closing -= 1;
+      }
+      await closed;
     } catch (error) {
       // One controller failing to close must not keep the others open.
       console.error("Closing a controller failed", error);

@@ -206,14 +206,14 @@ describe("recharge tickets", () => {
     await expect(provider.stopRecharge(SOFIE.subscriptionId)).resolves.toBe(500);
   });
 
-  it("a paid automatic recharge ends the offer until it is stopped", async () => {
+  it("a paid automatic recharge makes the ticket, which lasts until it is stopped", async () => {
     await signInForTests(SOFIE.phone);
-    expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(true);
+    expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(false);
     const result = await provider.createRechargePayment(SOFIE.phone, 300);
     await chooseInWindow(result.paymentWindowUrl, "OK");
-    expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(false);
-    await provider.stopRecharge(SOFIE.subscriptionId);
     expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(true);
+    await provider.stopRecharge(SOFIE.subscriptionId);
+    expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(false);
   });
 });
 

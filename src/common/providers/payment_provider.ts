@@ -163,7 +163,7 @@ export class PaymentProvider {
     });
   }
 
-  /** Whether an automatic recharge may be set up: 200 yes, another status below 400 no. */
+  /** Whether an automatic recharge runs (its ticket exists): 200 yes, another status below 400 no. */
   async canRecharge(subscriptionId: string): Promise<boolean> {
     const response = await HttpHelper.get(`${PAYMENTS}/RechargeTickets/${segment(subscriptionId)}`);
     return response.statusCode === 200;

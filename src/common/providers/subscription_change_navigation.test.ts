@@ -11,8 +11,11 @@ import { StringHelper } from "@/common/helpers/string_helper";
 import { DateTime } from "@/common/models/kernel";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { WriteResult } from "@/common/http/write_result/write_result";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import { SubscriptionChangeController } from "@/private/pages/subscription/subscription_change_page";
 import { ResultBinding, ResultPageType } from "@/common/pages/result/result_page";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -20,6 +23,7 @@ import { IdentityKeys } from "@/common/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { RatePlanProvider } from "./rate_plan_provider";
+import { subscriptionChangeRoute } from "./subscription_change_navigation";
 import { UserProvider, UserProviderKeys } from "./user_provider";
 
 type Json = Record<string, unknown>;
@@ -362,5 +366,22 @@ describe("the kind predicates", () => {
       provider.canChangeToVidiv(both),
       provider.canChangeToPrepaid(both),
     ]).toEqual([false, true, true]);
+  });
+});
+
+describe("the change page's route", () => {
+  afterEach(() => {
+    ControllerRegistry.resetForTests();
+  });
+
+  it("starts the page afresh: a controller left for another member goes", async () => {
+    const kari = await signedIn(KARI.phone);
+    const left = ControllerRegistry.put(new SubscriptionChangeController());
+    const ola = RouteHelper.parse(
+      `/hjem/abonnement/endre?subscriptionId=5500104&ratePlanTypeIndex=${RatePlanType.SINGLE}`,
+    );
+    left.attachRoute(ola.route, ola.parameters);
+    await subscriptionChangeRoute(kari, RatePlanType.SINGLE);
+    expect([ControllerRegistry.isRegistered(SubscriptionChangeController), left.isClosed]).toEqual([false, true]);
   });
 });

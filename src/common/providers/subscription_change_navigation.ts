@@ -69,7 +69,8 @@ async function openResultPage(route: Promise<RouteWithParameters>): Promise<void
 export async function subscriptionChangeRoute(user: UserInfo, type: RatePlanType): Promise<RouteWithParameters> {
   await users().setCurrentUserInfo(user);
   const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", ratePlanTypeIndex: type });
-  return RouteHelper.setPath(SUBSCRIPTION_CHANGE_TEMPLATE, { request });
+  // The page's controller of another member's page goes first: the page starts afresh.
+  return RouteHelper.setPath(SUBSCRIPTION_CHANGE_TEMPLATE, { request, startAfresh: true });
 }
 
 /** `ProfileChangeSubscriptionTypePage.route`: the user is stored as the one the page is for. */

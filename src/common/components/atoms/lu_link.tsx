@@ -1,4 +1,5 @@
-import type { MouseEvent, ReactNode } from "react";
+import { createContext, useContext, type MouseEvent, type ReactNode } from "react";
+import { Platform } from "@/platform/platform";
 import { LuPalette, LuTextStyles, type LuColor, type LuTextStyle } from "@/common/components/lu_design";
 import { startSelectionVibration } from "@/common/components/press_feedback";
 import { LuIcon, LuIconSize } from "./lu_icon";
@@ -30,13 +31,26 @@ export interface LuLinkProps {
   isExpanded?: boolean | null;
 }
 
-/** Shows its child unchanged: a link's address is carried by `LuLink` itself. */
-export function LuLinkWrapper({ children }: { children: ReactNode }) {
-  return children;
+const LinkAddress = createContext<string | null>(null);
+
+/** The address a `LuLinkWrapper` around the calling control carries; null without one, and in the phone app. */
+export function useLinkAddress(): string | null {
+  return useContext(LinkAddress);
 }
 
-// A click with a modifier key or the middle button is the browser's: it opens the address elsewhere.
-function isPlainClick(event: MouseEvent): boolean {
+/**
+ * Wraps a control that stands for an address. In the phone app the child
+ * shows unchanged. In the web edition the card inside (`LuPanel`) becomes a
+ * link to `uri`, which its tap still drives: the browser shows the address
+ * and opens it in a new tab on request. A `LuLink` carries its own address.
+ */
+export function LuLinkWrapper({ uri = "", children }: { uri?: string; children: ReactNode }) {
+  if (uri === "" || Platform.isPhone) return children;
+  return <LinkAddress.Provider value={uri}>{children}</LinkAddress.Provider>;
+}
+
+/** A click with a modifier key or the middle button is the browser's: it opens the address elsewhere. */
+export function isPlainClick(event: MouseEvent): boolean {
   return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
 }
 

@@ -6,6 +6,7 @@ import { LuPalette } from "@/common/components/lu_design";
 import { action, recordVibrations } from "@/test_support/press_recorder";
 import { flatRowLines, LuFlatSquarePanel } from "./lu_flat_square_panel";
 import { LuFlatRoundedPanel } from "./lu_flat_rounded_panel";
+import { LuLinkWrapper } from "./lu_link";
 import { LuPanel } from "./lu_panel";
 
 function card(container: HTMLElement): HTMLElement {
@@ -105,6 +106,36 @@ describe("LuPanel", () => {
     render(<LuPanel isInactiveButton>+</LuPanel>);
     const button = screen.getByRole("button");
     expect([button.getAttribute("aria-disabled"), button.getAttribute("tabindex")]).toEqual(["true", "0"]);
+  });
+});
+
+describe("LuPanel in a LuLinkWrapper", () => {
+  const ADDRESS = "https://www.lumirova.test/strom";
+  const wrapped = (onTap: () => void) => (
+    <LuLinkWrapper uri={ADDRESS}>
+      <LuPanel onTap={onTap}>Strøm</LuPanel>
+    </LuLinkWrapper>
+  );
+
+  it("is a link to the address in the web edition: a plain click runs the tap, a modified one is the browser's", async () => {
+    const onTap = action();
+    render(wrapped(onTap));
+    const link = screen.getByRole("link", { name: /Strøm/ });
+    expect(link.getAttribute("href")).toBe(ADDRESS);
+    const plain = fireEvent.click(link);
+    const newTab = fireEvent.click(link, { ctrlKey: true });
+    await userEvent.keyboard("{Tab}{Enter}");
+    // The plain click's navigation is held back; the new tab's is not.
+    expect([onTap.mock.calls.length, plain, newTab]).toEqual([2, false, true]);
+  });
+
+  it("stays the button it was in the phone app", () => {
+    Platform.override("android");
+    render(wrapped(action()));
+    expect([screen.queryByRole("link"), screen.getByRole("button", { name: /Strøm/ })]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 });
 

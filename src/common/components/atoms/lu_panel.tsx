@@ -6,6 +6,7 @@ import { startSelectionVibration } from "@/common/components/press_feedback";
 import { usePressState } from "@/common/components/use_press_state";
 import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
 import { LuGlyph } from "./lu_icon_glyphs";
+import { isPlainClick, useLinkAddress } from "./lu_link";
 import { LuShimmer, shimmerShapeClass } from "./lu_shimmer";
 import styles from "./lu_panel.module.css";
 
@@ -54,6 +55,7 @@ export function LuPanel({
   const tap = onTap ?? null;
   const tappable = tap !== null;
   const press = usePressState(tappable && !isDisabled, startSelectionVibration);
+  const address = useLinkAddress();
 
   if (isShimmering) {
     return (
@@ -76,19 +78,18 @@ export function LuPanel({
     .join(" ");
 
   const asButton = tappable || isInactiveButton;
-  const card = (
-    <div
-      className={className}
-      style={{ marginBottom: spaceBelow ? 16 : 0 }}
-      role={asButton ? "button" : undefined}
-      aria-disabled={asButton && (isDisabled || !tappable) ? true : undefined}
-      aria-label={asButton && semanticLabel != null && semanticLabel !== "" ? semanticLabel : undefined}
-      data-pressed={press.pressed ? "" : undefined}
-      data-hovered={press.hovered && !press.pressed ? "" : undefined}
-      data-lu-panel=""
-      {...press.handlers}
-      onClick={() => tap?.()}
-    >
+  const label = asButton && semanticLabel != null && semanticLabel !== "" ? semanticLabel : undefined;
+  const shared = {
+    className,
+    style: { marginBottom: spaceBelow ? 16 : 0 },
+    "aria-label": label,
+    "data-pressed": press.pressed ? "" : undefined,
+    "data-hovered": press.hovered && !press.pressed ? "" : undefined,
+    "data-lu-panel": "",
+    ...press.handlers,
+  };
+  const body = (
+    <>
       {showIcon && (
         <span className={styles.rightIcon}>
           <LuIcon icon={rightIcon} luIconSize={LuIconSize.SIZE_16} color={LuPalette.black} />
@@ -97,8 +98,33 @@ export function LuPanel({
       <div className={styles.content} style={{ paddingRight: showIcon ? 16 : 0 }}>
         {children}
       </div>
-    </div>
+    </>
   );
+  // In the web edition a card that stands for an address is a link to it; a plain click still runs the tap.
+  const href = tappable && !isDisabled ? address : null;
+  const card =
+    href !== null ? (
+      <a
+        {...shared}
+        href={href}
+        onClick={(event) => {
+          if (!isPlainClick(event)) return;
+          event.preventDefault();
+          tap?.();
+        }}
+      >
+        {body}
+      </a>
+    ) : (
+      <div
+        {...shared}
+        role={asButton ? "button" : undefined}
+        aria-disabled={asButton && (isDisabled || !tappable) ? true : undefined}
+        onClick={() => tap?.()}
+      >
+        {body}
+      </div>
+    );
 
   return (
     <LuFocus variant={LuFocusContainerVariant.BORDER} onEnterPressed={tap} skipFocus={Platform.isPhone || !asButton}>

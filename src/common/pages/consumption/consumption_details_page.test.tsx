@@ -158,6 +158,28 @@ describe("ConsumptionDetailsController", () => {
     expect([c.loaded, c.mode]).toEqual([false, M.DATA]);
   });
 
+  it("opened on the data area, ends its set-up with a debug line, not an unhandled failure", async () => {
+    const route = details({
+      subscriptionId: INGRID,
+      consumptionDetailsModeIndex: M.DATA,
+      consumptionDetailsTypeIndex: R.EU,
+      restrictedDetails: false,
+      month: 3,
+    });
+    const c = new ConsumptionDetailsController();
+    const lines = await debugLines(async () => {
+      await readyController(c, route);
+      await vi.waitFor(() => {
+        expect(c.mode).toBe(M.DATA);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([lines.some((line) => line.startsWith("consumption details set-up ended")), c.loaded]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
   it("stops with a debug line without a subscription, and refuses one outside the account tree", async () => {
     const missing = new ConsumptionDetailsController();
     const lines = await debugLines(() => readyController(missing, RouteHelper.parse("/forbruk/detaljer?month=3")));

@@ -148,7 +148,10 @@ export class ConsumptionDetailsController extends LuController {
       this.user = user;
       this.usage = usage;
     });
-    void this._setup(mode, type, month);
+    void this._setup(mode, type, month).catch((error: unknown) => {
+      // The spinner stays; nothing is retried.
+      console.debug("consumption details set-up ended: " + String(error));
+    });
   }
 
   /** Fetches the lines of the area and region in the month, one category after the other, and sorts them by date. */

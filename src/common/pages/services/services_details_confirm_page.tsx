@@ -29,6 +29,7 @@ import { ProductOptionProvider } from "@/common/providers/product_option_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { ServicesDetailsState } from "./services_details_state";
 
 /** The purchase closes this page and the details page beneath it. */
@@ -117,6 +118,7 @@ export class ServicesDetailsConfirmBinding implements Binding {
 }
 
 function ServicesDetailsConfirmView({ controller: c }: { controller: ServicesDetailsConfirmController }) {
+  if (c.showErrorPage) return <ErrorPage.View />;
   const option = c._productOption;
   const serviceType = c._serviceType;
   const cost = gleampointsCostOf(option);

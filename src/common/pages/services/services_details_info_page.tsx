@@ -26,6 +26,7 @@ import { ProductOptionProvider } from "@/common/providers/product_option_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { Platform } from "@/platform/platform";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { ServicesDetailsState } from "./services_details_state";
 
 const TOP_IMAGE_SHARE_OF_SCREEN = 0.2;
@@ -71,6 +72,7 @@ export class ServicesDetailsInfoBinding implements Binding {
 function ServicesDetailsInfoView({ controller: c }: { controller: ServicesDetailsInfoController }) {
   // The title is the name known when the page is first drawn.
   const [title] = useState(() => c._productOption?.name ?? "");
+  if (c.showErrorPage) return <ErrorPage.View />;
   const option = c._productOption;
   const imageHeight = Platform.isPhone ? window.innerHeight * TOP_IMAGE_SHARE_OF_SCREEN : undefined;
   return (

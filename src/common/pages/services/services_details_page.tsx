@@ -33,6 +33,7 @@ import { ProductOptionProvider } from "@/common/providers/product_option_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ServicesDetailsState } from "./services_details_state";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { servicesDetailsControls, withoutDivs } from "./services_rules";
 
 const OWNER_NOTICE_ICON = 59796;
@@ -115,6 +116,7 @@ export class ServicesDetailsBinding implements Binding {
 }
 
 function ServicesDetailsView({ controller: c }: { controller: ServicesDetailsController }) {
+  if (c.showErrorPage) return <ErrorPage.View />;
   const option = c._productOption;
   const controls = servicesDetailsControls(
     option,

@@ -4,6 +4,7 @@ import type { ProductOption } from "@/common/models/product_option/product_optio
 import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuController } from "@/common/navigation/lu_controller";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 
@@ -26,6 +27,8 @@ export class ServicesDetailsState extends LuController {
   _serviceType: ServiceType | null = null;
   _isFromPlenimark = false;
   _tabId = 0;
+  /** The route names a subscription outside the signed-in customer's account, or the set-up failed. */
+  showErrorPage = false;
 
   constructor() {
     super();
@@ -35,19 +38,25 @@ export class ServicesDetailsState extends LuController {
       _serviceType: observable,
       _isFromPlenimark: observable,
       _tabId: observable,
+      showErrorPage: observable,
     });
   }
 
   override onReady(): void {
-    void this._setup();
+    void this._setup().catch((error: unknown) => {
+      console.debug("The service's set-up ended: " + String(error));
+      runInAction(() => {
+        this.showErrorPage = true;
+      });
+    });
   }
 
   async _setup(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.showErrorPage = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId } = permitted;
     const productOptionId = this.parameter("productOptionId") ?? "";
     const serviceType = serviceTypeOfIndex(this.parameter("serviceType"));
     const isFromPlenimark = this.parameter("isFromPlenimark") === "true";

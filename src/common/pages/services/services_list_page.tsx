@@ -30,6 +30,8 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { IdentityService } from "@/common/services/identity_service";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
   SERVICES_LIST_SECTIONS,
   needsDeactivationWarning,
@@ -54,6 +56,8 @@ export class ServicesListController extends LuController {
   _isLoading = true;
   /** Whether the signed-in customer may switch services; read once the page is ready. */
   _canSwitch = false;
+  /** The route names a subscription outside the signed-in customer's account, or the list could not load. */
+  showErrorPage = false;
 
   constructor() {
     super();
@@ -63,16 +67,29 @@ export class ServicesListController extends LuController {
       _productOptions: observableRef,
       _isLoading: observable,
       _canSwitch: observable,
+      showErrorPage: observable,
     });
   }
 
   override onReady(): void {
-    void this._setup();
+    void this._setup().catch((error: unknown) => {
+      console.debug("The services list's set-up ended: " + String(error));
+      runInAction(() => {
+        this.showErrorPage = true;
+      });
+    });
   }
 
   async _setup(): Promise<void> {
     const subscriptionId =
       this.parameter("subscriptionId") ?? UserProvider.instance.loggedInUserInfo?.subscriptionId ?? "";
+    // Nothing is loaded, and nothing switched, for a subscription outside the account.
+    if (!ConsumptionAccountTree.contains(subscriptionId)) {
+      runInAction(() => {
+        this.showErrorPage = true;
+      });
+      return;
+    }
     const tabId = NumberHelper.convertStringToInt(this.parameter("tabId") ?? "0") ?? 0;
     const canSwitch = canActivateService();
     runInAction(() => {
@@ -83,7 +100,7 @@ export class ServicesListController extends LuController {
     runInAction(() => {
       this._userInfo = user;
     });
-    void this._listenProductOptions();
+    await this._listenProductOptions();
   }
 
   /** Whether the list shows the signed-in customer's own subscription, whose options the stream carries. */
@@ -301,6 +318,7 @@ const ServicesListSection = observer(function ServicesListSection({
 });
 
 function ServicesListPageView({ controller: c }: { controller: ServicesListController }) {
+  if (c.showErrorPage) return <ErrorPage.View />;
   const user = c._userInfo;
   return (
     <LuPage appBar={<LuAppBar title={t("services_list_title")} showBackButton />}>

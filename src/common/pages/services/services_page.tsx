@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -20,6 +20,8 @@ import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { openDataAbroad, openDataPackages } from "@/private/pages/data/data_page_routes";
 
 /** Every page the hub opens goes on the home tab, whatever tab the hub is on. */
@@ -32,24 +34,31 @@ const ABROAD_ICON = 59734;
 /** The menu of one subscription's services. */
 export class ServicesController extends LuController {
   _userInfo: UserInfo | null = null;
+  /** The route names a subscription outside the signed-in customer's account, or the set-up failed. */
+  showErrorPage = false;
 
   constructor() {
     super();
-    makeObservable(this, { _userInfo: observableRef });
+    makeObservable(this, { _userInfo: observableRef, showErrorPage: observable });
   }
 
   override onReady(): void {
-    void this._setup();
+    void this._setup().catch((error: unknown) => {
+      console.debug("The services hub's set-up ended: " + String(error));
+      runInAction(() => {
+        this.showErrorPage = true;
+      });
+    });
   }
 
   async _setup(): Promise<void> {
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.showErrorPage = true;
+    });
+    if (permitted === null) return;
+    const { subscriptionId } = permitted;
     // The pages behind the hub start from a fresh list.
     await ProductOptionProvider.instance.fetchProductOptionsForLoggedInUser();
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
     runInAction(() => {
       this._userInfo = user;
@@ -92,6 +101,7 @@ export class ServicesBinding implements Binding {
 }
 
 function ServicesPageView({ controller: c }: { controller: ServicesController }) {
+  if (c.showErrorPage) return <ErrorPage.View />;
   const user = c._userInfo;
   return (
     <LuPage appBar={<LuAppBar title={t("services_title")} showBackButton />}>

@@ -1,13 +1,14 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
 import { WebPageHelper } from "@/common/links/web_page_helper";
 import { ProductOption } from "@/common/models/product_option/product_option";
 import { productOptionFromApi } from "@/test_support/product_option_fixtures";
 import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
@@ -15,10 +16,13 @@ import { ProductOptionProvider } from "@/common/providers/product_option_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ModalHelper } from "@/common/services/modal_helper";
-import { drawPage, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { ServicesDetailsConfirmController } from "./services_details_confirm_page";
+import { ServicesDetailsInfoController } from "./services_details_info_page";
 import { ServicesDetailsController, ServicesDetailsPage } from "./services_details_page";
 import { serviceTypeOfIndex } from "./services_details_state";
 import { ServicesListController, ServicesListPage } from "./services_list_page";
+import { ServicesController } from "./services_page";
 import {
   needsDeactivationWarning,
   servicesDetailsControls,
@@ -303,6 +307,77 @@ describe("the service details", () => {
     expect(Object.keys(headers).map((name) => name.toLowerCase())).toContain("authorization");
     const elsewhere = WebPageHelper.headersFor(new URL("https://example.org/x"), headers);
     expect(Object.keys(elsewhere).map((name) => name.toLowerCase())).not.toContain("authorization");
+  });
+});
+
+describe("a route naming a subscription outside the account", () => {
+  // Sofie Lie's subscription, while Ingrid Hansen is signed in.
+  const FOREIGN = "5500105";
+  type ErrorShowing = LuController & { showErrorPage: boolean };
+
+  afterEach(() => {
+    fakeServer.events.removeAllListeners();
+  });
+
+  it.each<[string, () => ErrorShowing, () => Promise<RouteWithParameters>]>([
+    ["the hub", () => new ServicesController(), () => ServicesRoutes.hubRoute(FOREIGN)],
+    ["the list", () => new ServicesListController(), () => ServicesRoutes.listRoute(FOREIGN)],
+    [
+      "the details",
+      () => new ServicesDetailsController(),
+      () => ServicesRoutes.detailsRoute(FOREIGN, ServiceType.CONTROL, FULL_CONTROL, false, 1),
+    ],
+    [
+      "the information",
+      () => new ServicesDetailsInfoController(),
+      () => ServicesRoutes.infoRoute(FOREIGN, ServiceType.INSURANCE, FULL_CONTROL),
+    ],
+    [
+      "the points purchase",
+      () => new ServicesDetailsConfirmController(),
+      () => ServicesRoutes.confirmRoute(FOREIGN, ServiceType.CONTROL, FULL_CONTROL, 3),
+    ],
+  ])("%s loads nothing and shows the error page", async (_name, make, route) => {
+    await signInWithTree(INGRID);
+    const requests: string[] = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      requests.push(request.method + " " + request.url);
+    });
+    const c = await readyController(make(), await route());
+    await vi.waitFor(() => {
+      expect(c.showErrorPage).toBe(true);
+    });
+    expect(requests).toEqual([]);
+  });
+
+  it("a list whose load fails stops its spinner and shows the error page", async () => {
+    await signInWithTree(INGRID);
+    vi.spyOn(ProductOptionProvider.instance, "fetchProductOptions").mockRejectedValue(new Error("503"));
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const c = await readyController(new ServicesListController(), await ServicesListPage.route(signedIn()));
+    await vi.waitFor(() => {
+      expect(c.showErrorPage).toBe(true);
+    });
+    const { container } = drawPage(ServicesListPage, c);
+    expect([screen.queryByText("Error") !== null, container.querySelector("[data-lu-spinner]")]).toEqual([true, null]);
+  });
+
+  it("details whose option does not load show the error page", async () => {
+    await signInWithTree(INGRID);
+    vi.spyOn(ProductOptionProvider.instance, "currentProductOption").mockRejectedValue(new Error("503"));
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const user = signedIn();
+    const route = await ServicesRoutes.detailsRoute(
+      user.subscriptionId ?? "",
+      ServiceType.CONTROL,
+      FULL_CONTROL,
+      false,
+      1,
+    );
+    const c = await readyController(new ServicesDetailsController(), route);
+    await vi.waitFor(() => {
+      expect(c.showErrorPage).toBe(true);
+    });
   });
 });
 

@@ -87,6 +87,13 @@ export class SimOrderHowManyController extends LuController {
   _simOrderMode = SimOrderMode.NOT_SET;
   accessDenied = false;
 
+  /**
+   * The flow's shared state, taken while the page opens, so it goes with the
+   * page that registered it; the close works on these, never on a lookup.
+   */
+  readonly simGeneralController = SimGeneralController.shared();
+  readonly employeeAddController = EmployeeAddController.shared();
+
   constructor() {
     super();
     makeObservable(this, {
@@ -95,14 +102,6 @@ export class SimOrderHowManyController extends LuController {
       _simOrderMode: observable,
       accessDenied: observable,
     });
-  }
-
-  get simGeneralController(): SimGeneralController {
-    return SimGeneralController.shared();
-  }
-
-  get employeeAddController(): EmployeeAddController {
-    return EmployeeAddController.shared();
   }
 
   get isWizard(): boolean {

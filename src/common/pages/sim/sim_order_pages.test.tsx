@@ -13,9 +13,11 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
 import { SimActivateResult } from "@/common/models/sim/multisim/models/sim_activate_result";
 import { SimActivateResultDto } from "@/common/models/sim/multisim/dto/sim_activate_result_dto";
-import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { AppNavigator } from "@/common/navigation/app_navigator";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage, type PageDefinition } from "@/common/navigation/page";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { RouteHelper } from "@/common/navigation/route_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
@@ -28,12 +30,19 @@ import { simActivateRows } from "./sim_activate_page";
 import { SimGeneralController } from "./sim_general_controller";
 import {
   deliveryAddressText,
+  SimOrderHowManyBinding,
   SimOrderHowManyController,
   SimOrderHowManyPage,
   SimOrderHowManyStep,
   simOrderHowManyStep,
 } from "./sim_order_how_many_page";
-import { companyDeliveryRows, officeAddress, SimOrderSendOrFetchController } from "./sim_order_send_or_fetch_page";
+import {
+  companyDeliveryRows,
+  officeAddress,
+  SimOrderSendOrFetchBinding,
+  SimOrderSendOrFetchController,
+  SimOrderSendOrFetchPage,
+} from "./sim_order_send_or_fetch_page";
 import { ProfileContactInfoElement, SimOrderSendToController } from "./sim_order_send_to_page";
 import { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
 
@@ -108,9 +117,7 @@ describe("the quantity step's dispatch", () => {
       expect(to).toHaveBeenCalledTimes(1);
     });
     const [route, options] = to.mock.calls[0] ?? [];
-    expect(route?.route).toBe(
-      `/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=4`,
-    );
+    expect(route?.route).toBe(`/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=4`);
     expect(options).toMatchObject({ tabId: 1, openTab: true });
   });
 
@@ -138,6 +145,65 @@ describe("the quantity step's dispatch", () => {
     expect(wizard.currentStep).toBe(1);
     c.onClose();
     expect(wizard.currentStep).toBe(0);
+  });
+});
+
+describe("an order step closed through the navigator", () => {
+  const Root = definePage({ View: () => null });
+  type StepPage = PageDefinition & {
+    route(user: null, mode: SimOrderMode, tabId: number): Promise<RouteWithParameters>;
+  };
+
+  afterEach(() => {
+    AppNavigator.resetForTests();
+  });
+
+  /** Opens the step on tab 1 as the navigator does, waits until it is ready, and removes it again. */
+  async function openAndClose(page: StepPage, binding: Binding, mode: SimOrderMode, ready: () => boolean) {
+    const navigator = AppNavigator.instance;
+    const stack = navigator.openTabStack(1, Root);
+    const removed = navigator.push(stack, page, await page.route(null, mode, 1), binding);
+    await vi.waitFor(() => {
+      expect(ready()).toBe(true);
+    });
+    navigator.pop(stack, 1);
+    await removed;
+    // The page's controllers close one after another once it is gone.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it.each<[string, StepPage, () => Binding]>([
+    ["the quantity step", SimOrderHowManyPage, () => new SimOrderHowManyBinding()],
+    // The "OrderSimCard" action opens the delivery step without the steps before it.
+    ["the delivery step opened directly", SimOrderSendOrFetchPage, () => new SimOrderSendOrFetchBinding()],
+  ])("%s leaves no shared controller behind, nor the overview it loaded", async (_name, page, binding) => {
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    await openAndClose(
+      page,
+      binding(),
+      SimOrderMode.PRIVATE,
+      () =>
+        ControllerRegistry.peek(SimGeneralController)?.simCardAndActions != null &&
+        ControllerRegistry.peek(EmployeeAddController)?.currentStep === 1,
+    );
+    expect([
+      ControllerRegistry.isRegistered(SimGeneralController),
+      ControllerRegistry.isRegistered(EmployeeAddController),
+    ]).toEqual([false, false]);
+  });
+
+  it("counts the wizard's step back on the wizard's own controller, which stays", async () => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+    const wizard = ControllerRegistry.put(new EmployeeAddController());
+    wizard.addStep();
+    await openAndClose(
+      SimOrderHowManyPage,
+      new SimOrderHowManyBinding(),
+      SimOrderMode.COMPANY_ADD_EMPLOYEE,
+      () => wizard.currentStep === 2,
+    );
+    expect([ControllerRegistry.peek(EmployeeAddController), wizard.currentStep]).toEqual([wizard, 1]);
   });
 });
 

@@ -116,6 +116,13 @@ export class SimOrderSendOrFetchController extends LuController {
   invoiceGroups: InvoiceGroup[] = [];
   accessDenied = false;
 
+  /**
+   * The flow's shared state, taken while the page opens, so it goes with the
+   * page that registered it; the close works on these, never on a lookup.
+   */
+  readonly simGeneralController = SimGeneralController.shared();
+  readonly employeeAddController = EmployeeAddController.shared();
+
   constructor() {
     super();
     makeObservable(this, {
@@ -128,14 +135,6 @@ export class SimOrderSendOrFetchController extends LuController {
       invoiceGroups: observableRef,
       accessDenied: observable,
     });
-  }
-
-  get simGeneralController(): SimGeneralController {
-    return SimGeneralController.shared();
-  }
-
-  get employeeAddController(): EmployeeAddController {
-    return EmployeeAddController.shared();
   }
 
   get _isOrderSimByMainEnabled(): boolean {

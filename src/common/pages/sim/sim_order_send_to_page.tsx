@@ -61,6 +61,13 @@ export class SimOrderSendToController extends LuController {
   _simOrderMode = SimOrderMode.NOT_SET;
   accessDenied = false;
 
+  /**
+   * The flow's shared state, taken while the page opens, so it goes with the
+   * page that registered it; the close works on these, never on a lookup.
+   */
+  readonly simGeneralController = SimGeneralController.shared();
+  readonly employeeAddController = EmployeeAddController.shared();
+
   constructor() {
     super();
     makeObservable(this, {
@@ -80,14 +87,6 @@ export class SimOrderSendToController extends LuController {
 
   /** The tab the SIM pages are on, from the route: the result page opens there. */
   tabId = SIM_DEFAULT_TAB_ID;
-
-  get simGeneralController(): SimGeneralController {
-    return SimGeneralController.shared();
-  }
-
-  get employeeAddController(): EmployeeAddController {
-    return EmployeeAddController.shared();
-  }
 
   override async onReady(): Promise<void> {
     this.employeeAddController.addStep();

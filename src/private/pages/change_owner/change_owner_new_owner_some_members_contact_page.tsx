@@ -1,47 +1,32 @@
-import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
-import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
-import { LuForm } from "@/common/components/organisms/lu_form";
-import { ValidateHelper } from "@/common/helpers/validate_helper";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuController, ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { ChangeOwnerTemplates } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { ChangeOwnerButtons, ChangeOwnerFormFrame, ChangeOwnerInput } from "./change_owner_form_parts";
-import { openSomeMembersContactResult } from "./change_owner_results";
+import { ChangeOwnerButtons, ChangeOwnerFormFrame } from "./change_owner_form_parts";
+import {
+  ChangeOwnerPops,
+  openCustomerServiceChat,
+  popChangeOwner,
+  someMembersReferralDetails,
+} from "./change_owner_results";
 
 /**
- * An e-mail address for an owner change in which only some members move.
- * Only its route opens it (a deep link, or its address on the web); the
- * address stays in this controller, nothing is sent.
+ * An owner change in which only some members move, reached only by its route
+ * (a deep link, or its address on the web). Customer service does such a
+ * change and nothing here would reach it, so the page asks for nothing and
+ * refers the customer to the chat, as the choice of only some members does.
  */
 export class ChangeOwnerNewOwnerSomeMembersContactController extends LuController {
-  email = "";
-  isEmailValid = false;
-  canSend = false;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      email: observable,
-      isEmailValid: observable,
-      canSend: observable,
-      _elementChanged: action,
-    });
+  async openChat(): Promise<void> {
+    await new DEZudezidoz().trackButtonOrLinkClicked("support_menu_chat_confirm_button").catch(() => undefined);
+    await openCustomerServiceChat();
   }
 
-  _elementChanged(text: string): void {
-    this.email = text;
-    this.isEmailValid = ValidateHelper.validateEmail(this.email);
-    this.canSend = this.isEmailValid;
-  }
-
-  async _send(): Promise<void> {
-    if (!this.canSend) return;
-    await new DEZudezidoz().trackButtonOrLinkClicked("common_send").catch(() => undefined);
-    await openSomeMembersContactResult();
+  goBack(): void {
+    popChangeOwner(ChangeOwnerPops.oneBack);
   }
 }
 
@@ -62,25 +47,19 @@ function ChangeOwnerNewOwnerSomeMembersContactView({
   return (
     <ChangeOwnerFormFrame
       title={t("change_owner_new_owner_some_members_contact_title")}
-      header={t("change_owner_new_owner_some_members_contact_header")}
-      info={t("change_owner_new_owner_some_members_contact_info")}
+      header={t("change_owner_new_owner_some_members_contact_header_simple")}
+      info={someMembersReferralDetails()}
     >
-      <LuForm onSubmit={() => c._send()} isSubmitEnabled={c.canSend}>
-        <ChangeOwnerInput
-          heading={t("change_owner_new_owner_some_members_contact_email")}
-          hint={t("change_owner_new_owner_some_members_contact_placeholder")}
-          value={c.email}
-          inputType={LuKeyboardType.EMAIL_ADDRESS}
-          autocomplete="email"
-          isValid={c.isEmailValid}
-          onChanged={(text) => {
-            c._elementChanged(text);
+      <ChangeOwnerButtons gap={32}>
+        <LuButton text={t("support_menu_chat_confirm_button")} onTap={() => void c.openChat()} />
+        <LuButton
+          text={t("button_action_go_back")}
+          luButtonType={LuButtonType.OUTLINED}
+          onTap={() => {
+            c.goBack();
           }}
         />
-        <ChangeOwnerButtons gap={32}>
-          <LuButton text={t("common_send")} isSubmit isDisabled={!c.canSend} />
-        </ChangeOwnerButtons>
-      </LuForm>
+      </ChangeOwnerButtons>
     </ChangeOwnerFormFrame>
   );
 }

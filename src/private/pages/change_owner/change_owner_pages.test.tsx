@@ -99,12 +99,7 @@ describe("the closing actions on tab 1", () => {
       ChangeOwnerPops.someMembersGoBack,
       ROOT,
     ],
-    [
-      "the some-members result, by a deep link",
-      ["some members", "result"],
-      ChangeOwnerPops.someMembersContactFinished,
-      ROOT,
-    ],
+    ["the some-members page's go-back, by a deep link", ["some members"], ChangeOwnerPops.oneBack, ROOT],
   ])("%s ends on the right page", (_name, road, steps, endsOn) => {
     const navigator = AppNavigator.instance;
     const stack = navigator.stack(1);

@@ -26,8 +26,6 @@ export const ChangeOwnerPops = {
   moveNumberFinished: 3,
   /** The some-members referral's "button_action_go_back". */
   someMembersGoBack: 3,
-  /** The some-members e-mail page's result, "common_finished". */
-  someMembersContactFinished: 4,
   /** One page back: the information, refusal and customer-service pages. */
   oneBack: 1,
 } as const;
@@ -78,10 +76,14 @@ export function openTypeInformationResult(): Promise<void> {
   );
 }
 
+/** Why customer service makes a change of only some members, and when its chat is open. */
+export function someMembersReferralDetails(): string {
+  return t("change_owner_new_owner_some_members_contact_info_simple") + " " + t("support_menu_chat_details");
+}
+
 /** Only some members move: that is done by customer service, in the chat. */
 export function openSomeMembersReferralResult(): Promise<void> {
-  const details = t("change_owner_new_owner_some_members_contact_info_simple") + " " + t("support_menu_chat_details");
-  return openResult(details, t("change_owner_new_owner_some_members_contact_header_simple"), "", {
+  return openResult(someMembersReferralDetails(), t("change_owner_new_owner_some_members_contact_header_simple"), "", {
     confirmButtonText: t("support_menu_chat_confirm_button"),
     onConfirmTap: () => void openCustomerServiceChat(),
     bottomButtonText: t("button_action_go_back"),
@@ -164,26 +166,6 @@ export function openMoveNumberRefusalResult(): Promise<void> {
       cancelButtonText: t("button_action_go_back"),
       resultPageType: ResultPageType.ERROR,
       hasBack: true,
-      tabId: CHANGE_OWNER_TAB_ID,
-    },
-  );
-}
-
-/** The some-members e-mail page's answer; nothing was sent. */
-export function openSomeMembersContactResult(): Promise<void> {
-  return openResult(
-    t("change_owner_new_owner_some_members_contact_result_info"),
-    t("change_owner_new_owner_some_members_contact_result_header"),
-    "",
-    {
-      confirmButtonText: t("common_finished"),
-      onConfirmTap: () => {
-        popChangeOwner(ChangeOwnerPops.someMembersContactFinished);
-      },
-      resultPageType: ResultPageType.TOP_CUSTOM_ICON,
-      resultIconType: ResultIconType.icKey,
-      hasBack: false,
-      hasNoNavigationTop: true,
       tabId: CHANGE_OWNER_TAB_ID,
     },
   );

@@ -1,10 +1,12 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/base/string_extensions";
 import { Country } from "@/common/models/country/country";
 import { CountryDto } from "@/common/models/country/country_dto";
 import { DataBoosterByCountryResult } from "@/common/models/booster/data_booster_by_country_result";
 import { ExtraAbroadBoosterByCountryResult } from "@/common/models/booster/extra_abroad_booster_by_country_result";
+import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import { productOptionFromApi } from "@/test_support/product_option_fixtures";
@@ -19,7 +21,9 @@ import { drawPage, readyController, signInWithTree } from "@/test_support/consum
 import { flagLabel, searchCountries } from "./data_countries_search";
 import { abroadServices } from "./data_abroad_services_page";
 import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
+import { DataCountriesController, DataCountriesPage } from "./data_countries_page";
 import { DataCountryController, DataCountryPage, packageTitle, zonePrice } from "./data_country_page";
+import { openDataCountries } from "./data_page_routes";
 import { isTooDear } from "./data_plenimark_page";
 import { abroadPackages } from "./data_plenimark_abroad_page";
 
@@ -88,6 +92,30 @@ describe("the abroad services", () => {
     ["the legacy option left out of a list not fetched", [child("a"), legacy(true)], false, ["a"]],
   ])("%s", (_case, options, withLegacyEu, ids) => {
     expect(abroadServices(options, withLegacyEu).map((found) => found.id)).toEqual(ids);
+  });
+});
+
+describe("the package countries page", () => {
+  it("opens a country on its own tab: opened on the loyalty road's tab 3, never on hidden tab 1", async () => {
+    await signInWithTree("41000003");
+    const group = new IncomingOrderGroup({
+      incomingOrderType: IncomingOrderType.Data,
+      name: "EU/EØS",
+      countries: [country("SE", "Sverige"), country("DK", "Danmark")],
+      incomingOrders: [],
+      productOptions: [],
+    });
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    await openDataCountries(signedInUser(), group, 3);
+    const [route, options] = to.mock.calls[0] ?? [];
+    if (route === undefined) throw new Error("not opened");
+    expect(options?.tabId).toBe(3);
+    drawPage(DataCountriesPage, await readyController(new DataCountriesController(), route));
+    await userEvent.click(await screen.findByText("Danmark"));
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(2);
+    }, WAIT);
+    expect(to.mock.calls[1]?.[1]).toMatchObject({ tabId: 3 });
   });
 });
 

@@ -21,13 +21,15 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { flagLabel } from "./data_countries_search";
 import { openDataCountry } from "./data_page_routes";
 
-/** A country opens on the first tab, whatever tab shows this page. */
-const COUNTRY_TAB_ID = 1;
+/** The tab of a route that names none: the data packages' tab. */
+const DEFAULT_TAB_ID = 1;
 
 /** The countries a package group can be used in, each leading to its prices and packages. */
 export class DataCountriesController extends LuController {
   user: UserInfo | null = null;
   group: IncomingOrderGroup | null = null;
+  /** The tab this page is on, from its route: a country opens there, never on a hidden tab. */
+  tabId = DEFAULT_TAB_ID;
 
   constructor() {
     super();
@@ -42,6 +44,8 @@ export class DataCountriesController extends LuController {
     }
     const groupName = this.parameter("incomingOrderGroupName");
     if (groupName === null) throw new Error("Missing parameter incomingOrderGroupName");
+    const tabId = this.parameter("tabId");
+    this.tabId = tabId !== null && /^[1-4]$/.test(tabId) ? Number(tabId) : DEFAULT_TAB_ID;
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
     runInAction(() => {
       this.user = user;
@@ -59,7 +63,7 @@ export class DataCountriesBinding implements Binding {
   }
 }
 
-function _getCountries(user: UserInfo, group: IncomingOrderGroup) {
+function _getCountries(user: UserInfo, group: IncomingOrderGroup, tabId: number) {
   return (
     <LuColumnDouble>
       {group.countries.map((country, index) => (
@@ -68,7 +72,7 @@ function _getCountries(user: UserInfo, group: IncomingOrderGroup) {
           url={country.imageUrlForIsoCode}
           semanticLabelOverride={flagLabel(country)}
           text={country.name ?? ""}
-          onTap={() => void openDataCountry(user, country, COUNTRY_TAB_ID)}
+          onTap={() => void openDataCountry(user, country, tabId)}
         />
       ))}
     </LuColumnDouble>
@@ -87,7 +91,7 @@ function DataCountriesPageView({ controller: c }: { controller: DataCountriesCon
             textAlignType={TextAlignType.CENTER}
           />
           <LuSpace height={16} />
-          {user !== null && group !== null && _getCountries(user, group)}
+          {user !== null && group !== null && _getCountries(user, group, c.tabId)}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>
@@ -98,7 +102,8 @@ export const DataCountriesPage = definePage({
   routeTemplate: DataRoutes.countries,
   controller: DataCountriesController,
   View: observer(DataCountriesPageView),
-  async route(user: UserInfo, group: IncomingOrderGroup): Promise<RouteWithParameters> {
+  /** `tabId`: the tab the page opens on, where its countries open too. */
+  async route(user: UserInfo, group: IncomingOrderGroup, tabId: number): Promise<RouteWithParameters> {
     await UserProvider.instance.setCurrentUserInfo(user);
     await IncomingOrderProvider.instance.setCurrentIncomingOrderGroup(group);
     return RouteHelper.setPath(DataRoutes.countries, {
@@ -106,6 +111,7 @@ export const DataCountriesPage = definePage({
       request: RouteHelper.request({
         subscriptionId: user.subscriptionId ?? "",
         incomingOrderGroupName: group.name ?? "",
+        tabId,
       }),
     });
   },

@@ -23,7 +23,9 @@ import { AlertHelper, type AlertHelperOptions } from "@/common/services/alert_he
 import { LauncherHelper } from "@/common/services/launcher_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { CreatePaymentResult } from "@/common/models/payment/create_payment_result";
-import { incomingOrderOf } from "@/common/models/family/family_test_fixtures";
+import { countryOf, incomingOrderOf } from "@/common/models/family/family_test_fixtures";
+import { Country } from "@/common/models/country/country";
+import { CountryDto } from "@/common/models/country/country_dto";
 import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { RewardProvider } from "@/private/providers/reward_provider";
 import {
@@ -196,6 +198,33 @@ describe("the ready step", () => {
     expect(c._dataOrderPageMode).toBe(DataOrderPageMode.PAY_BY_INVOICE_ONLY);
     expect(c._isLoaded).toBe(true);
     expect(c._hasIncomingOrderAlready).toBe(order.bundleId === "3301");
+  });
+
+  it("for a company customer shows the booster bundle's countries, in name order", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    const user = UserProvider.instance.loggedInUserInfo;
+    if (order === undefined || user === null) throw new Error("no package");
+    vi.spyOn(user, "isSelfcarePrivate", "get").mockReturnValue(false);
+    vi.spyOn(user, "isSelfcareCompany", "get").mockReturnValue(true);
+    const bundle = vi
+      .spyOn(CountryProvider.instance, "fetchCountriesForBundle")
+      .mockResolvedValue(
+        [
+          countryOf("SE", "Sverige"),
+          countryOf("AX", "Åland"),
+          countryOf("DK", "Danmark"),
+          countryOf("FI", "Finland"),
+        ].map((json) => Country.fromMap(CountryDto.fromMap(json))),
+      );
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    expect(bundle).toHaveBeenCalledWith(order.bundleId ?? "");
+    expect(c._incomingOrderGroup?.countries.map((country) => country.name)).toEqual([
+      "Danmark",
+      "Finland",
+      "Sverige",
+      "Åland",
+    ]);
   });
 
   it("stops at a missing subscription with its debug line, and at a bad mode keeps what it loaded", async () => {

@@ -34,7 +34,7 @@ export async function openDataOrder(
 /** Opens the countries of a group on `tabId`. */
 export async function openDataCountries(user: UserInfo, group: IncomingOrderGroup, tabId: number): Promise<void> {
   const { DataCountriesPage, DataCountriesBinding } = await import("./data_countries_page");
-  const route = await DataCountriesPage.route(user, group);
+  const route = await DataCountriesPage.route(user, group, tabId);
   void NavigateHelper.to(route, { binding: new DataCountriesBinding(), tabId });
 }
 

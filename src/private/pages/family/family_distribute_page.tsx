@@ -50,6 +50,7 @@ import {
   familyRows,
   leftToDistribute,
 } from "./family_distribute_rules";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { FAMILY_TAB_ID, familyBecomeFinalRoute, familyDistributeRoute } from "./family_page_routes";
 
 /** The result page's button removes itself and this page. */
@@ -77,6 +78,8 @@ export class FamilyDistributeController extends LuController {
   _leftToDistribute = 0.0;
   _totalProgress = 0.0;
   _saving = false;
+  /** A conversion without a usable package: nothing can be sent, the error page shows. */
+  showErrorPage = false;
   readonly _userInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
 
   constructor() {
@@ -89,6 +92,7 @@ export class FamilyDistributeController extends LuController {
       _leftToDistribute: observable,
       _totalProgress: observable,
       _saving: observable,
+      showErrorPage: observable,
       isSaveEnabled: computed,
     });
   }
@@ -106,7 +110,9 @@ export class FamilyDistributeController extends LuController {
     runInAction(() => {
       this._familyDistributeMode = mode;
       this._wantedRatePlan = plan;
+      this.showErrorPage = this.isConvert && plan === null;
     });
+    if (this.showErrorPage) return;
     this._setup();
   }
 
@@ -164,8 +170,14 @@ export class FamilyDistributeController extends LuController {
     if (!this.isSaveEnabled) return;
     const rows = this._familyMemberUsages;
     const plan = this._wantedRatePlan;
-    if (this.isConvert && plan !== null) await this._doConvertToLumirova(plan, rows);
-    else await this._doRedistributionOfData(rows);
+    if (!this.isConvert) {
+      await this._doRedistributionOfData(rows);
+    } else if (plan === null) {
+      // A conversion never falls back to redistributing the family's pool.
+      runInAction(() => (this.showErrorPage = true));
+    } else {
+      await this._doConvertToLumirova(plan, rows);
+    }
   }
 
   /** The one add-family request of the conversion; the summary only shows its outcome. */
@@ -263,6 +275,7 @@ const MemberSliders = observer(function MemberSliders({ c }: { c: FamilyDistribu
 });
 
 function FamilyDistributeView({ controller: c }: { controller: FamilyDistributeController }) {
+  if (c.showErrorPage) return <ErrorPage.View />;
   const update = c._familyDistributeMode === FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY;
   const usage = update ? c._familyUsage : null;
   const planAmount = c._wantedRatePlan?.amountDataGiven ?? 0.0;

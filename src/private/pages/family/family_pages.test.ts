@@ -155,6 +155,21 @@ describe("the conversion", () => {
     expect(spinnerShown).toBe(0);
   });
 
+  it.each<[string, () => Promise<RouteWithParameters>]>([
+    ["without a package", () => FamilyDistributePage.route(FamilyDistributeMode.CONVERT_TO_LUMIROVA_FAMILY, null)],
+    [
+      "with a package the app does not know",
+      () => Promise.resolve(RouteHelper.parse("/forbruk/familie/fordele?familyDistributeModeIndex=0&ratePlanId=9")),
+    ],
+  ])("%s sends nothing and shows the error page", async (_name, route) => {
+    await signedIn("41000001");
+    const addFamily = vi.spyOn(PelmoProvider.instance, "addFamily");
+    const distribute = vi.spyOn(PelmoProvider.instance, "distributeData");
+    const c = await opened(new FamilyDistributeController(), await route());
+    await c.save();
+    expect([c.showErrorPage, addFamily.mock.calls.length, distribute.mock.calls.length]).toEqual([true, 0, 0]);
+  });
+
   it("has no sliders when no member's subscription is activated", async () => {
     await signedIn("41000001");
     const user = UserProvider.instance.loggedInUserInfo;

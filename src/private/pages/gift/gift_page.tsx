@@ -36,6 +36,8 @@ interface WebTile {
   readonly icon: number;
   /** The address at tap time: the constants are read then. */
   address(): string;
+  /** The address the web edition's link shows, and opens in a new tab. */
+  linkAddress(): string;
   /** The page's title; the tile's own unless given. */
   readonly pageTitle?: string;
   /** The click reported before the page opens, if any. */
@@ -49,12 +51,16 @@ const WEB_TILES: readonly WebTile[] = [
     icon: 59730,
     address: () =>
       LuUrls.tokenSignInUrl + "/verving?utm_source=lumirovaApp&utm_medium=appclick&utm_campaign=verving-fordeler",
+    linkAddress: () => LuUrls.tokenSignInUrl + "/verving",
   },
   {
     title: "gift_overview_power_header",
     info: "gift_overview_power_info",
     icon: 59710,
     address: () => LuUrls.lumirovaUrl + "/strom?utm_source=lumirovaapp&utm_medium=appclick&utm_campaign=Strom-tile",
+    linkAddress() {
+      return this.address();
+    },
   },
   {
     title: "gift_overview_netshop_header",
@@ -64,6 +70,8 @@ const WEB_TILES: readonly WebTile[] = [
       LuUrls.tokenSignInUrl +
       LuUrls.lumirovaNetshopUrl +
       "?utm_source=lumirovaapp&utm_medium=appclick&utm_campaign=nettbutikk2021",
+    linkAddress: () =>
+      LuUrls.lumirovaNetshopUrl + "/?utm_source=lumirovaapp&utm_medium=appclick&utm_campaign=nettbutikk2021",
   },
   {
     title: "gift_overview_mbb_header",
@@ -71,6 +79,9 @@ const WEB_TILES: readonly WebTile[] = [
     icon: 59651,
     address: () =>
       LuUrls.tokenSignInUrl + "/mobiltbredband?utm_source=lumirovaApp&utm_medium=appClick&utm_campaign=MBB",
+    linkAddress() {
+      return this.address();
+    },
   },
   {
     title: "gift_overview_all_gifts_header",
@@ -79,6 +90,7 @@ const WEB_TILES: readonly WebTile[] = [
     address: () =>
       LuUrls.lumirovaUrl +
       "/lumirovafordeler?utm_source=lumirovaApp&utm_medium=appclick&utm_campaign=fordeler-fordeler",
+    linkAddress: () => LuUrls.lumirovaUrl + "/lumirovafordeler",
     pageTitle: "gift_overview_link",
     trackedClick: "gift_overview_link",
   },
@@ -143,7 +155,7 @@ const GiftTiles = observer(function GiftTiles({ c }: { c: GiftController }) {
         }}
       />
       {WEB_TILES.map((tile) => (
-        <LuLinkWrapper key={tile.title}>
+        <LuLinkWrapper key={tile.title} uri={tile.linkAddress()}>
           <LuImageTwoTextRightTextTile
             icon={tile.icon}
             title={t(tile.title)}

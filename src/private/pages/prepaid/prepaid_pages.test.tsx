@@ -15,6 +15,7 @@ import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PrepaidActiveController } from "./prepaid_active_page";
 import { PrepaidRefillController } from "./prepaid_refill_page";
 import { PrepaidRefillPayController } from "./prepaid_refill_pay_page";
+import { PrepaidTypeController } from "./prepaid_type_page";
 import { isValidRefillAmount, nextHistoryPage, refillAmountAfterStep, refillAmountOfText } from "./parts/prepaid_rules";
 
 const SOFIE = "41000005";
@@ -95,6 +96,22 @@ describe("the refill amount", () => {
   });
 });
 
+describe("the automatic-refill entry", () => {
+  it.each([
+    ["a ticket (200) means one runs: its page", 200, "/forbruk/forhandsbetalt/aktiv?belop=50.0"],
+    ["no ticket (204) sets one up on the amount page", 204, "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1"],
+  ])("%s", async (_name, status, route) => {
+    await signedIn(SOFIE);
+    const toasts = recordToasts();
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
+    fakeServer.use(
+      http.get(`${LuUrls.crmApi}/Payments/api/v1/RechargeTickets/:id`, () => new HttpResponse(null, { status })),
+    );
+    await new PrepaidTypeController()._onAutoRefill();
+    expect([to.mock.calls.map(([r, options]) => [r.route, options]), toasts]).toEqual([[[route, { tabId: 1 }]], []]);
+  });
+});
+
 describe("the refill payment", () => {
   it("travels with the amount as a floating number", async () => {
     expect((await PrepaidRefillPayRoutes.build(PrepaidRefillTypeElement.REFILL, SOFIE, 200)).route).toBe(
@@ -109,11 +126,13 @@ describe("the refill payment", () => {
     ["an amount below the range", SOFIE, "49.0", true],
     ["an amount above the range", SOFIE, "10000.0", true],
     ["an amount that is no number", SOFIE, "x", true],
-  ])("for %s is refused: %s", async (_name, phone, amount, refused) => {
+    ["a route without the kind", SOFIE, "200.0", true, ""],
+  ])("for %s is refused: %s", async (_name, phone, amount, refused, kind = "prepaidRefillTypeElementIndex=0&") => {
     await signedIn(SOFIE);
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const c = attached(
       new PrepaidRefillPayController(),
-      `/forbruk/pafyll/betale?prepaidRefillTypeElementIndex=0&phoneNumber=${phone}&amount=${amount}`,
+      `/forbruk/pafyll/betale?${kind}phoneNumber=${phone}&amount=${amount}`,
     );
     await c.onReady();
     expect([c.refused, c.isActionEnabled]).toEqual([refused, !refused]);

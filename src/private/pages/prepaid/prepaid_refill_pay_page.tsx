@@ -43,7 +43,7 @@ export class PrepaidRefillPayController extends LuController {
   phoneNumber = "";
   _amount = 0;
   _prepaidRefillTypeElement = PrepaidRefillTypeElement.REFILL;
-  /** The route asks for a payment the customer may not make (another's number, an amount out of range). */
+  /** The route asks for a payment the customer may not make (no kind, another's number, an amount out of range). */
   refused = false;
 
   constructor() {
@@ -63,6 +63,10 @@ export class PrepaidRefillPayController extends LuController {
     const index = this.parameter("prepaidRefillTypeElementIndex");
     if (index === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      // Without its kind the route names no payment: never the form with 0 kr.
+      runInAction(() => {
+        this.refused = true;
+      });
       return;
     }
     const kind = refillKindOf(index);

@@ -25,16 +25,16 @@ export class PrepaidTypeController extends LuController {
   }
 
   /**
-   * The recharge ticket answers whether an automatic refill may be set up
-   * (none runs yet): then its amount page, else the running one's page.
+   * A recharge ticket means an automatic refill runs already: then its page,
+   * else the amount page sets one up.
    */
   async _onAutoRefill(): Promise<void> {
     try {
       await ProgressHelper.show();
-      const mayRecharge = await PaymentProvider.instance.canRecharge(IdentityService.subscriptionId);
+      const running = await PaymentProvider.instance.canRecharge(IdentityService.subscriptionId);
       ProgressHelper.hide();
       await openPrepaid(
-        mayRecharge ? PrepaidRefillRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL) : PrepaidActiveRoutes.build(),
+        running ? PrepaidActiveRoutes.build() : PrepaidRefillRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL),
       );
     } catch {
       await ProgressHelper.showErrorMessage(t("payment_has_recharge_error"));

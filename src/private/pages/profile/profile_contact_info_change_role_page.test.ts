@@ -9,6 +9,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session } from "@/common/session/session";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import {
   ProfileContactInfoChangeRoleController,
@@ -96,6 +97,20 @@ describe("the role change of a family owner", () => {
 
     await pages[1]?.confirm();
     expect(pop).toHaveBeenCalledWith({ steps: 4, tabId: 1 });
+  });
+
+  it("sends the member's own identity number, read fresh, never a masked one or none", async () => {
+    const pages = recordResultPages();
+    const addUser = vi.spyOn(PelmoProvider.instance, "addUser");
+    const c = await opened(ASTRID);
+    c._setPassword(PASSWORD);
+    await c._store();
+    await pages[0]?.confirm();
+    await vi.waitFor(() => {
+      expect(addUser).toHaveBeenCalledTimes(1);
+    });
+    // Astrid Nordmann's number in the seed.
+    expect(addUser.mock.calls[0]?.[0].personalId).toBe("17025449862");
   });
 
   it("signs the owner out after giving up her own role", async () => {

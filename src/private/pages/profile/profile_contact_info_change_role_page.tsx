@@ -48,15 +48,18 @@ function track(id: string): Promise<void> {
   return new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
 }
 
-/** The member's data as the new login's request carries it; the identity number is not part of it. */
-export function newLoginInfoOf(member: UserInfo): PersonalInfo {
+/**
+ * The member's data as the new login's request carries it, with the
+ * identity number read fresh: the member shown may hold a masked one, or none.
+ */
+export function newLoginInfoOf(member: UserInfo, personalId: string): PersonalInfo {
   const address = member.address;
   return new PersonalInfo({
     phoneNumber: member.phoneNumber,
     firstName: member.firstName ?? "",
     lastName: member.lastName ?? "",
     ssn: "",
-    personalId: "",
+    personalId,
     email: member.email,
     address: new Address({
       addressLine1: address?.addressLine1 ?? "",
@@ -171,7 +174,10 @@ export class ProfileContactInfoChangeRoleController extends LuController {
       await track("profile_contact_info_confirm_action");
       await ProgressHelper.show();
       await HttpHelper.call(async () => {
-        const result = await PelmoProvider.instance.addUser(newLoginInfoOf(member), this._password);
+        const subscriptionId = member.subscriptionId;
+        if (subscriptionId === null) throw new Error("The member has no subscription");
+        const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
+        const result = await PelmoProvider.instance.addUser(newLoginInfoOf(member, personalId), this._password);
         ProgressHelper.hide();
         await result.handleResponse(() => this._degradedSuccess(member));
       });

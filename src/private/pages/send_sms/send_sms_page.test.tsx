@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { contactState } from "../../../../fake_backend/groups/contacts";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -7,6 +8,7 @@ import { FakeDb } from "../../../../fake_backend/state";
 import { RecordingOverlays, overlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
+import { Contact } from "@/common/models/contact/contact";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -83,6 +85,34 @@ describe("typed receivers", () => {
       t("send_sms_number_already_added"),
       // Stripped, it is the contact's number: the check after stripping refuses it.
       t("send_sms_sms_not_sent") + "+47 41000002",
+    ]);
+  });
+
+  it.each([
+    ["without receivers", []],
+    ["with receivers", ["41234567"]],
+  ])("ignores an empty entry %s: no alert, nothing added", async (_, receivers) => {
+    const c = await smsPage();
+    c._receivers.push(...receivers);
+    for (const typed of ["", "  "]) {
+      c._receiverEnteredChanged(typed);
+      c._addReceiver(typed);
+    }
+    expect([[...c._receivers], alertTexts()]).toEqual([receivers, []]);
+  });
+
+  it("sends each receiver to the contact of its whole number, never to one whose number is a piece of it", async () => {
+    const c = await smsPage();
+    c._setAllContacts([
+      new Contact({ id: "1", phoneNumber: "", firstName: "Uten", lastName: "Nummer" }),
+      new Contact({ id: "2", phoneNumber: "4123", firstName: "Kort", lastName: "Nummer" }),
+      ...c.allContacts,
+    ]);
+    const sent = c._getContactsFromPhonenumbers(["41234567", JONAS_LINE, "92345671"]);
+    expect(sent.map((contact) => [contact.id, contact.phoneNumber])).toEqual([
+      ["", "41234567"],
+      [c.allContacts.find((contact) => contact.firstName === "Jonas")?.id, "41000002"],
+      [c.allContacts.find((contact) => contact.firstName === "Marte")?.id, "92345671"],
     ]);
   });
 
@@ -203,11 +233,26 @@ describe("sending", () => {
     expect(c._smsMessage).toBe("Hei");
   });
 
+  it.each([
+    [1599, true],
+    [1600, false],
+  ])("the sender takes a message of %i characters: %s", async (length, taken) => {
+    await ContactProvider.instance.getContacts();
+    const send = ContactProvider.instance.sendSms("a".repeat(length), [
+      new Contact({ id: "", phoneNumber: "41234567", firstName: "", lastName: "" }),
+    ]);
+    await (taken ? expect(send).resolves.toBeUndefined() : expect(send).rejects.toThrow(/400/));
+  });
+
   it("keeps the form when the back end refuses the message", async () => {
     const c = await smsPage();
     c._addReceiver("41234567");
-    // The sender takes at most ten SMS parts; the page allows more.
-    c._smsMessageChanged("a".repeat(1531));
+    fakeServer.use(
+      http.post(`${ContactProvider.contactsApiV1}/Sms/:subscriptionId`, () => new HttpResponse(null, { status: 400 }), {
+        once: true,
+      }),
+    );
+    c._smsMessageChanged("a".repeat(1599));
     await pastToasts(() => c._sendClicked());
     expect(alertTexts()).toEqual([t("send_sms_exception_on_send").replace("%d", "25")]);
     expect([...c._receivers]).toEqual(["41234567"]);

@@ -228,6 +228,8 @@ export class SendSmsPageController extends LuController {
   }
 
   _addReceiver(text: string, fromSuggestion = false): void {
+    // An empty field holds no receiver (and "" is part of every number).
+    if (text.trim() === "") return;
     if (this._isNumberAlreadyEntered(text)) {
       ProgressHelper.showErrorAlert(t("send_sms_number_already_added"));
     } else if (fromSuggestion) {
@@ -275,9 +277,12 @@ export class SendSmsPageController extends LuController {
   /** Each receiver as the first contact whose number it holds, else as a bare number. */
   _getContactsFromPhonenumbers(receivers: readonly string[]): Contact[] {
     return receivers.map((receiver) => {
-      const contact = this.allContacts.find(
-        (candidate) => candidate.phoneNumber !== null && receiver.includes(candidate.phoneNumber),
-      );
+      // The whole number: a contact whose number is a piece of it (or empty) is another receiver.
+      const wanted = ValidateHelper.stripNorwegianCountryCodeAndSpaces(numberPart(receiver));
+      const contact = this.allContacts.find((candidate) => {
+        const number = ValidateHelper.stripNorwegianCountryCodeAndSpaces(candidate.phoneNumber ?? "");
+        return number !== "" && number === wanted;
+      });
       if (contact === undefined) return new Contact({ id: "", phoneNumber: receiver, firstName: "", lastName: "" });
       const { id, phoneNumber, firstName, lastName } = contact;
       return new Contact({ id, phoneNumber, firstName, lastName });
