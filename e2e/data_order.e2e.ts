@@ -45,6 +45,8 @@ test("the private owner buys a package she bought before on her next invoice and
   await accessibleOnceShown(page);
 
   await openOrder(page, "1 GB");
+  // The package's charge shows as its price.
+  await expect(page.getByText(`49 ${rawText("currency")}`, { exact: true })).toBeVisible();
   const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
   await expect(pay).not.toHaveAttribute("aria-busy", "true");
   await accessibleOnceShown(page);

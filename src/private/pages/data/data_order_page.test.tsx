@@ -231,7 +231,8 @@ describe("the ready step", () => {
 
   it("for a prepaid customer whose balance does not cover the package disables the invoice button and shows the notice", async () => {
     await signInWithTree(SOFIE);
-    const dear = (await packagesOf()).find((order) => order.totalCost > 235.5);
+    // A package costs more than the seeded credit of 235,50 kr: its charge is below -235.5.
+    const dear = (await packagesOf()).find((order) => order.totalCost < -235.5);
     if (dear === undefined) throw new Error("no dear package");
     const c = await openOrder(dear, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
     expect(c._mustFillBalance).toBe(true);
