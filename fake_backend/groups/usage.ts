@@ -9,7 +9,7 @@ import { apiEndpoint, badRequest } from "../validate";
 import { withAddedFamilyUsage } from "./added_members";
 import { withPelmoShares } from "./family";
 import { withFamilyRoles } from "./family_roles";
-import { mayReadSubscription } from "./user";
+import { mayReadSubscription, withLiveFamilyMembers } from "./user";
 
 // The usage API of the customer API: a number's usage of the current month
 // and of the last three months, the detail lines of one category between two
@@ -133,9 +133,9 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const family = state.family[customer.subscriptionId];
   // The shares as the owner's distribution writes have left them.
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
-  // The members the add-member orders have added stand beside the seeded ones.
+  // The members the add-member orders have added stand beside the seeded ones; every member shows its account writes.
   const answer = (json: Record<string, unknown>) =>
-    HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, json));
+    HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, withLiveFamilyMembers(db, json)));
   if (inFamily && shared !== undefined) return answer(withFamilyRoles(db, shared));
   // A family without shared data: its owner sees every member's month, a user only their own.
   if (family !== undefined && customer.accountRole === "Owner") return answer(family.familyUsage);

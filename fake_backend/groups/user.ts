@@ -132,6 +132,20 @@ function withAccountChanges(db: FakeDb, customerJson: Json): Json {
   return result;
 }
 
+/** A family usage answer whose members show what the account writes have left them, as their own reads do. */
+export function withLiveFamilyMembers(db: FakeDb, familyUsage: Json): Json {
+  const items = familyUsage.FamilyMemberItems;
+  if (!Array.isArray(items)) return familyUsage;
+  return {
+    ...familyUsage,
+    FamilyMemberItems: items.map((item: unknown) =>
+      isJson(item) && isJson(item.FamilyMember)
+        ? { ...item, FamilyMember: withAccountChanges(db, item.FamilyMember) }
+        : item,
+    ),
+  };
+}
+
 /** The customer object of a subscription as the next read shows it; null for an unknown one. */
 function currentCustomerObject(db: FakeDb, subscriptionId: string): Json | null {
   const json = lightUserInfo(subscriptionId);
