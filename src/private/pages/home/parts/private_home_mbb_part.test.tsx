@@ -324,9 +324,10 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     });
   }
 
-  it("turns off the active broadband option, says it is stored and closes the confirmation page", async () => {
+  it("turns off the active broadband option, says it is stored, closes the confirmation page and reads the family again frozen", async () => {
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
-    const { user } = await familyEntry();
+    const { user, usage } = await familyEntry();
+    expect(usage?.hasActiveMbb).toBe(true);
     const sent: string[] = [];
     fakeServer.events.on("request:start", ({ request }) => {
       if (request.method === "POST") sent.push(new URL(request.url).pathname);
@@ -343,6 +344,10 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     expect(
       ProductOptionProvider.instance.productOptions.find((option) => option.id === MBB_SERVICE_OPTION)?.isActive,
     ).toBe(false);
+    // The home follows the family's change stream: the card offers the activation instead of the freeze.
+    await vi.waitFor(() => {
+      expect(UsageProvider.instance.familyBroadbandUsage?.users[0]?.usage?.hasActiveMbb).toBe(false);
+    });
     fakeServer.events.removeAllListeners();
   });
 
