@@ -123,10 +123,13 @@ test("the private owner links Trumf through the partner's login and unlinks it a
   await expect(trumf.getByText(rawText("common_active").toUpperCase(), { exact: true })).toHaveCount(0);
 });
 
-test("the private owner joins the loyalty programme", async ({ page }) => {
+test("the private owner joins the loyalty programme, and the benefits tab stops asking her to", async ({ page }) => {
   test.setTimeout(60_000);
   await signInTo(page, "41000001");
   await openBenefits(page);
+  // The content card that asks her to join.
+  const joinCard = page.getByText("Bli med i Plenimark", { exact: true }).and(page.locator(":visible"));
+  await expect(joinCard).toBeVisible();
   await openDiscounts(page);
   await tile(page, "gift_discount_tile_lu_header").click();
   await expect(page).toHaveURL(/\/fordeler\/rabatter\/plenimark\/melde-inn$/);
@@ -138,6 +141,8 @@ test("the private owner joins the loyalty programme", async ({ page }) => {
   await accessibleOnceShown(page);
   await page.getByRole("button", { name: text("common_ok") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("gift_overview_header") })).toBeVisible();
+  await expect(joinCard).toHaveCount(0);
+  await expect(page.getByText("Dine Gleampoints", { exact: true }).and(page.locator(":visible"))).toBeVisible();
 
   await openDiscounts(page);
   const loyalty = tile(page, "gift_discount_tile_lu_header");
