@@ -375,12 +375,42 @@ describe("the foreground", () => {
     expect(fetched).toEqual(expected);
   });
 
-  it("is not listened to in the web edition", () => {
-    const lifecycle = new FakeAppLifecycle();
-    appLifecycle.use(lifecycle);
-    root.followForegroundEvents();
-    expect(lifecycle.listenerCount).toBe(0);
-  });
+  it.each([
+    [PaymentVariant.Account, ["user"]],
+    [PaymentVariant.Recharge, ["user"]],
+    [PaymentVariant.Invoice, ["invoices"]],
+    [PaymentVariant.Unknown, []],
+  ] as const)(
+    "in the web edition, the page shown again after a payment of variant %s reads %j again and nothing more",
+    async (variant, expected) => {
+      await signInForTests("41000001");
+      const lifecycle = new FakeAppLifecycle();
+      appLifecycle.use(lifecycle);
+      const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
+      const maintenance = vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
+      vi.spyOn(PaymentProvider.instance, "currentPaymentVariant", "get").mockReturnValue(variant);
+      const fetched: string[] = [];
+      vi.spyOn(UserProvider.instance, "fetchLoggedInUserInfo").mockImplementation(() => {
+        fetched.push("user");
+        return Promise.resolve();
+      });
+      vi.spyOn(InvoiceProvider.instance, "fetchInvoices").mockImplementation(() => {
+        fetched.push("invoices");
+        return Promise.resolve();
+      });
+      root.followForegroundEvents();
+      lifecycle.send("background");
+      expect(fetched).toEqual([]);
+      lifecycle.send("foreground");
+      if (expected.length > 0) {
+        await vi.waitFor(() => {
+          expect(fetched).toEqual(expected);
+        });
+      }
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect([fetched, load.mock.calls.length, maintenance.mock.calls.length]).toEqual([expected, 0, 0]);
+    },
+  );
 });
 
 describe("the page choice", () => {
