@@ -3,7 +3,7 @@ import "@/common/roles/app_role_service";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { fakeServer } from "../../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
@@ -169,6 +169,12 @@ describe("PrivateHomeMbbPart", () => {
   });
 
   it("shows a tile per extra package that ends before the month does, and the welcome package", async () => {
+    // Mid-month, so the package ending in three days does not end on the month's last day.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { user } = await familyEntry();
     const extra = (changes: JsonMap) =>
       bundleJson({ UsageBundleType: 2, AmountGiven: 5 * GB, AmountUsed: 1 * GB, ...changes });
