@@ -4,7 +4,7 @@ import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { addedMemberObject, isAddedMemberOf, recordAddedMember, withAddedMembers } from "./added_members";
-import { withFamilyRole } from "./family_roles";
+import { withFamilyMembers, withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
 import { prepaidBalanceChange } from "./prepaid_balance";
 import { withBookedRatePlanChanges } from "./rate_plans";
@@ -134,16 +134,7 @@ function withAccountChanges(db: FakeDb, customerJson: Json): Json {
 
 /** A family usage answer whose members show what the account writes have left them, as their own reads do. */
 export function withLiveFamilyMembers(db: FakeDb, familyUsage: Json): Json {
-  const items = familyUsage.FamilyMemberItems;
-  if (!Array.isArray(items)) return familyUsage;
-  return {
-    ...familyUsage,
-    FamilyMemberItems: items.map((item: unknown) =>
-      isJson(item) && isJson(item.FamilyMember)
-        ? { ...item, FamilyMember: withAccountChanges(db, item.FamilyMember) }
-        : item,
-    ),
-  };
+  return withFamilyMembers(familyUsage, (member) => withAccountChanges(db, member));
 }
 
 /** The customer object of a subscription as the next read shows it; null for an unknown one. */
