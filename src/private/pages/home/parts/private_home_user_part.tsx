@@ -171,24 +171,26 @@ export async function freeDataReloadOf(user: UserInfo): Promise<FreeDataReload |
  * offer. Asked only when `asked`; false until the packages have answered.
  */
 function useFreeDataReloadOffered(user: UserInfo, asked: boolean): boolean {
-  const [found, setFound] = useState<{ user: UserInfo; offered: boolean } | null>(null);
+  // By subscription: a new record of the same subscription keeps the answer while it is asked again.
+  const [found, setFound] = useState<{ subscriptionId: string; offered: boolean } | null>(null);
   useEffect(() => {
     if (!asked) return;
+    const subscriptionId = user.subscriptionId ?? "";
     let current = true;
     freeDataReloadOf(user).then(
       (reload) => {
-        if (current) setFound({ user, offered: reload !== null });
+        if (current) setFound({ subscriptionId, offered: reload !== null });
       },
       (error: unknown) => {
         console.debug("No free data reload looked up", error);
-        if (current) setFound({ user, offered: false });
+        if (current) setFound({ subscriptionId, offered: false });
       },
     );
     return () => {
       current = false;
     };
   }, [user, asked]);
-  return found?.user === user && found.offered;
+  return found?.subscriptionId === (user.subscriptionId ?? "") && found.offered;
 }
 
 function track(id: string): Promise<void> {
