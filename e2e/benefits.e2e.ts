@@ -139,10 +139,13 @@ test("the private owner links Trumf through the partner's login and unlinks it a
   await expect(trumf.getByText(rawText("common_active").toUpperCase(), { exact: true })).toHaveCount(0);
 });
 
-test("the private owner joins the loyalty programme", async ({ page }) => {
+test("the private owner joins the loyalty programme, and the benefits tab stops asking her to", async ({ page }) => {
   test.setTimeout(60_000);
   await signInTo(page, "41000001");
   await openBenefits(page);
+  // The content card that asks her to join.
+  const joinCard = page.getByText("Bli med i Plenimark", { exact: true }).and(page.locator(":visible"));
+  await expect(joinCard).toBeVisible();
   await openDiscounts(page);
   await tile(page, "gift_discount_tile_lu_header").click();
   await expect(page).toHaveURL(/\/fordeler\/rabatter\/plenimark\/melde-inn$/);
@@ -154,6 +157,8 @@ test("the private owner joins the loyalty programme", async ({ page }) => {
   await accessibleOnceShown(page);
   await page.getByRole("button", { name: text("common_ok") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("gift_overview_header") })).toBeVisible();
+  await expect(joinCard).toHaveCount(0);
+  await expect(page.getByText("Dine Gleampoints", { exact: true }).and(page.locator(":visible"))).toBeVisible();
 
   await openDiscounts(page);
   const loyalty = tile(page, "gift_discount_tile_lu_header");
@@ -186,5 +191,32 @@ test("the prepaid customer sees the loyalty and Norwegian Reward tiles but no Tr
   await expect(tile(page, "gift_discount_tile_lu_header")).toBeVisible();
   await expect(tile(page, "gift_discount_tile_norwegian_header")).toBeVisible();
   await expect(tile(page, "gift_discount_tile_trumf_header")).toHaveCount(0);
+  await accessibleOnceShown(page);
+});
+
+test("a loyalty member buys data with points from the loyalty home, and the discounts show the points left", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page, "41000003");
+  await openBenefits(page, { promotion: false });
+  await openDiscounts(page);
+  const loyalty = tile(page, "gift_discount_tile_lu_header");
+  const points = (value: number) => `${String(value)} ${rawText("common_gleampoints_short")}`;
+  await expect(loyalty.getByText(points(1798))).toBeVisible();
+  await loyalty.click();
+  await expect(page).toHaveURL(/\/fordeler\/rabatter\/plenimark\?subscriptionId=5500103$/);
+
+  await page.getByRole("button", { name: new RegExp(rawText("gift_plenimark_buy_data_package") + "$") }).click();
+  await expect(page.getByText(text("data_plenimark_title"))).toBeVisible();
+  await page.getByRole("button").filter({ visible: true, hasText: "1 GB for poeng" }).first().click();
+  await expect(page.getByRole("heading", { level: 1, name: "1 GB for poeng" })).toBeVisible();
+  await page.getByRole("button", { name: text("data_order_action_pay_by_gleampoints") }).click();
+  await expect(page.getByText(/betalt med Gleampoints og varer til \d\d\.\d\d\.\d{4}\./)).toBeVisible();
+  await page.getByRole("button", { name: text("common_ok") }).click();
+
+  // The result page and the pages below it close on the discounts, which read the memberships again.
+  await expect(page).toHaveURL(/\/fordeler\/rabatter$/);
+  await expect(loyalty.getByText(points(298))).toBeVisible();
   await accessibleOnceShown(page);
 });

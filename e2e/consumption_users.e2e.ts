@@ -48,3 +48,26 @@ test("a subscription outside the signed-in customer's account shows the error pa
   await expect(page.getByText("Error", { exact: true })).toBeVisible();
   await expect(page.getByText(rawText("common_consumption"), { exact: true })).toBeHidden();
 });
+
+test("the owner of an unlimited plan whose packages hold no free data reload is offered no reload", async ({
+  page,
+}) => {
+  await signInAs(page, "41000001");
+  const packagesAsked = page.waitForResponse(/\/IncomingOrders\/41000001$/);
+  await page
+    .locator("[data-lu-private-home-normal]")
+    .getByRole("button", { name: /Ingrid Hansen/ })
+    .click();
+  await expect(page).toHaveURL(/\/forbruk\/medlemmer\?subscriptionId=5500101$/);
+  const card = page.locator("[data-private-home-user-part]:visible");
+  await expect(card.getByText("Ubegrenset Normal", { exact: true })).toBeVisible();
+  // Her other actions are there; her packages have been asked and offer nothing to reload.
+  await expect(
+    card.getByRole("button", { name: new RegExp(rawText("consumption_actions_view_details")) }),
+  ).toBeVisible();
+  await expect(
+    card.getByRole("button", { name: new RegExp(rawText("consumption_actions_change_subscription")) }),
+  ).toBeVisible();
+  await packagesAsked;
+  await expect(card.getByRole("button", { name: new RegExp(rawText("consumption_reload")) })).toHaveCount(0);
+});

@@ -45,6 +45,8 @@ test("the private owner buys a package she bought before on her next invoice and
   await accessibleOnceShown(page);
 
   await openOrder(page, "1 GB");
+  // The package's charge shows as its price.
+  await expect(page.getByText(`49 ${rawText("currency")}`, { exact: true })).toBeVisible();
   const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
   await expect(pay).not.toHaveAttribute("aria-busy", "true");
   await accessibleOnceShown(page);
@@ -58,6 +60,66 @@ test("the private owner buys a package she bought before on her next invoice and
   await accessibleOnceShown(page);
   await page.getByRole("button", { name: text("common_ok") }).click();
   await expect(page).toHaveURL(/\/forbruk$|\/$/);
+});
+
+/** What the home's button of Ingrid's own subscription says she is given this month, in GB. */
+async function ingridsDataGiven(page: Page): Promise<number> {
+  const row = page.locator("[data-lu-private-home-normal]:visible").getByRole("button", { name: /Ingrid Hansen/ });
+  const figure = /av (\d+(?:\.\d+)?) GB/.exec((await row.textContent()) ?? "");
+  if (figure === null) throw new Error("no data figure on Ingrid's row");
+  return Number(figure[1]);
+}
+
+test("the private owner buys a new package, which her home counts, and is warned when she buys it again", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page, "41000001");
+  await expect(page.getByText(/av \d+(\.\d+)? GB/).first()).toBeVisible(START_UP);
+  const given = await ingridsDataGiven(page);
+
+  await openPackagesFromHome(page);
+  await openOrder(page, "3 GB");
+  await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(text("data_order_pay_invoice_warning"))).toBeVisible();
+  await alert.getByRole("button", { name: text("common_buy_now") }).click();
+  await expect(page.getByText(/kommer på neste faktura\. Den varer til \d\d\.\d\d\.\d{4}\./)).toBeVisible();
+  await page.getByRole("button", { name: text("common_ok") }).click();
+  await expect(page).toHaveURL(/\/forbruk$|\/$/);
+  // The month's data of her own subscription counts the package.
+  await expect.poll(() => ingridsDataGiven(page)).toBeCloseTo(given + 3, 1);
+
+  await openPackagesFromHome(page);
+  await openOrder(page, "3 GB");
+  await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
+  await expect(alert.getByText(text("data_order_pay_invoice_warning_existing"))).toBeVisible();
+  await accessibleOnceShown(page);
+  await alert.getByRole("button", { name: text("invoice_payment_type_cancel") }).click();
+  await expect(alert).toHaveCount(0);
+});
+
+test("the prepaid customer pays a package from her balance, which goes down by its price", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInTo(page, "41000005");
+  const balance = page.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible");
+  // The seeded credit.
+  await expect(balance).toHaveText(new RegExp(`^235,50\\s*${rawText("currency")}$`), START_UP);
+  await page.goto(
+    "/hjem/datapakker?subscriptionId=5500105&incomingOrderGroupName=Ekstra%20data&dataPackagesPageMode=2",
+  );
+  await expect(page.getByRole("heading", { level: 1, name: "Ekstra data" })).toBeVisible(START_UP);
+  await openOrder(page, "3 GB");
+  await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice_prepaid") }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(text("data_order_pay_balance_warning"))).toBeVisible();
+  await accessibleOnceShown(page);
+  await alert.getByRole("button", { name: text("common_buy_now") }).click();
+  await expect(page.getByText(/^Pakken er betalt med saldoen din og varer til \d\d\.\d\d\.\d{4}\.$/)).toBeVisible();
+  await accessibleOnceShown(page);
+  await page.getByRole("button", { name: text("common_ok") }).click();
+  // 235,50 kr less the package's 99 kr.
+  await expect(balance).toHaveText(new RegExp(`^136,50\\s*${rawText("currency")}$`));
 });
 
 test("the private owner switches a monthly data package on and off", async ({ page }) => {

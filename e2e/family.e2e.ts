@@ -188,6 +188,13 @@ test("the family owner redistributes the shared data and confirms the members, c
   await contact.getByRole("button", { name: text("profile_contact_info_action") }).click();
   await expect(page.getByText(text("result_stored"))).toBeVisible();
   await expect(page).toHaveURL(/\/hjem\/familie\/bekrefte$/);
+  // The member's card and his form, opened again, show the new address.
+  const ola = shown(page).locator("[data-family-member='5500104']");
+  await expect(ola).toContainText("ola@epost.no");
+  await ola.getByText(text("common_edit")).click();
+  await expect(shown(page).getByLabel(text("profile_contact_info_email_header_web"))).toHaveValue("ola@epost.no");
+  await shown(page).getByRole("button", { name: "Tilbake", exact: true }).click();
+  await expect(page).toHaveURL(/\/hjem\/familie\/bekrefte$/);
 
   await shown(page)
     .getByRole("button", { name: text("family_confirm_action_correct_info") })

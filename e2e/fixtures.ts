@@ -78,3 +78,18 @@ export async function signInAs(page: Page, phone: string): Promise<void> {
   await signIn(page, DEMO_PASSWORD, phone);
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
 }
+
+/**
+ * The customer leaves the page's browser tab for the payment window's and
+ * comes back to it. Headless Chromium keeps every page visible, so the page
+ * is told so as a browser would.
+ */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.evaluate(() => {
+    for (const state of ["hidden", "visible"] as const) {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+}

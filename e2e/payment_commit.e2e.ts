@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, expectAccessible, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessible, leaveAndComeBack, signInAs, tabName, test, text } from "./fixtures";
 
 // A card payment's round trip in the browser: the invoice page starts the
 // payment, the fake payment window and the web site's payment step are served
@@ -88,3 +88,22 @@ for (const [choice, responseCode, heading, paid] of [
     ).toHaveCount(paid ? 0 : 1);
   });
 }
+
+test("the page that started the payment shows the invoice paid once the customer comes back to it", async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const paymentWindow = await startInvoicePayment(page, context);
+  await paymentWindow.getByRole("link", { name: "Betal" }).click();
+  await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
+    timeout: APP_LOAD_MS,
+  });
+
+  await leaveAndComeBack(page);
+  await page.getByRole("button", { name: tabName("tab_invoice") }).click();
+  await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
+  await expect(
+    page.locator("[data-lu-invoice-tile]:visible").filter({ has: page.getByText(text("invoice_status_outstanding")) }),
+  ).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
+import { expect, expectAccessible, leaveAndComeBack, rawText, signInAs, test, text } from "./fixtures";
 
 // The prepaid customer's refill road from the home page: once through the
 // fake payment window, automatically after the consent, and the payment and
@@ -65,8 +65,13 @@ test("refills once through the payment window, and the balance shows it", async 
   });
   await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
   // The seeded credit of 235,50 kr and the 100 kr just paid.
+  const paid = new RegExp(`^335,50\\s*${rawText("currency")}$`);
   const balance = paymentWindow.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible");
-  await expect(balance).toHaveText(new RegExp(`^335,50\\s*${rawText("currency")}$`), { timeout: APP_LOAD_MS });
+  await expect(balance).toHaveText(paid, { timeout: APP_LOAD_MS });
+
+  // The page she started the refill on shows it too once she comes back to it.
+  await leaveAndComeBack(page);
+  await expect(page.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible")).toHaveText(paid);
 });
 
 test("sets up an automatic refill after the consent, finds it active and stops it", async ({ page, context }) => {

@@ -52,4 +52,22 @@ test.describe("the private home's variants", () => {
     await expect(page).not.toHaveURL(/\/forbruk\/data/);
     await expect(part.getByRole("heading", { name: `${rawText("number")} 41000006` })).toBeVisible();
   });
+
+  test("the mobile-broadband customer freezes his subscription, and the card offers to activate it", async ({
+    page,
+  }) => {
+    await openHome(page, "41000006");
+    const part = page.locator('[data-lu-private-home-mbb="5500106"]:visible');
+    const action = (key: string) => part.getByRole("button", { name: new RegExp(rawText(key)) });
+    await action("consumption_actions_freeze_subscription").click();
+    await expect(page.getByText(text("consumption_overview_mbb_freeze_confirm_details"))).toBeVisible();
+    await page.getByRole("button", { name: text("consumption_overview_mbb_freeze_confirm_action") }).click();
+    await expect(page.getByText(text("result_stored"))).toBeVisible();
+
+    // Back at home without a reload: the card shows the frozen subscription.
+    await expect(part.getByText(text("consumption_overview_mbb_frozed"))).toBeVisible();
+    await expect(action("consumption_actions_activate_subscription")).toBeVisible();
+    await expect(action("consumption_actions_freeze_subscription")).toHaveCount(0);
+    await accessibleOnceShown(page);
+  });
 });

@@ -2,7 +2,7 @@ import { setupWorker } from "msw/browser";
 import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
 import { LuUrls } from "../src/common/resources/lu_urls";
 import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
-import { startCardPaymentsInBrowser } from "./groups/payments";
+import { SAVED_PAYMENTS_KEY, startCardPaymentsInBrowser, takeCardPaymentsOfOtherPages } from "./groups/payments";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
 
@@ -67,6 +67,10 @@ export async function startFakeBackend(): Promise<void> {
     origin: window.location.origin,
     storage: localStorage,
     cookieJar: document,
+  });
+  // The payment window returns to a page of its own; this page learns what was paid there.
+  window.addEventListener("storage", (event) => {
+    if (event.key === SAVED_PAYMENTS_KEY) takeCardPaymentsOfOtherPages(FakeDb.current, event.newValue);
   });
   openTrumfLoginLocally(window.location.origin);
   const worker = setupWorker(...handlers);

@@ -102,12 +102,13 @@ function poolBundle(now: Date, id: number, name: string, type: number, given: nu
     StartDate: localIso(firstOfMonth(now, 0)),
     EndDate: localIso(lastOfMonth(now)),
     Period: null,
-    Cost: type === BundleType.DataExtraPackage ? 99.0 : 0.0,
+    // The extra package is a charge, negative as every cost of the customer API.
+    Cost: type === BundleType.DataExtraPackage ? -99.0 : 0.0,
     HidePackage: false,
     UsageBundleType: type,
-    CostWithoutVat: type === BundleType.DataExtraPackage ? 79.2 : 0.0,
-    CostVat: type === BundleType.DataExtraPackage ? 19.8 : 0.0,
-    TotalCost: type === BundleType.DataExtraPackage ? 99.0 : 0.0,
+    CostWithoutVat: type === BundleType.DataExtraPackage ? -79.2 : 0.0,
+    CostVat: type === BundleType.DataExtraPackage ? -19.8 : 0.0,
+    TotalCost: type === BundleType.DataExtraPackage ? -99.0 : 0.0,
   };
 }
 

@@ -1,9 +1,9 @@
 // The packages a phone number may buy on top of its plan, as the customer
 // API lists them (a loyalty member may also pay most of them with
 // gleampoints), and the packages of the loyalty programme that can be paid
-// with gleampoints. Keys and casing are the customer API's; prices are in
-// kroner with VAT split out, an abroad talk package's "Amount" is seconds and
-// a data package's bytes.
+// with gleampoints. Keys and casing are the customer API's; a price travels
+// as a charge, negative kroner with VAT split out; an abroad talk package's
+// "Amount" is seconds and a data package's bytes.
 
 import { countryList } from "./countries";
 import { INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
@@ -52,15 +52,20 @@ interface OrderSpec {
   countries?: readonly Json[];
   gleampointsCost?: number;
   amount: number;
+  /** The price the customer pays, in kroner with VAT. */
   totalPrice: number;
 }
 
+const round2 = (amount: number) => Math.round(amount * 100) / 100;
+
 function order(given: OrderSpec): Json {
-  const costWithoutVat = Math.round((given.totalPrice / (1 + VAT_RATE)) * 100) / 100;
+  // The customer API sends what the customer pays as a charge: negative, a free package 0.
+  const charge = given.totalPrice === 0 ? 0 : -given.totalPrice;
+  const costWithoutVat = round2(charge / (1 + VAT_RATE));
   const gleampointsCost = given.gleampointsCost ?? 0;
   return {
     CostWithoutVat: costWithoutVat,
-    CostVat: Math.round((given.totalPrice - costWithoutVat) * 100) / 100,
+    CostVat: round2(charge - costWithoutVat),
     CampaignId: given.campaignId,
     IncomingOrderType: given.type,
     Name: given.name,

@@ -65,13 +65,26 @@ const dataWorld: PersonalizationJson = {
   Action: native("ServicesDataWorld", "Se datapakker"),
 };
 
+/** The card that asks a customer outside the loyalty programme to join it. */
+export const PLENIMARK_JOIN_CARD_ID = "gift-plenimark-join";
+
 const plenimark: PersonalizationJson = {
-  Id: "gift-plenimark-join",
+  Id: PLENIMARK_JOIN_CARD_ID,
   Icon: "gift",
   Text: "Samle Gleampoints hver måned og bruk dem på data og tjenester.",
   Title: "Bli med i Plenimark",
   Type: "Promotion",
   Action: native("GiftPlenimark", "Bli med"),
+};
+
+/** In its place for a member: the way to the points. */
+export const plenimarkPointsCard: PersonalizationJson = {
+  Id: "gift-plenimark-member-points",
+  Icon: "gift",
+  Text: "Se hvor mange Gleampoints du har, og bruk dem på data og tjenester.",
+  Title: "Dine Gleampoints",
+  Type: "Info",
+  Action: native("GiftPlenimark", "Se poengene"),
 };
 
 const empty = (): PersonalizationsJson => ({

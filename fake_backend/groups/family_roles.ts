@@ -33,16 +33,19 @@ export function withFamilyRole(db: FakeDb, customer: Json): Json {
   return { ...customer, AccountRole: USER_ACCOUNT_ROLE, UserRole: PELMO_USER_ROLE, UserConfig: userConfig };
 }
 
-/** A family usage answer whose members show their roles as changed. */
-export function withFamilyRoles(db: FakeDb, familyUsage: Json): Json {
+/** A family usage answer with each member's customer object as `change` gives it. */
+export function withFamilyMembers(familyUsage: Json, change: (member: Json) => Json): Json {
   const items = familyUsage.FamilyMemberItems;
   if (!Array.isArray(items)) return familyUsage;
   return {
     ...familyUsage,
     FamilyMemberItems: items.map((item: unknown) =>
-      isJson(item) && isJson(item.FamilyMember)
-        ? { ...item, FamilyMember: withFamilyRole(db, item.FamilyMember) }
-        : item,
+      isJson(item) && isJson(item.FamilyMember) ? { ...item, FamilyMember: change(item.FamilyMember) } : item,
     ),
   };
+}
+
+/** A family usage answer whose members show their roles as changed. */
+export function withFamilyRoles(db: FakeDb, familyUsage: Json): Json {
+  return withFamilyMembers(familyUsage, (member) => withFamilyRole(db, member));
 }

@@ -3,15 +3,18 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, refused, SUBSCRIPTION_DENIED, writeResult } from "../answers";
 import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
 import { plenimarkMemberOf } from "./gifts";
+import { chargePrepaidBalance, isPrepaidSubscription, prepaidCredit } from "./prepaid_balance";
 import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
 import { readableSubscription, usageState } from "./usage";
 
 // The packages of the customer API: what a number may buy ("/IncomingOrders/"
-// + phone number) and the two ways of buying one, on the invoice or with
-// gleampoints. A bought package is added to the number's usage of the month,
-// so the next usage read shows it; points spent come off the live loyalty
-// membership (groups/gifts.ts) that the customer answers carry.
+// + phone number) and the two ways of buying one, on the invoice (a prepaid
+// number pays from its balance) or with gleampoints. A bought package is
+// added to the number's usage of the month, so the next usage read shows it;
+// points spent come off the live loyalty membership (groups/gifts.ts) that the
+// customer answers carry, and a prepaid price comes off the balance
+// (groups/prepaid_balance.ts).
 
 type Json = Record<string, unknown>;
 
@@ -79,18 +82,53 @@ function addBundleTo(category: Json, bundle: Json): void {
   category.Percentage = given > 0 ? round2(Math.min((used / given) * 100, 100)) : 0;
 }
 
-/** The month's usage (and the current month of the three-month answer) gains the package. */
+const objects = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+
+const subscriptionIdOf = (json: unknown): unknown =>
+  typeof json === "object" && json !== null ? ((json as Json).Subscription as Json | null | undefined)?.Id : undefined;
+
+/**
+ * Every usage answer that carries the subscription's month: its own month and
+ * three months, and its entries in the family and mobile-broadband answers.
+ * The answers share objects, so each is listed once.
+ */
+function usageAnswersOf(db: FakeDb, subscriptionId: string): Json[] {
+  const state = usageState(db);
+  const answers = new Set<Json>();
+  const own = state.usage[subscriptionId];
+  if (own !== undefined) {
+    answers.add(own.lastMonth);
+    answers.add(own.lastThreeMonths);
+  }
+  const ofMember = (users: unknown) => {
+    for (const user of objects(users)) {
+      if (subscriptionIdOf(user) === subscriptionId && typeof user.Usage === "object" && user.Usage !== null) {
+        answers.add(user.Usage as Json);
+      }
+    }
+  };
+  for (const fixture of Object.values(state.family)) {
+    for (const item of objects(fixture.familyUsage.FamilyMemberItems)) {
+      if (subscriptionIdOf(item.FamilyMember) === subscriptionId)
+        for (const month of objects(item.Items)) answers.add(month);
+    }
+    ofMember(fixture.family.Users);
+  }
+  for (const summary of Object.values(state.mobileBroadbandFamily)) ofMember(summary.Users);
+  return [...answers];
+}
+
+/** The subscription's month gains the package, wherever the usage answers show that month. */
 function addToUsage(db: FakeDb, subscriptionId: string, order: Json): void {
   const categoryType = USAGE_CATEGORY_OF_TYPE[order.IncomingOrderType as number];
-  const fixture = usageState(db).usage[subscriptionId];
-  if (categoryType === undefined || fixture === undefined) return;
+  if (categoryType === undefined) return;
   const state = incomingOrderState(db);
   const now = new Date();
-  const id = String(state.nextBundleId++);
   const totalCost = round2((order.CostWithoutVat as number) + (order.CostVat as number));
+  // The bundle is the package's own; each purchase of it is a subscription bundle of its own.
   const bundle: Json = {
-    Id: id,
-    SubscriptionBundleId: id,
+    Id: String(order.BundleId),
+    SubscriptionBundleId: String(state.nextBundleId++),
     BundleUsageType: categoryType,
     BundleCode: order.OrderCode,
     BundleName: order.BundleName,
@@ -111,9 +149,8 @@ function addToUsage(db: FakeDb, subscriptionId: string, order: Json): void {
   };
   const thisMonth = (category: Json) =>
     category.UsageCategoryType === categoryType && (category.MonthPeriode as Json | null)?.IsThisMonth === true;
-  for (const answer of [fixture.lastMonth, fixture.lastThreeMonths]) {
-    const categories = answer.UsageCategories as Json[];
-    const category = categories.find(thisMonth);
+  for (const answer of usageAnswersOf(db, subscriptionId)) {
+    const category = objects(answer.UsageCategories).find(thisMonth);
     if (category !== undefined) addBundleTo(category, structuredClone(bundle));
   }
 }
@@ -160,6 +197,12 @@ const orderOnInvoice = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
       (candidate) => candidate.CampaignId === params.campaignId,
     );
     if (order === undefined) return refused(INCOMING_ORDER_DOES_NOT_EXIST, "Pakken finnes ikke");
+    if (isPrepaidSubscription(subscriptionId)) {
+      // The package's charge, negative, is its price off the balance.
+      const price = -round2((order.CostWithoutVat as number) + (order.CostVat as number));
+      if (price > (prepaidCredit(db, subscriptionId) ?? 0)) return refused(INSUFFICIENT_FUNDS, "Ikke nok saldo");
+      chargePrepaidBalance(db, subscriptionId, price);
+    }
     incomingOrderState(db).purchases.push({
       subscriptionId,
       campaignId: params.campaignId,

@@ -391,6 +391,15 @@ function restore(db: FakeDb, text: string | null): void {
 }
 
 /**
+ * Browser: the card payments another page of the app has kept since (the
+ * payment window's return commits there) become this page's too, as one back
+ * end would have them.
+ */
+export function takeCardPaymentsOfOtherPages(db: FakeDb, text: string | null): void {
+  restore(db, text);
+}
+
+/**
  * Browser: the card payments of earlier pages come back, and the outcome
  * the site's step left for this page is committed. Call before the first
  * request.

@@ -1,17 +1,30 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { BuildSettings } from "../../src/common/base/build_settings";
 import { LuUrls } from "../../src/common/resources/lu_urls";
-import { seedAppIcons, seedPersonalizations, type PersonalizationsJson } from "../data/personalizations";
+import {
+  PLENIMARK_JOIN_CARD_ID,
+  plenimarkPointsCard,
+  seedAppIcons,
+  seedPersonalizations,
+  type PersonalizationsJson,
+} from "../data/personalizations";
 import { lightUserInfo } from "../data/user_info";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
+import { plenimarkMemberOf } from "./gifts";
 
 // The personalization feed of the web site (asked for by the subscription's
-// service id) and the service API's icon list, which is open to anyone.
+// service id) and the service API's icon list, which is open to anyone. The
+// feed asks a customer to join the loyalty programme only while she is not a
+// member, and shows a member the way to her points in its place
+// (groups/gifts.ts holds the live memberships).
 
 const FEED = LuUrls.lumirovaUrl + "/personalizationapp";
 const ICONS = LuUrls.serviceApi + "/api/personalization/GetAppIcons";
 
 type Json = Record<string, unknown>;
+
+/** "StatusId" of an active loyalty membership. */
+const MEMBER_ACTIVE = 1;
 
 const ICON_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
@@ -31,14 +44,20 @@ function serviceIdOf(subscriptionId: string): string | null {
 }
 
 export const personalizationHandlers: readonly HttpHandler[] = [
-  apiEndpoint("get", FEED, { query: ["astid", "format", "forcerefresh"] }, ({ url, customer }) => {
+  apiEndpoint("get", FEED, { query: ["astid", "format", "forcerefresh"] }, ({ db, url, customer }) => {
     if (url.searchParams.get("format") !== "json") return badRequest("format must be json");
     const serviceId = url.searchParams.get("astid");
     // The feed of the signed-in customer's own subscription only.
     if (serviceId === null || serviceId !== serviceIdOf(customer.subscriptionId)) {
       return HttpResponse.json({ Message: "No feed for this service id" }, { status: 403 });
     }
-    return HttpResponse.json(seedPersonalizations()[customer.subscriptionId] ?? noCards());
+    const feed = seedPersonalizations()[customer.subscriptionId] ?? noCards();
+    if (plenimarkMemberOf(db, customer.subscriptionId)?.StatusId === MEMBER_ACTIVE) {
+      feed.GiftBottom = feed.GiftBottom.map((card) =>
+        card.Id === PLENIMARK_JOIN_CARD_ID ? plenimarkPointsCard : card,
+      );
+    }
+    return HttpResponse.json(feed);
   }),
 
   endpoint("get", ICONS, {}, () => HttpResponse.json(seedAppIcons(BuildSettings.staticHost))),

@@ -2,6 +2,7 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import {
   deactivateOnlyOptionIds,
+  mobileBroadbandProductOptionsBySubscription,
   plenimarkProductOptionsBySubscription,
   productOptionsBySubscription,
 } from "../data/product_options";
@@ -9,7 +10,9 @@ import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
 
 // The product options of the customer API and their loyalty offers. An
-// activation or a deactivation changes the options that the next read answers.
+// activation or a deactivation changes the options that the next read answers;
+// turning off a mobile-broadband subscription's broadband option freezes it
+// (groups/usage.ts ends its plan's bundle).
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +30,29 @@ export function optionsOf(db: FakeDb, subscriptionId: string): Json[] | undefine
     optionsByDb.set(db, map);
   }
   return map.get(subscriptionId);
+}
+
+/** When each option was turned off, by subscription and option id, per fake database. */
+const switchedOffByDb = new WeakMap<FakeDb, Map<string, string>>();
+
+function switchedOff(db: FakeDb): Map<string, string> {
+  let map = switchedOffByDb.get(db);
+  if (map === undefined) {
+    map = new Map();
+    switchedOffByDb.set(db, map);
+  }
+  return map;
+}
+
+/** When a mobile-broadband subscription was frozen (a broadband option it had on turned off), or null. */
+export function broadbandFrozenAt(db: FakeDb, subscriptionId: string): string | null {
+  for (const seeded of mobileBroadbandProductOptionsBySubscription[subscriptionId] ?? []) {
+    if (seeded.IsActive !== true) continue;
+    const live = optionsOf(db, subscriptionId)?.find((json) => json.Id === seeded.Id);
+    const at = switchedOff(db).get(`${subscriptionId}/${String(seeded.Id)}`);
+    if (live?.IsActive === false && at !== undefined) return at;
+  }
+  return null;
 }
 
 /** The subscription of a phone number within the signed-in customer's reach, or undefined. */
@@ -72,6 +98,9 @@ function switchOption(
   option.CanBeActivated = !turnOn && !deactivateOnlyOptionIds.has(params.productOptionId);
   option.CanBeDeactivated = turnOn;
   option.StartDate = turnOn ? localText(new Date()) : null;
+  const key = `${subscriptionId}/${params.productOptionId}`;
+  if (turnOn) switchedOff(db).delete(key);
+  else switchedOff(db).set(key, localText(new Date()));
   return HttpResponse.json({ IsSuccess: true, Message: turnOn ? "Tjenesten er aktivert" : "Tjenesten er deaktivert" });
 }
 

@@ -8,8 +8,9 @@ import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withAddedFamilyUsage } from "./added_members";
 import { withPelmoShares } from "./family";
+import { broadbandFrozenAt } from "./product_options";
 import { withFamilyRoles } from "./family_roles";
-import { mayReadSubscription } from "./user";
+import { mayReadSubscription, withLiveFamilyMembers } from "./user";
 
 // The usage API of the customer API: a number's usage of the current month
 // and of the last three months, the detail lines of one category between two
@@ -18,6 +19,9 @@ import { mayReadSubscription } from "./user";
 
 /** The highest usage category number the back end knows. */
 const LAST_CATEGORY = 18;
+/** The data category and the plan's own kind of bundle. */
+const DATA_CATEGORY = 3;
+const NORMAL_BUNDLE = 0;
 /** A day as the detail address writes it: "ddMMyyyy". */
 const DAY = /^(\d{2})(\d{2})(\d{4})$/;
 
@@ -64,6 +68,21 @@ function familyMonthOf(state: UsageState, subscriptionId: string): JsonObject | 
   return (item?.Items as JsonObject[] | undefined)?.[0];
 }
 
+/** A frozen mobile-broadband subscription's month: its plan's bundle ended when it was frozen. */
+function withFreeze(db: FakeDb, subscriptionId: string, month: JsonObject): JsonObject {
+  const endedAt = broadbandFrozenAt(db, subscriptionId);
+  if (endedAt === null) return month;
+  const frozen = structuredClone(month);
+  for (const category of (frozen.UsageCategories ?? []) as JsonObject[]) {
+    const thisMonth = (category.MonthPeriode as JsonObject | null)?.IsThisMonth === true;
+    if (category.UsageCategoryType !== DATA_CATEGORY || !thisMonth) continue;
+    for (const bundle of (category.UsageBundles ?? []) as JsonObject[]) {
+      if (bundle.UsageBundleType === NORMAL_BUNDLE) bundle.EndDate = endedAt;
+    }
+  }
+  return frozen;
+}
+
 function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
   const path = kind === "lastMonth" ? "LastMonth" : "LastThreeMonths";
   return apiEndpoint<{ phoneNumber: string }>(
@@ -75,7 +94,9 @@ function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
       if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const state = usageState(db);
       const json = state.usage[subscriptionId]?.[kind] ?? familyMonthOf(state, subscriptionId);
-      return json === undefined ? forbidden(SUBSCRIPTION_DENIED) : HttpResponse.json(json);
+      return json === undefined
+        ? forbidden(SUBSCRIPTION_DENIED)
+        : HttpResponse.json(withFreeze(db, subscriptionId, json));
     },
   );
 }
@@ -133,9 +154,9 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const family = state.family[customer.subscriptionId];
   // The shares as the owner's distribution writes have left them.
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
-  // The members the add-member orders have added stand beside the seeded ones.
+  // The members the add-member orders have added stand beside the seeded ones; every member shows its account writes.
   const answer = (json: Record<string, unknown>) =>
-    HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, json));
+    HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, withLiveFamilyMembers(db, json)));
   if (inFamily && shared !== undefined) return answer(withFamilyRoles(db, shared));
   // A family without shared data: its owner sees every member's month, a user only their own.
   if (family !== undefined && customer.accountRole === "Owner") return answer(family.familyUsage);
@@ -149,7 +170,14 @@ const mobileBroadbandFamily = apiEndpoint<{ phoneNumber: string }>(
   ({ db, params, customer }) => {
     if (params.phoneNumber !== customer.phoneNumber) return forbidden(SUBSCRIPTION_DENIED);
     const summary = usageState(db).mobileBroadbandFamily[customer.subscriptionId];
-    return summary === undefined ? forbidden(SUBSCRIPTION_DENIED) : HttpResponse.json(summary);
+    if (summary === undefined) return forbidden(SUBSCRIPTION_DENIED);
+    const users = ((summary.Users ?? []) as JsonObject[]).map((user) => {
+      const subscriptionId = (user.Subscription as JsonObject | null)?.Id;
+      return typeof subscriptionId === "string" && typeof user.Usage === "object" && user.Usage !== null
+        ? { ...user, Usage: withFreeze(db, subscriptionId, user.Usage as JsonObject) }
+        : user;
+    });
+    return HttpResponse.json({ ...summary, Users: users });
   },
 );
 

@@ -4,9 +4,9 @@ import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { addedMemberObject, isAddedMemberOf, recordAddedMember, withAddedMembers } from "./added_members";
-import { withFamilyRole } from "./family_roles";
+import { withFamilyMembers, withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
-import { prepaidTopUps } from "./payments";
+import { prepaidBalanceChange } from "./prepaid_balance";
 import { withBookedRatePlanChanges } from "./rate_plans";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 
@@ -111,12 +111,15 @@ function withAccountChanges(db: FakeDb, customerJson: Json): Json {
     const billingType =
       typeof billingGroupId === "string" ? changes.invoiceBillingTypeByBillingGroup.get(billingGroupId) : undefined;
     if (billingType !== undefined) subscription.InvoiceBillingType = billingType;
-    // A paid top-up raises the prepaid balance, which the back end sends negative for credit.
-    const topUps = typeof result.PhoneNumber === "string" ? prepaidTopUps(db, result.PhoneNumber) : 0;
-    if (topUps !== 0 && isJson(subscription.BillingGroup) && typeof subscription.BillingGroup.Balance === "number") {
+    // Paid top-ups and packages paid from it move the prepaid balance, which the back end sends negative for credit.
+    const moved =
+      typeof result.PhoneNumber === "string" && typeof subscription.Id === "string"
+        ? prepaidBalanceChange(db, subscription.Id, result.PhoneNumber)
+        : 0;
+    if (moved !== 0 && isJson(subscription.BillingGroup) && typeof subscription.BillingGroup.Balance === "number") {
       subscription.BillingGroup = {
         ...subscription.BillingGroup,
-        Balance: Math.round((subscription.BillingGroup.Balance - topUps) * 100) / 100,
+        Balance: Math.round((subscription.BillingGroup.Balance + moved) * 100) / 100,
       };
     }
     result.Subscription = subscription;
@@ -127,6 +130,11 @@ function withAccountChanges(db: FakeDb, customerJson: Json): Json {
       result[list] = members.map((member: unknown) => (isJson(member) ? withAccountChanges(db, member) : member));
   }
   return result;
+}
+
+/** A family usage answer whose members show what the account writes have left them, as their own reads do. */
+export function withLiveFamilyMembers(db: FakeDb, familyUsage: Json): Json {
+  return withFamilyMembers(familyUsage, (member) => withAccountChanges(db, member));
 }
 
 /** The customer object of a subscription as the next read shows it; null for an unknown one. */

@@ -148,13 +148,18 @@ export class MainController extends LuController implements SessionDriver {
     else this.onMainState(this.mainState);
   }
 
-  /** Phones: returns to the foreground refresh the app's data; followed from the start on, not before it runs. */
+  /**
+   * Phones: returns to the foreground refresh the app's data. The web edition:
+   * a card payment runs in a window beside the app's page, so the page read
+   * again what the payment changed when it is shown again. Followed from the
+   * start on, not before it runs.
+   */
   followForegroundEvents(): void {
-    if (!Platform.isPhone) return;
     try {
       this.subscriptions.add("ForeGroundBackGround", appLifecycle.current, (event) => {
         // Not caught here: a failure ends with the app's handler of uncaught errors.
-        void this._onFGBGEvent(event);
+        if (Platform.isPhone) void this._onFGBGEvent(event);
+        else if (event === "foreground") void this._onWebPageShownAgain();
       });
     } catch (error) {
       // Without the platform's events the app goes on; only the foreground refresh is lost.
@@ -352,5 +357,11 @@ export class MainController extends LuController implements SessionDriver {
   async _onFGBGEvent(event: AppLifecycleEvent): Promise<void> {
     if (!Platform.isPhone) return;
     await (await afterSignIn()).onForegroundEvent(this, event);
+  }
+
+  /** The web edition: the page is shown again, perhaps after a card payment in the window beside it. */
+  async _onWebPageShownAgain(): Promise<void> {
+    if (!IdentityService.isLoggedIn()) return;
+    await (await afterSignIn()).refreshAfterCardPayment();
   }
 }

@@ -344,17 +344,15 @@ describe("the session", () => {
 });
 
 describe("the foreground", () => {
-  it.each([
+  const AFTER_A_PAYMENT = [
     [PaymentVariant.Account, ["user"]],
     [PaymentVariant.Recharge, ["user"]],
     [PaymentVariant.Invoice, ["invoices"]],
     [PaymentVariant.Unknown, []],
-  ] as const)("after a payment of variant %s refreshes %j", async (variant, expected) => {
-    Platform.override("android");
-    await signInForTests("41000001");
-    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
-    vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
-    const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
+  ] as const;
+
+  /** The reads that follow a payment of `variant`, in the order they are made. */
+  function recordRefreshes(variant: PaymentVariant): string[] {
     vi.spyOn(PaymentProvider.instance, "currentPaymentVariant", "get").mockReturnValue(variant);
     const fetched: string[] = [];
     vi.spyOn(UserProvider.instance, "fetchLoggedInUserInfo").mockImplementation(() => {
@@ -365,6 +363,16 @@ describe("the foreground", () => {
       fetched.push("invoices");
       return Promise.resolve();
     });
+    return fetched;
+  }
+
+  it.each(AFTER_A_PAYMENT)("after a payment of variant %s refreshes %j", async (variant, expected) => {
+    Platform.override("android");
+    await signInForTests("41000001");
+    vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
+    vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
+    const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
+    const fetched = recordRefreshes(variant);
     root.followForegroundEvents();
     lifecycle.send("background");
     lifecycle.send("foreground");
@@ -375,12 +383,28 @@ describe("the foreground", () => {
     expect(fetched).toEqual(expected);
   });
 
-  it("is not listened to in the web edition", () => {
-    const lifecycle = new FakeAppLifecycle();
-    appLifecycle.use(lifecycle);
-    root.followForegroundEvents();
-    expect(lifecycle.listenerCount).toBe(0);
-  });
+  it.each(AFTER_A_PAYMENT)(
+    "in the web edition, the page shown again after a payment of variant %s reads %j again and nothing more",
+    async (variant, expected) => {
+      await signInForTests("41000001");
+      const lifecycle = new FakeAppLifecycle();
+      appLifecycle.use(lifecycle);
+      const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
+      const maintenance = vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
+      const fetched = recordRefreshes(variant);
+      root.followForegroundEvents();
+      lifecycle.send("background");
+      expect(fetched).toEqual([]);
+      lifecycle.send("foreground");
+      if (expected.length > 0) {
+        await vi.waitFor(() => {
+          expect(fetched).toEqual(expected);
+        });
+      }
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect([fetched, load.mock.calls.length, maintenance.mock.calls.length]).toEqual([expected, 0, 0]);
+    },
+  );
 });
 
 describe("the page choice", () => {

@@ -18,7 +18,7 @@ function shellController(): MainTabController {
 const TabBody = observer(function TabBody({ controller }: { controller: MainTabController }) {
   return controller.navigators.map((navigator, position) => (
     <div key={navigator.stackId} className={styles.tab} hidden={position !== controller.selectedTabIndex}>
-      <TabStackView stackId={navigator.stackId} />
+      <TabStackView stackId={navigator.stackId} shown={position === controller.selectedTabIndex} />
     </div>
   ));
 });

@@ -7,8 +7,10 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry } from "./lu_controller";
+import { NavigateHelper } from "./navigate_helper";
 import { RootNavigator, TabStackView } from "./navigator_view";
 import { definePage, type PageDefinition } from "./page";
+import { usePageShownAgain } from "./page_shown";
 import { RouteHelper } from "./route_helper";
 
 function Counter({ name }: { name: string }) {
@@ -111,5 +113,58 @@ describe("TabStackView", () => {
   it("draws nothing for a stack that is not open", () => {
     const { container } = render(<TabStackView stackId={2} />);
     expect(container.innerHTML).toBe("");
+  });
+});
+
+describe("usePageShownAgain", () => {
+  /** A page that counts each time it is shown again. */
+  function counting(name: string, shownAgain: string[]): PageDefinition {
+    function View() {
+      usePageShownAgain(() => {
+        shownAgain.push(name);
+      });
+      return <p>{name}</p>;
+    }
+    return definePage({ View });
+  }
+
+  it("runs when a page above is popped and when its tab is chosen again, not when the page first shows", () => {
+    // The phones' stacks: a pop names its tab.
+    Platform.override("android");
+    const shownAgain: string[] = [];
+    const navigator = AppNavigator.instance;
+    act(() => {
+      navigator.openTabStack(1, counting("Hjem", shownAgain));
+      navigator.openTabStack(3, counting("Fordeler", shownAgain));
+    });
+    const shell = (selected: number) => (
+      <RootNavigator
+        home={
+          <>
+            <TabStackView stackId={1} shown={selected === 1} />
+            <TabStackView stackId={3} shown={selected === 3} />
+          </>
+        }
+      />
+    );
+    const { rerender } = render(shell(3));
+    push(counting("Rabatter", shownAgain), 3);
+    push(pageNamed("Kjøp"), 3);
+    expect(shownAgain).toEqual([]);
+
+    act(() => {
+      NavigateHelper.pop({ tabId: 3 });
+    });
+    expect(shownAgain).toEqual(["Rabatter"]);
+    // A page on the root stack covers every tab; its pop shows the tab's top page again.
+    push(pageNamed("Over alt"));
+    act(() => {
+      NavigateHelper.pop({ tabId: null });
+    });
+    expect(shownAgain).toEqual(["Rabatter", "Rabatter"]);
+
+    rerender(shell(1));
+    rerender(shell(3));
+    expect(shownAgain).toEqual(["Rabatter", "Rabatter", "Hjem", "Rabatter"]);
   });
 });

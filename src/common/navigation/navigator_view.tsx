@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useContext, useEffect, useRef, type ReactNode } from "react";
 import { AppNavigator, type NavStack } from "./app_navigator";
 import { NavigateHelper, NavigationStackContext, type NavigationStack } from "./navigate_helper";
+import { PageShownContext } from "./page_shown";
 import styles from "./navigator_view.module.css";
 
 const handles = new Map<number | null, NavigationStack>();
@@ -33,6 +34,7 @@ interface PageHostProps {
 function PageHost({ stackId, visible, focusWhenOpened, children }: PageHostProps) {
   const host = useRef<HTMLDivElement>(null);
   const shownBefore = useRef(false);
+  const stackShown = useContext(PageShownContext);
   useEffect(() => {
     if (!visible) return;
     if (shownBefore.current || focusWhenOpened) host.current?.focus({ preventScroll: true });
@@ -40,9 +42,11 @@ function PageHost({ stackId, visible, focusWhenOpened, children }: PageHostProps
   }, [visible, focusWhenOpened]);
   return (
     <NavigationStackContext.Provider value={stackHandle(stackId)}>
-      <div ref={host} className={styles.page} hidden={!visible} tabIndex={-1} data-lu-navigator-page="">
-        {children}
-      </div>
+      <PageShownContext.Provider value={stackShown && visible}>
+        <div ref={host} className={styles.page} hidden={!visible} tabIndex={-1} data-lu-navigator-page="">
+          {children}
+        </div>
+      </PageShownContext.Provider>
     </NavigationStackContext.Provider>
   );
 }
@@ -72,19 +76,31 @@ export const RootNavigator = observer(function RootNavigator({ home }: { home: R
   );
 });
 
-/** A tab's stack as the tab shell shows it; nothing while the stack is not open. */
-export const TabStackView = observer(function TabStackView({ stackId }: { stackId: number }) {
+/**
+ * A tab's stack as the tab shell shows it; nothing while the stack is not
+ * open. `shown` is false while another tab is selected.
+ */
+export const TabStackView = observer(function TabStackView({
+  stackId,
+  shown = true,
+}: {
+  stackId: number;
+  shown?: boolean;
+}) {
+  const shellShown = useContext(PageShownContext);
   const stack = AppNavigator.instance.stack(stackId);
   if (stack === null) return null;
   const base = stack.base;
   return (
-    <div className={styles.stack} data-lu-navigator={`tab-${stackId}`}>
-      {base !== null && (
-        <PageHost key={base.key} stackId={stackId} visible={stack.top === base} focusWhenOpened={false}>
-          {base.draw()}
-        </PageHost>
-      )}
-      <StackPages stack={stack} />
-    </div>
+    <PageShownContext.Provider value={shellShown && shown}>
+      <div className={styles.stack} data-lu-navigator={`tab-${stackId}`}>
+        {base !== null && (
+          <PageHost key={base.key} stackId={stackId} visible={stack.top === base} focusWhenOpened={false}>
+            {base.draw()}
+          </PageHost>
+        )}
+        <StackPages stack={stack} />
+      </div>
+    </PageShownContext.Provider>
   );
 });

@@ -19,6 +19,7 @@ import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_orde
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import { TypeOfPayment } from "@/common/models/payment/type_of_payment";
 import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
+import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -449,14 +450,28 @@ describe("ordering a package", () => {
     expect(incomingOrderState(FakeDb.current).purchases.map((p) => p.campaignId)).toEqual([id]);
   });
 
-  it("shows the bought package in the month's usage that the refresh stores", async () => {
+  it("shows the bought package, as its own bundle, in the month's and the family's usage that the refresh stores", async () => {
     await UsageProvider.instance.fetchUsageLastMonthForLoggedInUser();
     const dataGiven = () =>
       UsageProvider.instance.usageLastMonth?.usageCategories.find((c) => c.usageCategoryType === UsageCategoryType.Data)
         ?.amountGiven ?? 0;
-    const before = dataGiven();
+    // The order page tells a second purchase by the package's bundle id among the month's bundles.
+    const packageBundles = (usages: readonly Usage[] | undefined) =>
+      (usages ?? []).flatMap((usage) =>
+        usage.usageCategories.flatMap((c) => c.usageBundles).filter((bundle) => bundle.id === "3301"),
+      );
+    const inFamily = () =>
+      packageBundles(UsageProvider.instance.familyUsage?.members.find((m) => m.subscriptionId === "5500101")?.usages)
+        .length;
+    const ownPackageBundles = () => {
+      const usage = UsageProvider.instance.usageLastMonth;
+      return packageBundles(usage === null ? [] : [usage]).length;
+    };
+    await UsageProvider.instance.fetchFamilyUsage();
+    const before = [dataGiven(), ownPackageBundles(), inFamily()];
     await provider.orderDataPackagePrivate(TypeOfPayment.Invoice, DATA_1GB, INGRID_PHONE);
-    expect(dataGiven() - before).toBe(1073741824);
+    const after = [dataGiven(), ownPackageBundles(), inFamily()];
+    expect(after.map((value, index) => value - (before[index] ?? 0))).toEqual([1073741824, 1, 1]);
   });
 
   it("takes the points of a gleampoints order off the customer that the refresh stores", async () => {

@@ -89,6 +89,26 @@ export function _isPayByGleampointsAvailable(
   return user.gleampoints - (order.gleampointsCost ?? 0) >= 0;
 }
 
+/** The invoice road's confirmation and result texts: a prepaid page user pays from her balance, not on an invoice. */
+export function payOnNextInvoiceTexts(
+  user: UserInfo,
+  boughtBefore: boolean,
+): {
+  warning: string;
+  resultKey: "data_order_action_pay_on_next_invoice_result" | "data_order_action_pay_from_balance_result";
+} {
+  if (user.userConfig?.isPrepaid === true) {
+    return {
+      warning: boughtBefore ? t("data_order_pay_balance_warning_existing") : t("data_order_pay_balance_warning"),
+      resultKey: "data_order_action_pay_from_balance_result",
+    };
+  }
+  return {
+    warning: boughtBefore ? t("data_order_pay_invoice_warning_existing") : t("data_order_pay_invoice_warning"),
+    resultKey: "data_order_action_pay_on_next_invoice_result",
+  };
+}
+
 /** The success text's date: thirty whole days from now. */
 export function packageEndDate(now: Date = new Date()): string {
   return DateHelper.getDateString(new Date(now.getTime() + PACKAGE_DAYS * MILLISECONDS_PER_DAY));
@@ -298,10 +318,7 @@ export class DataOrderController extends LuController {
   // Pay on the next invoice, private customer
 
   _payByInvoice(order: IncomingOrder, user: UserInfo): void {
-    const message = this._hasIncomingOrderAlready
-      ? t("data_order_pay_invoice_warning_existing")
-      : t("data_order_pay_invoice_warning");
-    AlertHelper.show(t("common_buy_now"), message, {
+    AlertHelper.show(t("common_buy_now"), payOnNextInvoiceTexts(user, this._hasIncomingOrderAlready).warning, {
       cancelText: t("invoice_payment_type_cancel"),
       alertHelperButtonType: AlertHelperButtonType.GREEN,
       onConfirm: () => {
@@ -326,7 +343,7 @@ export class DataOrderController extends LuController {
         user.phoneNumber ?? "",
       );
       ProgressHelper.hide();
-      await result.handleResponse(() => this._openOrderResult("data_order_action_pay_on_next_invoice_result"));
+      await result.handleResponse(() => this._openOrderResult(payOnNextInvoiceTexts(user, false).resultKey));
     });
   }
 
@@ -353,7 +370,9 @@ export class DataOrderController extends LuController {
    * stack.
    */
   private async _openOrderResult(
-    detailsKey: "data_order_action_pay_on_next_invoice_result" | "data_order_action_pay_by_gleampoints_result",
+    detailsKey:
+      | ReturnType<typeof payOnNextInvoiceTexts>["resultKey"]
+      | "data_order_action_pay_by_gleampoints_result",
   ): Promise<void> {
     await this._storeFreshUser();
     const tabId = this._tabId;

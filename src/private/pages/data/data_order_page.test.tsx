@@ -260,7 +260,8 @@ describe("the ready step", () => {
 
   it("for a prepaid customer whose balance does not cover the package disables the invoice button and shows the notice", async () => {
     await signInWithTree(SOFIE);
-    const dear = (await packagesOf()).find((order) => order.totalCost > 235.5);
+    // A package costs more than the seeded credit of 235,50 kr: its charge is below -235.5.
+    const dear = (await packagesOf()).find((order) => order.totalCost < -235.5);
     if (dear === undefined) throw new Error("no dear package");
     const c = await openOrder(dear, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
     expect(c._mustFillBalance).toBe(true);
@@ -297,6 +298,52 @@ describe("the payment roads", () => {
     expect(decodeURIComponent(route?.parameters?.get("details") ?? "")).toContain(packageEndDate());
     expect(options?.tabId).toBe(1);
   });
+
+  it.each([
+    [
+      "the private owner, on her invoice",
+      INGRID,
+      ["data_order_pay_invoice_warning", "data_order_pay_invoice_warning_existing"],
+      "data_order_action_pay_on_next_invoice_result",
+      0,
+    ],
+    [
+      "the prepaid customer, from her balance",
+      SOFIE,
+      ["data_order_pay_balance_warning", "data_order_pay_balance_warning_existing"],
+      "data_order_action_pay_from_balance_result",
+      // The seeded credit of 235,50 kr less two packages of 99 kr.
+      -37.5,
+    ],
+  ])(
+    "%s buys the same package twice: warned the second time, told where it is paid",
+    async (_who, phone, warnings, result, balance) => {
+      await signInWithTree(phone);
+      const shown: string[] = [];
+      for (const _purchase of warnings) {
+        const order = (await packagesOf()).find((candidate) => candidate.bundleId === "3303");
+        if (order === undefined) throw new Error("no 3 GB package");
+        const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+        const alerts = recordAlerts();
+        const to = recordNavigation();
+        const user = c._userInfo;
+        if (user === null) throw new Error("no user");
+        c._payByInvoice(order, user);
+        shown.push(...alerts.map((alert) => alert.message));
+        alerts[0]?.options.onConfirm?.();
+        await vi.waitFor(() => {
+          expect(to).toHaveBeenCalledTimes(1);
+        }, WAIT);
+        const details = decodeURIComponent(to.mock.calls[0]?.[0].parameters?.get("details") ?? "");
+        expect(details).toBe(t(result).replace("%s", packageEndDate()));
+        vi.restoreAllMocks();
+        vi.spyOn(ProgressHelper, "show").mockResolvedValue();
+        vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
+      }
+      expect(shown).toEqual(warnings.map((key) => t(key)));
+      expect(UserProvider.instance.loggedInUserInfo?.subscription?.billingGroup?.balance).toBe(balance);
+    },
+  );
 
   it("with points: no alert, the points order, the result page on tab 3 whose OK pops tab 3", async () => {
     await signInWithTree(KARI);

@@ -30,6 +30,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { GIFT_TAB_ID, RewardProvider } from "@/private/providers/reward_provider";
+import { readCardsAgainAfterMembershipChange } from "./gift_plenimark_routes";
 import { isPartnerLinked, partnerButtonText, partnerDetailsTexts, partnerStatus } from "./gift_rules";
 
 /** The web site's page of the Trumf terms. */
@@ -152,7 +153,9 @@ export class GiftDiscountDetailsController extends LuController {
         throw new Error("The membership was not removed: status " + String(status));
       }
     });
-    if (removed) await returnToGiftPage();
+    if (!removed) return;
+    if (type === DiscountType.PLENIMARK) readCardsAgainAfterMembershipChange();
+    await returnToGiftPage();
   }
 
   async openTerms(): Promise<void> {

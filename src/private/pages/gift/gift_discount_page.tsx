@@ -22,6 +22,7 @@ import type { Reward } from "@/common/models/reward/reward";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
+import { usePageShownAgain } from "@/common/navigation/page_shown";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import {
   GiftDiscountDetailsRoutes,
@@ -48,6 +49,14 @@ export class GiftDiscountController extends LuController {
 
   override onReady(): void {
     void this._getDiscountCampaigns();
+  }
+
+  /**
+   * The pages above change the memberships and spend the points, and no
+   * change stream tells of them: back on top, the page reads them again.
+   */
+  onShownAgain(): void {
+    void this._getRewardStatus();
   }
 
   /** The reward is asked for only once the campaigns came. */
@@ -184,6 +193,9 @@ const Campaigns = observer(function Campaigns({ c }: { c: GiftDiscountController
 });
 
 function GiftDiscountView({ controller: c }: { controller: GiftDiscountController }) {
+  usePageShownAgain(() => {
+    c.onShownAgain();
+  });
   return (
     <LuPage appBar={<LuAppBar title={t("gift_discount_title")} showBackButton />}>
       <LuContainerOuter>

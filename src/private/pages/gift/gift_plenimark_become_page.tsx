@@ -31,6 +31,7 @@ import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { GIFT_TAB_ID, RewardProvider } from "@/private/providers/reward_provider";
+import { readCardsAgainAfterMembershipChange } from "./gift_plenimark_routes";
 import { familyToEnrol } from "./gift_rules";
 
 /** The confirmation, this page and the discounts page: the benefits tab's root shows. */
@@ -99,6 +100,7 @@ export class GiftPlenimarkBecomeController extends LuController {
           await ProgressHelper.showErrorMessage(failed);
           return;
         }
+        readCardsAgainAfterMembershipChange();
         const route = await ResultRoutes.build(
           t("gift_plenimark_become_activated_info"),
           t("gift_plenimark_become_activated_header"),

@@ -6,6 +6,7 @@ import type { ControllerType } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_routes";
+import { PersonalizationProvider } from "@/common/providers/personalization_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
@@ -18,6 +19,19 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 export const GIFT_TAB_ID = 3;
 
 const PLENIMARK_PATH = "/plenimark";
+
+/**
+ * Reads the signed-in customer's content cards again after she joined or left
+ * the programme: the benefits tab's card that asks her to join follows the
+ * feed's change stream. A failure keeps the cards shown.
+ */
+export function readCardsAgainAfterMembershipChange(): void {
+  const user = UserProvider.instance.loggedInUserInfo;
+  if (user === null) return;
+  PersonalizationProvider.instance.fetchPersonalizations(user).catch((error: unknown) => {
+    console.debug("The content cards were not read again", error);
+  });
+}
 
 /** The signed-in customer as cached; the loyalty pages cannot be built without one. */
 export function requireSignedInUser(): UserInfo {

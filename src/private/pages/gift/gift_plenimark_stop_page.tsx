@@ -25,7 +25,7 @@ import { GiftProvider } from "@/common/providers/gift_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { GIFT_TAB_ID, giftPlenimarkStopRoute } from "./gift_plenimark_routes";
+import { GIFT_TAB_ID, giftPlenimarkStopRoute, readCardsAgainAfterMembershipChange } from "./gift_plenimark_routes";
 import { PlenimarkPageHeader, loadTreeMember } from "./gift_plenimark_parts";
 
 /** The success toast of leaving stays longer than the usual two seconds. */
@@ -91,6 +91,7 @@ export class GiftPlenimarkStopController extends LuController {
       ProgressHelper.hide();
       await result.handleResponse(
         async () => {
+          readCardsAgainAfterMembershipChange();
           await ProgressHelper.showSuccessMessage(t("gift_plenimark_stop_result"), STOP_RESULT_SECONDS);
           NavigateHelper.pop({ steps: STOP_POP_STEPS, tabId: GIFT_TAB_ID });
         },

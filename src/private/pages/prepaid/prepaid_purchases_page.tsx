@@ -28,7 +28,11 @@ export interface PurchaseRow {
   readonly amount: string;
 }
 
-/** The rows of the first `count` categories: months with a named purchase of a positive amount. */
+/**
+ * The rows of the first `count` categories: months with a named purchase of a
+ * positive amount. The amount is already the price (0 minus the packages'
+ * charges), so it is shown as it is.
+ */
 export function purchaseRows(usage: Usage | null, count: number): PurchaseRow[] {
   if (usage === null) return [];
   return [...usage.purchases(count)].flatMap(([month, purchase]) =>
@@ -38,7 +42,7 @@ export function purchaseRows(usage: Usage | null, count: number): PurchaseRow[] 
           {
             name: purchase.name,
             date: DateHelper.getDateString(month.startDate.toDate()),
-            amount: CostHelper.convertAndAddCurrency(purchase.amount),
+            amount: CostHelper.convertAndAddCurrency(purchase.amount, false),
           },
         ],
   );

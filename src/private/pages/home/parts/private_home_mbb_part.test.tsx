@@ -3,7 +3,7 @@ import "@/common/roles/app_role_service";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { fakeServer } from "../../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
@@ -169,6 +169,12 @@ describe("PrivateHomeMbbPart", () => {
   });
 
   it("shows a tile per extra package that ends before the month does, and the welcome package", async () => {
+    // Mid-month, so the package ending in three days does not end on the month's last day.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { user } = await familyEntry();
     const extra = (changes: JsonMap) =>
       bundleJson({ UsageBundleType: 2, AmountGiven: 5 * GB, AmountUsed: 1 * GB, ...changes });
@@ -324,9 +330,10 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     });
   }
 
-  it("turns off the active broadband option, says it is stored and closes the confirmation page", async () => {
+  it("turns off the active broadband option, says it is stored, closes the confirmation page and reads the family again frozen", async () => {
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
-    const { user } = await familyEntry();
+    const { user, usage } = await familyEntry();
+    expect(usage?.hasActiveMbb).toBe(true);
     const sent: string[] = [];
     fakeServer.events.on("request:start", ({ request }) => {
       if (request.method === "POST") sent.push(new URL(request.url).pathname);
@@ -343,6 +350,10 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     expect(
       ProductOptionProvider.instance.productOptions.find((option) => option.id === MBB_SERVICE_OPTION)?.isActive,
     ).toBe(false);
+    // The home follows the family's change stream: the card offers the activation instead of the freeze.
+    await vi.waitFor(() => {
+      expect(UsageProvider.instance.familyBroadbandUsage?.users[0]?.usage?.hasActiveMbb).toBe(false);
+    });
     fakeServer.events.removeAllListeners();
   });
 

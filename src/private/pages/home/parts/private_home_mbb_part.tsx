@@ -25,6 +25,7 @@ import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/cons
 import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { subscriptionChangeRoute } from "@/common/providers/subscription_change_navigation";
+import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
@@ -66,6 +67,10 @@ export class PrivateHomeMbbController extends LuController {
         // The toast stays up while the home shows again.
         void ProgressHelper.showSuccessMessage(t("result_stored"), SUCCESS_MESSAGE_SECONDS);
         NavigateHelper.pop({ steps: 1, tabId: HOME_TAB_ID });
+        // The home follows the mobile-broadband family: read again, its card shows the subscription frozen.
+        UsageProvider.instance.fetchMobileBroadbandFamilyUsage().catch((error: unknown) => {
+          console.debug("The mobile-broadband family was not read again after the freeze", error);
+        });
       });
     });
   }

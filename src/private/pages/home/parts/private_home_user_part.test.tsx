@@ -410,6 +410,39 @@ describe("buying data", () => {
     );
   });
 
+  it.each([
+    ["only paid packages", false, [incomingOrderOf({ IncomingOrderType: IncomingOrderType.Data })]],
+    [
+      "a free data reload",
+      true,
+      [incomingOrderOf({ IncomingOrderType: IncomingOrderType.FreeDataReload, Name: "Gratis påfyll" })],
+    ],
+  ])(
+    "offers the owner of an unlimited subscription whose packages hold %s a reload: %s",
+    async (_name, offered, orders) => {
+      await UserProvider.instance.setLoggedInUserInfo(withRole(kari, true));
+      vi.spyOn(UserInfo.prototype, "hasUnlimitedSubscription", "get").mockReturnValue(true);
+      const fetch = vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockResolvedValue(orders);
+      renderPart({ viewer: withRole(kari, true) });
+
+      await vi.waitFor(() => {
+        expect(fetch).toHaveBeenCalledWith("41000004");
+      });
+      await act(() => Promise.resolve());
+      const reload = () => screen.queryByRole("button", { name: (name) => name.includes(t("consumption_reload")) });
+      if (offered) {
+        await vi.waitFor(() => {
+          expect(reload()).not.toBeNull();
+        });
+      } else {
+        expect(reload()).toBeNull();
+      }
+      expect(
+        screen.getByRole("button", { name: (name) => name.includes(t("consumption_actions_view_details")) }),
+      ).toBeTruthy();
+    },
+  );
+
   it("ends without navigation when the orders cannot be fetched", async () => {
     const to = spyNavigation();
     vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockRejectedValue(new Error("403"));

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -22,6 +23,8 @@ import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { TimeHelper } from "@/common/helpers/time_helper";
+import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
+import type { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UsageBundle } from "@/common/models/usage/usage_bundle";
@@ -55,7 +58,6 @@ export interface PrivateHomeUserPartProps {
 /** Every page the card opens goes on the first tab. */
 export const USER_PART_TAB_ID = 1;
 const EXTRA_BOTTOM_SPACE = 64;
-
 
 // --- A bundle row's choices by kind ---
 
@@ -137,6 +139,60 @@ export function userBundleRow(
 
 // --- Actions ---
 
+/** An unlimited subscription's free data reload, with the group it is shown in. */
+export interface FreeDataReload {
+  readonly group: IncomingOrderGroup;
+  readonly order: IncomingOrder;
+}
+
+/**
+ * The first free data reload among the subscription's packages, in the group
+ * picked for the signed-in user; null when there is none. A failing order
+ * fetch fails.
+ */
+export async function freeDataReloadOf(user: UserInfo): Promise<FreeDataReload | null> {
+  const provider = IncomingOrderProvider.instance;
+  const orders = provider.filterOutIncomingOrdersExtraAbroad(
+    await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? ""),
+  );
+  const groups = provider.incomingOrderGroupsForIncomingOrders(user, orders);
+  const signedIn = UserProvider.instance.loggedInUserInfo;
+  if (signedIn === null) return null;
+  const group = provider.getFirstDataOrFreeDataReload(signedIn, groups);
+  const order = group?.incomingOrders.find(
+    (candidate) => candidate.incomingOrderType === IncomingOrderType.FreeDataReload,
+  );
+  return group == null || order === undefined ? null : { group, order };
+}
+
+/**
+ * Whether the card may offer a reload: an unlimited subscription's buy-data
+ * action opens its free data reload, so without one there is nothing to
+ * offer. Asked only when `asked`; false until the packages have answered.
+ */
+function useFreeDataReloadOffered(user: UserInfo, asked: boolean): boolean {
+  // By subscription: a new record of the same subscription keeps the answer while it is asked again.
+  const [found, setFound] = useState<{ subscriptionId: string; offered: boolean } | null>(null);
+  useEffect(() => {
+    if (!asked) return;
+    const subscriptionId = user.subscriptionId ?? "";
+    let current = true;
+    freeDataReloadOf(user).then(
+      (reload) => {
+        if (current) setFound({ subscriptionId, offered: reload !== null });
+      },
+      (error: unknown) => {
+        console.debug("No free data reload looked up", error);
+        if (current) setFound({ subscriptionId, offered: false });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [user, asked]);
+  return found?.subscriptionId === (user.subscriptionId ?? "") && found.offered;
+}
+
 function track(id: string): Promise<void> {
   return new DEZudezidoz().trackButtonOrLinkClicked(id);
 }
@@ -187,19 +243,16 @@ export class PrivateHomeUserActions {
       await openDataPackages(user, DataPackagesPageMode.NORMAL, USER_PART_TAB_ID);
       return;
     }
-    const provider = IncomingOrderProvider.instance;
-    const orders = provider.filterOutIncomingOrdersExtraAbroad(
-      await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? ""),
+    const reload = await freeDataReloadOf(user);
+    if (reload === null) return;
+    await openDataOrder(
+      user,
+      reload.group,
+      reload.order,
+      DataOrderPageMode.PAY_BY_INVOICE_ONLY,
+      true,
+      USER_PART_TAB_ID,
     );
-    const groups = provider.incomingOrderGroupsForIncomingOrders(user, orders);
-    const signedIn = UserProvider.instance.loggedInUserInfo;
-    if (signedIn === null) return;
-    const group = provider.getFirstDataOrFreeDataReload(signedIn, groups);
-    const order = group?.incomingOrders.find(
-      (candidate) => candidate.incomingOrderType === IncomingOrderType.FreeDataReload,
-    );
-    if (group == null || order === undefined) return;
-    await openDataOrder(user, group, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, USER_PART_TAB_ID);
   }
 
   async _changeSubscription(): Promise<void> {
@@ -218,21 +271,29 @@ export function consumptionActionsOnTap(
   usage: Usage,
   viewer: UserInfo,
   mayChangeRatePlan: boolean,
+  freeDataReloadOffered: boolean,
 ): LuConsumptionActionsOnTap {
   const onViewDetails = () => void actions._navigateToConsumptionDataPage(usage);
-  if (UserProvider.instance.loggedInUserInfo?.isOwner !== true) {
+  if (!signedInIsOwner()) {
     return { luConsumptionActionsType: LuConsumptionActionsType.PRIVATE_USER, onViewDetails };
   }
+  const mayBuyData = !actions.shownUser.hasUnlimitedSubscription || freeDataReloadOffered;
   return {
     luConsumptionActionsType: LuConsumptionActionsType.PRIVATE_OWNER,
     onViewDetails,
-    onBuyExtraData: () => {
-      actions._navigateToData().catch((error: unknown) => {
-        console.debug("No data order opened", error);
-      });
-    },
+    onBuyExtraData: mayBuyData
+      ? () => {
+          actions._navigateToData().catch((error: unknown) => {
+            console.debug("No data order opened", error);
+          });
+        }
+      : null,
     onChangeSubscription: viewer.isOwner || mayChangeRatePlan ? () => void actions._changeSubscription() : null,
   };
+}
+
+function signedInIsOwner(): boolean {
+  return UserProvider.instance.loggedInUserInfo?.isOwner === true;
 }
 
 /** A prepaid user sees the bar and the month only with a visible extra data package. */
@@ -343,6 +404,7 @@ function ConsumptionCard({
 }) {
   const shownUser = actions.shownUser;
   const showProgress = showsProgress(shownUser, usage);
+  const reloadOffered = useFreeDataReloadOffered(shownUser, shownUser.hasUnlimitedSubscription && signedInIsOwner());
   return (
     <LuConsumptionActions
       isUnlimited={shownUser.hasUnlimitedSubscription}
@@ -354,7 +416,7 @@ function ConsumptionCard({
         showProgress ? StringHelper.inset(t("consumption_data_info"), DateHelper.currentMonthName.toLowerCase()) : ""
       }
       title={shownUser.subscriptionDescription(shownUser.isLumirovaFamilyUnlimitedSubscription)}
-      luConsumptionActionsOnTap={consumptionActionsOnTap(actions, usage, viewer, mayChangeRatePlan)}
+      luConsumptionActionsOnTap={consumptionActionsOnTap(actions, usage, viewer, mayChangeRatePlan, reloadOffered)}
     />
   );
 }
