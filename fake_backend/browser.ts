@@ -3,12 +3,13 @@ import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
 import { LuUrls } from "../src/common/resources/lu_urls";
 import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
 import { startCardPaymentsInBrowser } from "./groups/payments";
+import { keepControlsIn, SESSIONS_KEY } from "./controls";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
 
 // The fake back end lives in the page, so a reload would forget the tokens
-// it issued; a real back end still knows them. They are kept in the browser.
-const SESSIONS_KEY = "lumirova-fake-backend-sessions";
+// it issued; a real back end still knows them. They are kept in the browser,
+// under SESSIONS_KEY.
 
 interface SavedSessions {
   accessTokens: [string, string][];
@@ -62,6 +63,7 @@ function openTrumfLoginLocally(origin: string): void {
 /** Starts the fake back end in the page; resolves once the service worker answers. */
 export async function startFakeBackend(): Promise<void> {
   restoreSessions(FakeDb.current);
+  keepControlsIn(localStorage);
   // The card-payment window replaces this page; its outcome comes back to the next one.
   startCardPaymentsInBrowser(FakeDb.current, {
     origin: window.location.origin,

@@ -55,7 +55,11 @@ export function LoadingView({ entry, onTap }: { entry: LoadingEntry; onTap: () =
         ) : (
           <LuSpinner color={look.indicatorColor} size={look.indicatorSize} />
         )}
-        {overlay.text !== "" && <span style={textStyle}>{overlay.text}</span>}
+        {overlay.text !== "" && (
+          <span style={textStyle} data-lu-overlay-text="">
+            {overlay.text}
+          </span>
+        )}
       </div>
     </div>
   );

@@ -185,7 +185,7 @@ export class ProfileContactInfoController extends LuController {
       });
     } catch (error) {
       console.debug("The user could not be prepared: " + String(error));
-      void ProgressHelper.showErrorMessage("Noe er galt med brukeren.");
+      void ProgressHelper.showErrorMessage(t("profile_contact_info_user_error"));
     }
   }
 
