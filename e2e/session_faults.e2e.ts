@@ -38,8 +38,10 @@ test.describe("a session the identity service ends", () => {
     await setFakeControls(page, { accessTokenLifetimeSeconds: 3 });
     await signIn(page, DEMO_PASSWORD, JONAS);
     await expect(simTile(page)).toBeVisible();
+    // The home page's loads are done: no request renews the token before the tap.
+    await page.waitForLoadState("networkidle");
+    await setFakeControls(page, { accessTokenLifetimeSeconds: 3, refuseRefresh: true });
     await accessTokensExpired(page);
-    await setFakeControls(page, { refuseRefresh: true });
 
     // The SIM page opens and asks for its cards: the refresh is refused.
     await simTile(page).click();
