@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { CONTROLS_KEY, SESSIONS_KEY } from "../fake_backend/controls";
+import { CONTROLS_KEY } from "../fake_backend/controls";
 import type { FakeControls } from "../fake_backend/state";
 
 // What a browser test asks of the fake back end in the page: faults in
@@ -14,13 +14,4 @@ export async function setFakeControls(page: Page, controls: Partial<FakeControls
     },
     [CONTROLS_KEY, JSON.stringify(controls)] as const,
   );
-}
-
-/** Settles once every access token the fake back end has issued has expired. */
-export async function accessTokensExpired(page: Page): Promise<void> {
-  await page.waitForFunction((key) => {
-    const saved = JSON.parse(localStorage.getItem(key) ?? "null") as { accessTokenExpiry: [string, number][] } | null;
-    const expiries = saved?.accessTokenExpiry.map(([, expiry]) => expiry) ?? [];
-    return expiries.length > 0 && Math.max(...expiries) < Date.now();
-  }, SESSIONS_KEY);
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { accessTokensExpired, setFakeControls } from "./fake_back_end";
+import { setFakeControls } from "./fake_back_end";
 import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, test, text } from "./fixtures";
 
 // Faults on the sign-in road and in a session: an ended session, a user
@@ -8,6 +8,9 @@ import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, test, text } from 
 const JONAS = "41000002";
 const API = "https://api.lumirova.no/api/v2";
 const TOKEN_ENDPOINT = "https://id.lumirova.no/connect/token";
+/** Short, so the clock need not jump far; long enough for the road to the home page. */
+const TOKEN_LIFETIME_SECONDS = 60;
+const MILLISECONDS_PER_SECOND = 1000;
 
 const tabShell = (page: Page) => page.locator("[data-lu-tab-shell]");
 const signInButton = (page: Page) => page.getByRole("button", { name: text("login_action") });
@@ -34,14 +37,16 @@ test.describe("a session the identity service ends", () => {
     page,
     baseURL,
   }) => {
+    await page.clock.install();
     await page.goto("/");
-    await setFakeControls(page, { accessTokenLifetimeSeconds: 3 });
+    await setFakeControls(page, { accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
     await signIn(page, DEMO_PASSWORD, JONAS);
     await expect(simTile(page)).toBeVisible();
-    // The home page's loads are done: no request renews the token before the tap.
+    // The home page's loads are done, then its token expires: the clock jumps past the token's
+    // lifetime, for the app and the fake back end in the page alike.
     await page.waitForLoadState("networkidle");
-    await setFakeControls(page, { accessTokenLifetimeSeconds: 3, refuseRefresh: true });
-    await accessTokensExpired(page);
+    await setFakeControls(page, { accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS, refuseRefresh: true });
+    await page.clock.fastForward((TOKEN_LIFETIME_SECONDS + 1) * MILLISECONDS_PER_SECOND);
 
     // The SIM page opens and asks for its cards: the refresh is refused.
     await simTile(page).click();

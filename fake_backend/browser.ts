@@ -3,13 +3,13 @@ import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
 import { LuUrls } from "../src/common/resources/lu_urls";
 import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
 import { startCardPaymentsInBrowser } from "./groups/payments";
-import { keepControlsIn, SESSIONS_KEY } from "./controls";
+import { keepControlsIn } from "./controls";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
 
 // The fake back end lives in the page, so a reload would forget the tokens
-// it issued; a real back end still knows them. They are kept in the browser,
-// under SESSIONS_KEY.
+// it issued; a real back end still knows them. They are kept in the browser.
+const SESSIONS_KEY = "lumirova-fake-backend-sessions";
 
 interface SavedSessions {
   accessTokens: [string, string][];

@@ -7,9 +7,6 @@ import { FakeDb, type FakeControls, type FakeFault } from "./state";
 // under CONTROLS_KEY, so a browser test sets them with one storage write,
 // before or after the fake has started, and they hold over reloads.
 
-/** The storage key of the tokens the fake issued, kept over reloads (browser.ts): a test may read their expiry there. */
-export const SESSIONS_KEY = "lumirova-fake-backend-sessions";
-
 /** The storage key of the controls in the browser: a JSON object of `FakeControls`, any key left out. */
 export const CONTROLS_KEY = "lumirova-fake-backend-controls";
 
