@@ -184,11 +184,14 @@ export class HttpHelper {
   /**
    * Reports the error and shows it: the error toast (3 s), or with `isAlert`
    * the error alert, with `message`, never the error's own text. A request
-   * the ended session cut off shows and reports nothing: the session's end
-   * says it once.
+   * the ended session cut off only takes its spinner down: the session's end
+   * says and reports it once.
    */
   static exLoud: ErrorReporter = async ({ message, error, stackTrace = "", isAlert = false }) => {
-    if (SessionEndedException.is(error)) return;
+    if (SessionEndedException.is(error)) {
+      ProgressHelper.hide();
+      return;
+    }
     HttpHelper._logToFirebase(error, message, stackTrace);
     const text = message ?? t("error_something");
     if (!isAlert) {

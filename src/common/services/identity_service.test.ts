@@ -425,7 +425,7 @@ describe("the token of a request", () => {
       },
     ]);
     // The cut-off requests show nothing: the root says once that the session ended.
-    expect(screen.calls).toEqual([]);
+    expect([screen.toasts, screen.alerts]).toEqual([[], []]);
   });
 
   it.each<[string, () => Response]>([
