@@ -477,7 +477,8 @@ export class IdentityService {
     const wasSignedIn = HiveService.getNonVolatile(IdentitySettingsKeys.hasLoginData) === true;
     if (!(await IdentityService.logout()) || !wasSignedIn) return;
     IdentityService.sessionEnded.emit();
-    await IdentityService.report(() => new DEZudezidoz().trackError("The session ended: " + reason));
+    // The requests the end cut off fail at once, not after the analytics service.
+    void IdentityService.report(() => new DEZudezidoz().trackError("The session ended: " + reason));
   }
 
   private static async _addIdentityValuesToHive(tokens: TokenResult, content: AccessTokenContent): Promise<void> {
