@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, test, text } from "./fixtures";
 
 async function entryAnimationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -26,28 +26,31 @@ test("a result page opens by its address and its cancel button closes it", async
   await expect(page.getByRole("heading", { name: "Takk for bestillingen" })).toBeHidden();
 });
 
-// No page of the app shows an alert or a toast yet: the dev server's demo page does.
+// The dev server's demo page shows the spinner, the toasts and the alerts on demand.
 test.describe("alerts and toasts", () => {
   test.use({ baseURL: `http://localhost:${process.env.E2E_DEV_PORT ?? "5174"}` });
 
   test("an alert closes on cancel; on confirm it closes and a success toast shows, then goes", async ({ page }) => {
     await page.goto("/dev/feedback");
     await page.getByRole("button", { name: "Vis varsel" }).click();
-    const alert = page.getByRole("alertdialog", { name: "Slette?" });
+    const alert = page.getByRole("alertdialog", { name: text("send_sms_delete_contact") });
     await expect(alert).toBeVisible();
-    await expect(alert.getByText("Vil du slette kortet?")).toBeVisible();
-    await expect(alert.getByRole("button", { name: "Slett" })).toBeFocused();
+    await expect(alert.getByText(text("send_sms_are_you_sure_delete"))).toBeVisible();
+    await expect(alert.getByRole("button", { name: text("semantics_ic_delete") })).toBeFocused();
     await entryAnimationsDone(page);
     await expectAccessible(page);
 
-    await alert.getByRole("button", { name: "Avbryt" }).click();
+    await alert.getByRole("button", { name: text("common_cancel") }).click();
     await expect(alert).toBeHidden();
-    await expect(page.getByText("Slettet")).toBeHidden();
+    await expect(page.getByText(text("updated"))).toBeHidden();
 
     await page.getByRole("button", { name: "Vis varsel" }).click();
-    await page.getByRole("alertdialog").getByRole("button", { name: "Slett" }).click();
+    await page
+      .getByRole("alertdialog")
+      .getByRole("button", { name: text("semantics_ic_delete") })
+      .click();
     await expect(page.getByRole("alertdialog")).toBeHidden();
-    const toast = page.getByRole("status").filter({ hasText: "Slettet" });
+    const toast = page.getByRole("status").filter({ hasText: text("updated") });
     await expect(toast).toBeVisible();
     await expect(toast).toBeHidden({ timeout: 5000 });
   });
@@ -55,7 +58,7 @@ test.describe("alerts and toasts", () => {
   test("an error toast shows its text and goes by itself", async ({ page }) => {
     await page.goto("/dev/feedback");
     await page.getByRole("button", { name: "Vis feilmelding" }).click();
-    const toast = page.getByRole("alert").filter({ hasText: "Noe gikk galt" });
+    const toast = page.getByRole("alert").filter({ hasText: text("error_something") });
     await expect(toast).toBeVisible();
     await expectAccessible(page);
     await expect(toast).toBeHidden({ timeout: 5000 });
@@ -67,6 +70,6 @@ test.describe("alerts and toasts", () => {
     await expect(page.getByRole("heading", { name: "Takk!" })).toBeVisible();
     await page.getByRole("button", { name: "Ferdig" }).click();
     await expect(page.getByRole("heading", { name: "Takk!" })).toBeHidden();
-    await expect(page.getByRole("status").filter({ hasText: "Ferdig" })).toBeVisible();
+    await expect(page.getByRole("status").filter({ hasText: text("common_finished") })).toBeVisible();
   });
 });

@@ -9,7 +9,7 @@ interface Fixtures {
 }
 
 // Every browser test fails on a console error or an uncaught error in the page.
-export const test = base.extend<Fixtures>({
+const consoleChecked = base.extend<Fixtures>({
   expectedConsoleErrors: [[], { option: true }],
   pageErrors: [
     async ({ page, expectedConsoleErrors }, use) => {
@@ -56,6 +56,81 @@ export function text(key: string): RegExp {
 export function rawText(key: string): string {
   return table[key] ?? key;
 }
+
+// Every toast and alert a browser test shows says a text of the translation
+// table, its placeholders filled in: never an exception's text, a back end's
+// own words or a key missing from the table. The page reports each text as
+// it appears, so a toast of a moment is seen too.
+
+declare global {
+  interface Window {
+    luOverlayTextShown?: (text: string) => void;
+  }
+}
+
+/** Runs in the page: reports the texts of the toasts and alerts that show. */
+function reportOverlayTexts(): void {
+  const seen = new WeakMap<Element, string>();
+  const report = (host: Element) => {
+    for (const element of host.querySelectorAll(
+      '[data-overlay$="-toast"] [data-lu-overlay-text], [data-lu-alert] h2, [data-lu-alert] p, [data-lu-alert] button',
+    )) {
+      const text = element.textContent;
+      if (seen.get(element) === text) continue;
+      seen.set(element, text);
+      window.luOverlayTextShown?.(text);
+    }
+  };
+  // Only the overlays' layer is watched, once it is in the page: the app's own drawing costs nothing.
+  const watched = new WeakSet<Element>();
+  const watchHost = () => {
+    const host = document.querySelector("[data-lu-overlay-host]");
+    if (host === null || watched.has(host)) return;
+    watched.add(host);
+    new MutationObserver(() => {
+      report(host);
+    }).observe(host, { childList: true, subtree: true, characterData: true });
+    report(host);
+  };
+  document.addEventListener("DOMContentLoaded", () => {
+    new MutationObserver(watchHost).observe(document.body, { childList: true });
+    watchHost();
+  });
+}
+
+/** A text of the table with its %s and %d places filled in by anything. */
+function tableTextPattern(value: string): string {
+  return value
+    .split(/(%[sd%])/)
+    .map((part) => (part === "%s" ? "[\\s\\S]*" : part === "%d" ? "-?\\d+" : part === "%%" ? "%" : escaped(part)))
+    .join("");
+}
+
+const tableTexts = new RegExp(
+  `^(?:${Object.values(table)
+    .map(tableTextPattern)
+    .sort((a, b) => b.length - a.length)
+    .join("|")})$`,
+);
+
+/** The app's browser tests: checked for console errors and for texts outside the translation table. */
+export const test = consoleChecked.extend<{ overlayTexts: string[] }>({
+  overlayTexts: [
+    async ({ page }, use) => {
+      const shown: string[] = [];
+      await page.exposeFunction("luOverlayTextShown", (text: string) => {
+        if (!shown.includes(text)) shown.push(text);
+      });
+      await page.addInitScript(reportOverlayTexts);
+      await use(shown);
+      expect(
+        shown.filter((text) => !tableTexts.test(text)),
+        "toasts and alerts with texts that are not in public/lang/no.json",
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** A tab's name, with the count its badge may add ("Faktura 1"). */
 export function tabName(key: string): RegExp {

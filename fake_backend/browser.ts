@@ -3,6 +3,7 @@ import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
 import { LuUrls } from "../src/common/resources/lu_urls";
 import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
 import { SAVED_PAYMENTS_KEY, startCardPaymentsInBrowser, takeCardPaymentsOfOtherPages } from "./groups/payments";
+import { keepControlsIn } from "./controls";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
 
@@ -62,6 +63,7 @@ function openTrumfLoginLocally(origin: string): void {
 /** Starts the fake back end in the page; resolves once the service worker answers. */
 export async function startFakeBackend(): Promise<void> {
   restoreSessions(FakeDb.current);
+  keepControlsIn(localStorage);
   // The card-payment window replaces this page; its outcome comes back to the next one.
   startCardPaymentsInBrowser(FakeDb.current, {
     origin: window.location.origin,

@@ -26,6 +26,7 @@ import { webSiteHandlers } from "./groups/web_site";
 import { consentHandlers } from "./groups/consents";
 import { chatHandlers } from "./groups/chat";
 import { publicAddressHandlers } from "./groups/public_address";
+import { faultHandlers } from "./controls";
 import { unknownRequests } from "./validate";
 
 // The hosts the fake back end stands in for: the same bases the app is built with.
@@ -68,4 +69,4 @@ const groups: readonly (readonly HttpHandler[])[] = [
   publicAddressHandlers,
 ];
 
-export const handlers: HttpHandler[] = [...groups.flat(), ...unknownRequests(FAKE_HOSTS)];
+export const handlers: HttpHandler[] = [...faultHandlers, ...groups.flat(), ...unknownRequests(FAKE_HOSTS)];

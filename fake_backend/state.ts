@@ -92,6 +92,29 @@ function seedCustomers(): DemoCustomer[] {
   ];
 }
 
+/** A request answered with an error status in place of its answer. */
+export interface FakeFault {
+  /** "GET", "POST", …; every method when absent. */
+  readonly method?: string;
+  /** The address up to its query, or its beginning when it ends in "/". */
+  readonly url: string;
+  readonly status: number;
+  /** How many requests it answers, then it is gone; every one when absent. */
+  times?: number;
+}
+
+export interface FakeControls {
+  /** The refresh grant is refused (400, invalid_grant) while the password grant still works. */
+  refuseRefresh: boolean;
+  /** The lifetime of the access tokens issued from now on; null: the identity service's own. */
+  accessTokenLifetimeSeconds: number | null;
+  faults: FakeFault[];
+}
+
+export function defaultControls(): FakeControls {
+  return { refuseRefresh: false, accessTokenLifetimeSeconds: null, faults: [] };
+}
+
 export class FakeDb {
   private static _current: FakeDb = new FakeDb();
 
@@ -104,6 +127,8 @@ export class FakeDb {
   readonly refreshTokens = new Map<string, string>();
   /** Times (epoch milliseconds) of refused password sign-ins, by user name. */
   readonly failedSignIns = new Map<string, number[]>();
+  /** What a test asks of the fake beyond its data (controls.ts); in the browser the page's storage holds them. */
+  readonly controls: FakeControls = defaultControls();
 
   static get current(): FakeDb {
     return FakeDb._current;

@@ -141,3 +141,32 @@ describe("the fake token endpoint", () => {
     expect(claims(answer.access_token).exp).toBe(Math.floor(Date.now() / 1000));
   });
 });
+
+describe("what a test asks of the fake identity service", () => {
+  const refresh = (token: string): Promise<Response> =>
+    tokenRequest({ grant_type: "refresh_token", client_id: BuildSettings.identityClientId, refresh_token: token });
+
+  it("refuses the refresh as the real service refuses an unknown refresh token, while the password still signs in", async () => {
+    const first = (await (await passwordGrant("41000003", "Demo1234")).json()) as Answer;
+    FakeDb.current.controls.refuseRefresh = true;
+
+    const refused = await refresh(first.refresh_token);
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ error: "invalid_grant", error_description: "invalid_refresh_token" });
+    expect((await passwordGrant("41000003", "Demo1234")).status).toBe(200);
+
+    FakeDb.current.controls.refuseRefresh = false;
+    expect((await refresh(first.refresh_token)).status).toBe(200);
+  });
+
+  it("issues access tokens that expire early, from the password and the refresh grant alike", async () => {
+    FakeDb.current.controls.accessTokenLifetimeSeconds = 3;
+    const first = (await (await passwordGrant("41000001", "Demo1234")).json()) as Answer;
+    const renewed = (await (await refresh(first.refresh_token)).json()) as Answer;
+    for (const answer of [first, renewed]) {
+      expect(answer.expires_in).toBe(3);
+      const { exp, iat } = claims(answer.access_token) as { exp: number; iat: number };
+      expect(exp - iat).toBe(3);
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { BuildSettings } from "../../src/common/base/build_settings";
+import { currentControls } from "../controls";
 import type { DemoCustomer, FakeDb } from "../state";
 import { endpoint } from "../validate";
 
@@ -65,7 +66,8 @@ export interface TokenAnswer {
  */
 export async function issueTokens(db: FakeDb, customer: DemoCustomer, now: number = Date.now()): Promise<TokenAnswer> {
   const issuedAt = Math.floor(now / MILLISECONDS_PER_SECOND);
-  const expiresAt = issuedAt + ACCESS_TOKEN_LIFETIME_SECONDS;
+  const lifetime = currentControls(db).accessTokenLifetimeSeconds ?? ACCESS_TOKEN_LIFETIME_SECONDS;
+  const expiresAt = issuedAt + lifetime;
   const accessToken = await signJwt({
     iss: BuildSettings.identityHost,
     aud: "lumirova-api",
@@ -87,7 +89,7 @@ export async function issueTokens(db: FakeDb, customer: DemoCustomer, now: numbe
   db.refreshTokens.set(refreshToken, customer.userId);
   return {
     access_token: accessToken,
-    expires_in: ACCESS_TOKEN_LIFETIME_SECONDS,
+    expires_in: lifetime,
     token_type: "Bearer",
     refresh_token: refreshToken,
     scope: "lumirova-api offline_access",
@@ -138,6 +140,8 @@ async function refreshGrant(db: FakeDb, fields: Record<string, string>): Promise
   if (refreshToken === undefined || fields.username !== undefined || fields.password !== undefined) {
     return oauthError("invalid_request", "a refresh grant carries refresh_token only");
   }
+  // A test's refused refresh: the refresh token is unknown to the service, as after a revoked sign-in.
+  if (currentControls(db).refuseRefresh) return oauthError("invalid_grant", "invalid_refresh_token");
   const userId = db.refreshTokens.get(refreshToken);
   const customer = userId === undefined ? undefined : db.customerByUserId(userId);
   if (customer === undefined) return oauthError("invalid_grant", "invalid_refresh_token");

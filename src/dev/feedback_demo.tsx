@@ -1,5 +1,6 @@
-// Development only (/dev/feedback): the spinner, toasts and alerts on demand,
-// since no page of the app shows them yet. Production builds never include it.
+// Development only (/dev/feedback): the spinner, toasts and alerts on demand.
+// Production builds never include it. Toasts and alerts say texts of the
+// translation table, as the app's own do.
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
@@ -9,6 +10,7 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { t } from "@/common/base/string_extensions";
 import { TranslateHelper } from "@/common/base/translate_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RootNavigator } from "@/common/navigation/navigator_view";
@@ -41,16 +43,16 @@ function FeedbackDemo() {
           <LuButton
             text="Vis feilmelding"
             luButtonType={LuButtonType.OUTLINED}
-            onTap={() => void ProgressHelper.showErrorMessage("Noe gikk galt")}
+            onTap={() => void ProgressHelper.showErrorMessage(t("error_something"))}
           />
           <LuButton
             text="Vis varsel"
             luButtonType={LuButtonType.OUTLINED}
             onTap={() => {
-              AlertHelper.show("Slett", "Vil du slette kortet?", {
-                header: "Slette?",
-                cancelText: "Avbryt",
-                onConfirm: () => void ProgressHelper.showSuccessMessage("Slettet"),
+              AlertHelper.show(t("semantics_ic_delete"), t("send_sms_are_you_sure_delete"), {
+                header: t("send_sms_delete_contact"),
+                cancelText: t("common_cancel"),
+                onConfirm: () => void ProgressHelper.showSuccessMessage(t("updated")),
               });
             }}
           />
@@ -58,7 +60,10 @@ function FeedbackDemo() {
             text="Vis grønt varsel"
             luButtonType={LuButtonType.OUTLINED}
             onTap={() => {
-              AlertHelper.show("OK", "", { header: "Info", alertHelperButtonType: AlertHelperButtonType.GREEN });
+              AlertHelper.show(t("common_ok"), "", {
+                header: t("semantics_ic_info"),
+                alertHelperButtonType: AlertHelperButtonType.GREEN,
+              });
             }}
           />
           <LuButton
@@ -70,7 +75,7 @@ function FeedbackDemo() {
                 confirmButtonText: "Ferdig",
                 onConfirmTap: () => {
                   NavigateHelper.pop();
-                  void ProgressHelper.showSuccessMessage("Ferdig");
+                  void ProgressHelper.showSuccessMessage(t("common_finished"));
                 },
               }).then((route) => NavigateHelper.to(route, { binding: new ResultBinding() }));
             }}

@@ -15,6 +15,7 @@ function recordingHost(seen: string[]): Overlays {
     },
     dismiss: () => seen.push("dismiss"),
     showAlert: (alert) => seen.push(`alert ${alert.message}`),
+    closeAlerts: () => seen.push("close alerts"),
     showTopNotification: (notification) => seen.push(`banner ${notification.title}`),
     cleanAll: () => seen.push("clean"),
   };

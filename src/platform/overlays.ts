@@ -87,6 +87,8 @@ export interface Overlays {
   dismiss(): void;
   /** Shows an alert above everything and returns at once. */
   showAlert(alert: AlertRequest): void;
+  /** Closes every alert without running its actions (what they asked about has gone). */
+  closeAlerts(): void;
   /** Shows the top notification, replacing one still on screen; returns at once. */
   showTopNotification(notification: TopNotificationRequest): void;
   /** Removes the top notification, if one shows; the spinner, toasts and alerts stay. */
@@ -201,6 +203,13 @@ export class LazyOverlays implements Overlays {
     });
   }
 
+  closeAlerts(): void {
+    if (!this.started) return;
+    void this.run((host) => {
+      host.closeAlerts();
+    });
+  }
+
   showTopNotification(notification: TopNotificationRequest): void {
     void this.run((host) => {
       host.showTopNotification(notification);
@@ -226,6 +235,7 @@ export type OverlayCall =
   | { call: "showToast"; kind: ToastKind; text: string }
   | { call: "dismiss" }
   | { call: "showAlert"; alert: AlertRequest }
+  | { call: "closeAlerts" }
   | { call: "showTopNotification"; notification: TopNotificationRequest }
   | { call: "cleanAll" };
 
@@ -250,6 +260,7 @@ export class RecordingOverlays implements Overlays {
   topNotification: TopNotificationRequest | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly closers: (() => void)[] = [];
 
   setLook(look: Partial<OverlayLook>): void {
     this.look = { ...this.look, ...look };
@@ -292,6 +303,7 @@ export class RecordingOverlays implements Overlays {
       open = false;
       return wasOpen;
     };
+    this.closers.push(close);
     this.alerts.push({
       request,
       get open() {
@@ -308,6 +320,11 @@ export class RecordingOverlays implements Overlays {
         close();
       },
     });
+  }
+
+  closeAlerts(): void {
+    this.calls.push({ call: "closeAlerts" });
+    for (const close of this.closers) close();
   }
 
   showTopNotification(notification: TopNotificationRequest): void {

@@ -1,4 +1,4 @@
-import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { BuildSettings } from "@/common/base/build_settings";
 import { IdentityService } from "@/common/services/identity_service";
 import type { LuHttpResponse } from "./http_response";
@@ -28,7 +28,7 @@ function operatorOrigins(): Set<string> {
 async function bearer(): Promise<string> {
   const token = await IdentityService.accessToken;
   // Signed out (or the refresh was refused): no request goes out as "Bearer null".
-  if (token === null) throw new LuUnAuthorizeException("UnAuthorizeException occured. No access token: signed out");
+  if (token === null) throw new SessionEndedException();
   return "Bearer " + token;
 }
 

@@ -4,6 +4,7 @@ import { fakeServer } from "../../../fake_backend/node";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { TimeoutException } from "@/common/exceptions/timeout_exception";
 import { t } from "@/common/base/string_extensions";
 import { BuildSettings } from "@/common/base/build_settings";
@@ -323,6 +324,29 @@ describe("HttpHelper.call", () => {
     expect(screen.showing).toBeNull();
     expect(screen.toasts).toEqual([]);
     expect(screen.alerts[0]?.request).toMatchObject({ message: "Ikke lagret", header: t("error_something") });
+  });
+
+  it("shows the caller's text, never the error's own; the error goes to the debug console masked", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const printed = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    void HttpHelper.call(() => Promise.reject(new Error("Refused for 01017012345, Bearer abc.def")), {
+      message: t("error_data_loading"),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.toasts).toEqual([{ kind: "info", text: t("error_data_loading") }]);
+    expect(printed.mock.calls).toEqual([["Failed: Error: Refused for [redacted], Bearer [redacted]"]]);
+    await vi.advanceTimersByTimeAsync(3000);
+  });
+
+  it("a request the ended session cut off takes its spinner down, and shows and reports nothing, loud or quiet", async () => {
+    await screen.showSpinner("x");
+    const cutOff = () => Promise.reject(new SessionEndedException());
+    expect(await HttpHelper.call(cutOff, { message: t("error_data_loading") })).toBe(false);
+    expect(await HttpHelper.call(cutOff, { isAlert: true })).toBe(false);
+    expect(await HttpHelper.call(cutOff, { whenEx: HttpHelper.exQuiet })).toBe(false);
+    expect(screen.calls.map((call) => call.call)).toEqual(["showSpinner", "dismiss", "dismiss"]);
+    expect(screen.showing).toBeNull();
+    expect(events.events).toEqual([]);
   });
 
   it("with exQuiet reports the error and shows nothing; a refusing analytics service changes nothing", async () => {

@@ -1,4 +1,5 @@
 import { t } from "@/common/base/string_extensions";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { ResponseReaders } from "./response_readers";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
@@ -180,8 +181,17 @@ export class HttpHelper {
     }
   }
 
-  /** Reports the error and shows it: the error toast (3 s), or with `isAlert` the error alert. */
+  /**
+   * Reports the error and shows it: the error toast (3 s), or with `isAlert`
+   * the error alert, with `message`, never the error's own text. A request
+   * the ended session cut off only takes its spinner down: the session's end
+   * says and reports it once.
+   */
   static exLoud: ErrorReporter = async ({ message, error, stackTrace = "", isAlert = false }) => {
+    if (SessionEndedException.is(error)) {
+      ProgressHelper.hide();
+      return;
+    }
     HttpHelper._logToFirebase(error, message, stackTrace);
     const text = message ?? t("error_something");
     if (!isAlert) {
@@ -194,7 +204,7 @@ export class HttpHelper {
 
   /** Reports the error; shows nothing. */
   static exQuiet: ErrorReporter = ({ message, error, stackTrace = "" }) => {
-    HttpHelper._logToFirebase(error, message, stackTrace);
+    if (!SessionEndedException.is(error)) HttpHelper._logToFirebase(error, message, stackTrace);
     return Promise.resolve();
   };
 
@@ -229,9 +239,12 @@ export class HttpHelper {
     }, 0);
   }
 
+  // The error's text goes to the debug console and analytics only, masked as analytics masks it.
   private static _logToFirebase(error: unknown, message: string | undefined, _stackTrace: string): void {
     try {
-      new DEZudezidoz().trackError(errorText(error), message ?? "").catch(() => undefined);
+      const text = errorText(error);
+      console.debug("Failed: " + PrivacyHelper.maskText(text));
+      new DEZudezidoz().trackError(text, message ?? "").catch(() => undefined);
     } catch {
       // Analytics must never take the error handling down with it.
     }

@@ -9,10 +9,13 @@ import { PushNotificationProvider } from "@/common/providers/push_notification_p
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuSettings } from "@/common/resources/lu_settings";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
+import { t } from "@/common/base/string_extensions";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { ConnectivityService } from "@/common/services/connectivity_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { IdentityService } from "@/common/services/identity_service";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import type { MainController } from "./main_controller";
 import { MainState } from "./main_state";
 // The tab shell registers the role switch when its module loads.
@@ -47,7 +50,12 @@ export async function afterUpgradeCheck(root: MainController): Promise<void> {
     await root._setAppRoleAndLoadAllData();
   } catch (error) {
     await root.doLogout();
-    await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
+    // The ended session has said so and reported itself already.
+    if (!SessionEndedException.is(error)) {
+      // Signed out right after the password was taken: the sign-in page says why, so the customer tries again.
+      void ProgressHelper.showErrorMessage(t("error_data_loading"));
+      await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
+    }
   }
   await PushNotificationProvider.instance.initialize();
 }

@@ -8,7 +8,11 @@ import { ControllerRegistry, LuController, type ControllerType } from "@/common/
 import type { PageDefinition } from "@/common/navigation/page";
 import { MaintenanceProvider } from "@/common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { t } from "@/common/base/string_extensions";
+import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
 import { IdentityService } from "@/common/services/identity_service";
+import { OpenModals } from "@/common/services/open_modals";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session, type SessionDriver } from "@/common/session/session";
 import type * as AfterSignIn from "./after_sign_in";
 import { MainState } from "./main_state";
@@ -82,6 +86,8 @@ export class MainController extends LuController implements SessionDriver {
   private pageChange = 0;
   private shownKind: RootPageKind = "spinner";
   private loginController: LuController | null = null;
+  /** The session being left, while it is. */
+  private leaving: Promise<boolean> | null = null;
 
   constructor() {
     super();
@@ -335,22 +341,50 @@ export class MainController extends LuController implements SessionDriver {
     }
   }
 
-  /** The identity service ended the session itself (no token, refused refresh): back to the sign-in page. */
+  /**
+   * The identity service ended the session itself (its refresh refused, its
+   * token gone): back to the sign-in page, which says once why. An alert,
+   * so that no page cut off in the middle of its work takes the word away.
+   */
   private async onSessionEnded(): Promise<void> {
     try {
-      await this.leaveSession();
+      if (!(await this.leaveSession())) return;
+      AlertHelper.show(t("common_ok"), t("error_session_expired"), {
+        alertHelperButtonType: AlertHelperButtonType.GREEN,
+      });
     } catch (error) {
       console.debug("Leaving the session failed: " + String(error));
     }
   }
 
-  /** The stored sign-in is gone: the controllers go, the sign-in page shows. */
-  private async leaveSession(): Promise<void> {
+  /**
+   * The stored sign-in is gone: what the session had open goes, the
+   * controllers go, the sign-in page shows. Once per session: false when
+   * the sign-in page shows already or another call is leaving it.
+   */
+  private leaveSession(): Promise<boolean> {
+    if (this.leaving !== null) return this.leaving.then(() => false);
+    if (this.shownKind === "login") return Promise.resolve(false);
+    this.leaving = this.closeSession().finally(() => {
+      this.leaving = null;
+    });
+    return this.leaving;
+  }
+
+  private async closeSession(): Promise<boolean> {
+    // The sign-in page is what shows, not what lies under the session's pages,
+    // sheets, alerts and spinner.
+    const navigator = AppNavigator.instance;
+    OpenModals.closeAll();
+    AlertHelper.closeAll();
+    ProgressHelper.hide();
+    navigator.popUntil(navigator.root, () => false);
     // The tab shell goes with the session; the next one starts from its root pages.
-    for (const stackId of TAB_STACK_IDS) AppNavigator.instance.closeTabStack(stackId);
+    for (const stackId of TAB_STACK_IDS) navigator.closeTabStack(stackId);
     await ControllerRegistry.deleteAll();
     this.setMainState(MainState.LOGGED_OUT);
     Session.left.emit();
+    return true;
   }
 
   /** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */

@@ -4,10 +4,14 @@ import { FakeDb } from "../../../fake_backend/state";
 import { FakeAppLifecycle, appLifecycle } from "@/platform/app_lifecycle";
 import { FakeAppLinks, appLinks } from "@/platform/app_links";
 import { FakeAnalytics, analytics } from "@/platform/analytics";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
+import { t } from "@/common/base/string_extensions";
 import { FakePushMessaging, pushMessaging } from "@/platform/push";
 import { PaymentVariant } from "@/common/models/payment/payment_variant";
 import { LuSettings } from "@/common/resources/lu_settings";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -19,7 +23,10 @@ import { MaintenanceProvider } from "@/common/providers/maintenance_provider";
 import { PaymentProvider } from "@/common/providers/payment_provider";
 import { PushNotificationProvider } from "@/common/providers/push_notification_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { AlertHelper } from "@/common/services/alert_helper";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { OpenModals } from "@/common/services/open_modals";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
@@ -126,17 +133,52 @@ describe("the after-sign-in sequence", () => {
     }, MODULES_LOADED);
   });
 
-  it("a failed user fetch signs out, reports a fatal error and still starts push registration", async () => {
+  // Right after a correct password: the customer is signed out and told to try again.
+  it.each([
+    ["light", "/User/UserInfo/Single/Subscription/"],
+    ["full", "/User/UserInfo/Subscription/"],
+  ])(
+    "a failed %s user record signs out, says so on the sign-in page, reports a fatal error and still starts push registration",
+    async (_record, path) => {
+      vi.spyOn(console, "debug").mockImplementation(() => undefined);
+      const screen = new RecordingOverlays();
+      overlays.use(screen);
+      await signInForTests("41000001");
+      vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
+      const push = vi.spyOn(PushNotificationProvider.instance, "initialize").mockResolvedValue();
+      const track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
+      FakeDb.current.controls.faults.push({ method: "GET", url: LuUrls.crmApiV2 + path, status: 500, times: 1 });
+
+      await root._onAuthenticated();
+
+      expect({
+        signedIn: IdentityService.isLoggedIn(),
+        state: root.mainState,
+        toasts: screen.toasts,
+        fatal: track.mock.calls.map(([error, fatal]) => [String(error), fatal]),
+        push: push.mock.calls.length,
+      }).toEqual({
+        signedIn: false,
+        state: MainState.LOGGED_OUT,
+        toasts: [{ kind: "info", text: t("error_data_loading") }],
+        fatal: [[expect.stringContaining("Status code: 500") as unknown, true]],
+        push: 1,
+      });
+    },
+  );
+
+  it("a session that ends during the first load signs out without a word or a report of its own", async () => {
+    const screen = new RecordingOverlays();
+    overlays.use(screen);
     await signInForTests("41000001");
     const steps = await recordSteps();
-    const failure = new Error("user info down");
-    vi.spyOn(UserProvider.instance, "getLightUserInfo").mockRejectedValue(failure);
+    vi.spyOn(UserProvider.instance, "getLightUserInfo").mockRejectedValue(new SessionEndedException());
     const track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
     await root._onAuthenticated();
-    expect([steps, track.mock.calls[0]?.slice(0, 2), IdentityService.isLoggedIn(), root.mainState]).toEqual([
+    expect([steps, track.mock.calls.length, screen.toasts, root.mainState]).toEqual([
       ["upgrade check", "push"],
-      [failure, true],
-      false,
+      0,
+      [],
       MainState.LOGGED_OUT,
     ]);
   });
@@ -324,6 +366,54 @@ describe("the session", () => {
       true,
       root,
     ]);
+  });
+
+  it("a session the identity service ends leaves nothing of it over the sign-in page, and says so once", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const screen = new RecordingOverlays();
+    overlays.use(screen);
+    await signInForTests("41000001");
+    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
+    root.start();
+    root.setMainState(MainState.INITIAL_DATA_LOADED);
+    // What the session had open: a page above everything, a tab's page, a sheet, an alert and the spinner.
+    const navigator = AppNavigator.instance;
+    const above = navigator.push(navigator.root, SignInPage, null, null);
+    const tab = navigator.openTabStack(1, SignInPage);
+    void navigator.push(tab, SignInPage, null, null);
+    // The modal stack is drawn in a browser only; here its closing is what counts.
+    const closeModals = vi.spyOn(OpenModals, "closeAll");
+    AlertHelper.show("Slett", "Vil du slette kortet?");
+    await ProgressHelper.show();
+
+    await IdentityService.logout();
+    IdentityService.sessionEnded.emit();
+    await vi.waitFor(() => {
+      expect(root.rootPage.kind).toBe("page");
+    });
+    const signInPage = root.rootPage.kind === "page" ? root.rootPage.controller : null;
+    // A load cut off by the end signs out too: the new sign-in page stays as it is.
+    await root.doLogout();
+    await above;
+
+    expect({
+      rootStack: navigator.root.above.length,
+      tab: navigator.stack(1),
+      modalsClosed: closeModals.mock.calls.length > 0,
+      spinner: screen.showing,
+      alerts: screen.alerts.map((alert) => [alert.request.message, alert.open]),
+      signInPage: signInPage?.isClosed,
+    }).toEqual({
+      rootStack: 0,
+      tab: null,
+      modalsClosed: true,
+      spinner: null,
+      alerts: [
+        ["Vil du slette kortet?", false],
+        [t("error_session_expired"), true],
+      ],
+      signInPage: false,
+    });
   });
 
   it("a session the identity service ends is announced as left, once", async () => {

@@ -101,6 +101,29 @@ describe("OverlayHost", () => {
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
   });
 
+  it("names an alert with an empty title by its message, without an empty heading", () => {
+    run(() => {
+      host.showAlert({ ...alertRequest, header: "" });
+    });
+    const dialog = document.querySelector('[role="alertdialog"]');
+    expect([dialog?.querySelector("h2"), dialog?.getAttribute("aria-label")]).toEqual([null, "Melding"]);
+  });
+
+  it("closes every alert at once without running their actions, and gives the app back", () => {
+    const app = document.createElement("main");
+    document.body.append(app);
+    const onConfirm = vi.fn();
+    run(() => {
+      host.showAlert({ ...alertRequest, onConfirm });
+      host.showAlert({ ...alertRequest, message: "Andre", onConfirm });
+    });
+    run(() => {
+      host.closeAlerts();
+    });
+    expect([document.querySelector('[role="alertdialog"]'), app.hasAttribute("inert")]).toEqual([null, false]);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it("makes the app inert under an alert and gives it back afterwards", () => {
     const app = document.createElement("main");
     document.body.append(app);

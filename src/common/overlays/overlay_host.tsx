@@ -133,6 +133,7 @@ export class OverlayHost implements Overlays {
       showToast: action,
       dismiss: action,
       showAlert: action,
+      closeAlerts: action,
       showTopNotification: action,
       cleanAll: action,
       removeLoading: action,
@@ -190,6 +191,12 @@ export class OverlayHost implements Overlays {
     overlayLayer.updateInert();
     giveFocusBack(entry.opener, false);
     if (confirmed) entry.request.onConfirm?.();
+  }
+
+  closeAlerts(): void {
+    if (this.alerts.length === 0) return;
+    this.alerts = [];
+    overlayLayer.updateInert();
   }
 
   showTopNotification(request: TopNotificationRequest): void {

@@ -55,7 +55,11 @@ export function LoadingView({ entry, onTap }: { entry: LoadingEntry; onTap: () =
         ) : (
           <LuSpinner color={look.indicatorColor} size={look.indicatorSize} />
         )}
-        {overlay.text !== "" && <span style={textStyle}>{overlay.text}</span>}
+        {overlay.text !== "" && (
+          <span style={textStyle} data-lu-overlay-text="">
+            {overlay.text}
+          </span>
+        )}
       </div>
     </div>
   );
@@ -65,7 +69,8 @@ export function AlertView({ request, onClose }: { request: AlertRequest; onClose
   const dialog = useRef<HTMLDivElement>(null);
   const confirm = useRef<HTMLButtonElement>(null);
   const titleId = useId();
-  const hasTitle = request.header !== undefined;
+  // An empty title is none: the alert is named by its message then.
+  const hasTitle = request.header !== undefined && request.header !== "";
 
   useEffect(() => {
     confirm.current?.focus();

@@ -1,4 +1,5 @@
 import { t } from "@/common/base/string_extensions";
+import { StringHelper } from "@/common/helpers/string_helper";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ModalHelper } from "@/common/services/modal_helper";
@@ -156,7 +157,9 @@ export class ConsentProvider {
     const url = LuUrls.crmApiV2 + "/OptOuts/Update/OptOut/" + encodeURIComponent(phoneNumber);
     const result = ResponseExtensions.mapToWriteResult(await HttpHelper.post(url, { body }));
     if (!result.isSuccess) {
-      await ProgressHelper.showErrorMessage(t("fail_message") + " " + WriteResult.errorMessage(result.errorCode));
+      await ProgressHelper.showErrorMessage(
+        StringHelper.inset(t("fail_message_with_reason"), WriteResult.errorMessage(result.errorCode)),
+      );
     }
     return result;
   }

@@ -29,4 +29,9 @@ export class AlertHelper {
       onConfirm: options.onConfirm,
     });
   }
+
+  /** Closes every alert that shows, running none of their actions. */
+  static closeAll(): void {
+    overlays.current.closeAlerts();
+  }
 }

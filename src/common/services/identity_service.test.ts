@@ -9,6 +9,7 @@ import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { RecordingSecureStorage, secureStorage } from "@/platform/secure_storage";
 import { LuUnAuthorizeException } from "@/common/exceptions/lu_un_authorize_exception";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
 import { EncodingHelper } from "@/common/helpers/encoding_helper";
@@ -189,6 +190,29 @@ describe("login", () => {
     expect(IdentityService.isLoggedIn()).toBe(false);
   });
 
+  // A refusal of the credentials blames the password; a fault of the service does not.
+  it.each<[number, string, () => Response]>([
+    [400, "login_error", () => HttpResponse.json({ error: "invalid_grant", error_description: "x" }, { status: 400 })],
+    [401, "login_error", () => HttpResponse.json({ error: "invalid_client" }, { status: 401 })],
+    [429, "login_error", () => HttpResponse.json({ error: "slow_down" }, { status: 429 })],
+    [500, "login_error_exception", () => HttpResponse.json({ title: "Internal Server Error" }, { status: 500 })],
+    [502, "login_error_exception", () => new HttpResponse("<html>Bad gateway</html>", { status: 502 })],
+    [503, "login_error_exception", () => new HttpResponse("", { status: 503 })],
+    [201, "login_error_exception", () => HttpResponse.json({ access_token: "abc" }, { status: 201 })],
+    [204, "login_error_exception", () => new HttpResponse(null, { status: 204 })],
+  ])("answers status %i with the toast %s and reports the status", async (status, key, answer) => {
+    const printed = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.post(TOKEN_URL, answer));
+
+    expect(await login("41000001", "Demo1234")).toBe(false);
+    expect(screen.toasts).toEqual([{ kind: "info", text: t(key) }]);
+    expect(screen.showing).toBeNull();
+    expect(events.events.map((e) => e.name)).toEqual(["trackErrorToAppCenter"]);
+    expect(printed).toHaveBeenCalledWith(`Unsuccessful response from ${TOKEN_URL}. StatusCode: ${status}`);
+    expect(vault.values.size).toBe(0);
+    expect(identityValues().every((v) => v === null)).toBe(true);
+  });
+
   it("shows one toast for a wrong password also when analytics refuses the report", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     events.failWith(new Error("blocked"));
@@ -215,7 +239,7 @@ describe("login", () => {
 
   it.each<[string, () => Response, boolean]>([
     ["a refusal with an empty body", () => new HttpResponse("", { status: 400 }), false],
-    ["a refusal that is not JSON", () => new HttpResponse("<html>Bad gateway</html>", { status: 502 }), false],
+    ["a refusal that is not JSON", () => new HttpResponse("<html>Forbidden</html>", { status: 403 }), false],
     ["a 200 without a usable access token", () => HttpResponse.json({ access_token: "abc", expires_in: 3600 }), true],
     ["a 200 whose expires_in is a text", () => HttpResponse.json({ access_token: "abc", expires_in: "3600" }), true],
     ["no connection", () => HttpResponse.error(), false],
@@ -361,20 +385,47 @@ describe("the token of a request", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     await signInForTests();
     await expireStoredToken();
-    FakeDb.current.refreshTokens.clear();
+    FakeDb.current.controls.refuseRefresh = true;
     const bearers = useApi();
     const ended = vi.fn();
     IdentityService.sessionEnded.listen(ended);
 
     const [first, second] = await Promise.allSettled([HttpHelper.get(apiUrl), HttpHelper.get(apiUrl)]);
 
-    expect(first.status === "rejected" && first.reason).toBeInstanceOf(LuUnAuthorizeException);
-    expect(second.status === "rejected" && second.reason).toBeInstanceOf(LuUnAuthorizeException);
+    expect(first.status === "rejected" && first.reason).toBeInstanceOf(SessionEndedException);
+    expect(second.status === "rejected" && second.reason).toBeInstanceOf(SessionEndedException);
     expect(bearers).toEqual([]);
     expect(identityValues().every((v) => v === null)).toBe(true);
     expect(HiveService.getNonVolatile(IdentitySettingsKeys.hasLoginData)).toBe(false);
     await Promise.resolve();
     expect(ended).toHaveBeenCalledOnce();
+  });
+
+  it("announces and reports an ended session once: not per request it cut off, nor for requests after it", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await signInForTests();
+    await expireStoredToken();
+    FakeDb.current.controls.refuseRefresh = true;
+    const ended = vi.fn();
+    IdentityService.sessionEnded.listen(ended);
+
+    // Three pages load at once, the way `HttpHelper.call` runs them, then one more after the end.
+    const load = () => HttpHelper.call(() => HttpHelper.get(apiUrl), { message: t("error_data_loading") });
+    expect(await Promise.all([load(), load(), load()])).toEqual([false, false, false]);
+    expect(await load()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(ended).toHaveBeenCalledOnce();
+    expect(events.events).toEqual([
+      {
+        name: "trackError",
+        parameters: expect.objectContaining({
+          error: "The session ended: the identity service refused the refresh (status 400)",
+        }) as unknown,
+      },
+    ]);
+    // The cut-off requests show nothing: the root says once that the session ended.
+    expect([screen.toasts, screen.alerts]).toEqual([[], []]);
   });
 
   it.each<[string, () => Response]>([

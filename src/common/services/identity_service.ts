@@ -85,6 +85,10 @@ function describeError(error: unknown): string {
   return String(error);
 }
 
+function unsuccessfulResponse(status: number): string {
+  return `Unsuccessful response from ${LuUrls.identityTokensApiUrl}. StatusCode: ${status}`;
+}
+
 function textOrNull(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
@@ -115,7 +119,7 @@ function postTokenForm(fields: Record<string, string>): Promise<LuHttpResponse> 
  * as they keep the password.
  */
 export class IdentityService {
-  /** Emitted when the service ends the session by itself: no token stored, or the refresh was refused. */
+  /** Emitted once when the service ends a session by itself: its token gone, or its refresh refused. */
   static readonly sessionEnded = new EventStream();
 
   // One refresh at a time: concurrent requests that find the token expired wait for the same answer.
@@ -123,6 +127,8 @@ export class IdentityService {
   // Bumped by every sign-in and sign-out, so a refresh answer from an earlier session is dropped.
   private static session = 0;
   private static locked = false;
+  // The sign-out of an ending session, which the requests it cuts off share.
+  private static ending: Promise<void> | null = null;
   // The session's refresh token; on the phones secure storage holds it across starts.
   private static refreshToken: string | null = null;
 
@@ -153,6 +159,11 @@ export class IdentityService {
         if (showProgress) ProgressHelper.hide();
         return true;
       }
+      if (!IdentityService.isClientError(response.statusCode)) {
+        // The identity service failed (5xx, or an answer a token request never gets): not the customer's fault.
+        await IdentityService.unsuccessful(response.statusCode, "login_error_exception");
+        return false;
+      }
       const description = JsonHelper.decodeMap(response.body).error_description;
       if (description !== undefined && description !== null && typeof description !== "string") {
         throw new TypeError("error_description is not a text");
@@ -165,10 +176,8 @@ export class IdentityService {
         });
         return false;
       }
-      await ProgressHelper.showErrorMessage(t("login_error"));
-      const text = `Unsuccessful response from ${LuUrls.identityTokensApiUrl}. StatusCode: ${response.statusCode}`;
-      await IdentityService.report(() => new DEZudezidoz().trackErrorToAppCenter(text));
-      console.debug(text);
+      // A refusal of the credentials: the wrong password, or an unknown user name.
+      await IdentityService.unsuccessful(response.statusCode, "login_error");
       return false;
     } catch (error) {
       const text = describeError(error);
@@ -312,6 +321,14 @@ export class IdentityService {
     }
   }
 
+  // The toast of `key` (which also takes the spinner down), then the report of the status.
+  private static async unsuccessful(status: number, key: "login_error" | "login_error_exception"): Promise<void> {
+    await ProgressHelper.showErrorMessage(t(key));
+    const text = unsuccessfulResponse(status);
+    await IdentityService.report(() => new DEZudezidoz().trackErrorToAppCenter(text));
+    console.debug(text);
+  }
+
   // The sign-in has failed already: a refusing analytics service (blocked in
   // many browsers) must not turn one refusal into a second error toast.
   private static async report(send: () => Promise<void>): Promise<void> {
@@ -325,7 +342,7 @@ export class IdentityService {
   private static async currentAccessToken(): Promise<string | null> {
     const token = HiveService.get(HiveBox.Identity, IdentityKeys.accessToken);
     if (typeof token !== "string") {
-      await IdentityService.endSession();
+      await IdentityService.endSession("no access token is stored");
       return null;
     }
     await IdentityService.adoptRefreshTokenOfOlderStore();
@@ -382,7 +399,7 @@ export class IdentityService {
     const session = IdentityService.session;
     // Without a refresh token an expired sign-in cannot be renewed: the session is over.
     if (refreshToken === null || refreshToken === "") {
-      await IdentityService.endSession();
+      await IdentityService.endSession("the sign-in expired without a refresh token");
       return null;
     }
     let response: LuHttpResponse;
@@ -406,10 +423,12 @@ export class IdentityService {
       await IdentityService.keepRefreshToken(IdentityService.usableRefreshToken(answer));
       return answer.accessToken;
     }
-    const text = `Unsuccessful response from ${LuUrls.identityTokensApiUrl}. StatusCode: ${response.statusCode}`;
+    const text = unsuccessfulResponse(response.statusCode);
     console.debug(text);
     if (IdentityService.isRefusal(response.statusCode)) {
-      if (session === IdentityService.session) await IdentityService.endSession();
+      if (session === IdentityService.session) {
+        await IdentityService.endSession(`the identity service refused the refresh (status ${response.statusCode})`);
+      }
       return null;
     }
     // The identity service failed (5xx and the like) rather than refused: keep the session.
@@ -419,6 +438,11 @@ export class IdentityService {
   // OAuth 2.0 refuses a grant with 400 (invalid_grant) or 401 (invalid_client).
   private static isRefusal(status: number): boolean {
     return status === 400 || status === 401;
+  }
+
+  // A 4xx answer to the password grant refuses the credentials (or the request); anything else is the service's fault.
+  private static isClientError(status: number): boolean {
+    return status >= 400 && status < 500;
   }
 
   private static tokenAnswerMap(response: LuHttpResponse): Record<string, unknown> {
@@ -437,8 +461,24 @@ export class IdentityService {
     return answer.refreshToken === "null" ? "" : answer.refreshToken;
   }
 
-  private static async endSession(): Promise<void> {
-    if (await IdentityService.logout()) IdentityService.sessionEnded.emit();
+  /**
+   * Signs out for want of a usable sign-in. Only a session that was on ends
+   * (a request while signed out only signs out again): it is announced and
+   * reported once, however many requests it cut off.
+   */
+  private static endSession(reason: string): Promise<void> {
+    IdentityService.ending ??= IdentityService.leave(reason).finally(() => {
+      IdentityService.ending = null;
+    });
+    return IdentityService.ending;
+  }
+
+  private static async leave(reason: string): Promise<void> {
+    const wasSignedIn = HiveService.getNonVolatile(IdentitySettingsKeys.hasLoginData) === true;
+    if (!(await IdentityService.logout()) || !wasSignedIn) return;
+    IdentityService.sessionEnded.emit();
+    // The requests the end cut off fail at once, not after the analytics service.
+    void IdentityService.report(() => new DEZudezidoz().trackError("The session ended: " + reason));
   }
 
   private static async _addIdentityValuesToHive(tokens: TokenResult, content: AccessTokenContent): Promise<void> {
@@ -470,6 +510,7 @@ export class IdentityService {
   /** Tests only: no refresh in flight, as at process start. */
   static resetForTests(): void {
     IdentityService.refreshing = null;
+    IdentityService.ending = null;
     IdentityService.session = 0;
     IdentityService.refreshToken = null;
   }

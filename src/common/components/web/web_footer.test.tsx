@@ -166,9 +166,15 @@ describe("WebFooter", () => {
 
 describe("WebLogOutButton", () => {
   it.each([
-    ["signs out and sends the browser to the login page", true, [`${LuUrls.lumirovaLoginUrl}?item=${LuUrls.appUrl}`]],
-    ["stays on the app when the sign-out fails", false, []],
-  ])("%s; the spinner goes away either way", async (_, signedOut, opened) => {
+    [
+      "signs out and sends the browser to the login page",
+      true,
+      [`${LuUrls.lumirovaLoginUrl}?item=${LuUrls.appUrl}`],
+      // Leaving the session closes its alerts and spinner, then the button takes its own spinner down.
+      ["showSpinner", "closeAlerts", "dismiss", "dismiss"],
+    ],
+    ["stays on the app when the sign-out fails", false, [], ["showSpinner", "dismiss"]],
+  ])("%s; the spinner goes away either way", async (_, signedOut, opened, overlayCalls) => {
     const shownOverlays = new RecordingOverlays();
     overlays.use(shownOverlays);
     const launcher = new RecordingUrlLauncher();
@@ -178,7 +184,7 @@ describe("WebLogOutButton", () => {
     render(<WebFooter />);
     await userEvent.click(screen.getByRole("button", { name: t("web_header_log_out") }));
     await waitFor(() => {
-      expect(shownOverlays.calls.map((call) => call.call)).toEqual(["showSpinner", "dismiss"]);
+      expect(shownOverlays.calls.map((call) => call.call)).toEqual(overlayCalls);
     });
     expect([logout.mock.calls.length, launcher.opened.map((entry) => entry.url)]).toEqual([1, opened]);
     // Through the root's sign-out: the sign-in page shows once the session is left.

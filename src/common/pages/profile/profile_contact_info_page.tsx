@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { observer } from "mobx-react-lite";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
+import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
 import { LuButton } from "@/common/components/atoms/lu_button";
@@ -185,7 +186,8 @@ export class ProfileContactInfoController extends LuController {
       });
     } catch (error) {
       console.debug("The user could not be prepared: " + String(error));
-      void ProgressHelper.showErrorMessage("Noe er galt med brukeren.");
+      // An ended session has said so itself.
+      if (!SessionEndedException.is(error)) void ProgressHelper.showErrorMessage(t("profile_contact_info_user_error"));
     }
   }
 

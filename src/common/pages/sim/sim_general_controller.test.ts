@@ -1,4 +1,5 @@
 import { http, HttpResponse } from "msw";
+import { t } from "@/common/base/string_extensions";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
@@ -180,9 +181,12 @@ describe.each([
 });
 
 describe("SimGeneralController.getSimCards", () => {
-  it("keeps the overview it had and shows the error when a refresh fails", async () => {
+  it("keeps the overview it had and shows the general error text, not the error's, when a refresh fails", async () => {
     const recording = new RecordingOverlays();
     overlays.use(recording);
+    const events = new FakeAnalytics();
+    analytics.use(events);
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const controller = new SimGeneralController();
     await controller.getSimCards(signedIn());
     const loaded = controller.simCardAndActions;
@@ -198,7 +202,8 @@ describe("SimGeneralController.getSimCards", () => {
       vi.useRealTimers();
     }
     expect(controller.simCardAndActions).toBe(loaded);
-    expect(recording.toasts).toHaveLength(1);
-    expect(recording.toasts[0]?.text).toMatch(/503/);
+    expect(recording.toasts).toEqual([{ kind: "info", text: t("error_something") }]);
+    // The error itself goes to analytics only.
+    expect(events.events.map((event) => event.parameters.error)).toEqual([expect.stringContaining("503")]);
   });
 });

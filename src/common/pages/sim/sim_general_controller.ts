@@ -3,7 +3,7 @@ import type { SimCardsAndActions } from "@/common/models/sim/multisim/models/sim
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
 import { SimCardProvider } from "@/common/providers/sim_card_provider";
-import { ProgressHelper } from "@/common/services/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 
 /**
  * What the SIM pages open at one time share: the SIM overview of the
@@ -41,8 +41,9 @@ export class SimGeneralController extends LuController {
   }
 
   /**
-   * Loads the overview of the user's subscription. A failure shows its text
-   * as an error toast and keeps the overview as it was; it never throws.
+   * Loads the overview of the user's subscription. A failure shows the
+   * general error toast (its own text goes to the console and analytics
+   * only) and keeps the overview as it was; it never throws.
    * Overlapping loads are not guarded: the answer that arrives last stands.
    */
   async getSimCards(user: UserInfo): Promise<void> {
@@ -54,7 +55,7 @@ export class SimGeneralController extends LuController {
         this.simCardAndActions = overview;
       });
     } catch (error) {
-      await ProgressHelper.showErrorMessage(error instanceof Error ? error.message : String(error));
+      await HttpHelper.exLoud({ error });
     }
   }
 }

@@ -28,6 +28,7 @@ import { SimCardProvider } from "@/common/providers/sim_card_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
 import { SimGeneralController } from "./sim_general_controller";
 import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
@@ -231,7 +232,7 @@ export class SimOrderHowManyController extends LuController {
       );
       void NavigateHelper.toWithTableBinding(route, { tabId });
     } catch (error) {
-      await ProgressHelper.showErrorMessage(error instanceof Error ? error.message : String(error));
+      await HttpHelper.exLoud({ error });
     }
   }
 }

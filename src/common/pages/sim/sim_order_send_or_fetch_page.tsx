@@ -30,6 +30,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
@@ -292,7 +293,7 @@ export class SimOrderSendOrFetchController extends LuController {
     );
   }
 
-  /** One order under the spinner, then its result page; a failure shows its text and keeps the choice. */
+  /** One order under the spinner, then its result page; a failure shows the general error text and keeps the choice. */
   private async order(send: (subscriptionId: string) => Promise<void>, texts: (user: UserInfo) => OrderTexts) {
     const user = this._userInfo;
     const subscriptionId = user?.subscriptionId ?? null;
@@ -315,7 +316,7 @@ export class SimOrderSendOrFetchController extends LuController {
       });
       void NavigateHelper.toWithTableBinding(route, { tabId });
     } catch (error) {
-      await ProgressHelper.showErrorMessage(error instanceof Error ? error.message : String(error));
+      await HttpHelper.exLoud({ error });
     }
   }
 }

@@ -32,6 +32,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
 import { SimGeneralController } from "./sim_general_controller";
 import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
@@ -211,7 +212,7 @@ export class SimOrderSendToController extends LuController {
       const result = await UserProvider.instance.updatePersonalInfo(info, userId, subscriptionId);
       if (!result.isSuccess) {
         ProgressHelper.hide();
-        await ProgressHelper.showErrorMessage(result.serverErrorMessage ?? "");
+        await result.showErrorMessage();
         return;
       }
       const count = this.simGeneralController.simCount;
@@ -234,7 +235,7 @@ export class SimOrderSendToController extends LuController {
       );
       void NavigateHelper.toWithTableBinding(route, { tabId });
     } catch (error) {
-      await ProgressHelper.showErrorMessage(error instanceof Error ? error.message : String(error));
+      await HttpHelper.exLoud({ error });
     }
   }
 }

@@ -218,7 +218,7 @@ export class FamilyDistributeController extends LuController {
         skipErrorMessage: true,
         errorFn: () =>
           ProgressHelper.showErrorMessage(
-            t("family_ditribute_error") + " " + WriteResult.errorMessage(result.errorCode),
+            StringHelper.inset(t("family_ditribute_error_with_reason"), WriteResult.errorMessage(result.errorCode)),
           ),
       });
     });

@@ -9,6 +9,7 @@ import { RecordingOverlays, overlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
 import { Contact } from "@/common/models/contact/contact";
+import { StringHelper } from "@/common/helpers/string_helper";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -69,7 +70,10 @@ describe("typed receivers", () => {
     expect(c._numberEntered).toBe(left);
     const expected = alerts.map((alert) => {
       const [kind, rest] = alert.split(":") as [string, string];
-      return t(kind === "multiple" ? "send_sms_sms_not_sent_multiple" : "send_sms_sms_not_sent") + rest;
+      return StringHelper.inset(
+        t(kind === "multiple" ? "send_sms_sms_not_sent_multiple" : "send_sms_sms_not_sent"),
+        rest,
+      );
     });
     expect(alertTexts()).toEqual(expected);
   });
@@ -84,7 +88,7 @@ describe("typed receivers", () => {
       t("send_sms_number_already_added"),
       t("send_sms_number_already_added"),
       // Stripped, it is the contact's number: the check after stripping refuses it.
-      t("send_sms_sms_not_sent") + "+47 41000002",
+      StringHelper.inset(t("send_sms_sms_not_sent"), "+47 41000002"),
     ]);
   });
 
@@ -228,7 +232,7 @@ describe("sending", () => {
     expect(contactState(FakeDb.current).sent).toEqual([]);
     const [key, rest] = alert.split(":") as [string, string];
     expect(alertTexts()).toEqual([
-      alert === "limit" ? t("send_sms_exception_on_send").replace("%d", "25") : t(key) + rest,
+      alert === "limit" ? t("send_sms_exception_on_send").replace("%d", "25") : StringHelper.inset(t(key), rest),
     ]);
     expect(c._smsMessage).toBe("Hei");
   });

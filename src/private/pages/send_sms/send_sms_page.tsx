@@ -220,8 +220,8 @@ export class SendSmsPageController extends LuController {
       ProgressHelper.hide();
       ProgressHelper.showErrorAlert(
         rejected.length === 1
-          ? t("send_sms_sms_not_sent") + (rejected[0] ?? "")
-          : t("send_sms_sms_not_sent_multiple") + rejected.join(", "),
+          ? StringHelper.inset(t("send_sms_sms_not_sent"), rejected[0])
+          : StringHelper.inset(t("send_sms_sms_not_sent_multiple"), rejected.join(", ")),
       );
     }
     return rejected.length === 0;

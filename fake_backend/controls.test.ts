@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BuildSettings } from "../src/common/base/build_settings";
+import { CONTROLS_KEY, keepControlsIn, takeFault } from "./controls";
+import { FakeDb } from "./state";
+
+const LIGHT_USER = `${BuildSettings.apiHost}/api/v2/User/UserInfo/Single/Subscription/`;
+
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+describe("faults in place of answers", () => {
+  afterEach(() => {
+    // Back to the database's own controls for the other tests.
+    keepControlsIn(null);
+  });
+
+  it("answers the request a fault names with its status, as often as it says, and lets the others through", async () => {
+    FakeDb.current.controls.faults.push({ method: "GET", url: LIGHT_USER, status: 500, times: 1 });
+
+    const failed = await fetch(LIGHT_USER + "5500101");
+    expect(failed.status).toBe(500);
+    // Used up: the next one reaches the endpoint, which wants a sign-in.
+    expect((await fetch(LIGHT_USER + "5500101")).status).toBe(401);
+    expect(FakeDb.current.controls.faults).toEqual([]);
+  });
+
+  it.each<[string, { method?: string; url: string }, string, string, boolean]>([
+    ["a full address", { url: LIGHT_USER + "5500101" }, "GET", LIGHT_USER + "5500101?x=1", true],
+    ["a full address, not a longer one", { url: LIGHT_USER + "55001" }, "GET", LIGHT_USER + "5500101", false],
+    ["a beginning", { url: LIGHT_USER }, "GET", LIGHT_USER + "5500101", true],
+    ["another method", { method: "POST", url: LIGHT_USER }, "GET", LIGHT_USER + "5500101", false],
+    ["any method", { url: LIGHT_USER }, "DELETE", LIGHT_USER + "5500101", true],
+  ])("matches %s", (_name, fault, method, address, matched) => {
+    FakeDb.current.controls.faults.push({ ...fault, status: 503 });
+    expect(takeFault(method, new URL(address)) !== null).toBe(matched);
+    // Without a count it stays.
+    expect(FakeDb.current.controls.faults).toHaveLength(1);
+  });
+
+  it("in the browser: reads the controls from the page's storage and counts the faults down there", () => {
+    const storage = new MemoryStorage();
+    keepControlsIn(storage);
+    storage.setItem(CONTROLS_KEY, JSON.stringify({ faults: [{ url: LIGHT_USER, status: 500, times: 2 }] }));
+
+    expect(takeFault("GET", new URL(LIGHT_USER + "1"))?.status).toBe(500);
+    expect(JSON.parse(storage.getItem(CONTROLS_KEY) ?? "")).toMatchObject({ faults: [{ times: 1 }] });
+    expect(takeFault("GET", new URL(LIGHT_USER + "1"))?.status).toBe(500);
+    expect(takeFault("GET", new URL(LIGHT_USER + "1"))).toBeNull();
+    storage.setItem(CONTROLS_KEY, "not json");
+    expect(takeFault("GET", new URL(LIGHT_USER + "1"))).toBeNull();
+  });
+});

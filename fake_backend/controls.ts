@@ -1,0 +1,75 @@
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { FakeDb, type FakeControls, type FakeFault } from "./state";
+
+// What a test asks of the fake back end beyond its data: faults in place of
+// answers, a refused refresh, access tokens that expire early. Unit tests set
+// them on the database; in the browser they are kept in the page's storage
+// under CONTROLS_KEY, so a browser test sets them with one storage write,
+// before or after the fake has started, and they hold over reloads.
+
+/** The storage key of the controls in the browser: a JSON object of `FakeControls`, any key left out. */
+export const CONTROLS_KEY = "lumirova-fake-backend-controls";
+
+let kept: Storage | null = null;
+
+/** The browser: the controls live in `storage` from now on (null: on the database again). */
+export function keepControlsIn(storage: Storage | null): void {
+  kept = storage;
+}
+
+function stored(storage: Storage): Record<string, unknown> {
+  try {
+    const value = JSON.parse(storage.getItem(CONTROLS_KEY) ?? "{}") as unknown;
+    return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The controls in force now; in the browser what the storage holds, each left-out or unreadable one as by default. */
+export function currentControls(db: FakeDb = FakeDb.current): FakeControls {
+  if (kept === null) return db.controls;
+  const { refuseRefresh, accessTokenLifetimeSeconds, faults } = stored(kept);
+  return {
+    refuseRefresh: refuseRefresh === true,
+    accessTokenLifetimeSeconds: typeof accessTokenLifetimeSeconds === "number" ? accessTokenLifetimeSeconds : null,
+    faults: Array.isArray(faults) ? (faults as FakeFault[]) : [],
+  };
+}
+
+// Unit tests change the database's own controls in place; the browser's go back to the storage.
+function save(controls: FakeControls): void {
+  kept?.setItem(CONTROLS_KEY, JSON.stringify(controls));
+}
+
+function matches(fault: FakeFault, method: string, url: URL): boolean {
+  if (fault.method !== undefined && fault.method.toUpperCase() !== method) return false;
+  const address = url.origin + url.pathname;
+  return fault.url.endsWith("/") ? address.startsWith(fault.url) : address === fault.url;
+}
+
+/** The fault that answers this request, used up by one when it is counted; null when none does. */
+export function takeFault(method: string, url: URL, db: FakeDb = FakeDb.current): FakeFault | null {
+  const controls = currentControls(db);
+  const index = controls.faults.findIndex((fault) => matches(fault, method, url));
+  const fault = controls.faults[index];
+  if (fault === undefined) return null;
+  if (fault.times !== undefined) {
+    fault.times--;
+    if (fault.times <= 0) controls.faults.splice(index, 1);
+    save(controls);
+  }
+  return fault;
+}
+
+/** Ahead of every other handler: a request a fault names gets the fault's status, the rest go on. */
+export const faultHandlers: HttpHandler[] = [
+  http.all("*", ({ request }) => {
+    const fault = takeFault(request.method, new URL(request.url));
+    if (fault === null) return undefined;
+    return HttpResponse.json(
+      { title: "The fake back end was told to fail this request", status: fault.status },
+      { status: fault.status },
+    );
+  }),
+];
