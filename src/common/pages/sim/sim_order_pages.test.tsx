@@ -108,9 +108,7 @@ describe("the quantity step's dispatch", () => {
       expect(to).toHaveBeenCalledTimes(1);
     });
     const [route, options] = to.mock.calls[0] ?? [];
-    expect(route?.route).toBe(
-      `/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=4`,
-    );
+    expect(route?.route).toBe(`/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=2&tabId=4`);
     expect(options).toMatchObject({ tabId: 1, openTab: true });
   });
 

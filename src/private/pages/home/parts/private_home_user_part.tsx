@@ -56,7 +56,6 @@ export interface PrivateHomeUserPartProps {
 export const USER_PART_TAB_ID = 1;
 const EXTRA_BOTTOM_SPACE = 64;
 
-
 // --- A bundle row's choices by kind ---
 
 export function _getTitle(kind: ConsumptionOverviewUserUsageBundleType, bundle: UsageBundle): string {
