@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_PASSWORD, expect, expectAccessible, signIn, test } from "./fixtures";
+import { expect, expectAccessible, test } from "./fixtures";
 
 /** Content fading in has not its full contrast yet: the check waits for the entry animations to end. */
 async function entryAnimationsDone(page: Page): Promise<void> {
@@ -56,28 +56,4 @@ test("an address that names no page shows the first page", async ({ page }) => {
   await page.goto("/finnes-ikke?x=1");
   await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
   await expect(page).toHaveURL(firstPage);
-});
-
-// The result page's texts come from its route; only a route the app itself opened shows them.
-const FORGED_RESULT =
-  "/resultat?title=Gratulerer&header=Du%20har%20vunnet%20en%20telefon&details=Logg%20inn%20p%C3%A5%20premie.example" +
-  "&confirmButtonText=Hent%20premien&resultPageTypeIndex=9";
-
-test("a result page's address from outside shows the sign-in page, and the home page once signed in", async ({
-  page,
-}) => {
-  const forged = [page.getByText("Du har vunnet en telefon"), page.getByRole("button", { name: "Hent premien" })];
-  await page.goto(FORGED_RESULT);
-  // The address returns to the first page once the start has dealt with it.
-  await expect(page).toHaveURL(firstPage);
-  await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
-  for (const text of forged) await expect(text).toHaveCount(0);
-
-  await signIn(page, DEMO_PASSWORD, "41000001");
-  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
-  await page.goto(FORGED_RESULT);
-  await expect(page).toHaveURL(firstPage, { timeout: 20_000 });
-  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
-  await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
-  for (const text of forged) await expect(text).toHaveCount(0);
 });

@@ -164,6 +164,9 @@ export class Pages {
         "/bedrift/minbedrift/support",
         () => import("@/common/pages/support/support_page"),
         "SupportPage",
+        null,
+        // Customer service also helps those who cannot sign in.
+        PUBLIC,
       ),
       Pages.makeGetPage(
         "/betaling-bekreftelse",
