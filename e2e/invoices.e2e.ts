@@ -96,6 +96,8 @@ test.describe("invoice tab", () => {
   });
 
   test("opens an unpaid invoice, its specification and its PDF, and postpones it", async ({ page }) => {
+    // A long walk over five pages, with an accessibility check on each.
+    test.setTimeout(60_000);
     await openInvoiceTab(page);
     await tileWithStatus(page, "invoice_status_outstanding").click();
     await expect(page).toHaveURL(new RegExp(`/varuvad/visning\\?invoiceId=${UNPAID_ID}$`));
