@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, tabName, test, text } from "./fixtures";
 
 // The owner change, opened by the type page's address: Magnus Dahl (41000006,
 // mobile broadband) hands his subscription over and moves his number; Kari
@@ -192,12 +192,58 @@ test("the private owner, whose invoice is unpaid, meets the blocking page but ma
   await expect(heading(page, "change_owner_move_owner_contact_header")).toBeVisible();
 });
 
-test("the summary opens by its address with the form of its own", async ({ page }) => {
+/** From the new-owner page to the summary, with a new owner who passes every check. */
+async function fillInNewOwner(page: Page): Promise<void> {
+  await expect(heading(page, "change_owner_new_owner_header")).toBeVisible(START_UP);
+  await field(page, "change_owner_new_owner_first_name_placeholder").fill("Per");
+  await field(page, "change_owner_new_owner_last_name_placeholder").fill("Olsen");
+  await field(page, "change_owner_new_owner_social_security_number_placeholder").fill("15059012387");
+  await button(page, "common_next").click();
+  await expect(page).toHaveURL(/\/forbruk\/endre-eier\/ny\/kontakt$/);
+  await field(page, "change_owner_new_owner_contact_email_placeholder").fill("per.olsen@epost.no");
+  await field(page, "change_owner_new_owner_contact_cellphone_placeholder").fill("98765432");
+  await button(page, "common_next").click();
+  await expect(page).toHaveURL(/\/forbruk\/endre-eier\/ny\/bekreft$/);
+  await expect(shown(page).getByText("Per Olsen", { exact: true })).toBeVisible();
+}
+
+test("a reload on the summary, whose form is then gone, starts the owner change again", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openTypePage(page, "41000006");
+  await tile(page, "change_owner_type_change_owner_header").click();
+  await button(page, "common_next").click();
+  await button(page, "change_owner_view_members_action").click();
+  await fillInNewOwner(page);
+
+  await page.reload();
+  await expect(shown(page).getByRole("heading", { level: 1, name: text("change_owner_type_header") })).toBeVisible(
+    START_UP,
+  );
+  await expect(page).toHaveURL(new RegExp(TYPE_ADDRESS + "$"));
+  await expect(page.getByRole("button", { name: text("change_owner_new_owner_confirm_action") })).toHaveCount(0);
+
+  // The contact page, opened by its address, is a later step too.
+  await page.goto("/forbruk/endre-eier/ny/kontakt");
+  await expect(shown(page).getByRole("heading", { level: 1, name: text("change_owner_type_header") })).toBeVisible(
+    START_UP,
+  );
+});
+
+test("cancelling an owner change begun before a reload ends on the home tab, inside the tab shell", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
   await signInAs(page, "41000006");
-  await page.goto("/forbruk/endre-eier/ny/bekreft");
-  await expect(heading(page, "change_owner_new_owner_confirm_header")).toBeVisible(START_UP);
-  await expect(button(page, "change_owner_new_owner_confirm_action")).toHaveAttribute("aria-disabled", "true");
-  await accessibleOnceShown(page);
+  // The new-owner page by its address: the pages before it were never opened in this session.
+  await page.goto("/forbruk/endre-eier/ny");
+  await fillInNewOwner(page);
+  await button(page, "change_owner_new_owner_confirm_action_cancel").click();
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await expect(page.locator("[data-lu-tab-bar]").getByRole("button", { name: tabName("tab_home") })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await expect(page.locator("[data-lu-private-home-mbb]")).toBeVisible();
 });
 
 test("the page for a change of only some members opens by its address and refers to customer service", async ({

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test, text } from "./fixtures";
+import { DEMO_PASSWORD, expect, expectAccessible, signIn, test, text } from "./fixtures";
 
 async function entryAnimationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -7,23 +7,37 @@ async function entryAnimationsDone(page: Page): Promise<void> {
   );
 }
 
-const RESULT_ADDRESS =
-  "/resultat?title=Bestilling&resultIconTypeIndex=0&header=Takk%20for%20bestillingen&subHeader=" +
-  "&details=Du%20f%C3%A5r%20kortet%20i%20posten.&confirmButtonText=&cancelButtonText=Lukk&tabId=0&hasBack=true" +
-  "&resultPageTypeIndex=4&bottomButtonText=&hasNoNavigationTop=false&switchButtons=false&bottomInfo=" +
-  "&step=-1&steps=-1&hide3DImages=true&bottomLinkText=";
+// The result page's texts and buttons come from its route: only a route the
+// app itself opened in this session shows them, so its address cannot be
+// used to show any words under the operator's look.
+const FORGED_RESULT =
+  "/resultat?title=Gratulerer&resultIconTypeIndex=0&header=Du%20har%20vunnet%20en%20telefon" +
+  "&details=Logg%20inn%20p%C3%A5%20premie.example&confirmButtonText=Hent%20premien&cancelButtonText=Kanskje%20senere" +
+  "&tabId=0&hasBack=true&resultPageTypeIndex=9";
 
-test("a result page opens by its address and its cancel button closes it", async ({ page }) => {
-  await page.goto(RESULT_ADDRESS);
-  await expect(page.getByRole("heading", { name: "Takk for bestillingen" })).toBeVisible();
-  await expect(page.getByText("Du får kortet i posten.")).toBeVisible();
-  // The success look: the smiling face under the heading.
-  await expect(page.locator("[data-result-icon='59747'] svg circle")).toBeVisible();
-  await entryAnimationsDone(page);
-  await expectAccessible(page);
+const firstPage = /^http:\/\/localhost:\d+\/$/;
 
-  await page.getByRole("button", { name: "Lukk" }).click();
-  await expect(page.getByRole("heading", { name: "Takk for bestillingen" })).toBeHidden();
+test("a result page's address from outside shows the sign-in page, and the home page once signed in", async ({
+  page,
+}) => {
+  const forged = [
+    page.getByText("Du har vunnet en telefon"),
+    page.getByRole("button", { name: "Hent premien" }),
+    page.getByRole("button", { name: "Kanskje senere" }),
+  ];
+  await page.goto(FORGED_RESULT);
+  // The address returns to the first page once the start has dealt with it.
+  await expect(page).toHaveURL(firstPage);
+  await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
+  for (const shown of forged) await expect(shown).toHaveCount(0);
+
+  await signIn(page, DEMO_PASSWORD, "41000001");
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await page.goto(FORGED_RESULT);
+  await expect(page).toHaveURL(firstPage, { timeout: 20_000 });
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+  for (const shown of forged) await expect(shown).toHaveCount(0);
 });
 
 // The dev server's demo page shows the spinner, the toasts and the alerts on demand.

@@ -72,18 +72,32 @@ test.describe("invoice tab", () => {
     await expect(tileWithStatus(page, "invoice_status_paid")).toHaveCount(18);
   });
 
-  test("the web footer's invoice link opens the overview", async ({ page }) => {
+  test("the web footer's invoice link shows the invoice tab, tab bar and all", async ({ page }) => {
     await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
     await signInAs(page, INGRID);
     await page
       .locator("footer")
+      .locator("visible=true")
       .getByRole("link", { name: text("web_footer_invoice") })
       .click();
-    await expect(page).toHaveURL(/\/varuvad\/$/);
+    await expect(
+      page.locator("[data-lu-tab-bar]").getByRole("button", { name: tabName("tab_invoice") }),
+    ).toHaveAttribute("aria-current", "page");
+    await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
     await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
   });
 
+  test("the web footer of a member someone else pays for offers no invoice page", async ({ page }) => {
+    await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+    await signInAs(page, "41000004");
+    const footer = page.locator("footer").locator("visible=true");
+    await expect(footer.getByRole("link", { name: text("web_footer_bonus_and_discounts") })).toBeVisible();
+    await expect(footer.getByRole("link", { name: text("web_footer_invoice") })).toHaveCount(0);
+  });
+
   test("opens an unpaid invoice, its specification and its PDF, and postpones it", async ({ page }) => {
+    // A long walk over five pages, with an accessibility check on each.
+    test.setTimeout(60_000);
     await openInvoiceTab(page);
     await tileWithStatus(page, "invoice_status_outstanding").click();
     await expect(page).toHaveURL(new RegExp(`/varuvad/visning\\?invoiceId=${UNPAID_ID}$`));
@@ -106,9 +120,14 @@ test.describe("invoice tab", () => {
     await page.goBack();
 
     // The invoice's PDF: a browser keeps no password to sign in to the web site with, so the site refuses.
+    // The page says so; its spinner stops and nothing offers a document that is not there.
     await page.getByRole("button", { name: text("invoice_details_view_invoice_details_pdf") }).click();
     await expect(page).toHaveURL(/\/varuvad\/pdf\?invoiceId=\d+&invoicePdfTypeIndex=1$/);
-    await expect(page.getByText(text("fail_message"))).toBeVisible();
+    const failure = page.locator("[data-invoice-pdf-failed]");
+    await expect(failure.getByRole("heading", { name: text("fail_message") })).toBeVisible();
+    await expect(failure.getByText(text("error_something"))).toBeVisible();
+    await expect(page.getByRole("status", { name: text("please_wait") })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: text("semantics_ic_open_in_new") })).toHaveCount(0);
     await expect(page.locator("[data-lu-pdf-page]")).toHaveCount(0);
     await accessibleOnceShown(page);
     await page.goBack();

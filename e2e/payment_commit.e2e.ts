@@ -78,8 +78,12 @@ for (const [choice, responseCode, heading, paid] of [
     await expectAccessible(paymentWindow);
     expect((await invoiceStatus(paymentWindow, UNPAID_ID)) === PAID).toBe(paid);
 
+    // The invoice tab, inside the tab shell.
     await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
-    await expect(paymentWindow).toHaveURL(/\/varuvad\/$/);
+    await expect(
+      paymentWindow.locator("[data-lu-tab-bar]").getByRole("button", { name: tabName("tab_invoice") }),
+    ).toHaveAttribute("aria-current", "page");
+    await expect(paymentWindow.locator("[data-lu-tab-shell]")).toBeVisible();
     await expect(paymentWindow.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
     await expect(
       paymentWindow

@@ -88,6 +88,39 @@ test.describe("ordering and activating SIM cards", () => {
     await expect(page).toHaveURL(/\/profil\/sim\?/);
   });
 
+  test("a reload on the order's confirmation, whose order is then gone, leaves it for the home tab", async ({
+    page,
+  }) => {
+    await signInAs(page, "41000001");
+    await openSimList(page);
+    await button(page, "sim_order_sim_card").click();
+    await page.locator("[data-lu-counter]").getByRole("button").last().click();
+    await button(page, "sim_order_how_many_action").click();
+    const confirmation = page.getByRole("heading", { name: text("sim_order_how_many_confirm_header") });
+    await expect(confirmation).toBeVisible();
+    await expect(page).toHaveURL(/\/resultat\?/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/$/, { timeout: 20_000 });
+    await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+    await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.getByRole("button", { name: filled("sim_order_how_many_confirm_action", "2") })).toHaveCount(0);
+  });
+
+  test("a reload on the delivery choice goes back to the quantity step of the same order", async ({ page }) => {
+    await signInAs(page, "41000001");
+    await openSimList(page);
+    await button(page, "sim_order_sim_card").click();
+    await button(page, "sim_order_how_many_action").click();
+    await expect(page).toHaveURL(/\/profil\/sim\/bestille\/motta\?/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/profil\/sim\/bestille\?subscriptionId=5500101&simOrderModeIndex=1&tabId=1$/, {
+      timeout: 20_000,
+    });
+    await expect(page.locator("[data-lu-counter]")).toContainText("1");
+  });
+
   test("the owner activates a data SIM whose number moves over, up to the result with the porting date", async ({
     page,
   }) => {

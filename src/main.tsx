@@ -6,6 +6,8 @@ import { t } from "./common/base/string_extensions";
 import { runBeforeFirstRequest } from "./common/main/before_first_request";
 import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
+import { DynamicLinksService } from "./common/links/dynamic_links_service";
+import { AppNavigator } from "./common/navigation/app_navigator";
 import { pageRouteOfAddress } from "./common/navigation/address_route";
 import { DeviceHelper } from "./common/services/device_helper";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
@@ -125,13 +127,22 @@ function run(container: HTMLElement, overlaysLoaded: Promise<unknown>): void {
       navigationStarted = true;
       // The web edition opens the page the address names once the root has
       // settled: over the sign-in page, or over the tab shell once the first
-      // load, whose data the page reads, is in.
-      if (!DeviceHelper.isApp) await when(() => controller.rootPage.kind !== "spinner");
+      // load, whose data the page reads, is in and the shell shows its tabs.
+      if (!DeviceHelper.isApp) {
+        await when(() => {
+          const kind = controller.rootPage.kind;
+          return kind === "page" || (kind === "tabs" && AppNavigator.instance.hasTabStacks);
+        });
+      }
       // Showing the first page needs none of the history: without a page to
       // open it loads once that page has painted.
       if (browserNavigationLoad === null) await afterPaint();
       const { startBrowserNavigation } = await browserNavigation();
-      await startBrowserNavigation(onWillPop);
+      await startBrowserNavigation(onWillPop, {
+        signedIn: controller.rootPage.kind === "tabs",
+        // A signed-in page's address waits behind the sign-in page as a parked link.
+        parkForSignIn: (route) => DynamicLinksService.instance.parkPageAddress(route),
+      });
     },
     async () => {
       const { InitializationErrorPage } = await import("./common/pages/general/initialization_error_page");

@@ -88,6 +88,7 @@ function withDemoRoots(): void {
         template: root.template,
         page: root.page,
         binding: null,
+        mustBeLoggedIn: true,
         load: () => Promise.resolve({ page, binding: null }),
       };
     });

@@ -1,6 +1,5 @@
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
-import { AppNavigator } from "@/common/navigation/app_navigator";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
@@ -32,8 +31,8 @@ export interface PartnerTexts {
 
 /**
  * Makes the gifts page the only page of the benefits tab. The web edition
- * shows every page on the root stack: the pages above its first go, and the
- * gifts page opens there.
+ * shows every page on the root stack: opening the tab's root there shows the
+ * tab instead, the pages above the tab shell gone.
  */
 export async function returnToGiftPage(): Promise<void> {
   const page = await RouteRegistry.pageOf(GIFT_PAGE_TEMPLATE);
@@ -43,8 +42,6 @@ export async function returnToGiftPage(): Promise<void> {
   }
   await NavigateHelper.rootTo(page);
   if (Platform.isPhone) return;
-  const navigator = AppNavigator.instance;
-  navigator.popUntil(navigator.root, () => false);
   NavigateHelper.toNamed(GIFT_PAGE_TEMPLATE).catch((error: unknown) => {
     console.error("Opening the benefits tab's root failed", error);
   });

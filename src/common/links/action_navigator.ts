@@ -87,7 +87,11 @@ function tableBinding(route: RouteWithParameters): Promise<Binding | null> {
 
 const noBinding = (): Promise<Binding | null> => Promise.resolve(null);
 
-/** A page of the signed-in user: the user is stored as the one the page is for and its subscription goes in the route. */
+/**
+ * A page of the signed-in user: the user is stored as the one the page is
+ * for and its subscription goes in the route, which is the app's own (the
+ * SIM order's delivery step opens only for such a route).
+ */
 async function userRoute(
   template: string,
   user: UserInfo,
@@ -96,7 +100,7 @@ async function userRoute(
   const { UserProvider } = await import("@/common/providers/user_provider");
   await UserProvider.instance.setCurrentUserInfo(user);
   const request = RouteHelper.request({ subscriptionId: user.subscription?.id ?? "", ...extra });
-  return RouteHelper.setPath(template, { request });
+  return RouteHelper.setPath(template, { request, issue: true });
 }
 
 /** A services or insurance page of the signed-in user, with the query its page builds. */

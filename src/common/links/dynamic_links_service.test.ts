@@ -30,6 +30,7 @@ function fakeRow(template: string, binding: (() => Binding) | null): RouteTableR
     template,
     page: "ConsentPage",
     binding: binding === null ? null : "ConsentBinding",
+    mustBeLoggedIn: true,
     load: () => Promise.resolve({ page: ConsentPage, binding: binding === null ? null : binding() }),
   };
 }
@@ -203,6 +204,20 @@ describe("the parked link", () => {
       1,
       `/bedrift/minbedrift/support?template=/bedrift/minbedrift/support&tabId=4&subscriptionId=${customer.subscriptionId}`,
       4,
+      null,
+    ]);
+  });
+
+  it("made of a page's address opened while signed out opens that page with the address's query", async () => {
+    await DynamicLinksService.instance.parkPageAddress("/profil/samtykke?subscriptionId=5500103&note=a%20b%26c");
+    await signInForTests(KARI.phone);
+    await DynamicLinksService.instance.activatePendingLink();
+    const opened = lastOpened();
+    expect([opened?.template, opened?.route, opened?.parameters.note, opened?.tabId, parked()]).toEqual([
+      "/profil/samtykke",
+      "/profil/samtykke?subscriptionId=5500103&note=a%20b%26c&template=%2Fprofil%2Fsamtykke",
+      "a%20b%26c",
+      null,
       null,
     ]);
   });

@@ -5,6 +5,7 @@ import { Session } from "@/common/session/session";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
+import { LuUrls } from "@/common/resources/lu_urls";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
@@ -128,6 +129,19 @@ export class DynamicLinksService {
     } catch {
       // A parked link that cannot be opened is dropped silently.
     }
+  }
+
+  /**
+   * The web edition's address of a signed-in page, opened while nobody is
+   * signed in: parked as a link to that page, which opens once a customer
+   * has signed in and a home page is ready. The link keeps the address's
+   * query as it stands and names the page by its template.
+   */
+  async parkPageAddress(route: string): Promise<void> {
+    const { template } = RouteHelper.parse(route);
+    const separator = route.includes("?") ? "&" : "?";
+    const link = `${route}${separator}${DYNAMIC_LINK_TEMPLATE_KEY}=${encodeURIComponent(template)}`;
+    await this.park(new URL(link, new URL(LuUrls.appUrl).origin));
   }
 
   /** At most one link waits; a newer one replaces it. */

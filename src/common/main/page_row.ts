@@ -16,18 +16,21 @@ function isBindingClass(value: unknown): value is new () => Binding {
 /**
  * A route table row whose page and binding are exports of the module `load`
  * imports. The module is imported when the row is first opened, so the first
- * load carries only the shell.
+ * load carries only the shell. A page that serves visitors who are not
+ * signed in passes `mustBeLoggedIn` false.
  */
 export function pageRow<M extends object>(
   template: string,
   load: () => Promise<M>,
   page: PageName<M>,
   binding: BindingName<M> | null = null,
+  mustBeLoggedIn = true,
 ): RouteTableRow {
   return {
     template,
     page,
     binding,
+    mustBeLoggedIn,
     async load(): Promise<LoadedRoute> {
       const module: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(await load()));
       const definition = module[page];

@@ -22,6 +22,9 @@ import { smsRows } from "./page_rows/sms_rows";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
+/** `mustBeLoggedIn` of a row whose page serves visitors who are not signed in. */
+const PUBLIC = false;
+
 /** An area's rows and the app-wide row they stand before in the table (after all of them when none). */
 interface AreaRows {
   readonly rows: () => RouteTableRow[];
@@ -89,30 +92,34 @@ export class Pages {
       "ConsumptionDataDetailsBinding",
     );
     return withAreaRows([
-      Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage"),
-      Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding"),
+      // The general pages and the sign-in pages also serve visitors who are not signed in.
+      Pages.makeGetPage("/venter", () => import("@/common/pages/general/spinner_page"), "SpinnerPage", null, PUBLIC),
+      Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding", PUBLIC),
       Pages.makeGetPage(
         ResultRoutes.template,
         () => import("@/common/pages/result/result_page"),
         "ResultPage",
         "ResultBinding",
+        PUBLIC,
       ),
       Pages.makeGetPage(
         WebViewRoutes.template,
         () => import("@/common/pages/web/web_view_page"),
         "WebViewPage",
         "WebViewBinding",
+        PUBLIC,
       ),
-      Pages.makeGetPage("/feil", () => import("@/common/pages/general/error_page"), "ErrorPage"),
+      Pages.makeGetPage("/feil", () => import("@/common/pages/general/error_page"), "ErrorPage", null, PUBLIC),
       Pages.makeGetPage("/oops", () => import("@/common/pages/general/missing_page"), "MissingPage", "MissingBinding"),
-      Pages.makeGetPage("/login", () => import("@/common/pages/login/login_page"), "LoginPage"),
+      Pages.makeGetPage("/login", () => import("@/common/pages/login/login_page"), "LoginPage", null, PUBLIC),
       Pages.makeGetPage(
         "/login/glemt-passord",
         () => import("@/common/pages/login/login_forgotten_password_page"),
         "LoginForgottenPasswordPage",
         "LoginForgottenPasswordBinding",
+        PUBLIC,
       ),
-      Pages.makeGetPage("/login", () => import("@/common/pages/login/web_login_page"), "WebLoginPage"),
+      Pages.makeGetPage("/login", () => import("@/common/pages/login/web_login_page"), "WebLoginPage", null, PUBLIC),
       Pages.makeGetPage(
         "/velg-rolle",
         () => import("@/common/pages/choose_role/choose_role_page"),
@@ -157,6 +164,9 @@ export class Pages {
         "/bedrift/minbedrift/support",
         () => import("@/common/pages/support/support_page"),
         "SupportPage",
+        null,
+        // Customer service also helps those who cannot sign in.
+        PUBLIC,
       ),
       Pages.makeGetPage(
         "/betaling-bekreftelse",

@@ -89,6 +89,8 @@ export class AppNavigator {
 
   readonly root = new NavStack(null, null);
   private readonly tabs = observable.map<number, NavStack>([], { deep: false });
+  /** Routes the app built for pages that open only for the app's own routes, each with its openings to come. */
+  private readonly issued = new Map<string, number>();
 
   constructor() {
     makeObservable<AppNavigator, "remove">(this, {
@@ -105,6 +107,36 @@ export class AppNavigator {
   /** The root stack for null, a tab's stack while the tab shell shows it, else null. */
   stack(stackId: number | null): NavStack | null {
     return stackId === null ? this.root : (this.tabs.get(stackId) ?? null);
+  }
+
+  /** Whether the tab shell shows its stacks. */
+  get hasTabStacks(): boolean {
+    return this.tabs.size > 0;
+  }
+
+  /** The tab stack whose root page is `page`; null when no tab of the shell has it. */
+  tabStackWithRoot(page: PageDefinition): NavStack | null {
+    for (const stack of this.tabs.values()) if (stack.base?.page === page) return stack;
+    return null;
+  }
+
+  /**
+   * The app built `route` for a page that shows only what the app itself
+   * left for it (`PageDefinition.issuedRoutesOnly`): one opening of it is
+   * admitted. An address from outside, or one opened again after a reload,
+   * was never issued.
+   */
+  issueRoute(route: string): void {
+    this.issued.set(route, (this.issued.get(route) ?? 0) + 1);
+  }
+
+  /** Whether `route` was issued and not opened yet; the opening uses it up. */
+  redeemRoute(route: string): boolean {
+    const left = this.issued.get(route) ?? 0;
+    if (left === 0) return false;
+    if (left === 1) this.issued.delete(route);
+    else this.issued.set(route, left - 1);
+    return true;
   }
 
   /** Records an opened route; without parameters the earlier ones stay. */

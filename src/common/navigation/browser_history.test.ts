@@ -5,6 +5,7 @@ import { pageRouteOfAddress } from "./address_route";
 import {
   browserHistory,
   FakeBrowserHistory,
+  type AddressSession,
   handleBackPress,
   loadAddressPageAhead,
   startBrowserNavigation,
@@ -21,14 +22,32 @@ const rootRoutes = () => AppNavigator.instance.root.above.map((entry) => entry.r
 let history: FakeBrowserHistory;
 let stop: (() => void) | null = null;
 
-async function start(address: string, entries?: { state: unknown; url: string }[], onWillPop = () => true) {
+/** The routes the start parked for a sign-in. */
+let parked: string[] = [];
+
+function sessionOf(signedIn: boolean): AddressSession {
+  return {
+    signedIn,
+    parkForSignIn: (route) => {
+      parked.push(route);
+      return Promise.resolve();
+    },
+  };
+}
+
+async function start(
+  address: string,
+  entries?: { state: unknown; url: string }[],
+  onWillPop = () => true,
+  session = sessionOf(true),
+) {
   history = new FakeBrowserHistory(address);
   if (entries !== undefined) {
     history.entries = entries;
     history.index = entries.length - 1;
   }
   browserHistory.use(history);
-  stop = await startBrowserNavigation(onWillPop);
+  stop = await startBrowserNavigation(onWillPop, session);
 }
 
 beforeAll(async () => {
@@ -38,6 +57,7 @@ beforeAll(async () => {
 afterEach(() => {
   stop?.();
   stop = null;
+  parked = [];
   ControllerRegistry.resetForTests();
   AppNavigator.resetForTests();
 });
@@ -97,6 +117,22 @@ describe("the web edition's address bar", () => {
     await flush();
     expect(rootRoutes()).toEqual([]);
     expect(history.location).toBe("/");
+  });
+
+  it.each<[string, string, boolean, string[], string[]]>([
+    ["a signed-in page, signed in: it opens", "/oops?x=1", true, ["/oops?x=1"], []],
+    [
+      "a signed-in page, signed out: it waits for the sign-in",
+      "/varuvad/visning?invoiceId=90102",
+      false,
+      [],
+      ["/varuvad/visning?invoiceId=90102"],
+    ],
+    ["a page for visitors, signed out: it opens", "/login/glemt-passord", false, ["/login/glemt-passord"], []],
+  ])("the address names %s", async (_case, address, signedIn, opened, waiting) => {
+    await start(address, undefined, () => true, sessionOf(signedIn));
+    expect(rootRoutes()).toEqual(opened);
+    expect(parked).toEqual(waiting);
   });
 
   it("shows the first page for an address without a page", async () => {

@@ -254,18 +254,40 @@ export function loadAddressPageAhead(): void {
     .catch(() => undefined);
 }
 
+/** What the start knows of the session when it opens the page the address names. */
+export interface AddressSession {
+  /** A customer is signed in (the tab shell shows). */
+  readonly signedIn: boolean;
+  /** Keeps the route of a page that serves a signed-in customer only, to open once one has signed in. */
+  parkForSignIn(route: string): Promise<void>;
+}
+
+/**
+ * The page the address names, over the first page; a page that serves a
+ * signed-in customer only, named while nobody is signed in, waits behind
+ * the sign-in page instead.
+ */
+async function openAddressRoute(route: string, session: AddressSession): Promise<void> {
+  const row = await RouteRegistry.find(RouteHelper.parse(route).template);
+  if (row?.mustBeLoggedIn === true && !session.signedIn) {
+    await session.parkForSignIn(route);
+    return;
+  }
+  await openNamedRoute(route);
+}
+
 /**
  * Connects the navigator to the browser. The web edition first opens the
  * page the address names (a route without a table row opens nothing), then
  * lets the address bar follow the root stack.
  */
-export async function startBrowserNavigation(onWillPop: () => boolean): Promise<() => void> {
+export async function startBrowserNavigation(onWillPop: () => boolean, session: AddressSession): Promise<() => void> {
   const history = browserHistory.current;
   if (Platform.isPhone) return new PhoneBackButton(history, onWillPop).start();
   const route = pageRouteOfAddress(history.location);
   if (route !== null) {
     try {
-      await openNamedRoute(route);
+      await openAddressRoute(route, session);
     } catch (error) {
       console.error("Opening " + route + " failed", error);
     }

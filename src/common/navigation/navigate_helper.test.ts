@@ -4,14 +4,13 @@ import { Platform } from "@/platform/platform";
 import { UrlHelper } from "./url_helper";
 import { EmptyController } from "@/common/pages/general/empty_page";
 import { MissingController } from "@/common/pages/general/missing_page";
-import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
-import { HiveService } from "@/common/services/hive_service";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController, type Binding } from "./lu_controller";
 import { NavigateHelper, type NavigateOptions } from "./navigate_helper";
 import { Pages } from "@/common/main/pages";
 import { definePage } from "./page";
-import { RouteHelper } from "./route_helper";
+import { RouteHelper, type RouteWithParameters } from "./route_helper";
+import { RouteRegistry } from "./route_table";
 import { TabShellController } from "./tab_shell";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
@@ -293,27 +292,101 @@ describe("the web edition", () => {
     expect(templatesOn(null)).toEqual([]);
   });
 
-  it("opens the private home page when there is no page to pop", async () => {
-    await HiveService.initialize();
-    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
-    NavigateHelper.pop();
-    await vi.waitFor(() => {
-      expect(templatesOn(null)).toEqual(["/forbruk"]);
-    });
+  it.each<[string, { steps: number; tabId?: number }, string[], number]>([
+    ["as many pages as asked for go; the tab stays", { steps: 2, tabId: 3 }, ["/tom?n=1"], 0],
+    ["more than there are: all go, and the flow's tab shows", { steps: 5, tabId: 3 }, [], 2],
+    ["more than there are without a tab: all go, the tab stays", { steps: 5 }, [], 0],
+  ])("pop: %s", async (_case, options, left, selected) => {
+    const shell = showTabShell();
+    for (const route of ["/tom?n=1", "/tom?n=2", "/tom?n=3"]) {
+      void open(route);
+      await flush();
+    }
+    NavigateHelper.pop(options);
+    await flush();
+    expect(templatesOn(null)).toEqual(left);
+    expect(shell.selectedTabIndex).toBe(selected);
   });
 
-  it("looks for the company home page of a company role when there is no page to pop", async () => {
-    await HiveService.initialize();
-    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN);
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    NavigateHelper.pop();
+  it("opens a tab's root page by showing its tab: the pages over the shell go, and nothing is pushed", async () => {
+    const shell = showTabShell();
+    const giftRoot = await RouteRegistry.pageOf("/fordeler");
+    if (giftRoot === null) throw new Error("No benefits page in the table");
+    navigator().replaceTabStack(3, giftRoot);
+    void open("/tom");
     await flush();
-    expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /bedrift/hjem");
+    const { done } = open("/fordeler", { tabId: 3 });
+    await done;
+    expect(templatesOn(null)).toEqual([]);
+    expect(templatesOn(3)).toEqual([]);
+    expect(shell.selectedTabIndex).toBe(2);
   });
 
   it("answers the app's address for a page, and the page's template", () => {
     expect(NavigateHelper.getFullUriForPage()).toBe("http://localhost:5173");
     expect(NavigateHelper.getRouteTemplateForPage({ routeTemplate: "/tom" })).toBe("/tom");
     expect(NavigateHelper.getRouteTemplateForPage(TabRoot)).toBeNull();
+  });
+});
+
+describe("a page that opens only for the app's own routes", () => {
+  class FormController extends LuController {}
+  const FlowStart = definePage({ routeTemplate: "/flyt", View: () => null });
+  const FlowStep = definePage({
+    routeTemplate: "/flyt/steg",
+    controller: FormController,
+    View: () => null,
+    issuedRoutesOnly: {
+      // The flow's first page, with the step's own parameters.
+      restart: (route: RouteWithParameters) => RouteHelper.setPath("/flyt", { request: route.route.split("?")[1] }),
+    },
+  });
+  const Outcome = definePage({ routeTemplate: "/utfall", View: () => null, issuedRoutesOnly: {} });
+  const rows = [FlowStart, FlowStep, Outcome].map((page) => ({
+    template: page.routeTemplate,
+    page: "Page",
+    binding: null,
+    mustBeLoggedIn: true,
+    load: () => Promise.resolve({ page, binding: null }),
+  }));
+
+  beforeEach(() => {
+    RouteRegistry.install({ find: (template) => rows.find((row) => row.template === template) ?? null });
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    RouteRegistry.install(Pages);
+  });
+
+  describe.each(["web", "android"] as const)("in the %s edition", (platform) => {
+    beforeEach(() => {
+      if (platform === "android") Platform.override(platform);
+      showTabShell();
+    });
+
+    const shown = () => [...(templatesOn(null) ?? []), ...(templatesOn(1) ?? [])];
+
+    it("opens for a route the app issued, once: the same address again is an outsider's", async () => {
+      const route = await RouteHelper.setPath("/utfall", { request: "title=Ferdig", issue: true });
+      void NavigateHelper.to(route, { tabId: 1 });
+      await flush();
+      expect(shown()).toEqual(["/utfall?title=Ferdig"]);
+      void NavigateHelper.to(RouteHelper.parse("/utfall?title=Ferdig"), { tabId: 1 });
+      await flush();
+      expect(shown()).toEqual(["/utfall?title=Ferdig"]);
+    });
+
+    it("opens nothing for a route from outside, and settles", async () => {
+      await NavigateHelper.to(RouteHelper.parse("/utfall?title=Vinn%20en%20iPhone"), { tabId: 1 });
+      expect(shown()).toEqual([]);
+    });
+
+    it("sends a flow's step that was not opened by the app to the flow's first page", async () => {
+      void NavigateHelper.to(RouteHelper.parse("/flyt/steg?subscriptionId=7"), { tabId: 1 });
+      await flush();
+      expect(shown()).toEqual(["/flyt?subscriptionId=7"]);
+      expect(ControllerRegistry.isRegistered(FormController)).toBe(false);
+    });
   });
 });

@@ -2,12 +2,11 @@ import { createContext, useContext } from "react";
 import { Platform } from "@/platform/platform";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { AppNavigator } from "./app_navigator";
+import { AppNavigator, type NavStack } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
 import { RouteRegistry } from "./route_table";
-import { HomeTemplates } from "./routes/home_routes";
 import { TabShellController } from "./tab_shell";
 
 // The navigator gives every page it shows the stack the page lives in, so a
@@ -52,30 +51,56 @@ function requireTabShell(): TabShellController {
   return shell;
 }
 
-async function homeTemplateOfSelectedRole(): Promise<string> {
-  // Only this fallback needs the role; the shell does not load the role's module for it.
-  const { AppRole, AppRoleState } = await import("@/common/models/app_role/app_role_state");
-  return AppRoleState.selectedAppRole === AppRole.LUMIROVA_PRIVATE
-    ? HomeTemplates.privateHome
-    : HomeTemplates.companyHome;
+/**
+ * The route to open for `route` on `page`: the route itself, or, for a page
+ * that opens only for the app's own routes and a route the app did not
+ * issue, the flow's first page in its place (null: nothing opens). Every
+ * opening uses up its issued route.
+ */
+async function admittedRoute(page: PageDefinition, route: RouteWithParameters): Promise<RouteWithParameters | null> {
+  const issued = AppNavigator.instance.redeemRoute(route.route);
+  const rule = page.issuedRoutesOnly;
+  if (rule === undefined || issued) return route;
+  console.debug("Not a route the app opened: " + route.template);
+  return (await rule.restart?.(route)) ?? null;
 }
 
 /**
- * Opens a route string on the root stack with the route table's binding.
- * Settles once the page is there, with the promise of its removal; null
- * when the table has no row for the route's template.
+ * The web edition opens a tab's root page by showing its tab: the pages on
+ * the root stack go, and the tab shell shows, tab bar included, on that tab.
  */
-export async function openNamedRoute(route: string): Promise<{ removed: Promise<void> } | null> {
-  const parsed = RouteHelper.parse(route);
-  const row = await RouteRegistry.find(parsed.template);
+function showTab(stack: NavStack): void {
+  const navigator = AppNavigator.instance;
+  navigator.popUntil(navigator.root, () => false);
+  navigator.popUntil(stack, () => false);
+  if (stack.stackId !== null) TabShellController.registered?.setSelectedTabIndex(stack.stackId);
+}
+
+/**
+ * Opens a route on the root stack with the route table's binding. Settles
+ * once the page is there, with the promise of its removal (at once when
+ * nothing opened, or for a tab's root page, which shows its tab); null when
+ * the table has no row for the route's template.
+ */
+export async function openNamedRoute(route: string | RouteWithParameters): Promise<{ removed: Promise<void> } | null> {
+  const asked = typeof route === "string" ? RouteHelper.parse(route) : route;
+  const row = await RouteRegistry.find(asked.template);
   if (row === null) {
-    console.debug(NO_PAGE + parsed.template);
+    console.debug(NO_PAGE + asked.template);
     return null;
   }
   const { page, binding } = await row.load();
+  const admitted = await admittedRoute(page, asked);
+  if (admitted === null) return { removed: Promise.resolve() };
+  if (admitted !== asked) return openNamedRoute(admitted);
   const navigator = AppNavigator.instance;
-  navigator.recordRoute(parsed.route, parsed.parameters);
-  return { removed: navigator.push(navigator.root, page, parsed, binding) };
+  const tab = navigator.tabStackWithRoot(page);
+  if (tab !== null) {
+    showTab(tab);
+    return { removed: Promise.resolve() };
+  }
+  navigator.recordRoute(asked.route, asked.parameters);
+  return { removed: navigator.push(navigator.root, page, asked, binding) };
 }
 
 /** Opens routes on the navigator's stacks and pops them. */
@@ -89,7 +114,10 @@ export class NavigateHelper {
     const { binding = null, openTab = false, tabId = null } = options;
     await new DEZudezidoz().setCurrentScreen(route.route).catch(() => undefined);
     if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
-    if (!Platform.isPhone) return NavigateHelper.toNamed(route.route);
+    if (!Platform.isPhone) {
+      const opened = await openNamedRoute(route);
+      return opened?.removed;
+    }
 
     const row = await RouteRegistry.find(route.template);
     if (row === null) {
@@ -100,6 +128,9 @@ export class NavigateHelper {
     const stack = navigator.stack(tabId);
     if (stack === null) throw new Error(`There is no navigation stack ${String(tabId)}`);
     const { page } = await row.load();
+    const admitted = await admittedRoute(page, route);
+    if (admitted === null) return;
+    if (admitted !== route) return NavigateHelper.toWithTableBinding(admitted, { tabId });
     // The tab shell may have gone while the page's module loaded.
     if (navigator.stack(tabId) !== stack) throw new Error(`The navigation stack ${String(tabId)} has closed`);
     navigator.recordRoute(route.route, route.parameters);
@@ -128,27 +159,24 @@ export class NavigateHelper {
   /**
    * Removes `steps` pages (at least one) from the stack `tabId`, or the root
    * stack, never its first page. The web edition keeps every page on the root
-   * stack; when it has fewer pages to remove, the home page of the selected
-   * role opens.
+   * stack; when it has fewer pages to remove (the flow began before a
+   * reload), they all go and the tab shell shows, on the tab of `tabId`.
    */
   static pop(options: { steps?: number; tabId?: number | null } = {}): void {
     const steps = Math.max(1, Math.trunc(options.steps ?? 1));
+    const tabId = options.tabId ?? null;
     const navigator = AppNavigator.instance;
     if (Platform.isPhone) {
-      const stack = navigator.stack(options.tabId ?? null);
+      const stack = navigator.stack(tabId);
       if (stack === null) {
-        console.debug(`No navigation stack ${String(options.tabId)} to pop`);
+        console.debug(`No navigation stack ${String(tabId)} to pop`);
         return;
       }
       navigator.pop(stack, steps);
       return;
     }
-    if (navigator.pop(navigator.root, steps) < steps) {
-      homeTemplateOfSelectedRole()
-        .then((template) => NavigateHelper.toNamed(template))
-        .catch((error: unknown) => {
-          console.error("Opening the home page failed", error);
-        });
+    if (navigator.pop(navigator.root, steps) < steps && tabId !== null) {
+      TabShellController.registered?.setSelectedTabIndex(tabId);
     }
   }
 

@@ -1,13 +1,31 @@
 import { createElement, type ComponentType, type ReactElement } from "react";
 import type { LuController } from "./lu_controller";
+import type { RouteWithParameters } from "./route_helper";
 
 /** A controller class the navigator can make itself (for a page opened without a binding). */
 export type ControllerClass<C extends LuController> = new () => C;
+
+/**
+ * A page that shows what the app left for it in memory (a flow's form from
+ * the pages before, the texts and callbacks of a result): it opens only for
+ * a route the app built for it in this session (`AppNavigator.issueRoute`),
+ * never for an address from outside or one opened again after a reload,
+ * which would show an empty form or buttons that do nothing.
+ */
+export interface IssuedRoutesOnly {
+  /**
+   * The flow's first page, which opens in its place; without it nothing
+   * opens and the page beneath (a tab's root, the sign-in page) stays.
+   */
+  restart?(route: RouteWithParameters): Promise<RouteWithParameters>;
+}
 
 /** A page as the navigator and the route table know it. */
 export interface PageDefinition {
   /** The page's template; pages that are not opened by route have none. */
   readonly routeTemplate?: string;
+  /** The page opens only for the routes the app issued for it. */
+  readonly issuedRoutesOnly?: IssuedRoutesOnly;
   /** The page's controller; when no binding registered one, the navigator makes it. */
   readonly controller: ControllerClass<LuController> | null;
   /** The page's view for the controller the navigator found. */
@@ -16,12 +34,14 @@ export interface PageDefinition {
 
 interface ControlledPageConfig<C extends LuController> {
   readonly routeTemplate?: string;
+  readonly issuedRoutesOnly?: IssuedRoutesOnly;
   readonly controller: ControllerClass<C>;
   readonly View: ComponentType<{ controller: C }>;
 }
 
 interface PlainPageConfig {
   readonly routeTemplate?: string;
+  readonly issuedRoutesOnly?: IssuedRoutesOnly;
   readonly controller?: undefined;
   /** Drawn without props by the navigator; other users may pass its optional props. */
   readonly View: ComponentType;

@@ -64,6 +64,7 @@ describe("RouteHelper.setPath", () => {
               template: "/d",
               page: "DetailsPage",
               binding: null,
+              mustBeLoggedIn: true,
               load: () => Promise.resolve({ page: DetailsPage, binding: null }),
             }
           : null,

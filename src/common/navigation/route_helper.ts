@@ -1,3 +1,4 @@
+import { AppNavigator } from "./app_navigator";
 import { UrlHelper } from "./url_helper";
 import { ControllerRegistry, type ControllerType } from "./lu_controller";
 import { RouteRegistry } from "./route_table";
@@ -70,13 +71,14 @@ export class RouteHelper {
    * another route, it is deleted first, so the page starts afresh for the
    * new parameters; for the same route it stays. `startAfresh` does the same
    * for the controller of the template's page in the route table, for
-   * builders that do not know the page.
+   * builders that do not know the page. `issue` marks the route as the
+   * app's own for a page that opens only for those (`issuedRoutesOnly`).
    */
   static async setPath(
     template: string,
-    options: { request?: string; controller?: ControllerType; startAfresh?: boolean } = {},
+    options: { request?: string; controller?: ControllerType; startAfresh?: boolean; issue?: boolean } = {},
   ): Promise<RouteWithParameters> {
-    const { request, startAfresh = false } = options;
+    const { request, startAfresh = false, issue = false } = options;
     const route = request === undefined ? template : `${template}?${request}`;
     const parameters = request === undefined ? new Map<string, string>() : RouteHelper.parameters(request);
     const controller =
@@ -86,6 +88,7 @@ export class RouteHelper {
       const registeredRoute = ControllerRegistry.peek(controller)?.route ?? null;
       if (registeredRoute !== null && registeredRoute !== route) await ControllerRegistry.delete(controller);
     }
+    if (issue) AppNavigator.instance.issueRoute(route);
     return new RouteWithParameters(template, route, parameters);
   }
 }

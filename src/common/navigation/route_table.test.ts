@@ -17,6 +17,7 @@ function row(template: string, withBinding: boolean): RouteTableRow {
     template,
     page: "RowPage",
     binding: withBinding ? "RowBinding" : null,
+    mustBeLoggedIn: true,
     load: () => Promise.resolve({ page: RowPage, binding: withBinding ? new RowBinding() : null }),
   };
 }

@@ -16,6 +16,11 @@ export interface RouteTableRow {
   readonly template: string;
   readonly page: string;
   readonly binding: string | null;
+  /**
+   * The page serves only a signed-in customer: its address, opened while
+   * nobody is signed in, waits behind the sign-in page.
+   */
+  readonly mustBeLoggedIn: boolean;
   /** Loads the page's module (its own chunk) and answers the page with a new binding. */
   load(): Promise<LoadedRoute>;
 }

@@ -90,6 +90,17 @@ describe("the footer's links", () => {
     expect(ids(role, user)).toEqual(expected);
   });
 
+  it.each<[string, number[], string[]]>([
+    ["four tabs: both", [1, 2, 3, 4], ["web_footer_invoice", "web_footer_bonus_and_discounts"]],
+    ["no invoice tab (a member someone else pays for): no invoice link", [1, 3, 4], ["web_footer_bonus_and_discounts"]],
+    ["no benefits tab (a firm): no bonus link", [1, 2, 4], ["web_footer_invoice"]],
+  ])("of a private customer offer only the tabs the layout has: %s", (_, tabs, expected) => {
+    const first = webFooterColumns(AppRole.LUMIROVA_PRIVATE, USER, PAGES, tabs)[0].map((column) => column.id);
+    expect(first.filter((id) => id === "web_footer_invoice" || id === "web_footer_bonus_and_discounts")).toEqual(
+      expected,
+    );
+  });
+
   it("run in keyboard order 1 to 8 across both groups, skipping missing links", () => {
     const order = webFooterColumns(AppRole.LUMIROVA_COMPANY_EMPLOYEE, USER, PAGES)
       .flat()

@@ -1,8 +1,10 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Platform } from "@/platform/platform";
 import { urlLauncher } from "@/platform/url_launcher";
 import { t, tk } from "@/common/base/string_extensions";
 import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
+import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import {
   registeredWebFooterPages,
@@ -99,6 +101,17 @@ function roleAndUser(): { role: AppRole | null; user: unknown } {
   }
 }
 
+/** The stacks of the tabs the tab shell shows; null while it shows none (nobody is signed in). */
+function shownTabs(): readonly number[] | null {
+  const navigator = AppNavigator.instance;
+  const shown = TAB_STACK_IDS.filter((stackId) => navigator.stack(stackId) !== null);
+  return shown.length === 0 ? null : shown;
+}
+
+/** The invoice tab's stack and the benefits tab's, whose pages two links open. */
+const INVOICE_TAB = 2;
+const GIFT_TAB = 3;
+
 /** The app's own address: in-app links show it as their target. */
 function appUri(): string {
   return LuUrls.appUrl;
@@ -141,27 +154,34 @@ function shopLink(id: string, focusOrder: number, campaign: string): WebFooterCo
 
 /**
  * The footer's two groups of links for a role and the cached signed-in
- * user (none when not signed in), in keyboard order.
+ * user (none when not signed in), in keyboard order. `tabs` are the stacks
+ * of the tab shell's tabs (null while it shows none): a link to a page of a
+ * tab the layout lacks (the invoices of a member someone else pays for) is
+ * left out.
  */
 export function webFooterColumns(
   role: AppRole | null,
   user: unknown,
   pages: WebFooterPages,
+  tabs: readonly number[] | null = null,
 ): [WebFooterColumn[], WebFooterColumn[]] {
   const isPrivate = role === AppRole.LUMIROVA_PRIVATE;
   const isAdmin = role === AppRole.LUMIROVA_COMPANY_ADMIN;
   const isEmployee = role === AppRole.LUMIROVA_COMPANY_EMPLOYEE;
   const profileTab = isPrivate ? 5 : 4;
   const hasUser = user !== null && user !== undefined;
+  const hasTab = (stackId: number) => tabs === null || tabs.includes(stackId);
   const { profile, invoiceOverview, sendSms, giftDiscount, profileSettings } = pages;
 
   const first: WebFooterColumn[] = [
     ...(isPrivate || isEmployee ? pageLink(tk("web_footer_your_profile"), 1, profileTab, profile) : []),
-    ...(isPrivate || isAdmin ? pageLink(tk("web_footer_invoice"), 2, 2, invoiceOverview) : []),
+    ...((isPrivate || isAdmin) && hasTab(INVOICE_TAB)
+      ? pageLink(tk("web_footer_invoice"), 2, INVOICE_TAB, invoiceOverview)
+      : []),
     ...((isPrivate || isEmployee) && hasUser && sendSms !== undefined
       ? pageLink(tk("web_footer_send_sms"), 3, profileTab, () => sendSms(user))
       : []),
-    ...(isPrivate ? pageLink(tk("web_footer_bonus_and_discounts"), 4, 3, giftDiscount) : []),
+    ...(isPrivate && hasTab(GIFT_TAB) ? pageLink(tk("web_footer_bonus_and_discounts"), 4, GIFT_TAB, giftDiscount) : []),
   ];
   const second: WebFooterColumn[] = [
     shopLink(tk("web_footer_buy_phone"), 5, "footer-nettbutikk"),
@@ -271,13 +291,13 @@ function Logo() {
  * web shop, the customer-service block with the log-out button, and a band
  * with the logo. The phone app never shows it.
  */
-export function WebFooter() {
+export const WebFooter = observer(function WebFooter() {
   const { width } = useMediaContext();
   if (!Platform.isWeb) return null;
   const isLarge = MediaHelper.isLargeDisplay({ width });
   const isWide = width >= WIDE_FOOTER_MIN_WIDTH;
   const { role, user } = roleAndUser();
-  const [first, second] = webFooterColumns(role, user, registeredWebFooterPages());
+  const [first, second] = webFooterColumns(role, user, registeredWebFooterPages(), shownTabs());
 
   const shortcuts = (
     <nav aria-label={t("web_footer_shortcuts")}>
@@ -346,4 +366,4 @@ export function WebFooter() {
       </div>
     </footer>
   );
-}
+});

@@ -1,4 +1,5 @@
 import type { ControllerType } from "@/common/navigation/lu_controller";
+import type { IssuedRoutesOnly } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 
 // The owner-change pages: their templates, written once for the route table,
@@ -20,14 +21,16 @@ export const ChangeOwnerTemplates = {
 export const CHANGE_OWNER_TAB_ID = 1;
 
 /**
- * The route of one of the flow's pages: the template alone. A page's own
- * `route()` names its controller, so one left registered under another route
- * is replaced; other openers let the route table's page say which.
+ * The route of one of the flow's pages: the template alone, issued for one
+ * opening, since the later pages show the form the earlier ones filled in.
+ * A page's own `route()` names its controller, so one left registered under
+ * another route is replaced; other openers let the route table's page say
+ * which.
  */
 export function changeOwnerRoute(template: string, controller?: ControllerType): Promise<RouteWithParameters> {
   return controller === undefined
-    ? RouteHelper.setPath(template, { startAfresh: true })
-    : RouteHelper.setPath(template, { controller });
+    ? RouteHelper.setPath(template, { startAfresh: true, issue: true })
+    : RouteHelper.setPath(template, { controller, issue: true });
 }
 
 /** The first page of an owner change: change owner or move the number. */
@@ -37,6 +40,14 @@ export const ChangeOwnerTypeRoutes = {
     return changeOwnerRoute(ChangeOwnerTemplates.type);
   },
 } as const;
+
+/**
+ * The contact page and the summary show the new owner the pages before them
+ * took: opened by an address (a reload), they start the owner change again.
+ */
+export const CHANGE_OWNER_LATER_STEP: IssuedRoutesOnly = {
+  restart: () => ChangeOwnerTypeRoutes.build(),
+};
 
 /** A family's owner change: whether all members move. */
 export const ChangeOwnerChangeTypeRoutes = {

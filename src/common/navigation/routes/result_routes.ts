@@ -52,8 +52,8 @@ export const ResultRoutes = {
   template: "/resultat",
   /**
    * Parks the callbacks in the memory cache and builds the route with all
-   * eighteen keys, every value encoded. A live controller of another route is
-   * replaced, so the page starts afresh.
+   * eighteen keys, every value encoded, issued for one opening. A live
+   * controller of another route is replaced, so the page starts afresh.
    */
   async build(
     details: string | null | undefined,
@@ -85,6 +85,7 @@ export const ResultRoutes = {
       hide3DImages: true,
       bottomLinkText: "",
     });
-    return RouteHelper.setPath(ResultRoutes.template, { request, startAfresh: true });
+    // The page shows its texts and callbacks only for a route built here in this session.
+    return RouteHelper.setPath(ResultRoutes.template, { request, startAfresh: true, issue: true });
   },
 } as const;

@@ -1,3 +1,6 @@
+import type { IssuedRoutesOnly } from "@/common/navigation/page";
+import { RouteHelper } from "@/common/navigation/route_helper";
+
 // The SIM pages' templates, and the order mode their routes carry, known here
 // so that the route table, the pages and the openers below the pages write
 // each template once.
@@ -39,3 +42,16 @@ export function simOrderModeOf(index: string | null): SimOrderMode {
   if (index === null || !/^\d+$/.test(index)) return SimOrderMode.NOT_SET;
   return SIM_ORDER_MODES[Number(index)] ?? SimOrderMode.NOT_SET;
 }
+
+/**
+ * The delivery steps of an order send the number of cards the quantity step
+ * chose, which lives in memory: opened by an address (a reload), the order
+ * starts again at the quantity step, for the same customer, mode and tab.
+ */
+export const SIM_ORDER_LATER_STEP: IssuedRoutesOnly = {
+  restart: (route) => {
+    const question = route.route.indexOf("?");
+    const request = question === -1 ? undefined : route.route.slice(question + 1);
+    return RouteHelper.setPath(SimTemplates.orderHowMany, { request, startAfresh: true });
+  },
+};

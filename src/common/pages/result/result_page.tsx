@@ -351,6 +351,8 @@ function ResultPageView({ controller: c }: { controller: ResultController }) {
 /** The page every flow reports its outcome on; its caller configures it entirely through `route`. */
 export const ResultPage = definePage({
   routeTemplate: ResultRoutes.template,
+  // Its texts and buttons are the flow's that built the route: an address from outside shows nothing of them.
+  issuedRoutesOnly: {},
   controller: ResultController,
   View: observer(ResultPageView),
   /** The route with all eighteen keys; see `ResultRoutes.build`. */

@@ -21,7 +21,12 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { SimOrderMode, simOrderModeOf, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import {
+  SIM_ORDER_LATER_STEP,
+  SimOrderMode,
+  simOrderModeOf,
+  SimTemplates,
+} from "@/common/navigation/routes/sim_routes";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
@@ -390,6 +395,7 @@ function SimOrderSendOrFetchView({ controller: c }: { controller: SimOrderSendOr
 export const SimOrderSendOrFetchPage = definePage({
   routeTemplate: SimTemplates.orderSendOrFetch,
   controller: SimOrderSendOrFetchController,
+  issuedRoutesOnly: SIM_ORDER_LATER_STEP,
   View: observer(SimOrderSendOrFetchView),
   /** Stores the user (the signed-in one when none is given), then builds the route with the mode and the tab. */
   async route(user: UserInfo | null, mode: SimOrderMode, tabId: number): Promise<RouteWithParameters> {
@@ -398,6 +404,7 @@ export const SimOrderSendOrFetchPage = definePage({
     return RouteHelper.setPath(SimOrderSendOrFetchPage.routeTemplate, {
       controller: SimOrderSendOrFetchController,
       request: RouteHelper.request({ subscriptionId: forUser?.subscriptionId ?? "", simOrderModeIndex: mode, tabId }),
+      issue: true,
     });
   },
 });

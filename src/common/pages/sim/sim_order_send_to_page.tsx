@@ -23,7 +23,12 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { SimOrderMode, simOrderModeOf, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import {
+  SIM_ORDER_LATER_STEP,
+  SimOrderMode,
+  simOrderModeOf,
+  SimTemplates,
+} from "@/common/navigation/routes/sim_routes";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
@@ -320,6 +325,7 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
 export const SimOrderSendToPage = definePage({
   routeTemplate: SimTemplates.orderSendTo,
   controller: SimOrderSendToController,
+  issuedRoutesOnly: SIM_ORDER_LATER_STEP,
   View: observer(SimOrderSendToView),
   /** Stores the user when given, then builds the route with the mode and the tab of the SIM pages. */
   async route(user: UserInfo | null, mode: SimOrderMode, tabId: number): Promise<RouteWithParameters> {
@@ -328,6 +334,10 @@ export const SimOrderSendToPage = definePage({
     const request = RouteHelper.request(
       subscriptionId === null ? { simOrderModeIndex: mode, tabId } : { subscriptionId, simOrderModeIndex: mode, tabId },
     );
-    return RouteHelper.setPath(SimOrderSendToPage.routeTemplate, { controller: SimOrderSendToController, request });
+    return RouteHelper.setPath(SimOrderSendToPage.routeTemplate, {
+      controller: SimOrderSendToController,
+      request,
+      issue: true,
+    });
   },
 });

@@ -7,6 +7,7 @@ import { WebPageHelper } from "@/common/links/web_page_helper";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
 import { RootNavigator, TabStackView } from "@/common/navigation/navigator_view";
 import { Pages } from "@/common/main/pages";
 import { ErrorPage } from "@/common/pages/general/error_page";
@@ -155,9 +156,19 @@ describe("the web page", () => {
     warn.mockRestore();
   });
 
+  it("shows no parked address for a route the app did not build: an address from outside opens nothing", async () => {
+    await openOnPhone(SITE, { headers: { Authorization: "Bearer abc" }, webViewTitle: "Samtykke" });
+    NavigateHelper.pop({ tabId: 1 });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await NavigateHelper.to(RouteHelper.parse("/web-visning?webViewTitle=Samtykke"), { tabId: 1 });
+    expect(AppNavigator.instance.stack(1)?.above).toHaveLength(0);
+    debug.mockRestore();
+  });
+
   it("stays on its spinner and writes a debug line when the route has no title", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     MemoryCacheService.instance.set(MemoryCacheKey.webViewPageUrl, SITE);
+    AppNavigator.instance.issueRoute("/web-visning");
     render(<RootNavigator home={<h1>Hjem</h1>} />);
     await act(async () => {
       void NavigateHelper.toNamed("/web-visning");

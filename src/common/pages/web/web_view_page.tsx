@@ -214,6 +214,8 @@ function WebViewPageView({ controller: c }: { controller: WebViewController }) {
 /** A web page inside the app, under an app bar with a title; opened with `WebViewRoutes.build`. */
 export const WebViewPage = definePage({
   routeTemplate: WebViewRoutes.template,
+  // The address it shows was parked in memory by whoever built the route.
+  issuedRoutesOnly: {},
   controller: WebViewController,
   View: observer(WebViewPageView),
 });

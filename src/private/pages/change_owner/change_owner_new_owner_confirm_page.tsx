@@ -11,7 +11,11 @@ import { LuForm } from "@/common/components/organisms/lu_form";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
-import { ChangeOwnerTemplates, changeOwnerRoute } from "@/common/navigation/routes/change_owner_routes";
+import {
+  CHANGE_OWNER_LATER_STEP,
+  ChangeOwnerTemplates,
+  changeOwnerRoute,
+} from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ChangeOwnerController } from "./change_owner_controller";
 import { ChangeOwnerButtons, ChangeOwnerFormFrame } from "./change_owner_form_parts";
@@ -122,6 +126,7 @@ function ChangeOwnerNewOwnerConfirmView({ controller: c }: { controller: ChangeO
 export const ChangeOwnerNewOwnerConfirmPage = definePage({
   routeTemplate: ChangeOwnerTemplates.newOwnerConfirm,
   controller: ChangeOwnerNewOwnerConfirmController,
+  issuedRoutesOnly: CHANGE_OWNER_LATER_STEP,
   View: observer(ChangeOwnerNewOwnerConfirmView),
   route(): Promise<RouteWithParameters> {
     return changeOwnerRoute(ChangeOwnerTemplates.newOwnerConfirm, ChangeOwnerNewOwnerConfirmController);

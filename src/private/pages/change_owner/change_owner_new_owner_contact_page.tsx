@@ -5,7 +5,11 @@ import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuForm } from "@/common/components/organisms/lu_form";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
-import { ChangeOwnerTemplates, changeOwnerRoute } from "@/common/navigation/routes/change_owner_routes";
+import {
+  CHANGE_OWNER_LATER_STEP,
+  ChangeOwnerTemplates,
+  changeOwnerRoute,
+} from "@/common/navigation/routes/change_owner_routes";
 import { ChangeOwnerButtons, ChangeOwnerFormField, ChangeOwnerFormFrame } from "./change_owner_form_parts";
 import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_contact_controller";
 
@@ -51,6 +55,7 @@ function ChangeOwnerNewOwnerContactView({ controller: c }: { controller: ChangeO
 export const ChangeOwnerNewOwnerContactPage = definePage({
   routeTemplate: ChangeOwnerTemplates.newOwnerContact,
   controller: ChangeOwnerNewOwnerContactController,
+  issuedRoutesOnly: CHANGE_OWNER_LATER_STEP,
   View: observer(ChangeOwnerNewOwnerContactView),
   route(): Promise<RouteWithParameters> {
     return changeOwnerRoute(ChangeOwnerTemplates.newOwnerContact, ChangeOwnerNewOwnerContactController);

@@ -296,18 +296,20 @@ describe("a partner programme's details", () => {
 });
 
 describe("returning to the benefits tab's root in the web edition", () => {
-  it("removes the pages of the root stack and opens the root there", async () => {
+  it("removes the pages of the root stack, so the tab shows its new root page: no page of its own opens", async () => {
     const navigator = AppNavigator.instance;
     navigator.openTabStack(3, GiftPage);
     void NavigateHelper.toNamed("/tom");
     await vi.waitFor(() => {
       expect(navigator.root.above).toHaveLength(1);
     });
+    const before = navigator.stack(3)?.base;
     await returnToGiftPage();
     await vi.waitFor(() => {
-      expect(navigator.root.above.map((entry) => entry.route?.template)).toEqual(["/fordeler"]);
+      expect(navigator.root.above).toHaveLength(0);
     });
     expect(navigator.stack(3)?.base?.page).toBe(GiftPage);
+    expect(navigator.stack(3)?.base).not.toBe(before);
   });
 });
 

@@ -20,6 +20,7 @@ import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { InvoicePaymentTypeRoutes, InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import {
@@ -42,14 +43,19 @@ export const InvoiceDetailsButtonIds = {
   detailedSpecification: tk("invoice_details_view_invoice_detailed_specification"),
 } as const;
 
-/** One private invoice as fetched when the page opened; it follows no stream. */
+/**
+ * One private invoice as fetched when the page opened; it follows no stream.
+ * An invoice the back end does not give (one outside the customer's account,
+ * named by a hand-made address) shows the general error page.
+ */
 export class InvoiceDetailsController extends LuController {
   _invoice: Invoice | null = null;
   _invoiceLoaded = false;
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable });
+    makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable, failed: observable });
   }
 
   override async onReady(): Promise<void> {
@@ -62,13 +68,21 @@ export class InvoiceDetailsController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    await HttpHelper.call(async () => {
-      const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
+    const loaded = await HttpHelper.call(
+      async () => {
+        const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
+        runInAction(() => {
+          this._invoice = invoice;
+          this._invoiceLoaded = true;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
       runInAction(() => {
-        this._invoice = invoice;
-        this._invoiceLoaded = true;
+        this.failed = true;
       });
-    });
+    }
   }
 
   async _openSpecification(invoice: Invoice): Promise<void> {
@@ -200,6 +214,7 @@ const DetailsButtons = observer(function DetailsButtons({ c }: { c: InvoiceDetai
 });
 
 function InvoiceDetailsView({ controller: c }: { controller: InvoiceDetailsController }) {
+  if (c.failed) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
       <LuContainerOuter>
@@ -224,7 +239,7 @@ function InvoiceDetailsView({ controller: c }: { controller: InvoiceDetailsContr
 export const InvoiceDetailsPage = definePage({
   routeTemplate: "/varuvad/visning",
   controller: InvoiceDetailsController,
-  View: InvoiceDetailsView,
+  View: observer(InvoiceDetailsView),
   /** Stores the invoice as the current one, then builds the route of its id. */
   async route(invoice: Invoice): Promise<RouteWithParameters> {
     await InvoiceProvider.instance.setCurrentInvoice(invoice);

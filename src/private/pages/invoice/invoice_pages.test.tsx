@@ -193,6 +193,19 @@ describe("the invoice details", () => {
     }
   });
 
+  it("an invoice outside the account (a hand-made address) shows the general error page, without a toast", async () => {
+    await signedIn("41000001");
+    const toasts = recordToasts();
+    const c = new InvoiceDetailsController();
+    const route = RouteHelper.parse("/varuvad/visning?invoiceId=999999");
+    c.attachRoute(route.route, route.parameters);
+    render(InvoiceDetailsPage.draw(c));
+    await act(() => c.onReady());
+    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
   it("a paid invoice offers no actions", async () => {
     await signedIn("41000001");
     const paid = InvoiceProvider.instance.invoices.find((shown) => shown.status === InvoiceStatus.Paid);

@@ -120,22 +120,21 @@ describe("the viewer's modes", () => {
     expect([renderer.disposed, files.files.size]).toEqual([1, 0]);
   });
 
-  it("without a file shows the failure and keeps its spinner", async () => {
-    answerDocument(null);
+  it.each<[string, () => void, string[]]>([
+    ["no file", () => answerDocument(null), ["Beklager"]],
+    [
+      "a failed download",
+      () =>
+        vi.spyOn(InvoiceProvider.instance, "generateAndGetInvoicePdfFileForApp").mockRejectedValue(new Error("403")),
+      ["Noe gikk galt. Prøv igjen senere."],
+    ],
+  ])("after %s stops the spinner and says so, with no file to open", async (_name, answer, shown) => {
+    answer();
     const c = await opened("2026121102", InvoicePdfType.INVOICE);
     await vi.waitFor(() => {
-      expect(toasts).toEqual(["Beklager"]);
+      expect(c.failed).toBe(true);
     });
-    expect([c._invoicePdfMode, c._showSpinner, c._pdfFile]).toEqual([null, true, null]);
-  });
-
-  it("a failed download leaves the spinner, with the general error", async () => {
-    vi.spyOn(InvoiceProvider.instance, "generateAndGetInvoicePdfFileForApp").mockRejectedValue(new Error("403"));
-    const c = await opened("2026121102", InvoicePdfType.INVOICE);
-    await vi.waitFor(() => {
-      expect(toasts).toHaveLength(1);
-    });
-    expect([c._invoicePdfMode, c._showSpinner]).toEqual([null, true]);
+    expect([c._invoicePdfMode, c._showSpinner, c._pdfFile, toasts]).toEqual([null, false, null, shown]);
   });
 
   it.each<[string, Error | null, InvoicePdfMode, string[]]>([

@@ -3,10 +3,13 @@ import { observer } from "mobx-react-lite";
 import { fileOpenerLayer } from "@/platform/file_opener";
 import { pdfRendererLayer, type PdfDocument } from "@/platform/pdf_renderer";
 import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuFloatingActionButton, LuPdfView } from "@/common/components/organisms/lu_pdf_view";
@@ -63,13 +66,19 @@ export function fetchInvoicePdf(id: string, type: InvoicePdfType): Promise<Tempo
   }
 }
 
-/** One document of the web site, fetched into a temporary file, drawn, and deleted when the page closes. */
+/**
+ * One document of the web site, fetched into a temporary file, drawn, and
+ * deleted when the page closes. A document that does not come stops the
+ * spinner and leaves the failure on the page, with nothing to open.
+ */
 export class InvoicePdfController extends LuController {
   _id = "";
   _type: InvoicePdfType = InvoicePdfType.NOT_SET;
   _pdfFile: TemporaryFile | null = null;
   _invoicePdfMode: InvoicePdfMode | null = null;
   _showSpinner = true;
+  /** The document did not come: the page says so. */
+  failed = false;
   _pdfController: PdfDocument | null = null;
   /** The fetch started when the page became ready; closing waits for it, so its file is deleted too. */
   private _loading: Promise<unknown> | null = null;
@@ -81,6 +90,7 @@ export class InvoicePdfController extends LuController {
       _invoicePdfMode: observable,
       _showSpinner: observable,
       _pdfController: observableRef,
+      failed: observable,
     });
   }
 
@@ -106,10 +116,11 @@ export class InvoicePdfController extends LuController {
     this._loading = this._initializePdfController();
   }
 
-  _initializePdfController(): Promise<boolean> {
-    return HttpHelper.call(async () => {
+  async _initializePdfController(): Promise<boolean> {
+    const fetched = await HttpHelper.call(async () => {
       const file = await fetchInvoicePdf(this._id, this._type);
       if (file === null) {
+        this.fail();
         await ProgressHelper.showErrorMessage(t("fail_message"));
         return;
       }
@@ -120,6 +131,15 @@ export class InvoicePdfController extends LuController {
         this._pdfFile = file;
         this._invoicePdfMode = InvoicePdfMode.FILE_READY;
       });
+    });
+    if (!fetched) this.fail();
+    return fetched && !this.failed;
+  }
+
+  private fail(): void {
+    runInAction(() => {
+      this.failed = true;
+      this._showSpinner = false;
     });
   }
 
@@ -173,7 +193,26 @@ function CentredSpinner() {
   );
 }
 
+/** What the page says when the document did not come. */
+function PdfFailure() {
+  return (
+    <LuContainer>
+      <div data-invoice-pdf-failed="">
+        <LuHeader
+          text={t("fail_message")}
+          luHeaderType={LuHeaderType.H1_PAGETITLE}
+          luHeaderAlignment={LuHeaderAlignment.CENTER}
+          isShimmering={false}
+          noPadding={false}
+        />
+        <LuText text={t("error_something")} textAlignType={TextAlignType.CENTER} />
+      </div>
+    </LuContainer>
+  );
+}
+
 const InvoicePdfBody = observer(function InvoicePdfBody({ c }: { c: InvoicePdfController }) {
+  if (c.failed) return <PdfFailure />;
   const document = c._pdfController;
   if (c._invoicePdfMode === null || document === null) return <CentredSpinner />;
   return (
@@ -184,6 +223,21 @@ const InvoicePdfBody = observer(function InvoicePdfBody({ c }: { c: InvoicePdfCo
   );
 });
 
+/** The button that hands the document to another app; there is none without a document. */
+const OpenInNewButton = observer(function OpenInNewButton({ c }: { c: InvoicePdfController }) {
+  const file = c._pdfFile;
+  if (file === null) return null;
+  return (
+    <LuFloatingActionButton
+      icon={StockIcons.openInNew}
+      luIconSize={LuIconSize.SIZE_32}
+      onTap={() => {
+        void c._openFile(file);
+      }}
+    />
+  );
+});
+
 function InvoicePdfView({ controller: c }: { controller: InvoicePdfController }) {
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_pdf_page_title")} showBackButton />}>
@@ -191,14 +245,7 @@ function InvoicePdfView({ controller: c }: { controller: InvoicePdfController })
         <LuContainerOuter showFooter={false} scrollLabel={t("invoice_pdf_page_title")}>
           <InvoicePdfBody c={c} />
         </LuContainerOuter>
-        <LuFloatingActionButton
-          icon={StockIcons.openInNew}
-          luIconSize={LuIconSize.SIZE_32}
-          onTap={() => {
-            const file = c._pdfFile;
-            if (file !== null) void c._openFile(file);
-          }}
-        />
+        <OpenInNewButton c={c} />
       </div>
     </LuPage>
   );
