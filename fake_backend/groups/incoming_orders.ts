@@ -5,7 +5,8 @@ import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data
 import { plenimarkMemberOf } from "./gifts";
 import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
-import { readableSubscription, usageState } from "./usage";
+import { usableSubscriptionOfPhone } from "./subscription_access";
+import { usageOf } from "./usage";
 
 // The packages of the customer API: what a number may buy ("/IncomingOrders/"
 // + phone number) and the two ways of buying one, on the invoice or with
@@ -82,7 +83,7 @@ function addBundleTo(category: Json, bundle: Json): void {
 /** The month's usage (and the current month of the three-month answer) gains the package. */
 function addToUsage(db: FakeDb, subscriptionId: string, order: Json): void {
   const categoryType = USAGE_CATEGORY_OF_TYPE[order.IncomingOrderType as number];
-  const fixture = usageState(db).usage[subscriptionId];
+  const fixture = usageOf(db, subscriptionId);
   if (categoryType === undefined || fixture === undefined) return;
   const state = incomingOrderState(db);
   const now = new Date();
@@ -143,7 +144,7 @@ const packages = apiEndpoint<{ phoneNumber: string }>(
   `${LuUrls.crmApiV2}/IncomingOrders/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     return HttpResponse.json(incomingOrdersBySubscription[subscriptionId] ?? []);
   },
@@ -154,7 +155,7 @@ const orderOnInvoice = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
   `${LuUrls.crmApiV2}/IncomingOrders/Order/:campaignId/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     const order = (incomingOrdersBySubscription[subscriptionId] ?? []).find(
       (candidate) => candidate.CampaignId === params.campaignId,
@@ -176,7 +177,7 @@ const orderWithGleampoints = apiEndpoint<{ campaignId: string; phoneNumber: stri
   `${LuUrls.crmApiV2}/plenimark/packages/Order/:campaignId/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     // The loyalty programme's own packages, or one of the number's packages that points can pay.
     const order =
