@@ -274,6 +274,27 @@ export function companyEmployeeByPhone(phoneNumber: string): CompanyEmployee | u
   return byPhone.get(phoneNumber);
 }
 
+/** An employee's SIM card, with its test codes derived from the employee's place; the codes belong to no card. */
+export function employeeSimCard(employee: CompanyEmployee): {
+  id: number;
+  icc: string;
+  pin1: string;
+  puk1: string;
+  pin2: string;
+  puk2: string;
+} {
+  const n = employee.serial;
+  const four = (value: number) => String(1000 + (value % 9000));
+  return {
+    id: 660000 + n,
+    icc: `894708001240${String(n).padStart(7, "0")}`,
+    pin1: four(n * 7919),
+    puk1: String(10000000 + ((n * 7340033) % 90000000)),
+    pin2: four(n * 104729),
+    puk2: String(10000000 + ((n * 1299709) % 90000000)),
+  };
+}
+
 /** The employees of a company, in the table's order. */
 export function employeesOf(companyId: string): CompanyEmployee[] {
   return companyEmployees.filter((employee) => employee.companyId === companyId);

@@ -6,7 +6,7 @@
 // are test data only and belong to no real card.
 
 import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD, lightUserInfo } from "./user_info";
-import { employeesWithoutOwnSeed, type CompanyEmployee } from "./company_employees";
+import { employeeSimCard, employeesWithoutOwnSeed, type CompanyEmployee } from "./company_employees";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
@@ -80,11 +80,16 @@ const { Active, Deactivated, BlockedByUser, BlockedByLumirova, New, Barred } = S
 const A = SimAction;
 
 /** The SIM overview of each demo subscription and of each company employee. */
-/** An employee's overview: the main SIM, a data SIM for every fifth, a twin SIM for every seventh. */
+/**
+ * An employee's overview: the main SIM (the card of the customer answer, made
+ * from the employee's place: a large company has thousands), a data SIM for
+ * every fifth, a twin SIM for every seventh.
+ */
 function employeeOverview(employee: CompanyEmployee): Json {
   const n = employee.serial;
+  const card = employeeSimCard(employee);
   return overview({
-    mainSim: mainSim(employee.subscriptionId),
+    mainSim: { id: card.id, icc: card.icc, pin: card.pin1, puk: card.puk1, simCardStatus: Active },
     dataSims: n % 5 === 0 ? [dataOrVoiceSim(n, 1, Active, "Nettbrett")] : [],
     voiceSims: n % 7 === 0 ? [dataOrVoiceSim(n, 2, Active, "Klokke")] : [],
     actions: [A.activateDataSim, A.activateVoiceSim, A.orderSimByMail, A.orderSimByStore, A.blockSims],

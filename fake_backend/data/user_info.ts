@@ -19,7 +19,13 @@ import {
 } from "./loyalty";
 import { mobileBroadbandProductOptionsBySubscription } from "./product_options";
 import { ratePlanChangeHistory, ratePlanIdBySubscription, ratePlans } from "./rate_plans";
-import { companyEmployee, CompanyRole, employeesWithoutOwnSeed, type CompanyEmployee } from "./company_employees";
+import {
+  companyEmployee,
+  CompanyRole,
+  employeeSimCard,
+  employeesWithoutOwnSeed,
+  type CompanyEmployee,
+} from "./company_employees";
 import {
   EVA,
   FJORDKRAFT_COMPANY_ID,
@@ -1036,13 +1042,8 @@ function employeeSpec(employee: CompanyEmployee): CustomerSpec {
     salesStore: "Lumirova Bedrift",
     billingGroup: company.billing,
     sim: {
-      id: 660000 + n,
-      icc: `894708001240${pad(n, 7)}`,
+      ...employeeSimCard(employee),
       type: 0,
-      pin1: pad(1000 + ((n * 7919) % 9000), 4),
-      puk1: String(10000000 + ((n * 7340033) % 90000000)),
-      pin2: pad(1000 + ((n * 104729) % 9000), 4),
-      puk2: String(10000000 + ((n * 1299709) % 90000000)),
       createdDate: `${2021 + (n % 4)}-${pad(1 + (n % 12))}-01T08:00:00`,
       portingDate: null,
     },
