@@ -1,6 +1,5 @@
 import type { JsonMap } from "@/common/models/kernel";
-import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
-import { CompanyRatePlanDto } from "@/common/models/company_rate_plan/company_rate_plan_dto";
+import { unlimitedCompanyRatePlan } from "@/common/models/rate_plan_change/changes_sims_and_contacts_test_fixtures";
 import { CompanyEmployeeUsage } from "./company_usage/company_employee_usage";
 import { CompanyUsage } from "./company_usage/company_usage";
 import { CompanyUsageCategories } from "./company_usage/company_usage_categories";
@@ -83,18 +82,6 @@ export function invoiceGroupJson(changes: JsonMap = {}): JsonMap {
 export const invoiceGroupOf = (changes: JsonMap = {}): InvoiceGroup =>
   InvoiceGroup.fromDto(InvoiceGroupDto.fromMap(invoiceGroupJson(changes)));
 
-const unlimitedPlan = CompanyRatePlan.fromMap(
-  CompanyRatePlanDto.fromMap({
-    id: "202109130957295094",
-    name: "Bedrift Ubegrenset Rask",
-    productCode: "BED-UBEG-RASK",
-    priceExVat: 379.2,
-    priceVat: 94.8,
-    totalPrice: 474.0,
-    ratePlanCategory: 1,
-  }),
-);
-
 /** The company records to write and read back, by type id: filled and sparse, made the way the app makes them. */
 export const companySamples: readonly (readonly [number, readonly object[]])[] = [
   [
@@ -166,7 +153,7 @@ export const companySamples: readonly (readonly [number, readonly object[]])[] =
         firstName: "Ann",
         lastName: "Lee",
         email: "ann.lee@fjordkraftbygg.no",
-        ratePlan: unlimitedPlan,
+        ratePlan: unlimitedCompanyRatePlan,
         invoiceGroup: invoiceGroupOf(),
         previousOwner: PreviousOwner.organization(),
       }),
