@@ -67,7 +67,7 @@ test.describe("every demo customer", () => {
     ["choose_role_page_role_selfcare_company_admin", "Nordlys Drift AS", COMPANY_ADMIN_TABS],
     ["choose_role_page_role_selfcare_company_employee", undefined, COMPANY_EMPLOYEE_TABS],
   ] as const) {
-    test(`the company administrator (41000007) as ${rawText(role)} ${company ?? ""} reaches the tabs of the role`, async ({
+    test(`the company administrator (41000007) as ${rawText(role)}${company === undefined ? "" : " of " + company} reaches the tabs of the role`, async ({
       page,
     }) => {
       await signInWithRole(page, "41000007", role, company);
