@@ -18,13 +18,14 @@ async function seedModule(count) {
     entry,
     `import { companyEmployees } from ${data("company_employees.ts")};
 import { simOverviewsBySubscription } from ${data("sims.ts")};
+import { usagePlanOf } from ${data("rate_plans.ts")};
 import { employeeLastMonth } from ${data("usage.ts")};
 import { lightUserInfo } from ${data("user_info.ts")};
 export const seeded = { employees: companyEmployees.length, overviews: Object.keys(simOverviewsBySubscription).length };
 export function everyMonthAndAnswer() {
   const now = new Date();
   for (const employee of companyEmployees) {
-    employeeLastMonth(employee, now);
+    employeeLastMonth(employee, usagePlanOf(employee.ratePlanId), now);
     lightUserInfo(employee.subscriptionId);
   }
 }

@@ -376,3 +376,15 @@ export const ratePlanChangeHistory: Readonly<Record<string, readonly Json[]>> = 
   [EVA]: [],
   [HENRIK]: [],
 };
+
+/** What a usage answer names of a plan: its data per month, its name and its monthly fee with VAT. */
+export function usagePlanOf(ratePlanId: string): { data: number; name: string; monthlyFee: number } {
+  const plan = ratePlans[ratePlanId];
+  if (plan === undefined) throw new Error(`No rate plan ${ratePlanId}`);
+  const dataBundle = (plan.StartBundles as Json[]).find((bundle) => bundle.BundleUsageType === DATA);
+  return {
+    data: typeof dataBundle?.AmountGiven === "number" ? dataBundle.AmountGiven : 0,
+    name: String(plan.Name),
+    monthlyFee: Math.round(-((plan.CostWithoutVat as number) + (plan.CostVat as number)) * 100) / 100,
+  };
+}

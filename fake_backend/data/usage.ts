@@ -7,7 +7,6 @@
 // the real one; usage of the current month lies on days up to today.
 
 import type { CompanyEmployee } from "./company_employees";
-import { ratePlans } from "./rate_plans";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -1112,23 +1111,28 @@ const EMPLOYEE_BUNDLE_STEP = 1000;
 /** Each month back an employee used a fifth less data. */
 const EARLIER_MONTH_SHARE = 0.2;
 
-/** The plan as the usage answer names it, from the customer API's rate plan. */
-function employeePlan(employee: CompanyEmployee): PlanSpec {
-  const plan = ratePlans[employee.ratePlanId];
-  if (plan === undefined) throw new Error(`No rate plan ${employee.ratePlanId}`);
-  const dataBundle = (plan.StartBundles as JsonObject[]).find((b) => b.BundleUsageType === Category.Data);
+/** What a usage answer names of an employee's rate plan (rate_plans.ts gives it). */
+export interface EmployeePlan {
+  /** Data included per month, in bytes. */
+  data: number;
+  name: string;
+  /** With VAT, positive. */
+  monthlyFee: number;
+}
+
+function employeePlanSpec(employee: CompanyEmployee, plan: EmployeePlan): PlanSpec {
   return {
-    data: typeof dataBundle?.AmountGiven === "number" ? dataBundle.AmountGiven : 0,
-    planName: String(plan.Name),
-    monthlyFee: round2(-((plan.CostWithoutVat as number) + (plan.CostVat as number))),
+    data: plan.data,
+    planName: plan.name,
+    monthlyFee: plan.monthlyFee,
     bundleId: employee.ratePlanId,
     subscriptionBundle: EMPLOYEE_BUNDLES + employee.serial * EMPLOYEE_BUNDLE_STEP,
   };
 }
 
 /** An employee's months: the data of the table this month, calls and messages made from the employee's place. */
-function employeeCustomerUsage(employee: CompanyEmployee): CustomerUsage {
-  const plan = employeePlan(employee);
+function employeeCustomerUsage(employee: CompanyEmployee, employeePlan: EmployeePlan): CustomerUsage {
+  const plan = employeePlanSpec(employee, employeePlan);
   const n = employee.serial;
   const calls = 20 + ((n * 37) % 150);
   return {
@@ -1144,12 +1148,12 @@ function employeeCustomerUsage(employee: CompanyEmployee): CustomerUsage {
   };
 }
 
-/** The usage of a company employee (company_employees.ts), counted from `now`. */
-export function employeeUsage(employee: CompanyEmployee, now: Date = new Date()): UsageFixture {
-  return usageFixtureOf(employeeCustomerUsage(employee), now);
+/** The usage of a company employee (company_employees.ts) on that plan, counted from `now`. */
+export function employeeUsage(employee: CompanyEmployee, plan: EmployeePlan, now: Date = new Date()): UsageFixture {
+  return usageFixtureOf(employeeCustomerUsage(employee, plan), now);
 }
 
 /** Only the current month of a company employee, as `employeeUsage` has it. */
-export function employeeLastMonth(employee: CompanyEmployee, now: Date = new Date()): JsonObject {
-  return usageAnswer(employeeCustomerUsage(employee).months(monthBefore(now, 0), 0));
+export function employeeLastMonth(employee: CompanyEmployee, plan: EmployeePlan, now: Date = new Date()): JsonObject {
+  return usageAnswer(employeeCustomerUsage(employee, plan).months(monthBefore(now, 0), 0));
 }

@@ -4,6 +4,7 @@ import { forbidden, SUBSCRIPTION_DENIED } from "../answers";
 import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
 import { companyEmployee } from "../data/company_employees";
 import { employeeLastMonth, employeeUsage, seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
+import { usagePlanOf } from "../data/rate_plans";
 import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -60,7 +61,7 @@ export function usageOf(db: FakeDb, subscriptionId: string): UsageFixture | unde
   if (fixture === undefined) {
     const employee = companyEmployee(subscriptionId);
     if (employee === undefined) return undefined;
-    fixture = employeeUsage(employee, state.now);
+    fixture = employeeUsage(employee, usagePlanOf(employee.ratePlanId), state.now);
     state.employeeUsage.set(subscriptionId, fixture);
   }
   return fixture;
@@ -72,7 +73,7 @@ export function lastMonthOf(db: FakeDb, subscriptionId: string): JsonObject | un
   const known = state.usage[subscriptionId] ?? state.employeeUsage.get(subscriptionId);
   if (known !== undefined) return known.lastMonth;
   const employee = companyEmployee(subscriptionId);
-  return employee === undefined ? undefined : employeeLastMonth(employee, state.now);
+  return employee === undefined ? undefined : employeeLastMonth(employee, usagePlanOf(employee.ratePlanId), state.now);
 }
 
 /** A member without usage of their own (Emma) has the month the family answer lists for her. */
