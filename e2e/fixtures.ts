@@ -168,3 +168,18 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Opens the app, signs in as a demo customer with several roles, picks one on
+ * the role picker (an administrator role by its company's name) and waits
+ * for the tab shell.
+ */
+export async function signInWithRole(page: Page, phone: string, roleKey: string, companyName?: string): Promise<void> {
+  await page.goto("/");
+  await signIn(page, DEMO_PASSWORD, phone);
+  await expect(page.getByText(text("choose_role_page_header"))).toBeVisible();
+  let option = page.getByRole("button").filter({ hasText: rawText(roleKey) });
+  if (companyName !== undefined) option = option.filter({ hasText: companyName });
+  await option.click();
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+}

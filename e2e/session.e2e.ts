@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, tabName, test, text } from "./fixtures";
+import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, signInWithRole, tabName, test, text } from "./fixtures";
 
 const DEMO_PHONE = "41000001";
 
@@ -18,8 +18,17 @@ test("a demo customer signs in, reaches the tab shell and keeps the session over
   await expect(signInButton(page)).toBeHidden();
 });
 
+const COMPANY_EMPLOYEE_TABS = ["tab_company_subscription", "tab_gift", "tab_support", "tab_company_employee_profile"];
+const COMPANY_ADMIN_TABS = ["tab_company_employees", "tab_invoice", "tab_gift", "tab_company_owner_profile"];
+
+async function expectTabs(page: Page, tabs: readonly string[]): Promise<void> {
+  const bar = page.locator("nav[data-lu-tab-bar]");
+  for (const tab of tabs) await expect(bar.getByRole("button", { name: tabName(tab) })).toBeVisible();
+  await expect(bar.getByRole("button")).toHaveCount(tabs.length);
+}
+
 // Each demo customer reaches the tab shell of their role; the company
-// administrator, who may act privately too, first chooses a role.
+// administrator, who has a role in two companies, first chooses a role.
 test.describe("every demo customer", () => {
   for (const [phone, who, tabs] of [
     ["41000001", "a private owner", ["tab_home", "tab_invoice", "tab_gift", "tab_support"]],
@@ -28,27 +37,43 @@ test.describe("every demo customer", () => {
     ["41000004", "a family member", ["tab_home", "tab_gift", "tab_support"]],
     ["41000005", "a prepaid customer", ["tab_home", "tab_gift", "tab_support"]],
     ["41000006", "a mobile-broadband customer", ["tab_home", "tab_invoice", "tab_gift", "tab_support"]],
-    [
-      "41000008",
-      "a company employee",
-      ["tab_company_subscription", "tab_gift", "tab_support", "tab_company_employee_profile"],
-    ],
+    ["41000008", "a company employee", COMPANY_EMPLOYEE_TABS],
   ] as const) {
     test(`${who} (${phone}) reaches the tab shell of the role`, async ({ page }) => {
       await page.goto("/");
       await signIn(page, DEMO_PASSWORD, phone);
       await expect(tabShell(page)).toBeVisible();
-      const bar = page.locator("nav[data-lu-tab-bar]");
-      for (const tab of tabs) await expect(bar.getByRole("button", { name: tabName(tab) })).toBeVisible();
-      await expect(bar.getByRole("button")).toHaveCount(tabs.length);
+      await expectTabs(page, tabs);
     });
   }
 
-  test("the company administrator (41000007) chooses a role first", async ({ page }) => {
+  test("the company administrator (41000007) is offered her three roles", async ({ page }) => {
     await page.goto("/");
     await signIn(page, DEMO_PASSWORD, "41000007");
     await expect(page.getByText(text("choose_role_page_header"))).toBeVisible();
+    const options = page.getByRole("button").filter({ hasText: /Ansatt|Bedriftsadministrator/ });
+    await expect(options).toHaveCount(3);
+    for (const company of ["Fjordkraft Bygg AS", "Nordlys Drift AS"]) {
+      await expect(
+        options
+          .filter({ hasText: rawText("choose_role_page_role_selfcare_company_admin") })
+          .filter({ hasText: company }),
+      ).toHaveCount(1);
+    }
   });
+
+  for (const [role, company, tabs] of [
+    ["choose_role_page_role_selfcare_company_admin", "Fjordkraft Bygg AS", COMPANY_ADMIN_TABS],
+    ["choose_role_page_role_selfcare_company_admin", "Nordlys Drift AS", COMPANY_ADMIN_TABS],
+    ["choose_role_page_role_selfcare_company_employee", undefined, COMPANY_EMPLOYEE_TABS],
+  ] as const) {
+    test(`the company administrator (41000007) as ${rawText(role)}${company === undefined ? "" : " of " + company} reaches the tabs of the role`, async ({
+      page,
+    }) => {
+      await signInWithRole(page, "41000007", role, company);
+      await expectTabs(page, tabs);
+    });
+  }
 });
 
 test.describe("a wrong password", () => {

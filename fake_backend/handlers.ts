@@ -2,6 +2,7 @@ import type { HttpHandler } from "msw";
 import { BuildSettings } from "../src/common/base/build_settings";
 import { boosterHandlers } from "./groups/boosters";
 import { companyHandlers } from "./groups/companies";
+import { companyUsageHandlers } from "./groups/company_usage";
 import { personalizationHandlers } from "./groups/personalization";
 import { pushHandlers } from "./groups/push";
 import { companyInvoiceHandlers } from "./groups/company_invoices";
@@ -64,6 +65,7 @@ const groups: readonly (readonly HttpHandler[])[] = [
   incomingOrderHandlers,
   boosterHandlers,
   companyHandlers,
+  companyUsageHandlers,
   personalizationHandlers,
   pushHandlers,
   publicAddressHandlers,

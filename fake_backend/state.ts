@@ -85,7 +85,7 @@ function seedCustomers(): DemoCustomer[] {
       "Eva",
       "Strand",
       "company-admin",
-      "administrator of the company Fjordkraft Bygg AS",
+      "administrator of the companies Fjordkraft Bygg AS and Nordlys Drift AS, who picks a role when she signs in",
       "User",
     ),
     customer(8, "41000008", "Henrik", "Moe", "company-employee", "employee of Fjordkraft Bygg AS", "User", 7),

@@ -1,10 +1,12 @@
-// Prints the first load's size (as `npm run size` measures it) and the speed of
+// Prints the first load's size (as `npm run size` measures it), the speed of
 // the answer decoder (`JsonHelper.decodeAnswer`) against plain `JSON.parse` on a
-// 5 MB answer with long ids, in Chromium and in Node. Figures only: nothing
+// 5 MB answer with long ids, in Chromium and in Node, and the fake back end's
+// times with a company of 5,000 generated employees. Figures only: nothing
 // here passes or fails on a time.
 import { build } from "vite";
 import { chromium } from "@playwright/test";
 import { fileURLToPath } from "node:url";
+import { fakeCompanyLine, measureFakeCompany } from "./bench_company.mjs";
 import { chromiumPath, firstLoadLine, measureFirstLoad } from "./size.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -155,3 +157,4 @@ const inNode = await measureDecoder(JsonHelper);
 console.log(`decoder on a ${inNode.megabytes.toFixed(1)} MB answer with ${inNode.ids} long ids (median of 25 runs):`);
 console.log(decoderLine(`Chromium ${chromiumVersion}`, inChromium));
 console.log(decoderLine(`Node ${process.versions.node}`, inNode));
+console.log(fakeCompanyLine(await measureFakeCompany(5000)));

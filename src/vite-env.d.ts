@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_ADDRESS_URL?: string;
   readonly VITE_INSTRUMENTATION_KEY?: string;
   readonly VITE_PLATFORM?: string;
+  /** The fake back end's number of generated employees of the first demo company. */
+  readonly VITE_FAKE_COMPANY_SIZE?: string;
 }
 
 interface ImportMeta {

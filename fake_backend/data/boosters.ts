@@ -5,6 +5,7 @@
 // does not read.
 
 import { countryList } from "./countries";
+import { seededCompanyEmployees } from "./company_employees";
 import { EVA, HENRIK } from "./demo_ids";
 
 type Json = Record<string, unknown>;
@@ -128,4 +129,11 @@ export const boosterBundleCountries: Readonly<Record<string, Json>> = Object.fro
 export const subscriptionDataBoosters: Readonly<Record<string, Json>> = {
   [EVA]: { boosters: [booster(4410005, "Databooster 5 GB", -99.0, ZONE_EU)] },
   [HENRIK]: { boosters: [] },
+  // Every sixth employee has bought a booster this month.
+  ...Object.fromEntries(
+    seededCompanyEmployees.map(({ subscriptionId, serial }) => [
+      subscriptionId,
+      { boosters: serial % 6 === 0 ? [booster(4410005, "Databooster 5 GB", -99.0, ZONE_EU)] : [] },
+    ]),
+  ),
 };

@@ -1,9 +1,11 @@
 // Seed data of the companies service ("/companies/api/v1"): the contact
-// information and the invoice groups of Fjordkraft Bygg AS (company 4411,
-// administered by Eva Strand), in the service's JSON (lower camel case keys,
-// ids as numbers the app reads into text).
+// information and the invoice groups of Fjordkraft Bygg AS (company 4411)
+// and Nordlys Drift AS (company 5120), both administered by Eva Strand, in
+// the service's JSON (lower camel case keys, ids as numbers the app reads
+// into text). The employees' groups are in company_employees.ts.
 
-import { FJORDKRAFT_COMPANY_ID } from "./company_invoices";
+import { InvoiceGroupId } from "./company_employees";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "./demo_ids";
 
 export interface CompanyContactInfoJson {
   id: string;
@@ -49,6 +51,21 @@ export function seedCompanyContactInfo(): Record<string, CompanyContactInfoJson>
       invoiceZipCode: "5804",
       invoiceCity: "Bergen",
     },
+    [NORDLYS_COMPANY_ID]: {
+      id: NORDLYS_COMPANY_ID,
+      name: "Nordlys Drift AS",
+      organizationNumber: "923456781",
+      firstName: "Mats",
+      lastName: "Kvalheim",
+      email: "mats.kvalheim@nordlysdrift.no",
+      phoneNumber: "41200301",
+      street: "Storgata 88",
+      zipCode: "9008",
+      city: "Tromsø",
+      invoiceStreet: "Storgata 88",
+      invoiceZipCode: "9008",
+      invoiceCity: "Tromsø",
+    },
   };
 }
 
@@ -57,7 +74,7 @@ export function seedInvoiceGroups(): Record<string, InvoiceGroupJson[]> {
   return {
     [FJORDKRAFT_COMPANY_ID]: [
       {
-        id: 44110001,
+        id: InvoiceGroupId.bergen,
         isMain: true,
         name: "Hovedkontor Bergen",
         email: "faktura@fjordkraftbygg.no",
@@ -66,7 +83,7 @@ export function seedInvoiceGroups(): Record<string, InvoiceGroupJson[]> {
         city: "Bergen",
       },
       {
-        id: 44110002,
+        id: InvoiceGroupId.stavanger,
         isMain: false,
         name: "Avdeling Stavanger",
         email: "stavanger@fjordkraftbygg.no",
@@ -75,13 +92,34 @@ export function seedInvoiceGroups(): Record<string, InvoiceGroupJson[]> {
         city: "Stavanger",
       },
       {
-        id: 44110003,
+        id: InvoiceGroupId.laksevag,
         isMain: false,
         name: "Prosjekt Laksevåg",
         email: null,
         street: "Damsgårdsveien 131",
         zipCode: "5160",
         city: "Laksevåg",
+      },
+      // Opened for a coming project: nobody is in it yet.
+      {
+        id: InvoiceGroupId.asane,
+        isMain: false,
+        name: "Prosjekt Åsane",
+        email: "asane@fjordkraftbygg.no",
+        street: "Åsane senter 1",
+        zipCode: "5116",
+        city: "Ulset",
+      },
+    ],
+    [NORDLYS_COMPANY_ID]: [
+      {
+        id: InvoiceGroupId.nordlys,
+        isMain: true,
+        name: "Nordlys Drift AS",
+        email: "faktura@nordlysdrift.no",
+        street: "Storgata 88",
+        zipCode: "9008",
+        city: "Tromsø",
       },
     ],
   };

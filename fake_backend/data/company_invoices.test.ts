@@ -3,16 +3,24 @@ import { CompanyInvoiceDetailed } from "../../src/company/models/company_invoice
 import { CompanyInvoiceDto } from "../../src/company/models/company_invoice/company_invoice_dto";
 import { CompanyInvoices } from "../../src/company/models/company_invoice/company_invoices";
 import { CompanyInvoicesListDto } from "../../src/company/models/company_invoice/company_invoices_list_dto";
+import { seedInvoiceGroups } from "./companies";
 import { seedCompanyInvoices } from "./company_invoices";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "./demo_ids";
 
-const seed = Object.entries(seedCompanyInvoices(new Date(2026, 11, 21)));
+const companies = seedCompanyInvoices(new Date(2026, 11, 21));
+const seed = Object.entries(companies);
 
 describe("company invoice seed", () => {
-  it.each(seed)("company %s: the list reads, with every status and a details answer per invoice", (_id, company) => {
+  // [company, its statuses, paid invoices at least]
+  it.each([
+    [FJORDKRAFT_COMPANY_ID, [0, 1, 2, 3], 16],
+    [NORDLYS_COMPANY_ID, [0, 1], 3],
+  ])("company %s: the list reads, with statuses %j, a details answer per invoice", (companyId, statuses, paid) => {
+    const company = companies[companyId] ?? { list: [], details: {} };
     const invoices = CompanyInvoices.fromDto(CompanyInvoicesListDto.fromMap({ invoices: company.list }));
-    expect(new Set(invoices.allInvoices.map((invoice) => invoice.status))).toEqual(new Set([0, 1, 2, 3]));
+    expect(new Set(invoices.allInvoices.map((invoice) => invoice.status))).toEqual(new Set(statuses));
+    expect(invoices.allInvoices.filter((invoice) => invoice.status === 1).length).toBeGreaterThanOrEqual(paid);
     expect(invoices.latestPaidInvoices.length).toBe(3);
-    expect(invoices.olderPaidInvoices.length).toBeGreaterThan(0);
     expect(Object.keys(company.details).sort()).toEqual(company.list.map((item) => item.id).sort());
     for (const invoice of invoices.allInvoices) expect(() => invoice.amountText).not.toThrow();
     expect(invoices.next_due_date).toMatch(/^\d+$/);
@@ -38,4 +46,9 @@ describe("company invoice seed", () => {
       }
     },
   );
+
+  it.each(seed)("company %s: every invoice names one of the company's invoice groups", (id, company) => {
+    const names = new Set((seedInvoiceGroups()[id] ?? []).map((group) => group.name));
+    for (const item of company.list) expect(names).toContain(item.invoiceGroupName);
+  });
 });

@@ -1,6 +1,7 @@
 // Seed data of the company invoice service ("/invoices/api/v1/Invoices/Companies"):
 // the invoices of Fjordkraft Bygg AS (company 4411, whose administrator is Eva
-// Strand and whose employee is Henrik Moe), as the list and as one details
+// Strand and whose employee is Henrik Moe: more than fifteen paid, so the paid
+// list pages) and of Nordlys Drift AS (company 5120, a few), as the list and as one details
 // answer per invoice, in the service's JSON (lower-case-initial keys, status
 // as a number). Dates count back from the day the seed is made. The two
 // answers sign amounts differently: the list carries what the company owes
@@ -9,8 +10,9 @@
 
 import { localText } from "./invoices";
 
-/** The company whose invoices are seeded, and its administrator's billing details. */
-export const FJORDKRAFT_COMPANY_ID = "4411";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "./demo_ids";
+
+export { FJORDKRAFT_COMPANY_ID };
 
 /** The invoice service's status numbers. */
 const OUTSTANDING = 0;
@@ -43,9 +45,28 @@ const CATEGORY_NAMES: Readonly<Record<number, string>> = {
 
 const VAT_RATE = 0.25;
 const PAYMENT_TERMS_DAYS = 30;
-/** The invoice ids of the company: this number plus the invoice's place. */
-const INVOICE_ID_BASE = 6_100_441_100;
-const INVOICE_NUMBER_BASE = 4_411_000;
+/** The invoice ids of a company: its base plus the invoice's place; the numbers likewise. */
+interface CompanyBilling {
+  id: number;
+  number: number;
+  customer: string;
+  address: { street: string; zipCode: string; city: string };
+}
+
+const INVOICE_BASES: Readonly<Record<string, CompanyBilling>> = {
+  [FJORDKRAFT_COMPANY_ID]: {
+    id: 6_100_441_100,
+    number: 4_411_000,
+    customer: "2004411",
+    address: { street: "Sjøgata 21", zipCode: "5003", city: "Bergen" },
+  },
+  [NORDLYS_COMPANY_ID]: {
+    id: 6_100_512_000,
+    number: 5_120_000,
+    customer: "2005120",
+    address: { street: "Storgata 88", zipCode: "9008", city: "Tromsø" },
+  },
+};
 
 /** One invoice line as the service sends it. */
 export interface CompanyInvoiceLineJson {
@@ -158,6 +179,19 @@ interface PersonSpec {
 
 const EVA: PersonSpec = { subscriptionId: "5500107", phoneNumber: "41000007", firstName: "Eva", lastName: "Strand" };
 const HENRIK: PersonSpec = { subscriptionId: "5500108", phoneNumber: "41000008", firstName: "Henrik", lastName: "Moe" };
+const MATS: PersonSpec = {
+  subscriptionId: "5500301",
+  phoneNumber: "41200301",
+  firstName: "Mats",
+  lastName: "Kvalheim",
+};
+const TUVA: PersonSpec = { subscriptionId: "5500302", phoneNumber: "41200302", firstName: "Tuva", lastName: "Rønning" };
+
+/** The invoice groups' names (companies.ts). */
+const BERGEN = "Hovedkontor Bergen";
+const STAVANGER = "Avdeling Stavanger";
+const LAKSEVAG = "Prosjekt Laksevåg";
+const NORDLYS = "Nordlys Drift AS";
 
 interface InvoicePlan {
   /** Days before the seed day the invoice was issued. */
@@ -177,12 +211,12 @@ const bedriftLines = (plan: string, fee: number, extra: readonly LineSpec[] = []
   ...extra,
 ];
 
-const SPECS: readonly InvoicePlan[] = [
+const FJORDKRAFT_SPECS: readonly InvoicePlan[] = [
   {
     issuedDaysAgo: 6,
     status: OUTSTANDING,
     canBePostponed: true,
-    invoiceGroupName: "Hovedkontor Bergen",
+    invoiceGroupName: BERGEN,
     lines: [
       [EVA, bedriftLines("Bedrift Fri 30 GB", 399.0)],
       [
@@ -197,7 +231,7 @@ const SPECS: readonly InvoicePlan[] = [
   {
     issuedDaysAgo: 11,
     status: OUTSTANDING,
-    invoiceGroupName: "Prosjekt Åsane",
+    invoiceGroupName: LAKSEVAG,
     lines: [
       [HENRIK, [{ category: GOODS_AND_SERVICES, description: "Mobiltelefon, delbetaling 3 av 12", total: -412.5 }]],
     ],
@@ -205,7 +239,7 @@ const SPECS: readonly InvoicePlan[] = [
   {
     issuedDaysAgo: 44,
     status: OVERDUE,
-    invoiceGroupName: "Serviceavdeling",
+    invoiceGroupName: STAVANGER,
     lines: [
       [
         HENRIK,
@@ -219,7 +253,7 @@ const SPECS: readonly InvoicePlan[] = [
     issuedDaysAgo: 37,
     status: PAID,
     paidAfterDueDays: -3,
-    invoiceGroupName: "Hovedkontor Bergen",
+    invoiceGroupName: BERGEN,
     lines: [
       [
         EVA,
@@ -232,7 +266,7 @@ const SPECS: readonly InvoicePlan[] = [
     issuedDaysAgo: 67,
     status: PAID,
     paidAfterDueDays: -1,
-    invoiceGroupName: "Hovedkontor Bergen",
+    invoiceGroupName: BERGEN,
     lines: [
       [EVA, bedriftLines("Bedrift Fri 30 GB", 399.0)],
       [
@@ -245,7 +279,7 @@ const SPECS: readonly InvoicePlan[] = [
     issuedDaysAgo: 98,
     status: PAID,
     paidAfterDueDays: 0,
-    invoiceGroupName: "Hovedkontor Bergen",
+    invoiceGroupName: BERGEN,
     lines: [
       [EVA, bedriftLines("Bedrift Fri 30 GB", 399.0)],
       [HENRIK, bedriftLines("Bedrift Fri 15 GB", 299.0)],
@@ -255,7 +289,7 @@ const SPECS: readonly InvoicePlan[] = [
     issuedDaysAgo: 128,
     status: PAID,
     paidAfterDueDays: 2,
-    invoiceGroupName: null,
+    invoiceGroupName: LAKSEVAG,
     lines: [
       [EVA, bedriftLines("Bedrift Fri 30 GB", 399.0)],
       [HENRIK, bedriftLines("Bedrift Fri 15 GB", 299.0)],
@@ -264,7 +298,7 @@ const SPECS: readonly InvoicePlan[] = [
   {
     issuedDaysAgo: 190,
     status: DEBT_COLLECTION,
-    invoiceGroupName: "Prosjekt Åsane",
+    invoiceGroupName: LAKSEVAG,
     lines: [
       [
         HENRIK,
@@ -275,10 +309,45 @@ const SPECS: readonly InvoicePlan[] = [
       ],
     ],
   },
+  // A year of monthly invoices before these, all paid.
+  ...Array.from({ length: 13 }, (_, k): InvoicePlan => ({
+    issuedDaysAgo: 159 + 31 * k,
+    status: PAID,
+    paidAfterDueDays: (k % 4) - 2,
+    invoiceGroupName: k % 3 === 2 ? STAVANGER : BERGEN,
+    lines: [
+      [EVA, bedriftLines("Bedrift Fri 30 GB", 399.0)],
+      [HENRIK, bedriftLines("Bedrift Fri 15 GB", 299.0)],
+    ],
+  })),
 ];
 
-function invoiceOf(plan: InvoicePlan, index: number, today: Date): CompanyInvoiceJson {
-  const id = String(INVOICE_ID_BASE + index + 1);
+const NORDLYS_SPECS: readonly InvoicePlan[] = [
+  {
+    issuedDaysAgo: 9,
+    status: OUTSTANDING,
+    invoiceGroupName: NORDLYS,
+    lines: [
+      [MATS, bedriftLines("Bedrift 15 GB", 299.0)],
+      [TUVA, bedriftLines("Bedrift 5 GB", 249.0)],
+    ],
+  },
+  ...[40, 70, 101].map((issuedDaysAgo): InvoicePlan => ({
+    issuedDaysAgo,
+    status: PAID,
+    paidAfterDueDays: -2,
+    invoiceGroupName: NORDLYS,
+    lines: [
+      [MATS, bedriftLines("Bedrift 15 GB", 299.0)],
+      [TUVA, bedriftLines("Bedrift 5 GB", 249.0)],
+    ],
+  })),
+];
+
+function invoiceOf(companyId: string, plan: InvoicePlan, index: number, today: Date): CompanyInvoiceJson {
+  const base = INVOICE_BASES[companyId];
+  if (base === undefined) throw new Error(`No invoices for company ${companyId}`);
+  const id = String(base.id + index + 1);
   const issued = daysFrom(today, -plan.issuedDaysAgo);
   const due = daysFrom(issued, PAYMENT_TERMS_DAYS);
   const periodStart = new Date(issued.getFullYear(), issued.getMonth() - 1, 1);
@@ -323,19 +392,17 @@ function invoiceOf(plan: InvoicePlan, index: number, today: Date): CompanyInvoic
   const paidOn = plan.status === PAID ? daysFrom(due, plan.paidAfterDueDays ?? 0) : null;
   // An open invoice carries its planned payment date: the due date.
   const paymentDate = paidOn ?? (plan.status === OUTSTANDING || plan.status === OVERDUE ? due : null);
-  const invoiceNumber = `${String(issued.getFullYear())}${String(INVOICE_NUMBER_BASE + index + 1)}`;
+  const invoiceNumber = `${String(issued.getFullYear())}${String(base.number + index + 1)}`;
   return {
     id,
-    customerNumber: "2004411",
+    customerNumber: base.customer,
     invoiceNumber,
     invoiceDate: localText(issued),
     startDate: localText(periodStart),
     endDate: localText(periodEnd, 23, 59, 59),
     dueDate: localText(due),
     paymentDate: paymentDate === null ? null : localText(paymentDate),
-    street: "Sjøgata 21",
-    zipCode: "5003",
-    city: "Bergen",
+    ...base.address,
     status: plan.status,
     canBePostponed: plan.canBePostponed ?? false,
     isPostponed: false,
@@ -371,13 +438,66 @@ export function listItemOf(invoice: CompanyInvoiceJson): CompanyInvoiceListItemJ
 
 /** Each seeded company's invoices, by company id. */
 export function seedCompanyInvoices(today: Date = new Date()): Record<string, CompanyInvoiceSeed> {
-  const invoices = SPECS.map((plan, index) => invoiceOf(plan, index, today)).sort((a, b) =>
-    b.invoiceDate.localeCompare(a.invoiceDate),
-  );
-  return {
-    [FJORDKRAFT_COMPANY_ID]: {
+  const seed = (companyId: string, plans: readonly InvoicePlan[]): CompanyInvoiceSeed => {
+    const invoices = plans
+      .map((plan, index) => invoiceOf(companyId, plan, index, today))
+      .sort((a, b) => b.invoiceDate.localeCompare(a.invoiceDate));
+    return {
       list: invoices.map(listItemOf),
       details: Object.fromEntries(invoices.map((invoice) => [invoice.id, invoice])),
-    },
+    };
+  };
+  return {
+    [FJORDKRAFT_COMPANY_ID]: seed(FJORDKRAFT_COMPANY_ID, FJORDKRAFT_SPECS),
+    [NORDLYS_COMPANY_ID]: seed(NORDLYS_COMPANY_ID, NORDLYS_SPECS),
+  };
+}
+
+// --- Payment methods ("/invoices/api/v1/PaymentMethods/Companies") ---
+
+/** "paymentMethodType" numbers. */
+const PaymentMethodType = { Email: 0, Ehf: 1, Card: 2 } as const;
+
+export interface CompanyPaymentMethodJson {
+  id: number;
+  name: string;
+  priceExVat: number;
+  priceVat: number;
+  paymentMethodType: number;
+  email: string | null;
+}
+
+/** The methods every company may choose from; a paper invoice is not among them. */
+export const availablePaymentMethods: readonly CompanyPaymentMethodJson[] = [
+  {
+    id: 1,
+    name: "E-postfaktura",
+    priceExVat: 0.0,
+    priceVat: 0.0,
+    paymentMethodType: PaymentMethodType.Email,
+    email: null,
+  },
+  { id: 2, name: "EHF-faktura", priceExVat: 0.0, priceVat: 0.0, paymentMethodType: PaymentMethodType.Ehf, email: null },
+  {
+    id: 3,
+    name: "Kortbetaling",
+    priceExVat: 0.0,
+    priceVat: 0.0,
+    paymentMethodType: PaymentMethodType.Card,
+    email: null,
+  },
+];
+
+function method(type: number, email: string | null): CompanyPaymentMethodJson {
+  const chosen = availablePaymentMethods.find((candidate) => candidate.paymentMethodType === type);
+  if (chosen === undefined) throw new Error(`No payment method of type ${String(type)}`);
+  return { ...chosen, email };
+}
+
+/** How each company pays now: Fjordkraft Bygg AS by e-mail invoice, Nordlys Drift AS by EHF. */
+export function seedCompanyPaymentMethods(): Record<string, CompanyPaymentMethodJson> {
+  return {
+    [FJORDKRAFT_COMPANY_ID]: method(PaymentMethodType.Email, "faktura@fjordkraftbygg.no"),
+    [NORDLYS_COMPANY_ID]: method(PaymentMethodType.Ehf, null),
   };
 }

@@ -53,12 +53,14 @@ import {
   plenimarkProductOptionsBySubscription,
   productOptionsBySubscription,
 } from "./product_options";
+import { seededCompanyEmployees } from "./company_employees";
 import { ratePlanChangeHistory, ratePlanIdBySubscription, ratePlans } from "./rate_plans";
 
 // Every fixture is read through the app's transfer objects, so the seed data
 // stays in the back end's shape as the models change.
 
 const subscriptionIds = FakeDb.current.customers.map((customer) => customer.subscriptionId).sort();
+const withEmployees = [...subscriptionIds, ...seededCompanyEmployees.map((e) => e.subscriptionId)].sort();
 
 function plan(subscriptionId: string): RatePlan {
   const id = ratePlanIdBySubscription[subscriptionId] ?? "";
@@ -67,9 +69,14 @@ function plan(subscriptionId: string): RatePlan {
 
 describe("the fake back end's plans and options", () => {
   it.each([
-    ["rate plans", ratePlanIdBySubscription],
+    ["rate plans", ratePlanIdBySubscription, withEmployees],
+    ["product options", productOptionsBySubscription, withEmployees],
+  ])("give every demo subscription and every employee its %s", (_name, bySubscription, ids) => {
+    expect(Object.keys(bySubscription).sort()).toEqual(ids);
+  });
+
+  it.each([
     ["change histories", ratePlanChangeHistory],
-    ["product options", productOptionsBySubscription],
     ["loyalty offers", plenimarkProductOptionsBySubscription],
     ["memberships", plenimarkMembersBySubscription],
     ["fee-discount campaigns", feeDiscountCampaignsBySubscription],

@@ -5,6 +5,7 @@
 // 15 or more digits are written as the texts the app's answer reader makes.
 
 import { countryList } from "./countries";
+import { seededCompanyEmployees } from "./company_employees";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 const GB = 1073741824;
@@ -294,7 +295,7 @@ function voiceOptions(active: ReadonlySet<string>): Json[] {
 
 const always = [c.voicemail.id, c.networkService.id, c.euRoaming.id];
 
-/** The product options of each demo subscription ("ProductOptions" and the services API's list). */
+/** The product options of each demo subscription and seeded employee ("ProductOptions" and the services API's list). */
 export const productOptionsBySubscription: Readonly<Record<string, readonly Json[]>> = {
   [INGRID]: [
     ...voiceOptions(new Set([...always, c.mobileInsurance.id, c.digitalSafety.id, c.abroadEurope.id, c.legacyEu.id])),
@@ -313,6 +314,20 @@ export const productOptionsBySubscription: Readonly<Record<string, readonly Json
   [MAGNUS]: [option(c.euRoaming, true), option(c.mbbService, true), option(c.mbbStaticIp, false)],
   [EVA]: voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])),
   [HENRIK]: voiceOptions(new Set([...always, c.twinSim.id])),
+  // The employees: a twin SIM for those whose overview has one, a data SIM likewise, an insurance for some.
+  ...Object.fromEntries(
+    seededCompanyEmployees.map(({ subscriptionId, serial: n }) => [
+      subscriptionId,
+      voiceOptions(
+        new Set([
+          ...always,
+          ...(n % 7 === 0 ? [c.twinSim.id] : []),
+          ...(n % 5 === 0 ? [c.dataSim.id] : []),
+          ...(n % 3 === 0 ? [c.plusInsurance.id] : []),
+        ]),
+      ),
+    ]),
+  ),
 };
 
 /** Options the app can only turn off: turning them on again is not the app's. */

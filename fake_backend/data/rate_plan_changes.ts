@@ -6,6 +6,7 @@
 
 import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
 import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD } from "./user_info";
+import { CompanyPlanId, seededCompanyEmployees } from "./company_employees";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
@@ -74,9 +75,17 @@ const PRIVATE_PLANS = [
   "201905021030150003",
 ];
 
+/** The plans a company orders for its employees (company_rate_plans.ts). */
+const COMPANY_PLANS: string[] = [
+  CompanyPlanId.unlimitedNormal,
+  CompanyPlanId.unlimitedFast,
+  CompanyPlanId.unlimitedMax,
+  CompanyPlanId.payAsYouGo,
+];
+
 const others = (ids: string[], subscriptionId: string) => ids.filter((id) => id !== planIdOf(subscriptionId));
 
-/** The change availability of each demo subscription. */
+/** The change availability of each demo subscription and seeded employee. */
 export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, Json>> = {
   [INGRID]: availability(INGRID, ChangeStatus.CanChange, [
     ...others(PRIVATE_PLANS, INGRID),
@@ -114,4 +123,15 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
   // A member's plan is the owner's to change, from the owner's own pages.
   [HANSEN_ADULT.subscriptionId]: availability(HANSEN_ADULT.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
   [HANSEN_CHILD.subscriptionId]: availability(HANSEN_CHILD.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
+  // The employees may change to the company plans; one who is not yet placed in an invoice group started this month.
+  ...Object.fromEntries(
+    seededCompanyEmployees.map((employee) => [
+      employee.subscriptionId,
+      availability(
+        employee.subscriptionId,
+        employee.invoiceGroupId === null ? ChangeStatus.CannotChangeFirstMonth : ChangeStatus.CanChange,
+        others(COMPANY_PLANS, employee.subscriptionId),
+      ),
+    ]),
+  ),
 };

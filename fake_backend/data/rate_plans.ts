@@ -1,3 +1,4 @@
+import { CompanyPlanId, employeesWithoutOwnSeed } from "./company_employees";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 // The operator's rate plans as the customer API sends them ("RatePlan" of a
 // subscription, the change candidates, the change history), and which plan
@@ -287,9 +288,32 @@ export const ratePlans: Readonly<Record<string, Json>> = {
     speed: 1,
     payGoCosts: { StartCallCost: 0.99, CallCost: 0.49, SmsCost: 0.49, MmsCost: 1.99, DataCost: 0.1 },
   }),
+  // Company plans with a data allowance, which employees keep from before the unlimited ones.
+  ...Object.fromEntries(
+    (
+      [
+        [CompanyPlanId.data5, 5, -249.0, 1241],
+        [CompanyPlanId.data15, 15, -299.0, 1251],
+        [CompanyPlanId.data30, 30, -399.0, 1261],
+      ] as const
+    ).map(([id, gb, total, bundle]) => [
+      id,
+      ratePlan({
+        id,
+        name: `Bedrift ${gb} GB`,
+        category: NORMAL,
+        productCode: `BED-${gb}GB`,
+        bundles: voiceBundles(bundle, gb * GB, `${gb} GB data`),
+        total,
+        familyTotal: total,
+        priceTypes: [priceType("Normal", total)],
+        speed: 1,
+      }),
+    ]),
+  ),
 };
 
-/** The plan of each demo subscription. */
+/** The plan of each demo subscription and of each company employee. */
 export const ratePlanIdBySubscription: Readonly<Record<string, string>> = {
   [INGRID]: "202104281151450375",
   [JONAS]: "201905021030150002",
@@ -299,6 +323,7 @@ export const ratePlanIdBySubscription: Readonly<Record<string, string>> = {
   [MAGNUS]: "201710101200000100",
   [EVA]: "202109130957295094",
   [HENRIK]: "202109131226576914",
+  ...Object.fromEntries(employeesWithoutOwnSeed.map((employee) => [employee.subscriptionId, employee.ratePlanId])),
 };
 
 /** The booked changes of each demo subscription ("RatePlanChangeHistory"), oldest first. */
@@ -351,3 +376,15 @@ export const ratePlanChangeHistory: Readonly<Record<string, readonly Json[]>> = 
   [EVA]: [],
   [HENRIK]: [],
 };
+
+/** What a usage answer names of a plan: its data per month, its name and its monthly fee with VAT. */
+export function usagePlanOf(ratePlanId: string): { data: number; name: string; monthlyFee: number } {
+  const plan = ratePlans[ratePlanId];
+  if (plan === undefined) throw new Error(`No rate plan ${ratePlanId}`);
+  const dataBundle = (plan.StartBundles as Json[]).find((bundle) => bundle.BundleUsageType === DATA);
+  return {
+    data: typeof dataBundle?.AmountGiven === "number" ? dataBundle.AmountGiven : 0,
+    name: String(plan.Name),
+    monthlyFee: Math.round(-((plan.CostWithoutVat as number) + (plan.CostVat as number)) * 100) / 100,
+  };
+}

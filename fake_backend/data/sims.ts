@@ -6,6 +6,7 @@
 // are test data only and belong to no real card.
 
 import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD, lightUserInfo } from "./user_info";
+import { employeeSimCard, employeesWithoutOwnSeed, type CompanyEmployee } from "./company_employees";
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
 
 type Json = Record<string, unknown>;
@@ -78,7 +79,23 @@ function overview(given: Overview): Json {
 const { Active, Deactivated, BlockedByUser, BlockedByLumirova, New, Barred } = SimStatusCode;
 const A = SimAction;
 
-/** The SIM overview of each demo subscription. */
+/** The SIM overview of each demo subscription and of each company employee. */
+/**
+ * An employee's overview: the main SIM (the card of the customer answer, made
+ * from the employee's place: a large company has thousands), a data SIM for
+ * every fifth, a twin SIM for every seventh.
+ */
+function employeeOverview(employee: CompanyEmployee): Json {
+  const n = employee.serial;
+  const card = employeeSimCard(employee);
+  return overview({
+    mainSim: { id: card.id, icc: card.icc, pin: card.pin1, puk: card.puk1, simCardStatus: Active },
+    dataSims: n % 5 === 0 ? [dataOrVoiceSim(n, 1, Active, "Nettbrett")] : [],
+    voiceSims: n % 7 === 0 ? [dataOrVoiceSim(n, 2, Active, "Klokke")] : [],
+    actions: [A.activateDataSim, A.activateVoiceSim, A.orderSimByMail, A.orderSimByStore, A.blockSims],
+  });
+}
+
 export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
   // A data SIM for the tablet and a twin SIM for the watch.
   [INGRID]: overview({
@@ -113,11 +130,12 @@ export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
     mainSim: mainSim(MAGNUS),
     actions: [A.orderSimByMail, A.blockSims],
   }),
+  // The administrator has blocked her own cards after losing the phone; the company home warns of it.
   [EVA]: overview({
-    mainSim: mainSim(EVA),
-    voiceSims: [dataOrVoiceSim(7, 1, Active, null)],
-    switchboardSims: [sim(7, 2, Active)],
-    actions: [A.activateVoiceSim, A.orderSimByMail, A.orderSimByStore, A.blockSims],
+    mainSim: { ...mainSim(EVA), simCardStatus: BlockedByUser },
+    voiceSims: [dataOrVoiceSim(7, 1, BlockedByUser, null)],
+    switchboardSims: [sim(7, 2, BlockedByUser)],
+    actions: [A.activateVoiceSim, A.orderSimByMail, A.orderSimByStore, A.unblockSims],
   }),
   // A spare data SIM the operator has barred.
   [HENRIK]: overview({
@@ -146,4 +164,7 @@ export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
     mainSim: mainSim(HANSEN_CHILD.subscriptionId),
     actions: [A.orderSimByMail, A.blockSims],
   }),
+  ...Object.fromEntries(
+    employeesWithoutOwnSeed.map((employee) => [employee.subscriptionId, employeeOverview(employee)]),
+  ),
 };

@@ -6,6 +6,8 @@
 // counted from the day the seed is made, so the back end's current month is
 // the real one; usage of the current month lies on days up to today.
 
+import type { CompanyEmployee } from "./company_employees";
+
 export type JsonObject = Record<string, unknown>;
 
 export interface UsageFixture {
@@ -1081,20 +1083,77 @@ function detailLinesOfMonths(months: Month[], customer: CustomerUsage): Record<n
   return joined;
 }
 
-/** The usage of every demo customer by subscription id, counted from `now`. */
-export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> {
+function usageFixtureOf(customer: CustomerUsage, now: Date): UsageFixture {
   const months = [0, 1, 2].map((back) => monthBefore(now, back));
   const current = months[0] ?? monthBefore(now, 0);
+  return {
+    lastMonth: usageAnswer(customer.months(current, 0), customer.extras),
+    lastThreeMonths: usageAnswer(
+      months.flatMap((month, back) => customer.months(month, back)),
+      customer.extras,
+    ),
+    detailLines: detailLinesOfMonths(months, customer),
+  };
+}
+
+/** The usage of every demo customer by subscription id, counted from `now`. */
+export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> {
   return Object.fromEntries(
-    Object.entries(CUSTOMERS).map(([subscriptionId, customer]) => {
-      const thisMonth = customer.months(current, 0);
-      const threeMonths = months.flatMap((month, back) => customer.months(month, back));
-      const fixture: UsageFixture = {
-        lastMonth: usageAnswer(thisMonth, customer.extras),
-        lastThreeMonths: usageAnswer(threeMonths, customer.extras),
-        detailLines: detailLinesOfMonths(months, customer),
-      };
-      return [subscriptionId, fixture];
-    }),
+    Object.entries(CUSTOMERS).map(([subscriptionId, customer]) => [subscriptionId, usageFixtureOf(customer, now)]),
   );
+}
+
+// --- The company employees without usage of their own above ---
+
+/** Subscription bundle numbers of the employees start here, a thousand apart. */
+const EMPLOYEE_BUNDLES = 40000000;
+const EMPLOYEE_BUNDLE_STEP = 1000;
+/** Each month back an employee used a fifth less data. */
+const EARLIER_MONTH_SHARE = 0.2;
+
+/** What a usage answer names of an employee's rate plan (rate_plans.ts gives it). */
+export interface EmployeePlan {
+  /** Data included per month, in bytes. */
+  data: number;
+  name: string;
+  /** With VAT, positive. */
+  monthlyFee: number;
+}
+
+function employeePlanSpec(employee: CompanyEmployee, plan: EmployeePlan): PlanSpec {
+  return {
+    data: plan.data,
+    planName: plan.name,
+    monthlyFee: plan.monthlyFee,
+    bundleId: employee.ratePlanId,
+    subscriptionBundle: EMPLOYEE_BUNDLES + employee.serial * EMPLOYEE_BUNDLE_STEP,
+  };
+}
+
+/** An employee's months: the data of the table this month, calls and messages made from the employee's place. */
+function employeeCustomerUsage(employee: CompanyEmployee, employeePlan: EmployeePlan): CustomerUsage {
+  const plan = employeePlanSpec(employee, employeePlan);
+  const n = employee.serial;
+  const calls = 20 + ((n * 37) % 150);
+  return {
+    phoneNumber: employee.phoneNumber,
+    months: (month, back) =>
+      homeMonth(month, plan, {
+        data: Math.round(employee.dataUsed * Math.max(0, 1 - EARLIER_MONTH_SHARE * back)),
+        calls: calls - back * 3,
+        seconds: (calls - back * 3) * 137,
+        sms: (n * 13) % 90,
+        mms: n % 4,
+      }),
+  };
+}
+
+/** The usage of a company employee (company_employees.ts) on that plan, counted from `now`. */
+export function employeeUsage(employee: CompanyEmployee, plan: EmployeePlan, now: Date = new Date()): UsageFixture {
+  return usageFixtureOf(employeeCustomerUsage(employee, plan), now);
+}
+
+/** Only the current month of a company employee, as `employeeUsage` has it. */
+export function employeeLastMonth(employee: CompanyEmployee, plan: EmployeePlan, now: Date = new Date()): JsonObject {
+  return usageAnswer(employeeCustomerUsage(employee, plan).months(monthBefore(now, 0), 0));
 }

@@ -9,6 +9,7 @@ import { UserInfo } from "../../src/common/models/user_info/user_info";
 import { UserInfoDto } from "../../src/common/models/user_info/user_info_dto";
 import { signInAs } from "../../src/common/models/user_info/user_info_test_fixtures";
 import { FakeDb } from "../state";
+import { companyEmployees } from "./company_employees";
 import { ratePlanIdBySubscription } from "./rate_plans";
 import {
   FAMILY_CHILD,
@@ -49,9 +50,13 @@ afterEach(() => {
 });
 
 describe("customer answers", () => {
-  it("answer for every demo customer, for the family members who do not sign in, and for no one else", () => {
+  it("answer for every demo customer, for the family members who do not sign in, for the employees, and for no one else", () => {
     expect([...userInfoSubscriptionIds].sort()).toEqual(
-      [...demo.map((c) => c.subscriptionId), ...NON_SIGNING_FAMILY_MEMBERS.map((m) => m.subscriptionId)].sort(),
+      [
+        ...demo.map((c) => c.subscriptionId),
+        ...NON_SIGNING_FAMILY_MEMBERS.map((m) => m.subscriptionId),
+        ...companyEmployees.map((e) => e.subscriptionId).filter((id) => !demo.some((c) => c.subscriptionId === id)),
+      ].sort(),
     );
     expect([lightUserInfo("5599999"), fullUserInfo("5599999"), familyMemberUserRecord("5599999")]).toEqual([
       null,

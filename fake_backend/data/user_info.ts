@@ -1,4 +1,5 @@
-// The customer answers of the demo customers as the customer API sends them:
+// The customer answers of the demo customers, and of the demo companies'
+// employees (company_employees.ts), as the customer API sends them:
 // the light user info of one subscription ("/User/UserInfo/Single/Subscription/"
 // + subscription id: the customer alone, with empty member lists) and the full
 // user info ("/User/UserInfo/Subscription/" + subscription id: with the
@@ -18,7 +19,25 @@ import {
 } from "./loyalty";
 import { mobileBroadbandProductOptionsBySubscription } from "./product_options";
 import { ratePlanChangeHistory, ratePlanIdBySubscription, ratePlans } from "./rate_plans";
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import {
+  companyEmployee,
+  CompanyRole,
+  employeeSimCard,
+  employeesWithoutOwnSeed,
+  type CompanyEmployee,
+} from "./company_employees";
+import {
+  EVA,
+  FJORDKRAFT_COMPANY_ID,
+  HENRIK,
+  INGRID,
+  JONAS,
+  KARI,
+  MAGNUS,
+  NORDLYS_COMPANY_ID,
+  OLA,
+  SOFIE,
+} from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -101,6 +120,7 @@ const Role = {
   MobileBroadbandOwner: 7,
   PelmoOwner: 11,
   PelmoUser: 12,
+  CompanySubscriptionOwner: 13,
   CompanySubscriptionUser: 14,
   CompanyAdministrator: 15,
 } as const;
@@ -160,7 +180,8 @@ interface CustomerSpec {
   userId: string;
   phoneNumber: string;
   email: string;
-  firstName: string;
+  /** Missing for an employee whose first name the register lacks. */
+  firstName: string | null;
   lastName: string;
   dateOfBirth: string;
   gender: number;
@@ -332,14 +353,30 @@ function userConfig(given: ConfigSpec): Json {
   };
 }
 
-/** Fjordkraft Bygg AS as its employees' answers carry it, with the person's own role. */
-function fjordkraftBygg(role: number): Json {
+interface DemoCompany {
+  name: string;
+  organizationNumber: string;
+  /** The employees' e-mail domain. */
+  domain: string;
+  customerNumber: string;
+  accountId: string;
+  address: AddressSpec;
+  billing: BillingGroupSpec;
+}
+
+/**
+ * A company as its employees' answers carry it, with the person's own role;
+ * the list names every company the person has a role in (Eva Strand
+ * administers both demo companies).
+ */
+function companyJson(companyId: string, role: number, companies: readonly string[] = [companyId]): Json {
+  const company = demoCompany(companyId);
   return {
-    OrganizationNumber: "912345678",
-    CompanyName: "Fjordkraft Bygg AS",
+    OrganizationNumber: company.organizationNumber,
+    CompanyName: company.name,
     CompanyUserRole: role,
-    CompanyId: "4411",
-    Companies: [{ Id: "4411", Name: "Fjordkraft Bygg AS", CompanyUserRole: role }],
+    CompanyId: companyId,
+    Companies: companies.map((id) => ({ Id: id, Name: demoCompany(id).name, CompanyUserRole: role })),
     AccountAdministrator: null,
   };
 }
@@ -397,8 +434,55 @@ const FJORDKRAFT_BILLING: BillingGroupSpec = {
   },
 };
 
+const NORDLYS_ADDRESS: AddressSpec = { line1: "Storgata 88", postalCode: "9008", city: "Tromsø" };
+
+const NORDLYS_BILLING: BillingGroupSpec = {
+  id: "8805120",
+  name: "Nordlys Drift AS",
+  billingType: POST_PAID,
+  ownerUserId: "700301",
+  accountId: "209905120",
+  balance: 0.0,
+  startDate: "2023-03-01T00:00:00",
+  subscriptionId: "5500301",
+  invoiceAddress: {
+    ...NORDLYS_ADDRESS,
+    email: "faktura@nordlysdrift.no",
+    firstName: "Mats",
+    lastName: "Kvalheim",
+    company: "Nordlys Drift AS",
+  },
+};
+
+const DEMO_COMPANIES: Readonly<Record<string, DemoCompany>> = {
+  [FJORDKRAFT_COMPANY_ID]: {
+    name: "Fjordkraft Bygg AS",
+    organizationNumber: "912345678",
+    domain: "fjordkraftbygg.no",
+    customerNumber: "2004411",
+    accountId: "209904411",
+    address: FJORDKRAFT_ADDRESS,
+    billing: FJORDKRAFT_BILLING,
+  },
+  [NORDLYS_COMPANY_ID]: {
+    name: "Nordlys Drift AS",
+    organizationNumber: "923456781",
+    domain: "nordlysdrift.no",
+    customerNumber: "2005120",
+    accountId: "209905120",
+    address: NORDLYS_ADDRESS,
+    billing: NORDLYS_BILLING,
+  },
+};
+
+function demoCompany(companyId: string): DemoCompany {
+  const company = DEMO_COMPANIES[companyId];
+  if (company === undefined) throw new Error(`No demo company ${companyId}`);
+  return company;
+}
+
 // Test data only: the identity numbers, PINs and PUKs below belong to nobody.
-const customers: Readonly<Record<string, CustomerSpec>> = {
+const handWritten: Readonly<Record<string, CustomerSpec>> = {
   [INGRID]: {
     subscriptionId: INGRID,
     userId: "700101",
@@ -866,8 +950,9 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
       createdDate: "2021-09-10T11:00:00",
       portingDate: "2021-09-13T06:00:00Z",
     },
-    userConfig: userConfig({ isOwner: false, plenimark: false, displayCompanyPage: true }),
-    company: fjordkraftBygg(COMPANY_ADMINISTRATOR),
+    // The add-employee wizard and the company plan change need the switch.
+    userConfig: userConfig({ isOwner: false, canChangeRatePlan: true, plenimark: false, displayCompanyPage: true }),
+    company: companyJson(FJORDKRAFT_COMPANY_ID, COMPANY_ADMINISTRATOR, [FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID]),
     phone2: "55300107",
   },
   [HENRIK]: {
@@ -905,9 +990,81 @@ const customers: Readonly<Record<string, CustomerSpec>> = {
       portingDate: null,
     },
     userConfig: userConfig({ isOwner: false, canChangeRatePlan: false, plenimark: false, displayCompanyPage: true }),
-    company: fjordkraftBygg(COMPANY_SUBSCRIPTION_USER),
+    company: companyJson(FJORDKRAFT_COMPANY_ID, COMPANY_SUBSCRIPTION_USER),
   },
 };
+
+/** The user role that goes with each company role. */
+const USER_ROLE_OF_COMPANY_ROLE: Readonly<Record<number, number>> = {
+  [CompanyRole.Limited]: Role.CompanySubscriptionUser,
+  [CompanyRole.Standard]: Role.CompanySubscriptionOwner,
+  [CompanyRole.Administrator]: Role.CompanyAdministrator,
+};
+
+const pad = (n: number, length = 2) => String(n).padStart(length, "0");
+
+/** The e-mail name part of a name: lower case, blanks as dots, Norwegian letters spelt out. */
+function mailName(name: string): string {
+  return name.toLowerCase().replaceAll("æ", "ae").replaceAll("ø", "o").replaceAll("å", "a").replaceAll(" ", ".");
+}
+
+/**
+ * The customer answer of an employee without one of their own, made from the
+ * employee table: test codes and an identity number derived from the
+ * employee's place, the company's address and billing group.
+ */
+function employeeSpec(employee: CompanyEmployee): CustomerSpec {
+  const company = demoCompany(employee.companyId);
+  const n = employee.serial;
+  const born = { year: 1960 + (n % 40), month: 1 + (n % 12), day: 1 + (n % 28) };
+  const name = [employee.firstName, employee.lastName].filter((part) => part !== null).join(" ");
+  return {
+    subscriptionId: employee.subscriptionId,
+    userId: employee.userId,
+    phoneNumber: employee.phoneNumber,
+    email: `${mailName(name)}@${company.domain}`,
+    firstName: employee.firstName,
+    lastName: employee.lastName,
+    dateOfBirth: `${born.year}-${pad(born.month)}-${pad(born.day)}T00:00:00`,
+    gender: employee.gender,
+    personalId: `${pad(born.day)}${pad(born.month)}${pad(born.year % 100)}${pad(40000 + (n % 60000), 5)}`,
+    address: company.address,
+    customerNumber: company.customerNumber,
+    accountId: company.accountId,
+    userRole: USER_ROLE_OF_COMPANY_ROLE[employee.companyRole] ?? Role.CompanySubscriptionOwner,
+    accountRole: USER,
+    accountType: COMPANY,
+    isReceiveEmailInfo: false,
+    serviceId: String(3300000 + n),
+    subscriptionStart: `${2021 + (n % 4)}-${pad(1 + (n % 12))}-01T00:00:00`,
+    invoiceBillingType: Invoice.EhfInvoice,
+    salesRep: "Bedriftssalg",
+    salesStore: "Lumirova Bedrift",
+    billingGroup: company.billing,
+    sim: {
+      ...employeeSimCard(employee),
+      type: 0,
+      createdDate: `${2021 + (n % 4)}-${pad(1 + (n % 12))}-01T08:00:00`,
+      portingDate: null,
+    },
+    // A limited user may not change the plan.
+    userConfig: userConfig({
+      isOwner: false,
+      canChangeRatePlan: employee.companyRole !== CompanyRole.Limited,
+      plenimark: false,
+      displayCompanyPage: true,
+    }),
+    company: companyJson(employee.companyId, employee.companyRole),
+  };
+}
+
+/** The customer of a subscription: a hand-written one, else an employee's made from the table. */
+function customerSpec(subscriptionId: string): CustomerSpec | undefined {
+  const written = handWritten[subscriptionId];
+  if (written !== undefined) return written;
+  const employee = companyEmployee(subscriptionId);
+  return employee === undefined ? undefined : employeeSpec(employee);
+}
 
 /** Emma and Astrid share the Nordmann family's campaign and collect no points; the Hansens have none. */
 const NORDMANN_NON_SIGNING: ReadonlySet<string> = new Set([EMMA, ASTRID]);
@@ -974,7 +1131,7 @@ function customerObject(given: CustomerSpec, members: Members = NO_MEMBERS): Jso
 }
 
 function given(subscriptionId: string): CustomerSpec {
-  const customer = customers[subscriptionId];
+  const customer = customerSpec(subscriptionId);
   if (customer === undefined) throw new Error(`No customer with subscription ${subscriptionId}`);
   return customer;
 }
@@ -994,12 +1151,15 @@ const mobileBroadBandGroups: Readonly<Record<string, readonly string[]>> = {
   [MAGNUS]: [MAGNUS],
 };
 
-/** The subscriptions that have a customer answer: the demo customers and the members who do not sign in. */
-export const userInfoSubscriptionIds: readonly string[] = Object.keys(customers);
+/** The subscriptions that have a customer answer: the demo customers, the members who do not sign in and the companies' employees. */
+export const userInfoSubscriptionIds: readonly string[] = [
+  ...Object.keys(handWritten),
+  ...employeesWithoutOwnSeed.map((employee) => employee.subscriptionId),
+];
 
 /** The light user info of a subscription: the customer alone; null for an unknown subscription. */
 export function lightUserInfo(subscriptionId: string): Json | null {
-  const customer = customers[subscriptionId];
+  const customer = customerSpec(subscriptionId);
   return customer === undefined ? null : customerObject(customer);
 }
 
@@ -1010,7 +1170,7 @@ export function lightUserInfo(subscriptionId: string): Json | null {
  * the user's own.
  */
 export function fullUserInfo(subscriptionId: string): Json | null {
-  const customer = customers[subscriptionId];
+  const customer = customerSpec(subscriptionId);
   if (customer === undefined) return null;
   const isOwner = customer.accountRole === OWNER;
   const member = (id: string) =>
@@ -1050,7 +1210,7 @@ const memberExtras: Readonly<Record<string, Json>> = {
  * object. The back end never sends a password here.
  */
 export function familyMemberUserRecord(subscriptionId: string): Json | null {
-  const customer = customers[subscriptionId];
+  const customer = customerSpec(subscriptionId);
   if (customer === undefined) return null;
   const extras = memberExtras[subscriptionId] ?? {};
   return {

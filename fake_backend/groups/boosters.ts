@@ -7,8 +7,9 @@ import {
   recurringBoosters,
   subscriptionDataBoosters,
 } from "../data/boosters";
-import type { DemoCustomer, FakeDb } from "../state";
+import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
+import { mayUseSubscription } from "./subscription_access";
 
 // The boosters API of company subscriptions (lower camel case keys): the data
 // boosters a subscription has, the data and call-and-SMS boosters offered in
@@ -65,14 +66,6 @@ export function boosterState(db: FakeDb): BoosterState {
   return state;
 }
 
-/** A customer acts on their own subscription; a company administrator also on the company's. */
-function mayUse(db: FakeDb, customer: DemoCustomer, subscriptionId: string): boolean {
-  if (subscriptionId === customer.subscriptionId) return true;
-  if (customer.role !== "company-admin") return false;
-  const subscription = db.customers.find((candidate) => candidate.subscriptionId === subscriptionId);
-  return subscription?.billingGroupId === customer.billingGroupId;
-}
-
 function offered(byCountry: Readonly<Record<string, Json>>): Json[] {
   const all = Object.values(byCountry).flatMap((entry) => entry.boosters as Json[]);
   return [...new Map(all.map((booster) => [String(booster.bundleId), booster])).values()];
@@ -109,7 +102,7 @@ const subscriptionBoosters = apiEndpoint<{ subscriptionId: string }>(
   `${BOOSTERS}/DataBoosters/:subscriptionId`,
   {},
   ({ db, params, customer }) => {
-    if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
+    if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
     return HttpResponse.json({ boosters: boosterState(db).dataBoosters.get(params.subscriptionId) ?? [] });
   },
 );
@@ -118,8 +111,8 @@ const dataBoostersInCountry = apiEndpoint<{ subscriptionId: string; isoCode: str
   "get",
   `${BOOSTERS}/DataBoosters/:subscriptionId/Countries/:isoCode`,
   {},
-  ({ db, params, customer }) => {
-    if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
+  ({ params, customer }) => {
+    if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
     const answer = dataBoostersByCountry[params.isoCode];
     return answer === undefined ? notFound("Unknown country", "message") : HttpResponse.json(answer);
   },
@@ -130,7 +123,7 @@ const extraAbroadBoostersInCountry = apiEndpoint<{ subscriptionId: string; isoCo
   `${BOOSTERS}/ExtraAbroadBoosters/:subscriptionId/Countries/:isoCode`,
   {},
   ({ db, params, customer }) => {
-    if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
+    if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
     const answer = extraAbroadBoostersByCountry[params.isoCode];
     if (answer === undefined) return notFound("Unknown country", "message");
     const active = boosterState(db).activeRecurring.get(params.subscriptionId) ?? new Set<string>();
@@ -152,7 +145,7 @@ function orderEndpoint(kind: FakeBoosterOrder["kind"]): HttpHandler {
     `${BOOSTERS}/${path}/:subscriptionId/:bundleId`,
     {},
     ({ db, params, customer }) => {
-      if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
+      if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
       const booster = catalogue.find((candidate) => String(candidate.bundleId) === params.bundleId);
       if (booster === undefined) return notFound("Unknown booster", "message");
       const state = boosterState(db);
@@ -176,7 +169,7 @@ function recurringSwitch(method: "post" | "delete"): HttpHandler {
     `${BOOSTERS}/ExtraAbroadBoosters/:subscriptionId/Recurring/:productOptionId`,
     {},
     ({ db, params, customer }) => {
-      if (!mayUse(db, customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
+      if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED, "message");
       if (!recurringBoosters.some((booster) => booster.productOptionId === params.productOptionId)) {
         return notFound("Unknown recurring booster", "message");
       }

@@ -7,12 +7,14 @@ import {
   type CompanyContactInfoJson,
   type InvoiceGroupJson,
 } from "../data/companies";
+import { employeesOf } from "../data/company_employees";
+import { ratePlans } from "../data/rate_plans";
 import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
 import { administers, notAdministrator } from "./company_access";
 
-// The companies service: a company's contact information and its invoice
-// groups, for the company's administrators only.
+// The companies service: a company's contact information, its invoice
+// groups and its employees, for the company's administrators only.
 
 const COMPANIES = LuUrls.companiesApiV1;
 
@@ -43,6 +45,22 @@ export const companyHandlers: readonly HttpHandler[] = [
     if (info === undefined) return notFound("No such company", "message");
     if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json(info);
+  }),
+
+  apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/employees/:companyId`, {}, ({ customer, params }) => {
+    if (!administers(customer, params.companyId)) return notAdministrator();
+    return HttpResponse.json({
+      employees: employeesOf(params.companyId).map((employee) => ({
+        firstName: employee.firstName,
+        lastName: employee.lastName,
+        phoneNumber: employee.phoneNumber,
+        subscriptionId: employee.subscriptionId,
+        invoiceGroupId: employee.invoiceGroupId,
+        ratePlanName: ratePlans[employee.ratePlanId]?.Name ?? null,
+        canTransfer: employee.canTransfer,
+        companyRole: employee.companyRole,
+      })),
+    });
   }),
 
   apiEndpoint<{ companyId: string }>("get", `${COMPANIES}/invoiceGroups/:companyId`, {}, ({ db, customer, params }) => {

@@ -1,11 +1,21 @@
 import { HttpResponse } from "msw";
-import { FJORDKRAFT_COMPANY_ID } from "../data/company_invoices";
-import { EVA } from "../data/demo_ids";
+import { companyEmployees, CompanyRole } from "../data/company_employees";
+import { EVA, FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../data/demo_ids";
 import type { DemoCustomer } from "../state";
 
-// Who may use a company's administration calls: its administrators' subscriptions.
+// Who may use a company's administration calls: its administrators'
+// subscriptions. Eva Strand administers both demo companies, though her own
+// subscription is Fjordkraft Bygg AS's; Fjordkraft Bygg AS has a second
+// administrator among its employees.
 const ADMINISTRATORS: Readonly<Record<string, readonly string[]>> = {
-  [FJORDKRAFT_COMPANY_ID]: [EVA],
+  [FJORDKRAFT_COMPANY_ID]: [
+    EVA,
+    ...companyEmployees
+      .filter((e) => e.companyId === FJORDKRAFT_COMPANY_ID && e.companyRole === CompanyRole.Administrator)
+      .map((e) => e.subscriptionId)
+      .filter((id) => id !== EVA),
+  ],
+  [NORDLYS_COMPANY_ID]: [EVA],
 };
 
 /** The subscriptions that administer a company. */

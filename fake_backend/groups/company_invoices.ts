@@ -1,7 +1,16 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, refused, writeResult } from "../answers";
-import { listAmount, listItemOf, seedCompanyInvoices, type CompanyInvoiceJson } from "../data/company_invoices";
+import { seedCompanyContactInfo } from "../data/companies";
+import {
+  availablePaymentMethods,
+  listAmount,
+  listItemOf,
+  seedCompanyInvoices,
+  seedCompanyPaymentMethods,
+  type CompanyInvoiceJson,
+  type CompanyPaymentMethodJson,
+} from "../data/company_invoices";
 import { localText } from "../data/invoices";
 import { lightUserInfo } from "../data/user_info";
 import type { FakeDb } from "../state";
@@ -9,14 +18,16 @@ import { apiEndpoint, badRequest, endpoint } from "../validate";
 import { administers, administratorsOf, notAdministrator } from "./company_access";
 
 // The company invoice service: a company's list and one invoice in detail for
-// the company's administrators, and postponement, which changes what the next
-// read shows. Besides it, the web site's company invoice document, which the
+// the company's administrators, postponement, which changes what the next
+// read shows, and how the company pays its invoices with the methods it may
+// choose from. Besides it, the web site's company invoice document, which the
 // site hands out for a token made of the administrator's account id, billing
 // group id and the invoice id, without a sign-in.
 
 type Json = Record<string, unknown>;
 
 const COMPANY_INVOICES = LuUrls.invoicesApiV1 + "/Invoices/Companies";
+const PAYMENT_METHODS = LuUrls.invoicesApiV1 + "/PaymentMethods/Companies";
 const DOCUMENT = LuUrls.lumirovaUrl + "/api/sitecore/InvoiceV2/InvoiceDocument";
 
 /** How far a postponement moves the due date. */
@@ -32,6 +43,8 @@ const TOKEN_ACCOUNT_LENGTH = 9;
 interface CompanyInvoiceState {
   /** By company id, newest first. */
   invoices: Map<string, CompanyInvoiceJson[]>;
+  /** How each company pays, by company id. */
+  paymentMethods: Map<string, CompanyPaymentMethodJson>;
 }
 
 const stateByDb = new WeakMap<FakeDb, CompanyInvoiceState>();
@@ -49,7 +62,7 @@ export function companyInvoiceState(db: FakeDb): CompanyInvoiceState {
       }
       invoices.set(companyId, inOrder);
     }
-    state = { invoices };
+    state = { invoices, paymentMethods: new Map(Object.entries(seedCompanyPaymentMethods())) };
     stateByDb.set(db, state);
   }
   return state;
@@ -72,20 +85,21 @@ function documentToken(subscriptionId: string, invoiceId: string): string | null
   return accountId.slice(from) + billingGroupId.slice(from) + invoiceId;
 }
 
-/** The invoice a document token opens, or undefined. */
-function invoiceOfToken(db: FakeDb, token: string): CompanyInvoiceJson | undefined {
+/** The invoice a document token opens and its company, or undefined. */
+function invoiceOfToken(db: FakeDb, token: string): { companyId: string; invoice: CompanyInvoiceJson } | undefined {
   for (const [companyId, invoices] of companyInvoiceState(db).invoices) {
     for (const administrator of administratorsOf(companyId)) {
       const invoice = invoices.find((candidate) => documentToken(administrator, candidate.id) === token);
-      if (invoice !== undefined) return invoice;
+      if (invoice !== undefined) return { companyId, invoice };
     }
   }
   return undefined;
 }
 
-/** A small one-page PDF with the invoice's number and amount. */
-function documentOf(invoice: CompanyInvoiceJson): Uint8Array {
-  const text = `Faktura ${invoice.invoiceNumber} - Fjordkraft Bygg AS - ${listAmount(invoice.totalCost).toFixed(2)} kr`;
+/** A small one-page PDF with the invoice's number, company and amount. */
+function documentOf(companyId: string, invoice: CompanyInvoiceJson): Uint8Array {
+  const company = seedCompanyContactInfo()[companyId]?.name ?? "";
+  const text = `Faktura ${invoice.invoiceNumber} - ${company} - ${listAmount(invoice.totalCost).toFixed(2)} kr`;
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
     "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
@@ -149,8 +163,19 @@ export const companyInvoiceHandlers: HttpHandler[] = [
     },
   ),
   endpoint("get", DOCUMENT, { query: ["invoiceNumber"] }, ({ db, url }) => {
-    const invoice = invoiceOfToken(db, url.searchParams.get("invoiceNumber") ?? "");
-    if (invoice === undefined) return new HttpResponse("Not found", { status: 404 });
-    return new HttpResponse(documentOf(invoice), { headers: { "Content-Type": "application/pdf" } });
+    const found = invoiceOfToken(db, url.searchParams.get("invoiceNumber") ?? "");
+    if (found === undefined) return new HttpResponse("Not found", { status: 404 });
+    return new HttpResponse(documentOf(found.companyId, found.invoice), {
+      headers: { "Content-Type": "application/pdf" },
+    });
+  }),
+  apiEndpoint<{ companyId: string }>("get", `${PAYMENT_METHODS}/:companyId`, {}, ({ db, customer, params }) => {
+    if (!administers(customer, params.companyId)) return notAdministrator();
+    const current = companyInvoiceState(db).paymentMethods.get(params.companyId);
+    return current === undefined ? notFound("No such company", "message") : HttpResponse.json(current);
+  }),
+  apiEndpoint<{ companyId: string }>("get", `${PAYMENT_METHODS}/:companyId/Available`, {}, ({ customer, params }) => {
+    if (!administers(customer, params.companyId)) return notAdministrator();
+    return HttpResponse.json({ paymentMethods: availablePaymentMethods });
   }),
 ];

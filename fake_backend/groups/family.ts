@@ -13,7 +13,7 @@ import { apiEndpoint, badRequest } from "../validate";
 import { lightUserInfo } from "../data/user_info";
 import { recordAddedMember } from "./added_members";
 import { formerOwners, withFamilyRole } from "./family_roles";
-import { mayReadSubscription } from "./user";
+import { mayUseSubscription } from "./subscription_access";
 
 // The family shared-data product (Pelmo): whether a billing group can become
 // a family or change its shared option, the family's package options, and
@@ -215,7 +215,7 @@ const addFamily = apiEndpoint<{ subscriptionId: string }>(
       return forbidden("Access to this billing group is denied.");
     const shares = sharesOf(given.DistributeMembers);
     if (typeof shares === "string") return badRequest(shares);
-    if (shares.some((share) => !mayReadSubscription(customer, share.subscriptionId))) {
+    if (shares.some((share) => !mayUseSubscription(customer, share.subscriptionId))) {
       return badRequest("a member is not in the customer's account");
     }
     const option = optionById(given.ProductOptionId);

@@ -6,7 +6,8 @@ import { plenimarkMemberOf } from "./gifts";
 import { chargePrepaidBalance, isPrepaidSubscription, prepaidCredit } from "./prepaid_balance";
 import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
-import { readableSubscription, usageState } from "./usage";
+import { usableSubscriptionOfPhone } from "./subscription_access";
+import { usageOf, usageState } from "./usage";
 
 // The packages of the customer API: what a number may buy ("/IncomingOrders/"
 // + phone number) and the two ways of buying one, on the invoice (a prepaid
@@ -95,7 +96,7 @@ const subscriptionIdOf = (json: unknown): unknown =>
 function usageAnswersOf(db: FakeDb, subscriptionId: string): Json[] {
   const state = usageState(db);
   const answers = new Set<Json>();
-  const own = state.usage[subscriptionId];
+  const own = usageOf(db, subscriptionId);
   if (own !== undefined) {
     answers.add(own.lastMonth);
     answers.add(own.lastThreeMonths);
@@ -180,7 +181,7 @@ const packages = apiEndpoint<{ phoneNumber: string }>(
   `${LuUrls.crmApiV2}/IncomingOrders/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     return HttpResponse.json(incomingOrdersBySubscription[subscriptionId] ?? []);
   },
@@ -191,7 +192,7 @@ const orderOnInvoice = apiEndpoint<{ campaignId: string; phoneNumber: string }>(
   `${LuUrls.crmApiV2}/IncomingOrders/Order/:campaignId/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     const order = (incomingOrdersBySubscription[subscriptionId] ?? []).find(
       (candidate) => candidate.CampaignId === params.campaignId,
@@ -219,7 +220,7 @@ const orderWithGleampoints = apiEndpoint<{ campaignId: string; phoneNumber: stri
   `${LuUrls.crmApiV2}/plenimark/packages/Order/:campaignId/:phoneNumber`,
   {},
   ({ db, params, customer }) => {
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
     // The loyalty programme's own packages, or one of the number's packages that points can pay.
     const order =

@@ -8,6 +8,7 @@ import {
 } from "../data/product_options";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
+import { mayUseSubscription, usableSubscriptionOfPhone } from "./subscription_access";
 
 // The product options of the customer API and their loyalty offers. An
 // activation or a deactivation changes the options that the next read answers;
@@ -55,13 +56,6 @@ export function broadbandFrozenAt(db: FakeDb, subscriptionId: string): string | 
   return null;
 }
 
-/** The subscription of a phone number within the signed-in customer's reach, or undefined. */
-function subscriptionOf(db: FakeDb, phoneNumber: string, customer: DemoCustomer): string | undefined {
-  const owner = db.customerByPhone(phoneNumber);
-  if (owner?.billingGroupId !== customer.billingGroupId) return undefined;
-  return owner.subscriptionId;
-}
-
 function noSuchNumber(): Response {
   return HttpResponse.json({ Message: "Unknown phone number" }, { status: 404 });
 }
@@ -80,7 +74,7 @@ function switchOption(
   customer: DemoCustomer,
   turnOn: boolean,
 ): Response {
-  const subscriptionId = subscriptionOf(db, params.phoneNumber, customer);
+  const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
   if (subscriptionId === undefined) return noSuchNumber();
   const option = optionsOf(db, subscriptionId)?.find((json) => json.Id === params.productOptionId);
   if (option === undefined) {
@@ -110,7 +104,7 @@ export const productOptionHandlers: HttpHandler[] = [
     `${LuUrls.crmApiV2}/ProductOptions/:phoneNumber`,
     {},
     ({ db, params, customer }) => {
-      const subscriptionId = subscriptionOf(db, params.phoneNumber, customer);
+      const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
       if (subscriptionId === undefined) return noSuchNumber();
       return HttpResponse.json(optionsOf(db, subscriptionId) ?? []);
     },
@@ -119,9 +113,8 @@ export const productOptionHandlers: HttpHandler[] = [
     "get",
     `${LuUrls.crmApiV2}/plenimark/productoptions/:subscriptionId`,
     {},
-    ({ db, params, customer }) => {
-      const owner = db.customers.find((c) => c.subscriptionId === params.subscriptionId);
-      if (owner?.billingGroupId !== customer.billingGroupId) {
+    ({ params, customer }) => {
+      if (!mayUseSubscription(customer, params.subscriptionId)) {
         return HttpResponse.json({ Message: "Unknown subscription" }, { status: 404 });
       }
       return HttpResponse.json(plenimarkProductOptionsBySubscription[params.subscriptionId] ?? []);

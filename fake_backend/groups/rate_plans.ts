@@ -3,8 +3,9 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { companyRatePlans } from "../data/company_rate_plans";
 import { rateplanChangeAvailabilityBySubscription } from "../data/rate_plan_changes";
 import { ratePlans } from "../data/rate_plans";
-import type { FakeDb } from "../state";
+import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { subscriptionOfPhone, usableSubscriptionOfPhone } from "./subscription_access";
 
 // Rate-plan change of the customer API and the company plans of the
 // user-registration service. A booked change or a cancellation changes the
@@ -72,15 +73,10 @@ function availabilities(db: FakeDb): Map<string, Json> {
   return map;
 }
 
-/** The subscription of a phone number within the signed-in customer's reach, or undefined. */
-function availabilityOf(db: FakeDb, phoneNumber: string, customer: { billingGroupId: string }): Json | undefined {
-  const owner = db.customerByPhone(phoneNumber);
-  if (owner?.billingGroupId !== customer.billingGroupId) return undefined;
-  return availabilities(db).get(owner.subscriptionId);
-}
-
-function subscriptionIdOf(db: FakeDb, phoneNumber: string): string | undefined {
-  return db.customerByPhone(phoneNumber)?.subscriptionId;
+/** The availability of a phone number the signed-in customer may use, or undefined. */
+function availabilityOf(db: FakeDb, phoneNumber: string, customer: DemoCustomer): Json | undefined {
+  const subscriptionId = usableSubscriptionOfPhone(db, customer, phoneNumber);
+  return subscriptionId === undefined ? undefined : availabilities(db).get(subscriptionId);
 }
 
 function noSuchNumber(): Response {
@@ -119,7 +115,7 @@ export const ratePlanHandlers: HttpHandler[] = [
       }
       availability.PendingChange = null;
       availability.ChangeStatus = CAN_CHANGE;
-      const subscriptionId = subscriptionIdOf(db, params.phoneNumber);
+      const subscriptionId = subscriptionOfPhone(db, params.phoneNumber);
       if (subscriptionId !== undefined) booked(db).delete(subscriptionId);
       return HttpResponse.json({ IsSuccess: true, Message: "Endringen er kansellert" });
     },
@@ -160,7 +156,7 @@ export const ratePlanHandlers: HttpHandler[] = [
         RatePlanChangeType: UPGRADE_CHANGE_TYPE,
       };
       availability.ChangeStatus = CAN_CANCEL;
-      const subscriptionId = subscriptionIdOf(db, phoneNumber);
+      const subscriptionId = subscriptionOfPhone(db, phoneNumber);
       if (subscriptionId !== undefined) booked(db).set(subscriptionId, availability.PendingChange as Json);
       return HttpResponse.json({ IsSuccess: true, Message: "Endringen er bestilt" });
     },

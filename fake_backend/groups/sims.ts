@@ -3,9 +3,11 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { SimAction, SimStatusCode, simOverviewsBySubscription } from "../data/sims";
 import { FJORDKRAFT_COMPANY_ID } from "../data/company_invoices";
-import { FAMILY_CHILD, lightUserInfo } from "../data/user_info";
+import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { administers } from "./company_access";
+import { mayUseSubscription } from "./subscription_access";
 
 // The SIM service API: each subscription's SIM overview, and the actions that
 // change it (activation, deactivation, block, unblock, alias) so that the next
@@ -74,16 +76,9 @@ export function simState(db: FakeDb): SimState {
   return state;
 }
 
-/** The billing group of a subscription: a demo customer's, or the family child's. */
-function billingGroupOf(db: FakeDb, subscriptionId: string): string | undefined {
-  if (subscriptionId === FAMILY_CHILD.subscriptionId) return FAMILY_CHILD.billingGroupId;
-  return db.customers.find((c) => c.subscriptionId === subscriptionId)?.billingGroupId;
-}
-
-/** The overview of a subscription in the signed-in customer's account tree, or undefined. */
+/** The overview of a subscription the signed-in customer may use, or undefined. */
 function overviewOf(db: FakeDb, subscriptionId: string, customer: DemoCustomer): Json | undefined {
-  const group = billingGroupOf(db, subscriptionId);
-  if (group === undefined || group !== customer.billingGroupId) return undefined;
+  if (!mayUseSubscription(customer, subscriptionId)) return undefined;
   return simState(db).overviews.get(subscriptionId);
 }
 
@@ -233,9 +228,15 @@ function alias(kind: "dataSims" | "voiceSims"): HttpHandler {
   );
 }
 
+/** The company of the caller's own subscription, or null. */
 function companyIdOf(customer: DemoCustomer): string | null {
   const company = lightUserInfo(customer.subscriptionId)?.Company as Json | null | undefined;
   return typeof company?.CompanyId === "string" ? company.CompanyId : null;
+}
+
+/** The caller works for the company, or administers it. */
+function belongsTo(customer: DemoCustomer, companyId: string): boolean {
+  return companyIdOf(customer) === companyId || administers(customer, companyId);
 }
 
 function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
@@ -257,7 +258,7 @@ function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
       if (!Number.isSafeInteger(count) || (delivery === "Store" && count !== 1)) {
         return badRequest("numberOfSims must be a positive count, 1 for a store order");
       }
-      if (company && (customer.role !== "company-admin" || companyIdOf(customer) !== params.companyId)) {
+      if (company && !administers(customer, params.companyId ?? "")) {
         return HttpResponse.json({ Message: "Not an administrator of this company" }, { status: 403 });
       }
       if (overviewOf(db, params.subscriptionId, customer) === undefined) return notFound(UNKNOWN_SUBSCRIPTION);
@@ -275,13 +276,13 @@ function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
 /** The companies with a switchboard, by company id, and the switchboard's id. */
 const SWITCHBOARDS: Readonly<Record<string, number>> = { [FJORDKRAFT_COMPANY_ID]: 5701 };
 
-/** Whether a company has a switchboard; its administrator and employees may ask (no content for none). */
+/** Whether a company has a switchboard; its administrators and employees may ask (no content for none). */
 const switchboard = apiEndpoint<{ companyId: string }>(
   "get",
   `${LuUrls.companiesApiV1}/Companies/:companyId/Switchboard`,
   {},
   ({ customer, params }) => {
-    if (companyIdOf(customer) !== params.companyId) {
+    if (!belongsTo(customer, params.companyId)) {
       return HttpResponse.json({ message: "Not a user of this company" }, { status: 403 });
     }
     const id = SWITCHBOARDS[params.companyId];

@@ -2,20 +2,23 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, SUBSCRIPTION_DENIED } from "../answers";
 import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
-import { seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
-import { lightUserInfo, NON_SIGNING_FAMILY_MEMBERS } from "../data/user_info";
+import { companyEmployee } from "../data/company_employees";
+import { employeeLastMonth, employeeUsage, seedUsage, type JsonObject, type UsageFixture } from "../data/usage";
+import { usagePlanOf } from "../data/rate_plans";
+import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withAddedFamilyUsage } from "./added_members";
 import { withPelmoShares } from "./family";
 import { broadbandFrozenAt } from "./product_options";
 import { withFamilyRoles } from "./family_roles";
-import { mayReadSubscription, withLiveFamilyMembers } from "./user";
+import { usableSubscriptionOfPhone } from "./subscription_access";
+import { withLiveFamilyMembers } from "./user";
 
 // The usage API of the customer API: a number's usage of the current month
 // and of the last three months, the detail lines of one category between two
 // days, the shared-data family's usage and the summary of the mobile-broadband
-// subscriptions. A customer reads the numbers of their own account tree only.
+// subscriptions, for the numbers the customer may use (subscription_access.ts).
 
 /** The highest usage category number the back end knows. */
 const LAST_CATEGORY = 18;
@@ -26,9 +29,13 @@ const NORMAL_BUNDLE = 0;
 const DAY = /^(\d{2})(\d{2})(\d{4})$/;
 
 interface UsageState {
+  /** When the state was seeded: the months count from then. */
+  now: Date;
   usage: Record<string, UsageFixture>;
   family: Record<string, FamilyFixture>;
   mobileBroadbandFamily: Record<string, JsonObject>;
+  /** The employees' usage, made when first asked (a large company has thousands). */
+  employeeUsage: Map<string, UsageFixture>;
 }
 
 const stateByDb = new WeakMap<FakeDb, UsageState>();
@@ -38,24 +45,40 @@ export function usageState(db: FakeDb): UsageState {
   let state = stateByDb.get(db);
   if (state === undefined) {
     const now = new Date();
-    state = { usage: seedUsage(now), family: seedFamily(now), mobileBroadbandFamily: seedMobileBroadbandFamily(now) };
+    state = {
+      now,
+      usage: seedUsage(now),
+      family: seedFamily(now),
+      mobileBroadbandFamily: seedMobileBroadbandFamily(now),
+      employeeUsage: new Map(),
+    };
     stateByDb.set(db, state);
   }
   return state;
 }
 
-function subscriptionIdOfPhone(db: FakeDb, phoneNumber: string): string | undefined {
-  for (const member of NON_SIGNING_FAMILY_MEMBERS) {
-    if (phoneNumber === member.phoneNumber) return member.subscriptionId;
+/** A subscription's usage: a demo customer's, or a company employee's; undefined for any other. */
+export function usageOf(db: FakeDb, subscriptionId: string): UsageFixture | undefined {
+  const state = usageState(db);
+  const seeded = state.usage[subscriptionId];
+  if (seeded !== undefined) return seeded;
+  let fixture = state.employeeUsage.get(subscriptionId);
+  if (fixture === undefined) {
+    const employee = companyEmployee(subscriptionId);
+    if (employee === undefined) return undefined;
+    fixture = employeeUsage(employee, usagePlanOf(employee.ratePlanId), state.now);
+    state.employeeUsage.set(subscriptionId, fixture);
   }
-  return db.customerByPhone(phoneNumber)?.subscriptionId;
+  return fixture;
 }
 
-/** The subscription of a number the signed-in customer may read, or undefined. */
-export function readableSubscription(db: FakeDb, customer: DemoCustomer, phoneNumber: string): string | undefined {
-  const subscriptionId = subscriptionIdOfPhone(db, phoneNumber);
-  if (subscriptionId === undefined || !mayReadSubscription(customer, subscriptionId)) return undefined;
-  return subscriptionId;
+/** A subscription's current month; an employee's alone when nothing else of it was asked for yet. */
+export function lastMonthOf(db: FakeDb, subscriptionId: string): JsonObject | undefined {
+  const state = usageState(db);
+  const known = state.usage[subscriptionId] ?? state.employeeUsage.get(subscriptionId);
+  if (known !== undefined) return known.lastMonth;
+  const employee = companyEmployee(subscriptionId);
+  return employee === undefined ? undefined : employeeLastMonth(employee, usagePlanOf(employee.ratePlanId), state.now);
 }
 
 /** A member without usage of their own (Emma) has the month the family answer lists for her. */
@@ -90,10 +113,10 @@ function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
     `${LuUrls.crmApiV2}/Usage/${path}/:phoneNumber`,
     {},
     ({ db, params, customer }) => {
-      const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+      const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
       if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const state = usageState(db);
-      const json = state.usage[subscriptionId]?.[kind] ?? familyMonthOf(state, subscriptionId);
+      const json = usageOf(db, subscriptionId)?.[kind] ?? familyMonthOf(state, subscriptionId);
       return json === undefined
         ? forbidden(SUBSCRIPTION_DENIED)
         : HttpResponse.json(withFreeze(db, subscriptionId, json));
@@ -126,9 +149,9 @@ const usageDetails = apiEndpoint<{ phoneNumber: string; category: string; from: 
     const from = dayOf(params.from);
     const to = dayOf(params.to);
     if (from === undefined || to === undefined) return badRequest("days must be written ddMMyyyy");
-    const subscriptionId = readableSubscription(db, customer, params.phoneNumber);
+    const subscriptionId = usableSubscriptionOfPhone(db, customer, params.phoneNumber);
     if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
-    const lines = usageState(db).usage[subscriptionId]?.detailLines[category] ?? [];
+    const lines = usageOf(db, subscriptionId)?.detailLines[category] ?? [];
     return HttpResponse.json(
       lines.filter((line) => {
         const day = lineDay(line);

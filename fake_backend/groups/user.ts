@@ -2,41 +2,20 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, notFound, SUBSCRIPTION_DENIED, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { fullUserInfo, lightUserInfo, userInfoSubscriptionIds } from "../data/user_info";
-import type { DemoCustomer, FakeDb } from "../state";
+import type { FakeDb } from "../state";
 import { addedMemberObject, isAddedMemberOf, recordAddedMember, withAddedMembers } from "./added_members";
 import { withFamilyMembers, withFamilyRole } from "./family_roles";
 import { withLivePlenimarkMembers } from "./gifts";
 import { prepaidBalanceChange } from "./prepaid_balance";
 import { withBookedRatePlanChanges } from "./rate_plans";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
+import { mayUseSubscription } from "./subscription_access";
 
 // The customer answers of the customer API: the light and the full user info
-// of one subscription. A customer reads their own subscription; an owner
-// also reads the members of their account tree (family and mobile
-// broadband). Anything else is refused, whether or not it exists, so the
-// answer does not tell which subscriptions there are.
+// of one subscription, for those who may use it (subscription_access.ts) and
+// for the members an owner's orders have added.
 
 type Json = Record<string, unknown>;
-
-function subscriptionIdsOf(members: unknown): string[] {
-  if (!Array.isArray(members)) return [];
-  return members.flatMap((member: Json) => {
-    const subscription = member.Subscription as Json | null | undefined;
-    const id = subscription?.Id;
-    return typeof id === "string" ? [id] : [];
-  });
-}
-
-/** Whether the signed-in customer may read this subscription's user info. */
-export function mayReadSubscription(customer: DemoCustomer, subscriptionId: string): boolean {
-  if (subscriptionId === customer.subscriptionId) return true;
-  if (customer.accountRole !== "Owner") return false;
-  const tree = fullUserInfo(customer.subscriptionId);
-  if (tree === null) return false;
-  return [...subscriptionIdsOf(tree.FamilyUserInfos), ...subscriptionIdsOf(tree.MobileBroadBandUserInfos)].includes(
-    subscriptionId,
-  );
-}
 
 /** The full answer lists the members the add-member orders have added; the light one lists no members. */
 function readWithAdded(db: FakeDb, read: (subscriptionId: string) => Json | null, subscriptionId: string): Json | null {
@@ -51,7 +30,7 @@ function userInfoEndpoint(path: string, read: (subscriptionId: string) => Json |
     {},
     ({ db, params, customer }) => {
       const added = isAddedMemberOf(db, customer, params.subscriptionId);
-      if (!added && !mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
+      if (!added && !mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
       // The members the add-member orders have added stand beside the seeded ones.
       const json = added
         ? addedMemberObject(db, params.subscriptionId)
@@ -269,7 +248,7 @@ const updatePersonalInfo = apiEndpoint<{ userId: string; subscriptionId: string 
   `${LuUrls.crmApiV2}/User/PersonalInfo/Update/:userId/:subscriptionId`,
   { body: { kind: "json", required: PERSONAL_INFO_KEYS, optional: [] } },
   ({ db, params, body, customer }) => {
-    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
+    if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
     const current = currentCustomerObject(db, params.subscriptionId);
     if (current === null) return notFound(UNKNOWN_SUBSCRIPTION);
     if (current.UserId !== params.userId) return badRequest("The user id is not the subscription's user");
@@ -368,7 +347,7 @@ const addCollectiveInvoiceMembers = apiEndpoint<{ subscriptionId: string }>(
   ({ db, params, body, customer }) => {
     const order = body as Record<(typeof ADD_USER_KEYS)[number], unknown>;
     if (order.SubscriptionId !== params.subscriptionId) return badRequest("SubscriptionId differs from the path");
-    if (!mayReadSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
+    if (!mayUseSubscription(customer, params.subscriptionId)) return forbidden(SUBSCRIPTION_DENIED);
     if (customer.accountRole !== "Owner") {
       return writeRefusal(ErrorCode.general, "Only the payer may add members to the invoice");
     }

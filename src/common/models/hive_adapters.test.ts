@@ -16,6 +16,7 @@ import { CompanyContactInfo } from "@/company/models/company_info/company_contac
 import { CompanyContactInfoDto } from "@/company/models/company_info/company_contact_info_dto";
 import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { InvoiceGroupDto } from "@/company/models/invoice_group/invoice_group_dto";
+import { companySamples, invoiceGroupOf } from "@/company/models/company_test_fixtures";
 import { familyAndOrderSamples } from "./family/family_test_fixtures";
 import { hiveAdapters } from "./hive_adapters";
 import { billingAndContentSamples } from "./invoice/billing_and_content_test_fixtures";
@@ -192,6 +193,7 @@ const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly
   ...billingAndContentSamples,
   ...userInfoSamples,
   ...familyAndOrderSamples,
+  ...companySamples,
   [6, [Address.fromDto(AddressDto.fromMap({ AddressLine1: "Storgata 1", PostalCode: "0155", City: "Oslo" }))]],
   [
     19,
@@ -311,23 +313,7 @@ const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly
       CompanyInvoice.fromDto(CompanyInvoiceListItemDto.fromMap({ id: "6100441102", status: 7 })),
     ],
   ],
-  [
-    151,
-    [
-      InvoiceGroup.fromDto(
-        InvoiceGroupDto.fromMap({
-          id: 7,
-          isMain: true,
-          name: "Hovedkontor Bergen",
-          email: "faktura@fjordkraftbygg.no",
-          street: "Sjøgata 21",
-          zipCode: "5003",
-          city: "Bergen",
-        }),
-      ),
-      InvoiceGroup.fromDto(InvoiceGroupDto.fromMap({ name: "Ny gruppe", street: "", zipCode: "", city: "" })),
-    ],
-  ],
+  [151, [invoiceGroupOf({ id: 7 }), InvoiceGroup.fromDto(InvoiceGroupDto.fromMap({ name: "Ny gruppe" }))]],
   [
     168,
     [

@@ -98,6 +98,16 @@ import { IncomingOrderTypeAdapter } from "./incoming_order/incoming_order_type_a
 import { CompanyInvoiceAdapter } from "@/company/models/company_invoice/company_invoice_adapter";
 import { CompanyContactInfoAdapter } from "@/company/models/company_info/company_contact_info_adapter";
 import { InvoiceGroupAdapter } from "@/company/models/invoice_group/invoice_group_adapter";
+import { InvoiceGroupsAdapter } from "@/company/models/invoice_group/invoice_groups_adapter";
+import { InvoiceGroupEmployeeAdapter } from "@/company/models/invoice_group/invoice_group_employee_adapter";
+import { EmployeeAdapter } from "@/company/models/employee/employee_adapter";
+import { EmployeesAdapter } from "@/company/models/employee/employees_adapter";
+import { NewEmployeeAdapter } from "@/company/models/new_employee/new_employee_adapter";
+import { PreviousOwnerAdapter } from "@/company/models/new_employee/previous_owner_adapter";
+import { CompanyUsageAdapter } from "@/company/models/company_usage/company_usage_adapter";
+import { CompanyEmployeeUsageAdapter } from "@/company/models/company_usage/company_employee_usage_adapter";
+import { CompanyUsageCategoriesAdapter } from "@/company/models/company_usage/company_usage_categories_adapter";
+import { CompanyUsageCategoryAdapter } from "@/company/models/company_usage/company_usage_category_adapter";
 
 /**
  * The record adapters the store registers at start-up, one per cached model
@@ -188,6 +198,16 @@ export const hiveAdapters: readonly HiveAdapterEntry[] = [
   hiveEntry(CompanyRatePlanAdapter),
   hiveEntry(CompanyInvoiceAdapter),
   hiveEntry(InvoiceGroupAdapter),
+  hiveEntry(InvoiceGroupsAdapter),
+  hiveEntry(InvoiceGroupEmployeeAdapter),
+  hiveEntry(EmployeeAdapter),
+  hiveEntry(EmployeesAdapter),
+  hiveEntry(NewEmployeeAdapter),
+  hiveEntry(PreviousOwnerAdapter),
+  hiveEntry(CompanyUsageAdapter),
+  hiveEntry(CompanyEmployeeUsageAdapter),
+  hiveEntry(CompanyUsageCategoriesAdapter),
+  hiveEntry(CompanyUsageCategoryAdapter),
   hiveEntry(CompanyContactInfoAdapter),
   hiveEntry(UserInfoAdapter),
   hiveEntry(SubscriptionAdapter),

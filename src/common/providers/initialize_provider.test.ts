@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FJORDKRAFT_COMPANY_ID } from "../../../fake_backend/data/company_invoices";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
 import { fakeServer } from "../../../fake_backend/node";
 import { CompanyInfoProviderKeys } from "@/company/providers/company_info_provider";
 import { InvoiceGroupsProviderKeys } from "@/company/providers/invoice_groups_provider";
@@ -100,6 +100,7 @@ async function signIn(phone: string, role: AppRole, companyId?: string): Promise
 
 const signInPrivate = (phone: string) => signIn(phone, AppRole.LUMIROVA_PRIVATE);
 const signInAdmin = () => signIn(EVA, AppRole.LUMIROVA_COMPANY_ADMIN, FJORDKRAFT_COMPANY_ID);
+const signInSecondCompanyAdmin = () => signIn(EVA, AppRole.LUMIROVA_COMPANY_ADMIN, NORDLYS_COMPANY_ID);
 const signInEmployee = () => signIn(HENRIK, AppRole.LUMIROVA_COMPANY_EMPLOYEE, FJORDKRAFT_COMPANY_ID);
 
 const freshLogin = () => HiveService.getVolatile(IdentitySettingsKeys.isFreshLogin);
@@ -344,6 +345,7 @@ describe("each demo customer", () => {
     ["prepaid customer", () => signInPrivate(SOFIE)],
     ["mobile broadband customer", () => signInPrivate(MAGNUS)],
     ["company administrator", signInAdmin],
+    ["company administrator acting for the second company", signInSecondCompanyAdmin],
     ["company employee", signInEmployee],
   ])("the %s completes a full load without an error toast or a sign-out", async (_case, signInAs) => {
     await signInAs();
@@ -357,13 +359,25 @@ describe("each demo customer", () => {
     expect(refused).toEqual([]);
   });
 
-  it("the company administrator's load stores the company's contact information and invoice groups", async () => {
-    await signInAdmin();
-    await InitializeProvider.loadData(recordingLogout());
-    await settle();
-    expect(HiveService.get(HiveBox.ProviderCache, CompanyInfoProviderKeys.companyContactInfo)).toMatchObject({
-      name: "Fjordkraft Bygg AS",
-    });
-    expect(HiveService.get(HiveBox.ProviderCache, InvoiceGroupsProviderKeys.allInvoiceGroups)).toHaveLength(3);
-  });
+  it.each([
+    [FJORDKRAFT_COMPANY_ID, signInAdmin, "Fjordkraft Bygg AS", 4],
+    [NORDLYS_COMPANY_ID, signInSecondCompanyAdmin, "Nordlys Drift AS", 1],
+  ])(
+    "the company administrator's load for company %s stores its contact information and invoice groups",
+    async (companyId, signInAs, name, groups) => {
+      await signInAs();
+      await InitializeProvider.loadData(recordingLogout());
+      await settle();
+      expect(HiveService.get(HiveBox.ProviderCache, CompanyInfoProviderKeys.companyContactInfo)).toMatchObject({
+        name,
+      });
+      expect(HiveService.get(HiveBox.ProviderCache, InvoiceGroupsProviderKeys.allInvoiceGroups)).toHaveLength(groups);
+      for (const endpoint of ["companyInvoices", "companyInfo", "invoiceGroups"] as const) {
+        expect(
+          sentTo(endpoint).map((r) => new URL(r.path).pathname.split("/").pop()),
+          endpoint,
+        ).toEqual([companyId]);
+      }
+    },
+  );
 });

@@ -147,6 +147,7 @@ describe("AppRoleService.getRoleOptions", () => {
     expect(options.map((option) => [option.name, option.companyName])).toEqual([
       [t("choose_role_page_role_selfcare_company_employee"), "Per Lund"],
       [t("choose_role_page_role_selfcare_company_admin"), "Fjordkraft Bygg AS"],
+      [t("choose_role_page_role_selfcare_company_admin"), "Nordlys Drift AS"],
     ]);
   });
 

@@ -75,6 +75,7 @@ describe("AppRoleService.getRoleOptions for the demo customers", () => {
       [
         ["choose_role_page_role_selfcare_company_employee", "Eva Strand"],
         ["choose_role_page_role_selfcare_company_admin", "Fjordkraft Bygg AS"],
+        ["choose_role_page_role_selfcare_company_admin", "Nordlys Drift AS"],
       ],
     ],
     ["a company employee", "41000008", [["choose_role_page_role_selfcare_company_employee", "Henrik Moe"]]],

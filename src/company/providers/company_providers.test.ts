@@ -92,12 +92,13 @@ describe("InvoiceGroupsProvider.fetchAllInvoiceGroups", () => {
     await groups.fetchAllInvoiceGroups();
     await Promise.resolve();
     subscription.cancel();
-    const ids = ["44110001", "44110002", "44110003"];
+    const ids = ["44110001", "44110002", "44110003", "44110004"];
     expect(groups.allInvoiceGroups?.map((group) => group.id)).toEqual(ids);
     expect(groups.allInvoiceGroups?.map((group) => [group.isMain, group.email])).toEqual([
       [true, "faktura@fjordkraftbygg.no"],
       [false, "stavanger@fjordkraftbygg.no"],
       [false, null],
+      [false, "asane@fjordkraftbygg.no"],
     ]);
     expect(announced).toEqual([ids]);
     expect(requested).toEqual([LuUrls.companiesApiV1 + "/invoiceGroups/4411"]);

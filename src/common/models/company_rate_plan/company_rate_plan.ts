@@ -1,24 +1,9 @@
 import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { C, CachedRecord, type CacheKind } from "@/common/models/kernel";
+import { C, CachedRecord } from "@/common/models/kernel";
 import { CompanyRatePlanCategory, CompanyRatePlanCategoryEnum } from "./company_rate_plan_category";
 import type { CompanyRatePlanDto } from "./company_rate_plan_dto";
-
-/**
- * The category has no adapter of its own, so the record keeps its number as a
- * whole number; a number that names no category reads as the first one.
- */
-const categoryNumberKind: CacheKind<CompanyRatePlanCategory> = {
-  name: "a CompanyRatePlanCategory number",
-  toStored: (category) => CompanyRatePlanCategoryEnum.numberOf(category),
-  fromStored(stored) {
-    if (typeof stored !== "number" || !Number.isInteger(stored)) {
-      throw new TypeError("expected a CompanyRatePlanCategory number");
-    }
-    return CompanyRatePlanCategoryEnum.fromByte(stored);
-  },
-};
 
 /** The speed text inset into the unlimited info, by the company unlimited plan's id. */
 const SPEED_TEXT_BY_PLAN_ID: ReadonlyMap<string, () => string> = new Map([
@@ -37,7 +22,8 @@ export class CompanyRatePlan extends CachedRecord("CompanyRatePlan", 189, {
   priceExVat: C.real(3),
   priceVat: C.real(4),
   totalPrice: C.real(5),
-  ratePlanCategory: C.field(6, categoryNumberKind),
+  // The category has no adapter of its own: the record keeps its number.
+  ratePlanCategory: C.enumerationNumber(6, CompanyRatePlanCategoryEnum),
 }) {
   static fromMap(dto: CompanyRatePlanDto): CompanyRatePlan {
     return new CompanyRatePlan(dto);

@@ -79,6 +79,22 @@ export const cacheKinds = {
     };
   },
 
+  /**
+   * An enumeration without an adapter of its own, kept as its number (a whole
+   * number); a number that names no value reads as the first value.
+   */
+  enumerationNumber<E extends number>(definition: EnumDef<E>): CacheKind<E> {
+    const name = `a ${definition.name} number`;
+    return {
+      name,
+      toStored: (value) => definition.numberOf(value),
+      fromStored(stored) {
+        if (typeof stored !== "number" || !Number.isInteger(stored)) throw mismatch(name, stored);
+        return definition.fromByte(stored);
+      },
+    };
+  },
+
   /** A nested record, written and read by its own adapter (the store finds it by the class). */
   record<T>(recordClass: LazyClass<T>): CacheKind<T> {
     return {
@@ -176,6 +192,9 @@ export const C = {
   date: (number: number) => CacheField.nullable(number, cacheKinds.date),
   enumeration: <E extends number>(number: number, definition: EnumDef<E>) =>
     CacheField.nullable(number, cacheKinds.enumeration(definition)),
+  /** An enumeration that has no adapter of its own, kept as its number. */
+  enumerationNumber: <E extends number>(number: number, definition: EnumDef<E>) =>
+    CacheField.nullable(number, cacheKinds.enumerationNumber(definition)),
   record: <T>(number: number, recordClass: LazyClass<T>) => CacheField.nullable(number, cacheKinds.record(recordClass)),
   /** A list of records (give the class) or values (give a kind); a missing or null list fails the read. */
   list: <T>(number: number, element: CacheKind<T> | LazyClass<T>) => CacheField.required(number, listKind(element)),

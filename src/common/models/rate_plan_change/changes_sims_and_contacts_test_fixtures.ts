@@ -26,6 +26,19 @@ const overview = SimCardsAndActions.fromMap(
 );
 
 /** By type id. */
+/** A company plan of the unlimited kind, as the company plans' answer gives it. */
+export const unlimitedCompanyRatePlan = CompanyRatePlan.fromMap(
+  CompanyRatePlanDto.fromMap({
+    id: "202109130957295094",
+    name: "Bedrift Ubegrenset Rask",
+    productCode: "BED-UBEG-RASK",
+    priceExVat: 379.2,
+    priceVat: 94.8,
+    totalPrice: 474.0,
+    ratePlanCategory: 1,
+  }),
+);
+
 export const changesSimsAndContactsSamples: readonly (readonly [number, readonly object[]])[] = [
   [
     110,
@@ -54,21 +67,5 @@ export const changesSimsAndContactsSamples: readonly (readonly [number, readonly
   ],
   [140, [...overview.sims, SimCard.fromDataSimDtoMap(DataOrVoiceSimDto.fromMap({}))]],
   [142, [overview.actions, new SimCardActions({ actions: [] })]],
-  [
-    189,
-    [
-      CompanyRatePlan.fromMap(
-        CompanyRatePlanDto.fromMap({
-          id: "202109130957295094",
-          name: "Bedrift Ubegrenset Rask",
-          productCode: "BED-UBEG-RASK",
-          priceExVat: 379.2,
-          priceVat: 94.8,
-          totalPrice: 474.0,
-          ratePlanCategory: 1,
-        }),
-      ),
-      CompanyRatePlan.fromMap(CompanyRatePlanDto.fromMap({})),
-    ],
-  ],
+  [189, [unlimitedCompanyRatePlan, CompanyRatePlan.fromMap(CompanyRatePlanDto.fromMap({}))]],
 ];

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/common/models/kernel";
+import { CompanyEmployeeUsage } from "./company_employee_usage";
+
+export const CompanyEmployeeUsageAdapter = recordAdapter(CompanyEmployeeUsage);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/common/models/kernel";
+import { NewEmployee } from "./new_employee";
+
+export const NewEmployeeAdapter = recordAdapter(NewEmployee);

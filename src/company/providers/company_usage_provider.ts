@@ -1,0 +1,120 @@
+import { EventStream, type Listenable } from "@/common/base/event_stream";
+import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
+import { ResponseExtensions } from "@/common/http/response_extensions";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { CompanyEmployeeUsage } from "@/company/models/company_usage/company_employee_usage";
+import { CompanyUsage } from "@/company/models/company_usage/company_usage";
+import { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
+import { CompanyUsageCategoriesDto } from "@/company/models/company_usage/company_usage_categories_dto";
+import { CompanyUsageDto } from "@/company/models/company_usage/company_usage_dto";
+
+export const CompanyUsageProviderKeys = {
+  companyUsage: "company-usage",
+  // Spelled so in the store since the first release.
+  companyUsageCategories: "company-usage-cagetories",
+  currentCompanyEmployeeUsage: "current-company-employee-usage",
+} as const;
+
+export const ON_COMPANY_USAGE_CHANGED = "onCompanyUsageChanged";
+
+/** The active company's usage view, the company id read when the request starts. */
+const viewUrl = (view: "Employees" | "Categories") =>
+  LuUrls.usageApiV1 + "/Companies/" + encodeURIComponent(AppRoleService.getActiveCompanyId) + "/" + view;
+
+function stored<T>(key: string, type: abstract new (...args: never[]) => T): T | null {
+  const value: unknown = HiveService.get(HiveBox.ProviderCache, key);
+  return value instanceof type ? value : null;
+}
+
+/**
+ * The active company's usage of the month, per employee subscription and per
+ * usage category: fetched, stored in the provider cache and announced, and
+ * the category view and employee row that pages hand to each other.
+ */
+export class CompanyUsageProvider {
+  private static _instance: CompanyUsageProvider | null = null;
+
+  private readonly companyUsageChanged = new EventStream<CompanyUsage>();
+  // Fed by every stored category view; nothing listens yet.
+  private readonly companyUsageCategoriesChanged = new EventStream<CompanyUsageCategories>();
+
+  private constructor() {
+    // One instance, reached through `instance`.
+  }
+
+  static get instance(): CompanyUsageProvider {
+    CompanyUsageProvider._instance ??= new CompanyUsageProvider();
+    return CompanyUsageProvider._instance;
+  }
+
+  get onCompanyUsageChanged(): Listenable<CompanyUsage> {
+    return this.companyUsageChanged;
+  }
+
+  /** The stored per-employee view, or null. */
+  get companyUsageNew(): CompanyUsage | null {
+    return stored(CompanyUsageProviderKeys.companyUsage, CompanyUsage);
+  }
+
+  /** Nothing while signed out; a failed or unreadable answer keeps what is stored. */
+  async fetchCompanyUsage(): Promise<void> {
+    if (!IdentityService.isLoggedIn()) return;
+    const response = await HttpHelper.get(viewUrl("Employees"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const usage = CompanyUsage.fromDto(ResponseExtensions.jsonToItem(response, (map) => CompanyUsageDto.fromMap(map)));
+    await this.setCompanyUsage(usage);
+  }
+
+  /** The fetched category view; null while signed out, without a request. */
+  async fetchCompanyUsageByCategory(): Promise<CompanyUsageCategories | null> {
+    if (!IdentityService.isLoggedIn()) return null;
+    const response = await HttpHelper.get(viewUrl("Categories"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const categories = CompanyUsageCategories.fromDto(
+      ResponseExtensions.jsonToItem(response, (map) => CompanyUsageCategoriesDto.fromMap(map)),
+    );
+    await this.setCompanyUsageCategories(categories);
+    return categories;
+  }
+
+  /** The category view a page selected, or the last fetched one (they share their key); never fetches. */
+  currentCompanyUsageCategories(): Promise<CompanyUsageCategories | null> {
+    return Promise.resolve(stored(CompanyUsageProviderKeys.companyUsageCategories, CompanyUsageCategories));
+  }
+
+  /** Stores the view for the next page; the next fetch replaces it. Announces nothing. */
+  async setCurrentCompanyUsageCategories(categories: CompanyUsageCategories): Promise<void> {
+    await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsageCategories, categories);
+  }
+
+  async setCurrentCompanyEmployeeUsage(usage: CompanyEmployeeUsage): Promise<void> {
+    await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.currentCompanyEmployeeUsage, usage);
+  }
+
+  /**
+   * The selected row when it is this subscription's; otherwise the row of the
+   * freshly fetched per-employee view, then selected. Null when the company
+   * has no such employee; the selection then stays as it was.
+   */
+  async currentCompanyEmployeeUsage(subscriptionId: string): Promise<CompanyEmployeeUsage | null> {
+    const selected = stored(CompanyUsageProviderKeys.currentCompanyEmployeeUsage, CompanyEmployeeUsage);
+    if (selected?.subscriptionId === subscriptionId) return selected;
+    await this.fetchCompanyUsage();
+    const row = this.companyUsageNew?.employees.find((employee) => employee.subscriptionId === subscriptionId) ?? null;
+    if (row !== null) await this.setCurrentCompanyEmployeeUsage(row);
+    return row;
+  }
+
+  /** Stores the view, then announces it. */
+  async setCompanyUsage(usage: CompanyUsage): Promise<void> {
+    await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsage, usage);
+    this.companyUsageChanged.emit(usage);
+  }
+
+  /** Stores the view, then announces it on the category stream. */
+  async setCompanyUsageCategories(categories: CompanyUsageCategories): Promise<void> {
+    await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsageCategories, categories);
+    this.companyUsageCategoriesChanged.emit(categories);
+  }
+}
