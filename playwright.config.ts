@@ -16,6 +16,11 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
+// The tests work out the fake back end's seed (months, days) from their own
+// clock: in the browser's zone, or near midnight they name another day or month.
+const TIME_ZONE = "Europe/Oslo";
+process.env.TZ = TIME_ZONE;
+
 // A second run beside this one can pick its own ports and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
@@ -36,7 +41,7 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     locale: "nb-NO",
-    timezoneId: "Europe/Oslo",
+    timezoneId: TIME_ZONE,
     trace: "off",
     launchOptions: {
       executablePath: chromiumPath(),

@@ -9,7 +9,11 @@ import { fakePaymentWindow } from "./fake_backend/vite_payment_window.js";
 // Dates in tests follow the customers' own clock.
 process.env.TZ = "Europe/Oslo";
 
-const setupFiles = ["./src/test_setup.ts"];
+// LU_TEST_CLOCK pins Date to an instant first (`npm run test:clock`).
+const setupFiles = [
+  ...(process.env.LU_TEST_CLOCK === undefined ? [] : ["./src/test_support/pinned_clock.ts"]),
+  "./src/test_setup.ts",
+];
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

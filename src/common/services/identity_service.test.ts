@@ -633,6 +633,19 @@ describe("secondsSinceLastLogout", () => {
     expect(IdentityService.secondsSinceLastLogout()).toBe(seconds);
   });
 
+  // 25 October 2026: at 03:00 summer time the clocks went back to 02:00.
+  it.each<[string, string, string, number]>([
+    ["10 seconds ago, in the second 02:30", "2026-10-25T02:30:00+01:00", "2026-10-25 02:29:50.000", 10],
+    ["10 seconds ago, in the first 02:30", "2026-10-25T02:30:00+02:00", "2026-10-25 02:29:50.000", 10],
+    ["at 02:40 the first time, seen in the second 02:30", "2026-10-25T02:30:00+01:00", "2026-10-25 02:40:00.000", 3000],
+    ["at 02:50 the second time, seen at 03:10", "2026-10-25T03:10:00+01:00", "2026-10-25 02:50:00.000", 1200],
+  ])("counts from a stamp of the repeated hour: %s", async (_name, now, stamp, seconds) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(now));
+    await HiveService.putNonVolatile(IdentitySettingsKeys.lastLogoutTimestamp, stamp);
+    expect(IdentityService.secondsSinceLastLogout()).toBe(seconds);
+  });
+
   it("reads back what the stamp writes", () => {
     const date = new Date(2024, 11, 31, 23, 59, 58, 7);
     expect(formatLogoutTimestamp(date)).toBe("2024-12-31 23:59:58.007");

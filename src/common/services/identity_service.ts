@@ -52,6 +52,7 @@ export const TOO_MANY_SIGN_IN_ATTEMPTS = "ExtraNumberOfRequestsLast15Minutes";
 export const IDENTITY_TIMEOUT_SECONDS = 20;
 
 const MILLISECONDS_PER_SECOND = 1000;
+const MILLISECONDS_PER_HOUR = 3_600_000;
 const STATUS_OK = 200;
 
 function twoDigits(value: number): string {
@@ -76,6 +77,15 @@ export function parseLogoutTimestamp(text: string): Date | null {
   const milliseconds = Math.trunc(Number(`0.${match[7] ?? "0"}`) * MILLISECONDS_PER_SECOND);
   const date = new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * A stamp of the hour the clocks go back names two instants; the parse gives
+ * the first. A sign-out lies in the past: the later one when it is not after now.
+ */
+function latestReadingNotAfter(time: Date, now: number): Date {
+  const later = new Date(time.getTime() + MILLISECONDS_PER_HOUR);
+  return later.getTime() <= now && formatLogoutTimestamp(later) === formatLogoutTimestamp(time) ? later : time;
 }
 
 /** The text of an error as it may be reported: never a piece of a token answer. */
@@ -269,7 +279,8 @@ export class IdentityService {
       if (typeof stamp !== "string") return 0;
       const time = parseLogoutTimestamp(stamp);
       if (time === null) return 0;
-      return Math.trunc((Date.now() - time.getTime()) / MILLISECONDS_PER_SECOND);
+      const now = Date.now();
+      return Math.trunc((now - latestReadingNotAfter(time, now).getTime()) / MILLISECONDS_PER_SECOND);
     } catch {
       return 0;
     }

@@ -21,6 +21,9 @@ import { FamilyDistributeController, FamilyDistributePage } from "./family_distr
 // Ingrid Hansen (41000001) owns a family without shared data with Lars and
 // Nora; Kari Nordmann (41000003) owns the Nordmann family's 60 GB pool.
 
+// Pages open after their modules load, which on a busy machine can take longer than the default second.
+const ARRIVES = { timeout: 10_000 };
+
 async function opened<C extends LuController>(controller: C, route: RouteWithParameters): Promise<C> {
   const parsed = RouteHelper.parse(route.route);
   controller.attachRoute(parsed.route, parsed.parameters);
@@ -196,7 +199,7 @@ describe("the redistribution", () => {
     await c.save();
     await vi.waitFor(() => {
       expect(opened_.at(-1)?.template).toBe("/resultat");
-    });
+    }, ARRIVES);
     expect(toasts).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { AccountRole } from "@/common/services/identity/account_role";
-import type { JsonMap } from "@/common/models/kernel";
+import { DateTime, type JsonMap } from "@/common/models/kernel";
 import { ProductOption } from "@/common/models/product_option/product_option";
 import { Subscription } from "@/common/models/subscription/subscription";
 import { Usage } from "@/common/models/usage/usage";
@@ -34,6 +34,9 @@ import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { PrivateHomeMbbController, PrivateHomeMbbPart } from "./private_home_mbb_part";
 
+// Pages open after their modules load, which on a busy machine can take longer than the default second.
+const ARRIVES = { timeout: 10_000 };
+
 const MAGNUS = "5500106";
 const MBB_SERVICE_OPTION = "201710101200000140";
 
@@ -49,10 +52,11 @@ async function familyEntry(): Promise<{ user: UserInfo; usage: Usage | null }> {
   return { user: required(entry.userInfo), usage: entry.usage };
 }
 
+/** The local time `days` days from now, written as the back end writes it: without a zone. */
 const future = (days: number) => {
   const date = new Date();
   date.setDate(date.getDate() + days);
-  return date.toISOString().slice(0, 19);
+  return DateTime.fromDate(date).toIso8601String();
 };
 
 /** A mobile-broadband month: the plan's bundle (ended or not) and the given extra bundles. */
@@ -178,11 +182,13 @@ describe("PrivateHomeMbbPart", () => {
     const { user } = await familyEntry();
     const extra = (changes: JsonMap) =>
       bundleJson({ UsageBundleType: 2, AmountGiven: 5 * GB, AmountUsed: 1 * GB, ...changes });
-    const lastDay = new Date();
-    lastDay.setMonth(lastDay.getMonth() + 1, 0);
+    const today = DateTime.now();
+    // Mid-month is never a month's last day, whatever day the test runs on.
+    const midNextMonth = DateTime.local(today.year, today.month + 1, 15, 12).toIso8601String();
+    const endOfMonth = DateTime.local(today.year, today.month + 1, 0, 23, 59, 59).toIso8601String();
     const usage = mbbUsage(null, [
-      extra({ Id: "1", BundleName: "Ekstra 5 GB", EndDate: future(3) }),
-      extra({ Id: "2", BundleName: "Månedspakke", EndDate: lastDay.toISOString().slice(0, 10) + "T23:59:59" }),
+      extra({ Id: "1", BundleName: "Ekstra 5 GB", EndDate: midNextMonth }),
+      extra({ Id: "2", BundleName: "Månedspakke", EndDate: endOfMonth }),
       extra({ Id: "3", BundleName: "Skjult", EndDate: future(3), HidePackage: true }),
       bundleJson({ Id: "201908051643258484", BundleName: "Velkomstpakke", UsageBundleType: 0, EndDate: future(20) }),
     ]);
@@ -264,7 +270,7 @@ describe("the part's actions", () => {
     await userEvent.click(screen.getByRole("button", { name: new RegExp(t(key)) }));
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    });
+    }, ARRIVES);
     expect(events).toEqual([...(clickId === null ? [] : ["click " + clickId]), "open " + route]);
     const options = required(to.mock.calls[0]?.[1]);
     expect(options.tabId).toBe(1);
@@ -286,7 +292,7 @@ describe("the part's actions", () => {
     );
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    });
+    }, ARRIVES);
     const [route, options] = required(to.mock.calls[0]);
     expect(track).toHaveBeenCalledWith("consumption_overview_mbb_action_freeze");
     expect(options?.binding).toBeInstanceOf(ResultBinding);
@@ -344,7 +350,7 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     ]);
     await vi.waitFor(() => {
       expect(shown.calls).toContainEqual({ call: "showToast", kind: "success", text: t("result_stored") });
-    });
+    }, ARRIVES);
     expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 1 });
     // The provider reads the options again after the write.
     expect(
@@ -413,7 +419,7 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     void new PrivateHomeMbbController()._onFreezeMbb(change(user));
     await vi.waitFor(() => {
       expect(shown.calls).toContainEqual({ call: "showToast", kind: "info", text: text() });
-    });
+    }, ARRIVES);
     expect(deactivate).toHaveBeenCalledTimes(sends ? 1 : 0);
     expect(pop).not.toHaveBeenCalled();
   });
