@@ -236,3 +236,31 @@ for (const [phone, who] of [
     expect(Math.abs(heading.x - costRow.x)).toBeLessThan(costRow.width / 2);
   });
 }
+
+test("the consent promotion at 390 × 844, taller than its dialog, scrolls to its last link", async ({ page }) => {
+  await signInAt(page, PHONE, "41000002");
+  await page
+    .locator("nav[data-lu-tab-bar]")
+    .getByRole("button", { name: tabName("tab_gift") })
+    .click();
+  const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
+  const decline = promotion.getByText(text("profile_consent_popup_decline_button"));
+  await expect(promotion).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+  const frame = await promotion.boundingBox();
+  expect(frame).not.toBeNull();
+  if (frame === null) return;
+  expect(frame.y + frame.height).toBeLessThanOrEqual(PHONE.height);
+
+  // Beyond the dialog's lower edge at first; the dialog's body scrolls it up into the dialog.
+  const before = await decline.boundingBox();
+  expect(before !== null && before.y > frame.y + frame.height).toBe(true);
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    const link = await decline.boundingBox();
+    expect(link !== null && link.y + link.height <= frame.y + frame.height).toBe(true);
+  }).toPass();
+  await decline.click();
+  await expect(promotion).toHaveCount(0);
+});
