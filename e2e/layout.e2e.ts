@@ -246,6 +246,8 @@ test("the consent promotion at 390 × 844, taller than its dialog, scrolls to it
   const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
   const decline = promotion.getByText(text("profile_consent_popup_decline_button"));
   await expect(promotion).toBeVisible();
+  // Once its picture is in, the promotion is taller than the dialog: the body scrolls.
+  await expect(promotion.locator("[data-lu-modal-body]")).toHaveAttribute("data-scrolls", "");
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
   const frame = await promotion.boundingBox();
   expect(frame).not.toBeNull();
@@ -254,7 +256,7 @@ test("the consent promotion at 390 × 844, taller than its dialog, scrolls to it
 
   // Beyond the dialog's lower edge at first; the dialog's body scrolls it up into the dialog.
   const before = await decline.boundingBox();
-  expect(before !== null && before.y > frame.y + frame.height).toBe(true);
+  expect(before !== null && before.y + before.height > frame.y + frame.height).toBe(true);
   await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 200);
