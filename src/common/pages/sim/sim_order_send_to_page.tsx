@@ -282,7 +282,7 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
               hasValidateError={!c._addressLine1Validated}
               onValueChanged={(text) => void c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, text)}
             />
-            <div style={{ display: "flex", gap: 16 }}>
+            <div style={{ display: "flex", gap: 16, width: "100%" }}>
               <div style={{ width: POSTAL_CODE_FIELD_WIDTH, flex: "none" }}>
                 <LuInputField
                   value={c._areaCode}
