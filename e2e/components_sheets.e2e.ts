@@ -43,6 +43,29 @@ test("the bottom sheet keeps its confirm button in view over a long text and clo
   await expect(opener).toBeFocused();
 });
 
+test("a bottom sheet taller than the window fits it, keeps its confirm button in view and scrolls to its link", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 380 });
+  await page.getByRole("button", { name: "Åpne bunnark" }).click();
+  const sheet = page.getByRole("dialog", { name: "Samtykke" });
+  await expect(sheet.locator("[data-lu-modal-footer]").getByRole("button", { name: "Ja, gjerne" })).toBeInViewport({
+    ratio: 1,
+  });
+  const box = await sheet.boundingBox();
+  expect(box !== null && box.y >= 0 && box.y + box.height <= 380).toBe(true);
+
+  const link = sheet.getByRole("link", { name: "Ikke nå" });
+  await expect(link).not.toBeInViewport();
+  await sheet.locator("[data-lu-modal-body]").hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    await expect(link).toBeInViewport({ ratio: 1, timeout: 100 });
+  }).toPass();
+  await link.click();
+  await expect(sheet).toBeHidden();
+});
+
 test("a tap beside the dialog closes it and runs none of its actions", async ({ page }) => {
   await page.getByRole("button", { name: "Åpne dialog" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();

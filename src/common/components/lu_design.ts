@@ -2,6 +2,8 @@
 // reference to a custom property of src/common/styles/tokens.css, so the
 // token file stays the one place that holds the colours and text styles.
 
+import type { CSSProperties } from "react";
+
 /** A colour as CSS accepts it; the palette below names the app's own. */
 export type LuColor = string;
 
@@ -88,3 +90,19 @@ export function insetsAll(value: number): LuInsets {
 export function insetsCss(insets: LuInsets): string {
   return `${insets.top ?? 0}px ${insets.right ?? 0}px ${insets.bottom ?? 0}px ${insets.left ?? 0}px`;
 }
+
+/**
+ * The text column of a row, beside its picture and right-hand parts. It takes
+ * the width the row leaves; its floor is its longest word (the flex default,
+ * which a `min-width: 0` would drop), held to the row's width. So a row that
+ * runs short wraps its texts between words, and a word breaks only where it
+ * alone is wider than the row. The CSS modules' text columns follow the same
+ * rule.
+ */
+export const luTextColumn: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-start",
+  flex: "1 1 auto",
+  maxWidth: "100%",
+};

@@ -7,8 +7,10 @@ const EMAIL = /^\S+@\S+\.\S+$/;
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const AREA_CODE_LENGTH = 4;
-const IDENTITY_NUMBER_LENGTH = 11;
+/** The digits of a Norwegian postal code. */
+export const AREA_CODE_LENGTH = 4;
+/** The digits of a Norwegian identity number (birth number or D-number). */
+export const IDENTITY_NUMBER_LENGTH = 11;
 const FIRST_CONTROL_WEIGHTS = [3, 7, 6, 1, 8, 9, 4, 5, 2] as const;
 const SECOND_CONTROL_WEIGHTS = [5, 4, 3, 2, 7, 6, 5, 4, 3, 2] as const;
 const MODULUS = 11;

@@ -36,11 +36,20 @@ export function LuFlatRoundedPanel({
     );
   }
   const tap = onTap ?? null;
+  const space = margin ?? DEFAULT_MARGIN;
+  // The box fills the width its side margins leave, never more.
+  const sides = (space.left ?? 0) + (space.right ?? 0);
   return (
     <LuFocus variant={LuFocusContainerVariant.BORDER} onEnterPressed={tap} skipFocus={Platform.isPhone || tap === null}>
       <div
         className={tap === null ? styles.panel : `${styles.panel} ${styles.tappable}`}
-        style={{ margin: insetsCss(margin ?? DEFAULT_MARGIN), background: backgroundColor, borderColor, borderWidth }}
+        style={{
+          margin: insetsCss(space),
+          width: sides === 0 ? undefined : `calc(100% - ${String(sides)}px)`,
+          background: backgroundColor,
+          borderColor,
+          borderWidth,
+        }}
         role={tap === null ? undefined : "button"}
         onClick={() => tap?.()}
         data-lu-flat-rounded-panel=""

@@ -150,6 +150,25 @@ describe("LuInputField", () => {
     expect([input.type, input.inputMode, input.getAttribute("autocomplete")]).toEqual([type, inputMode, autocomplete]);
   });
 
+  it.each<[string, Partial<LuInputFieldProps>, number]>([
+    ["a name", {}, 100],
+    ["an e-mail address", { inputType: LuKeyboardType.EMAIL_ADDRESS }, 254],
+    ["a phone number", { inputType: LuKeyboardType.PHONE }, 20],
+    ["a number", { inputType: LuKeyboardType.NUMBER }, 20],
+    ["a message", { inputType: LuKeyboardType.MULTILINE }, 1000],
+    ["a password", { isPassword: true }, 128],
+    ["a postal code with its own length", { inputType: LuKeyboardType.NUMBER, maxCharacters: 4 }, 4],
+  ])("takes no more of a 10,000-character paste than %s holds", async (_, props, length) => {
+    const onValueChanged = vi.fn<(text: string) => void>();
+    const { container } = render(
+      <LuInputField value="" header="Felt" hasCopyPaste onValueChanged={onValueChanged} {...props} />,
+    );
+    const input = present(container.querySelector<HTMLInputElement | HTMLTextAreaElement>("input, textarea"));
+    input.focus();
+    await userEvent.paste("7".repeat(10_000));
+    expect([input.value.length, onValueChanged.mock.calls.at(-1)?.[0].length]).toEqual([length, length]);
+  });
+
   it("draws only its placeholder while shimmering", () => {
     render(<LuInputField value="x" header="Felt" isShimmering />);
     expect(screen.queryByRole("textbox")).toBeNull();

@@ -35,6 +35,35 @@ const KEYBOARD: Record<LuKeyboardType, { type: string; inputMode: "text" | "nume
   [LuKeyboardType.MULTILINE]: { type: "text", inputMode: "text" },
 };
 
+/**
+ * The most characters a field of a kind takes unless its page gives a number:
+ * names, address lines and other single-line texts 100, an e-mail address 254
+ * (the longest a mail system delivers), numbers, phone numbers and dates 20,
+ * a message over several lines 1,000. A longer paste is cut at the limit, so
+ * it is never sent.
+ */
+export const DEFAULT_MAX_CHARACTERS: Readonly<Record<LuKeyboardType, number>> = {
+  [LuKeyboardType.TEXT]: 100,
+  [LuKeyboardType.NUMBER]: 20,
+  [LuKeyboardType.PHONE]: 20,
+  [LuKeyboardType.EMAIL_ADDRESS]: 254,
+  [LuKeyboardType.DATETIME]: 20,
+  [LuKeyboardType.MULTILINE]: 1000,
+};
+
+/** A password takes more than a name: what a password manager makes must fit whole. */
+export const PASSWORD_MAX_CHARACTERS = 128;
+
+/** The length a field takes: the page's own number, else the default of what the field holds. */
+export function fieldMaxCharacters(
+  maxCharacters: number | null | undefined,
+  inputType: LuKeyboardType,
+  isPassword: boolean,
+): number {
+  if (maxCharacters != null) return maxCharacters;
+  return isPassword ? PASSWORD_MAX_CHARACTERS : DEFAULT_MAX_CHARACTERS[inputType];
+}
+
 /** The outline of a field's box. */
 export interface LuInputBorder {
   readonly radius: number;
@@ -63,6 +92,7 @@ export interface LuInputFieldProps {
   /** No outline, no divider lines, no lock mark. */
   hideFrame?: boolean;
   maxLines?: number;
+  /** Most characters accepted; none means the default of the field's kind (`DEFAULT_MAX_CHARACTERS`). */
   maxCharacters?: number | null;
   inputType?: LuKeyboardType;
   /**
@@ -216,7 +246,7 @@ export function LuInputField(props: LuInputFieldProps) {
     value: text,
     placeholder: hintText === "" ? undefined : hintText,
     disabled: !isEnabled,
-    maxLength: maxCharacters ?? undefined,
+    maxLength: fieldMaxCharacters(maxCharacters, inputType, isPassword),
     inputMode: keyboard.inputMode,
     enterKeyHint: "done" as const,
     autoComplete: autocomplete,

@@ -3,7 +3,14 @@ import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import type { ProgressType } from "@/common/helpers/progress_type";
-import { insetsAll, insetsCss, LuPalette, LuTextStyles, type LuInsets } from "@/common/components/lu_design";
+import {
+  insetsAll,
+  insetsCss,
+  LuPalette,
+  LuTextStyles,
+  luTextColumn,
+  type LuInsets,
+} from "@/common/components/lu_design";
 
 export interface LuDataLineSingleProps {
   amountGiven: number;
@@ -48,9 +55,9 @@ export function LuDataLineSingle({
   const selectable = onTap == null;
   return (
     <div style={{ display: "flex", alignItems: "center", padding: insetsCss(padding) }} data-lu-data-line-single="">
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", flex: 1, minWidth: 0 }}>
+      <div style={luTextColumn}>
         <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
-          <span style={{ display: "block", flex: 1, minWidth: 0 }}>
+          <span style={{ display: "block", flex: "1 1 auto", maxWidth: "100%" }}>
             <LuText
               text={title}
               textStyle={LuTextStyles.size18Bold}

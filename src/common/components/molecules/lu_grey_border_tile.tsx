@@ -1,7 +1,7 @@
 import { LuFlatRoundedPanel } from "@/common/components/atoms/lu_flat_rounded_panel";
 import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
 import { LuText } from "@/common/components/atoms/lu_text";
-import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuPalette, LuTextStyles, luTextColumn } from "@/common/components/lu_design";
 
 export interface LuGreyBorderTileProps {
   title: string;
@@ -19,7 +19,7 @@ export function LuGreyBorderTile({ title, text, icon }: LuGreyBorderTileProps) {
             <LuIcon icon={icon} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
           </span>
         )}
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", flex: 1, minWidth: 0 }}>
+        <div style={luTextColumn}>
           <LuText text={title} textStyle={LuTextStyles.size18Bold} topPadding={0} bottomPadding={0} />
           <LuText
             text={text}

@@ -2,6 +2,7 @@ import { LuCircleTextButton } from "@/common/components/atoms/lu_circle_text_but
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
 import { LuText } from "@/common/components/atoms/lu_text";
+import { luTextColumn } from "@/common/components/lu_design";
 
 export interface LuHeaderButtonProps {
   header: string;
@@ -31,7 +32,7 @@ export function LuHeaderButton({
   if (showSubtitle) {
     return (
       <div style={row}>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", flex: 1, minWidth: 0 }}>
+        <div style={luTextColumn}>
           <LuHeader
             text={header}
             luHeaderType={LuHeaderType.H1_PAGETITLE}
@@ -47,7 +48,7 @@ export function LuHeaderButton({
   }
   return (
     <div style={row}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: "1 1 auto", maxWidth: "100%" }}>
         <LuHeader
           text={header}
           luHeaderType={LuHeaderType.H1_PAGETITLE}

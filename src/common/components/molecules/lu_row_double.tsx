@@ -1,19 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
-
-const ROW: CSSProperties = {
-  display: "flex",
-  alignItems: "stretch",
-  gap: "var(--lu-row-gap)",
-  width: "100%",
-  maxWidth: "var(--lu-row-max-width)",
-};
-
-const SLOT: CSSProperties = { flex: "1 1 0", minWidth: 0 };
+import type { ReactNode } from "react";
+import styles from "./lu_row_double.module.css";
 
 /** `first` alone in the middle half of a row. */
 export function CentredSingle({ first }: { first: ReactNode }) {
   return (
-    <div style={{ ...ROW, gap: 0, justifyContent: "center" }} data-lu-row="centred">
+    <div className={`${styles.row} ${styles.centred}`} data-lu-row="centred">
       <div style={{ flex: "1 1 0" }} />
       <div style={{ flex: "2 1 0", minWidth: 0 }}>{first}</div>
       <div style={{ flex: "1 1 0" }} />
@@ -21,12 +12,16 @@ export function CentredSingle({ first }: { first: ReactNode }) {
   );
 }
 
-/** Equal slots side by side, 24 apart, as high as the tallest. */
-export function EqualSlots({ slots }: { slots: readonly ReactNode[] }) {
+/**
+ * Equal slots side by side, 24 apart, as high as the tallest. With `halves`
+ * (two slots) each takes at most its half and may stay narrower.
+ */
+export function EqualSlots({ slots, halves = false }: { slots: readonly ReactNode[]; halves?: boolean }) {
+  const slotClass = halves ? `${styles.slot} ${styles.half}` : styles.slot;
   return (
-    <div style={ROW} data-lu-row="slots">
+    <div className={styles.row} data-lu-row="slots">
       {slots.map((slot, index) => (
-        <div key={index} style={SLOT}>
+        <div key={index} className={slotClass}>
           {slot}
         </div>
       ))}
@@ -44,5 +39,5 @@ export interface LuRowDoubleProps {
 /** Two views side by side, at most 858 wide. */
 export function LuRowDouble({ first, second, centerSingle = false }: LuRowDoubleProps) {
   if (centerSingle && second == null) return <CentredSingle first={first} />;
-  return <EqualSlots slots={[first, second ?? null]} />;
+  return <EqualSlots slots={[first, second ?? null]} halves />;
 }

@@ -4,7 +4,7 @@ import { LuFlatSquarePanel } from "@/common/components/atoms/lu_flat_square_pane
 import { LuIcon, LuIconSize, type LuIconValue } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuText } from "@/common/components/atoms/lu_text";
-import { LuPalette, LuTextStyles, type LuTextStyle } from "@/common/components/lu_design";
+import { LuPalette, LuTextStyles, luTextColumn, type LuTextStyle } from "@/common/components/lu_design";
 
 export interface LuTextColumnButtonProps {
   /** The title; none shows its placeholder. */
@@ -56,7 +56,7 @@ export function LuTextColumnButton({
             <LuIcon icon={leftIcon} luIconSize={leftIconSize} color={LuPalette.black} />
           </span>
         )}
-        <div style={{ display: "flex", flex: 1, flexDirection: "column", alignItems: "flex-start", minWidth: 0 }}>
+        <div style={luTextColumn}>
           <LuText
             text={text ?? ""}
             textStyle={headerTextStyle}

@@ -4,7 +4,7 @@ import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
 import { SessionEndedException } from "@/common/exceptions/session_ended_exception";
 import { NumberHelper } from "@/common/helpers/number_helper";
-import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { AREA_CODE_LENGTH, IDENTITY_NUMBER_LENGTH, ValidateHelper } from "@/common/helpers/validate_helper";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuInputField, LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
@@ -348,6 +348,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
               value={form.personalId}
               header={t("profile_contact_info_personal_id_header")}
               inputType={LuKeyboardType.NUMBER}
+              maxCharacters={IDENTITY_NUMBER_LENGTH}
               hasValidateError={!valid.personalId}
               showInfo
               onInfoClicked={() => {
@@ -378,7 +379,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
                   header={t("profile_contact_info_address_areacode_header_web")}
                   inputType={LuKeyboardType.NUMBER}
                   autocomplete="postal-code"
-                  maxCharacters={4}
+                  maxCharacters={AREA_CODE_LENGTH}
                   isLast
                   hasValidateError={!valid.postalCode}
                   onValueChanged={change(ProfileContactInfoElement.ADDRESS_POSTAL_CODE)}

@@ -14,7 +14,7 @@ import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { AREA_CODE_LENGTH, ValidateHelper } from "@/common/helpers/validate_helper";
 import { Address } from "@/common/models/user/address";
 import { PersonalInfo } from "@/common/models/user/personal_info";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -287,12 +287,13 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
               hasValidateError={!c._addressLine1Validated}
               onValueChanged={(text) => void c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, text)}
             />
-            <div style={{ display: "flex", gap: 16 }}>
+            <div style={{ display: "flex", gap: 16, width: "100%" }}>
               <div style={{ width: POSTAL_CODE_FIELD_WIDTH, flex: "none" }}>
                 <LuInputField
                   value={c._areaCode}
                   header={t("profile_contact_info_address_areacode_header_web")}
                   inputType={LuKeyboardType.NUMBER}
+                  maxCharacters={AREA_CODE_LENGTH}
                   isStandalone
                   autocomplete="postal-code"
                   hasValidateError={!c._addressAreaCodeValidated}

@@ -105,6 +105,8 @@ export interface ChangeOwnerInputProps {
   hint: string;
   value: string;
   inputType: LuKeyboardType;
+  /** None: the default length of the field's kind. */
+  maxCharacters?: number;
   autocomplete: AutoFill;
   isValid: boolean;
   capitalize?: LuInputFieldCapitalize;
@@ -121,6 +123,7 @@ export function ChangeOwnerInput(p: ChangeOwnerInputProps) {
         hintText={p.hint}
         luInputFieldCapitalize={p.capitalize}
         inputType={p.inputType}
+        maxCharacters={p.maxCharacters}
         autocomplete={p.autocomplete}
         hasValidateError={!p.isValid}
         isLast
@@ -148,6 +151,7 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
   heading,
   hint,
   inputType,
+  maxCharacters,
   capitalize,
 }: {
   form: ChangeOwnerController;
@@ -155,6 +159,7 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
   heading: string;
   hint: string;
   inputType: LuKeyboardType;
+  maxCharacters?: number;
   capitalize?: LuInputFieldCapitalize;
 }) {
   return (
@@ -163,6 +168,7 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
       hint={hint}
       value={form[field]}
       inputType={inputType}
+      maxCharacters={maxCharacters}
       autocomplete="off"
       isValid={form[VALIDATED[field]]}
       capitalize={capitalize}

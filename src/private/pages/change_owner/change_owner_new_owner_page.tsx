@@ -13,6 +13,7 @@ import {
   changeOwnerRoute,
 } from "@/common/navigation/routes/change_owner_routes";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { IDENTITY_NUMBER_LENGTH } from "@/common/helpers/validate_helper";
 import { ChangeOwnerController } from "./change_owner_controller";
 import { ChangeOwnerButtons, ChangeOwnerFormField, ChangeOwnerFormFrame } from "./change_owner_form_parts";
 
@@ -79,6 +80,7 @@ function ChangeOwnerNewOwnerView({ controller: c }: { controller: ChangeOwnerNew
           heading={t("change_owner_new_owner_social_security_number_header")}
           hint={t("change_owner_new_owner_social_security_number_placeholder")}
           inputType={LuKeyboardType.NUMBER}
+          maxCharacters={IDENTITY_NUMBER_LENGTH}
         />
         <ChangeOwnerButtons gap={32}>
           <LuButton text={t("common_next")} isSubmit isDisabled={!c.canGoOn} />

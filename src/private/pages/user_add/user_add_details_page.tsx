@@ -13,7 +13,7 @@ import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
-import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { AREA_CODE_LENGTH, ValidateHelper } from "@/common/helpers/validate_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
@@ -48,6 +48,8 @@ import {
 } from "./user_add_wizard";
 
 const POSTAL_CODE_WIDTH = 110;
+/** A birth date as the field takes it: "dd.MM.yyyy". */
+const BIRTH_DATE_LENGTH = 10;
 
 /** Step 3: the new member's name, address, birth date and e-mail, and a kept number. */
 export class UserAddDetailsController extends UserAddStepController {
@@ -148,6 +150,7 @@ interface DetailsFieldProps {
   readonly header: string;
   readonly isValid: boolean;
   readonly inputType?: LuKeyboardType;
+  readonly maxCharacters?: number;
   readonly autocomplete: NonNullable<Parameters<typeof LuInputField>[0]["autocomplete"]>;
   readonly capitalize?: boolean;
   readonly hintText?: string;
@@ -161,6 +164,7 @@ function DetailsField({
   header,
   isValid,
   inputType,
+  maxCharacters,
   autocomplete,
   capitalize,
   hintText,
@@ -174,6 +178,7 @@ function DetailsField({
       isStandalone
       isLast={isLast ?? false}
       inputType={inputType ?? LuKeyboardType.TEXT}
+      maxCharacters={maxCharacters}
       autocomplete={autocomplete}
       luInputFieldCapitalize={
         capitalize === true ? LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER : LuInputFieldCapitalize.NO_CAP
@@ -245,6 +250,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
                   header={t("user_add_details_form_area_code")}
                   isValid={valid.areaCode}
                   inputType={LuKeyboardType.NUMBER}
+                  maxCharacters={AREA_CODE_LENGTH}
                   autocomplete={`${section} postal-code`}
                 />
               </div>
@@ -268,6 +274,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
               hintText="XX.XX.XXXX"
               isValid={valid.birthDate}
               inputType={LuKeyboardType.DATETIME}
+              maxCharacters={BIRTH_DATE_LENGTH}
               // The whole birth date is a token of HTML that React's list lacks.
               autocomplete={`${section} bday` as `${typeof section} bday-day`}
             />
