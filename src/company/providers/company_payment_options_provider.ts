@@ -66,7 +66,9 @@ export class CompanyPaymentOptionsProvider {
       CompanyPaymentOptionsProviderKeys.companyPaymentOptions,
     );
     if (Array.isArray(stored)) {
-      return Promise.resolve(stored.filter((item): item is CompanyPaymentOption => item instanceof CompanyPaymentOption));
+      return Promise.resolve(
+        stored.filter((item): item is CompanyPaymentOption => item instanceof CompanyPaymentOption),
+      );
     }
     return this._getAvailablePaymentOptionsAndRefreshCache();
   }
@@ -77,7 +79,10 @@ export class CompanyPaymentOptionsProvider {
    * current option again. An id that is not a whole number fails before
    * anything is sent; a failed fetch afterwards is shown on its own.
    */
-  async updateCompanyPaymentMethod(option: CompanyPaymentOption, { email = "" }: { email?: string } = {}): Promise<void> {
+  async updateCompanyPaymentMethod(
+    option: CompanyPaymentOption,
+    { email = "" }: { email?: string } = {},
+  ): Promise<void> {
     const sentEmail = email !== "" && ValidateHelper.validateEmail(email) ? email : null;
     const body = CompanyPaymentUpdateDto.create(option.id, AppRoleService.getActiveCompanyId, sentEmail).toJson();
     await HttpHelper.put(apiUrl(), { body, timeOutSeconds: LONG_TIMEOUT_SECONDS });

@@ -145,7 +145,10 @@ export class EmployeeProvider {
    * Moves the employees to the group in one request; as the single move, but
    * the invoice groups are fetched again first, then the employees.
    */
-  async updateListOfEmployeesInvoiceGroup(employees: readonly Employee[], invoiceGroupId: string): Promise<WriteResult | null> {
+  async updateListOfEmployeesInvoiceGroup(
+    employees: readonly Employee[],
+    invoiceGroupId: string,
+  ): Promise<WriteResult | null> {
     if (!IdentityService.isLoggedIn()) return null;
     const body = employeeTransferListText(employees.map((employee) => employee.subscriptionId));
     const response = await HttpHelper.put(employeesUrl("Transfer", invoiceGroupId), {

@@ -109,7 +109,9 @@ export class InvoiceGroupsProvider {
   async addInvoiceGroup(group: InvoiceGroup): Promise<InvoiceGroup> {
     const body = InvoiceGroupDto.fromMod(group, AppRoleService.getActiveCompanyId).toJson();
     const response = await HttpHelper.post(apiUrl(), { body });
-    const created = InvoiceGroup.fromDto(ResponseExtensions.jsonToItem(response, (map) => InvoiceGroupDto.fromMap(map)));
+    const created = InvoiceGroup.fromDto(
+      ResponseExtensions.jsonToItem(response, (map) => InvoiceGroupDto.fromMap(map)),
+    );
     await refreshAfterWrite(() => this.fetchAllInvoiceGroups());
     return created;
   }
