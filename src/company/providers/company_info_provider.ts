@@ -10,13 +10,14 @@ import { CompanySwitchboardDto } from "@/company/models/company_info/company_swi
 import { AppRoleService } from "@/common/roles/app_role_service";
 import type { LuHttpResponse } from "@/common/http/http_response";
 import { MapExtensions } from "@/common/models/kernel/map_extensions";
+import { companyAddress } from "./company_address";
 
 /** The answer for a company without a switchboard. */
 const NO_CONTENT = 204;
 const STATUS_OK = 200;
 
 const companyUrl = (base: string, companyId: string, ...parts: string[]) =>
-  base + "/Companies/" + [companyId, ...parts].map((part) => encodeURIComponent(part)).join("/");
+  companyAddress(base + "/Companies", companyId, ...parts);
 
 function activeCompanyId(): string {
   const companyId = AppRoleService.getActiveCompanyId;

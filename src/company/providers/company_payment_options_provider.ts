@@ -12,6 +12,7 @@ import { CompanyPaymentOptions } from "@/company/models/company_payment/company_
 import { CompanyPaymentOptionsDto } from "@/company/models/company_payment/company_payment_options_dto";
 import { CompanyPaymentUpdateDto } from "@/company/models/company_payment/company_payment_update_dto";
 import { refreshAfterWrite } from "./refresh_after_write";
+import { companyAddress } from "./company_address";
 
 export const CompanyPaymentOptionsProviderKeys = {
   companyPaymentOption: ActiveCompanyKeys.companyPaymentOption,
@@ -22,9 +23,7 @@ export const ON_COMPANY_PAYMENT_OPTION_CHANGED = "onCompanyPaymentOptionChanged"
 
 /** The active company's payment option, the company id read when the request starts; further parts one segment each. */
 const apiUrl = (...parts: string[]) =>
-  LuUrls.invoicesApiV1 +
-  "/PaymentMethods/Companies/" +
-  [AppRoleService.getActiveCompanyId, ...parts].map((part) => encodeURIComponent(part)).join("/");
+  companyAddress(LuUrls.invoicesApiV1 + "/PaymentMethods/Companies", AppRoleService.getActiveCompanyId, ...parts);
 
 /**
  * How the active company pays its invoices: the current option (stored and

@@ -14,6 +14,7 @@ import { Employees } from "@/company/models/employee/employees";
 import { EmployeesDto } from "@/company/models/employee/employees_dto";
 import type { NewEmployeeOrderDto } from "@/company/models/new_employee/new_employee_order_dto";
 import { InvoiceGroupsProvider } from "./invoice_groups_provider";
+import { companyAddress } from "./company_address";
 import { refreshAfterWrite } from "./refresh_after_write";
 
 export const EmployeeProviderKeys = {
@@ -28,12 +29,10 @@ function required(text: string | null, what: string): string {
   return text;
 }
 
-const segments = (parts: readonly string[]) => parts.map((part) => "/" + encodeURIComponent(part)).join("");
-
 /** The list is read from "/employees"; the writes go to "/Employees", the company id read when the request starts. */
-const listUrl = () => LuUrls.companiesApiV1 + "/employees" + segments([AppRoleService.getActiveCompanyId]);
+const listUrl = () => companyAddress(LuUrls.companiesApiV1 + "/employees", AppRoleService.getActiveCompanyId);
 const employeesUrl = (...parts: string[]) =>
-  LuUrls.companiesApiV1 + "/Employees" + segments([AppRoleService.getActiveCompanyId, ...parts]);
+  companyAddress(LuUrls.companiesApiV1 + "/Employees", AppRoleService.getActiveCompanyId, ...parts);
 
 /**
  * The employees of the active company for its administrator: the list, the
@@ -170,7 +169,7 @@ export class EmployeeProvider {
     if (!IdentityService.isLoggedIn()) return null;
     const companyId = required(order.companyId, "The order's company");
     const response = await HttpHelper.post(
-      LuUrls.userRegistrationApiV2 + "/Companies" + segments([companyId]) + "/Add",
+      companyAddress(LuUrls.userRegistrationApiV2 + "/Companies", companyId, "Add"),
       { body: order.toJson(), timeOutSeconds: LONG_TIMEOUT_SECONDS },
     );
     const result = ResponseExtensions.mapToWriteResult(response);

@@ -12,6 +12,7 @@ import { InvoiceGroupDto } from "@/company/models/invoice_group/invoice_group_dt
 import { InvoiceGroups } from "@/company/models/invoice_group/invoice_groups";
 import { InvoiceGroupsDto } from "@/company/models/invoice_group/invoice_groups_dto";
 import { refreshAfterWrite } from "./refresh_after_write";
+import { companyAddress } from "./company_address";
 
 export const InvoiceGroupsProviderKeys = {
   allInvoiceGroups: ActiveCompanyKeys.allInvoiceGroups,
@@ -22,9 +23,7 @@ export const ON_ALL_INVOICE_GROUPS_CHANGED = "onAllInvoiceGroupsChanged";
 
 /** The active company's invoice groups, read when each address is built; further parts are one segment each. */
 const apiUrl = (...parts: string[]) =>
-  LuUrls.companiesApiV1 +
-  "/invoiceGroups/" +
-  [AppRoleService.getActiveCompanyId, ...parts].map((part) => encodeURIComponent(part)).join("/");
+  companyAddress(LuUrls.companiesApiV1 + "/invoiceGroups", AppRoleService.getActiveCompanyId, ...parts);
 
 function requireId(group: InvoiceGroup): string {
   if (group.id === null || group.id === "") throw new Error("The invoice group has no id to update");
