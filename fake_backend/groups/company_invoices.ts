@@ -20,9 +20,10 @@ import { administers, administratorsOf, notAdministrator } from "./company_acces
 // The company invoice service: a company's list and one invoice in detail for
 // the company's administrators, postponement, which changes what the next
 // read shows, and how the company pays its invoices with the methods it may
-// choose from. Besides it, the web site's company invoice document, which the
-// site hands out for a token made of the administrator's account id, billing
-// group id and the invoice id, without a sign-in.
+// choose from, which a change of method changes. Besides it, the web site's
+// company invoice document, which the site hands out for a token made of the
+// administrator's account id, billing group id and the invoice id, without a
+// sign-in.
 
 type Json = Record<string, unknown>;
 
@@ -38,6 +39,9 @@ const CANNOT_BE_POSTPONED = 31;
 /** This service sends nulls in a write result where the others send blanks. */
 const NO_TEXTS = { message: null, errorCode: null, errorMessage: null } as const;
 const TOKEN_ACCOUNT_LENGTH = 9;
+/** "paymentMethodType" of the e-mail invoice, which needs an address. */
+const EMAIL_INVOICE = 0;
+const EMAIL = /^\S+@\S+\.\S+$/;
 
 /** The subscriptions that administer each company. */
 interface CompanyInvoiceState {
@@ -178,4 +182,29 @@ export const companyInvoiceHandlers: HttpHandler[] = [
     if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json({ paymentMethods: availablePaymentMethods });
   }),
+  apiEndpoint<{ companyId: string }>(
+    "put",
+    `${PAYMENT_METHODS}/:companyId`,
+    { exactPath: true, body: { kind: "json", required: ["paymentMethodId", "companyId", "email"], optional: [] } },
+    ({ db, customer, params, body }) => {
+      const { paymentMethodId, companyId, email } = body as Json;
+      if (!Number.isSafeInteger(paymentMethodId) || !Number.isSafeInteger(companyId)) {
+        return badRequest("paymentMethodId and companyId must be whole numbers");
+      }
+      if (String(companyId) !== params.companyId) return badRequest("companyId must be the company of the address");
+      if (!(email === null || (typeof email === "string" && EMAIL.test(email)))) {
+        return badRequest("email must be an address or null");
+      }
+      const chosen = availablePaymentMethods.find((candidate) => candidate.id === paymentMethodId);
+      if (chosen === undefined) return badRequest("paymentMethodId must be one of the available methods");
+      if (chosen.paymentMethodType === EMAIL_INVOICE && email === null) {
+        return badRequest("an e-mail invoice needs the address to send it to");
+      }
+      if (!administers(customer, params.companyId)) return notAdministrator();
+      const methods = companyInvoiceState(db).paymentMethods;
+      if (!methods.has(params.companyId)) return notFound("No such company", "message");
+      methods.set(params.companyId, { ...chosen, email: chosen.paymentMethodType === EMAIL_INVOICE ? email : null });
+      return new HttpResponse(null, { status: 200 });
+    },
+  ),
 ];
