@@ -225,7 +225,10 @@ describe("the refresh by the stored payment variant", () => {
 describe("the confirm button's target", () => {
   it.each([
     [PaymentVariant.Invoice, AppRole.LUMIROVA_PRIVATE, "/varuvad/"],
-    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_ADMIN, "/varuvad/"],
+    // The company's invoices, on the administrator's own invoice tab.
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_ADMIN, "/bedrift/varuvad/oversikt"],
+    // An employee has no invoice tab.
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_EMPLOYEE, "/bedrift/hjem"],
     [PaymentVariant.Recharge, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
     [PaymentVariant.Account, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
     [PaymentVariant.Recharge, AppRole.LUMIROVA_COMPANY_ADMIN, "/bedrift/hjem"],
