@@ -153,7 +153,9 @@ const InvoiceSummary = observer(function InvoiceSummary({ c }: { c: CompanyInvoi
       {summary.total !== null && (
         <LuGreyBorderTile
           icon={LuGlyph.invoice}
-          title={t("company_invoice_overview_page_total_cost") + " " + CostHelper.convertAndAddCurrency(summary.total, false)}
+          title={
+            t("company_invoice_overview_page_total_cost") + " " + CostHelper.convertAndAddCurrency(summary.total, false)
+          }
           text={
             summary.daysToNextDueDate === null
               ? ""
@@ -203,7 +205,11 @@ const CompanyInvoiceOverviewBody = observer(function CompanyInvoiceOverviewBody(
   scrollRef: ReturnType<typeof usePagedScroll>;
 }) {
   return (
-    <LuContainerOuter scrollController={scrollRef} scrollLabel={t("invoice_overview_header")} showFooter={c._showFooter}>
+    <LuContainerOuter
+      scrollController={scrollRef}
+      scrollLabel={t("invoice_overview_header")}
+      showFooter={c._showFooter}
+    >
       <LuContainer>
         <LuHeader
           text={t("invoice_overview_header")}

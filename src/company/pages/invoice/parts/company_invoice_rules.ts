@@ -40,7 +40,11 @@ export function companyInvoiceSections(invoices: CompanyInvoices): CompanyInvoic
   const add = (shown: boolean, headerKey: string, list: readonly CompanyInvoice[]) => {
     if (shown) sections.push({ headerKey, invoices: list, paged: false });
   };
-  add(invoices.hasDebtCollectionInvoices, tk("invoice_overview_debtcollection_header"), invoices.debtCollectionInvoices);
+  add(
+    invoices.hasDebtCollectionInvoices,
+    tk("invoice_overview_debtcollection_header"),
+    invoices.debtCollectionInvoices,
+  );
   add(invoices.hasOverdueInvoices, tk("invoice_overview_overdue_header"), invoices.overdueInvoices);
   add(invoices.hasUnpaidInvoices, tk("invoice_overview_unpaid_header"), invoices.unpaidInvoices);
   add(invoices.hasOtherInvoices, tk("invoice_overview_other_header"), invoices.otherInvoices);
