@@ -1,5 +1,14 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, leaveAndComeBack, rawText, signInWithRole, tabName, test, text } from "./fixtures";
+import {
+  expect,
+  expectAccessibleOnceShown,
+  leaveAndComeBack,
+  rawText,
+  signInWithRole,
+  tabName,
+  test,
+  text,
+} from "./fixtures";
 
 // The company administrator's invoice tab: Fjordkraft Bygg AS's invoices by
 // status, an outstanding one with its specification and PDF, its
@@ -26,19 +35,6 @@ async function openInvoiceTab(page: Page): Promise<void> {
   await signInWithRole(page, EVA, "choose_role_page_role_selfcare_company_admin", COMPANY);
   await page.getByRole("button", { name: tabName("tab_invoice") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
-}
-
-/** Checks the page once its entry animations have played; a spinner's endless one is none of them. */
-async function accessibleOnceShown(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await expectAccessible(page);
 }
 
 const tiles = (page: Page): Locator => page.locator("[data-lu-invoice-tile]:visible");
@@ -78,7 +74,7 @@ test("the administrator's invoice tab shows the total to pay, the invoices by st
   await expect(
     tileWithStatus(page, "invoice_status_paid").filter({ hasText: "Avdeling Stavanger" }).first(),
   ).toBeVisible();
-  await accessibleOnceShown(page);
+  await expectAccessibleOnceShown(page);
   await page.getByRole("region", { name: text("invoice_overview_header") }).evaluate((body) => {
     body.scrollTop = body.scrollHeight;
   });
@@ -99,7 +95,7 @@ test("an outstanding company invoice: its details, its lines per subscription, i
   await expect(page.getByText(text("usage_category_type_monthly_fee"))).toBeVisible();
   await expect(page.getByRole("button", { name: text("invoice_details_pay_with") })).toBeVisible();
   await expect(page.getByRole("button", { name: text("invoice_details_delay_invoice") })).toBeVisible();
-  await accessibleOnceShown(page);
+  await expectAccessibleOnceShown(page);
 
   // The lines per subscription, each usage group under its heading.
   await page.getByRole("button", { name: text("invoice_details_view_invoice_details") }).click();
@@ -108,23 +104,23 @@ test("an outstanding company invoice: its details, its lines per subscription, i
   await expect(page.getByRole("heading", { level: 2, name: "Henrik Moe 41000008" })).toBeVisible();
   await expect(page.getByRole("heading", { level: 2, name: "Data i EU/EØS" })).toBeVisible();
   await expect(page.getByText("Ekstra data 10 GB")).toBeVisible();
-  await accessibleOnceShown(page);
+  await expectAccessibleOnceShown(page);
   await page.goBack();
 
   // The company's document comes by its token, without a sign-in to the web site.
   await page.getByRole("button", { name: text("invoice_details_view_invoice_details_pdf") }).click();
   await expect(page).toHaveURL(/\/varuvad\/pdf\?invoiceId=\d+&invoicePdfTypeIndex=4$/);
   await expect(page.locator("[data-lu-pdf-page]:visible").first()).toBeVisible();
-  await accessibleOnceShown(page);
+  await expectAccessibleOnceShown(page);
   await page.goBack();
 
   // The postponement: confirmation, success, and back on the overview with the new state.
   await page.getByRole("button", { name: text("invoice_details_delay_invoice") }).click();
   await expect(page.getByRole("heading", { name: text("invoice_details_delay_invoice_header") })).toBeVisible();
-  await accessibleOnceShown(page);
+  await expectAccessibleOnceShown(page);
   await page.getByRole("button", { name: text("invoice_details_delay_invoice_action") }).click();
   await expect(page.getByRole("heading", { name: text("invoice_details_delay_invoice_success_header") })).toBeVisible();
-  await accessibleOnceShown(page);
+  await expectAccessibleOnceShown(page);
   await page.getByRole("button", { name: text("common_finished") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
   // Now due in 38 days.
@@ -166,7 +162,7 @@ test("a card payment comes back through the payment window to the company's list
   await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
     timeout: APP_LOAD_MS,
   });
-  await accessibleOnceShown(paymentWindow);
+  await expectAccessibleOnceShown(paymentWindow);
   await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
 
   // The company's invoice tab, inside the tab shell, with the invoice paid.

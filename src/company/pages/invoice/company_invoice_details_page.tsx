@@ -1,17 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuText } from "@/common/components/atoms/lu_text";
-import { LuTwoTextRightTextFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t, tk } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
@@ -21,21 +16,23 @@ import {
   CompanyInvoiceSpecificationRoutes,
 } from "@/common/navigation/routes/company_invoice_routes";
 import { InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
-import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
+import { detailsPostponementConfirmationRoute, openOnInvoiceTab } from "@/common/pages/invoice/invoice_tab";
 import {
-  COMPANY_INVOICE_TAB,
+  InvoiceCategoryRows,
+  InvoiceDetailsButtons,
+  InvoicePaymentNumbers,
+} from "@/common/pages/invoice/invoice_tab_parts";
+import {
   CompanyInvoiceActionSection,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
-  openOnCompanyInvoiceTab,
-  popCompanyInvoiceTab,
   sendCompanyPostponement,
-  trackCompanyInvoiceButton,
 } from "./parts/company_invoice_actions";
-import { CompanyInvoiceHead, CompanyInvoiceHeadGlyph } from "./parts/company_invoice_head";
+import { InvoiceHeadGlyph } from "@/common/pages/invoice/invoice_tab_parts";
+import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage } from "./parts/company_invoice_rules";
 
 /** The two buttons under the categories; each reports its key before it acts. */
@@ -108,33 +105,20 @@ export class CompanyInvoiceDetailsController extends LuController {
   }
 
   async _openSpecification(invoice: CompanyInvoiceDetailed): Promise<void> {
-    await openOnCompanyInvoiceTab(CompanyInvoiceSpecificationRoutes.build(invoice.id ?? ""));
+    await openOnInvoiceTab(CompanyInvoiceSpecificationRoutes.build(invoice.id ?? ""));
   }
 
   /** The PDF viewer with the invoice's document token; no token (no signed-in user): the failure toast. */
   async _openInvoicePdf(invoiceId: string): Promise<void> {
     await HttpHelper.call(async () => {
       const token = CompanyInvoiceProvider.instance.getInvoicePdfToken(invoiceId);
-      await openOnCompanyInvoiceTab(InvoicePdfRoutes.build(token, InvoicePdfType.COMPANY_INVOICE));
+      await openOnInvoiceTab(InvoicePdfRoutes.build(token, InvoicePdfType.COMPANY_INVOICE));
     });
   }
 
   /** The confirmation page; its button sends the postponement. */
   async _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<void> {
-    await openOnCompanyInvoiceTab(
-      ResultRoutes.build(t("invoice_details_delay_invoice_details"), t("invoice_details_delay_invoice_header"), "", {
-        resultPageType: ResultPageType.NORMAL,
-        confirmButtonText: t("invoice_details_delay_invoice_action"),
-        onConfirmTap: () => this._doDelayInvoice(invoice),
-        bottomButtonText: t("common_back"),
-        onBottomButtonTap: () => {
-          popCompanyInvoiceTab(1);
-        },
-        tabId: COMPANY_INVOICE_TAB,
-        hasBack: true,
-        hasNoNavigationTop: false,
-      }),
-    );
+    await openOnInvoiceTab(detailsPostponementConfirmationRoute(() => this._doDelayInvoice(invoice)));
   }
 
   /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
@@ -152,23 +136,13 @@ export class CompanyInvoiceDetailsBinding implements Binding {
 const OverviewRows = observer(function OverviewRows({ c }: { c: CompanyInvoiceDetailsController }) {
   const invoice = c._invoice;
   if (c._loadFailed) return null;
-  if (!c._invoiceLoaded || invoice === null) {
-    return <LuTwoTextRightTextFlatSquare isShimmering title={null} rightText={null} isFirst isLast />;
-  }
-  const entries = invoice.getDetailsOverview;
   return (
-    <>
-      {entries.map(([category, amount], index) => (
-        <LuTwoTextRightTextFlatSquare
-          key={category}
-          title={category}
-          rightText={CostHelper.convertAndAddCurrency(amount, false)}
-          isFirst={index === 0}
-          isLast={index === entries.length - 1}
-          onTap={() => void c._openSpecification(invoice)}
-        />
-      ))}
-    </>
+    <InvoiceCategoryRows
+      entries={c._invoiceLoaded && invoice !== null ? invoice.getDetailsOverview : null}
+      onTap={() => {
+        if (invoice !== null) void c._openSpecification(invoice);
+      }}
+    />
   );
 });
 
@@ -176,10 +150,8 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Compan
   const invoice = c._invoice;
   return (
     <LuContainer>
-      <CompanyInvoiceHead invoice={invoice} glyph={CompanyInvoiceHeadGlyph.BY_STATUS} />
-      <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} isSelectableText />
-      <LuText text={t("invoice_details_account_number")} isSelectableText />
-      <LuText text={t("invoice_details_kid") + " " + (invoice?.kidNumber ?? "")} isSelectableText />
+      <CompanyInvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.BY_STATUS} />
+      <InvoicePaymentNumbers invoiceNumber={invoice?.invoiceNumber} kidNumber={invoice?.kidNumber} />
       <LuSpace height={16} />
       <CompanyInvoiceActionSection
         invoice={c._invoiceLoaded ? invoice : null}
@@ -190,33 +162,18 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Compan
   );
 });
 
-const DetailsButtons = observer(function DetailsButtons({ c }: { c: CompanyInvoiceDetailsController }) {
-  // Nothing happens before the invoice has loaded.
-  const press = (id: string, act: (invoice: CompanyInvoiceDetailed) => Promise<void>) => () => {
-    void trackCompanyInvoiceButton(id).then(() => {
-      const invoice = c._invoice;
-      if (invoice !== null) void act(invoice);
-    });
-  };
+function DetailsButtons({ c }: { c: CompanyInvoiceDetailsController }) {
   const ids = CompanyInvoiceDetailsButtonIds;
   return (
-    <LuContainer>
-      <LuButtonList>
-        <LuButton
-          text={t(ids.specification)}
-          luButtonType={LuButtonType.OUTLINED}
-          onTap={press(ids.specification, (invoice) => c._openSpecification(invoice))}
-        />
-        <LuButton
-          text={t(ids.pdf)}
-          luButtonType={LuButtonType.OUTLINED}
-          onTap={press(ids.pdf, (invoice) => c._openInvoicePdf(invoice.id ?? ""))}
-        />
-      </LuButtonList>
-      <LuSpace height={24} />
-    </LuContainer>
+    <InvoiceDetailsButtons<CompanyInvoiceDetailed>
+      invoice={() => c._invoice}
+      buttons={[
+        { id: ids.specification, act: (invoice) => c._openSpecification(invoice) },
+        { id: ids.pdf, act: (invoice) => c._openInvoicePdf(invoice.id ?? "") },
+      ]}
+    />
   );
-});
+}
 
 function CompanyInvoiceDetailsView({ controller: c }: { controller: CompanyInvoiceDetailsController }) {
   if (c.notTheCompanys) return <ErrorPage.View />;

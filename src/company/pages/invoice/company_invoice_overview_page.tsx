@@ -3,14 +3,8 @@ import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuPalette } from "@/common/components/lu_design";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
-import {
-  LuImageTwoTextRightTextFlatRounded,
-  LuImageTwoTextRightTextFlatRoundedType,
-} from "@/common/components/molecules/lu_flat_rounded_rows";
 import { LuGreyBorderTile } from "@/common/components/molecules/lu_grey_border_tile";
-import { LuInvoiceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
@@ -32,7 +26,8 @@ import { CompanyInvoiceStatus } from "@/company/models/company_invoice/company_i
 import { CompanyInvoices } from "@/company/models/company_invoice/company_invoices";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
 import { nextPaidPage } from "@/private/pages/invoice/parts/invoice_rules";
-import { openOnCompanyInvoiceTab } from "./parts/company_invoice_actions";
+import { openOnInvoiceTab } from "@/common/pages/invoice/invoice_tab";
+import { InvoiceSectionColumn, InvoiceStatusTile, NothingToPayTile } from "@/common/pages/invoice/invoice_tab_parts";
 import {
   companyInvoiceMonth,
   companyInvoiceSections,
@@ -94,21 +89,19 @@ export class CompanyInvoiceOverviewController extends LuController {
   }
 
   openInvoice(invoice: CompanyInvoice): Promise<void> {
-    return openOnCompanyInvoiceTab(CompanyInvoiceDetailsRoutes.build(invoice.id ?? ""));
+    return openOnInvoiceTab(CompanyInvoiceDetailsRoutes.build(invoice.id ?? ""));
   }
 }
 
 AppRoleService.registerTabRootController("CompanyInvoiceOverviewController", CompanyInvoiceOverviewController);
 
 function CompanyInvoiceTile({ invoice, onTap }: { invoice: CompanyInvoice; onTap: () => void }) {
-  const paid = invoice.status === CompanyInvoiceStatus.Paid;
   return (
-    <LuInvoiceTile
+    <InvoiceStatusTile
       title={companyInvoiceMonth(invoice.invoiceDate, true)}
       middleText={invoice.invoiceGroupName ?? ""}
       amountText={invoice.amountText}
-      statusIcon={paid ? LuGlyph.check : LuGlyph.cross}
-      statusColor={paid ? LuPalette.darkGreen : LuPalette.errorRed}
+      paid={invoice.status === CompanyInvoiceStatus.Paid}
       statusText={invoice.statusText}
       onTap={onTap}
     />
@@ -127,14 +120,7 @@ function InvoiceSection({
 }) {
   const shown = section.paged ? section.invoices.slice(0, paidShown) : section.invoices;
   return (
-    <LuColumnDouble useSingleColumn>
-      <LuHeader
-        text={t(section.headerKey)}
-        luHeaderType={LuHeaderType.H2_LARGETITLE}
-        luHeaderAlignment={LuHeaderAlignment.AUTO}
-        isShimmering={false}
-        noPadding={false}
-      />
+    <InvoiceSectionColumn header={t(section.headerKey)}>
       {shown.map((invoice, index) => (
         <CompanyInvoiceTile
           key={`${invoice.id ?? ""}-${String(index)}`}
@@ -142,7 +128,7 @@ function InvoiceSection({
           onTap={() => void c.openInvoice(invoice)}
         />
       ))}
-    </LuColumnDouble>
+    </InvoiceSectionColumn>
   );
 }
 
@@ -165,12 +151,7 @@ const InvoiceSummary = observer(function InvoiceSummary({ c }: { c: CompanyInvoi
       )}
       {summary.nothingToPay && (
         <LuColumnDouble useSingleColumn>
-          <LuImageTwoTextRightTextFlatRounded
-            type={LuImageTwoTextRightTextFlatRoundedType.OUTLINED_TRANSPARENT}
-            icon={LuGlyph.invoice}
-            title={t("invoice_overview_invoice")}
-            text={t("invoice_overview_no_unpaid")}
-          />
+          <NothingToPayTile />
         </LuColumnDouble>
       )}
     </>

@@ -15,19 +15,18 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyInvoiceSpecificationRoutes } from "@/common/navigation/routes/company_invoice_routes";
-import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
 import type { CompanySubscriptionCostLines } from "@/company/models/company_invoice/company_subscription_cost_lines";
+import { openOnInvoiceTab, linesPostponementConfirmationRoute } from "@/common/pages/invoice/invoice_tab";
 import {
-  COMPANY_INVOICE_TAB,
   CompanyInvoiceActionSection,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
-  openOnCompanyInvoiceTab,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
-import { CompanyInvoiceHead, CompanyInvoiceHeadGlyph } from "./parts/company_invoice_head";
+import { InvoiceHeadGlyph } from "@/common/pages/invoice/invoice_tab_parts";
+import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage, companySubscriptionHeading } from "./parts/company_invoice_rules";
 
 /** Every line of one company invoice: per subscription, per usage group, line by line. */
@@ -58,18 +57,10 @@ export class CompanyInvoiceSpecificationController extends LuController {
 
   /** The confirmation page; its button sends the postponement of the invoice shown. */
   async _delayInvoiceConfirm(): Promise<void> {
-    await openOnCompanyInvoiceTab(
-      ResultRoutes.build(t("invoice_details_postpone_details"), t("invoice_details_postpone_header"), "", {
-        resultPageType: ResultPageType.NORMAL,
-        confirmButtonText: t("invoice_details_postpone_action"),
-        onConfirmTap: () => {
-          const invoice = this._invoice;
-          return invoice === null ? undefined : this._delayInvoice(invoice);
-        },
-        cancelButtonText: t("button_action_go_back"),
-        tabId: COMPANY_INVOICE_TAB,
-        hasBack: true,
-        hasNoNavigationTop: false,
+    await openOnInvoiceTab(
+      linesPostponementConfirmationRoute(() => {
+        const invoice = this._invoice;
+        return invoice === null ? undefined : this._delayInvoice(invoice);
       }),
     );
   }
@@ -142,7 +133,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Compan
   const invoice = c._invoice;
   return (
     <LuContainer>
-      <CompanyInvoiceHead invoice={invoice} glyph={CompanyInvoiceHeadGlyph.ALWAYS_GREEN} />
+      <CompanyInvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.ALWAYS_GREEN} />
       <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} />
       <LuSpace height={16} />
       <CompanyInvoiceActionSection

@@ -1,15 +1,10 @@
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
-import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuIntrinsicWidthColumn } from "@/common/components/organisms/lu_lists";
-import { t, tk } from "@/common/base/string_extensions";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
-import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
-import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { openOnInvoiceTab, popInvoiceTab, postponementSuccessRoute } from "@/common/pages/invoice/invoice_tab";
+import { InvoiceActionButtons } from "@/common/pages/invoice/invoice_tab_parts";
 import { PaymentProvider } from "@/common/providers/payment_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
-import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { LauncherHelper } from "@/common/services/launcher_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
@@ -18,28 +13,9 @@ import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_prov
 import { companyInvoiceActionRows, type CompanyInvoiceActionsPage } from "./company_invoice_rules";
 
 // The payment section of the company invoice details and specification
-// pages, and the roads its buttons start: the card payment and the
-// postponement. Every page of the administrator's invoices lives on tab 2.
-
-export const COMPANY_INVOICE_TAB = 2;
-
-export const CompanyInvoiceActionIds = {
-  pay: tk("invoice_details_pay_with"),
-  postpone: tk("invoice_details_delay_invoice"),
-} as const;
-
-export function trackCompanyInvoiceButton(id: string): Promise<void> {
-  return new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
-}
-
-/** Opens a page of the invoice tab with its route table row's binding. */
-export async function openOnCompanyInvoiceTab(route: Promise<RouteWithParameters>): Promise<void> {
-  void NavigateHelper.toWithTableBinding(await route, { tabId: COMPANY_INVOICE_TAB });
-}
-
-export function popCompanyInvoiceTab(steps: number): void {
-  NavigateHelper.pop({ steps, tabId: COMPANY_INVOICE_TAB });
-}
+// pages, the loading of a route's invoice and the roads the section's buttons
+// start: the card payment and the postponement. Every page of the
+// administrator's invoices lives on the invoice tab.
 
 /**
  * Whether the invoice is one of the active company's: the pages act on a
@@ -97,7 +73,7 @@ export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): 
     const result = await PaymentProvider.instance.createInvoicePayment(invoice.id ?? "", total);
     await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
     ProgressHelper.hide();
-    popCompanyInvoiceTab(1);
+    popInvoiceTab(1);
   } catch {
     await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
   }
@@ -119,26 +95,8 @@ export async function sendCompanyPostponement(
   await HttpHelper.call(async () => {
     const result = await CompanyInvoiceProvider.instance.postponeInvoice(subscriptionId, invoice.id ?? "");
     ProgressHelper.hide();
-    await result.handleResponse(() => openOnCompanyInvoiceTab(postponementSuccessRoute(options.hasNoNavigationTop)));
+    await result.handleResponse(() => openOnInvoiceTab(postponementSuccessRoute(options.hasNoNavigationTop)));
   });
-}
-
-function postponementSuccessRoute(hasNoNavigationTop: boolean): Promise<RouteWithParameters> {
-  return ResultRoutes.build(
-    t("invoice_details_delay_invoice_success_info"),
-    t("invoice_details_delay_invoice_success_header"),
-    "",
-    {
-      resultPageType: ResultPageType.SUCCESS,
-      confirmButtonText: t("common_finished"),
-      onConfirmTap: () => {
-        popCompanyInvoiceTab(3);
-      },
-      tabId: COMPANY_INVOICE_TAB,
-      hasBack: false,
-      hasNoNavigationTop,
-    },
-  );
 }
 
 export interface CompanyInvoiceActionSectionProps {
@@ -147,32 +105,17 @@ export interface CompanyInvoiceActionSectionProps {
   onPostpone: (invoice: CompanyInvoiceDetailed) => unknown;
 }
 
-/** The pay and postpone buttons of an invoice still to be paid, stretched to the widest. */
+/** The pay and postpone buttons of an invoice still to be paid. */
 export function CompanyInvoiceActionSection({ invoice, page, onPostpone }: CompanyInvoiceActionSectionProps) {
   const rows = companyInvoiceActionRows(invoice, page);
   if (invoice === null || !rows.section) return null;
-  const press = (id: string, action: (invoice: CompanyInvoiceDetailed) => unknown) => () => {
-    void trackCompanyInvoiceButton(id).then(() => action(invoice));
-  };
   return (
-    <>
-      <LuIntrinsicWidthColumn>
-        {rows.pay && (
-          <LuButton
-            text={t(CompanyInvoiceActionIds.pay)}
-            onTap={press(CompanyInvoiceActionIds.pay, payCompanyInvoiceByCard)}
-          />
-        )}
-        {rows.postpone && <LuSpace height={8} />}
-        {rows.postpone && (
-          <LuButton
-            text={t(CompanyInvoiceActionIds.postpone)}
-            luButtonType={LuButtonType.OUTLINED}
-            onTap={press(CompanyInvoiceActionIds.postpone, onPostpone)}
-          />
-        )}
-      </LuIntrinsicWidthColumn>
-      <LuSpace height={24} />
-    </>
+    <InvoiceActionButtons
+      invoice={invoice}
+      pay={rows.pay}
+      postpone={rows.postpone}
+      onPay={payCompanyInvoiceByCard}
+      onPostpone={onPostpone}
+    />
   );
 }
