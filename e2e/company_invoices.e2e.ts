@@ -26,9 +26,20 @@ const APP_LOAD_MS = 20_000;
 const PICTURES = "https://static.lumirova.no/**";
 const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
-// The web edition only: the phone builds run their own files.
+// The phone builds (E2E_PLATFORM) keep each tab's pages on the tab's own
+// stack and leave the address alone; their card payment returns outside the app.
 const platform = process.env.E2E_PLATFORM ?? "web";
-test.skip(platform !== "web", "the web edition only");
+const isWeb = platform === "web";
+
+/** The page's address, which only the web edition shows. */
+async function expectAddress(page: Page, address: RegExp): Promise<void> {
+  if (isWeb) await expect(page).toHaveURL(address);
+}
+
+/** The shown page's own back button. */
+async function back(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Tilbake", exact: true }).click();
+}
 
 async function openInvoiceTab(page: Page): Promise<void> {
   await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
@@ -88,7 +99,7 @@ test("an outstanding company invoice: its details, its lines per subscription, i
   test.setTimeout(90_000);
   await openInvoiceTab(page);
   await outstandingOf(page, "Hovedkontor Bergen").click();
-  await expect(page).toHaveURL(new RegExp(`/bedrift/varuvad/detaljer\\?invoiceId=${NEWEST}$`));
+  await expectAddress(page, new RegExp(`/bedrift/varuvad/detaljer\\?invoiceId=${NEWEST}$`));
   await expect(
     page.getByRole("heading", { level: 2, name: text("invoice_details_list_header_overview") }),
   ).toBeVisible();
@@ -99,20 +110,20 @@ test("an outstanding company invoice: its details, its lines per subscription, i
 
   // The lines per subscription, each usage group under its heading.
   await page.getByRole("button", { name: text("invoice_details_view_invoice_details") }).click();
-  await expect(page).toHaveURL(new RegExp(`/bedrift/varuvad/detaljer/spesifikasjoner\\?invoiceId=${NEWEST}$`));
+  await expectAddress(page, new RegExp(`/bedrift/varuvad/detaljer/spesifikasjoner\\?invoiceId=${NEWEST}$`));
   await expect(page.getByRole("heading", { level: 2, name: "Eva Strand 41000007" })).toBeVisible();
   await expect(page.getByRole("heading", { level: 2, name: "Henrik Moe 41000008" })).toBeVisible();
   await expect(page.getByRole("heading", { level: 2, name: "Data i EU/EØS" })).toBeVisible();
   await expect(page.getByText("Ekstra data 10 GB")).toBeVisible();
   await expectAccessibleOnceShown(page);
-  await page.goBack();
+  await back(page);
 
   // The company's document comes by its token, without a sign-in to the web site.
   await page.getByRole("button", { name: text("invoice_details_view_invoice_details_pdf") }).click();
-  await expect(page).toHaveURL(/\/varuvad\/pdf\?invoiceId=\d+&invoicePdfTypeIndex=4$/);
+  await expectAddress(page, /\/varuvad\/pdf\?invoiceId=\d+&invoicePdfTypeIndex=4$/);
   await expect(page.locator("[data-lu-pdf-page]:visible").first()).toBeVisible();
   await expectAccessibleOnceShown(page);
-  await page.goBack();
+  await back(page);
 
   // The postponement: confirmation, success, and back on the overview with the new state.
   await page.getByRole("button", { name: text("invoice_details_delay_invoice") }).click();
@@ -150,6 +161,7 @@ test("a card payment comes back through the payment window to the company's list
   page,
   context,
 }) => {
+  test.skip(!isWeb, "the web edition's return page");
   // The app loads twice: before the window and on the return.
   test.slow();
   const paymentWindow = await startPayment(page, context);
