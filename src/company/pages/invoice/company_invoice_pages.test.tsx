@@ -228,7 +228,7 @@ describe("the company invoice details", () => {
     const toasts = recordToasts();
     const requests = recordRequests();
     await details(invoiceId);
-    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
     // The company's list is read once more, in case it was not stored yet.
     expect(requests).toEqual([`GET ${COMPANY_INVOICES}/${FJORDKRAFT}`]);
