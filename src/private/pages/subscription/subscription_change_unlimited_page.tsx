@@ -14,10 +14,8 @@ import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuSelectList } from "@/common/components/organisms/lu_select_list";
 import { t } from "@/common/base/string_extensions";
-import { StringHelper } from "@/common/helpers/string_helper";
-import { DateTime } from "@/common/models/kernel";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
-import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -30,7 +28,7 @@ import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { SubscriptionChangeConfirmBinding, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
-import { mayChangeRatePlan } from "./subscription_change_rules";
+import { mayChangeRatePlan, speedRowOf, unlimitedSpeedRow, withOwnUnlimitedPlan } from "./subscription_change_rules";
 
 export const SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE = "/hjem/abonnement/endre/fra/ubegrenset";
 
@@ -45,75 +43,26 @@ export const UNLIMITED_PLAN_IDS: Readonly<Record<number, string>> = {
   2: "202104281152040572",
   3: "202104281153060776",
 };
-const RECOMMENDED_ROW = 2;
-const UNKNOWN_ROW = 4;
-
 const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");
 
 /** A plan's normal monthly price as an amount to pay: the back end writes charges as negative numbers. */
 const normalCharge = (plan: CanChangeToRatePlan) => Math.abs(plan.ratePlan?.unlimitedPriceNormal ?? 0);
 
-function rowIdOf(ratePlanId: string | null): number {
-  const entry = Object.entries(UNLIMITED_PLAN_IDS).find(([, id]) => id === ratePlanId);
-  return entry === undefined ? UNKNOWN_ROW : Number(entry[0]);
-}
+const rowIdOf = (ratePlanId: string | null) => speedRowOf(UNLIMITED_PLAN_IDS, ratePlanId);
 
-/** The list with the member's own unlimited plan added, and the row it starts on. */
+/** The list with the member's own unlimited plan added, dearest first, and the row it starts on. */
 export function withCurrentUnlimited(
   user: UserInfo,
   offered: readonly CanChangeToRatePlan[],
 ): { list: CanChangeToRatePlan[]; startRow: number } {
-  const own = user.subscription?.ratePlan ?? null;
-  const list = [...offered];
-  let startRow = RECOMMENDED_ROW;
-  if (own?.isUnlimited === true) {
-    list.push(
-      new CanChangeToRatePlan({ ratePlanId: own.id, ratePlan: own, firstChangeDate: DateTime.now(), name: "" }),
-    );
-    const row = rowIdOf(own.id);
-    startRow = row === UNKNOWN_ROW ? -1 : row;
-  }
+  const { list, startRow } = withOwnUnlimitedPlan(user, offered, rowIdOf);
   return { list: list.sort((a, b) => normalCharge(b) - normalCharge(a)), startRow };
 }
 
 /** The speed rows, in the list's order. */
 export function unlimitedRows(user: UserInfo | null, list: readonly CanChangeToRatePlan[]): LuSelect[] {
   if (user === null) return [];
-  return list.map((plan) => {
-    const price = plan.getUnlimitedPriceString(user);
-    switch (rowIdOf(plan.ratePlanId)) {
-      case 1:
-        return {
-          id: 1,
-          title: StringHelper.inset(t("subscription_change_unlimited_normal_header"), price),
-          text: StringHelper.inset(
-            t("subscription_change_unlimited_normal_info"),
-            t("subscription_change_unlimited_normal_speed"),
-          ),
-          isEnabled: true,
-        };
-      case 2:
-        return {
-          id: 2,
-          title: StringHelper.inset(t("subscription_change_unlimited_high_speed_header"), price),
-          text: StringHelper.inset(
-            t("subscription_change_unlimited_high_speed_info"),
-            t("subscription_change_unlimited_fast_speed"),
-          ),
-          badgeText: t("subscription_change_unlimited_recommended"),
-          isEnabled: true,
-        };
-      case 3:
-        return {
-          id: 3,
-          title: StringHelper.inset(t("subscription_change_unlimited_maximum_header"), price),
-          text: t("subscription_change_unlimited_maximum_info"),
-          isEnabled: true,
-        };
-      default:
-        return { id: UNKNOWN_ROW, title: "Unknown", text: "Unknown subscription", isEnabled: true };
-    }
-  });
+  return list.map((plan) => unlimitedSpeedRow(rowIdOf(plan.ratePlanId), plan.getUnlimitedPriceString(user)));
 }
 
 /** The choice of speed among the unlimited plans. */
