@@ -107,7 +107,7 @@ function CompanyDataPackagesCountriesView({ controller: c }: { controller: Compa
             textAlignType={TextAlignType.CENTER}
           />
           <LuSpace height={16} />
-          <div data-booster-countries="">
+          <div style={{ width: "100%" }} data-booster-countries="">
             <CountryList c={c} />
           </div>
         </LuContainer>

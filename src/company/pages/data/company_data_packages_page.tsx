@@ -134,7 +134,7 @@ const DataDoublingTile = observer(function DataDoublingTile({ c }: { c: CompanyD
   const active = option.isActive === true;
   return (
     <LuShowUp>
-      <div data-data-doubling="">
+      <div style={{ width: "100%" }} data-data-doubling="">
         <LuImageTwoTextRightTextTile
           icon={DATA_DOUBLING_ICON}
           title={option.name ?? ""}
@@ -152,7 +152,7 @@ const DataDoublingTile = observer(function DataDoublingTile({ c }: { c: CompanyD
 const BoosterTiles = observer(function BoosterTiles({ c }: { c: CompanyDataPackagesController }) {
   if (c._dataBoosters.length === 0) return null;
   return (
-    <div data-boosters="">
+    <div style={{ width: "100%" }} data-boosters="">
       <LuColumnDouble>
         {c._dataBoosters.map((booster, index) => (
           <LuImageTwoTextRightTextTile

@@ -216,6 +216,7 @@ function CompanySubscriptionChangeConfirmView({
               isUnlimited={card.unlimited}
             />
           </div>
+          <LuSpace height={16} />
           <div data-paygo-prices="">
             {payGoLines(plan).map((line) => (
               <LuText key={line} text={line} />
