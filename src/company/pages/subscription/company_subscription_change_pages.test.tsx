@@ -8,6 +8,7 @@ import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -228,17 +229,17 @@ describe("the company confirmation", () => {
   });
 
   it.each([
-    ["a signed-in user without the right to change", LIMITED_EMPLOYEE, null],
-    ["a subscription outside the signed-in user's tree", ADMINISTRATOR, "5500101"],
-  ])("sends nothing for %s", async (_name, phone, otherSubscription) => {
+    ["a signed-in user without the right to change", LIMITED_EMPLOYEE, false],
+    ["a subscription that has left the signed-in user's tree", ADMINISTRATOR, true],
+  ])("sends nothing for %s", async (_name, phone, leftTree) => {
     await signInWithTree(phone);
     const plan = await candidate(signedIn(), NORMAL);
     const c = await readyConfirmation(plan);
+    if (leftTree) vi.spyOn(ConsumptionAccountTree, "contains").mockReturnValue(false);
     const changed = vi.spyOn(RatePlanProvider.instance, "changeRatePlan");
-    const user = signedIn();
-    const target = otherSubscription === null ? user : ({ ...user, subscriptionId: otherSubscription } as UserInfo);
-    await c._onConfirm(target, plan, 3);
+    await c._onConfirm(signedIn(), plan, 3);
     expect(changed).not.toHaveBeenCalled();
-    expect(c.mayConfirm).toBe(otherSubscription !== null);
+    // The button is disabled for a user without the right.
+    expect(c.mayConfirm).toBe(leftTree);
   });
 });

@@ -232,11 +232,9 @@ describe("the company confirmation", () => {
     [PAY_GO, "Bedrift Fri bruk", false],
     [NORMAL, "Bedrift Ubegrenset Normal", true],
   ])("shows %s on the card as %j", (planId, header, unlimited) => {
-    expect(companyConfirmCard(candidate(planId))).toEqual({
-      header,
-      text: expect.stringMatching(/ kr\/mnd$/) as unknown as string,
-      unlimited,
-    });
+    const card = companyConfirmCard(candidate(planId));
+    expect([card.header, card.unlimited]).toEqual([header, unlimited]);
+    expect(card.text).toMatch(/^\d+,\d\d kr\/mnd$/);
   });
 
   it("lists the pay-as-you-go prices as they stand, a missing one as 0, and none for another plan", () => {
