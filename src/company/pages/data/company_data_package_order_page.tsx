@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t, tk } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
@@ -19,13 +19,13 @@ import { HttpHelper } from "@/common/http/http_helper";
 import type { Booster } from "@/common/models/booster/booster";
 import type { BoostersCountry } from "@/common/models/booster/boosters_country";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
@@ -53,12 +53,10 @@ const BOOSTER_ICON = 59670;
  * pays its total price by card, or the company pays its price without VAT
  * on its invoice.
  */
-export class CompanyDataPackageOrderController extends LuController {
+export class CompanyDataPackageOrderController extends SubscriptionRouteController {
   booster: Booster | null = null;
   includedCountries: BoostersCountry[] = [];
   userInfo: UserInfo | null = null;
-  /** The route's subscription is none the signed-in user may act on: the page shows the error page. */
-  accessDenied = false;
 
   constructor() {
     super();
@@ -66,7 +64,6 @@ export class CompanyDataPackageOrderController extends LuController {
       booster: observableRef,
       includedCountries: observableRef,
       userInfo: observableRef,
-      accessDenied: observable,
       isUnlimited: computed,
     });
   }
@@ -83,16 +80,7 @@ export class CompanyDataPackageOrderController extends LuController {
     return mayBuyOnCompanyInvoice(UserProvider.instance.loggedInUserInfo);
   }
 
-  override onReady(): void {
-    void this._setup();
-  }
-
-  async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
-      this.accessDenied = true;
-    });
-    if (permitted === null) return;
-    const subscriptionId = permitted.subscriptionId;
+  protected override async load(subscriptionId: string): Promise<void> {
     // A failed user read leaves the placeholders and the buttons disabled; it only goes to reporting.
     const loaded = await HttpHelper.call(
       async () => {
@@ -131,16 +119,6 @@ export class CompanyDataPackageOrderController extends LuController {
     });
   }
 
-  /** The route's subscription, when the signed-in user may act on it; otherwise the page shows the error page. */
-  private _permittedSubscriptionId(): string | null {
-    const subscriptionId = this.parameter("subscriptionId") ?? "";
-    if (ConsumptionAccountTree.contains(subscriptionId)) return subscriptionId;
-    runInAction(() => {
-      this.accessDenied = true;
-    });
-    return null;
-  }
-
   onCompanyPaysTapped(): void {
     if (!this.isAllowedToBuyOnCompanyInvoice || this.booster === null) return;
     AlertHelper.show(t("company_data_package_order_company_pays_alert_confirm"), "", {
@@ -153,8 +131,8 @@ export class CompanyDataPackageOrderController extends LuController {
 
   async _orderOnCompanyInvoice(): Promise<void> {
     const bundleId = this.booster?.bundleId ?? "";
-    const subscriptionId = this._permittedSubscriptionId();
-    if (subscriptionId === null || !this.isAllowedToBuyOnCompanyInvoice) return;
+    const subscriptionId = this.parameter("subscriptionId");
+    if (!this.mayActOn(subscriptionId) || !this.isAllowedToBuyOnCompanyInvoice) return;
     const steps = this.numStepsToPop;
     await HttpHelper.call(
       async () => {
@@ -179,8 +157,8 @@ export class CompanyDataPackageOrderController extends LuController {
   async onPayYourselfTapped(): Promise<void> {
     const chargeItemId = this.booster?.chargeItemId ?? "";
     if (chargeItemId === "") return;
-    const subscriptionId = this._permittedSubscriptionId();
-    if (subscriptionId === null) return;
+    const subscriptionId = this.parameter("subscriptionId");
+    if (!this.mayActOn(subscriptionId)) return;
     const steps = this.numStepsToPop;
     await HttpHelper.call(async () => {
       await ProgressHelper.show();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuSpace } from "@/common/components/atoms/lu_space";
@@ -15,11 +15,11 @@ import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { Booster } from "@/common/models/booster/booster";
 import type { BoostersCountry } from "@/common/models/booster/boosters_country";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
 import { flagLabel } from "@/private/pages/data/data_countries_search";
@@ -27,25 +27,16 @@ import { countriesByName } from "./company_data_package_rules";
 import { companyDataPackagesCountriesRoute } from "./company_data_package_page_routes";
 
 /** The countries in which a company data booster can be used. */
-export class CompanyDataPackagesCountriesController extends LuController {
+export class CompanyDataPackagesCountriesController extends SubscriptionRouteController {
   countries: BoostersCountry[] = [];
   booster: Booster | null = null;
-  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { countries: observableRef, booster: observableRef, accessDenied: observable });
+    makeObservable(this, { countries: observableRef, booster: observableRef });
   }
 
-  override onReady(): void {
-    void this._setup();
-  }
-
-  async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
-      this.accessDenied = true;
-    });
-    if (permitted === null) return;
+  protected override async load(subscriptionId: string): Promise<void> {
     const bundleId = this.parameter("bundleId");
     if (bundleId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
@@ -54,7 +45,7 @@ export class CompanyDataPackagesCountriesController extends LuController {
     // A failure keeps the spinner and only goes to reporting.
     await HttpHelper.call(
       async () => {
-        const boosters = await BoostersProvider.instance.getBoosters(permitted.subscriptionId);
+        const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
         runInAction(() => {
           this.booster = boosters.find((booster) => booster.bundleId === bundleId) ?? null;
         });

@@ -16,11 +16,11 @@ import type { Booster } from "@/common/models/booster/booster";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
@@ -33,14 +33,12 @@ const BOOSTER_ICON = 59670;
 const DATA_DOUBLING_ICON = 59799;
 
 /** The extra data one company subscription can buy: its data-doubling service and its data boosters. */
-export class CompanyDataPackagesController extends LuController {
+export class CompanyDataPackagesController extends SubscriptionRouteController {
   _userInfo: UserInfo | null = null;
   _dataBoosters: Booster[] = [];
   _dataDoublingProductOption: ProductOption | null = null;
   isDataBoostersFetched = false;
   _showEmptyResult = false;
-  /** The route's subscription is none the signed-in user may act on: the page shows the error page. */
-  accessDenied = false;
 
   constructor() {
     super();
@@ -50,24 +48,15 @@ export class CompanyDataPackagesController extends LuController {
       _dataDoublingProductOption: observableRef,
       isDataBoostersFetched: observable,
       _showEmptyResult: observable,
-      accessDenied: observable,
       _setShowEmptyResult: action,
     });
   }
 
-  override onReady(): void {
-    void this._setup();
-  }
-
-  async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
-      this.accessDenied = true;
-    });
-    if (permitted === null) return;
-    const id = permitted.subscriptionId;
-    void this.fetchDataBoosters(id);
-    await this.fetchUserInfo(id);
-    void this.fetchDataDoublingInformation(id);
+  /** The boosters beside the user; the services need the user's number. */
+  protected override async load(subscriptionId: string): Promise<void> {
+    void this.fetchDataBoosters(subscriptionId);
+    await this.fetchUserInfo(subscriptionId);
+    void this.fetchDataDoublingInformation(subscriptionId);
   }
 
   async fetchDataBoosters(subscriptionId: string): Promise<void> {

@@ -26,13 +26,13 @@ import type { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
@@ -54,13 +54,12 @@ const CARD_WIDTH = 200;
 const CARD_HEIGHT = 150;
 
 /** The last step of the company change: what changes, when, a warning for less data, and the confirmation. */
-export class CompanySubscriptionChangeConfirmController extends LuController {
+export class CompanySubscriptionChangeConfirmController extends SubscriptionRouteController {
   _ratePlanType: RatePlanType | null = null;
   _usersUsage: Usage | null = null;
   _employeeUserInfo: UserInfo | null = null;
   _canChangeToRatePlan: CanChangeToRatePlan | null = null;
   _stepsBack = 1;
-  accessDenied = false;
 
   constructor() {
     super();
@@ -69,21 +68,12 @@ export class CompanySubscriptionChangeConfirmController extends LuController {
       _usersUsage: observableRef,
       _employeeUserInfo: observableRef,
       _canChangeToRatePlan: observableRef,
-      accessDenied: observable,
     });
-  }
-
-  override onReady(): void {
-    void this._setup();
   }
 
   /** Each missing or unreadable parameter ends the set-up, leaving what is read so far. */
-  async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
-      this.accessDenied = true;
-    });
-    if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+  protected override async load(subscriptionId: string): Promise<void> {
+    const user = await userForRoute(subscriptionId);
     const usage = await UsageProvider.instance.currentUsage();
     runInAction(() => {
       this._employeeUserInfo = user;
@@ -118,9 +108,8 @@ export class CompanySubscriptionChangeConfirmController extends LuController {
   }
 
   async _onConfirm(user: UserInfo, plan: CanChangeToRatePlan | null, stepsBack: number): Promise<void> {
-    // Only for a subscription the signed-in user may act on, and only with the right to change.
-    const subscriptionId = user.subscriptionId;
-    if (subscriptionId === null || !ConsumptionAccountTree.contains(subscriptionId) || !this.mayConfirm) return;
+    // Only with the right to change, and only for a subscription the signed-in user may act on.
+    if (!this.mayConfirm || !this.mayActOn(user.subscriptionId)) return;
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       if (plan === null) {

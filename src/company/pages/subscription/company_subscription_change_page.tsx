@@ -16,11 +16,11 @@ import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
@@ -46,7 +46,7 @@ import {
 const CONFIRM_STEPS_BACK = 3;
 
 /** A company user's choice of a new rate plan for one company subscription. */
-export class CompanySubscriptionChangeController extends LuController {
+export class CompanySubscriptionChangeController extends SubscriptionRouteController {
   _usersUsage: Usage | null = null;
   _employeeUserInfo: UserInfo | null = null;
   _companyUserInfo: UserInfo | null = null;
@@ -57,8 +57,6 @@ export class CompanySubscriptionChangeController extends LuController {
   _canChangeToRatePlans: CanChangeToRatePlan[] = [];
   _productOptions: ProductOption[] = [];
   _listLoaded = false;
-  /** The route's subscription is none the signed-in user may act on: the page shows the error page. */
-  accessDenied = false;
 
   constructor() {
     super();
@@ -73,20 +71,11 @@ export class CompanySubscriptionChangeController extends LuController {
       _canChangeToRatePlans: observableRef,
       _productOptions: observableRef,
       _listLoaded: observable,
-      accessDenied: observable,
     });
   }
 
-  override onReady(): void {
-    void this._setup();
-  }
-
-  async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
-      this.accessDenied = true;
-    });
-    if (permitted === null) return;
-    const employee = await userForRoute(permitted.subscriptionId);
+  protected override async load(subscriptionId: string): Promise<void> {
+    const employee = await userForRoute(subscriptionId);
     const signedIn = UserProvider.instance.loggedInUserInfo;
     runInAction(() => {
       this._employeeUserInfo = employee;

@@ -1,29 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
-import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
-import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
-import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
-import { LuSelectList } from "@/common/components/organisms/lu_select_list";
-import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
+import { UnlimitedSpeedChoicePart } from "@/private/pages/subscription/parts/unlimited_speed_choice_part";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
@@ -41,15 +29,13 @@ import {
 
 /** The confirmation's result page pops itself, the confirmation, this page and the change page. */
 const CONFIRM_STEPS_BACK = 4;
-const GAUGE_GLYPH = 59757;
 
 /** The choice of speed among the unlimited company plans the change page stored. */
-export class CompanySubscriptionChangeUnlimitedController extends LuController {
+export class CompanySubscriptionChangeUnlimitedController extends SubscriptionRouteController {
   _userInfo: UserInfo | null = null;
   _selectedSubscription = 1;
   _initialSelectedSubscription = 1;
   _canChangeToRatePlanUnlimitedList: CanChangeToRatePlan[] = [];
-  accessDenied = false;
 
   constructor() {
     super();
@@ -58,20 +44,11 @@ export class CompanySubscriptionChangeUnlimitedController extends LuController {
       _selectedSubscription: observable,
       _initialSelectedSubscription: observable,
       _canChangeToRatePlanUnlimitedList: observableRef,
-      accessDenied: observable,
     });
   }
 
-  override onReady(): void {
-    void this._setup();
-  }
-
-  async _setup(): Promise<void> {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
-      this.accessDenied = true;
-    });
-    if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+  protected override async load(subscriptionId: string): Promise<void> {
+    const user = await userForRoute(subscriptionId);
     runInAction(() => {
       this._userInfo = user;
     });
@@ -135,52 +112,17 @@ function CompanySubscriptionChangeUnlimitedView({
   controller: CompanySubscriptionChangeUnlimitedController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  const rows = companySpeedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList);
   return (
-    <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("subscription_change_unlimited_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
-          </LuShowOnlyFor>
-          <LuIcon icon={GAUGE_GLYPH} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
-          <LuText
-            text={t("subscription_change_unlimited_info")}
-            textStyle={LuTextStyles.size18Bold}
-            textAlignType={TextAlignType.CENTER}
-          />
-          <div data-unlimited-rows="">
-            <LuSelectList
-              key={`${String(rows.length)}-${String(c._initialSelectedSubscription)}`}
-              items={rows}
-              selectedId={c._selectedSubscription}
-              onTap={(id) => {
-                c._subscriptionSelected(id);
-              }}
-            />
-          </div>
-          <LuText
-            text={t("subscription_change_unlimited_bottom_info")}
-            textStyle={LuTextStyles.size18Regular}
-            textAlignType={TextAlignType.CENTER}
-            isWeak
-          />
-          <LuButtonList>
-            <LuButton
-              text={t("subscription_change_unlimited_action")}
-              isDisabled={!c._isActionEnabled}
-              onTap={() => void c.tap()}
-            />
-          </LuButtonList>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <UnlimitedSpeedChoicePart
+      rows={companySpeedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}
+      selectedRow={c._selectedSubscription}
+      initialRow={c._initialSelectedSubscription}
+      onSelected={(row) => {
+        c._subscriptionSelected(row);
+      }}
+      isActionEnabled={c._isActionEnabled}
+      onAction={() => void c.tap()}
+    />
   );
 }
 

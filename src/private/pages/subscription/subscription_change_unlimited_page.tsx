@@ -1,19 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
-import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
-import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
-import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
-import { LuSelectList } from "@/common/components/organisms/lu_select_list";
-import { t } from "@/common/base/string_extensions";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -27,6 +14,7 @@ import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { UnlimitedSpeedChoicePart } from "./parts/unlimited_speed_choice_part";
 import { SubscriptionChangeConfirmBinding, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
 import { mayChangeRatePlan, speedRowOf, unlimitedSpeedRow, withOwnUnlimitedPlan } from "./subscription_change_rules";
 
@@ -35,7 +23,6 @@ export const SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE = "/hjem/abonnement/endre/fr
 const CHANGE_TAB_ID = 1;
 /** The confirmation's result page pops itself, the confirmation, this page and the change page. */
 const CONFIRM_STEPS_BACK = 4;
-const GAUGE_GLYPH = 59757;
 
 /** The three private unlimited plans by row: normal, high speed (recommended) and maximum. */
 export const UNLIMITED_PLAN_IDS: Readonly<Record<number, string>> = {
@@ -155,52 +142,17 @@ export class SubscriptionChangeUnlimitedBinding implements Binding {
 
 function SubscriptionChangeUnlimitedView({ controller: c }: { controller: SubscriptionChangeUnlimitedController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  const rows = unlimitedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList);
   return (
-    <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("subscription_change_unlimited_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
-          </LuShowOnlyFor>
-          <LuIcon icon={GAUGE_GLYPH} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
-          <LuText
-            text={t("subscription_change_unlimited_info")}
-            textStyle={LuTextStyles.size18Bold}
-            textAlignType={TextAlignType.CENTER}
-          />
-          <div data-unlimited-rows="">
-            <LuSelectList
-              key={`${String(rows.length)}-${String(c._initialSubscription)}`}
-              items={rows}
-              selectedId={c._selectedSubscription}
-              onTap={(id) => {
-                c._subscriptionSelected(id);
-              }}
-            />
-          </div>
-          <LuText
-            text={t("subscription_change_unlimited_bottom_info")}
-            textStyle={LuTextStyles.size18Regular}
-            textAlignType={TextAlignType.CENTER}
-            isWeak
-          />
-          <LuButtonList>
-            <LuButton
-              text={t("subscription_change_unlimited_action")}
-              isDisabled={!c._isActionEnabled}
-              onTap={() => void c.tap()}
-            />
-          </LuButtonList>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <UnlimitedSpeedChoicePart
+      rows={unlimitedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}
+      selectedRow={c._selectedSubscription}
+      initialRow={c._initialSubscription}
+      onSelected={(row) => {
+        c._subscriptionSelected(row);
+      }}
+      isActionEnabled={c._isActionEnabled}
+      onAction={() => void c.tap()}
+    />
   );
 }
 
