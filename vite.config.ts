@@ -46,6 +46,8 @@ const AFTER_SIGN_IN = [
   "./src/private/pages/home/private_home_page.tsx",
   // The company employee's tab 4.
   "./src/common/pages/profile/profile_page.tsx",
+  // The company administrator's tab 4.
+  "./src/company/pages/my_company/my_company_page.tsx",
 ].map(source);
 
 /** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */
