@@ -3,7 +3,8 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 
 // The company administrator's hub (tab 4's root) and the pages it opens: the
 // roles and rights with one employee's role, the switchboard and its order,
-// the invoice groups, the payment method and the contact information.
+// and the invoice groups (the payment method and the contact information:
+// company_settings_routes.ts).
 // A page's own `route(...)` passes its controller, so a controller of another
 // route is replaced; other builders start the page afresh.
 
@@ -54,9 +55,3 @@ export const CompanyNetOrderRoutes = plainRoutes("/bedrift/minbedrift/bedriftsne
 
 /** The company's invoice groups. */
 export const InvoiceGroupsRoutes = plainRoutes("/bedrift/minbedrift/varuvadgruppe");
-
-/** How the company pays. */
-export const CompanyPaymentOptionsRoutes = plainRoutes("/bedrift/minbedrift/betalingsmetoder");
-
-/** The company's contact person and addresses. */
-export const CompanyContactInformationRoutes = plainRoutes("/bedrift/minbedrift/kontaktinformasjon");

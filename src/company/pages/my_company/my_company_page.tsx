@@ -20,14 +20,13 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import {
-  CompanyContactInformationRoutes,
   CompanyNetOrderRoutes,
   CompanyNetRoutes,
-  CompanyPaymentOptionsRoutes,
   InvoiceGroupsRoutes,
   MyCompanyRoutes,
   RolesRightsRoutes,
 } from "@/common/navigation/routes/my_company_routes";
+import { contactInfoRoute, paymentOptionsRoute } from "@/common/navigation/routes/company_settings_routes";
 import { ProfileConsentRoutes } from "@/common/navigation/routes/profile_routes";
 import { SupportRoutes } from "@/common/navigation/routes/support_routes";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -178,9 +177,9 @@ export class MyCompanyPageController extends LuController {
       case MyCompanyEntry.INVOICE_GROUPS:
         return this.open(await InvoiceGroupsRoutes.build());
       case MyCompanyEntry.PAYMENT_OPTIONS:
-        return this.open(await CompanyPaymentOptionsRoutes.build());
+        return this.open(await paymentOptionsRoute());
       case MyCompanyEntry.CONTACT_INFORMATION:
-        return this.open(await CompanyContactInformationRoutes.build());
+        return this.open(await contactInfoRoute());
       case MyCompanyEntry.COMPANY_NET:
         return this.openCompanyNet();
       case MyCompanyEntry.CUSTOMER_SUPPORT:
