@@ -32,12 +32,7 @@ import { companyProfileRoute } from "@/company/providers/company_profile_route";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { isOwnEmployee } from "@/company/pages/roles_rights/roles_rights_rules";
 import { rolesRightsDetailsRoute } from "@/company/pages/roles_rights/roles_rights_routes";
-import {
-  companyProfileOnboarding,
-  CompanyProfileTile,
-  companyProfileTiles,
-  TILE_LOOKS,
-} from "./company_profile_rules";
+import { companyProfileOnboarding, CompanyProfileTile, companyProfileTiles, TILE_LOOKS } from "./company_profile_rules";
 
 /** The profile and every page it opens are on the home tab. */
 export const COMPANY_PROFILE_TAB_ID = 1;

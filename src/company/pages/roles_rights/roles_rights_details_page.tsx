@@ -75,9 +75,7 @@ export class RolesRightsDetailsController extends LuController {
   }
 
   get canSave(): boolean {
-    return (
-      this._employee !== null && !this.isOwnRecord && !this.saving && this._selectedIndex !== this._initialIndex
-    );
+    return this._employee !== null && !this.isOwnRecord && !this.saving && this._selectedIndex !== this._initialIndex;
   }
 
   override async onReady(): Promise<void> {

@@ -23,7 +23,13 @@ import { RolesRightsRoutes } from "@/common/navigation/routes/my_company_routes"
 import { UserProvider } from "@/common/providers/user_provider";
 import type { Employee } from "@/company/models/employee/employee";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
-import { isOwnEmployee, matchingEmployees, nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "./roles_rights_rules";
+import {
+  isOwnEmployee,
+  matchingEmployees,
+  nextRolesPage,
+  ROLES_PAGE_SIZE,
+  sortedByFullName,
+} from "./roles_rights_rules";
 import { rolesRightsDetailsRoute } from "./roles_rights_routes";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
 

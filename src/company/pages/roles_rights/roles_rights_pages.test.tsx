@@ -154,7 +154,7 @@ describe("the role of one employee", () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0]?.[0].companyRole).toBe(CompanyUserRole.CompanyAdministrator);
 
-    answer(new WriteResult(true));
+    answer(new WriteResult(true, null, null, null));
     await saving;
     await vi.waitFor(() => {
       expect(feedback.pops).toEqual([{ steps: 1, tabId: 1 }]);
