@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInWithRole, tabName, test, text } from "./fixtures";
+import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
 
 // Eva Strand (41000007, subscription 5500107) administers Fjordkraft Bygg AS
 // (4411: 40 employees, four invoice groups, a switchboard) and Nordlys Drift
@@ -14,16 +14,6 @@ const NORDLYS = "Nordlys Drift AS";
 /** The page on top: the pages opened by address cover the tab shell, which stays in the document, hidden. */
 function shown(page: Page) {
   return page.locator("[data-lu-navigator-page]:not([hidden])").last();
-}
-
-/** The spinner gone and no entry animation running: what axe then sees is what stays. */
-async function expectSettledAndAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await expectAccessible(page);
 }
 
 function entry(page: Page, key: string) {
@@ -100,7 +90,7 @@ test("the hub shows the company with its invoice groups and leads to every admin
     await expect(entry(page, key)).toBeVisible();
   }
   await expect(shown(page).getByText(rawText("profile_version").replace("%s", ""), { exact: false })).toBeVisible();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   await entry(page, "company_my_company_page_customer_support_title").click();
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/support$/);
@@ -117,7 +107,7 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
 }) => {
   await openRolesList(page);
   await expect(roleRows(page)).toHaveCount(15);
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
   // Near the end the list grows by 15.
   await roleRows(page).last().scrollIntoViewIfNeeded();
   await expect(roleRows(page)).toHaveCount(30);
@@ -140,7 +130,7 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
     shown(page).getByRole("radio", { name: new RegExp(rawText("roles_rights_standard_header")) }),
   ).toBeChecked();
   await expect(save).toBeDisabled();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   await shown(page)
     .getByRole("radio", { name: new RegExp(rawText("roles_rights_limited_header")) })
@@ -161,7 +151,7 @@ test("an employee's profile, opened by its address, leads to the role and the co
   await expect(tile(page, "company_profile_change_roles_and_rights")).toBeVisible();
   await expect(tile(page, "company_profile_change_group_label")).toBeVisible();
   await expect(tile(page, "profile_settings_change_password_title")).toHaveCount(0);
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   await tile(page, "company_profile_change_roles_and_rights").click();
   await expect(page).toHaveURL(/\/bedrift\/roller\/detailjer\?subscriptionId=5500202&tabId=1$/);
@@ -173,7 +163,7 @@ test("an employee's profile, opened by its address, leads to the role and the co
     /\/profil\/innstillinger\/kontakt-info\?subscriptionId=5500202&profileContactInfoModeIndex=\d+$/,
   );
   await expect(shown(page).getByRole("heading", { level: 1 })).toBeVisible();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 });
 
 test("the administrator's own profile shows her password and not her role; another company's person is refused", async ({
@@ -183,7 +173,7 @@ test("the administrator's own profile shows her password and not her role; anoth
   await openProfile(page, "5500107", "Eva Strand");
   await expect(tile(page, "profile_settings_change_password_title")).toBeVisible();
   await expect(tile(page, "company_profile_change_roles_and_rights")).toHaveCount(0);
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   // A subscription that is not one of the active company's.
   await page.goto("/bedrift/profil?subscriptionId=5500101&companyEmployeeUsageSubscriptionId=5500101");
@@ -198,7 +188,7 @@ test("the company with a switchboard opens its page", async ({ page }) => {
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/bedriftsnett$/);
   await expect(shown(page).getByRole("heading", { name: text("company_net_header"), level: 1 })).toBeVisible();
   await expect(shown(page).getByRole("button", { name: text("company_net_open") })).toBeVisible();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 });
 
 test("the company without a switchboard orders one and comes back to the hub", async ({ page }) => {
@@ -206,13 +196,13 @@ test("the company without a switchboard orders one and comes back to the hub", a
   await entry(page, "company_my_company_page_company_net_title").click();
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/bedriftsnett\/bestill$/);
   await expect(shown(page).getByRole("heading", { name: text("company_net_order_header"), level: 1 })).toBeVisible();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   await shown(page)
     .getByRole("button", { name: text("company_net_order_action") })
     .click();
   await expect(shown(page).getByRole("heading", { name: text("company_net_order_confirm_header") })).toBeVisible();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
   await shown(page)
     .getByRole("button", { name: text("common_finished") })
     .click();

@@ -11,24 +11,24 @@ import { RouteHelper } from "@/common/navigation/route_helper";
 import { CompanyProfileRoutes } from "@/common/navigation/routes/company_profile_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { CompanyEmployeeUsage } from "@/company/models/company_usage/company_employee_usage";
 import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
 import { EmployeeProvider, EmployeeProviderKeys } from "@/company/providers/employee_provider";
 import { debugLines, drawPage, readyController } from "@/test_support/consumption_test_fixtures";
-import { signInForTests } from "@/test_support/identity_test_fixtures";
+import {
+  FJORDKRAFT,
+  signInAsCompanyAdministrator,
+  subscriptionOfTheOtherCompany,
+} from "@/test_support/company_test_fixtures";
 import { CompanyProfileController, CompanyProfilePage, CompanyProfilePageState } from "./company_profile_page";
 import { CompanyProfileTile } from "./company_profile_rules";
 
 // The administrator's view of one person of Fjordkraft Bygg AS against the
 // fake back end, as its administrator Eva Strand (subscription 5500107).
 
-const EVA = "41000007";
 const EVA_SUBSCRIPTION = "5500107";
-const FJORDKRAFT = "4411";
-const NORDLYS = "5120";
 const EMPLOYEES = LuUrls.companiesApiV1 + "/employees/";
 const USER_INFO = LuUrls.crmApiV2 + "/User/UserInfo/Single/Subscription/";
 
@@ -52,11 +52,7 @@ afterEach(async () => {
   ControllerRegistry.resetForTests();
 });
 
-async function administrator(): Promise<void> {
-  await signInForTests(EVA);
-  await UserProvider.instance.fetchLoggedInUserInfo();
-  await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: FJORDKRAFT });
-}
+const administrator = () => signInAsCompanyAdministrator();
 
 /** The requests of the person and of the company's employees, in order. */
 function recordReads(): string[] {
@@ -213,11 +209,7 @@ describe("the company profile", () => {
 
   it("shows the error page for a subscription outside the active company, and reads nobody", async () => {
     await administrator();
-    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: NORDLYS });
-    await EmployeeProvider.instance.fetchAllEmployees();
-    const other = EmployeeProvider.instance.allEmployees?.[0]?.subscriptionId ?? "";
-    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: FJORDKRAFT });
-    await EmployeeProvider.instance.fetchAllEmployees();
+    const other = await subscriptionOfTheOtherCompany();
     const reads = recordReads();
     const route = await CompanyProfileRoutes.build(other, other);
     const c = page(await readyController(new CompanyProfileController(), route));

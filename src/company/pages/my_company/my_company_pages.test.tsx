@@ -11,16 +11,15 @@ import { ControllerRegistry, type LuController } from "@/common/navigation/lu_co
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { SupportProvider } from "@/common/providers/support_provider";
-import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session } from "@/common/session/session";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import { InvoiceGroupsProviderKeys } from "@/company/providers/invoice_groups_provider";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
-import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { FJORDKRAFT, NORDLYS, signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
 import { CompanyNetController } from "./company_net_page";
 import { CompanyNetOrderController } from "./company_net_order_page";
 import { MyCompanyPage, MyCompanyPageController } from "./my_company_page";
@@ -30,9 +29,6 @@ import { invoiceGroupsTileText, MyCompanyEntry, myCompanyEntries } from "./my_co
 // Eva Strand, the administrator of Fjordkraft Bygg AS (four invoice groups,
 // a switchboard) and of Nordlys Drift AS (no switchboard).
 
-const EVA = "41000007";
-const FJORDKRAFT = "4411";
-const NORDLYS = "5120";
 const INVOICE_GROUPS = LuUrls.companiesApiV1 + "/invoiceGroups/";
 const SWITCHBOARD = (companyId: string) => `${LuUrls.companiesApiV1}/Companies/${companyId}/Switchboard`;
 const SWITCHBOARD_ORDER = `${LuUrls.userRegistrationApiV2}/Companies/${NORDLYS}/Switchboard`;
@@ -69,11 +65,7 @@ afterEach(async () => {
   ControllerRegistry.resetForTests();
 });
 
-async function administrator(companyId = FJORDKRAFT): Promise<void> {
-  await signInForTests(EVA);
-  await UserProvider.instance.fetchLoggedInUserInfo();
-  await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: companyId });
-}
+const administrator = signInAsCompanyAdministrator;
 
 /** The routes opened with the route table's binding, with their tab, in place of opening them. */
 function recordOpened(): [string, number | null | undefined][] {

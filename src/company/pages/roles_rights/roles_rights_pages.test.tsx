@@ -12,21 +12,21 @@ import { RolesRightsDetailsRoutes } from "@/common/navigation/routes/my_company_
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { Employee } from "@/company/models/employee/employee";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { drawPage, readyController } from "@/test_support/consumption_test_fixtures";
-import { signInForTests } from "@/test_support/identity_test_fixtures";
+import {
+  FJORDKRAFT,
+  signInAsCompanyAdministrator,
+  subscriptionOfTheOtherCompany,
+} from "@/test_support/company_test_fixtures";
 import { RolesRightsDetailsController, RolesRightsDetailsPage } from "./roles_rights_details_page";
 import { RolesRightsController, RolesRightsPage } from "./roles_rights_page";
 
 // The roles and rights pages against the fake back end, as Eva Strand, the
 // administrator of Fjordkraft Bygg AS (40 employees, her own row among them).
 
-const EVA = "41000007";
-const FJORDKRAFT = "4411";
-const NORDLYS = "5120";
 const EMPLOYEES = LuUrls.companiesApiV1 + "/employees/" + FJORDKRAFT;
 const WAIT = { timeout: 15_000 };
 
@@ -82,9 +82,7 @@ function recordRoleChanges(): string[] {
 
 /** Eva as the administrator of Fjordkraft Bygg AS, with its employees stored. */
 async function administrator(): Promise<void> {
-  await signInForTests(EVA);
-  await UserProvider.instance.fetchLoggedInUserInfo();
-  await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: FJORDKRAFT });
+  await signInAsCompanyAdministrator();
   await EmployeeProvider.instance.fetchAllEmployees();
 }
 
@@ -219,12 +217,7 @@ describe("the role of one employee", () => {
 
   it("shows the error page for another company's employee named by the address, and loads nothing", async () => {
     await administrator();
-    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: NORDLYS });
-    await EmployeeProvider.instance.fetchAllEmployees();
-    const other = EmployeeProvider.instance.allEmployees?.[0]?.subscriptionId ?? "";
-    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: FJORDKRAFT });
-    await EmployeeProvider.instance.fetchAllEmployees();
-    expect(other).not.toBe("");
+    const other = await subscriptionOfTheOtherCompany();
     const current = vi.spyOn(EmployeeProvider.instance, "currentCompanyEmployee");
     const c = page(
       await readyController(new RolesRightsDetailsController(), await RolesRightsDetailsRoutes.build(other, 4)),
