@@ -49,6 +49,8 @@ const AFTER_SIGN_IN = [
   // The company administrator's tab 2 and the company roles' benefits tab.
   "./src/company/pages/invoice/company_invoice_overview_page.tsx",
   "./src/company/pages/gift/company_gift_page.tsx",
+  // The company administrator's tab 4.
+  "./src/company/pages/my_company/my_company_page.tsx",
 ].map(source);
 
 /** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */

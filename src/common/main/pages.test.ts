@@ -329,6 +329,11 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([127, 145, 146, 147]));
   });
 
+  it("has the company hub (a tab root, without a binding), the switchboard and its order, the roles and rights and the company profile", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([122, 128, 132, 133, 151, 152]));
+    expect(Pages.find("/bedrift/minbedrift")?.binding).toBeNull();
+  });
+
   it("has the company rate-plan change and the company data boosters", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([129, 130, 131, 148, 149, 150]));
   });

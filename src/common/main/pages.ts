@@ -15,6 +15,7 @@ import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { loyaltyRows } from "./page_rows/loyalty_rows";
 import { loyaltyServicesRows } from "./page_rows/loyalty_services_rows";
+import { companyNetRows, companyProfileRows, myCompanyRows, rolesRightsRows } from "./page_rows/my_company_rows";
 import { ownerChangeRows } from "./page_rows/owner_change_rows";
 import { prepaidRows } from "./page_rows/prepaid_rows";
 import { profileRows } from "./page_rows/profile_rows";
@@ -58,10 +59,14 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
   { rows: companyInvoiceAndGiftRows },
+  { rows: myCompanyRows },
   { rows: companyConsumptionEmployeeRows },
+  { rows: companyProfileRows },
   { rows: companyRatePlanRows },
+  { rows: rolesRightsRows },
   { rows: companyConsumptionRows },
   { rows: companyDataPackageRows },
+  { rows: companyNetRows },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */

@@ -10,19 +10,16 @@ import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organ
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
 import { ApiHelper } from "@/common/http/api_helper";
-import { ProgressHelper } from "@/common/services/progress_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";
-import { ChatOpeningHours } from "@/common/models/requests/chat_opening_hours";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
-import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { SupportProvider } from "@/common/providers/support_provider";
+import { SupportRoutes } from "@/common/navigation/routes/support_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
-import { ResultBinding, ResultPage } from "@/common/pages/result/result_page";
+import { openChatWithOpeningHours } from "./support_chat";
 
 /** The questions pages for users of a company's self-service. */
 export const COMPANY_QUESTIONS_URL = LuUrls.lumirovaUrl + "/bedrift/kundeservice";
@@ -71,37 +68,7 @@ export class SupportController extends LuController {
   /** The opening hours first, on a result page whose confirm button opens the chat. */
   async openChat(): Promise<void> {
     await track("support_menu_new_chat");
-    await ProgressHelper.show();
-    const hours = await this.getOpeningHoursInfoFromSiteCore();
-    ProgressHelper.hide();
-    const tabId = supportTabId();
-    const route = await ResultPage.route(hours.text, hours.title ?? "", t("support_menu_chat_title"), {
-      confirmButtonText: t("support_menu_chat_confirm_button"),
-      onConfirmTap: () => SupportController.openChatService(),
-      cancelButtonText: t("button_action_go_back"),
-      tabId,
-      hasBack: true,
-      hasNoNavigationTop: false,
-    });
-    await NavigateHelper.to(route, { binding: new ResultBinding(), tabId });
-  }
-
-  /** Never fails: without the web site's text the standard texts stand. */
-  async getOpeningHoursInfoFromSiteCore(): Promise<ChatOpeningHours> {
-    try {
-      return await SupportProvider.instance.getChatOpeningHours();
-    } catch {
-      console.debug("Error: Could not load chat opening hours from site core. Defaulting to standard text.");
-      return ChatOpeningHours.fallback;
-    }
-  }
-
-  /** The chat is an outside service: it gets no token. */
-  static openChatService(): Promise<void> {
-    return WebPageHelper.openPage(LuUrls.chatCustomerService, {
-      webViewTitle: t("support_menu_chat_title"),
-      tabId: supportTabId(),
-    });
+    await openChatWithOpeningHours(supportTabId());
   }
 }
 
@@ -161,7 +128,7 @@ function SupportPageView({ controller: c }: { controller: SupportController }) {
 
 /** The support tab's root page; company administrators open it from the company hub. */
 export const SupportPage = definePage({
-  routeTemplate: "/bedrift/minbedrift/support",
+  routeTemplate: SupportRoutes.template,
   controller: SupportController,
   View: observer(SupportPageView),
   async route(): Promise<RouteWithParameters> {

@@ -1,0 +1,66 @@
+import type { RouteTableRow } from "@/common/navigation/route_table";
+import { CompanyProfileRoutes } from "@/common/navigation/routes/company_profile_routes";
+import {
+  CompanyNetOrderRoutes,
+  CompanyNetRoutes,
+  MyCompanyRoutes,
+  RolesRightsDetailsRoutes,
+  RolesRightsRoutes,
+} from "@/common/navigation/routes/my_company_routes";
+import { pageRow } from "../page_row";
+
+// The company administrator's pages of the hub and of one person of the
+// company; they stand in four places of the table, one export each.
+
+/** The hub: tab 4's root, without a binding. */
+export function myCompanyRows(): RouteTableRow[] {
+  return [pageRow(MyCompanyRoutes.template, () => import("@/company/pages/my_company/my_company_page"), "MyCompanyPage")];
+}
+
+/** One person of the company as the administrator sees them. */
+export function companyProfileRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      CompanyProfileRoutes.template,
+      () => import("@/company/pages/company_profile/company_profile_page"),
+      "CompanyProfilePage",
+      "CompanyProfileBinding",
+    ),
+  ];
+}
+
+/** The employees' roles and one employee's role. */
+export function rolesRightsRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      RolesRightsRoutes.template,
+      () => import("@/company/pages/roles_rights/roles_rights_page"),
+      "RolesRightsPage",
+      "RolesRightsBinding",
+    ),
+    pageRow(
+      RolesRightsDetailsRoutes.template,
+      () => import("@/company/pages/roles_rights/roles_rights_details_page"),
+      "RolesRightsDetailsPage",
+      "RolesRightsDetailsBinding",
+    ),
+  ];
+}
+
+/** The switchboard and its order. */
+export function companyNetRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      CompanyNetRoutes.template,
+      () => import("@/company/pages/my_company/company_net_page"),
+      "CompanyNetPage",
+      "CompanyNetBinding",
+    ),
+    pageRow(
+      CompanyNetOrderRoutes.template,
+      () => import("@/company/pages/my_company/company_net_order_page"),
+      "CompanyNetOrderPage",
+      "CompanyNetOrderBinding",
+    ),
+  ];
+}

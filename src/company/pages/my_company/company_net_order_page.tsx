@@ -1,0 +1,134 @@
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuButtonList } from "@/common/components/organisms/lu_button_list";
+import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyNetOrderRoutes } from "@/common/navigation/routes/my_company_routes";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
+import { openCompanyNetReadMore } from "./company_net_links";
+import { MY_COMPANY_TAB_ID } from "./my_company_tab";
+
+/** The result page and this page: back to the page that opened the order. */
+const POP_TO_OPENER = 2;
+
+/** The order of the company switchboard for the active company, with the page about it. */
+export class CompanyNetOrderController extends LuController {
+  openReadMore(): Promise<void> {
+    return openCompanyNetReadMore(t("company_net_read_more_link"), MY_COMPANY_TAB_ID);
+  }
+
+  /**
+   * Orders the switchboard. A taken order shows the party page, whose button
+   * leads back to the hub; a refused or failed one says so and the page stays
+   * for another try.
+   */
+  async order(): Promise<void> {
+    await ProgressHelper.show();
+    let taken: boolean;
+    try {
+      taken = await CompanyInfoProvider.instance.activateCompanySwitchboard();
+    } catch (error) {
+      // The error toast takes the spinner down.
+      await HttpHelper.exLoud({ error });
+      return;
+    }
+    ProgressHelper.hide();
+    if (!taken) {
+      await ProgressHelper.showErrorMessage(t("error_something"));
+      return;
+    }
+    const route = await ResultRoutes.build(
+      t("company_net_order_confirm_details"),
+      t("company_net_order_confirm_header"),
+      t("company_net_order_confirm_title"),
+      {
+        resultPageType: ResultPageType.PARTY,
+        confirmButtonText: t("common_finished"),
+        onConfirmTap: () => {
+          NavigateHelper.pop({ steps: POP_TO_OPENER, tabId: MY_COMPANY_TAB_ID });
+        },
+        tabId: MY_COMPANY_TAB_ID,
+      },
+    );
+    await NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID });
+  }
+}
+
+export class CompanyNetOrderBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(CompanyNetOrderController, () => new CompanyNetOrderController());
+  }
+}
+
+function reportFailure(error: unknown): void {
+  console.error("The switchboard order could not go on", error);
+}
+
+function CompanyNetOrderView({ controller: c }: { controller: CompanyNetOrderController }) {
+  return (
+    <LuPage appBar={<LuAppBar title={t("company_net_order_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer alignment={LuContainerAlignment.CENTER}>
+          <LuIcon icon={59798} luIconSize={LuIconSize.SIZE_X} color={LuPalette.black} />
+          <LuSpace height={8} />
+          <LuHeader
+            text={t("company_net_order_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuSpace height={8} />
+          <LuText
+            text={t("company_net_order_text")}
+            textStyle={LuTextStyles.size16Bold}
+            textAlignType={TextAlignType.CENTER}
+          />
+          <LuSpace height={8} />
+          <LuText text={t("company_net_order_sub_text")} textAlignType={TextAlignType.CENTER} />
+          <LuLink
+            text={t("company_net_read_more_link")}
+            luLinkAlignment={LuLinkAlignment.CENTER}
+            onTap={() => {
+              c.openReadMore().catch(reportFailure);
+            }}
+          />
+          <LuSpace height={32} />
+          <LuButtonList>
+            <LuButton
+              text={t("company_net_order_action")}
+              onTap={() => {
+                c.order().catch(reportFailure);
+              }}
+            />
+          </LuButtonList>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyNetOrderPage = definePage({
+  routeTemplate: CompanyNetOrderRoutes.template,
+  controller: CompanyNetOrderController,
+  View: observer(CompanyNetOrderView),
+  route(): Promise<RouteWithParameters> {
+    return CompanyNetOrderRoutes.build({ controller: CompanyNetOrderController });
+  },
+});

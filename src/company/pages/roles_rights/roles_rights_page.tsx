@@ -1,0 +1,246 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
+import { LuSearchField } from "@/common/components/molecules/lu_search_field";
+import { LuTwoTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuFlatList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuPagedListEnd, usePagedScroll } from "@/common/components/use_paged_scroll";
+import { ColorHelper } from "@/common/helpers/color_helper";
+import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RolesRightsRoutes } from "@/common/navigation/routes/my_company_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import type { Employee } from "@/company/models/employee/employee";
+import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
+import {
+  isOwnEmployee,
+  matchingEmployees,
+  nextRolesPage,
+  ROLES_PAGE_SIZE,
+  sortedByFullName,
+} from "./roles_rights_rules";
+import { rolesRightsDetailsRoute } from "./roles_rights_routes";
+import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
+
+/**
+ * The company's employees with their roles, searchable and shown 15 at a
+ * time; a tap opens an employee's role, except on the administrator's own
+ * row. The list follows the provider's announcements.
+ */
+export class RolesRightsController extends LuController {
+  _employees: Employee[] = [];
+  _displayedEmployees: Employee[] = [];
+  _numEmployeesToShow = 0;
+  _showFooter = false;
+  searchText = "";
+  _isLoaded = false;
+  /** The list could not be read and none was at hand: the page says so in place of the list. */
+  loadFailed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _employees: observableRef,
+      _displayedEmployees: observableRef,
+      _numEmployeesToShow: observable,
+      _showFooter: observable,
+      searchText: observable,
+      _isLoaded: observable,
+      loadFailed: observable,
+      setEmployees: action,
+      _onSearchTextChanged: action,
+      _showMoreEmployees: action,
+    });
+  }
+
+  override onReady(): void {
+    this.subscriptions.add(ON_ALL_EMPLOYEES_CHANGED, EmployeeProvider.instance.onAllEmployeesChanged, (list) => {
+      this.setEmployees(list);
+    });
+    this.setupPage();
+    this._showMoreEmployees();
+  }
+
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  /** The stored list at once, the fresh one when the provider announces it. */
+  setupPage(): void {
+    void this.fetchEmployees();
+    runInAction(() => {
+      this._isLoaded = true;
+    });
+  }
+
+  async fetchEmployees(): Promise<void> {
+    const cached = EmployeeProvider.instance.allEmployees;
+    if (cached !== null && cached.length > 0) {
+      runInAction(() => {
+        this._employees = sortedByFullName(cached);
+        this._filterEmployees();
+      });
+    }
+    try {
+      await EmployeeProvider.instance.fetchAllEmployees();
+    } catch (error) {
+      // A list at hand stays; without one the page says it could not read it.
+      console.debug("The employees could not be read: " + String(error));
+      runInAction(() => {
+        this.loadFailed = this._employees.length === 0;
+      });
+    }
+  }
+
+  /** An announced list as it comes, in the back end's order. */
+  setEmployees(list: Employee[]): void {
+    this._employees = list;
+    this.loadFailed = false;
+    this._filterEmployees();
+  }
+
+  _filterEmployees(): void {
+    this._displayedEmployees = matchingEmployees(this._employees, this.searchText);
+  }
+
+  _onSearchTextChanged(text: string): void {
+    if (this._numEmployeesToShow !== ROLES_PAGE_SIZE) this._numEmployeesToShow = ROLES_PAGE_SIZE;
+    this.searchText = text;
+    this._filterEmployees();
+  }
+
+  _showMoreEmployees(): void {
+    const next = nextRolesPage(this._numEmployeesToShow, this._displayedEmployees.length);
+    this._numEmployeesToShow = next.shown;
+    this._showFooter = next.showFooter;
+  }
+
+  onScroll(position: ScrollController): void {
+    if (InfinityScrollHelper.isMaxScrollReached(position)) this._showMoreEmployees();
+  }
+
+  /** The employee's role page, on the hub's tab. */
+  async _navigateTo(employee: Employee): Promise<void> {
+    const route = await rolesRightsDetailsRoute(employee, MY_COMPANY_TAB_ID);
+    await NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID });
+  }
+}
+
+export class RolesRightsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(RolesRightsController, () => new RolesRightsController());
+  }
+}
+
+function reportFailure(error: unknown): void {
+  console.error("The roles list could not open the employee", error);
+}
+
+const EmployeeRows = observer(function EmployeeRows({ c }: { c: RolesRightsController }) {
+  const loggedIn = UserProvider.instance.loggedInUserInfo;
+  // Without the signed-in administrator the own row cannot be told apart: no rows.
+  const shown = loggedIn === null ? [] : c._displayedEmployees.slice(0, c._numEmployeesToShow);
+  return (
+    <>
+      <LuFlatList noFirstLine noTap showWebSideBorders={false} useTransparentBackground>
+        {shown.map((employee, index) => {
+          const own = isOwnEmployee(employee, loggedIn);
+          return (
+            <LuTwoTextTile
+              key={employee.subscriptionId ?? `row-${String(index)}`}
+              title={employee.fullName}
+              text={own ? t("roles_rights_cant_change") : null}
+              useLightHeader={own}
+              showRightArrow={!own}
+              showRightSpace={own}
+              rightTagText={employee.companyRoleTag}
+              rightTagColor={ColorHelper.cssOfArgb(employee.getCompanyRoleBackgroundColor)}
+              rightTagTextColor={ColorHelper.cssOfArgb(employee.getCompanyRoleTextColor)}
+              useTransparentBackground
+              isTextWeak
+              hideShadow
+              textSpacing={8}
+              {...(own
+                ? {}
+                : {
+                    onTap: () => {
+                      c._navigateTo(employee).catch(reportFailure);
+                    },
+                  })}
+            />
+          );
+        })}
+      </LuFlatList>
+      {c._numEmployeesToShow < c._displayedEmployees.length && (
+        <LuPagedListEnd
+          name="roles"
+          onVisible={() => {
+            c._showMoreEmployees();
+          }}
+        />
+      )}
+    </>
+  );
+});
+
+const ListArea = observer(function ListArea({ c }: { c: RolesRightsController }) {
+  if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
+  // An empty search result is an empty list; the empty text is for a company without employees.
+  if (c._employees.length > 0) return <EmployeeRows c={c} />;
+  return <LuEmptyInsuranceTile text={t(c.loadFailed ? "error_something" : "roles_rights_no_members")} />;
+});
+
+function RolesRightsView({ controller: c }: { controller: RolesRightsController }) {
+  const scrollRef = usePagedScroll((position) => {
+    c.onScroll(position);
+  });
+  return (
+    <LuPage appBar={<LuAppBar title={t("roles_rights_title")} showBackButton />}>
+      <LuContainerOuter scrollController={scrollRef} scrollLabel={t("roles_rights_header")} showFooter={c._showFooter}>
+        <LuContainer>
+          <LuHeader
+            text={t("roles_rights_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuSpace height={16} />
+          <LuSearchField
+            header=""
+            hintText={t("roles_rights_search_hint")}
+            value={c.searchText}
+            onValueChanged={(text) => {
+              c._onSearchTextChanged(text);
+            }}
+            onFocusChanged={() => undefined}
+          />
+          <LuSpace height={16} />
+          <ListArea c={c} />
+        </LuContainer>
+        <LuSpace height={32} />
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const RolesRightsPage = definePage({
+  routeTemplate: RolesRightsRoutes.template,
+  controller: RolesRightsController,
+  View: observer(RolesRightsView),
+  route(): Promise<RouteWithParameters> {
+    return RolesRightsRoutes.build({ controller: RolesRightsController });
+  },
+});
