@@ -30,5 +30,6 @@ export const companyRatePlans: { ratePlans: Json[] } = {
     companyPlan("202109130957455271", "Bedrift Ubegrenset Maks", "BED-UBEG-MAKS", 574.0, Category.Unlimited),
     companyPlan("202109130956554921", "Bedrift Ubegrenset Normal", "BED-UBEG-NORMAL", 374.0, Category.Unlimited),
     companyPlan("202109130957295094", "Bedrift Ubegrenset Rask", "BED-UBEG-RASK", 474.0, Category.Unlimited),
+    companyPlan("202109131000000020", "Bedrift Standard 20 GB", "BED-STD-20GB", 349.0, Category.Standard),
   ],
 };

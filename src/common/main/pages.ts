@@ -4,6 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
+import { addEmployeeFirstStepRows } from "./page_rows/add_employee_rows";
 import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { dataRows } from "./page_rows/data_rows";
@@ -54,6 +55,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
+  { rows: addEmployeeFirstStepRows },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */
