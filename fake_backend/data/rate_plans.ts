@@ -288,18 +288,6 @@ export const ratePlans: Readonly<Record<string, Json>> = {
     speed: 1,
     payGoCosts: { StartCallCost: 0.99, CallCost: 0.49, SmsCost: 0.49, MmsCost: 1.99, DataCost: 0.1 },
   }),
-  // The standard company plan that a new employee can get beside the unlimited ones.
-  "202109131000000020": ratePlan({
-    id: "202109131000000020",
-    name: "Bedrift Standard 20 GB",
-    category: NORMAL,
-    productCode: "BED-STD-20GB",
-    bundles: voiceBundles(1271, 20 * GB, "20 GB data"),
-    total: -349.0,
-    familyTotal: -349.0,
-    priceTypes: [priceType("Normal", -349.0)],
-    speed: 1,
-  }),
   // Company plans with a data allowance, which employees keep from before the unlimited ones.
   ...Object.fromEntries(
     (

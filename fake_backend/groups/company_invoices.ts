@@ -13,17 +13,17 @@ import {
 } from "../data/company_invoices";
 import { localText } from "../data/invoices";
 import { lightUserInfo } from "../data/user_info";
-import type { FakeDb } from "../state";
+import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 import { administers, administratorsOf, notAdministrator } from "./company_access";
 
 // The company invoice service: a company's list and one invoice in detail for
-// the company's administrators, postponement, which changes what the next
-// read shows, and how the company pays its invoices with the methods it may
-// choose from, which a change of method changes. Besides it, the web site's
-// company invoice document, which the site hands out for a token made of the
-// administrator's account id, billing group id and the invoice id, without a
-// sign-in.
+// the company's administrators, postponement and a card payment (payments.ts)
+// of an invoice, which change what the next read shows, and how the company
+// pays its invoices with the methods it may choose from, which a change of
+// method changes. Besides it, the web site's company invoice document, which
+// the site hands out for a token made of the administrator's account id,
+// billing group id and the invoice id, without a sign-in.
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +34,7 @@ const DOCUMENT = LuUrls.lumirovaUrl + "/api/sitecore/InvoiceV2/InvoiceDocument";
 /** How far a postponement moves the due date. */
 const POSTPONE_DAYS = 14;
 const OUTSTANDING = 0;
+const PAID = 1;
 const OVERDUE = 2;
 const CANNOT_BE_POSTPONED = 31;
 /** This service sends nulls in a write result where the others send blanks. */
@@ -70,6 +71,38 @@ export function companyInvoiceState(db: FakeDb): CompanyInvoiceState {
     stateByDb.set(db, state);
   }
   return state;
+}
+
+/** An invoice of a company the customer administers, with the company's id; undefined for any other. */
+export function administeredCompanyInvoice(
+  db: FakeDb,
+  customer: DemoCustomer,
+  invoiceId: string,
+): { companyId: string; invoice: CompanyInvoiceJson } | undefined {
+  for (const [companyId, invoices] of companyInvoiceState(db).invoices) {
+    if (!administers(customer, companyId)) continue;
+    const invoice = invoices.find((candidate) => candidate.id === invoiceId);
+    if (invoice !== undefined) return { companyId, invoice };
+  }
+  return undefined;
+}
+
+/** Whether a company invoice still waits for its money: outstanding or overdue (one in debt collection is the collector's). */
+export function isCompanyInvoicePayable(invoice: CompanyInvoiceJson): boolean {
+  return invoice.status === OUTSTANDING || invoice.status === OVERDUE;
+}
+
+/** What a card payment of the invoice charges: its total as the list shows it. */
+export function companyInvoiceAmountToPay(invoice: CompanyInvoiceJson): number {
+  return listAmount(invoice.totalCost);
+}
+
+/** A card payment went through: the invoice is paid (what was paid signed as the details answer signs it). */
+export function markCompanyInvoicePaid(invoice: CompanyInvoiceJson, amount: number, when: Date): void {
+  invoice.status = PAID;
+  invoice.paidAmount = amount === 0 ? 0 : -amount;
+  invoice.paymentDate = localText(when, when.getHours(), when.getMinutes(), when.getSeconds());
+  invoice.canBePostponed = false;
 }
 
 function postponed(dueDate: string): string {
