@@ -6,8 +6,6 @@ import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route
 // page of the wizard carries parameters: what it collects lives in the
 // shared `EmployeeAddController`, so every route is its template alone.
 
-const FIRST_STEP = "/bedrift/abonnement/ansatt/legg-til/velg-abonnement";
-
 /** Every page of the wizard opens on the home tab's stack. */
 export const EMPLOYEE_ADD_TAB_ID = 1;
 
@@ -26,10 +24,14 @@ function laterStep(template: string): EmployeeAddRoutes {
 }
 
 /** The first step, the choice of rate plan: the company home's add-employee tile opens it. */
-export const EmployeeAddSelectSubscriptionRoutes: EmployeeAddRoutes = {
-  template: FIRST_STEP,
-  build: () => RouteHelper.setPath(FIRST_STEP),
-};
+export const EmployeeAddSelectSubscriptionRoutes = {
+  template: "/bedrift/abonnement/ansatt/legg-til/velg-abonnement",
+  build(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(EmployeeAddSelectSubscriptionRoutes.template);
+  },
+} as const;
+
+const FIRST_STEP = EmployeeAddSelectSubscriptionRoutes.template;
 
 export const EMPLOYEE_ADD_LATER_STEP: IssuedRoutesOnly = {
   restart: () => EmployeeAddSelectSubscriptionRoutes.build(),

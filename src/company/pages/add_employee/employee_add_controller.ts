@@ -9,7 +9,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { EMPLOYEE_ADD_TAB_ID, EmployeeAddConfirmRoutes } from "@/common/navigation/routes/add_employee_routes";
-import { SimOrderMode } from "@/common/navigation/routes/sim_routes";
+import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { NewEmployee } from "@/company/models/new_employee/new_employee";
@@ -187,11 +187,13 @@ export class EmployeeAddController extends LuController {
       await this.returnToSummary();
       return;
     }
-    const { SimOrderHowManyPage, SimOrderHowManyBinding } = await import("@/common/pages/sim/sim_order_how_many_page");
-    await this.navigate(SimOrderHowManyPage.route(null, SimOrderMode.COMPANY_ADD_EMPLOYEE, EMPLOYEE_ADD_TAB_ID), {
-      binding: new SimOrderHowManyBinding(),
-      setDirectlyToConfirmOnNavigate: options.setDirectlyToConfirmOnNavigate,
-    });
+    // The administrator's own subscription names the order, as the SIM list's would.
+    const route = simOrderHowManyRoute(
+      this.user?.subscriptionId ?? "",
+      SimOrderMode.COMPANY_ADD_EMPLOYEE,
+      EMPLOYEE_ADD_TAB_ID,
+    );
+    await this.navigate(route, { setDirectlyToConfirmOnNavigate: options.setDirectlyToConfirmOnNavigate });
   }
 
   /**

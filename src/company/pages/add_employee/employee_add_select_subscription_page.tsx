@@ -69,15 +69,24 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
     makeObservable(this, { _selectedIndex: observable, _listLoaded: observable, _indexChanged: action });
   }
 
-  /** The first page of every run starts the count of open wizard pages again. */
+  /** Opened from the summary's edit link, the page is one more open wizard page. */
+  private _openedFromSummary = false;
+
+  /**
+   * The first page of every run starts the count of open wizard pages
+   * again; opened from the summary it only adds itself, so the final pop
+   * still closes every open wizard page.
+   */
   override onReady(): Promise<void> {
-    this.employeeAddController.addStep({ reset: true });
+    const wizard = this.employeeAddController;
+    this._openedFromSummary = wizard.directlyToConfirm;
+    wizard.addStep({ reset: !this._openedFromSummary });
     return this._setup();
   }
 
-  /** No count back: the next run's first page starts it afresh. */
+  /** A run's first page counts nothing back: the next run's first page starts the count afresh. */
   override onClose(): void {
-    // nothing to count
+    if (this._openedFromSummary) this.employeeAddController.removeStep();
   }
 
   protected override _setup(): Promise<void> {
