@@ -1,3 +1,4 @@
+import type { ControllerType } from "@/common/navigation/lu_controller";
 import type { IssuedRoutesOnly } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 
@@ -59,15 +60,17 @@ export const SIM_ORDER_LATER_STEP: IssuedRoutesOnly = {
 /**
  * The order's first step, the number of cards, for a subscription the
  * caller has stored or the account tree holds; a quantity page left from
- * another order starts afresh.
+ * another order starts afresh (the page passes its controller, which an
+ * opener below the pages finds through the route table).
  */
 export function simOrderHowManyRoute(
   subscriptionId: string,
   mode: SimOrderMode,
   tabId: number,
+  controller?: ControllerType,
 ): Promise<RouteWithParameters> {
   return RouteHelper.setPath(SimTemplates.orderHowMany, {
     request: RouteHelper.request({ subscriptionId, simOrderModeIndex: mode, tabId }),
-    startAfresh: true,
+    ...(controller === undefined ? { startAfresh: true } : { controller }),
   });
 }

@@ -353,6 +353,6 @@ export const SimOrderHowManyPage = definePage({
     const forUser = user ?? UserProvider.instance.loggedInUserInfo;
     if (forUser !== null) await UserProvider.instance.setCurrentUserInfo(forUser);
     const subscriptionId = forUser?.subscriptionId ?? "";
-    return simOrderHowManyRoute(subscriptionId, mode, tabId);
+    return simOrderHowManyRoute(subscriptionId, mode, tabId, SimOrderHowManyController);
   },
 });
