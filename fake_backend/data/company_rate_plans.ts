@@ -1,3 +1,5 @@
+import { CompanyPlanId } from "./company_employees";
+
 // The plans a company can order for a new employee, as the company API
 // answers them ("/Companies/RatePlans"): the same for every company. Keys are
 // lower camel case and prices positive kroner, unlike the customer API's rate
@@ -30,5 +32,7 @@ export const companyRatePlans: { ratePlans: Json[] } = {
     companyPlan("202109130957455271", "Bedrift Ubegrenset Maks", "BED-UBEG-MAKS", 574.0, Category.Unlimited),
     companyPlan("202109130956554921", "Bedrift Ubegrenset Normal", "BED-UBEG-NORMAL", 374.0, Category.Unlimited),
     companyPlan("202109130957295094", "Bedrift Ubegrenset Rask", "BED-UBEG-RASK", 474.0, Category.Unlimited),
+    // The plan with a data allowance that the company rate-plan change also offers.
+    companyPlan(CompanyPlanId.data15, "Bedrift 15 GB", "BED-15GB", 299.0, Category.Standard),
   ],
 };

@@ -180,6 +180,7 @@ describe("company rate plans", () => {
       CompanyRatePlanCategory.Unlimited,
       CompanyRatePlanCategory.Unlimited,
       CompanyRatePlanCategory.Unlimited,
+      CompanyRatePlanCategory.Standard,
       CompanyRatePlanCategory.PayGo,
     ]);
     fakeServer.use(

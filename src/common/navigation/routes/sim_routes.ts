@@ -1,5 +1,6 @@
+import type { ControllerType } from "@/common/navigation/lu_controller";
 import type { IssuedRoutesOnly } from "@/common/navigation/page";
-import { RouteHelper } from "@/common/navigation/route_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 
 // The SIM pages' templates, and the order mode their routes carry, known here
 // so that the route table, the pages and the openers below the pages write
@@ -55,3 +56,21 @@ export const SIM_ORDER_LATER_STEP: IssuedRoutesOnly = {
     return RouteHelper.setPath(SimTemplates.orderHowMany, { request, startAfresh: true });
   },
 };
+
+/**
+ * The order's first step, the number of cards, for a subscription the
+ * caller has stored or the account tree holds; a quantity page left from
+ * another order starts afresh (the page passes its controller, which an
+ * opener below the pages finds through the route table).
+ */
+export function simOrderHowManyRoute(
+  subscriptionId: string,
+  mode: SimOrderMode,
+  tabId: number,
+  controller?: ControllerType,
+): Promise<RouteWithParameters> {
+  return RouteHelper.setPath(SimTemplates.orderHowMany, {
+    request: RouteHelper.request({ subscriptionId, simOrderModeIndex: mode, tabId }),
+    ...(controller === undefined ? { startAfresh: true } : { controller }),
+  });
+}

@@ -18,9 +18,14 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
-import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { SimOrderMode, simOrderModeOf, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import {
+  SimOrderMode,
+  simOrderHowManyRoute,
+  simOrderModeOf,
+  SimTemplates,
+} from "@/common/navigation/routes/sim_routes";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
@@ -348,9 +353,6 @@ export const SimOrderHowManyPage = definePage({
     const forUser = user ?? UserProvider.instance.loggedInUserInfo;
     if (forUser !== null) await UserProvider.instance.setCurrentUserInfo(forUser);
     const subscriptionId = forUser?.subscriptionId ?? "";
-    return RouteHelper.setPath(SimOrderHowManyPage.routeTemplate, {
-      controller: SimOrderHowManyController,
-      request: RouteHelper.request({ subscriptionId, simOrderModeIndex: mode, tabId }),
-    });
+    return simOrderHowManyRoute(subscriptionId, mode, tabId, SimOrderHowManyController);
   },
 });

@@ -1,5 +1,19 @@
-import { makeObservable, observable } from "mobx";
-import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import { AppRoleState } from "@/common/models/app_role/app_role_state";
+import type { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { EMPLOYEE_ADD_TAB_ID, EmployeeAddConfirmRoutes } from "@/common/navigation/routes/add_employee_routes";
+import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { NewEmployee } from "@/company/models/new_employee/new_employee";
+import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 
 /** How a new employee's SIM cards reach them; only compared, never sent. */
 export enum SimOrderSendOrFetchCompanyAddMode {
@@ -9,31 +23,127 @@ export enum SimOrderSendOrFetchCompanyAddMode {
   FETCH_IN_STORE,
 }
 
+/** The steps the progress indicators count; one fewer when the company has one invoice group. */
+export const EMPLOYEE_ADD_TOTAL_STEPS = 6;
+
+/** What the steps may change of the collected employee. */
+export type NewEmployeeChanges = Partial<ReturnType<NewEmployee["fieldValues"]>>;
+
 /**
  * The add-employee wizard's shared state. The SIM order pages are steps of
  * the wizard too: they count themselves among its open pages and, in its
  * mode, write the SIM choices here.
  */
 export class EmployeeAddController extends LuController {
+  /** The employee being added; the steps change it through `updateNewEmployee`. */
+  newEmployee: NewEmployee = NewEmployee.empty;
   /** The number of SIM cards chosen on the SIM quantity page. */
   numberOfExtraSims = 0;
   simStreet = "";
   simZipCode = "";
   simCity = "";
   simOrderSendOrFetchCompanyAddMode = SimOrderSendOrFetchCompanyAddMode.NOT_SET;
+  /** The administrator, as cached when the wizard began; several steps go on only with one. */
+  readonly user: UserInfo | null;
+  companyRatePlans: CompanyRatePlan[] = [];
+  userAddDetailsMode = UserAddDetailsMode.UNDEFINED;
+  totalSteps = EMPLOYEE_ADD_TOTAL_STEPS;
+  invoiceGroupsLoaded = false;
+  hasOnlyOneInvoiceGroup = false;
   /** A step opened from the summary's edit link returns to the summary. */
   directlyToConfirm = false;
-  /** The wizard pages open on tab 1's stack; not the step number shown. */
+  title: string;
+  invoiceGroups: InvoiceGroup[] = [];
+  /** The wizard pages open on tab 1's stack, so the last page can close them all; not the step number shown. */
   currentStep = 0;
+
+  /**
+   * The SIM order pages make this controller in every mode: only for an
+   * administrator working for a company are there invoice groups to read.
+   */
+  private readonly forCompany: boolean;
 
   constructor() {
     super();
-    makeObservable(this, { directlyToConfirm: observable });
+    this.forCompany = AppRoleState.isSelfcareCompanyAdmin && AppRoleState.activeCompanyId !== "";
+    this.user = UserProvider.instance.loggedInUserInfo;
+    this.title = t("company_add_title");
+    makeObservable(this, {
+      newEmployee: observableRef,
+      companyRatePlans: observableRef,
+      userAddDetailsMode: observable,
+      totalSteps: observable,
+      invoiceGroupsLoaded: observable,
+      hasOnlyOneInvoiceGroup: observable,
+      directlyToConfirm: observable,
+      title: observable,
+      invoiceGroups: observableRef,
+      updateNewEmployee: action,
+      setCompanyRatePlans: action,
+      setUserAddDetailsMode: action,
+    });
   }
 
   /** The registered instance, registered now when there is none. */
   static shared(): EmployeeAddController {
     return ControllerRegistry.maybeFind(EmployeeAddController) ?? ControllerRegistry.put(new EmployeeAddController());
+  }
+
+  /** What the wizard's bindings do: one made on first use, unless one is registered. */
+  static lazyPut(): void {
+    ControllerRegistry.lazyPut(EmployeeAddController, () => new EmployeeAddController());
+  }
+
+  /** Follows the company's invoice groups and reads them once; the promise is for tests. */
+  override onReady(): Promise<void> {
+    if (!this.forCompany) return Promise.resolve();
+    this.subscriptions.add(
+      "onAllInvoiceGroupsChanged",
+      InvoiceGroupsProvider.instance.onAllInvoiceGroupsChanged,
+      (groups) => {
+        this._onInvoiceGroupsChanged(groups);
+      },
+    );
+    // A failure is reported, not shown: the invoice-group step keeps its placeholder.
+    return HttpHelper.call(() => this.setup(), { whenEx: HttpHelper.exQuiet }).then(() => undefined);
+  }
+
+  _onInvoiceGroupsChanged(groups: InvoiceGroup[]): void {
+    runInAction(() => {
+      this.invoiceGroups = groups;
+    });
+  }
+
+  /** Reads the active company's invoice groups; a company with one has it chosen and a step fewer. */
+  async setup(): Promise<void> {
+    const provider = InvoiceGroupsProvider.instance;
+    await provider.fetchAllInvoiceGroups();
+    const groups = provider.allInvoiceGroups;
+    if (groups === null) throw new Error("No invoice groups are stored for the company");
+    runInAction(() => {
+      this.invoiceGroups = groups;
+      this.invoiceGroupsLoaded = true;
+      const [only] = groups;
+      if (groups.length === 1 && only !== undefined) {
+        this.hasOnlyOneInvoiceGroup = true;
+        this.updateNewEmployee({ invoiceGroup: only });
+        this.totalSteps -= 1;
+      }
+      this.title = t("company_add_title");
+    });
+  }
+
+  /** Records are read-only: a change replaces the collected employee with one that has it. */
+  updateNewEmployee(changes: NewEmployeeChanges): void {
+    this.newEmployee = new NewEmployee({ ...this.newEmployee.fieldValues(), ...changes });
+  }
+
+  setCompanyRatePlans(plans: CompanyRatePlan[]): void {
+    this.companyRatePlans = plans;
+  }
+
+  setUserAddDetailsMode(mode: UserAddDetailsMode): void {
+    this.userAddDetailsMode = mode;
   }
 
   addStep(options: { reset?: boolean } = {}): void {
@@ -43,5 +153,58 @@ export class EmployeeAddController extends LuController {
 
   removeStep(): void {
     this.currentStep -= 1;
+  }
+
+  /**
+   * Opens a wizard page on tab 1 and settles when it is removed again. The
+   * pages open each other by route with the route table's binding, so each
+   * stays a chunk of its own; a caller that holds the page's binding passes it.
+   */
+  async navigate(
+    route: RouteWithParameters | Promise<RouteWithParameters>,
+    options: { binding?: Binding; setDirectlyToConfirmOnNavigate?: boolean } = {},
+  ): Promise<void> {
+    if (options.setDirectlyToConfirmOnNavigate === true) {
+      runInAction(() => {
+        this.directlyToConfirm = true;
+      });
+    }
+    const target = await route;
+    if (options.binding === undefined) {
+      await NavigateHelper.toWithTableBinding(target, { tabId: EMPLOYEE_ADD_TAB_ID });
+    } else {
+      await NavigateHelper.to(target, { binding: options.binding, tabId: EMPLOYEE_ADD_TAB_ID });
+    }
+  }
+
+  /**
+   * The number question is settled: back to the summary when a step was
+   * opened from it, else on to the SIM order pages in the wizard's mode,
+   * which lead to the invoice-group step.
+   */
+  async navigateToInvoiceGroupOrConfirmPage(options: { setDirectlyToConfirmOnNavigate?: boolean } = {}): Promise<void> {
+    if (this.directlyToConfirm) {
+      await this.returnToSummary();
+      return;
+    }
+    // The administrator's own subscription names the order, as the SIM list's would.
+    const route = simOrderHowManyRoute(
+      this.user?.subscriptionId ?? "",
+      SimOrderMode.COMPANY_ADD_EMPLOYEE,
+      EMPLOYEE_ADD_TAB_ID,
+    );
+    await this.navigate(route, { setDirectlyToConfirmOnNavigate: options.setDirectlyToConfirmOnNavigate });
+  }
+
+  /**
+   * Closes the `steps` pages opened from the summary and the summary below
+   * them, then opens a fresh summary.
+   */
+  async returnToSummary(options: { steps?: number } = {}): Promise<void> {
+    runInAction(() => {
+      this.directlyToConfirm = false;
+    });
+    NavigateHelper.pop({ steps: (options.steps ?? 1) + 1, tabId: EMPLOYEE_ADD_TAB_ID });
+    await this.navigate(EmployeeAddConfirmRoutes.build());
   }
 }

@@ -1,0 +1,41 @@
+import type { RouteTableRow } from "@/common/navigation/route_table";
+import {
+  EmployeeAddNameRoutes,
+  EmployeeAddNumberKeepRoutes,
+  EmployeeAddNumberRoutes,
+  EmployeeAddSelectSubscriptionRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
+import { pageRow } from "@/common/main/page_row";
+
+// The add-employee wizard's pages stand in the table in runs apart from one
+// another, so each run is exported on its own.
+
+/** The name, the number to keep, the number and the rate plan, in table order. */
+export function addEmployeeFirstStepRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      EmployeeAddNameRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_name_page"),
+      "EmployeeAddNamePage",
+      "EmployeeAddNameBinding",
+    ),
+    pageRow(
+      EmployeeAddNumberKeepRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_number_keep_page"),
+      "EmployeeAddNumberKeepPage",
+      "EmployeeAddNumberKeepBinding",
+    ),
+    pageRow(
+      EmployeeAddNumberRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_number_page"),
+      "EmployeeAddNumberPage",
+      "EmployeeAddNumberBinding",
+    ),
+    pageRow(
+      EmployeeAddSelectSubscriptionRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_select_subscription_page"),
+      "EmployeeAddSelectSubscriptionPage",
+      "EmployeeAddSelectSubscriptionBinding",
+    ),
+  ];
+}

@@ -1,0 +1,53 @@
+import type { IssuedRoutesOnly } from "@/common/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+
+// The add-employee wizard's pages, known here so that the company home, the
+// wizard's steps and its shared state open them without their modules. No
+// page of the wizard carries parameters: what it collects lives in the
+// shared `EmployeeAddController`, so every route is its template alone.
+
+/** Every page of the wizard opens on the home tab's stack. */
+export const EMPLOYEE_ADD_TAB_ID = 1;
+
+interface EmployeeAddRoutes {
+  readonly template: string;
+  build(): Promise<RouteWithParameters>;
+}
+
+/**
+ * A later step shows what the earlier ones collected, so its route is
+ * issued for one opening; opened by an address (a reload), the wizard
+ * starts again at its first step.
+ */
+function laterStep(template: string): EmployeeAddRoutes {
+  return { template, build: () => RouteHelper.setPath(template, { issue: true }) };
+}
+
+/** The first step, the choice of rate plan: the company home's add-employee tile opens it. */
+export const EmployeeAddSelectSubscriptionRoutes = {
+  template: "/bedrift/abonnement/ansatt/legg-til/velg-abonnement",
+  build(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(EmployeeAddSelectSubscriptionRoutes.template);
+  },
+} as const;
+
+const FIRST_STEP = EmployeeAddSelectSubscriptionRoutes.template;
+
+export const EMPLOYEE_ADD_LATER_STEP: IssuedRoutesOnly = {
+  restart: () => EmployeeAddSelectSubscriptionRoutes.build(),
+};
+
+export const EmployeeAddNameRoutes = laterStep(FIRST_STEP + "/navn");
+
+/** Keep a number or get a new one. */
+export const EmployeeAddNumberRoutes = laterStep(FIRST_STEP + "/navn/nummer");
+
+export const EmployeeAddNumberKeepRoutes = laterStep(FIRST_STEP + "/navn/nummer/behold-nummer-bedrift");
+
+/** Who owns the kept number today. */
+export const EmployeeAddSelectPrevOwnerRoutes = laterStep(
+  FIRST_STEP + "/navn/nummer/behold-nummer-bedrift/tidligere-eier",
+);
+
+/** The summary, to which the steps opened from it return. */
+export const EmployeeAddConfirmRoutes = laterStep(FIRST_STEP + "/navn/nummer/varuvadgruppe/bekreft");

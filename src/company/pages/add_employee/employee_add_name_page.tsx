@@ -1,0 +1,197 @@
+import { action, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuInputField, LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuForm } from "@/common/components/organisms/lu_form";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  EMPLOYEE_ADD_LATER_STEP,
+  EmployeeAddNameRoutes,
+  EmployeeAddNumberRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
+import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
+import { EmployeeAddController } from "./employee_add_controller";
+import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+
+const STEP = 2;
+const FIELD_GAP = 8;
+
+/**
+ * Step 2: the new employee's name and e-mail. Every change goes into the
+ * wizard's employee at once, so the fields show it whenever the page opens.
+ */
+export class EmployeeAddNameController extends EmployeeAddStepController {
+  _firstNameValidated = false;
+  _lastNameValidated = false;
+  _emailValidated = false;
+  /** All three are acceptable and the wizard knows the administrator. */
+  _isActionEnabled = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _firstNameValidated: observable,
+      _lastNameValidated: observable,
+      _emailValidated: observable,
+      _isActionEnabled: observable,
+      _elementChanged: action,
+      _validate: action,
+    });
+  }
+
+  protected override _setup(): void {
+    this._validate();
+  }
+
+  _elementChanged(element: EmployeeAddDetailsInfoElement, text: string): void {
+    const wizard = this.employeeAddController;
+    switch (element) {
+      case EmployeeAddDetailsInfoElement.FIRST_NAME:
+        wizard.updateNewEmployee({ firstName: text });
+        break;
+      case EmployeeAddDetailsInfoElement.LAST_NAME:
+        wizard.updateNewEmployee({ lastName: text });
+        break;
+      case EmployeeAddDetailsInfoElement.EMAIL:
+        wizard.updateNewEmployee({ email: text });
+        break;
+      default:
+        break;
+    }
+    this._validate();
+  }
+
+  /** The names are taken as typed (a blank is a name); the e-mail is checked trimmed but kept as typed. */
+  _validate(): void {
+    const wizard = this.employeeAddController;
+    if (wizard.user === null) {
+      this._isActionEnabled = false;
+      return;
+    }
+    const employee = wizard.newEmployee;
+    this._firstNameValidated = (employee.firstName ?? "").length >= 1;
+    this._lastNameValidated = (employee.lastName ?? "").length >= 1;
+    this._emailValidated = ValidateHelper.validateEmail(employee.email);
+    this._isActionEnabled = this._firstNameValidated && this._lastNameValidated && this._emailValidated;
+  }
+
+  async next(): Promise<void> {
+    if (!this._isActionEnabled) return;
+    await trackEmployeeAddClick("common_next");
+    const wizard = this.employeeAddController;
+    if (wizard.directlyToConfirm) {
+      await wizard.returnToSummary();
+      return;
+    }
+    await wizard.navigate(EmployeeAddNumberRoutes.build());
+  }
+}
+
+export class EmployeeAddNameBinding implements Binding {
+  dependencies(): void {
+    EmployeeAddController.lazyPut();
+    ControllerRegistry.lazyPut(EmployeeAddNameController, () => new EmployeeAddNameController());
+  }
+}
+
+/** The fields name the new employee, not the administrator: the browser fills in none of them. */
+const NameField = observer(function NameField({
+  c,
+  element,
+  header,
+  value,
+  isValid,
+  inputType = LuKeyboardType.TEXT,
+}: {
+  c: EmployeeAddNameController;
+  element: EmployeeAddDetailsInfoElement;
+  header: string;
+  value: string;
+  isValid: boolean;
+  inputType?: LuKeyboardType;
+}) {
+  return (
+    <LuInputField
+      value={value}
+      header={header}
+      hintText={header}
+      inputType={inputType}
+      luInputFieldCapitalize={
+        inputType === LuKeyboardType.TEXT
+          ? LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER
+          : LuInputFieldCapitalize.NO_CAP
+      }
+      autocomplete="off"
+      isStandalone
+      borderRadius={4}
+      hasCopyPaste
+      hasValidateError={!isValid}
+      onValueChanged={(text) => {
+        c._elementChanged(element, text);
+      }}
+    />
+  );
+});
+
+function EmployeeAddNameView({ controller: c }: { controller: EmployeeAddNameController }) {
+  const wizard = c.employeeAddController;
+  const employee = wizard.newEmployee;
+  return (
+    <EmployeeAddFrame
+      wizard={wizard}
+      step={STEP}
+      header={t("company_add_name_header")}
+      subtitle={t("company_add_name_subtitle")}
+    >
+      <LuContainer>
+        <LuForm onSubmit={() => c.next()} isSubmitEnabled={c._isActionEnabled}>
+          <NameField
+            c={c}
+            element={EmployeeAddDetailsInfoElement.FIRST_NAME}
+            header={t("company_add_name_form_name_first")}
+            value={employee.firstName ?? ""}
+            isValid={c._firstNameValidated}
+          />
+          <LuSpace height={FIELD_GAP} />
+          <NameField
+            c={c}
+            element={EmployeeAddDetailsInfoElement.LAST_NAME}
+            header={t("company_add_name_form_name_last")}
+            value={employee.lastName ?? ""}
+            isValid={c._lastNameValidated}
+          />
+          <LuSpace height={FIELD_GAP} />
+          <NameField
+            c={c}
+            element={EmployeeAddDetailsInfoElement.EMAIL}
+            header={t("company_add_name_form_email")}
+            value={employee.email ?? ""}
+            isValid={c._emailValidated}
+            inputType={LuKeyboardType.EMAIL_ADDRESS}
+          />
+          <LuSpace height={32} />
+          <LuButtonList>
+            <LuButton text={t("common_next")} isSubmit isDisabled={!c._isActionEnabled} />
+          </LuButtonList>
+        </LuForm>
+      </LuContainer>
+    </EmployeeAddFrame>
+  );
+}
+
+export const EmployeeAddNamePage = definePage({
+  routeTemplate: EmployeeAddNameRoutes.template,
+  issuedRoutesOnly: EMPLOYEE_ADD_LATER_STEP,
+  controller: EmployeeAddNameController,
+  View: observer(EmployeeAddNameView),
+  route(): Promise<RouteWithParameters> {
+    return EmployeeAddNameRoutes.build();
+  },
+});

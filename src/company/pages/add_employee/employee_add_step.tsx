@@ -1,0 +1,94 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuController } from "@/common/navigation/lu_controller";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { EmployeeAddController } from "./employee_add_controller";
+
+// What every step of the add-employee wizard shares: the wizard's state,
+// counting the step among the wizard's open pages, and the frame of its page.
+
+/**
+ * The base of the wizard's step controllers. A step page counts itself
+ * among the wizard's open pages while its controller lives; a step opened
+ * again while its first page is beneath (a summary's edit link) shares that
+ * page's controller and so counts nothing more.
+ */
+export abstract class EmployeeAddStepController extends LuController {
+  /**
+   * Taken while the page opens, so a wizard state made now goes with this
+   * page; the close counts back on this instance, never on a lookup.
+   */
+  readonly employeeAddController = EmployeeAddController.shared();
+
+  override onReady(): void | Promise<void> {
+    this.employeeAddController.addStep();
+    return this._setup();
+  }
+
+  override onClose(): void {
+    this.employeeAddController.removeStep();
+  }
+
+  /** What the step does once it is counted; nothing by default. */
+  protected _setup(): void | Promise<void> {
+    // nothing by default
+  }
+}
+
+/** Records a click; a failing analytics call never stops the action. */
+export function trackEmployeeAddClick(id: string): Promise<void> {
+  return new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
+}
+
+export interface EmployeeAddFrameProps {
+  wizard: EmployeeAddController;
+  /** The step number this page shows, whatever the total. */
+  step: number;
+  header: string;
+  subtitle?: string;
+  centreSubtitle?: boolean;
+  children?: ReactNode;
+}
+
+/** A step's page: the wizard's title, its progress of the wizard's total, the heading and the step's blocks. */
+export const EmployeeAddFrame = observer(function EmployeeAddFrame({
+  wizard,
+  step,
+  header,
+  subtitle,
+  centreSubtitle = false,
+  children,
+}: EmployeeAddFrameProps) {
+  return (
+    <LuPage appBar={<LuAppBar title={wizard.title} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuProgressSteps currentStep={step} stepCount={wizard.totalSteps} />
+          <LuHeader
+            text={header}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          {subtitle !== undefined && (
+            <LuText
+              text={subtitle}
+              textStyle={LuTextStyles.size16Regular}
+              textAlignType={centreSubtitle ? TextAlignType.CENTER : TextAlignType.LEFT}
+            />
+          )}
+        </LuContainer>
+        {children}
+      </LuContainerOuter>
+    </LuPage>
+  );
+});
