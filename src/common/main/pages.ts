@@ -8,6 +8,7 @@ import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { companyInvoiceAndGiftRows } from "./page_rows/company_invoice_rows";
 import { companyDataPackageRows, companyRatePlanRows } from "./page_rows/company_plan_and_data_rows";
+import { companyPaymentPickRows, companySettingsRows } from "./page_rows/company_settings_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
@@ -57,7 +58,9 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
   { rows: companyInvoiceAndGiftRows },
+  { rows: companySettingsRows },
   { rows: companyRatePlanRows },
+  { rows: companyPaymentPickRows },
   { rows: companyDataPackageRows },
 ];
 
