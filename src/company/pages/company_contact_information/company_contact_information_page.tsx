@@ -21,6 +21,7 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { UserProvider } from "@/common/providers/user_provider";
+import { AppRoleService } from "@/common/roles/app_role_service";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyInfoProvider, ON_COMPANY_INFO_CHANGED } from "@/company/providers/company_info_provider";
 import {
@@ -42,6 +43,11 @@ const COMPANY_TAB_ID = 4;
 const ALL_VALID = Object.fromEntries(CONTACT_FIELDS.map((field) => [field, true])) as Record<ContactField, boolean>;
 const ALL_EMPTY = Object.fromEntries(CONTACT_FIELDS.map((field) => [field, ""])) as Record<ContactField, string>;
 
+/** The record of a company, not the stand-in for none stored. */
+function isStored(info: CompanyContactInfo): boolean {
+  return (info.id ?? "") !== "";
+}
+
 /** A postal code field and the place it looks up. */
 type PostalPair =
   | { readonly code: "zipCode"; readonly place: "city" }
@@ -58,7 +64,7 @@ const INVOICE: PostalPair = { code: "invoiceZipCode", place: "invoiceCity" };
  */
 export class CompanyContactInformationController extends LuController {
   /** The record the page opened with; only tells whether anything changed. */
-  readonly _reference: CompanyContactInfo;
+  _reference: CompanyContactInfo;
   /** The latest stored record: the app bar's name and the untouched fields of the save. */
   _working: CompanyContactInfo;
   _form: ContactForm = ALL_EMPTY;
@@ -74,6 +80,7 @@ export class CompanyContactInformationController extends LuController {
     this._reference = stored;
     this._working = stored;
     makeObservable<CompanyContactInformationController, "pendingLookups">(this, {
+      _reference: observableRef,
       _working: observableRef,
       _form: observableRef,
       _validity: observableRef,
@@ -84,10 +91,27 @@ export class CompanyContactInformationController extends LuController {
     });
   }
 
-  override onReady(): void {
+  override async onReady(): Promise<void> {
     this._setupDataSubscriptions();
+    if (!isStored(this._reference)) await this.fetchMissingRecord();
     this._setFormValues();
     this._validateForm();
+  }
+
+  /** A page opened by its address before the start-up stored the record reads it first. */
+  private async fetchMissingRecord(): Promise<void> {
+    runInAction(() => {
+      this._isLoading = true;
+    });
+    await HttpHelper.call(() =>
+      CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
+    );
+    const stored = CompanyInfoProvider.instance.companyContactInfo;
+    runInAction(() => {
+      this._reference = stored;
+      this._working = stored;
+      this._isLoading = false;
+    });
   }
 
   _setupDataSubscriptions(): void {
