@@ -295,7 +295,8 @@ const PostalPlace = observer(function PostalPlace({
   return (
     <LuInputField
       value={c._form[field]}
-      header=" "
+      // No header: the hint names the place for screen readers; the row aligns it with the code.
+      header=""
       hintText={hint}
       isEnabled={false}
       isFreezed
