@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInWithRole, test, text } from "./fixtures";
+import { expect, expectAccessibleOnceShown, rawText, signInWithRole, test, text } from "./fixtures";
 
 // The company administrator's settings, as Eva (41000007, 5500107), the
 // administrator of Fjordkraft Bygg AS: the payment method (paid by e-mail
@@ -21,16 +21,6 @@ function shown(page: Page) {
   return page.locator("[data-lu-navigator-page]:not([hidden])").last();
 }
 
-/** No entry animation running: what axe then sees is what stays. */
-async function expectSettledAndAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await expectAccessible(page);
-}
-
 async function openAsAdministrator(page: Page, address: string, heading: string): Promise<void> {
   await signInWithRole(page, EVA, ADMINISTRATOR, COMPANY);
   await page.goto(address);
@@ -40,7 +30,7 @@ async function openAsAdministrator(page: Page, address: string, heading: string)
 test("the administrator pays by EHF, then by e-mail invoice again to a new address", async ({ page }) => {
   await openAsAdministrator(page, "/bedrift/minbedrift/betalingsmetoder", "company_payment_chosen_payment");
   await expect(shown(page).getByText(text("company_payment_email"))).toBeVisible();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   // The picker: the current kind is marked and cannot be saved again.
   await shown(page)
@@ -50,7 +40,7 @@ test("the administrator pays by EHF, then by e-mail invoice again to a new addre
   const email = shown(page).getByRole("radio", { name: "E-postfaktura" });
   await expect(email).toBeChecked();
   await expect(shown(page).getByRole("button", { name: text("common_next") })).toBeDisabled();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
   await shown(page).getByRole("radio", { name: "EHF-faktura" }).click();
   await shown(page)
     .getByRole("button", { name: text("common_lagre") })
@@ -76,7 +66,7 @@ test("the administrator pays by EHF, then by e-mail invoice again to a new addre
   await expect(save).toBeDisabled();
   await address.press("Enter");
   await expect(page).toHaveURL(/\/redigere\/betalingsmetoder/);
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
   await address.fill("regnskap@fjordkraftbygg.no");
   await expect(save).toBeEnabled();
   await address.press("Enter");
@@ -99,7 +89,7 @@ test("the administrator changes the contact person and the invoice address, the 
   const firstName = body.getByLabel(text("company_contact_information_page_first_name"));
   await expect(firstName).toHaveValue("Eva");
   await expect(save).toBeDisabled();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   await firstName.fill("Kari");
   await body.getByLabel(text("company_contact_information_page_last_name")).fill("Nilsen");
@@ -151,7 +141,7 @@ test("the administrator opens the settings by address and from them the consent 
     }),
   );
   await openAsAdministrator(page, "/bedrift/installinger", "profile_settings_header");
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
   // The app settings and the notifications are shown and do nothing.
   await shown(page)
     .getByRole("button", { name: new RegExp(rawText("company_settings_app_settings_title")) })
@@ -175,7 +165,7 @@ test("the administrator opens the settings by address and from them the consent 
   await expect(switches.nth(1)).not.toBeChecked();
   await expect(consentSms).not.toBeChecked();
   await expect(switches.nth(3)).not.toBeChecked();
-  await expectSettledAndAccessible(page);
+  await expectAccessibleOnceShown(page);
 
   const sent: string[] = [];
   page.on("request", (request) => {

@@ -8,7 +8,9 @@ import type { WriteResult } from "@/common/http/write_result/write_result";
 import { WebPageHelper } from "@/common/links/web_page_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuController } from "@/common/navigation/lu_controller";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ConsentId, ConsentProvider } from "@/common/providers/consent_provider";
+import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 
@@ -100,11 +102,16 @@ export function switchPositions(codes: readonly number[]): Record<ProfileConsent
 }
 
 /**
- * The switches of one user's marketing choices, read and written for that
- * user's phone number. A switch moves at once, is inoperable while its own
- * write runs and turns back when the write fails, refused or unanswered.
+ * The switches of one user's marketing choices, the route's subscription's
+ * user, read and written for that user's phone number, and only for a
+ * subscription of the signed-in customer's account tree. Every announcement
+ * of the signed-in customer reads the list again. A switch moves at once, is
+ * inoperable while its own write runs and turns back when the write fails,
+ * refused or unanswered.
  */
 export class ConsentSwitchesController extends LuController {
+  /** The route's subscription is not one the signed-in customer may look at. */
+  accessDenied = false;
   /** The page's user: its phone number goes with every read and write. */
   _userInfo: UserInfo | null = null;
   _ready = false;
@@ -120,6 +127,7 @@ export class ConsentSwitchesController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
+      accessDenied: observable,
       _userInfo: observableRef,
       _ready: observable,
       _isReservationSMSOn: observable,
@@ -132,6 +140,44 @@ export class ConsentSwitchesController extends LuController {
       _isConsentEmailEnabled: observable,
       _enableSwitch: action,
     });
+  }
+
+  override async onReady(): Promise<void> {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    // An employee's subscription is in the tree once the company's employees are in hand.
+    await ConsumptionAccountTree.loadCompanyEmployees().catch(() => undefined);
+    if (!ConsumptionAccountTree.contains(subscriptionId)) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    const loaded = await HttpHelper.call(async () => {
+      const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+      runInAction(() => {
+        this._userInfo = user;
+      });
+    });
+    if (!loaded) return;
+    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
+      void this._setUser(user);
+    });
+    await this._setUser(UserProvider.instance.loggedInUserInfo);
+  }
+
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  /** A signed-in customer (the first, then every refresh) reads the page's user's list again. */
+  async _setUser(user: UserInfo | null): Promise<void> {
+    if (user === null) return;
+    await this._setupOptOuts(user);
   }
 
   /** Reads the page's user's list (the given user becomes it when there is none yet) and enables every switch. */

@@ -14,7 +14,6 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuFlatList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { ApiHelper } from "@/common/http/api_helper";
-import { HttpHelper } from "@/common/http/http_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
@@ -25,7 +24,6 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
   CONSENT_ELEMENTS,
   CONSENT_OFFER_ELEMENTS,
@@ -42,59 +40,22 @@ export const COMPANY_PRIVACY_URL = LuUrls.lumirovaUrl + "/app-privacy";
 
 export { CONSENT_WEB_URL, ProfileConsentElement, CONSENT_ELEMENTS, switchPositions };
 
-/**
- * The marketing choices of the route's subscription, read and written for
- * its phone number, and only for a subscription of the signed-in customer's
- * account. A switch moves at once, is inoperable while its own write runs
- * and turns back when the write fails, refused or unanswered.
- */
+/** The marketing choices of the route's subscription, in the private or the company employee's variant. */
 export class ProfileConsentController extends ConsentSwitchesController {
   _role: AppRole | null = null;
-  /** The route's subscription is not one the signed-in customer may look at. */
-  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { _role: observable, accessDenied: observable });
+    makeObservable(this, { _role: observable });
   }
 
-  override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
-    const loaded = await HttpHelper.call(async () => {
-      const user = await UserProvider.instance.currentUserInfo(subscriptionId);
-      runInAction(() => {
-        this._userInfo = user;
-      });
-    });
-    if (!loaded) return;
-    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
-      void this._setUser(user);
-    });
-    await this._setUser(UserProvider.instance.loggedInUserInfo);
-  }
-
-  override async onClose(): Promise<void> {
-    this.subscriptions.cancelAll();
-    await super.onClose();
-  }
-
-  /** Each signed-in customer (the first, then every refresh) reloads the positions of the route's user. */
-  async _setUser(user: UserInfo | null): Promise<void> {
+  /** The role decides which of the page's two variants shows. */
+  override async _setUser(user: UserInfo | null): Promise<void> {
     if (user === null) return;
     runInAction(() => {
       this._role = AppRoleService.getSelectedAppRole;
     });
-    await this._setupOptOuts(user);
+    await super._setUser(user);
   }
 
   async openCompanyPrivacyPage(): Promise<void> {
@@ -146,10 +107,7 @@ function Reservations({ controller }: { controller: ProfileConsentController }) 
     <>
       {header("profile_consent_reservations_header", LuHeaderType.H2_LARGETITLE)}
       <LuText text={t("profile_consent_reservations_text")} />
-      <SwitchGroup
-        controller={controller}
-        elements={RESERVATION_ELEMENTS}
-      />
+      <SwitchGroup controller={controller} elements={RESERVATION_ELEMENTS} />
     </>
   );
 }

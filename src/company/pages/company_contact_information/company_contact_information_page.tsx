@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { AutoFill } from "react";
+import { Fragment, type AutoFill } from "react";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -35,13 +35,16 @@ import {
   type ContactForm,
   type ContactValidity,
 } from "./company_contact_information_rules";
-import styles from "./company_contact_information_page.module.css";
+import styles from "@/common/pages/parts/postal_row.module.css";
 
 /** The hub and the pages it opens live on the fourth tab. */
 const COMPANY_TAB_ID = 4;
 
 const ALL_VALID = Object.fromEntries(CONTACT_FIELDS.map((field) => [field, true])) as Record<ContactField, boolean>;
 const ALL_EMPTY = Object.fromEntries(CONTACT_FIELDS.map((field) => [field, ""])) as Record<ContactField, string>;
+
+/** A field typed as it stands, without a look-up. */
+type TypedField = Exclude<ContactField, PostalPair["code"] | PostalPair["place"]>;
 
 /** The record of a company, not the stand-in for none stored. */
 function isStored(info: CompanyContactInfo): boolean {
@@ -158,7 +161,7 @@ export class CompanyContactInformationController extends LuController {
   }
 
   /** A typed text of a field without a look-up: stored, then checked. */
-  _onTextChanged(field: Exclude<ContactField, PostalPair["code"] | PostalPair["place"]>, text: string): void {
+  _onTextChanged(field: TypedField, text: string): void {
     this.setText(field, text);
     this._validate(field);
   }
@@ -252,6 +255,48 @@ interface FieldSpec {
   readonly capitalize?: boolean;
   readonly maxCharacters?: number;
 }
+
+/** The contact person's four fields, in the order of the page; their texts are translated when drawn. */
+const PERSON_FIELDS: readonly { field: TypedField; spec: () => FieldSpec }[] = [
+  {
+    field: "firstName",
+    spec: () => ({
+      header: t("company_contact_information_page_first_name"),
+      capitalize: true,
+      autocomplete: "given-name",
+      invalidText: t("company_contact_information_page_validation_contact_person"),
+    }),
+  },
+  {
+    field: "lastName",
+    spec: () => ({
+      header: t("company_contact_information_page_last_name"),
+      capitalize: true,
+      autocomplete: "family-name",
+      invalidText: t("company_contact_information_page_validation_contact_person"),
+    }),
+  },
+  {
+    field: "email",
+    spec: () => ({
+      header: t("company_contact_information_page_email"),
+      inputType: LuKeyboardType.EMAIL_ADDRESS,
+      autocomplete: "email",
+      maxCharacters: 254,
+      invalidText: t("company_contact_information_page_validation_email"),
+    }),
+  },
+  {
+    field: "phoneNumber",
+    spec: () => ({
+      header: t("company_contact_information_page_phone"),
+      inputType: LuKeyboardType.PHONE,
+      autocomplete: "tel-national",
+      maxCharacters: 20,
+      invalidText: t("company_contact_information_page_validation_phone"),
+    }),
+  },
+];
 
 const ContactInput = observer(function ContactInput({
   c,
@@ -377,10 +422,9 @@ function AddressBlock({
 }
 
 function CompanyContactInformationView({ controller: c }: { controller: CompanyContactInformationController }) {
-  const text = (field: Parameters<CompanyContactInformationController["_onTextChanged"]>[0]) => (value: string) => {
+  const text = (field: TypedField) => (value: string) => {
     c._onTextChanged(field, value);
   };
-  const contactPerson = t("company_contact_information_page_validation_contact_person");
   return (
     <LuPage appBar={<LuAppBar title={c._working.name ?? ""} showBackButton />}>
       <LuContainerOuter>
@@ -393,56 +437,12 @@ function CompanyContactInformationView({ controller: c }: { controller: CompanyC
             noPadding={false}
           />
           <LuForm onSubmit={() => c._onSave()} isSubmitEnabled={c.isSaveEnabled}>
-            <LuSpace height={16} />
-            <ContactInput
-              c={c}
-              field="firstName"
-              spec={{
-                header: t("company_contact_information_page_first_name"),
-                capitalize: true,
-                autocomplete: "given-name",
-                invalidText: contactPerson,
-              }}
-              onChanged={text("firstName")}
-            />
-            <LuSpace height={16} />
-            <ContactInput
-              c={c}
-              field="lastName"
-              spec={{
-                header: t("company_contact_information_page_last_name"),
-                capitalize: true,
-                autocomplete: "family-name",
-                invalidText: contactPerson,
-              }}
-              onChanged={text("lastName")}
-            />
-            <LuSpace height={16} />
-            <ContactInput
-              c={c}
-              field="email"
-              spec={{
-                header: t("company_contact_information_page_email"),
-                inputType: LuKeyboardType.EMAIL_ADDRESS,
-                autocomplete: "email",
-                maxCharacters: 254,
-                invalidText: t("company_contact_information_page_validation_email"),
-              }}
-              onChanged={text("email")}
-            />
-            <LuSpace height={16} />
-            <ContactInput
-              c={c}
-              field="phoneNumber"
-              spec={{
-                header: t("company_contact_information_page_phone"),
-                inputType: LuKeyboardType.PHONE,
-                autocomplete: "tel-national",
-                maxCharacters: 20,
-                invalidText: t("company_contact_information_page_validation_phone"),
-              }}
-              onChanged={text("phoneNumber")}
-            />
+            {PERSON_FIELDS.map(({ field, spec }) => (
+              <Fragment key={field}>
+                <LuSpace height={16} />
+                <ContactInput c={c} field={field} spec={spec()} onChanged={text(field)} />
+              </Fragment>
+            ))}
             <LuSpace height={32} />
             <AddressBlock
               c={c}

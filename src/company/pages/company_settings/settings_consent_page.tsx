@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -11,14 +10,11 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuFlatList, LuRoundedList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { HttpHelper } from "@/common/http/http_helper";
-import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
-import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
   CONSENT_OFFER_ELEMENTS,
   CONSENT_WEB_URL,
@@ -27,57 +23,10 @@ import {
   RESERVATION_ELEMENTS,
   type ProfileConsentElement,
 } from "@/common/pages/profile/consent_switches";
-import { UserProvider } from "@/common/providers/user_provider";
 import { settingsConsentRoute } from "./company_settings_page_routes";
 
-/**
- * The company customer's reservations and consents. The page reads and
- * writes the consents of one user, the route's, and only of a subscription
- * in the signed-in customer's account tree; every announcement of the
- * signed-in customer reads that user's list again.
- */
-export class SettingsConsentPageController extends ConsentSwitchesController {
-  /** The route's subscription is not one the signed-in customer may look at. */
-  accessDenied = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { accessDenied: observable });
-  }
-
-  override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    // An employee's subscription is in the tree once the company's employees are in hand.
-    await ConsumptionAccountTree.loadCompanyEmployees().catch(() => undefined);
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      return;
-    }
-    const loaded = await HttpHelper.call(async () => {
-      const user = await UserProvider.instance.currentUserInfo(subscriptionId);
-      runInAction(() => {
-        this._userInfo = user;
-      });
-    });
-    if (!loaded) return;
-    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
-      void this._setUser(user);
-    });
-    await this._setUser(UserProvider.instance.loggedInUserInfo);
-  }
-
-  /** A signed-in customer (the first, then every refresh) reads the page's user's list again. */
-  async _setUser(user: UserInfo | null): Promise<void> {
-    if (user === null) return;
-    await this._setupOptOuts(user);
-  }
-}
+/** The company customer's reservations and consents, opened from the company settings. */
+export class SettingsConsentPageController extends ConsentSwitchesController {}
 
 export class SettingsConsentBinding implements Binding {
   dependencies(): void {
