@@ -51,7 +51,13 @@ export interface RefusedConsentChange {
   readonly isOptedOut: boolean;
 }
 
-/** Changes the back end refuses, by phone number: Ingrid cannot withdraw a consent to partner offers by e-mail. */
+/**
+ * Changes the back end refuses, by phone number: Ingrid cannot withdraw a
+ * consent to partner offers by e-mail, and Eva's company subscription cannot
+ * take a consent to partner offers by SMS (the consent's entry is listed
+ * when given).
+ */
 export const refusedConsentChanges: Readonly<Record<string, readonly RefusedConsentChange[]>> = {
   "41000001": [{ consentId: 220, isOptedOut: false }],
+  "41000007": [{ consentId: 210, isOptedOut: true }],
 };

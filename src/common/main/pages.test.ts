@@ -338,6 +338,10 @@ describe("the route table", () => {
     expect(Pages.find("/bedrift/minbedrift")?.binding).toBeNull();
   });
 
+  it("has the company settings, the payment method with its picker and details, and the consent settings", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([123, 124, 125, 126, 143, 144]));
+  });
+
   it("has the company rate-plan change and the company data boosters", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([129, 130, 131, 148, 149, 150]));
   });

@@ -10,6 +10,7 @@ import { benefitsRows } from "./page_rows/benefits_rows";
 import { companyConsumptionEmployeeRows, companyConsumptionRows } from "./page_rows/company_consumption_rows";
 import { companyInvoiceAndGiftRows } from "./page_rows/company_invoice_rows";
 import { companyDataPackageRows, companyRatePlanRows } from "./page_rows/company_plan_and_data_rows";
+import { companyPaymentPickRows, companySettingsRows } from "./page_rows/company_settings_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
@@ -61,11 +62,13 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: insurancePhoneRows },
   { rows: companyInvoiceAndGiftRows },
   { rows: myCompanyRows },
+  { rows: companySettingsRows },
   { rows: companyConsumptionEmployeeRows },
   { rows: companyProfileRows },
   { rows: companyRatePlanRows },
   { rows: rolesRightsRows },
   { rows: addEmployeeFirstStepRows },
+  { rows: companyPaymentPickRows },
   { rows: companyConsumptionRows },
   { rows: companyDataPackageRows },
   { rows: companyNetRows },

@@ -45,7 +45,7 @@ import {
   type ContactInfoValidity,
 } from "./profile_contact_info_rules";
 import { canChangeRoleOf, signedInUser } from "./profile_family_roles";
-import styles from "./profile_contact_info_page.module.css";
+import styles from "@/common/pages/parts/postal_row.module.css";
 
 /** The form field that changed. */
 export enum ProfileContactInfoElement {

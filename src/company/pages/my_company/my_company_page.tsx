@@ -26,7 +26,7 @@ import {
   MyCompanyRoutes,
   RolesRightsRoutes,
 } from "@/common/navigation/routes/my_company_routes";
-import { contactInfoRoute, paymentOptionsRoute } from "@/common/navigation/routes/company_settings_routes";
+import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { ProfileConsentRoutes } from "@/common/navigation/routes/profile_routes";
 import { SupportRoutes } from "@/common/navigation/routes/support_routes";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -177,9 +177,9 @@ export class MyCompanyPageController extends LuController {
       case MyCompanyEntry.INVOICE_GROUPS:
         return this.open(await InvoiceGroupsRoutes.build());
       case MyCompanyEntry.PAYMENT_OPTIONS:
-        return this.open(await paymentOptionsRoute());
+        return this.open(await CompanySettingsRoutes.paymentOptionsRoute());
       case MyCompanyEntry.CONTACT_INFORMATION:
-        return this.open(await contactInfoRoute());
+        return this.open(await CompanySettingsRoutes.contactInfoRoute());
       case MyCompanyEntry.COMPANY_NET:
         return this.openCompanyNet();
       case MyCompanyEntry.CUSTOMER_SUPPORT:

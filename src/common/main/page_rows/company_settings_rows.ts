@@ -1,0 +1,56 @@
+import type { RouteTableRow } from "@/common/navigation/route_table";
+import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
+import { pageRow } from "@/common/main/page_row";
+
+// The company administrator's settings: the contact information, the
+// payment method, the settings menu and its consent settings, and apart
+// from them in the table the payment method's picker and details. Each
+// group has its own export.
+
+/** The contact information, the payment options, the settings and the consent settings, in table order. */
+export function companySettingsRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      CompanySettingsRoutes.contactInfo,
+      () => import("@/company/pages/company_contact_information/company_contact_information_page"),
+      "CompanyContactInformationPage",
+      "CompanyContactInformationBinding",
+    ),
+    pageRow(
+      CompanySettingsRoutes.paymentOptions,
+      () => import("@/company/pages/company_payment/company_payment_options_page"),
+      "CompanyPaymentOptionsPage",
+      "CompanyPaymentOptionsBinding",
+    ),
+    pageRow(
+      CompanySettingsRoutes.settings,
+      () => import("@/company/pages/company_settings/company_settings_page"),
+      "SettingsPage",
+      "SettingsBinding",
+    ),
+    pageRow(
+      CompanySettingsRoutes.consentSettings,
+      () => import("@/company/pages/company_settings/settings_consent_page"),
+      "SettingsConsentPage",
+      "SettingsConsentBinding",
+    ),
+  ];
+}
+
+/** The payment method's picker and its details page, in table order. */
+export function companyPaymentPickRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      CompanySettingsRoutes.pickPaymentOption,
+      () => import("@/company/pages/company_payment/company_pick_payment_option_page"),
+      "CompanyPickPaymentOptionPage",
+      "CompanyPickPaymentOptionBinding",
+    ),
+    pageRow(
+      CompanySettingsRoutes.paymentOptionDetails,
+      () => import("@/company/pages/company_payment/company_pick_payment_option_details_page"),
+      "CompanyPickPaymentOptionDetailsPage",
+      "CompanyPickPaymentOptionDetailsBinding",
+    ),
+  ];
+}

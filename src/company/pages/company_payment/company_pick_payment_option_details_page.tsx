@@ -1,0 +1,192 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuForm } from "@/common/components/organisms/lu_form";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
+import type { CompanyPaymentOption } from "@/company/models/company_payment/company_payment_option";
+import { CompanyPaymentOptionType } from "@/company/models/company_payment/company_payment_option_type";
+import { CompanyPaymentOptionsProvider } from "@/company/providers/company_payment_options_provider";
+import { COMPANY_SETTINGS_TAB_ID } from "./company_payment_page_routes";
+import { presentInvoiceAddress, routeOption, stepsBackOf } from "./company_payment_rules";
+
+/**
+ * The last step of a change of payment method: the e-mail invoice's
+ * address, or the card's information. The page acts on the route's option
+ * only when it is one the company is offered.
+ */
+export class CompanyPickPaymentOptionDetailsController extends LuController {
+  _selectedPaymentOption: CompanyPaymentOption | null = null;
+  _emailInput = "";
+  _emailIsValid = false;
+  stepsBack = 1;
+  private saving = false;
+
+  constructor() {
+    super();
+    makeObservable<CompanyPickPaymentOptionDetailsController, "saving">(this, {
+      _selectedPaymentOption: observableRef,
+      _emailInput: observable,
+      _emailIsValid: observable,
+      saving: observable,
+      handleEmailInputChange: action,
+    });
+  }
+
+  get isSaveEnabled(): boolean {
+    return this._emailIsValid && !this.saving;
+  }
+
+  override async onReady(): Promise<void> {
+    const paymentOptionId = this.parameter("paymentOptionid");
+    if (paymentOptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    this.stepsBack = stepsBackOf(NumberHelper.convertStringToInt(this.parameter("stepsBack")));
+    await HttpHelper.call(async () => {
+      const options = await CompanyPaymentOptionsProvider.instance.companyPaymentOptions;
+      // Read afresh, so the payment options page below is brought up to date too.
+      const current = await CompanyPaymentOptionsProvider.instance.companyPaymentOption({ checkCache: false });
+      const selected = routeOption(options, paymentOptionId);
+      runInAction(() => {
+        this._selectedPaymentOption = selected;
+      });
+      const present = presentInvoiceAddress(current, (text) => ValidateHelper.validateEmail(text));
+      if (selected !== null && present !== null) this.handleEmailInputChange(present);
+    });
+  }
+
+  handleEmailInputChange(text: string): void {
+    this._emailIsValid = ValidateHelper.validateEmail(text);
+    this._emailInput = text;
+  }
+
+  async handleUpdateToEmailPaymentMethod(): Promise<void> {
+    const option = this._selectedPaymentOption;
+    if (!this.isSaveEnabled || option?.id == null || option.type !== CompanyPaymentOptionType.EMAIL) return;
+    const email = this._emailInput.trim();
+    runInAction(() => {
+      this.saving = true;
+    });
+    const saved = await HttpHelper.call(() =>
+      CompanyPaymentOptionsProvider.instance.updateCompanyPaymentMethod(option, { email }),
+    );
+    runInAction(() => {
+      this.saving = false;
+    });
+    if (saved) NavigateHelper.pop({ steps: this.stepsBack, tabId: COMPANY_SETTINGS_TAB_ID });
+  }
+
+  handleUpdateToCardPaymentMethod(): Promise<void> {
+    // What the card payment provider's button should open is not settled.
+    console.debug("Not implemented yet");
+    return Promise.resolve();
+  }
+}
+
+export class CompanyPickPaymentOptionDetailsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      CompanyPickPaymentOptionDetailsController,
+      () => new CompanyPickPaymentOptionDetailsController(),
+    );
+  }
+}
+
+function pageTitle(text: string) {
+  return (
+    <LuHeader
+      text={text}
+      luHeaderType={LuHeaderType.H1_PAGETITLE}
+      luHeaderAlignment={LuHeaderAlignment.AUTO}
+      isShimmering={false}
+      noPadding={false}
+    />
+  );
+}
+
+const EmailBlock = observer(function EmailBlock({ c }: { c: CompanyPickPaymentOptionDetailsController }) {
+  return (
+    <LuForm onSubmit={() => c.handleUpdateToEmailPaymentMethod()} isSubmitEnabled={c.isSaveEnabled}>
+      {pageTitle(t("company_payment_invoice_email"))}
+      <LuSpace height={18} />
+      <LuInputField
+        value={c._emailInput}
+        header={t("company_payment_receive_email")}
+        inputType={LuKeyboardType.EMAIL_ADDRESS}
+        autocomplete="email"
+        onValueChanged={(text) => {
+          c.handleEmailInputChange(text);
+        }}
+      />
+      <LuSpace height={24} />
+      <LuButtonList>
+        <LuButton text={t("invoice_group_edit_save")} isSubmit isDisabled={!c.isSaveEnabled} />
+      </LuButtonList>
+    </LuForm>
+  );
+});
+
+function CardBlock({ c }: { c: CompanyPickPaymentOptionDetailsController }) {
+  return (
+    <>
+      {pageTitle(t("company_payment_card_auto"))}
+      <LuText text={t("company_nets_info")} />
+      <LuSpace height={18} />
+      <LuText text={t("company_nets_forward")} />
+      <LuSpace height={28} />
+      <LuButtonList>
+        <LuButton
+          text={t("company_payment_go_to_nets")}
+          onTap={() => {
+            void c.handleUpdateToCardPaymentMethod();
+          }}
+        />
+      </LuButtonList>
+    </>
+  );
+}
+
+function CompanyPickPaymentOptionDetailsView({
+  controller: c,
+}: {
+  controller: CompanyPickPaymentOptionDetailsController;
+}) {
+  const type = c._selectedPaymentOption?.type;
+  return (
+    <LuPage appBar={<LuAppBar title={t("company_change_payment")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          {type === CompanyPaymentOptionType.EMAIL && <EmailBlock c={c} />}
+          {type === CompanyPaymentOptionType.CARD && <CardBlock c={c} />}
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyPickPaymentOptionDetailsPage = definePage({
+  routeTemplate: CompanySettingsRoutes.paymentOptionDetails,
+  controller: CompanyPickPaymentOptionDetailsController,
+  View: observer(CompanyPickPaymentOptionDetailsView),
+  route(option: CompanyPaymentOption, stepsBack: number): Promise<RouteWithParameters> {
+    return CompanySettingsRoutes.paymentOptionDetailsRoute(option.id ?? "", stepsBack);
+  },
+});

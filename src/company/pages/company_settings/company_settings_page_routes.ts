@@ -1,0 +1,24 @@
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
+import { UserProvider } from "@/common/providers/user_provider";
+
+// The settings menu opens the consent settings through this builder and the
+// route table's binding, so that each page stays a chunk of its own.
+
+/** The consent settings live on the first tab, whichever tab shows the menu. */
+export const CONSENT_SETTINGS_TAB_ID = 1;
+
+/** `SettingsConsentPage.route`: the signed-in customer's consents; the user is stored as the current one. */
+export async function settingsConsentRoute(): Promise<RouteWithParameters> {
+  const user = UserProvider.instance.loggedInUserInfo;
+  if (user === null) throw new Error("Nobody is signed in");
+  await UserProvider.instance.setCurrentUserInfo(user);
+  return CompanySettingsRoutes.consentSettingsRoute(user.subscriptionId ?? "");
+}
+
+/** Pushes the consent settings onto the first tab's stack without switching tabs. */
+export async function openSettingsConsent(): Promise<void> {
+  const route = await settingsConsentRoute();
+  void NavigateHelper.toWithTableBinding(route, { tabId: CONSENT_SETTINGS_TAB_ID });
+}
