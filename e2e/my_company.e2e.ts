@@ -97,6 +97,16 @@ test("the hub shows the company with its invoice groups and leads to every admin
   await expect(shown(page).getByRole("heading", { name: text("support_header") })).toBeVisible();
   await page.goBack();
 
+  await entry(page, "company_my_company_page_payment_options_title").click();
+  await expect(page).toHaveURL(/\/bedrift\/minbedrift\/betalingsmetoder$/);
+  await expect(shown(page).getByText(text("company_payment_email"))).toBeVisible();
+  await page.goBack();
+
+  await entry(page, "company_my_company_page_contact_information_title").click();
+  await expect(page).toHaveURL(/\/bedrift\/minbedrift\/kontaktinformasjon$/);
+  await expect(shown(page).getByLabel(text("company_contact_information_page_first_name"))).toHaveValue("Eva");
+  await page.goBack();
+
   await entry(page, "company_my_company_page_consent_title").click();
   await expect(page).toHaveURL(/\/profil\/samtykke\?subscriptionId=5500107$/);
   await expect(shown(page).getByRole("heading", { level: 1 })).toBeVisible();
