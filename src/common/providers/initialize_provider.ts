@@ -9,6 +9,8 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentitySettingsKeys } from "@/common/services/identity_service";
 import { Session } from "@/common/session/session";
+import { storedBillingGroupId } from "@/private/providers/pelmo_billing_group";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { CountryProvider } from "./country_provider";
 import { InvoiceProvider } from "./invoice_provider";
 import { PersonalizationProvider } from "./personalization_provider";
@@ -68,14 +70,15 @@ export class InitializeProvider {
       Session.initialDataLoaded();
     });
     if (UserProvider.instance.loggedInUserInfo === null) return false;
-    return InitializeProvider._loadSomeData(handler, false);
+    return InitializeProvider._loadSomeData(handler, false, true);
   }
 
-  private static async _loadSomeData(handler: ResultHandler, quiet: boolean): Promise<boolean> {
+  /** `homeAhead`: the private home is about to be drawn afresh, so what it asks for itself is asked for now. */
+  private static async _loadSomeData(handler: ResultHandler, quiet: boolean, homeAhead = false): Promise<boolean> {
     const user = await UserProvider.instance.getLightUserInfoIfLoggedInUserInfoIsNull();
     InitializeProvider._loadCommonData(handler, user, quiet);
     if (AppRoleService.isCompanyContextAndHasCompanyRole) InitializeProvider._loadCompanyData(handler);
-    else InitializeProvider._loadPrivateData(handler, user);
+    else InitializeProvider._loadPrivateData(handler, user, homeAhead);
     return true;
   }
 
@@ -89,7 +92,8 @@ export class InitializeProvider {
     InitializeProvider._timerRun(handler, () => CountryProvider.instance.fetchCountries(), quiet);
   }
 
-  private static _loadPrivateData(handler: ResultHandler, user: UserInfo): void {
+  private static _loadPrivateData(handler: ResultHandler, user: UserInfo, homeAhead: boolean): void {
+    if (homeAhead) InitializeProvider._loadHomeAhead(user);
     const usage = UsageProvider.instance;
     InitializeProvider._timerRun(handler, () => InvoiceProvider.instance.fetchInvoices(), false);
     InitializeProvider._timerRun(
@@ -107,6 +111,19 @@ export class InitializeProvider {
       },
       false,
     );
+  }
+
+  /**
+   * The normal home (not the prepaid one) asks for the family product's
+   * status once it is ready; sent beside the first load's requests instead,
+   * it does not wait for the home's drawing. The home reports its failure.
+   */
+  private static _loadHomeAhead(user: UserInfo): void {
+    if (user.userConfig?.isPrepaid === true) return;
+    setTimeout(() => {
+      const billingGroupId = storedBillingGroupId();
+      if (billingGroupId !== null) PelmoProvider.instance.loadCanAddFamilyStatusAhead(billingGroupId);
+    }, BACKGROUND_TASK_DELAY_MS);
   }
 
   private static _loadCompanyData(handler: ResultHandler): void {
