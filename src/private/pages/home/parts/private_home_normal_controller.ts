@@ -150,9 +150,8 @@ export const PrivateHomeNormalActions = {
   ): Promise<void> {
     if (usage === null) return;
     // The members' page is a chunk of its own, off the home's road to its figures.
-    const { ConsumptionUsersPage, ConsumptionUsersBinding } = await import(
-      "@/common/pages/consumption/consumption_users_page"
-    );
+    const { ConsumptionUsersPage, ConsumptionUsersBinding } =
+      await import("@/common/pages/consumption/consumption_users_page");
     const route = await ConsumptionUsersPage.route(member.member, usage, [...sortedMembers]);
     await NavigateHelper.to(route, { tabId: HOME_TAB_ID, binding: new ConsumptionUsersBinding() });
   },
