@@ -166,6 +166,33 @@ export function seedPersonalizations(): Record<string, PersonalizationsJson> {
       ],
     },
     "5500106": { ...empty(), UsageTop: [{ ...dataWorld, Id: "mbb-data-world" }] },
+    // A tile at the top and at the bottom of the home, beside the family offer.
+    "5500109": {
+      ...empty(),
+      UsageTop: [
+        {
+          Id: "usage-family-collect",
+          Icon: "family",
+          Text: "Samle familien på én faktura og få én oversikt over forbruket.",
+          Title: "Hele familien på én faktura",
+          Type: "Info",
+          Action: web("https://www.lumirova.no/familie", "Les mer"),
+        },
+      ],
+      UsageBottom: [
+        {
+          Id: "usage-data-packages",
+          Icon: "globe",
+          Text: "Kjøp en datapakke som varer i 30 dager.",
+          Title: "Trenger du mer data?",
+          Type: "Promotion",
+          Action: native("ServicesData", "Se datapakkene"),
+        },
+      ],
+      UsageDataTop: [dataWorld],
+      InvoiceTop: [avtaleGiro],
+      GiftBottom: [plenimark],
+    },
   };
 }
 

@@ -321,18 +321,21 @@ describe("which requests a load sends", () => {
 
   it.each([
     ["a private owner's full load", () => signInPrivate(INGRID), "full", 1],
-    ["a private owner's partial load", () => signInPrivate(INGRID), "partial", 0],
+    ["a private owner's return to the foreground", () => signInPrivate(INGRID), "foreground", 0],
+    ["a private owner's start with the sign-in stored", () => signInPrivate(INGRID), "start", 1],
     ["a prepaid customer, whose home has no family product", () => signInPrivate(SOFIE), "full", 0],
     ["a company administrator", signInAdmin, "full", 0],
   ] as const)("%s: %i requests of the family product's status for the home", async (_case, signInAs, load, count) => {
     await signInAs();
-    if (load === "partial") {
+    if (load === "foreground") {
       await InitializeProvider.loadData(recordingLogout());
       await settle();
       // The home read the answer of the first load.
       await PelmoProvider.instance.takeCanAddFamilyStatus(IdentityService.billingGroupId ?? "");
       requests = [];
     }
+    // An earlier run's full load left the flag cleared.
+    if (load === "start") await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, false);
     await InitializeProvider.loadData(recordingLogout());
     await settle();
     expect(sentTo("familyStatus")).toHaveLength(count);

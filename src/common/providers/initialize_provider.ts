@@ -39,6 +39,8 @@ const doNothing: LogoutFn = () => Promise.resolve();
  */
 export class InitializeProvider {
   private static _logoutFn: LogoutFn = doNothing;
+  /** Whether a load ran in this run of the app: the first one (at start or a reload) comes before the home is drawn. */
+  private static _loadedBefore = false;
 
   private constructor() {
     // Static members only.
@@ -54,10 +56,13 @@ export class InitializeProvider {
     InitializeProvider._logoutFn = logoutFn;
     // Both loads pick their requests by role; without one there is nothing sound to load.
     if (role === null) throw new Error("No app role is selected");
+    const firstOfRun = !InitializeProvider._loadedBefore;
+    InitializeProvider._loadedBefore = true;
     if (HiveService.getVolatile(IdentitySettingsKeys.isFreshLogin) !== false) {
       return InitializeProvider._loadAllData(InitializeProvider._doLogoutOnError());
     }
-    await InitializeProvider._loadSomeData(InitializeProvider._doNothingOnError, true);
+    // A stored sign-in's first load of the run (a start, a reload) is as well followed by a home drawn afresh.
+    await InitializeProvider._loadSomeData(InitializeProvider._doNothingOnError, true, firstOfRun);
     return true;
   }
 
@@ -73,7 +78,11 @@ export class InitializeProvider {
     return InitializeProvider._loadSomeData(handler, false, true);
   }
 
-  /** `homeAhead`: the private home is about to be drawn afresh, so what it asks for itself is asked for now. */
+  /**
+   * `homeAhead`: the private home is about to be drawn afresh (after a
+   * sign-in, at a start), so what it asks for itself once drawn is asked for
+   * now; a return to the foreground finds the home drawn and asks for nothing more.
+   */
   private static async _loadSomeData(handler: ResultHandler, quiet: boolean, homeAhead = false): Promise<boolean> {
     const user = await UserProvider.instance.getLightUserInfoIfLoggedInUserInfoIsNull();
     InitializeProvider._loadCommonData(handler, user, quiet);
@@ -196,5 +205,6 @@ export class InitializeProvider {
   /** Tests only: forget the stored sign-out function. */
   static resetForTests(): void {
     InitializeProvider._logoutFn = doNothing;
+    InitializeProvider._loadedBefore = false;
   }
 }
