@@ -33,30 +33,36 @@ const LISTED_MODULES = 12;
 
 /** The demo customer whose reload is measured, and how the page tells that the figures show. */
 const CUSTOMER = {
-  phone: "41000001",
+  phone: "41000009",
   password: "Demo1234",
 };
 
 // Runs in the page before its scripts: notes the moment the first usage
-// figure ("4.2 av 12.9 GB") is in a frame on the home, as a user timing
-// mark too, so the trace shows it.
+// figure ("4.2 av 12.9 GB") is on the home, as a user timing mark too, so the
+// trace shows it. It looks when the page changes, not at every frame: a
+// frame loop of its own would keep the browser drawing frames it would
+// otherwise skip.
 function watchFigures() {
   const figure = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
-  const look = () => {
+  const shown = () => {
     const home = document.querySelector("[data-lu-private-home-normal]");
-    const shown =
+    return (
       home !== null &&
       [...home.querySelectorAll("[data-lu-data-line-single] *")].some(
         (element) => element.childElementCount === 0 && figure.test(element.textContent ?? ""),
-      );
-    if (!shown) {
-      requestAnimationFrame(look);
-      return;
-    }
-    window.__luFiguresAt = performance.now();
-    performance.mark("lu-bench-figures");
+      )
+    );
   };
-  requestAnimationFrame(look);
+  const watch = new MutationObserver(() => {
+    if (!shown()) return;
+    watch.disconnect();
+    // The figures are in the next frame.
+    requestAnimationFrame(() => {
+      window.__luFiguresAt = performance.now();
+      performance.mark("lu-bench-figures");
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** The fake back end's handlers, bundled for Node beside the repository's packages. */
@@ -305,10 +311,14 @@ export async function measureReload() {
     env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
   });
   const fake = await fakeBackEnd();
-  const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
-    stdio: "ignore",
-    detached: true,
-  });
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await waitForServer(base + "/");

@@ -167,8 +167,9 @@ export class HiveService {
     for (const entry of entries) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 
+  // Each box is a database of its own: they open side by side.
   private static async _ensureHiveBoxes(): Promise<void> {
-    for (const box of allHiveBoxes) await objectStore.current.openBox(hiveBoxName(box));
+    await Promise.all(allHiveBoxes.map((box) => objectStore.current.openBox(hiveBoxName(box))));
   }
 
   private static _ensureRegistered<T>(typeId: number, create: () => TypeAdapter<T>): void {
