@@ -46,6 +46,9 @@ const AFTER_SIGN_IN = [
   "./src/private/pages/home/private_home_page.tsx",
   // The company employee's tab 4.
   "./src/common/pages/profile/profile_page.tsx",
+  // The company administrator's tab 2 and the company roles' benefits tab.
+  "./src/company/pages/invoice/company_invoice_overview_page.tsx",
+  "./src/company/pages/gift/company_gift_page.tsx",
 ].map(source);
 
 /** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, signInWithRole, tabName, test, text } from "./fixtures";
 
 // The benefits tab: its root, the discounts with the programme tiles and the
 // month's campaigns, linking and unlinking Trumf through the fake partner
-// login, and joining the loyalty programme.
+// login, and joining the loyalty programme; the company roles' benefits tab.
 
 /** The web site's benefit pages are navigations of the page's frame: answered here. */
 const WEB_SITE = "https://www.lumirova.no/**";
@@ -219,4 +219,44 @@ test("a loyalty member buys data with points from the loyalty home, and the disc
   await expect(page).toHaveURL(/\/fordeler\/rabatter$/);
   await expect(loyalty.getByText(points(298))).toBeVisible();
   await accessibleOnceShown(page);
+});
+
+test.describe("the company roles' benefits tab", () => {
+  const COMPANY_TILES = [
+    ["company_gift_page_family_discount_title", /^https:\/\/www\.lumirova\.no\/mobilabonnement\/privatforbedrift$/],
+    ["gift_overview_power_header", /\/strom\?utm_source=lumirovaapp&utm_medium=appclick&utm_campaign=Strom-tile$/],
+    ["gift_overview_netshop_header", /^https:\/\/nettbutikk\.lumirova\.no\/\?utm_source=lumirovaapp&/],
+  ] as const;
+
+  test("the administrator's tab 3 shows the three tiles, which open the web site's pages in the app", async ({
+    page,
+  }) => {
+    await page.route(WEB_SITE, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: "<!doctype html><title>Lumirova</title><p>Mobil til familien</p>",
+      }),
+    );
+    await signInWithRole(page, "41000007", "choose_role_page_role_selfcare_company_admin", "Fjordkraft Bygg AS");
+    await page.getByRole("button", { name: tabName("tab_gift") }).click();
+    await expect(page.getByRole("heading", { level: 1, name: text("gift_overview_header") })).toBeVisible();
+    for (const [key, address] of COMPANY_TILES) await expect(linkTile(page, key)).toHaveAttribute("href", address);
+    await accessibleOnceShown(page);
+
+    await linkTile(page, "company_gift_page_family_discount_title").click();
+    await expect(page).toHaveURL(/\/web-visning\?/);
+    await expect(page.getByRole("banner").getByText(text("company_gift_page_family_discount_titles"))).toBeVisible();
+    await expect(page.frameLocator("iframe").getByText("Mobil til familien")).toBeVisible();
+    await accessibleOnceShown(page);
+  });
+
+  test("the employee's tab 2 shows the benefit tiles", async ({ page }) => {
+    await signInAs(page, "41000008");
+    const bar = page.locator("nav[data-lu-tab-bar]");
+    await expect(bar.getByRole("button").nth(1)).toHaveAccessibleName(tabName("tab_gift"));
+    await bar.getByRole("button", { name: tabName("tab_gift") }).click();
+    await expect(page.getByRole("heading", { level: 1, name: text("gift_overview_header") })).toBeVisible();
+    for (const [key, address] of COMPANY_TILES) await expect(linkTile(page, key)).toHaveAttribute("href", address);
+    await accessibleOnceShown(page);
+  });
 });

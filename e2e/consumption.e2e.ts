@@ -152,6 +152,6 @@ test("the family owner reads their own month and a member's, and opens the servi
 test("a subscription outside the signed-in customer's account tree shows the error page", async ({ page }) => {
   await signInAs(page, "41000003");
   await page.goto("/forbruk/oversikt?subscriptionId=5500101&restrictedDetails=false");
-  await expect(page.getByText("Error", { exact: true })).toBeVisible();
+  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: text("consumption_title") })).toHaveCount(0);
 });

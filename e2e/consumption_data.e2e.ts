@@ -85,7 +85,7 @@ for (const customer of [
 test("a data page opened by address for a subscription outside the account shows the error page", async ({ page }) => {
   await signInAs(page, "41000001");
   await page.goto("/forbruk/data?subscriptionId=5500106&restrictedDetails=false&refreshData=true");
-  await expect(page.getByText("Error", { exact: true })).toBeVisible();
+  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: text("consumption_data_last_three_months") })).toBeHidden();
 });
 

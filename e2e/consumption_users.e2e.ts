@@ -1,4 +1,4 @@
-import { expect, expectAccessible, rawText, signInAs, test } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
 
 // Kari Nordmann (41000003) owns the family; Ola (41000004, subscription
 // 5500104) is a member. Ingrid's subscription 5500101 is outside the family.
@@ -45,7 +45,7 @@ test("a subscription outside the signed-in customer's account shows the error pa
   await signInAs(page, "41000003");
   await page.goto("/forbruk/medlemmer?subscriptionId=5500101");
 
-  await expect(page.getByText("Error", { exact: true })).toBeVisible();
+  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible();
   await expect(page.getByText(rawText("common_consumption"), { exact: true })).toBeHidden();
 });
 

@@ -71,7 +71,7 @@ test.describe("an invoice outside the account", () => {
   test("shows the general error page, not an endless skeleton with buttons", async ({ page }) => {
     await signInAs(page, "41000001");
     await page.goto("/varuvad/visning?invoiceId=999999");
-    await expect(page.getByText("Error", { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("button", { name: text("invoice_details_view_invoice_details_pdf") })).toHaveCount(0);
   });
 });

@@ -38,6 +38,22 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
+/**
+ * `expectAccessible` once the page's entry animations have played (a half-faded text would fail the contrast
+ * check); a spinner's endless animation is no entry animation.
+ */
+export async function expectAccessibleOnceShown(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await expectAccessible(page);
+}
+
 const table = JSON.parse(readFileSync(new URL("../public/lang/no.json", import.meta.url), "utf8")) as Record<
   string,
   string

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessibleOnceShown, signInAs, tabName, test, text } from "./fixtures";
 
 // The invoice tab as the private owner: her invoices by status, an unpaid
 // one with its specification and PDF, and its postponement.
@@ -16,22 +16,6 @@ async function openInvoiceTab(page: Page): Promise<void> {
   await signInAs(page, INGRID);
   await page.getByRole("button", { name: tabName("tab_invoice") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
-}
-
-/**
- * Checks the page once its entry animations have played: a half-faded text would fail the contrast check.
- * A spinner's endless animation is no entry animation.
- */
-async function accessibleOnceShown(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await expectAccessible(page);
 }
 
 const tiles = (page: Page): Locator => page.locator("[data-lu-invoice-tile]:visible");
@@ -65,7 +49,7 @@ test.describe("invoice tab", () => {
     await expect(tileWithStatus(page, "invoice_status_outstanding")).toHaveCount(1);
     // 15 of her 18 paid invoices at first; the rest come as the body scrolls to its end.
     await expect(tileWithStatus(page, "invoice_status_paid")).toHaveCount(15);
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
     await page.getByRole("region", { name: text("invoice_overview_header") }).evaluate((body) => {
       body.scrollTop = body.scrollHeight;
     });
@@ -107,7 +91,7 @@ test.describe("invoice tab", () => {
     ).toBeVisible();
     await expect(page.getByText(text("usage_category_type_monthly_fee"))).toBeVisible();
     await expect(page.getByRole("button", { name: text("invoice_details_delay_invoice") })).toBeVisible();
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
 
     // The line view: her own lines, per member and category; the hidden line is left out.
     await page.getByRole("button", { name: text("invoice_details_view_invoice_details") }).click();
@@ -116,7 +100,7 @@ test.describe("invoice tab", () => {
     await expect(page.getByRole("heading", { level: 3, name: text("usage_category_type_monthly_fee") })).toBeVisible();
     await expect(page.getByRole("heading", { level: 3, name: text("usage_category_type_sms") })).toBeVisible();
     await expect(page.getByText("Øreavrunding")).toHaveCount(0);
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
     await page.goBack();
 
     // The invoice's PDF: a browser keeps no password to sign in to the web site with, so the site refuses.
@@ -129,18 +113,18 @@ test.describe("invoice tab", () => {
     await expect(page.getByRole("status", { name: text("please_wait") })).toHaveCount(0);
     await expect(page.getByRole("button", { name: text("semantics_ic_open_in_new") })).toHaveCount(0);
     await expect(page.locator("[data-lu-pdf-page]")).toHaveCount(0);
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
     await page.goBack();
 
     // The postponement: confirmation, success, and back on the overview with the new state.
     await page.getByRole("button", { name: text("invoice_details_delay_invoice") }).click();
     await expect(page.getByRole("heading", { name: text("invoice_details_delay_invoice_header") })).toBeVisible();
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
     await page.getByRole("button", { name: text("invoice_details_delay_invoice_action") }).click();
     await expect(
       page.getByRole("heading", { name: text("invoice_details_delay_invoice_success_header") }),
     ).toBeVisible();
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
     await page.getByRole("button", { name: text("common_finished") }).click();
     await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
     await tileWithStatus(page, "invoice_status_outstanding").click();
@@ -159,7 +143,7 @@ test.describe("invoice PDF on a phone", () => {
     await tileWithStatus(page, "invoice_status_outstanding").click();
     await page.getByRole("button", { name: text("invoice_details_view_invoice_details_pdf") }).click();
     await expect(page.locator("[data-lu-pdf-page]:visible").first()).toBeVisible();
-    await accessibleOnceShown(page);
+    await expectAccessibleOnceShown(page);
     const opened = context.waitForEvent("page");
     await page.getByRole("button", { name: text("semantics_ic_open_in_new") }).click();
     expect((await opened).url()).toMatch(/^blob:/);

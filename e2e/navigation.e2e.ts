@@ -14,7 +14,7 @@ async function entryAnimationsDone(page: Page): Promise<void> {
 const firstPage = /^http:\/\/localhost:\d+\/$/;
 
 for (const [address, text] of [
-  ["/feil", "Error"],
+  ["/feil", "Beklager, denne siden kan ikke vises."],
   ["/tom", "Denne siden kommer"],
 ] as const) {
   test(`${address} opens by its address, and the back button returns to the first page`, async ({ page }) => {

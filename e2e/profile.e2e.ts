@@ -188,7 +188,7 @@ test.describe("the role change", () => {
   test("a subscription outside the signed-in customer's account shows the error page", async ({ page }) => {
     await signInAs(page, INGRID.phone);
     await page.goto(`/profil/kontakt-info/endre-rolle?subscriptionId=${ASTRID.subscriptionId}`);
-    await expect(page.getByText("Error", { exact: true })).toBeVisible(AFTER_START);
+    await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible(AFTER_START);
     await expect(page.getByRole("button", { name: text("profile_contact_info_change_role_action") })).toHaveCount(0);
   });
 });

@@ -33,6 +33,11 @@ export interface EndpointRules {
   /** Query keys that must be present. */
   query?: readonly string[];
   body?: BodyRules;
+  /**
+   * The path's fixed segments as the template writes them, letter for letter
+   * ("/Employees" is not "/employees"); the router itself ignores case.
+   */
+  exactPath?: boolean;
 }
 
 export interface EndpointContext<P extends PathParams> {
@@ -98,6 +103,16 @@ function keysProblem(body: unknown, rules: BodyRules): string | undefined {
   return undefined;
 }
 
+/** Whether the request's path has the template's fixed segments in the template's case. */
+function hasExactPath(template: string, url: URL): boolean {
+  const templatePath = template.slice(template.indexOf("/", template.indexOf("//") + 2)).split("/");
+  const requestPath = url.pathname.split("/");
+  return (
+    templatePath.length === requestPath.length &&
+    templatePath.every((segment, i) => segment.startsWith(":") || segment === requestPath[i])
+  );
+}
+
 /** A fake endpoint that validates the request before `resolve` sees it. */
 export function endpoint<P extends PathParams = PathParams>(
   method: Method,
@@ -114,6 +129,9 @@ export function endpoint<P extends PathParams = PathParams>(
       const match = /^Bearer (\S+)$/.exec(request.headers.get("authorization") ?? "");
       customer = match?.[1] === undefined ? undefined : db.customerByToken(match[1]);
       if (customer === undefined) return unauthorized();
+    }
+    if (rules.exactPath === true && !hasExactPath(url, requestUrl)) {
+      return badRequest(`no such endpoint: ${request.method} ${requestUrl.pathname}`);
     }
     for (const [name, value] of Object.entries(rules.headers ?? {})) {
       const actual = request.headers.get(name);

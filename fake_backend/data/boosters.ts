@@ -1,6 +1,7 @@
 // The boosters API's data (lower camel case keys): the boosters a company
 // subscription can buy in a country, the recurring extra-abroad boosters, the
-// countries of each booster bundle and the data boosters a subscription has.
+// countries of each booster bundle and the data boosters a subscription is
+// offered.
 // Prices are negative for a charge; the API also sends a "zone" that the app
 // does not read.
 
@@ -125,11 +126,12 @@ export const boosterBundleCountries: Readonly<Record<string, Json>> = Object.fro
   }),
 );
 
-/** The data boosters each company subscription has bought this month. */
+/** The data boosters each company subscription is offered ("/DataBoosters/{subscriptionId}"). */
 export const subscriptionDataBoosters: Readonly<Record<string, Json>> = {
   [EVA]: { boosters: [booster(4410005, "Databooster 5 GB", -99.0, ZONE_EU)] },
+  // Nothing is on offer for the limited employee.
   [HENRIK]: { boosters: [] },
-  // Every sixth employee has bought a booster this month.
+  // Every sixth employee is offered a booster.
   ...Object.fromEntries(
     seededCompanyEmployees.map(({ subscriptionId, serial }) => [
       subscriptionId,

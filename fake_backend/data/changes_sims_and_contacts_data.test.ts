@@ -75,7 +75,13 @@ describe("the fake back end's plan changes, company plans, SIMs and contacts", (
     expect([ingrid.priceLumirovaFamilyAdult, ingrid.priceLumirovaFamilyChild]).toEqual([130, 100]);
     expect(ingrid.getCanChangeToRatePlansForType(RatePlanType.SINGLE).length).toBeGreaterThan(0);
     expect(availability("5500106").getCanChangeToRatePlansForType(RatePlanType.BROADBAND).length).toBe(1);
-    expect(availability("5500107").getCanChangeToRatePlansForType(RatePlanType.BEDRIFT).length).toBe(3);
+    // The administrator's company change shows its three runs: other speeds, a data allowance, pay as you go.
+    const kinds = availability("5500107")
+      .getCanChangeToRatePlansForType(RatePlanType.BEDRIFT)
+      .map((plan) =>
+        plan.isUnlimited ? "unlimited" : plan.ratePlan?.isCompanyPayGo === true ? "pay as you go" : "data",
+      );
+    expect(kinds.sort()).toEqual(["data", "pay as you go", "unlimited", "unlimited"]);
   });
 
   it("reads every SIM overview, each card with its own ICC and codes, the main SIM that of the customer answer", () => {

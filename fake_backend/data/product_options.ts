@@ -193,6 +193,15 @@ const catalogue = {
     monthlyCost: -99.0,
     displaySequence: 50,
   },
+  // Offered to company subscriptions beside their data boosters.
+  dataDoubling: {
+    id: "202204211122373333",
+    name: "Dobbel data",
+    description: "Dobbelt så mye data i abonnementet hele måneden.",
+    provisioningTag: "DATA-DOUBLE",
+    monthlyCost: -99.0,
+    displaySequence: 52,
+  },
   dataPackage10: {
     id: "201310181138488805",
     name: "Datapakke 10 GB",
@@ -312,7 +321,7 @@ export const productOptionsBySubscription: Readonly<Record<string, readonly Json
     option(c.euRoaming, true),
   ],
   [MAGNUS]: [option(c.euRoaming, true), option(c.mbbService, true), option(c.mbbStaticIp, false)],
-  [EVA]: voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])),
+  [EVA]: [...voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])), option(c.dataDoubling, false)],
   [HENRIK]: voiceOptions(new Set([...always, c.twinSim.id])),
   [THEA]: voiceOptions(new Set([...always, c.hiddenNumber.id, c.dataPackage10.id])),
   // The employees: a twin SIM for those whose overview has one, a data SIM likewise, an insurance for some.

@@ -112,7 +112,13 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
   [OLA]: availability(OLA, ChangeStatus.CannotCancelCannotChange, []),
   [SOFIE]: availability(SOFIE, ChangeStatus.CanChange, ["201905021030150001", "201905021030150002"]),
   [MAGNUS]: availability(MAGNUS, ChangeStatus.CanChange, ["201710101200000500"]),
-  [EVA]: availability(EVA, ChangeStatus.CanChange, ["202109130956554921", "202109130957455271", "202109131226576914"]),
+  // The other unlimited speeds, a plan with a data allowance and pay as you go.
+  [EVA]: availability(EVA, ChangeStatus.CanChange, [
+    CompanyPlanId.unlimitedNormal,
+    CompanyPlanId.unlimitedMax,
+    CompanyPlanId.data15,
+    CompanyPlanId.payAsYouGo,
+  ]),
   // The subscription started this month.
   [HENRIK]: availability(HENRIK, ChangeStatus.CannotChangeFirstMonth, [
     "202109130956554921",

@@ -12,11 +12,11 @@ import { apiEndpoint } from "../validate";
 import { mayUseSubscription } from "./subscription_access";
 
 // The boosters API of company subscriptions (lower camel case keys): the data
-// boosters a subscription has, the data and call-and-SMS boosters offered in
-// a country, booster orders, the recurring extra-abroad boosters switched on
-// and off (the countries of a bundle are in the countries group). An order
-// adds the booster to the subscription's list; a switch changes what the
-// next country read says of the recurring booster.
+// boosters a subscription is offered, the data and call-and-SMS boosters
+// offered in a country, booster orders, the recurring extra-abroad boosters
+// switched on and off (the countries of a bundle are in the countries group).
+// An order is recorded and leaves the offer as it was; a switch changes what
+// the next country read says of the recurring booster.
 
 type Json = Record<string, unknown>;
 
@@ -40,6 +40,7 @@ export interface FakeBoosterOrder {
 }
 
 interface BoosterState {
+  /** The data boosters each subscription is offered. */
   dataBoosters: Map<string, Json[]>;
   /** The recurring boosters switched on, by subscription id. */
   activeRecurring: Map<string, Set<string>>;
@@ -151,10 +152,6 @@ function orderEndpoint(kind: FakeBoosterOrder["kind"]): HttpHandler {
       const state = boosterState(db);
       const id = String(state.nextOrderId++);
       state.orders.push({ id, subscriptionId: params.subscriptionId, bundleId: params.bundleId, kind });
-      if (kind === "data") {
-        const list = state.dataBoosters.get(params.subscriptionId) ?? [];
-        state.dataBoosters.set(params.subscriptionId, [...list, structuredClone(booster)]);
-      }
       return HttpResponse.json({
         id,
         booster: orderedBooster(booster, kind === "data" ? BOOSTER_TYPE_DATA : BOOSTER_TYPE_EXTRA_ABROAD),

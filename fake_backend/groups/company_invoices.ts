@@ -13,16 +13,17 @@ import {
 } from "../data/company_invoices";
 import { localText } from "../data/invoices";
 import { lightUserInfo } from "../data/user_info";
-import type { FakeDb } from "../state";
+import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 import { administers, administratorsOf, notAdministrator } from "./company_access";
 
 // The company invoice service: a company's list and one invoice in detail for
-// the company's administrators, postponement, which changes what the next
-// read shows, and how the company pays its invoices with the methods it may
-// choose from. Besides it, the web site's company invoice document, which the
-// site hands out for a token made of the administrator's account id, billing
-// group id and the invoice id, without a sign-in.
+// the company's administrators, postponement and a card payment (payments.ts)
+// of an invoice, which change what the next read shows, and how the company
+// pays its invoices with the methods it may choose from, which a change of
+// method changes. Besides it, the web site's company invoice document, which
+// the site hands out for a token made of the administrator's account id,
+// billing group id and the invoice id, without a sign-in.
 
 type Json = Record<string, unknown>;
 
@@ -33,11 +34,15 @@ const DOCUMENT = LuUrls.lumirovaUrl + "/api/sitecore/InvoiceV2/InvoiceDocument";
 /** How far a postponement moves the due date. */
 const POSTPONE_DAYS = 14;
 const OUTSTANDING = 0;
+const PAID = 1;
 const OVERDUE = 2;
 const CANNOT_BE_POSTPONED = 31;
 /** This service sends nulls in a write result where the others send blanks. */
 const NO_TEXTS = { message: null, errorCode: null, errorMessage: null } as const;
 const TOKEN_ACCOUNT_LENGTH = 9;
+/** "paymentMethodType" of the e-mail invoice, which needs an address. */
+const EMAIL_INVOICE = 0;
+const EMAIL = /^\S+@\S+\.\S+$/;
 
 /** The subscriptions that administer each company. */
 interface CompanyInvoiceState {
@@ -66,6 +71,38 @@ export function companyInvoiceState(db: FakeDb): CompanyInvoiceState {
     stateByDb.set(db, state);
   }
   return state;
+}
+
+/** An invoice of a company the customer administers, with the company's id; undefined for any other. */
+export function administeredCompanyInvoice(
+  db: FakeDb,
+  customer: DemoCustomer,
+  invoiceId: string,
+): { companyId: string; invoice: CompanyInvoiceJson } | undefined {
+  for (const [companyId, invoices] of companyInvoiceState(db).invoices) {
+    if (!administers(customer, companyId)) continue;
+    const invoice = invoices.find((candidate) => candidate.id === invoiceId);
+    if (invoice !== undefined) return { companyId, invoice };
+  }
+  return undefined;
+}
+
+/** Whether a company invoice still waits for its money: outstanding or overdue (one in debt collection is the collector's). */
+export function isCompanyInvoicePayable(invoice: CompanyInvoiceJson): boolean {
+  return invoice.status === OUTSTANDING || invoice.status === OVERDUE;
+}
+
+/** What a card payment of the invoice charges: its total as the list shows it. */
+export function companyInvoiceAmountToPay(invoice: CompanyInvoiceJson): number {
+  return listAmount(invoice.totalCost);
+}
+
+/** A card payment went through: the invoice is paid (what was paid signed as the details answer signs it). */
+export function markCompanyInvoicePaid(invoice: CompanyInvoiceJson, amount: number, when: Date): void {
+  invoice.status = PAID;
+  invoice.paidAmount = amount === 0 ? 0 : -amount;
+  invoice.paymentDate = localText(when, when.getHours(), when.getMinutes(), when.getSeconds());
+  invoice.canBePostponed = false;
 }
 
 function postponed(dueDate: string): string {
@@ -178,4 +215,29 @@ export const companyInvoiceHandlers: HttpHandler[] = [
     if (!administers(customer, params.companyId)) return notAdministrator();
     return HttpResponse.json({ paymentMethods: availablePaymentMethods });
   }),
+  apiEndpoint<{ companyId: string }>(
+    "put",
+    `${PAYMENT_METHODS}/:companyId`,
+    { exactPath: true, body: { kind: "json", required: ["paymentMethodId", "companyId", "email"], optional: [] } },
+    ({ db, customer, params, body }) => {
+      const { paymentMethodId, companyId, email } = body as Json;
+      if (!Number.isSafeInteger(paymentMethodId) || !Number.isSafeInteger(companyId)) {
+        return badRequest("paymentMethodId and companyId must be whole numbers");
+      }
+      if (String(companyId) !== params.companyId) return badRequest("companyId must be the company of the address");
+      if (!(email === null || (typeof email === "string" && EMAIL.test(email)))) {
+        return badRequest("email must be an address or null");
+      }
+      const chosen = availablePaymentMethods.find((candidate) => candidate.id === paymentMethodId);
+      if (chosen === undefined) return badRequest("paymentMethodId must be one of the available methods");
+      if (chosen.paymentMethodType === EMAIL_INVOICE && email === null) {
+        return badRequest("an e-mail invoice needs the address to send it to");
+      }
+      if (!administers(customer, params.companyId)) return notAdministrator();
+      const methods = companyInvoiceState(db).paymentMethods;
+      if (!methods.has(params.companyId)) return notFound("No such company", "message");
+      methods.set(params.companyId, { ...chosen, email: chosen.paymentMethodType === EMAIL_INVOICE ? email : null });
+      return new HttpResponse(null, { status: 200 });
+    },
+  ),
 ];

@@ -59,10 +59,12 @@ const FLAG_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="32" viewBox="0 0 48 32">' +
   '<rect width="48" height="32" fill="#3B8715"/><rect y="12" width="48" height="8" fill="#FFFFFF"/></svg>';
 
-// The flags are pictures of the operator's web site, open to anyone.
+// The flags are pictures of the operator's web site, open to anyone. Its
+// media addresses ignore case: the boosters API's codes come in upper case,
+// the country list's are lower-cased by the app.
 const flags = http.get(`${LuUrls.lumirovaUrl}/-/media/flags/:file`, ({ params }) => {
   const file = String(params.file);
-  if (!/^flag_[a-z]{2}\.png$/.test(file)) return new HttpResponse(null, { status: 404 });
+  if (!/^flag_[a-z]{2}\.png$/i.test(file)) return new HttpResponse(null, { status: 404 });
   return HttpResponse.text(FLAG_PICTURE, { headers: { "Content-Type": "image/svg+xml" } });
 });
 

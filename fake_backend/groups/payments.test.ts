@@ -4,6 +4,8 @@ import { HiveService } from "../../src/common/services/hive_service";
 import { signInForTests } from "../../src/test_support/identity_test_fixtures";
 import { answerLocalPaymentPage } from "../payment_window_page";
 import { FakeDb } from "../state";
+import { listItemOf } from "../data/company_invoices";
+import { companyInvoiceState } from "./company_invoices";
 import { invoiceState } from "./invoices";
 import {
   CaptureStatus,
@@ -122,5 +124,46 @@ describe("a card payment in the browser", () => {
       startCardPaymentsInBrowser(FakeDb.current, page);
     }).not.toThrow();
     expect(paymentState(FakeDb.current).payments).toEqual([]);
+  });
+});
+
+describe("a company invoice's card payment", () => {
+  const EVA = "41000007";
+  const HENRIK = "41000008";
+  const OUTSTANDING = "6100441101";
+  const DEBT_COLLECTION = "6100441108";
+
+  const companyInvoice = (id: string) =>
+    companyInvoiceState(FakeDb.current)
+      .invoices.get("4411")
+      ?.find((invoice) => invoice.id === id);
+
+  it("goes through for the company's administrator, and every later page has the invoice paid", async () => {
+    const page = browser();
+    startCardPaymentsInBrowser(FakeDb.current, page);
+    await signInForTests(EVA);
+    // The details answer's total, as the page passes it: what is owed, negative.
+    const { paymentWindowUrl } = await PaymentProvider.instance.createInvoicePayment(OUTSTANDING, -936);
+    expect(choose(page, paymentWindowUrl, "OK")).toBe(`${ORIGIN}/betaling-bekreftelse?responseCode=OK`);
+
+    for (let reload = 0; reload < 2; reload++) {
+      FakeDb.reset();
+      startCardPaymentsInBrowser(FakeDb.current, page);
+      const invoice = companyInvoice(OUTSTANDING);
+      if (invoice === undefined) throw new Error("No such invoice");
+      expect([invoice.status, listItemOf(invoice).paidAmount, invoice.canBePostponed]).toEqual([PAID, 936, false]);
+    }
+  });
+
+  it.each([
+    ["an employee of the company", HENRIK, OUTSTANDING, -936],
+    ["its administrator, for an invoice in debt collection", EVA, DEBT_COLLECTION, -2560],
+    ["its administrator, for another amount than it owes", EVA, OUTSTANDING, -900],
+  ])("is refused to %s", async (_case, phone, invoiceId, amount) => {
+    startCardPaymentsInBrowser(FakeDb.current, browser());
+    await signInForTests(phone);
+    await expect(PaymentProvider.instance.createInvoicePayment(invoiceId, amount)).rejects.toThrow();
+    expect(paymentState(FakeDb.current).payments).toEqual([]);
+    expect(companyInvoice(invoiceId)?.status).not.toBe(PAID);
   });
 });

@@ -12,13 +12,20 @@ import {
 } from "../payment_window_page";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
+import {
+  administeredCompanyInvoice,
+  companyInvoiceAmountToPay,
+  isCompanyInvoicePayable,
+  markCompanyInvoicePaid,
+} from "./company_invoices";
 import { amountToPay, invoiceOf, isPayable, markInvoicePaid } from "./invoices";
 
 // The card-payment API: create, then register with the return address, which
 // gives the payment window's address. The window (a page on the payment
 // provider's host) goes back to the web site's payment address, which commits
 // the payment and sends the browser on to the return page with the outcome.
-// A committed invoice payment marks the invoice paid; a committed automatic
+// A committed invoice payment marks the invoice paid (a private customer's
+// own, or one of a company the customer administers); a committed automatic
 // recharge makes a recharge ticket.
 //
 // In the browser the window is a page of its own, which replaces the app's
@@ -54,6 +61,8 @@ export interface FakeCardPayment {
   userId: string;
   /** The invoice id, the phone number, or the subscription id. */
   target: string;
+  /** For an invoice of a company the customer administers: the company. */
+  companyId?: string;
   chargeItemId: string | null;
   amount: number;
   reference: string;
@@ -138,7 +147,7 @@ function prepaidCustomerOf(db: FakeDb, phoneNumber: string): DemoCustomer | unde
 function newPayment(
   db: FakeDb,
   customer: DemoCustomer,
-  fields: Pick<FakeCardPayment, "kind" | "target" | "amount"> & { chargeItemId?: string },
+  fields: Pick<FakeCardPayment, "kind" | "target" | "amount"> & { chargeItemId?: string; companyId?: string },
 ): FakeCardPayment {
   const state = paymentState(db);
   const id = state.nextId++;
@@ -148,6 +157,7 @@ function newPayment(
     userId: customer.userId,
     target: fields.target,
     chargeItemId: fields.chargeItemId ?? null,
+    ...(fields.companyId === undefined ? {} : { companyId: fields.companyId }),
     amount: fields.amount,
     reference: "LU" + String(id),
     captureStatusId: CaptureStatus.created,
@@ -182,13 +192,34 @@ const createInvoice: CreateCheck = (db, customer, params, body) => {
   const invoiceId = params.invoiceId ?? "";
   if (body.invoiceId !== invoiceId) return badRequest("invoiceId must be the invoice of the address");
   const invoice = invoiceOf(db, customer, invoiceId);
-  if (invoice === undefined) return notFound("No such invoice");
+  if (invoice === undefined) return createCompanyInvoice(db, customer, invoiceId, body);
   if (!isPayable(invoice)) return badRequest("The invoice is not payable");
   if (!isAmount(body.amount) || Math.abs(body.amount - amountToPay(invoice)) > CENT) {
     return badRequest("amount must be the invoice's amount to pay");
   }
   return newPayment(db, customer, { kind: "invoice", target: invoiceId, amount: body.amount });
 };
+
+/** An invoice of a company: only the company's administrators pay it. */
+function createCompanyInvoice(
+  db: FakeDb,
+  customer: DemoCustomer,
+  invoiceId: string,
+  body: Record<string, unknown>,
+): FakeCardPayment | Response {
+  const found = administeredCompanyInvoice(db, customer, invoiceId);
+  if (found === undefined) return notFound("No such invoice");
+  if (!isCompanyInvoicePayable(found.invoice)) return badRequest("The invoice is not payable");
+  if (!isAmount(body.amount) || Math.abs(body.amount - companyInvoiceAmountToPay(found.invoice)) > CENT) {
+    return badRequest("amount must be the invoice's amount to pay");
+  }
+  return newPayment(db, customer, {
+    kind: "invoice",
+    target: invoiceId,
+    companyId: found.companyId,
+    amount: body.amount,
+  });
+}
 
 function createForPrepaid(kind: "account" | "recharge"): CreateCheck {
   return (db, customer, params, body) => {
@@ -323,10 +354,16 @@ function applyCapture(db: FakeDb, card: FakeCardPayment): void {
   if (customer === undefined) return;
   switch (card.kind) {
     case "invoice": {
-      const invoice = invoiceOf(db, customer, card.target);
-      if (invoice !== undefined && isPayable(invoice)) {
-        markInvoicePaid(db, customer, invoice, card.amount, new Date(card.capturedAt ?? Date.now()));
+      const when = new Date(card.capturedAt ?? Date.now());
+      if (card.companyId !== undefined) {
+        const found = administeredCompanyInvoice(db, customer, card.target);
+        if (found?.companyId === card.companyId && isCompanyInvoicePayable(found.invoice)) {
+          markCompanyInvoicePaid(found.invoice, card.amount, when);
+        }
+        break;
       }
+      const invoice = invoiceOf(db, customer, card.target);
+      if (invoice !== undefined && isPayable(invoice)) markInvoicePaid(db, customer, invoice, card.amount, when);
       break;
     }
     case "recharge": {

@@ -2,7 +2,7 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { SimAction, SimStatusCode, simOverviewsBySubscription } from "../data/sims";
-import { FJORDKRAFT_COMPANY_ID } from "../data/company_invoices";
+import { companyState } from "./companies";
 import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -273,19 +273,16 @@ function order(company: boolean, delivery: "Mail" | "Store"): HttpHandler {
   );
 }
 
-/** The companies with a switchboard, by company id, and the switchboard's id. */
-const SWITCHBOARDS: Readonly<Record<string, number>> = { [FJORDKRAFT_COMPANY_ID]: 5701 };
-
 /** Whether a company has a switchboard; its administrators and employees may ask (no content for none). */
 const switchboard = apiEndpoint<{ companyId: string }>(
   "get",
   `${LuUrls.companiesApiV1}/Companies/:companyId/Switchboard`,
-  {},
-  ({ customer, params }) => {
+  { exactPath: true },
+  ({ db, customer, params }) => {
     if (!belongsTo(customer, params.companyId)) {
       return HttpResponse.json({ message: "Not a user of this company" }, { status: 403 });
     }
-    const id = SWITCHBOARDS[params.companyId];
+    const id = companyState(db).switchboards.get(params.companyId);
     return id === undefined ? new HttpResponse(null, { status: 204 }) : HttpResponse.json({ id });
   },
 );

@@ -30,10 +30,8 @@ import {
   LuTwoTextTile,
 } from "@/common/components/molecules/lu_tiles";
 import { LuTwoTextStatusRightText } from "@/common/components/molecules/lu_two_text_status_right_text";
-import {
-  LuWarningIconTwoTextRightArrow,
-  WarningSeverity,
-} from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { LuRadioButtonList, LuRadioButtonListVariant } from "@/common/components/organisms/lu_radio_button_list";
 import { LuSearchableDropdown } from "@/common/components/organisms/lu_searchable_dropdown";
 import { LuSelectList } from "@/common/components/organisms/lu_select_list";

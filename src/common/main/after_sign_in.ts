@@ -195,27 +195,12 @@ export async function onForegroundEvent(root: MainController, event: AppLifecycl
 }
 
 /**
- * What the last card payment changed, read again: the signed-in customer
- * after a top-up or a recharge, the invoices after an invoice payment. The
- * web edition runs it when the page that started the payment (the window
+ * What the last card payment changed, read again (`refreshWhatCardPaymentChanged`).
+ * The web edition runs it when the page that started the payment (the window
  * opened beside it) is shown again; phones on every return to the foreground.
  */
 export async function refreshAfterCardPayment(): Promise<void> {
   if (!IdentityService.isLoggedIn()) return;
-  const [{ PaymentProvider }, { PaymentVariant }, { InvoiceProvider }] = await Promise.all([
-    import("@/common/providers/payment_provider"),
-    import("@/common/models/payment/payment_variant"),
-    import("@/common/providers/invoice_provider"),
-  ]);
-  switch (PaymentProvider.instance.currentPaymentVariant) {
-    case PaymentVariant.Account:
-    case PaymentVariant.Recharge:
-      await UserProvider.instance.fetchLoggedInUserInfo();
-      return;
-    case PaymentVariant.Invoice:
-      await InvoiceProvider.instance.fetchInvoices();
-      return;
-    case PaymentVariant.Unknown:
-      return;
-  }
+  const { refreshWhatCardPaymentChanged } = await import("@/common/providers/card_payment_refresh");
+  await refreshWhatCardPaymentChanged();
 }

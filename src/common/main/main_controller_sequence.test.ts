@@ -27,7 +27,8 @@ import { AlertHelper } from "@/common/services/alert_helper";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
 import { OpenModals } from "@/common/services/open_modals";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { AppRoleService } from "@/common/roles/app_role_service";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
+import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IdentityService, IdentitySettingsKeys } from "@/common/services/identity_service";
@@ -435,14 +436,17 @@ describe("the session", () => {
 
 describe("the foreground", () => {
   const AFTER_A_PAYMENT = [
-    [PaymentVariant.Account, ["user"]],
-    [PaymentVariant.Recharge, ["user"]],
-    [PaymentVariant.Invoice, ["invoices"]],
-    [PaymentVariant.Unknown, []],
+    [PaymentVariant.Account, AppRole.LUMIROVA_PRIVATE, ["user"]],
+    [PaymentVariant.Recharge, AppRole.LUMIROVA_PRIVATE, ["user"]],
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_PRIVATE, ["invoices"]],
+    // The company administrator pays the company's invoices.
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_ADMIN, ["company invoices"]],
+    [PaymentVariant.Unknown, AppRole.LUMIROVA_PRIVATE, []],
   ] as const;
 
-  /** The reads that follow a payment of `variant`, in the order they are made. */
-  function recordRefreshes(variant: PaymentVariant): string[] {
+  /** The reads that follow a payment of `variant` in `role`, in the order they are made. */
+  async function recordRefreshes(variant: PaymentVariant, role: AppRole): Promise<string[]> {
+    await AppRoleService.setSelectedAppRole(role);
     vi.spyOn(PaymentProvider.instance, "currentPaymentVariant", "get").mockReturnValue(variant);
     const fetched: string[] = [];
     vi.spyOn(UserProvider.instance, "fetchLoggedInUserInfo").mockImplementation(() => {
@@ -453,16 +457,22 @@ describe("the foreground", () => {
       fetched.push("invoices");
       return Promise.resolve();
     });
+    vi.spyOn(CompanyInvoiceProvider.instance, "fetchInvoices").mockImplementation(() => {
+      fetched.push("company invoices");
+      return Promise.resolve();
+    });
+    // The refresh's module, which the app loads on demand, is at hand as the providers are.
+    await import("@/common/providers/card_payment_refresh");
     return fetched;
   }
 
-  it.each(AFTER_A_PAYMENT)("after a payment of variant %s refreshes %j", async (variant, expected) => {
+  it.each(AFTER_A_PAYMENT)("after a payment of variant %s in role %s refreshes %j", async (variant, role, expected) => {
     Platform.override("android");
     await signInForTests("41000001");
     vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
     vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
     const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
-    const fetched = recordRefreshes(variant);
+    const fetched = await recordRefreshes(variant, role);
     root.followForegroundEvents();
     lifecycle.send("background");
     lifecycle.send("foreground");
@@ -474,14 +484,14 @@ describe("the foreground", () => {
   });
 
   it.each(AFTER_A_PAYMENT)(
-    "in the web edition, the page shown again after a payment of variant %s reads %j again and nothing more",
-    async (variant, expected) => {
+    "in the web edition, the page shown again after a payment of variant %s in role %s reads %j again and nothing more",
+    async (variant, role, expected) => {
       await signInForTests("41000001");
       const lifecycle = new FakeAppLifecycle();
       appLifecycle.use(lifecycle);
       const load = vi.spyOn(InitializeProvider, "loadData").mockResolvedValue(true);
       const maintenance = vi.spyOn(MaintenanceProvider.instance, "fetchMaintenanceInfo").mockResolvedValue();
-      const fetched = recordRefreshes(variant);
+      const fetched = await recordRefreshes(variant, role);
       root.followForegroundEvents();
       lifecycle.send("background");
       expect(fetched).toEqual([]);

@@ -325,6 +325,10 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
   });
 
+  it("has the company rate-plan change and the company data boosters", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([129, 130, 131, 148, 149, 150]));
+  });
+
   it("has the purchase with points on both its templates, the loyalty services and the insurance pages", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([79, 81, 91, 93, 109, 110]));
     expect(Pages.find("/fordeler/tjenester/detaljer/bekreft")?.page).toBe("ServicesDetailsConfirmPage");

@@ -6,6 +6,8 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 import { pageRow } from "./page_row";
 import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
+import { companyInvoiceAndGiftRows } from "./page_rows/company_invoice_rows";
+import { companyDataPackageRows, companyRatePlanRows } from "./page_rows/company_plan_and_data_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
@@ -54,6 +56,9 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
+  { rows: companyInvoiceAndGiftRows },
+  { rows: companyRatePlanRows },
+  { rows: companyDataPackageRows },
 ];
 
 /** The app-wide rows with each area's rows put in at their place. */

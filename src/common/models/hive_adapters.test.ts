@@ -14,6 +14,8 @@ import { CompanyInvoice } from "@/company/models/company_invoice/company_invoice
 import { CompanyInvoiceListItemDto } from "@/company/models/company_invoice/company_invoice_list_item_dto";
 import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyContactInfoDto } from "@/company/models/company_info/company_contact_info_dto";
+import { CompanyPaymentOption } from "@/company/models/company_payment/company_payment_option";
+import { CompanyPaymentOptionDto } from "@/company/models/company_payment/company_payment_option_dto";
 import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { InvoiceGroupDto } from "@/company/models/invoice_group/invoice_group_dto";
 import { companySamples, invoiceGroupOf } from "@/company/models/company_test_fixtures";
@@ -335,6 +337,22 @@ const samples: ReadonlyMap<number, readonly object[]> = new Map<number, readonly
         }),
       ),
       CompanyContactInfo.empty,
+    ],
+  ],
+  [
+    169,
+    [
+      CompanyPaymentOption.fromDto(
+        CompanyPaymentOptionDto.fromMap({
+          id: 1,
+          name: "E-postfaktura",
+          priceExVat: 39,
+          priceVat: 9.75,
+          paymentMethodType: 0,
+          email: "faktura@fjordkraftbygg.no",
+        }),
+      ),
+      CompanyPaymentOption.fromDto(CompanyPaymentOptionDto.fromMap({ id: "3", paymentMethodType: 2 })),
     ],
   ],
 ]);

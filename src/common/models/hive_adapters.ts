@@ -97,6 +97,8 @@ import { IncomingOrderSizeAdapter } from "./incoming_order/incoming_order_size_a
 import { IncomingOrderTypeAdapter } from "./incoming_order/incoming_order_type_adapter";
 import { CompanyInvoiceAdapter } from "@/company/models/company_invoice/company_invoice_adapter";
 import { CompanyContactInfoAdapter } from "@/company/models/company_info/company_contact_info_adapter";
+import { CompanyPaymentOptionAdapter } from "@/company/models/company_payment/company_payment_option_adapter";
+import { CompanyPaymentOptionTypeAdapter } from "@/company/models/company_payment/company_payment_option_type_adapter";
 import { InvoiceGroupAdapter } from "@/company/models/invoice_group/invoice_group_adapter";
 import { InvoiceGroupsAdapter } from "@/company/models/invoice_group/invoice_groups_adapter";
 import { InvoiceGroupEmployeeAdapter } from "@/company/models/invoice_group/invoice_group_employee_adapter";
@@ -209,6 +211,8 @@ export const hiveAdapters: readonly HiveAdapterEntry[] = [
   hiveEntry(CompanyUsageCategoriesAdapter),
   hiveEntry(CompanyUsageCategoryAdapter),
   hiveEntry(CompanyContactInfoAdapter),
+  hiveEntry(CompanyPaymentOptionAdapter),
+  hiveEntry(CompanyPaymentOptionTypeAdapter),
   hiveEntry(UserInfoAdapter),
   hiveEntry(SubscriptionAdapter),
   hiveEntry(UserAdapter),

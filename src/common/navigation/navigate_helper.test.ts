@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { Platform } from "@/platform/platform";
+import { RouteState } from "@/common/services/route_state";
 import { UrlHelper } from "./url_helper";
 import { EmptyController } from "@/common/pages/general/empty_page";
 import { MissingController } from "@/common/pages/general/missing_page";
@@ -389,4 +390,48 @@ describe("a page that opens only for the app's own routes", () => {
       expect(ControllerRegistry.isRegistered(FormController)).toBe(false);
     });
   });
+});
+
+describe("a page whose parameters may hold a secret", () => {
+  const Document = definePage({ routeTemplate: "/dokument", View: () => null, reportedByTemplate: true });
+  const rows = [
+    {
+      template: "/dokument",
+      page: "Document",
+      binding: null,
+      mustBeLoggedIn: true,
+      load: () => Promise.resolve({ page: Document, binding: null }),
+    },
+  ];
+  const route = "/dokument?invoiceId=20990441188001076100441101&invoicePdfTypeIndex=4";
+
+  beforeEach(() => {
+    RouteRegistry.install({ find: (template) => rows.find((row) => row.template === template) ?? null });
+  });
+
+  afterEach(() => {
+    RouteRegistry.install(Pages);
+  });
+
+  it.each([
+    [
+      "opened in the web edition",
+      "web",
+      (opened: string) => NavigateHelper.to(RouteHelper.parse(opened), { tabId: 2 }),
+    ],
+    ["opened on a phone", "android", (opened: string) => NavigateHelper.to(RouteHelper.parse(opened), { tabId: 2 })],
+    ["opened by its address (a reload, a link)", "web", (opened: string) => NavigateHelper.toNamed(opened)],
+  ] as const)(
+    "%s is known to analytics and telemetry by its template, and still reads its parameters",
+    async (_case, platform, openIt) => {
+      if (platform === "android") Platform.override(platform);
+      showTabShell();
+      void openIt(route);
+      await flush();
+      const screens = fakeAnalytics.calls.flatMap((call) => (call.kind === "screen" ? [call.screenName] : []));
+      expect(screens.every((screen) => screen === "/dokument")).toBe(true);
+      expect(RouteState.currentRoute).toBe("/dokument");
+      expect(UrlHelper.getParameter("invoiceId")).toBe("20990441188001076100441101");
+    },
+  );
 });

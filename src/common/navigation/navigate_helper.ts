@@ -51,6 +51,11 @@ function requireTabShell(): TabShellController {
   return shell;
 }
 
+/** The route as analytics and telemetry know it: the template alone for a page whose parameters may hold a secret. */
+function reportedRoute(page: PageDefinition | null, route: RouteWithParameters): string {
+  return page?.reportedByTemplate === true ? route.template : route.route;
+}
+
 /**
  * The route to open for `route` on `page`: the route itself, or, for a page
  * that opens only for the app's own routes and a route the app did not
@@ -99,7 +104,7 @@ export async function openNamedRoute(route: string | RouteWithParameters): Promi
     showTab(tab);
     return { removed: Promise.resolve() };
   }
-  navigator.recordRoute(asked.route, asked.parameters);
+  navigator.recordRoute(reportedRoute(page, asked), asked.parameters);
   return { removed: navigator.push(navigator.root, page, asked, binding) };
 }
 
@@ -112,28 +117,28 @@ export class NavigateHelper {
    */
   static async to(route: RouteWithParameters, options: NavigateOptions = {}): Promise<void> {
     const { binding = null, openTab = false, tabId = null } = options;
-    await new DEZudezidoz().setCurrentScreen(route.route).catch(() => undefined);
+    const row = await RouteRegistry.find(route.template);
+    const page = row === null ? null : (await row.load()).page;
+    await new DEZudezidoz().setCurrentScreen(reportedRoute(page, route)).catch(() => undefined);
     if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
     if (!Platform.isPhone) {
       const opened = await openNamedRoute(route);
       return opened?.removed;
     }
 
-    const row = await RouteRegistry.find(route.template);
-    if (row === null) {
+    if (page === null) {
       console.debug(NO_PAGE + route.template);
       return;
     }
     const navigator = AppNavigator.instance;
     const stack = navigator.stack(tabId);
     if (stack === null) throw new Error(`There is no navigation stack ${String(tabId)}`);
-    const { page } = await row.load();
     const admitted = await admittedRoute(page, route);
     if (admitted === null) return;
     if (admitted !== route) return NavigateHelper.toWithTableBinding(admitted, { tabId });
     // The tab shell may have gone while the page's module loaded.
     if (navigator.stack(tabId) !== stack) throw new Error(`The navigation stack ${String(tabId)} has closed`);
-    navigator.recordRoute(route.route, route.parameters);
+    navigator.recordRoute(reportedRoute(page, route), route.parameters);
     return navigator.push(stack, page, route, binding);
   }
 

@@ -26,6 +26,11 @@ export interface PageDefinition {
   readonly routeTemplate?: string;
   /** The page opens only for the routes the app issued for it. */
   readonly issuedRoutesOnly?: IssuedRoutesOnly;
+  /**
+   * The page's parameters may hold a secret (a document token): analytics
+   * and telemetry know the page by its template alone.
+   */
+  readonly reportedByTemplate?: boolean;
   /** The page's controller; when no binding registered one, the navigator makes it. */
   readonly controller: ControllerClass<LuController> | null;
   /** The page's view for the controller the navigator found. */
@@ -35,6 +40,7 @@ export interface PageDefinition {
 interface ControlledPageConfig<C extends LuController> {
   readonly routeTemplate?: string;
   readonly issuedRoutesOnly?: IssuedRoutesOnly;
+  readonly reportedByTemplate?: boolean;
   readonly controller: ControllerClass<C>;
   readonly View: ComponentType<{ controller: C }>;
 }
@@ -42,6 +48,7 @@ interface ControlledPageConfig<C extends LuController> {
 interface PlainPageConfig {
   readonly routeTemplate?: string;
   readonly issuedRoutesOnly?: IssuedRoutesOnly;
+  readonly reportedByTemplate?: boolean;
   readonly controller?: undefined;
   /** Drawn without props by the navigator; other users may pass its optional props. */
   readonly View: ComponentType;

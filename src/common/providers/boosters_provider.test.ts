@@ -25,7 +25,7 @@ const provider = BoostersProvider.instance;
 const EVA_PHONE = "41000007";
 const EVA = "5500107";
 const HENRIK = "5500108";
-const OWNED_BOOSTER = "4410005";
+const OFFERED_BOOSTER = "4410005";
 const BOOSTER_1GB = "4410001";
 const TALK_USA = "4530100";
 const RECURRING_EUROPE = "201905061405128801";
@@ -75,7 +75,7 @@ afterEach(() => {
 describe("the boosters of a subscription", () => {
   it("lists them as data boosters in the answer's order and caches nothing", async () => {
     const boosters = await provider.getBoosters(EVA);
-    expect(boosters.map((b) => [b.bundleId, b.boosterType])).toEqual([[OWNED_BOOSTER, BoosterType.DATA]]);
+    expect(boosters.map((b) => [b.bundleId, b.boosterType])).toEqual([[OFFERED_BOOSTER, BoosterType.DATA]]);
     expect(storedBooster()).toBeNull();
     expect(await provider.getBoosters(HENRIK)).toEqual([]);
   });
@@ -96,7 +96,7 @@ describe("the boosters of a subscription", () => {
   });
 
   it.each([
-    ["a booster the subscription has is found and stored", OWNED_BOOSTER, OWNED_BOOSTER],
+    ["a booster the subscription is offered is found and stored", OFFERED_BOOSTER, OFFERED_BOOSTER],
     ["a bundle it does not have gives nothing and clears the key", "9999999", null],
   ])("%s", async (_name, bundleId, expected) => {
     await provider.setCurrentBooster(booster(BOOSTER_1GB));
@@ -136,9 +136,12 @@ describe("booster orders", () => {
     expect(requests).toEqual([path, ...refreshPaths]);
   });
 
-  it("shows a bought data booster in the subscription's list", async () => {
+  it("records a data booster order and leaves the subscription's offer as it was", async () => {
     await provider.orderDataBooster(EVA, BOOSTER_1GB);
-    expect((await provider.getBoosters(EVA)).map((b) => b.bundleId)).toEqual([OWNED_BOOSTER, BOOSTER_1GB]);
+    expect(boosterState(FakeDb.current).orders.map((order) => [order.subscriptionId, order.bundleId])).toEqual([
+      [EVA, BOOSTER_1GB],
+    ]);
+    expect((await provider.getBoosters(EVA)).map((b) => b.bundleId)).toEqual([OFFERED_BOOSTER]);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry, type ControllerType } from "@/common/navigation/lu_controller";
 import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { UserProvider } from "@/common/providers/user_provider";
+import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { removeActiveCompanyEntries } from "@/common/models/app_role/active_company_entries";
 import { Platform } from "@/platform/platform";
 import { AppRole, AppRoleEnum, AppRoleKeys, AppRoleState } from "@/common/models/app_role/app_role_state";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -307,7 +308,8 @@ export class AppRoleService {
 
   /**
    * Switches the app to a role, each step awaited: outside the sign-in with
-   * the screen loader, then the subscription and the role are stored, the
+   * the screen loader, then the subscription and the role are stored (for
+   * another company after the entries of the one left are removed), the
    * signed-in user is fetched again, the tab shell's controller renewed and
    * all data loaded again; then the pages are reset. Errors reach the caller;
    * steps done stay done. One road: the load reads the user this switch
@@ -326,6 +328,9 @@ export class AppRoleService {
     if (!isLoginFlow) await ProgressHelper.showScreenLoader(t("soon_ready"));
     if (subscriptionId !== undefined && subscriptionId !== "") await IdentityService.setSubscriptionId(subscriptionId);
     const previousRole = AppRoleService.getSelectedAppRole;
+    if (selectedCompanyId !== undefined && selectedCompanyId !== AppRoleService.getActiveCompanyId) {
+      await AppRoleService.leaveActiveCompany();
+    }
     await AppRoleService.setSelectedAppRole(role, selectedCompanyId === undefined ? {} : { selectedCompanyId });
     if (role === AppRole.LUMIROVA_PRIVATE) {
       await UserProvider.instance.fetchLoggedInUserInfo(subscriptionId === undefined ? {} : { subscriptionId });
@@ -350,6 +355,17 @@ export class AppRoleService {
     NavigateHelper.to(homeRoute(role), { tabId: 1, openTab: true }).catch((error: unknown) => {
       console.error("Opening the home page failed", error);
     });
+  }
+
+  /**
+   * Before another company becomes the active one: the company providers'
+   * entries of the one left go, and the user a page selected (an employee of
+   * it, perhaps), so that no cache-first read shows or acts on the other
+   * company's data. The new company's load fills them again.
+   */
+  private static async leaveActiveCompany(): Promise<void> {
+    await removeActiveCompanyEntries();
+    await HiveService.put(HiveBox.ProviderCache, UserProviderKeys.currentUserInfo, null);
   }
 
   /** Phones: every tab of the new layout back at its root page, then the tab roots' controllers removed. */

@@ -1,3 +1,4 @@
+import { ActiveCompanyKeys } from "@/common/models/app_role/active_company_entries";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -7,17 +8,30 @@ import { CompanyContactInfo } from "@/company/models/company_info/company_contac
 import { CompanyContactInfoDto } from "@/company/models/company_info/company_contact_info_dto";
 import { CompanySwitchboardDto } from "@/company/models/company_info/company_switchboard_dto";
 import { AppRoleService } from "@/common/roles/app_role_service";
+import type { LuHttpResponse } from "@/common/http/http_response";
+import { MapExtensions } from "@/common/models/kernel/map_extensions";
+import { companyAddress } from "./company_address";
 
 /** The answer for a company without a switchboard. */
 const NO_CONTENT = 204;
+const STATUS_OK = 200;
+
+const companyUrl = (base: string, companyId: string, ...parts: string[]) =>
+  companyAddress(base + "/Companies", companyId, ...parts);
+
+function activeCompanyId(): string {
+  const companyId = AppRoleService.getActiveCompanyId;
+  if (companyId === "") throw new Error("No company is active");
+  return companyId;
+}
 
 export const CompanyInfoProviderKeys = {
-  companyContactInfo: "company-contact-info",
+  companyContactInfo: ActiveCompanyKeys.companyContactInfo,
 } as const;
 
 export const ON_COMPANY_INFO_CHANGED = "onCompanyInfoChanged";
 
-/** The company's contact information: fetched, stored in the provider cache and announced. */
+/** The company's contact information (fetched, changed, stored in the provider cache and announced) and its switchboard. */
 export class CompanyInfoProvider {
   private static _instance: CompanyInfoProvider | null = null;
 
@@ -37,11 +51,24 @@ export class CompanyInfoProvider {
   }
 
   async fetchAndCacheCompanyInfo(companyId: string): Promise<void> {
-    const response = await HttpHelper.get(LuUrls.companiesApiV1 + "/Companies/" + encodeURIComponent(companyId), {
+    const response = await HttpHelper.get(companyUrl(LuUrls.companiesApiV1, companyId), {
       timeOutSeconds: LONG_TIMEOUT_SECONDS,
     });
-    const dto = ResponseExtensions.jsonToItem(response, (map) => CompanyContactInfoDto.fromJsonMap(map));
-    await this._cacheCompanyInfo(CompanyContactInfo.fromDto(dto));
+    await this._cacheAnswer(response);
+  }
+
+  /**
+   * Sends the edited information for the active company, then stores and
+   * announces what the back end answers (not the edited object). A failure
+   * leaves the stored information as it was.
+   */
+  async updateCompanyInfo(info: CompanyContactInfo): Promise<void> {
+    const companyId = activeCompanyId();
+    const response = await HttpHelper.put(companyUrl(LuUrls.companiesApiV1, companyId), {
+      body: MapExtensions.toJson(info.toUpdateDto(companyId).toJsonMap()),
+      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    });
+    await this._cacheAnswer(response);
   }
 
   /** The cached contact information; empty texts when none is cached. */
@@ -54,12 +81,22 @@ export class CompanyInfoProvider {
   async getCompanySwitchboard(): Promise<CompanySwitchboardDto | null> {
     const companyId = AppRoleService.getActiveCompanyId;
     if (companyId === "") return null;
-    const response = await HttpHelper.get(
-      LuUrls.companiesApiV1 + "/Companies/" + encodeURIComponent(companyId) + "/Switchboard",
-      { timeOutSeconds: LONG_TIMEOUT_SECONDS },
-    );
+    const response = await HttpHelper.get(companyUrl(LuUrls.companiesApiV1, companyId, "Switchboard"), {
+      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    });
     if (response.statusCode === NO_CONTENT) return null;
     return ResponseExtensions.jsonToItem(response, (map) => CompanySwitchboardDto.fromMap(map));
+  }
+
+  /** Orders the switchboard for the active company: true when the order is taken (200), false for another success status. */
+  async activateCompanySwitchboard(): Promise<boolean> {
+    const response = await HttpHelper.post(companyUrl(LuUrls.userRegistrationApiV2, activeCompanyId(), "Switchboard"));
+    return response.statusCode === STATUS_OK;
+  }
+
+  private async _cacheAnswer(response: LuHttpResponse): Promise<void> {
+    const dto = ResponseExtensions.jsonToItem(response, (map) => CompanyContactInfoDto.fromJsonMap(map));
+    await this._cacheCompanyInfo(CompanyContactInfo.fromDto(dto));
   }
 
   private async _cacheCompanyInfo(info: CompanyContactInfo): Promise<void> {

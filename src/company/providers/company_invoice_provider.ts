@@ -1,3 +1,4 @@
+import { ActiveCompanyKeys } from "@/common/models/app_role/active_company_entries";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
@@ -19,7 +20,7 @@ import { PostponeCompanyInvoiceRequestDto } from "@/company/models/company_invoi
 
 /** The provider cache key of the company invoice list. */
 export const CompanyInvoiceProviderKeys = {
-  companyInvoices: "company-invoices",
+  companyInvoices: ActiveCompanyKeys.companyInvoices,
 } as const;
 
 /** How many characters of the account id open a document token. */

@@ -1,3 +1,4 @@
+import { ActiveCompanyKeys } from "@/common/models/app_role/active_company_entries";
 import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { ResponseExtensions } from "@/common/http/response_extensions";
@@ -12,10 +13,9 @@ import { CompanyUsageCategoriesDto } from "@/company/models/company_usage/compan
 import { CompanyUsageDto } from "@/company/models/company_usage/company_usage_dto";
 
 export const CompanyUsageProviderKeys = {
-  companyUsage: "company-usage",
-  // Spelled so in the store since the first release.
-  companyUsageCategories: "company-usage-cagetories",
-  currentCompanyEmployeeUsage: "current-company-employee-usage",
+  companyUsage: ActiveCompanyKeys.companyUsage,
+  companyUsageCategories: ActiveCompanyKeys.companyUsageCategories,
+  currentCompanyEmployeeUsage: ActiveCompanyKeys.currentCompanyEmployeeUsage,
 } as const;
 
 export const ON_COMPANY_USAGE_CHANGED = "onCompanyUsageChanged";

@@ -12,7 +12,8 @@ import {
   LuTwoTextRightTextTile,
   LuTwoTextTile,
 } from "./lu_tiles";
-import { LuWarningIconTwoTextRightArrow, WarningSeverity } from "./lu_warning_icon_two_text_right_arrow";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
+import { LuWarningIconTwoTextRightArrow } from "./lu_warning_icon_two_text_right_arrow";
 
 const CHEVRON = "[data-lu-icon='59649']";
 

@@ -1,15 +1,7 @@
 import { LuImage } from "@/common/components/atoms/lu_image";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { LuImageTwoTextRightTextTile } from "./lu_tiles";
 import styles from "./lu_warning_icon_two_text_right_arrow.module.css";
-
-export enum WarningSeverity {
-  RED,
-  YELLOW,
-  YELLOW_SMILE,
-  YELLOW_STAR,
-  BLUE_SMILE,
-  BLUE,
-}
 
 const WARNING_PICTURES: Record<WarningSeverity, string> = {
   [WarningSeverity.RED]: "images/warning_pink.svg",

@@ -218,7 +218,7 @@ describe("a page that cannot load", () => {
     const fetch = vi.spyOn(UsageProvider.instance, "getAllUsageDetails");
     const c = await shown(route);
     expect([c.accessDenied, c.loaded, fetch.mock.calls.length]).toEqual([denied, false, 0]);
-    if (denied) expect(screen.getByText("Error")).toBeTruthy();
+    if (denied) expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     else expect(screen.getAllByRole("status", { name: t("please_wait") })).toHaveLength(2);
   });
 });

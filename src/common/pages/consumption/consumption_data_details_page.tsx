@@ -31,7 +31,7 @@ import {
   dataText,
   lineCost,
 } from "./parts/consumption_data_rows";
-import { storedUserIs, usageForRoute } from "./parts/consumption_route_usage";
+import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
 
 /** How many more lines without cost each step shows. */
 export const LINES_PER_STEP = 15;
@@ -102,9 +102,9 @@ export class ConsumptionDataDetailsController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    const { subscriptionId, member } = permitted;
+    const { subscriptionId } = permitted;
     // The opener stored the user and its usage; a page opened by address takes the user from the account and loads its usage.
-    const user = storedUserIs(subscriptionId) ? await UserProvider.instance.currentUserInfo(subscriptionId) : member;
+    const user = await userForRoute(subscriptionId);
     runInAction(() => {
       this.user = user;
     });

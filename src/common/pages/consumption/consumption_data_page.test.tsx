@@ -342,7 +342,7 @@ describe("ConsumptionDataPage", () => {
 
     document.body.innerHTML = "";
     await shown(`subscriptionId=${MAGNUS}&restrictedDetails=false&refreshData=true`);
-    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(screen.queryByRole("heading", { name: t("consumption_data_last_three_months") })).toBeNull();
   });
 });

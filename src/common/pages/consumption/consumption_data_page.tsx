@@ -51,7 +51,7 @@ import {
   costText,
   dataText,
 } from "./parts/consumption_data_rows";
-import { storedUserIs, usageForRoute } from "./parts/consumption_route_usage";
+import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
 
 /** The tab the consumption pages open their pages on. */
 const CONSUMPTION_TAB_ID = 1;
@@ -129,9 +129,9 @@ export class ConsumptionDataController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    const { subscriptionId, member } = permitted;
+    const { subscriptionId } = permitted;
     // The opener stored the user; a page opened by address takes it from the account.
-    const user = storedUserIs(subscriptionId) ? await UserProvider.instance.currentUserInfo(subscriptionId) : member;
+    const user = await userForRoute(subscriptionId);
     runInAction(() => {
       this.user = user;
     });

@@ -197,7 +197,7 @@ describe("ConsumptionDetailsController", () => {
     );
     expect([foreign.accessDenied, fetch.mock.calls.length]).toEqual([true, 0]);
     drawPage(ConsumptionDetailsPage, foreign);
-    expect(screen.getByText("Error")).toBeDefined();
+    expect(screen.getByText(t("error_page_text"))).toBeDefined();
   });
 
   it.each([

@@ -137,7 +137,7 @@ describe("ConsumptionController", () => {
     const c = await load(overview(subscriptionId));
     expect([c.accessDenied, c.loaded, fetch.mock.calls.length]).toEqual([true, false, 0]);
     drawPage(ConsumptionPage, c);
-    expect(screen.getByText("Error")).toBeDefined();
+    expect(screen.getByText(t("error_page_text"))).toBeDefined();
   });
 });
 

@@ -126,7 +126,7 @@ describe("ConsumptionUsersController selection", () => {
     expect(lookup).not.toHaveBeenCalled();
     expect(c.selectedUser).toBeNull();
     renderPage(c);
-    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(screen.queryByText(t("common_consumption"))).toBeNull();
   });
 

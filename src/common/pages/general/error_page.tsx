@@ -1,3 +1,4 @@
+import { t } from "@/common/base/string_extensions";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { definePage } from "@/common/navigation/page";
@@ -7,11 +8,11 @@ function ErrorPageView() {
   return (
     <LuPage>
       <div className={styles.waitingBox}>
-        <LuText text="Error" />
+        <LuText text={t("error_page_text")} />
       </div>
     </LuPage>
   );
 }
 
-/** A bare error page with a fixed text. */
+/** A bare error page: what a page shows when it cannot show what its address names. */
 export const ErrorPage = definePage({ routeTemplate: "/feil", View: ErrorPageView });

@@ -59,7 +59,7 @@ describe("the spinner page", () => {
 describe("the fallback pages", () => {
   it.each([
     ["/tom", "Denne siden kommer"],
-    ["/feil", "Error"],
+    ["/feil", "Beklager, denne siden kan ikke vises."],
   ])("%s shows %j", async (route, text) => {
     await openByRoute(route);
     expect(screen.getByText(text)).toBeTruthy();

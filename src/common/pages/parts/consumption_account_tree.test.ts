@@ -1,6 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../../fake_backend/data/demo_ids";
+import { fakeServer } from "../../../../fake_backend/node";
+import { LuController } from "@/common/navigation/lu_controller";
+import { RouteHelper } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
+import { AppRole } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
+import { EVA, HENRIK, signInAs } from "@/company/providers/company_provider_test_fixtures";
+import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { ConsumptionAccountTree } from "./consumption_account_tree";
 
@@ -29,5 +36,69 @@ describe("ConsumptionAccountTree", () => {
     if (user === null) throw new Error("no user");
     await UserProvider.instance.setCurrentUserInfo(user);
     expect(ConsumptionAccountTree.userFor("5500101")?.phoneNumber).toBe("41000001");
+  });
+});
+
+describe("ConsumptionAccountTree in the company roles", () => {
+  let listRequests: string[];
+
+  beforeEach(async () => {
+    await HiveService.initialize();
+    listRequests = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.url.includes("/employees/")) listRequests.push(request.url);
+    });
+  });
+
+  afterEach(() => {
+    fakeServer.events.removeAllListeners();
+  });
+
+  const ADMIN = AppRole.LUMIROVA_COMPANY_ADMIN;
+  const EMPLOYEE = AppRole.LUMIROVA_COMPANY_EMPLOYEE;
+
+  it.each<[string, string, AppRole, string, string, boolean]>([
+    ["an employee of the active company, for its administrator", EVA, ADMIN, FJORDKRAFT_COMPANY_ID, "5500202", true],
+    ["an employee of her other company", EVA, ADMIN, FJORDKRAFT_COMPANY_ID, "5500301", false],
+    ["an employee of the second company, made active", EVA, ADMIN, NORDLYS_COMPANY_ID, "5500301", true],
+    ["an employee of the first company, the second one active", EVA, ADMIN, NORDLYS_COMPANY_ID, "5500202", false],
+    ["a colleague, for the administrator in her employee role", EVA, EMPLOYEE, FJORDKRAFT_COMPANY_ID, "5500202", false],
+    ["a colleague, for an employee", HENRIK, EMPLOYEE, FJORDKRAFT_COMPANY_ID, "5500202", false],
+    [
+      "a colleague, for an employee who picked the administrator role",
+      HENRIK,
+      ADMIN,
+      FJORDKRAFT_COMPANY_ID,
+      "5500202",
+      false,
+    ],
+    ["the employee's own subscription", HENRIK, EMPLOYEE, FJORDKRAFT_COMPANY_ID, "5500108", true],
+  ])("holds %s: %s", async (_case, phone, role, companyId, subscriptionId, held) => {
+    await signInAs(phone, { role, companyId });
+    await ConsumptionAccountTree.loadCompanyEmployees();
+    expect(ConsumptionAccountTree.contains(subscriptionId)).toBe(held);
+  });
+
+  it("fetches the employee list only for the administrator, and only when it is missing", async () => {
+    await signInAs(HENRIK, { role: EMPLOYEE });
+    await ConsumptionAccountTree.loadCompanyEmployees();
+    expect(listRequests).toEqual([]);
+    await signInAs(EVA);
+    expect(ConsumptionAccountTree.contains("5500202")).toBe(false);
+    await ConsumptionAccountTree.loadCompanyEmployees();
+    await ConsumptionAccountTree.loadCompanyEmployees();
+    expect(listRequests).toHaveLength(1);
+    expect(ConsumptionAccountTree.contains("5500202")).toBe(true);
+  });
+
+  it("lets a page act on an employee's subscription without a user record in hand", async () => {
+    await signInAs(EVA);
+    await EmployeeProvider.instance.fetchAllEmployees();
+    const route = RouteHelper.parse("/bedrift/forbruk?subscriptionId=5500202");
+    const controller = new (class extends LuController {})();
+    controller.attachRoute(route.route, route.parameters);
+    let denied = false;
+    const permitted = ConsumptionAccountTree.memberOfRoute(controller, () => (denied = true));
+    expect([permitted, denied]).toEqual([{ subscriptionId: "5500202", member: null }, false]);
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { companyInvoiceState, markCompanyInvoicePaid } from "../../../../fake_backend/groups/company_invoices";
 import { invoiceState, markInvoicePaid } from "../../../../fake_backend/groups/invoices";
 import { fakeServer } from "../../../../fake_backend/node";
 import { FakeDb } from "../../../../fake_backend/state";
@@ -17,6 +18,8 @@ import { RootNavigator } from "@/common/navigation/navigator_view";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { PAYMENT_COMMIT_ROUTE, PaymentProviderKeys } from "@/common/providers/payment_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -211,6 +214,24 @@ describe("the refresh by the stored payment variant", () => {
     expect(InvoiceProvider.instance.invoices.find((i) => i.id === invoice.Id)?.status).toBe(InvoiceStatus.Paid);
   });
 
+  it("after a company invoice's payment reads the administrator's company list again, the invoice paid", async () => {
+    await signInForTests("41000007");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: "4411" });
+    await CompanyInvoiceProvider.instance.fetchInvoices("4411");
+    const invoice = companyInvoiceState(FakeDb.current)
+      .invoices.get("4411")
+      ?.find((i) => i.id === "6100441101");
+    if (invoice === undefined) throw new Error("The seed has no such company invoice");
+    markCompanyInvoicePaid(invoice, 936, new Date());
+    await storeVariant(PaymentVariant.Invoice);
+    returnTo("?responseCode=OK");
+    const gets = recordGets();
+    await new PaymentCommitController()._setup();
+    expect(gets).toEqual([`${LuUrls.invoicesApiV1}/Invoices/Companies/4411`]);
+    expect(CompanyInvoiceProvider.instance.companyInvoices.find((i) => i.id === invoice.id)?.status).toBe(1);
+  });
+
   it("keeps the outcome when the refresh fails", async () => {
     await signInForTests(INGRID.phone);
     await storeVariant(PaymentVariant.Invoice);
@@ -225,7 +246,10 @@ describe("the refresh by the stored payment variant", () => {
 describe("the confirm button's target", () => {
   it.each([
     [PaymentVariant.Invoice, AppRole.LUMIROVA_PRIVATE, "/varuvad/"],
-    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_ADMIN, "/varuvad/"],
+    // The company's invoices, on the administrator's own invoice tab.
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_ADMIN, "/bedrift/varuvad/oversikt"],
+    // An employee has no invoice tab.
+    [PaymentVariant.Invoice, AppRole.LUMIROVA_COMPANY_EMPLOYEE, "/bedrift/hjem"],
     [PaymentVariant.Recharge, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
     [PaymentVariant.Account, AppRole.LUMIROVA_PRIVATE, "/forbruk"],
     [PaymentVariant.Recharge, AppRole.LUMIROVA_COMPANY_ADMIN, "/bedrift/hjem"],

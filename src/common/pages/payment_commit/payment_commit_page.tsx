@@ -18,9 +18,9 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { InvoiceProvider } from "@/common/providers/invoice_provider";
+import { refreshWhatCardPaymentChanged } from "@/common/providers/card_payment_refresh";
 import { PAYMENT_COMMIT_ROUTE, PaymentProvider } from "@/common/providers/payment_provider";
-import { UserProvider } from "@/common/providers/user_provider";
+import { CompanyInvoiceOverviewRoutes } from "@/common/navigation/routes/company_invoice_routes";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import styles from "./payment_commit_page.module.css";
@@ -92,11 +92,25 @@ async function homeRouteOfSelectedRole(): Promise<RouteWithParameters> {
   return RouteHelper.setPath(template);
 }
 
+/** The invoice list a paid invoice is shown in: the company's for its administrator, else the customer's own. */
+function invoiceOverviewRoute(): Promise<RouteWithParameters> {
+  switch (AppRoleService.getSelectedAppRole) {
+    case AppRole.LUMIROVA_COMPANY_ADMIN:
+      return CompanyInvoiceOverviewRoutes.build();
+    case AppRole.LUMIROVA_COMPANY_EMPLOYEE:
+      // An employee has no invoice tab.
+      return homeRouteOfSelectedRole();
+    case AppRole.LUMIROVA_PRIVATE:
+    case null:
+      return RouteHelper.setPath(INVOICE_OVERVIEW_TEMPLATE);
+  }
+}
+
 /** Where the confirm button leads after a payment of `variant`. */
 export async function routeAfterPayment(variant: PaymentVariant): Promise<RouteWithParameters> {
   switch (variant) {
     case PaymentVariant.Invoice:
-      return RouteHelper.setPath(INVOICE_OVERVIEW_TEMPLATE);
+      return invoiceOverviewRoute();
     case PaymentVariant.Account:
     case PaymentVariant.Recharge:
     case PaymentVariant.Unknown:
@@ -150,17 +164,7 @@ export class PaymentCommitController extends LuController {
 
   async _refreshUserData(): Promise<void> {
     try {
-      switch (PaymentProvider.instance.currentPaymentVariant) {
-        case PaymentVariant.Invoice:
-          await InvoiceProvider.instance.fetchInvoices();
-          break;
-        case PaymentVariant.Account:
-        case PaymentVariant.Recharge:
-          await UserProvider.instance.fetchLoggedInUserInfo();
-          break;
-        case PaymentVariant.Unknown:
-          break;
-      }
+      await refreshWhatCardPaymentChanged();
     } catch (error) {
       // The outcome stays on the page; the data catches up at the next load.
       console.debug("Refreshing after the payment failed", error);

@@ -359,7 +359,7 @@ describe("a route naming a subscription outside the account", () => {
       expect(c.showErrorPage).toBe(true);
     });
     const { container } = drawPage(ServicesListPage, c);
-    expect([screen.queryByText("Error") !== null, container.querySelector("[data-lu-spinner]")]).toEqual([true, null]);
+    expect([screen.queryByText(t("error_page_text")) !== null, container.querySelector("[data-lu-spinner]")]).toEqual([true, null]);
   });
 
   it("details whose option does not load show the error page", async () => {

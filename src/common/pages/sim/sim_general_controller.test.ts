@@ -206,4 +206,28 @@ describe("SimGeneralController.getSimCards", () => {
     // The error itself goes to analytics only.
     expect(events.events.map((event) => event.parameters.error)).toEqual([expect.stringContaining("503")]);
   });
+
+  it("a first load that fails leaves the list without a spinner, saying the cards could not be read", async () => {
+    overlays.use(new RecordingOverlays());
+    analytics.use(new FakeAnalytics());
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Sims\/[^/]+$/, () => new HttpResponse(null, { status: 500 })));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      void NavigateHelper.to(await SimPage.route(signedIn(), 1), { binding: new SimBinding(), tabId: 1 });
+      await vi.advanceTimersByTimeAsync(ERROR_TOAST_MS);
+      await vi.waitFor(() => {
+        expect(topController(SimController).simGeneralController.loadFailed).toBe(true);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    const general = topController(SimController).simGeneralController;
+    expect(general.simCardAndActions).toBeNull();
+
+    // The next load that succeeds shows the cards.
+    fakeServer.resetHandlers();
+    await general.getSimCards(signedIn());
+    expect([general.loadFailed, general.simCardAndActions?.sims.length]).toEqual([false, 3]);
+  });
 });

@@ -16,12 +16,14 @@ export class SimGeneralController extends LuController {
   /** The last overview that arrived; never cleared while the controller lives. */
   simCardAndActions: SimCardsAndActions | null = null;
   simCount = 0;
+  /** The first load failed: there is no overview to show. */
+  loadFailed = false;
   /** The tab whose stack carries the SIM pages; the alias page, whose route names none, pops there. */
   tabId = 1;
 
   constructor() {
     super();
-    makeObservable(this, { simCardAndActions: observableRef, simCount: observable });
+    makeObservable(this, { simCardAndActions: observableRef, simCount: observable, loadFailed: observable });
   }
 
   /** The registered instance, registered now when there is none. */
@@ -53,8 +55,13 @@ export class SimGeneralController extends LuController {
       const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
       runInAction(() => {
         this.simCardAndActions = overview;
+        this.loadFailed = false;
       });
     } catch (error) {
+      // Without any overview the list would otherwise wait for ever.
+      runInAction(() => {
+        if (this.simCardAndActions === null) this.loadFailed = true;
+      });
       await HttpHelper.exLoud({ error });
     }
   }

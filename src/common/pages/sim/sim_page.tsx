@@ -127,6 +127,7 @@ const SimTile = observer(function SimTile({ card, onTap }: { card: SimCard; onTa
 
 const SimCards = observer(function SimCards({ c }: { c: SimController }) {
   const overview = c.simGeneralController.simCardAndActions;
+  if (overview === null && c.simGeneralController.loadFailed) return <LuText text={t("sim_load_failed")} />;
   if (overview === null) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
   return (
     <div data-sim-cards="">

@@ -1,5 +1,6 @@
 import { C, CachedRecord } from "@/common/models/kernel";
 import type { CompanyContactInfoDto } from "./company_contact_info_dto";
+import { CompanyContactInfoUpdateDto } from "./company_contact_info_update_dto";
 
 /** The company's name, organisation number, contact person, address and invoice address. */
 export class CompanyContactInfo extends CachedRecord("CompanyContactInfo", 168, {
@@ -19,6 +20,12 @@ export class CompanyContactInfo extends CachedRecord("CompanyContactInfo", 168, 
 }) {
   static fromDto(dto: CompanyContactInfoDto): CompanyContactInfo {
     return new CompanyContactInfo(dto.fieldValues());
+  }
+
+  /** The edited information to send for a company; the company's name goes as the empty text when it has none. */
+  toUpdateDto(companyId: string): CompanyContactInfoUpdateDto {
+    // The company's own "id" is not sent: "companyId" names it.
+    return new CompanyContactInfoUpdateDto({ ...this.fieldValues(), companyId, name: this.name ?? "" });
   }
 
   /** What the pages show before anything was fetched: every field the empty text. */

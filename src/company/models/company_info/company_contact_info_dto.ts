@@ -1,8 +1,7 @@
 import { J, JsonRecord, type JsonMap } from "@/common/models/kernel";
 
-/** The company's name, contact person and addresses as the companies service sends them; every value a text. */
-export class CompanyContactInfoDto extends JsonRecord("CompanyContactInfoDto", {
-  id: J.text("id"),
+/** The twelve values of the contact information, read and sent under the same keys; every value a text. */
+export const contactInfoFields = {
   name: J.text("name"),
   organizationNumber: J.text("organizationNumber"),
   /** The contact person. */
@@ -17,6 +16,12 @@ export class CompanyContactInfoDto extends JsonRecord("CompanyContactInfoDto", {
   invoiceStreet: J.text("invoiceStreet"),
   invoiceZipCode: J.text("invoiceZipCode"),
   invoiceCity: J.text("invoiceCity"),
+};
+
+/** The company's name, contact person and addresses as the companies service sends them. */
+export class CompanyContactInfoDto extends JsonRecord("CompanyContactInfoDto", {
+  id: J.text("id"),
+  ...contactInfoFields,
 }) {
   static fromJsonMap(map: JsonMap): CompanyContactInfoDto {
     return new CompanyContactInfoDto(CompanyContactInfoDto.valuesFromMap(map));

@@ -11,6 +11,6 @@ export function searchCountries(searchText: string | null, countries: readonly C
 }
 
 /** The flag's spoken label: "Flagg" and the country's name. */
-export function flagLabel(country: Country): string {
+export function flagLabel(country: Pick<Country, "name">): string {
   return t("semantics_ic_flagg") + " " + (country.name ?? "");
 }

@@ -7,12 +7,11 @@ import type { DataOrderPageMode } from "@/common/models/usage/data_order_page_mo
 import type { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { RouteHelper } from "@/common/navigation/route_helper";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import type { ServiceType } from "@/common/models/product_option/service_type";
-import { BoostersProvider } from "@/common/providers/boosters_provider";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { companyDataPackageOrderRoute } from "@/company/pages/data/company_data_package_page_routes";
 
 // How the data pages open one another. Each page loads its own module when
 // it is opened, so every page stays a chunk of its own.
@@ -86,15 +85,7 @@ export async function openDataAbroad(user: UserInfo, tabId: number): Promise<voi
   void NavigateHelper.to(route, { binding: new DataAbroadBinding(), tabId });
 }
 
-/** The company booster order page, of the company's own pages. */
-const COMPANY_BOOSTER_ORDER_TEMPLATE = "/bedrift/datapakker/bestill";
-
 /** Stores the booster and opens the company booster order page on `tabId`, with the route table's binding. */
 export async function openCompanyBoosterOrder(booster: Booster, user: UserInfo, tabId: number): Promise<void> {
-  await BoostersProvider.instance.setCurrentBooster(booster);
-  const route = await RouteHelper.setPath(COMPANY_BOOSTER_ORDER_TEMPLATE, {
-    request: RouteHelper.request({ bundleId: booster.bundleId ?? "", subscriptionId: user.subscriptionId ?? "" }),
-    startAfresh: true,
-  });
-  void NavigateHelper.toWithTableBinding(route, { tabId });
+  void NavigateHelper.toWithTableBinding(await companyDataPackageOrderRoute(booster, user), { tabId });
 }

@@ -227,7 +227,7 @@ describe("the transfer amount page", () => {
     c._onAmountFieldChanged("10");
     await c._onAction();
     drawPage(GiftPlenimarkFamilyTransferAmountPage, c);
-    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(plenimarkMemberOf(FakeDb.current, KARI)?.Gleampoints).toBe(1798);
   });
 

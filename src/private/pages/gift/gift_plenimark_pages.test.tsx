@@ -150,7 +150,7 @@ describe("the loyalty home", () => {
     await c.openStop();
     expect(opened).toEqual([]);
     drawPage(GiftPlenimarkPage, c);
-    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 
   it("keeps its empty state when the member does not load, and opens nothing", async () => {

@@ -1,17 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuText } from "@/common/components/atoms/lu_text";
-import { LuTwoTextRightTextFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t, tk } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { Invoice } from "@/common/models/invoice/invoice";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -19,8 +14,13 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { InvoicePaymentTypeRoutes, InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
-import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { detailsPostponementConfirmationRoute } from "@/common/pages/invoice/invoice_tab";
 import { ErrorPage } from "@/common/pages/general/error_page";
+import {
+  InvoiceCategoryRows,
+  InvoiceDetailsButtons,
+  InvoicePaymentNumbers,
+} from "@/common/pages/invoice/invoice_tab_parts";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import {
@@ -28,9 +28,7 @@ import {
   InvoiceActionColumn,
   openInvoiceResult,
   payInvoiceByCard,
-  popInvoiceTab,
   sendPostponement,
-  trackInvoiceButton,
 } from "./parts/invoice_actions";
 import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
 import { InvoiceActionsPage, invoiceDetailsListHeaderKey } from "./parts/invoice_rules";
@@ -105,20 +103,7 @@ export class InvoiceDetailsController extends LuController {
 
   /** The confirmation page; its button sends the postponement. */
   async _delayInvoice(invoice: Invoice): Promise<void> {
-    await openInvoiceResult(
-      ResultRoutes.build(t("invoice_details_delay_invoice_details"), t("invoice_details_delay_invoice_header"), "", {
-        resultPageType: ResultPageType.NORMAL,
-        confirmButtonText: t("invoice_details_delay_invoice_action"),
-        onConfirmTap: () => this._doDelayInvoice(invoice),
-        bottomButtonText: t("common_back"),
-        onBottomButtonTap: () => {
-          popInvoiceTab(1);
-        },
-        tabId: INVOICE_TAB,
-        hasBack: true,
-        hasNoNavigationTop: false,
-      }),
-    );
+    await openInvoiceResult(detailsPostponementConfirmationRoute(() => this._doDelayInvoice(invoice)));
   }
 
   /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
@@ -140,23 +125,13 @@ export class InvoiceDetailsBinding implements Binding {
 
 const CategoryRows = observer(function CategoryRows({ c }: { c: InvoiceDetailsController }) {
   const invoice = c._invoice;
-  if (!c._invoiceLoaded || invoice === null) {
-    return <LuTwoTextRightTextFlatSquare isShimmering title={null} rightText={null} isFirst isLast />;
-  }
-  const entries = invoice.getDetailsOverview;
   return (
-    <>
-      {entries.map(([category, amount], index) => (
-        <LuTwoTextRightTextFlatSquare
-          key={category}
-          title={category}
-          rightText={CostHelper.convertAndAddCurrency(amount, false)}
-          isFirst={index === 0}
-          isLast={index === entries.length - 1}
-          onTap={() => void c._openSpecification(invoice)}
-        />
-      ))}
-    </>
+    <InvoiceCategoryRows
+      entries={c._invoiceLoaded && invoice !== null ? invoice.getDetailsOverview : null}
+      onTap={() => {
+        if (invoice !== null) void c._openSpecification(invoice);
+      }}
+    />
   );
 });
 
@@ -166,9 +141,7 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Invoic
   return (
     <LuContainer>
       <InvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.BY_STATUS} />
-      <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} isSelectableText />
-      <LuText text={t("invoice_details_account_number")} isSelectableText />
-      <LuText text={t("invoice_details_kid") + " " + (invoice?.kidNumber ?? "")} isSelectableText />
+      <InvoicePaymentNumbers invoiceNumber={invoice?.invoiceNumber} kidNumber={invoice?.kidNumber} />
       <LuSpace height={16} />
       <InvoiceActionColumn
         invoice={loaded}
@@ -181,37 +154,19 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Invoic
   );
 });
 
-const DetailsButtons = observer(function DetailsButtons({ c }: { c: InvoiceDetailsController }) {
-  const press = (id: string, act: (invoice: Invoice) => Promise<void>) => () => {
-    void trackInvoiceButton(id).then(() => {
-      const invoice = c._invoice;
-      if (invoice !== null) void act(invoice);
-    });
-  };
+function DetailsButtons({ c }: { c: InvoiceDetailsController }) {
   const ids = InvoiceDetailsButtonIds;
   return (
-    <LuContainer>
-      <LuButtonList>
-        <LuButton
-          text={t(ids.specification)}
-          luButtonType={LuButtonType.OUTLINED}
-          onTap={press(ids.specification, (invoice) => c._openSpecification(invoice))}
-        />
-        <LuButton
-          text={t(ids.pdf)}
-          luButtonType={LuButtonType.OUTLINED}
-          onTap={press(ids.pdf, (invoice) => c._openInvoicePdf(invoice))}
-        />
-        <LuButton
-          text={t(ids.detailedSpecification)}
-          luButtonType={LuButtonType.OUTLINED}
-          onTap={press(ids.detailedSpecification, (invoice) => c._openInvoiceDetailedSpecificationPdf(invoice))}
-        />
-      </LuButtonList>
-      <LuSpace height={24} />
-    </LuContainer>
+    <InvoiceDetailsButtons<Invoice>
+      invoice={() => c._invoice}
+      buttons={[
+        { id: ids.specification, act: (invoice) => c._openSpecification(invoice) },
+        { id: ids.pdf, act: (invoice) => c._openInvoicePdf(invoice) },
+        { id: ids.detailedSpecification, act: (invoice) => c._openInvoiceDetailedSpecificationPdf(invoice) },
+      ]}
+    />
   );
-});
+}
 
 function InvoiceDetailsView({ controller: c }: { controller: InvoiceDetailsController }) {
   if (c.failed) return <ErrorPage.View />;

@@ -4,13 +4,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
-import { LuPalette } from "@/common/components/lu_design";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
-import {
-  LuImageTwoTextRightTextFlatRounded,
-  LuImageTwoTextRightTextFlatRoundedType,
-} from "@/common/components/molecules/lu_flat_rounded_rows";
-import { LuInvoiceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuBottom3dImageType, LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -34,7 +28,8 @@ import { InvoiceProvider, ON_INVOICES_CHANGED } from "@/common/providers/invoice
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { InvoiceDetailsBinding, InvoiceDetailsPage } from "./invoice_details_page";
-import { INVOICE_TAB } from "./parts/invoice_actions";
+import { INVOICE_TAB } from "@/common/pages/invoice/invoice_tab";
+import { InvoiceSectionColumn, InvoiceStatusTile, NothingToPayTile } from "@/common/pages/invoice/invoice_tab_parts";
 import { nextPaidPage } from "./parts/invoice_rules";
 
 /**
@@ -113,13 +108,11 @@ export class InvoiceOverviewController extends LuController {
 AppRoleService.registerTabRootController("InvoiceOverviewController", InvoiceOverviewController);
 
 function InvoiceTile({ invoice, onTap }: { invoice: Invoice; onTap: () => void }) {
-  const paid = invoice.status === InvoiceStatus.Paid;
   return (
-    <LuInvoiceTile
+    <InvoiceStatusTile
       title={DateHelper.getMonthYear(invoice.invoiceDate?.toDate(), true)}
       amountText={invoice.amountText}
-      statusIcon={paid ? LuGlyph.check : LuGlyph.cross}
-      statusColor={paid ? LuPalette.darkGreen : LuPalette.errorRed}
+      paid={invoice.status === InvoiceStatus.Paid}
       statusText={invoice.statusText}
       onTap={onTap}
     />
@@ -140,14 +133,7 @@ function InvoiceSection({
 }) {
   const shown = count === undefined ? invoices : invoices.slice(0, count);
   return (
-    <LuColumnDouble useSingleColumn>
-      <LuHeader
-        text={header}
-        luHeaderType={LuHeaderType.H2_LARGETITLE}
-        luHeaderAlignment={LuHeaderAlignment.AUTO}
-        isShimmering={false}
-        noPadding={false}
-      />
+    <InvoiceSectionColumn header={header}>
       {shown.map((invoice, index) => (
         <InvoiceTile
           key={`${invoice.id ?? ""}-${String(index)}`}
@@ -155,7 +141,7 @@ function InvoiceSection({
           onTap={() => void c.openInvoice(invoice)}
         />
       ))}
-    </LuColumnDouble>
+    </InvoiceSectionColumn>
   );
 }
 
@@ -164,14 +150,7 @@ const InvoiceSections = observer(function InvoiceSections({ c }: { c: InvoiceOve
   const paid = invoices.paidInvoices;
   return (
     <>
-      {invoices.hasNoInvoicesToBePaid && (
-        <LuImageTwoTextRightTextFlatRounded
-          type={LuImageTwoTextRightTextFlatRoundedType.OUTLINED_TRANSPARENT}
-          icon={LuGlyph.invoice}
-          title={t("invoice_overview_invoice")}
-          text={t("invoice_overview_no_unpaid")}
-        />
-      )}
+      {invoices.hasNoInvoicesToBePaid && <NothingToPayTile />}
       {invoices.hasDebtCollectionInvoices && (
         <InvoiceSection
           c={c}

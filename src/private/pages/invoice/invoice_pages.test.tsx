@@ -201,7 +201,7 @@ describe("the invoice details", () => {
     c.attachRoute(route.route, route.parameters);
     render(InvoiceDetailsPage.draw(c));
     await act(() => c.onReady());
-    expect(screen.getByText("Error")).toBeTruthy();
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
     expect(toasts).toEqual([]);
   });

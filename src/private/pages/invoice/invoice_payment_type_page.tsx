@@ -6,10 +6,8 @@ import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_sho
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextTile } from "@/common/components/molecules/lu_tiles";
-import {
-  LuWarningIconTwoTextRightArrow,
-  WarningSeverity,
-} from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";

@@ -255,6 +255,8 @@ export const InvoicePdfPage = definePage({
   routeTemplate: InvoicePdfRoutes.template,
   controller: InvoicePdfController,
   View: InvoicePdfView,
+  // A company invoice's document travels as its token, which opens the document without a sign-in.
+  reportedByTemplate: true,
   /** The viewer's route for document `id` of `type`; it stores nothing. */
   route(id: string, type: InvoicePdfType): Promise<RouteWithParameters> {
     return InvoicePdfRoutes.build(id, type);

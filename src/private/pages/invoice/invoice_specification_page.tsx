@@ -21,6 +21,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { linesPostponementConfirmationRoute } from "@/common/pages/invoice/invoice_tab";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import {
@@ -90,17 +91,9 @@ export class InvoiceSpecificationController extends LuController {
 
   async _delayInvoiceConfirm(): Promise<void> {
     await openInvoiceResult(
-      ResultRoutes.build(t("invoice_details_postpone_details"), t("invoice_details_postpone_header"), "", {
-        resultPageType: ResultPageType.NORMAL,
-        confirmButtonText: t("invoice_details_postpone_action"),
-        onConfirmTap: () => {
-          const invoice = this._invoice;
-          return invoice === null ? undefined : this._delayInvoice(invoice);
-        },
-        cancelButtonText: t("button_action_go_back"),
-        tabId: INVOICE_TAB,
-        hasBack: true,
-        hasNoNavigationTop: false,
+      linesPostponementConfirmationRoute(() => {
+        const invoice = this._invoice;
+        return invoice === null ? undefined : this._delayInvoice(invoice);
       }),
     );
   }

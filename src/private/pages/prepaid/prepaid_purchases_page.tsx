@@ -16,6 +16,7 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { PrepaidPurchasesRoutes } from "@/common/navigation/routes/prepaid_routes";
 import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { PrepaidPage } from "./parts/prepaid_parts";
@@ -77,7 +78,7 @@ export class PrepaidPurchasesController extends LuController {
       });
     });
     if (permitted === null) return;
-    const user = permitted.member;
+    const user = permitted.member ?? (await UserProvider.instance.currentUserInfo(permitted.subscriptionId));
     const usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
     runInAction(() => {
       this.user = user;

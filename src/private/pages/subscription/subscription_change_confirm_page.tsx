@@ -17,9 +17,6 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
-import { DateHelper } from "@/common/helpers/date_helper";
-import { NumberHelper } from "@/common/helpers/number_helper";
-import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { WriteResult } from "@/common/http/write_result/write_result";
 import type { ProductOption } from "@/common/models/product_option/product_option";
@@ -35,12 +32,12 @@ import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
-import { CompareRatePlanAgainstUsersType, RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { mayChangeRatePlan } from "./subscription_change_rules";
+import { changeConfirmTexts, changedToText, type ConfirmTexts, mayChangeRatePlan } from "./subscription_change_rules";
 
 export const SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE = "/hjem/abonnement/endre/fra/bekreft";
 
@@ -51,36 +48,14 @@ const CHANGE_TAB_ID = 1;
 const CARD_WIDTH = 200;
 const CARD_HEIGHT = 150;
 
-export interface ConfirmTexts {
-  readonly info: string;
-  readonly subInfo: string;
-}
-
-/** The lines above and below the card: unlimited, up (with the price difference) or down (from next month). */
+/** The lines above and below the card; going up says the difference of the customer's prices. */
 export function confirmTexts(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {
-  if (plan === null || user === null) return { info: "", subInfo: "" };
-  const nextMonth = DateHelper.nextMonthName.toLowerCase();
-  if (plan.ratePlan?.isUnlimited === true) {
-    return {
-      info: StringHelper.inset(t("subscription_change_confirm_going_unlimited"), plan.name ?? ""),
-      subInfo: t("subscription_change_confirm_sub_info_unlimited"),
-    };
-  }
-  if (
-    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) ===
-    CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
-  ) {
-    const current = user.subscription?.ratePlan?.getPriceForUserInfo(user) ?? 0;
-    const difference = NumberHelper.convertDoubleToInt(current - plan.getPriceForUserInfo(user));
-    return {
-      info: t("subscription_change_confirm_going_up"),
-      subInfo: StringHelper.inset(t("subscription_change_confirm_sub_info_upgrade"), difference),
-    };
-  }
-  return {
-    info: StringHelper.inset(t("subscription_change_confirm_going_down"), nextMonth),
-    subInfo: StringHelper.inset(t("subscription_change_confirm_sub_info_downgrade"), nextMonth),
-  };
+  return changeConfirmTexts(
+    plan,
+    user,
+    (chosen, member) =>
+      (member.subscription?.ratePlan?.getPriceForUserInfo(member) ?? 0) - chosen.getPriceForUserInfo(member),
+  );
 }
 
 /** A change to a plan that costs less (charges are negative); never for an unlimited plan. */
@@ -92,9 +67,7 @@ export function isDowngrading(plan: CanChangeToRatePlan | null, user: UserInfo |
 
 /** The result page's details, built before the page opens. */
 export function successMessage(plan: CanChangeToRatePlan | null, signedInIsOwner: boolean): string {
-  let message = t("subscription_change_confirm_success_info");
-  if (plan !== null)
-    message = (plan.ratePlan?.isUnlimited === true ? message : message + ", " + (plan.name ?? "")) + ". ";
+  let message = plan === null ? t("subscription_change_confirm_success_info") : changedToText(plan);
   if (!signedInIsOwner) message += t("subscription_change_confirm_success_info_end");
   return message;
 }

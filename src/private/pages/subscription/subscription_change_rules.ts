@@ -1,11 +1,18 @@
 import { t } from "@/common/base/string_extensions";
+import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
+import { DateTime } from "@/common/models/kernel";
 import { RatePlanCategory } from "@/common/models/rate_plan/rate_plan_category";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/common/models/user_info/user_info";
+import { CompareRatePlanAgainstUsersType, RatePlanProvider } from "@/common/providers/rate_plan_provider";
 
-// What the rate-plan change page lists and offers, as pure functions of the models.
+// What the rate-plan change pages list and offer, as pure functions of the
+// models; the company's change pages share the unlimited row, the speed rows
+// and the confirmation's texts.
 
 /** The id of the one row that stands for every unlimited plan; it leads to the choice of speed. */
 export const UNLIMITED_ROW_ID = "unlimited";
@@ -16,10 +23,10 @@ const FROM_UNLIMITED_DATA_SIM_PRICE = 29;
 
 const isUnlimited = (plan: CanChangeToRatePlan | undefined) => plan?.ratePlan?.isUnlimited === true;
 
-/** The row for all unlimited plans, carrying the most expensive one's rate plan and first change date. */
-export function unlimitedRow(mostExpensive: CanChangeToRatePlan): CanChangeToRatePlan {
+/** The row for all unlimited plans, carrying one of them: its rate plan and first change date. */
+export function unlimitedRow(carrier: CanChangeToRatePlan): CanChangeToRatePlan {
   return new CanChangeToRatePlan({
-    ...mostExpensive.fieldValues(),
+    ...carrier.fieldValues(),
     ratePlanId: UNLIMITED_ROW_ID,
     name: t("common_unlimited"),
   });
@@ -127,4 +134,116 @@ export function changeButtonText(
 /** The row the list starts on, and whether that start already counts as a change (no row is the present plan). */
 export function startSelection(startIndex: number): { selectedIndex: number; isChanged: boolean } {
   return startIndex === -1 ? { selectedIndex: 0, isChanged: true } : { selectedIndex: startIndex, isChanged: false };
+}
+
+/** The speed row of an unlimited plan: 1 normal, 2 high speed (recommended), 3 maximum, any other unknown. */
+export function unlimitedSpeedRow(rowId: number, price: string): LuSelect {
+  switch (rowId) {
+    case 1:
+      return {
+        id: 1,
+        title: StringHelper.inset(t("subscription_change_unlimited_normal_header"), price),
+        text: StringHelper.inset(
+          t("subscription_change_unlimited_normal_info"),
+          t("subscription_change_unlimited_normal_speed"),
+        ),
+        isEnabled: true,
+      };
+    case 2:
+      return {
+        id: 2,
+        title: StringHelper.inset(t("subscription_change_unlimited_high_speed_header"), price),
+        text: StringHelper.inset(
+          t("subscription_change_unlimited_high_speed_info"),
+          t("subscription_change_unlimited_fast_speed"),
+        ),
+        badgeText: t("subscription_change_unlimited_recommended"),
+        isEnabled: true,
+      };
+    case 3:
+      return {
+        id: 3,
+        title: StringHelper.inset(t("subscription_change_unlimited_maximum_header"), price),
+        text: t("subscription_change_unlimited_maximum_info"),
+        isEnabled: true,
+      };
+    default:
+      return { id: UNKNOWN_SPEED_ROW, title: "Unknown", text: "Unknown subscription", isEnabled: true };
+  }
+}
+
+/** The speed row of a plan outside the three known ones. */
+export const UNKNOWN_SPEED_ROW = 4;
+const RECOMMENDED_SPEED_ROW = 2;
+
+/** The row of a plan in a table of the three unlimited plans' ids by row; `UNKNOWN_SPEED_ROW` for any other. */
+export function speedRowOf(planIds: Readonly<Record<number, string>>, ratePlanId: string | null): number {
+  const entry = Object.entries(planIds).find(([, id]) => id === ratePlanId);
+  return entry === undefined ? UNKNOWN_SPEED_ROW : Number(entry[0]);
+}
+
+/**
+ * The offered unlimited plans with the subscription's own unlimited plan
+ * added, and the row the choice starts on: the own plan's row (-1 for an
+ * unlimited plan outside the three), or the recommended speed when the own
+ * plan is not unlimited.
+ */
+export function withOwnUnlimitedPlan(
+  user: UserInfo,
+  offered: readonly CanChangeToRatePlan[],
+  rowIdOf: (ratePlanId: string | null) => number,
+): { list: CanChangeToRatePlan[]; startRow: number } {
+  const own = user.subscription?.ratePlan ?? null;
+  const list = [...offered];
+  if (own?.isUnlimited !== true) return { list, startRow: RECOMMENDED_SPEED_ROW };
+  list.push(new CanChangeToRatePlan({ ratePlanId: own.id, ratePlan: own, firstChangeDate: DateTime.now(), name: "" }));
+  const row = rowIdOf(own.id);
+  return { list, startRow: row === UNKNOWN_SPEED_ROW ? -1 : row };
+}
+
+export interface ConfirmTexts {
+  readonly info: string;
+  readonly subInfo: string;
+}
+
+/**
+ * The lines around the confirmation's card: unlimited by name, up with the
+ * monthly increase (`monthlyIncrease`, a positive amount), or down from next
+ * month; empty without a plan or a user.
+ */
+export function changeConfirmTexts(
+  plan: CanChangeToRatePlan | null,
+  user: UserInfo | null,
+  monthlyIncrease: (plan: CanChangeToRatePlan, user: UserInfo) => number,
+): ConfirmTexts {
+  if (plan === null || user === null) return { info: "", subInfo: "" };
+  const nextMonth = DateHelper.nextMonthName.toLowerCase();
+  if (plan.ratePlan?.isUnlimited === true) {
+    return {
+      info: StringHelper.inset(t("subscription_change_confirm_going_unlimited"), plan.name ?? ""),
+      subInfo: t("subscription_change_confirm_sub_info_unlimited"),
+    };
+  }
+  if (
+    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) ===
+    CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
+  ) {
+    return {
+      info: t("subscription_change_confirm_going_up"),
+      subInfo: StringHelper.inset(
+        t("subscription_change_confirm_sub_info_upgrade"),
+        NumberHelper.convertDoubleToInt(monthlyIncrease(plan, user)),
+      ),
+    };
+  }
+  return {
+    info: StringHelper.inset(t("subscription_change_confirm_going_down"), nextMonth),
+    subInfo: StringHelper.inset(t("subscription_change_confirm_sub_info_downgrade"), nextMonth),
+  };
+}
+
+/** The result page's details of a booked change: the plan's name unless it is unlimited. */
+export function changedToText(plan: CanChangeToRatePlan): string {
+  const message = t("subscription_change_confirm_success_info");
+  return (plan.ratePlan?.isUnlimited === true ? message : message + ", " + (plan.name ?? "")) + ". ";
 }

@@ -1,23 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuButton } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
-import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
-import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
-import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
-import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { LuPage } from "@/common/components/organisms/lu_page";
-import { LuSelectList } from "@/common/components/organisms/lu_select_list";
-import { t } from "@/common/base/string_extensions";
-import { StringHelper } from "@/common/helpers/string_helper";
-import { DateTime } from "@/common/models/kernel";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
-import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -29,15 +14,15 @@ import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { UnlimitedSpeedChoicePart } from "./parts/unlimited_speed_choice_part";
 import { SubscriptionChangeConfirmBinding, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
-import { mayChangeRatePlan } from "./subscription_change_rules";
+import { mayChangeRatePlan, speedRowOf, unlimitedSpeedRow, withOwnUnlimitedPlan } from "./subscription_change_rules";
 
 export const SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE = "/hjem/abonnement/endre/fra/ubegrenset";
 
 const CHANGE_TAB_ID = 1;
 /** The confirmation's result page pops itself, the confirmation, this page and the change page. */
 const CONFIRM_STEPS_BACK = 4;
-const GAUGE_GLYPH = 59757;
 
 /** The three private unlimited plans by row: normal, high speed (recommended) and maximum. */
 export const UNLIMITED_PLAN_IDS: Readonly<Record<number, string>> = {
@@ -45,75 +30,26 @@ export const UNLIMITED_PLAN_IDS: Readonly<Record<number, string>> = {
   2: "202104281152040572",
   3: "202104281153060776",
 };
-const RECOMMENDED_ROW = 2;
-const UNKNOWN_ROW = 4;
-
 const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");
 
 /** A plan's normal monthly price as an amount to pay: the back end writes charges as negative numbers. */
 const normalCharge = (plan: CanChangeToRatePlan) => Math.abs(plan.ratePlan?.unlimitedPriceNormal ?? 0);
 
-function rowIdOf(ratePlanId: string | null): number {
-  const entry = Object.entries(UNLIMITED_PLAN_IDS).find(([, id]) => id === ratePlanId);
-  return entry === undefined ? UNKNOWN_ROW : Number(entry[0]);
-}
+const rowIdOf = (ratePlanId: string | null) => speedRowOf(UNLIMITED_PLAN_IDS, ratePlanId);
 
-/** The list with the member's own unlimited plan added, and the row it starts on. */
+/** The list with the member's own unlimited plan added, dearest first, and the row it starts on. */
 export function withCurrentUnlimited(
   user: UserInfo,
   offered: readonly CanChangeToRatePlan[],
 ): { list: CanChangeToRatePlan[]; startRow: number } {
-  const own = user.subscription?.ratePlan ?? null;
-  const list = [...offered];
-  let startRow = RECOMMENDED_ROW;
-  if (own?.isUnlimited === true) {
-    list.push(
-      new CanChangeToRatePlan({ ratePlanId: own.id, ratePlan: own, firstChangeDate: DateTime.now(), name: "" }),
-    );
-    const row = rowIdOf(own.id);
-    startRow = row === UNKNOWN_ROW ? -1 : row;
-  }
+  const { list, startRow } = withOwnUnlimitedPlan(user, offered, rowIdOf);
   return { list: list.sort((a, b) => normalCharge(b) - normalCharge(a)), startRow };
 }
 
 /** The speed rows, in the list's order. */
 export function unlimitedRows(user: UserInfo | null, list: readonly CanChangeToRatePlan[]): LuSelect[] {
   if (user === null) return [];
-  return list.map((plan) => {
-    const price = plan.getUnlimitedPriceString(user);
-    switch (rowIdOf(plan.ratePlanId)) {
-      case 1:
-        return {
-          id: 1,
-          title: StringHelper.inset(t("subscription_change_unlimited_normal_header"), price),
-          text: StringHelper.inset(
-            t("subscription_change_unlimited_normal_info"),
-            t("subscription_change_unlimited_normal_speed"),
-          ),
-          isEnabled: true,
-        };
-      case 2:
-        return {
-          id: 2,
-          title: StringHelper.inset(t("subscription_change_unlimited_high_speed_header"), price),
-          text: StringHelper.inset(
-            t("subscription_change_unlimited_high_speed_info"),
-            t("subscription_change_unlimited_fast_speed"),
-          ),
-          badgeText: t("subscription_change_unlimited_recommended"),
-          isEnabled: true,
-        };
-      case 3:
-        return {
-          id: 3,
-          title: StringHelper.inset(t("subscription_change_unlimited_maximum_header"), price),
-          text: t("subscription_change_unlimited_maximum_info"),
-          isEnabled: true,
-        };
-      default:
-        return { id: UNKNOWN_ROW, title: "Unknown", text: "Unknown subscription", isEnabled: true };
-    }
-  });
+  return list.map((plan) => unlimitedSpeedRow(rowIdOf(plan.ratePlanId), plan.getUnlimitedPriceString(user)));
 }
 
 /** The choice of speed among the unlimited plans. */
@@ -206,52 +142,17 @@ export class SubscriptionChangeUnlimitedBinding implements Binding {
 
 function SubscriptionChangeUnlimitedView({ controller: c }: { controller: SubscriptionChangeUnlimitedController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  const rows = unlimitedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList);
   return (
-    <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("subscription_change_unlimited_header")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.CENTER}
-              isShimmering={false}
-              noPadding={false}
-            />
-          </LuShowOnlyFor>
-          <LuIcon icon={GAUGE_GLYPH} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />
-          <LuText
-            text={t("subscription_change_unlimited_info")}
-            textStyle={LuTextStyles.size18Bold}
-            textAlignType={TextAlignType.CENTER}
-          />
-          <div data-unlimited-rows="">
-            <LuSelectList
-              key={`${String(rows.length)}-${String(c._initialSubscription)}`}
-              items={rows}
-              selectedId={c._selectedSubscription}
-              onTap={(id) => {
-                c._subscriptionSelected(id);
-              }}
-            />
-          </div>
-          <LuText
-            text={t("subscription_change_unlimited_bottom_info")}
-            textStyle={LuTextStyles.size18Regular}
-            textAlignType={TextAlignType.CENTER}
-            isWeak
-          />
-          <LuButtonList>
-            <LuButton
-              text={t("subscription_change_unlimited_action")}
-              isDisabled={!c._isActionEnabled}
-              onTap={() => void c.tap()}
-            />
-          </LuButtonList>
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <UnlimitedSpeedChoicePart
+      rows={unlimitedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}
+      selectedRow={c._selectedSubscription}
+      initialRow={c._initialSubscription}
+      onSelected={(row) => {
+        c._subscriptionSelected(row);
+      }}
+      isActionEnabled={c._isActionEnabled}
+      onAction={() => void c.tap()}
+    />
   );
 }
 

@@ -20,10 +20,8 @@ import {
 } from "@/common/components/molecules/lu_flat_rounded_rows";
 import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
 import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
-import {
-  LuWarningIconTwoTextRightArrow,
-  WarningSeverity,
-} from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { LuAdTile } from "@/common/components/organisms/lu_ad_tile";
 import { LuChangeRoleLink } from "@/common/components/organisms/lu_change_role_link";
 import { LuConsumptionActions, LuConsumptionActionsType } from "@/common/components/organisms/lu_consumption_actions";

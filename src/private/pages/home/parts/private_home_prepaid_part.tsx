@@ -16,10 +16,8 @@ import {
 } from "@/common/components/molecules/lu_flat_rounded_rows";
 import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
 import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
-import {
-  LuWarningIconTwoTextRightArrow,
-  WarningSeverity,
-} from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ApiHelper } from "../../src/common/http/api_helper";
+import { LuUrls } from "../../src/common/resources/lu_urls";
+import { HiveService } from "../../src/common/services/hive_service";
+import { signInForTests } from "../../src/test_support/identity_test_fixtures";
+
+// The companies service refuses what the back end would not take: the exact
+// keys and forms of each body, and the letters of the path.
+
+const EVA = "41000007";
+const HENRIK = "41000008";
+const COMPANIES = LuUrls.companiesApiV1;
+const REGISTRATION = LuUrls.userRegistrationApiV2;
+const PAYMENT = LuUrls.invoicesApiV1 + "/PaymentMethods/Companies/4411";
+
+async function send(method: string, url: string, body?: string): Promise<number> {
+  const headers = await ApiHelper.defaultHeadersFor(new URL(url));
+  const response = await fetch(url, { method, headers, ...(body === undefined ? {} : { body }) });
+  return response.status;
+}
+
+const group = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    CompanyId: "4411",
+    InvoiceGroupId: null,
+    Name: "Avdeling Drammen",
+    Email: null,
+    Street: "Bragernes torg 2",
+    ZipCode: "3017",
+    City: "Drammen",
+    ...changes,
+  });
+
+const newEmployee = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    companyId: "4411",
+    invoiceGroupId: "44110002",
+    firstName: "Mina",
+    lastName: "Fjeld",
+    email: "mina@fjordkraftbygg.no",
+    street: "Kirkegata 3",
+    zipCode: "4006",
+    city: "Stavanger",
+    ratePlanId: "202109130956554921",
+    porting: null,
+    sims: { numberOfExtraSims: 0, simCardDeliveryType: 0 },
+    ...changes,
+  });
+
+const contact = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    companyId: "4411",
+    name: "Fjordkraft Bygg AS",
+    organizationNumber: "912345678",
+    firstName: "Eva",
+    lastName: "Strand",
+    email: "eva.strand@fjordkraftbygg.no",
+    phoneNumber: "41000007",
+    street: "Sjøgata 21",
+    zipCode: "5003",
+    city: "Bergen",
+    invoiceStreet: "Postboks 340",
+    invoiceZipCode: "5804",
+    invoiceCity: "Bergen",
+    ...changes,
+  });
+
+const withoutKey = (json: string, key: string) => {
+  const { [key]: _dropped, ...rest } = JSON.parse(json) as Record<string, unknown>;
+  return JSON.stringify(rest);
+};
+
+beforeEach(async () => {
+  await HiveService.initialize();
+});
+
+describe("the companies service's writes", () => {
+  it.each<[string, string, string, string | undefined]>([
+    [
+      "the list move with its ids quoted",
+      "PUT",
+      `${COMPANIES}/Employees/4411/Transfer/44110002`,
+      '["5500202", "5500203"]',
+    ],
+    ["the list move without the blank", "PUT", `${COMPANIES}/Employees/4411/Transfer/44110002`, "[5500202,5500203]"],
+    ["the list move as an object", "PUT", `${COMPANIES}/Employees/4411/Transfer/44110002`, '{"ids":[5500202]}'],
+    ["a role change with a body", "PUT", `${COMPANIES}/Employees/4411/5500202/3`, "{}"],
+    ["a role change to no role", "PUT", `${COMPANIES}/Employees/4411/5500202/0`, undefined],
+    ["a role change in the list's letters", "PUT", `${COMPANIES}/employees/4411/5500202/3`, undefined],
+    ["a group in lower camel case", "POST", `${COMPANIES}/invoiceGroups/4411`, group({ Name: undefined, name: "x" })],
+    ["a group with its main flag", "POST", `${COMPANIES}/invoiceGroups/4411`, group({ IsMain: false })],
+    ["a new group with an id", "POST", `${COMPANIES}/invoiceGroups/4411`, group({ InvoiceGroupId: "44110009" })],
+    ["a group of another company", "POST", `${COMPANIES}/invoiceGroups/4411`, group({ CompanyId: "5120" })],
+    ["a company id as a number", "POST", `${COMPANIES}/invoiceGroups/4411`, group({ CompanyId: 4411 })],
+    [
+      "an update of another group",
+      "PUT",
+      `${COMPANIES}/invoiceGroups/4411/44110002`,
+      group({ InvoiceGroupId: "44110003" }),
+    ],
+    ["contact information without one key", "PUT", `${COMPANIES}/Companies/4411`, withoutKey(contact(), "invoiceCity")],
+    ["contact information with the company's id", "PUT", `${COMPANIES}/Companies/4411`, contact({ id: "4411" })],
+    ["an order without its SIM cards", "POST", `${REGISTRATION}/Companies/4411/Add`, withoutKey(newEmployee(), "sims")],
+    ["an order with half an address", "POST", `${REGISTRATION}/Companies/4411/Add`, withoutKey(newEmployee(), "city")],
+    [
+      "an order fetched in a store with an address",
+      "POST",
+      `${REGISTRATION}/Companies/4411/Add`,
+      newEmployee({ sims: { numberOfExtraSims: 0, simCardDeliveryType: 1 } }),
+    ],
+    [
+      "an order for a plan no company has",
+      "POST",
+      `${REGISTRATION}/Companies/4411/Add`,
+      newEmployee({ ratePlanId: "1" }),
+    ],
+    [
+      "an order of a kept number with a porting date",
+      "POST",
+      `${REGISTRATION}/Companies/4411/Add`,
+      newEmployee({
+        porting: {
+          phoneNumber: "41234567",
+          portingDate: "2026-01-01",
+          organizationOwner: null,
+          privatePersonOwner: null,
+        },
+      }),
+    ],
+    ["a switchboard order with a body", "POST", `${REGISTRATION}/Companies/5120/Switchboard`, "{}"],
+    ["a payment change with text ids", "PUT", PAYMENT, '{"paymentMethodId":"2","companyId":"4411","email":null}'],
+    ["a payment change without its address key", "PUT", PAYMENT, '{"paymentMethodId":2,"companyId":4411}'],
+    ["a payment change for another company", "PUT", PAYMENT, '{"paymentMethodId":2,"companyId":5120,"email":null}'],
+  ])("refuse %s", async (_case, method, url, body) => {
+    await signInForTests(EVA);
+    expect(await send(method, url, body)).toBe(400);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["PUT", `${COMPANIES}/Employees/4411/5500202/3`, undefined],
+    ["PUT", `${COMPANIES}/Employees/4411/5500202/Transfer/44110002`, undefined],
+    ["PUT", `${COMPANIES}/Employees/4411/Transfer/44110002`, "[5500202]"],
+    ["POST", `${COMPANIES}/invoiceGroups/4411`, group()],
+    ["DELETE", `${COMPANIES}/invoiceGroups/4411/44110004`, undefined],
+    ["PUT", `${COMPANIES}/Companies/4411`, contact()],
+    ["POST", `${REGISTRATION}/Companies/4411/Add`, newEmployee()],
+    ["PUT", PAYMENT, '{"paymentMethodId":2,"companyId":4411,"email":null}'],
+  ])("are the administrators' only: %s %s", async (method, url, body) => {
+    await signInForTests(HENRIK);
+    expect(await send(method, url, body)).toBe(403);
+    await signInForTests(EVA);
+    expect(await send(method, url, body)).toBe(200);
+  });
+});

@@ -1,0 +1,32 @@
+import type { RouteTableRow } from "@/common/navigation/route_table";
+import {
+  CompanyGiftRoutes,
+  CompanyInvoiceDetailsRoutes,
+  CompanyInvoiceOverviewRoutes,
+  CompanyInvoiceSpecificationRoutes,
+} from "@/common/navigation/routes/company_invoice_routes";
+import { pageRow } from "../page_row";
+
+/** The company administrator's invoice tab and, after it, the company roles' benefits tab, in table order. */
+export function companyInvoiceAndGiftRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      CompanyInvoiceOverviewRoutes.template,
+      () => import("@/company/pages/invoice/company_invoice_overview_page"),
+      "CompanyInvoiceOverviewPage",
+    ),
+    pageRow(
+      CompanyInvoiceDetailsRoutes.template,
+      () => import("@/company/pages/invoice/company_invoice_details_page"),
+      "CompanyInvoiceDetailsPage",
+      "CompanyInvoiceDetailsBinding",
+    ),
+    pageRow(
+      CompanyInvoiceSpecificationRoutes.template,
+      () => import("@/company/pages/invoice/company_invoice_specification_page"),
+      "CompanyInvoiceSpecificationPage",
+      "CompanyInvoiceSpecificationBinding",
+    ),
+    pageRow(CompanyGiftRoutes.template, () => import("@/company/pages/gift/company_gift_page"), "CompanyGiftPage"),
+  ];
+}

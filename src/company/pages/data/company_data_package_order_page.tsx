@@ -1,0 +1,282 @@
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t, tk } from "@/common/base/string_extensions";
+import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
+import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
+import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Booster } from "@/common/models/booster/booster";
+import type { BoostersCountry } from "@/common/models/booster/boosters_country";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { BoostersProvider } from "@/common/providers/boosters_provider";
+import { PaymentProvider } from "@/common/providers/payment_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
+import { LauncherHelper } from "@/common/services/launcher_helper";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import {
+  isUnlimitedSubscription,
+  mayBuyOnCompanyInvoice,
+  orderInformation,
+  orderStepsToPop,
+} from "./company_data_package_rules";
+import {
+  COMPANY_DATA_TAB_ID,
+  companyDataPackageOrderRoute,
+  companyDataPackagesCountriesRoute,
+} from "./company_data_package_page_routes";
+
+const BOOSTER_ICON = 59670;
+
+/**
+ * The order of one company data booster for one subscription: the employee
+ * pays its total price by card, or the company pays its price without VAT
+ * on its invoice.
+ */
+export class CompanyDataPackageOrderController extends SubscriptionRouteController {
+  booster: Booster | null = null;
+  includedCountries: BoostersCountry[] = [];
+  userInfo: UserInfo | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      booster: observableRef,
+      includedCountries: observableRef,
+      userInfo: observableRef,
+      isUnlimited: computed,
+    });
+  }
+
+  get isUnlimited(): boolean {
+    return isUnlimitedSubscription(this.userInfo);
+  }
+
+  get numStepsToPop(): number {
+    return orderStepsToPop(this.userInfo);
+  }
+
+  get isAllowedToBuyOnCompanyInvoice(): boolean {
+    return mayBuyOnCompanyInvoice(UserProvider.instance.loggedInUserInfo);
+  }
+
+  protected override async load(subscriptionId: string): Promise<void> {
+    // A failed user read leaves the placeholders and the buttons disabled; it only goes to reporting.
+    const loaded = await HttpHelper.call(
+      async () => {
+        const user = await userForRoute(subscriptionId);
+        runInAction(() => {
+          this.userInfo = user;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) return;
+    const bundleId = this.parameter("bundleId");
+    if (bundleId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    await this._fetchBooster(bundleId, subscriptionId);
+    await this._fetchIncludedCountries(bundleId);
+  }
+
+  async _fetchBooster(bundleId: string, subscriptionId: string): Promise<void> {
+    await HttpHelper.call(async () => {
+      const booster = await BoostersProvider.instance.currentBooster(bundleId, subscriptionId);
+      runInAction(() => {
+        this.booster = booster;
+      });
+    });
+  }
+
+  async _fetchIncludedCountries(bundleId: string): Promise<void> {
+    await HttpHelper.call(async () => {
+      const countries = await BoostersProvider.instance.getCountriesForBundleId(bundleId);
+      runInAction(() => {
+        this.includedCountries = countries;
+      });
+    });
+  }
+
+  onCompanyPaysTapped(): void {
+    if (!this.isAllowedToBuyOnCompanyInvoice || this.booster === null) return;
+    AlertHelper.show(t("company_data_package_order_company_pays_alert_confirm"), "", {
+      header: t("company_data_package_order_company_pays_alert_text"),
+      cancelText: t("company_data_package_order_company_pays_alert_cancel"),
+      alertHelperButtonType: AlertHelperButtonType.GREEN,
+      onConfirm: () => void this._orderOnCompanyInvoice(),
+    });
+  }
+
+  async _orderOnCompanyInvoice(): Promise<void> {
+    const bundleId = this.booster?.bundleId ?? "";
+    const subscriptionId = this.parameter("subscriptionId");
+    if (!this.mayActOn(subscriptionId) || !this.isAllowedToBuyOnCompanyInvoice) return;
+    const steps = this.numStepsToPop;
+    await HttpHelper.call(
+      async () => {
+        await ProgressHelper.show();
+        await BoostersProvider.instance.orderDataBooster(subscriptionId, bundleId);
+        ProgressHelper.hide();
+        const route = await ResultRoutes.build(t("company_data_package_order_company_pays_result_info"), "", "", {
+          subHeader: t("company_data_package_order_company_pays_result_header"),
+          confirmButtonText: t("company_data_package_order_company_pays_result_button"),
+          resultPageType: ResultPageType.PARTY,
+          onConfirmTap: () => {
+            NavigateHelper.pop({ steps, tabId: COMPANY_DATA_TAB_ID });
+          },
+          tabId: COMPANY_DATA_TAB_ID,
+        });
+        void NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_DATA_TAB_ID });
+      },
+      { message: t("company_data_package_order_company_pays_alert_error") },
+    );
+  }
+
+  async onPayYourselfTapped(): Promise<void> {
+    const chargeItemId = this.booster?.chargeItemId ?? "";
+    if (chargeItemId === "") return;
+    const subscriptionId = this.parameter("subscriptionId");
+    if (!this.mayActOn(subscriptionId)) return;
+    const steps = this.numStepsToPop;
+    await HttpHelper.call(async () => {
+      await ProgressHelper.show();
+      const payment = await PaymentProvider.instance.createPrivatePayment(subscriptionId, chargeItemId);
+      await LauncherHelper.launchWebUrl(payment.paymentWindowUrl);
+      ProgressHelper.hide();
+      NavigateHelper.pop({ steps, tabId: COMPANY_DATA_TAB_ID });
+    });
+  }
+
+  async onIncludedCountriesTapped(): Promise<void> {
+    const booster = this.booster;
+    if (booster === null) return;
+    const route = await companyDataPackagesCountriesRoute(booster, this.parameter("subscriptionId") ?? "");
+    // Without a tab: the countries cover the tab shell.
+    void NavigateHelper.toWithTableBinding(route);
+  }
+}
+
+export class CompanyDataPackageOrderBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(CompanyDataPackageOrderController, () => new CompanyDataPackageOrderController());
+  }
+}
+
+/** A way of paying: its title in bold, then its text with the amount in place. */
+function PriceParagraph({
+  booster,
+  titleKey,
+  textKey,
+  amount,
+}: {
+  booster: Booster | null;
+  titleKey: string;
+  textKey: string;
+  amount: number | null;
+}) {
+  const texts = new Map([
+    [t(titleKey), LuRichTextStyle.BOLD],
+    [StringHelper.inset(t(textKey), CostHelper.convertAndAddCurrency(amount ?? 0)), LuRichTextStyle.NORMAL],
+  ]);
+  return <LuRichText texts={texts} textStyle={LuTextStyles.size18Regular} isShimmering={booster === null} />;
+}
+
+function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDataPackageOrderController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const booster = c.booster;
+  const noBooster = booster === null;
+  return (
+    <LuPage appBar={<LuAppBar title={t("company_data_package_order_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer alignment={LuContainerAlignment.CENTER}>
+          <LuIcon icon={BOOSTER_ICON} luIconSize={LuIconSize.SIZE_X} color={LuPalette.black} />
+          <LuHeader
+            text={booster?.name ?? ""}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={noBooster}
+            noPadding={false}
+          />
+        </LuContainer>
+        <LuContainer alignment={LuContainerAlignment.CENTER_LEFT}>
+          <div data-pay-yourself-price="">
+            <PriceParagraph
+              booster={booster}
+              titleKey={tk("company_data_package_order_pay_yourself_title")}
+              textKey={tk("company_data_package_order_pay_yourself_text")}
+              amount={booster?.totalPrice ?? null}
+            />
+          </div>
+          <div data-company-pays-price="">
+            <PriceParagraph
+              booster={booster}
+              titleKey={tk("company_data_package_order_company_pays_title")}
+              textKey={tk("company_data_package_order_company_pays_text")}
+              amount={booster?.priceExVat ?? null}
+            />
+          </div>
+          <LuText text={orderInformation(booster, c.userInfo)} isShimmering={noBooster} bottomPadding={0} />
+        </LuContainer>
+        <LuContainer alignment={LuContainerAlignment.CENTER}>
+          <LuLink
+            text={t("company_data_package_order_country_link")}
+            luLinkAlignment={LuLinkAlignment.CENTER}
+            isDisabled={c.includedCountries.length === 0}
+            onTap={() => void c.onIncludedCountriesTapped()}
+          />
+        </LuContainer>
+        <LuContainer>
+          <LuButtonList>
+            <LuButton
+              text={t("company_data_package_order_pay_yourself_button")}
+              isDisabled={noBooster}
+              onTap={() => void c.onPayYourselfTapped()}
+            />
+            {c.isAllowedToBuyOnCompanyInvoice && (
+              <LuButton
+                text={t("company_data_package_order_company_pays_button")}
+                luButtonType={LuButtonType.OUTLINED_WHITE}
+                isDisabled={noBooster}
+                onTap={() => {
+                  c.onCompanyPaysTapped();
+                }}
+              />
+            )}
+          </LuButtonList>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyDataPackageOrderPage = definePage({
+  routeTemplate: CompanyDataPackageRoutes.order,
+  controller: CompanyDataPackageOrderController,
+  View: observer(CompanyDataPackageOrderView),
+  /** Stores the booster, then builds the route with its bundle and the user's subscription; open it on tab 1. */
+  route(booster: Booster, user: UserInfo): Promise<RouteWithParameters> {
+    return companyDataPackageOrderRoute(booster, user);
+  },
+});

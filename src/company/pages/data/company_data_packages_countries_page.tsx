@@ -1,0 +1,118 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuSpinner } from "@/common/components/atoms/lu_spinner";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Booster } from "@/common/models/booster/booster";
+import type { BoostersCountry } from "@/common/models/booster/boosters_country";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { BoostersProvider } from "@/common/providers/boosters_provider";
+import { flagLabel } from "@/private/pages/data/data_countries_search";
+import { countriesByName } from "./company_data_package_rules";
+import { companyDataPackagesCountriesRoute } from "./company_data_package_page_routes";
+
+/** The countries in which a company data booster can be used. */
+export class CompanyDataPackagesCountriesController extends SubscriptionRouteController {
+  countries: BoostersCountry[] = [];
+  booster: Booster | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { countries: observableRef, booster: observableRef });
+  }
+
+  protected override async load(subscriptionId: string): Promise<void> {
+    const bundleId = this.parameter("bundleId");
+    if (bundleId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    // A failure keeps the spinner and only goes to reporting.
+    await HttpHelper.call(
+      async () => {
+        const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
+        runInAction(() => {
+          this.booster = boosters.find((booster) => booster.bundleId === bundleId) ?? null;
+        });
+        const countries = countriesByName(await BoostersProvider.instance.getCountriesForBundleId(bundleId));
+        runInAction(() => {
+          this.countries = countries;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+  }
+}
+
+export class CompanyDataPackagesCountriesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      CompanyDataPackagesCountriesController,
+      () => new CompanyDataPackagesCountriesController(),
+    );
+  }
+}
+
+const CountryList = observer(function CountryList({ c }: { c: CompanyDataPackagesCountriesController }) {
+  // An empty list is drawn as still loading.
+  if (c.countries.length === 0) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
+  return (
+    <LuColumnDouble>
+      {c.countries.map((country, index) => (
+        <LuImageTextTile
+          key={`${country.isoCode ?? ""}-${String(index)}`}
+          url={country.imageUrlForIsoCode}
+          semanticLabelOverride={flagLabel(country)}
+          text={country.name ?? ""}
+          hideRightIcon
+        />
+      ))}
+    </LuColumnDouble>
+  );
+});
+
+function CompanyDataPackagesCountriesView({ controller: c }: { controller: CompanyDataPackagesCountriesController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  return (
+    <LuPage appBar={<LuAppBar title={t("data_countries_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuText
+            text={StringHelper.inset(t("data_countries_header"), c.booster?.name ?? "")}
+            textStyle={LuTextStyles.size16Regular}
+            textAlignType={TextAlignType.CENTER}
+          />
+          <LuSpace height={16} />
+          <div style={{ width: "100%" }} data-booster-countries="">
+            <CountryList c={c} />
+          </div>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyDataPackagesCountriesPage = definePage({
+  routeTemplate: CompanyDataPackageRoutes.countries,
+  controller: CompanyDataPackagesCountriesController,
+  View: observer(CompanyDataPackagesCountriesView),
+  /** Builds the route of a booster's countries; it is opened without a tab, over the tab shell. */
+  route(booster: Booster, subscriptionId: string): Promise<RouteWithParameters> {
+    return companyDataPackagesCountriesRoute(booster, subscriptionId);
+  },
+});

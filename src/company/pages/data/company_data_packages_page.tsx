@@ -1,0 +1,190 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t, tk } from "@/common/base/string_extensions";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
+import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Booster } from "@/common/models/booster/booster";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { ServiceType } from "@/common/models/product_option/service_type";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { BoostersProvider } from "@/common/providers/boosters_provider";
+import { ProductOptionProvider } from "@/common/providers/product_option_provider";
+import { openCompanyBoosterOrder, openServicesDetails } from "@/private/pages/data/data_page_routes";
+import { dataDoublingServiceOf, isNothingOnOffer } from "./company_data_package_rules";
+import { COMPANY_DATA_TAB_ID, companyDataPackagesRoute } from "./company_data_package_page_routes";
+
+const BOOSTER_ICON = 59670;
+const DATA_DOUBLING_ICON = 59799;
+
+/** The extra data one company subscription can buy: its data-doubling service and its data boosters. */
+export class CompanyDataPackagesController extends SubscriptionRouteController {
+  _userInfo: UserInfo | null = null;
+  _dataBoosters: Booster[] = [];
+  _dataDoublingProductOption: ProductOption | null = null;
+  isDataBoostersFetched = false;
+  _showEmptyResult = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _userInfo: observableRef,
+      _dataBoosters: observableRef,
+      _dataDoublingProductOption: observableRef,
+      isDataBoostersFetched: observable,
+      _showEmptyResult: observable,
+      _setShowEmptyResult: action,
+    });
+  }
+
+  /** The boosters beside the user; the services need the user's number. */
+  protected override async load(subscriptionId: string): Promise<void> {
+    void this.fetchDataBoosters(subscriptionId);
+    await this.fetchUserInfo(subscriptionId);
+    void this.fetchDataDoublingInformation(subscriptionId);
+  }
+
+  async fetchDataBoosters(subscriptionId: string): Promise<void> {
+    await HttpHelper.call(async () => {
+      const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
+      runInAction(() => {
+        this._dataBoosters = boosters;
+        this.isDataBoostersFetched = true;
+      });
+    });
+    this._setShowEmptyResult();
+  }
+
+  async fetchUserInfo(subscriptionId: string): Promise<void> {
+    await HttpHelper.call(async () => {
+      const user = await userForRoute(subscriptionId);
+      runInAction(() => {
+        this._userInfo = user;
+      });
+    });
+  }
+
+  async fetchDataDoublingInformation(subscriptionId: string): Promise<void> {
+    const phoneNumber = this._userInfo?.phoneNumber ?? "";
+    await HttpHelper.call(async () => {
+      const options = await ProductOptionProvider.instance.fetchProductOptions(subscriptionId, phoneNumber);
+      runInAction(() => {
+        this._dataDoublingProductOption = dataDoublingServiceOf(options);
+      });
+    });
+    this._setShowEmptyResult();
+  }
+
+  _setShowEmptyResult(): void {
+    this._showEmptyResult = isNothingOnOffer(
+      this.isDataBoostersFetched,
+      this._dataBoosters,
+      this._dataDoublingProductOption,
+    );
+  }
+
+  onTapDataBooster(booster: Booster): Promise<void> {
+    const user = this._userInfo;
+    if (user === null) return Promise.resolve();
+    return openCompanyBoosterOrder(booster, user, COMPANY_DATA_TAB_ID);
+  }
+
+  onTapDataDoubling(option: ProductOption): Promise<void> {
+    const user = this._userInfo;
+    if (user === null) return Promise.resolve();
+    return openServicesDetails(user, ServiceType.DATA_PACKAGES, option, false, COMPANY_DATA_TAB_ID);
+  }
+}
+
+export class CompanyDataPackagesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(CompanyDataPackagesController, () => new CompanyDataPackagesController());
+  }
+}
+
+const DataDoublingTile = observer(function DataDoublingTile({ c }: { c: CompanyDataPackagesController }) {
+  const option = c._dataDoublingProductOption;
+  if (option === null) return null;
+  const active = option.isActive === true;
+  return (
+    <LuShowUp>
+      <div style={{ width: "100%" }} data-data-doubling="">
+        <LuImageTwoTextRightTextTile
+          icon={DATA_DOUBLING_ICON}
+          title={option.name ?? ""}
+          text={t("data_packages_data_doubling_text")}
+          tagText={t(active ? tk("common_active") : tk("common_not_active"))}
+          tagColor={active ? LuPalette.darkGreen : LuPalette.errorRed}
+          tagTextColor={LuPalette.white}
+          onTap={() => void c.onTapDataDoubling(option)}
+        />
+      </div>
+    </LuShowUp>
+  );
+});
+
+const BoosterTiles = observer(function BoosterTiles({ c }: { c: CompanyDataPackagesController }) {
+  if (c._dataBoosters.length === 0) return null;
+  return (
+    <div style={{ width: "100%" }} data-boosters="">
+      <LuColumnDouble>
+        {c._dataBoosters.map((booster, index) => (
+          <LuImageTwoTextRightTextTile
+            key={`${booster.bundleId ?? ""}-${String(index)}`}
+            icon={BOOSTER_ICON}
+            title={booster.name ?? ""}
+            text={t("common_in_addition_to_included")}
+            onTap={() => void c.onTapDataBooster(booster)}
+          />
+        ))}
+      </LuColumnDouble>
+    </div>
+  );
+});
+
+function CompanyDataPackagesView({ controller: c }: { controller: CompanyDataPackagesController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  return (
+    <LuPage appBar={<LuAppBar title={t("data_extra")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer alignment={LuContainerAlignment.CENTER_LEFT}>
+          <LuHeader
+            text={t("data_extra")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <DataDoublingTile c={c} />
+          <BoosterTiles c={c} />
+          {c._showEmptyResult && <LuEmptyInsuranceTile text={t("company_data_packages_no_packages")} />}
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyDataPackagesPage = definePage({
+  routeTemplate: CompanyDataPackageRoutes.packages,
+  controller: CompanyDataPackagesController,
+  View: observer(CompanyDataPackagesView),
+  /** Stores the user of the subscription, then builds the route; open it on tab 1. */
+  route(user: UserInfo): Promise<RouteWithParameters> {
+    return companyDataPackagesRoute(user);
+  },
+});

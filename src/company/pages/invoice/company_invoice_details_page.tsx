@@ -1,0 +1,209 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t, tk } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  CompanyInvoiceDetailsRoutes,
+  CompanyInvoiceSpecificationRoutes,
+} from "@/common/navigation/routes/company_invoice_routes";
+import { InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
+import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
+import { detailsPostponementConfirmationRoute, openOnInvoiceTab } from "@/common/pages/invoice/invoice_tab";
+import {
+  InvoiceCategoryRows,
+  InvoiceDetailsButtons,
+  InvoicePaymentNumbers,
+} from "@/common/pages/invoice/invoice_tab_parts";
+import {
+  CompanyInvoiceActionSection,
+  loadCompanyInvoice,
+  NOT_THE_COMPANYS,
+  sendCompanyPostponement,
+} from "./parts/company_invoice_actions";
+import { InvoiceHeadGlyph } from "@/common/pages/invoice/invoice_tab_parts";
+import { CompanyInvoiceHead } from "./parts/company_invoice_head";
+import { CompanyInvoiceActionsPage } from "./parts/company_invoice_rules";
+
+/** The two buttons under the categories; each reports its key before it acts. */
+export const CompanyInvoiceDetailsButtonIds = {
+  specification: tk("invoice_details_view_invoice_details"),
+  pdf: tk("invoice_details_view_invoice_details_pdf"),
+} as const;
+
+/**
+ * One invoice of the active company, fetched when the page opens and again
+ * whenever the company's list changes (a postponement, a card payment), so
+ * the page never offers what the invoice no longer allows. A route's invoice
+ * that is not the company's shows the general error page.
+ */
+export class CompanyInvoiceDetailsController extends LuController {
+  _invoice: CompanyInvoiceDetailed | null = null;
+  _invoiceLoaded = false;
+  /** The fetch failed: the placeholder row stops (the toast said why). */
+  _loadFailed = false;
+  /** The route names no invoice of the active company. */
+  notTheCompanys = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _invoice: observableRef,
+      _invoiceLoaded: observable,
+      _loadFailed: observable,
+      notTheCompanys: observable,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    const invoiceId = this.parameter("invoiceId");
+    if (invoiceId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const outcome = await loadCompanyInvoice(invoiceId);
+    runInAction(() => {
+      if (outcome === NOT_THE_COMPANYS) this.notTheCompanys = true;
+      else if (outcome === null) this._loadFailed = true;
+      else this._setInvoice(outcome);
+    });
+    if (outcome === null || outcome === NOT_THE_COMPANYS) return;
+    this.subscriptions.add("onInvoicesChanged", CompanyInvoiceProvider.instance.onCompanyInvoicesChanged, () => {
+      void this._reload(invoiceId);
+    });
+  }
+
+  override async onClose(): Promise<void> {
+    this.subscriptions.cancelAll();
+    await super.onClose();
+  }
+
+  _setInvoice(invoice: CompanyInvoiceDetailed): void {
+    this._invoice = invoice;
+    this._invoiceLoaded = true;
+  }
+
+  /** A failed refresh keeps what the page shows. */
+  private async _reload(invoiceId: string): Promise<void> {
+    const outcome = await loadCompanyInvoice(invoiceId, { quiet: true });
+    if (outcome !== null && outcome !== NOT_THE_COMPANYS) {
+      runInAction(() => {
+        this._setInvoice(outcome);
+      });
+    }
+  }
+
+  async _openSpecification(invoice: CompanyInvoiceDetailed): Promise<void> {
+    await openOnInvoiceTab(CompanyInvoiceSpecificationRoutes.build(invoice.id ?? ""));
+  }
+
+  /** The PDF viewer with the invoice's document token; no token (no signed-in user): the failure toast. */
+  async _openInvoicePdf(invoiceId: string): Promise<void> {
+    await HttpHelper.call(async () => {
+      const token = CompanyInvoiceProvider.instance.getInvoicePdfToken(invoiceId);
+      await openOnInvoiceTab(InvoicePdfRoutes.build(token, InvoicePdfType.COMPANY_INVOICE));
+    });
+  }
+
+  /** The confirmation page; its button sends the postponement. */
+  async _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<void> {
+    await openOnInvoiceTab(detailsPostponementConfirmationRoute(() => this._doDelayInvoice(invoice)));
+  }
+
+  /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
+  _doDelayInvoice(invoice: CompanyInvoiceDetailed): Promise<void> {
+    return sendCompanyPostponement(invoice, { hasNoNavigationTop: true });
+  }
+}
+
+export class CompanyInvoiceDetailsBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(CompanyInvoiceDetailsController, () => new CompanyInvoiceDetailsController());
+  }
+}
+
+const OverviewRows = observer(function OverviewRows({ c }: { c: CompanyInvoiceDetailsController }) {
+  const invoice = c._invoice;
+  if (c._loadFailed) return null;
+  return (
+    <InvoiceCategoryRows
+      entries={c._invoiceLoaded && invoice !== null ? invoice.getDetailsOverview : null}
+      onTap={() => {
+        if (invoice !== null) void c._openSpecification(invoice);
+      }}
+    />
+  );
+});
+
+const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: CompanyInvoiceDetailsController }) {
+  const invoice = c._invoice;
+  return (
+    <LuContainer>
+      <CompanyInvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.BY_STATUS} />
+      <InvoicePaymentNumbers invoiceNumber={invoice?.invoiceNumber} kidNumber={invoice?.kidNumber} />
+      <LuSpace height={16} />
+      <CompanyInvoiceActionSection
+        invoice={c._invoiceLoaded ? invoice : null}
+        page={CompanyInvoiceActionsPage.DETAILS}
+        onPostpone={(shown) => c._delayInvoice(shown)}
+      />
+    </LuContainer>
+  );
+});
+
+function DetailsButtons({ c }: { c: CompanyInvoiceDetailsController }) {
+  const ids = CompanyInvoiceDetailsButtonIds;
+  return (
+    <InvoiceDetailsButtons<CompanyInvoiceDetailed>
+      invoice={() => c._invoice}
+      buttons={[
+        { id: ids.specification, act: (invoice) => c._openSpecification(invoice) },
+        { id: ids.pdf, act: (invoice) => c._openInvoicePdf(invoice.id ?? "") },
+      ]}
+    />
+  );
+}
+
+function CompanyInvoiceDetailsView({ controller: c }: { controller: CompanyInvoiceDetailsController }) {
+  if (c.notTheCompanys) return <ErrorPage.View />;
+  return (
+    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
+      <LuContainerOuter>
+        <DetailsFirstBlock c={c} />
+        <LuContainer noSidePadding>
+          <LuHeader
+            text={t("invoice_details_list_header_overview")}
+            luHeaderType={LuHeaderType.H2_LARGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <OverviewRows c={c} />
+          <LuSpace height={16} />
+        </LuContainer>
+        <DetailsButtons c={c} />
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyInvoiceDetailsPage = definePage({
+  routeTemplate: CompanyInvoiceDetailsRoutes.template,
+  controller: CompanyInvoiceDetailsController,
+  View: observer(CompanyInvoiceDetailsView),
+  /** The route of the invoice's id; it stores nothing. */
+  route(invoiceId: string): Promise<RouteWithParameters> {
+    return CompanyInvoiceDetailsRoutes.build(invoiceId);
+  },
+});

@@ -1,0 +1,168 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyInvoiceSpecificationRoutes } from "@/common/navigation/routes/company_invoice_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
+import type { CompanySubscriptionCostLines } from "@/company/models/company_invoice/company_subscription_cost_lines";
+import { openOnInvoiceTab, linesPostponementConfirmationRoute } from "@/common/pages/invoice/invoice_tab";
+import {
+  CompanyInvoiceActionSection,
+  loadCompanyInvoice,
+  NOT_THE_COMPANYS,
+  sendCompanyPostponement,
+} from "./parts/company_invoice_actions";
+import { InvoiceHeadGlyph } from "@/common/pages/invoice/invoice_tab_parts";
+import { CompanyInvoiceHead } from "./parts/company_invoice_head";
+import { CompanyInvoiceActionsPage, companySubscriptionHeading } from "./parts/company_invoice_rules";
+
+/** Every line of one company invoice: per subscription, per usage group, line by line. */
+export class CompanyInvoiceSpecificationController extends LuController {
+  _invoice: CompanyInvoiceDetailed | null = null;
+  /** The route names no invoice of the active company. */
+  notTheCompanys = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { _invoice: observableRef, notTheCompanys: observable });
+  }
+
+  /** A failed fetch shows the "error_something" toast; the page stays without data. */
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    const invoiceId = this.parameter("invoiceId");
+    if (invoiceId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return;
+    }
+    const outcome = await loadCompanyInvoice(invoiceId);
+    runInAction(() => {
+      if (outcome === NOT_THE_COMPANYS) this.notTheCompanys = true;
+      else if (outcome !== null) this._invoice = outcome;
+    });
+  }
+
+  /** The confirmation page; its button sends the postponement of the invoice shown. */
+  async _delayInvoiceConfirm(): Promise<void> {
+    await openOnInvoiceTab(
+      linesPostponementConfirmationRoute(() => {
+        const invoice = this._invoice;
+        return invoice === null ? undefined : this._delayInvoice(invoice);
+      }),
+    );
+  }
+
+  /** Ends on the details page's success texts; its button returns to the details page. */
+  _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<void> {
+    return sendCompanyPostponement(invoice, { hasNoNavigationTop: false });
+  }
+}
+
+export class CompanyInvoiceSpecificationBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      CompanyInvoiceSpecificationController,
+      () => new CompanyInvoiceSpecificationController(),
+    );
+  }
+}
+
+function heading(text: string) {
+  return (
+    <LuHeader
+      text={text}
+      luHeaderType={LuHeaderType.H2_LARGETITLE}
+      luHeaderAlignment={LuHeaderAlignment.CENTER}
+      isShimmering={false}
+      noPadding={false}
+    />
+  );
+}
+
+/** One subscription's heading, then each usage group's heading and its lines. */
+function SubscriptionLines({ lines }: { lines: CompanySubscriptionCostLines }) {
+  return (
+    <div data-company-invoice-subscription="">
+      {heading(companySubscriptionHeading(lines))}
+      {lines.usageCostLines.map((group, index) => (
+        <div key={`${group.name ?? ""}-${String(index)}`} data-company-invoice-group="">
+          {heading(group.name ?? "")}
+          {group.invoiceLines.length > 0 && (
+            <LuFlatRoundedList>
+              {group.invoiceLines.map((line, lineIndex) => (
+                <LuTwoTextRightText
+                  key={`${line.id ?? ""}-${String(lineIndex)}`}
+                  title={line.description}
+                  rightText={CostHelper.convertAndAddCurrency(line.totalCost)}
+                />
+              ))}
+            </LuFlatRoundedList>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const SpecificationLines = observer(function SpecificationLines({ c }: { c: CompanyInvoiceSpecificationController }) {
+  const invoice = c._invoice;
+  if (invoice === null) return null;
+  return (
+    <LuContainer>
+      {invoice.subscriptionCostLines.map((lines, index) => (
+        <SubscriptionLines key={`${lines.subscriptionId ?? ""}-${String(index)}`} lines={lines} />
+      ))}
+    </LuContainer>
+  );
+});
+
+const SpecificationHead = observer(function SpecificationHead({ c }: { c: CompanyInvoiceSpecificationController }) {
+  const invoice = c._invoice;
+  return (
+    <LuContainer>
+      <CompanyInvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.ALWAYS_GREEN} />
+      <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} />
+      <LuSpace height={16} />
+      <CompanyInvoiceActionSection
+        invoice={invoice}
+        page={CompanyInvoiceActionsPage.SPECIFICATION}
+        onPostpone={() => c._delayInvoiceConfirm()}
+      />
+    </LuContainer>
+  );
+});
+
+function CompanyInvoiceSpecificationView({ controller: c }: { controller: CompanyInvoiceSpecificationController }) {
+  if (c.notTheCompanys) return <ErrorPage.View />;
+  return (
+    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
+      <LuContainerOuter>
+        <SpecificationHead c={c} />
+        <SpecificationLines c={c} />
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanyInvoiceSpecificationPage = definePage({
+  routeTemplate: CompanyInvoiceSpecificationRoutes.template,
+  controller: CompanyInvoiceSpecificationController,
+  View: observer(CompanyInvoiceSpecificationView),
+  /** The route of the invoice's id; it stores nothing. */
+  route(invoiceId: string): Promise<RouteWithParameters> {
+    return CompanyInvoiceSpecificationRoutes.build(invoiceId);
+  },
+});

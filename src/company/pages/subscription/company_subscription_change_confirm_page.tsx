@@ -1,0 +1,252 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuSelection } from "@/common/components/molecules/lu_select_cards";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { NumberHelper } from "@/common/helpers/number_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
+import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { changedToText, mayChangeRatePlan } from "@/private/pages/subscription/subscription_change_rules";
+import {
+  companyConfirmCard,
+  companyConfirmTexts,
+  companyDowngradeWarning,
+  payGoLines,
+  ratePlanTypeOfIndex,
+} from "./company_subscription_change_rules";
+import { COMPANY_CHANGE_TAB_ID, companySubscriptionChangeConfirmRoute } from "./company_subscription_change_routes";
+
+const CARD_WIDTH = 200;
+const CARD_HEIGHT = 150;
+
+/** The last step of the company change: what changes, when, a warning for less data, and the confirmation. */
+export class CompanySubscriptionChangeConfirmController extends SubscriptionRouteController {
+  _ratePlanType: RatePlanType | null = null;
+  _usersUsage: Usage | null = null;
+  _employeeUserInfo: UserInfo | null = null;
+  _canChangeToRatePlan: CanChangeToRatePlan | null = null;
+  _stepsBack = 1;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _ratePlanType: observable,
+      _usersUsage: observableRef,
+      _employeeUserInfo: observableRef,
+      _canChangeToRatePlan: observableRef,
+    });
+  }
+
+  /** Each missing or unreadable parameter ends the set-up, leaving what is read so far. */
+  protected override async load(subscriptionId: string): Promise<void> {
+    const user = await userForRoute(subscriptionId);
+    const usage = await UsageProvider.instance.currentUsage();
+    runInAction(() => {
+      this._employeeUserInfo = user;
+      this._usersUsage = usage;
+    });
+    const steps = NumberHelper.convertStringToInt(this.parameter("stepsBack"));
+    if (steps === null) return;
+    this._stepsBack = steps;
+    const planId = this.parameter("canChangeToRatePlanId");
+    if (planId === null) return;
+    const plan = await RatePlanProvider.instance.currentCanChangeToRatePlan(planId);
+    runInAction(() => {
+      this._canChangeToRatePlan = plan;
+    });
+    const type = ratePlanTypeOfIndex(this.parameter("ratePlanTypeIndex"));
+    if (type === null) return;
+    runInAction(() => {
+      this._ratePlanType = type;
+    });
+  }
+
+  /** A user without the right to change cannot confirm one, whichever page led here. */
+  get mayConfirm(): boolean {
+    return mayChangeRatePlan(UserProvider.instance.loggedInUserInfo);
+  }
+
+  async confirm(): Promise<void> {
+    await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
+    const user = this._employeeUserInfo;
+    if (user === null) return;
+    await this._onConfirm(user, this._canChangeToRatePlan, this._stepsBack);
+  }
+
+  async _onConfirm(user: UserInfo, plan: CanChangeToRatePlan | null, stepsBack: number): Promise<void> {
+    // Only with the right to change, and only for a subscription the signed-in user may act on.
+    if (!this.mayConfirm || !this.mayActOn(user.subscriptionId)) return;
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      if (plan === null) {
+        ProgressHelper.hide();
+        return;
+      }
+      const result = await RatePlanProvider.instance.changeRatePlan(user.phoneNumber ?? "", plan.ratePlanId ?? "");
+      if (result.isSuccess) await new DEZudezidoz().trackChangeAbbo(user.subscriptionName, plan.name ?? "");
+      ProgressHelper.hide();
+      if (!result.isSuccess) {
+        await result.handleResponse(() => undefined);
+        return;
+      }
+      const route = await ResultRoutes.build(
+        changedToText(plan),
+        t("subscription_change_confirm_success_header"),
+        t("subscription_change_confirm_success_title"),
+        {
+          resultPageType: ResultPageType.SUCCESS,
+          confirmButtonText: t("common_ok"),
+          onConfirmTap: () => {
+            NavigateHelper.pop({ steps: stepsBack, tabId: COMPANY_CHANGE_TAB_ID });
+          },
+          tabId: COMPANY_CHANGE_TAB_ID,
+          hasBack: false,
+          hasNoNavigationTop: false,
+        },
+      );
+      void NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_CHANGE_TAB_ID });
+    });
+  }
+}
+
+export class CompanySubscriptionChangeConfirmBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(
+      CompanySubscriptionChangeConfirmController,
+      () => new CompanySubscriptionChangeConfirmController(),
+    );
+  }
+}
+
+/** "Your plan changes from <name>", the present plan with its price, and "to:". */
+function fromLine(user: UserInfo | null): Map<string, LuRichTextStyle> {
+  const plan = user?.subscription?.ratePlan ?? null;
+  const name = user === null ? "" : user.fullName;
+  const present =
+    plan === null
+      ? ""
+      : `${plan.name ?? ""} ${t("common_for").toLowerCase()} ${CostHelper.convertAndAddCurrency(plan.costWithoutVat)}`;
+  return new Map([
+    [
+      StringHelper.inset(t("company_subscription_change_confirm_subtitle_rate_plan_changed_from"), name),
+      LuRichTextStyle.NORMAL,
+    ],
+    [present, LuRichTextStyle.BOLD],
+    [t("common_to") + ":", LuRichTextStyle.NORMAL],
+  ]);
+}
+
+function CompanySubscriptionChangeConfirmView({
+  controller: c,
+}: {
+  controller: CompanySubscriptionChangeConfirmController;
+}) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const plan = c._canChangeToRatePlan;
+  const user = c._employeeUserInfo;
+  const texts = companyConfirmTexts(plan, user);
+  const card = companyConfirmCard(plan);
+  const warning = companyDowngradeWarning(plan, user, c._usersUsage);
+  const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
+  return (
+    <LuPage appBar={<LuAppBar title={t("company_subscription_change_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("company_subscription_change_confirm_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          <LuRichText texts={fromLine(user)} textAlign={TextAlignType.CENTER} />
+          <div style={{ width: CARD_WIDTH, height: CARD_HEIGHT, margin: "0 auto" }} data-change-card="">
+            <LuSelection
+              header={card.header}
+              text={card.text}
+              hasBorder
+              isSelected={false}
+              isUnlimited={card.unlimited}
+            />
+          </div>
+          <LuSpace height={16} />
+          <div data-paygo-prices="">
+            {payGoLines(plan).map((line) => (
+              <LuText key={line} text={line} />
+            ))}
+          </div>
+          <LuText text={texts.info} {...centred} />
+          <LuText text={texts.subInfo} {...centred} />
+          {warning !== "" && (
+            <>
+              <LuSpace height={16} />
+              <LuInfoTwoTextFlatRounded infoType={LuInfoTwoTextFlatRoundedInfoType.PINK_EXCLAMATION} text={warning} />
+            </>
+          )}
+          <LuButtonList>
+            <LuButton
+              text={t("company_subscription_change_confirm_button")}
+              isDisabled={!c.mayConfirm}
+              onTap={() => void c.confirm()}
+            />
+          </LuButtonList>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanySubscriptionChangeConfirmPage = definePage({
+  routeTemplate: CompanySubscriptionRoutes.confirm,
+  controller: CompanySubscriptionChangeConfirmController,
+  View: observer(CompanySubscriptionChangeConfirmView),
+  /**
+   * Stores the user, the usage when given and the plan, then builds the
+   * route; the result page closes `stepsBack` pages of tab 1.
+   */
+  route(
+    user: UserInfo,
+    usage: Usage | null | undefined,
+    stepsBack: number,
+    plan: CanChangeToRatePlan,
+    type: RatePlanType,
+  ): Promise<RouteWithParameters> {
+    return companySubscriptionChangeConfirmRoute(user, usage, stepsBack, plan, type);
+  },
+});

@@ -1,0 +1,253 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton } from "@/common/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
+import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { ProductOption } from "@/common/models/product_option/product_option";
+import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
+import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
+import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { RatePlanListPart, RatePlanListPartType } from "@/private/pages/subscription/parts/rate_plan_list_part";
+import {
+  companyChangeButtonText,
+  foldCompanyUnlimitedPlans,
+  isCompanyChangeButtonEnabled,
+  ratePlanTypeOfIndex,
+  sortCompanyRatePlans,
+} from "./company_subscription_change_rules";
+import {
+  companySubscriptionChangeConfirmRoute,
+  companySubscriptionChangeRoute,
+  companySubscriptionChangeUnlimitedRoute,
+  openCompanyChangePage,
+} from "./company_subscription_change_routes";
+
+/** The confirmation's result page pops itself, the confirmation and this page. */
+const CONFIRM_STEPS_BACK = 3;
+
+/** A company user's choice of a new rate plan for one company subscription. */
+export class CompanySubscriptionChangeController extends SubscriptionRouteController {
+  _usersUsage: Usage | null = null;
+  _employeeUserInfo: UserInfo | null = null;
+  _companyUserInfo: UserInfo | null = null;
+  _selectedIndex = -1;
+  _isChanged = false;
+  _ratePlanType: RatePlanType | null = null;
+  _unlimitedSubscriptionsSortedByPrice: CanChangeToRatePlan[] = [];
+  _canChangeToRatePlans: CanChangeToRatePlan[] = [];
+  _productOptions: ProductOption[] = [];
+  _listLoaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      _usersUsage: observableRef,
+      _employeeUserInfo: observableRef,
+      _companyUserInfo: observableRef,
+      _selectedIndex: observable,
+      _isChanged: observable,
+      _ratePlanType: observable,
+      _unlimitedSubscriptionsSortedByPrice: observableRef,
+      _canChangeToRatePlans: observableRef,
+      _productOptions: observableRef,
+      _listLoaded: observable,
+    });
+  }
+
+  protected override async load(subscriptionId: string): Promise<void> {
+    const employee = await userForRoute(subscriptionId);
+    const signedIn = UserProvider.instance.loggedInUserInfo;
+    runInAction(() => {
+      this._employeeUserInfo = employee;
+      this._companyUserInfo = signedIn;
+    });
+    const type = ratePlanTypeOfIndex(this.parameter("ratePlanTypeIndex"));
+    // A route without a known kind or without "useRadioButtonList" loads nothing; the value itself is not used.
+    if (type === null || this.parameter("useRadioButtonList") === null) return;
+    runInAction(() => {
+      this._ratePlanType = type;
+    });
+    void this._getData(employee, type);
+  }
+
+  async _getData(employee: UserInfo, type: RatePlanType): Promise<void> {
+    await HttpHelper.call(async () => {
+      if (type === RatePlanType.BROADBAND) this.loadProductOptions(employee);
+      else await this.loadRatePlans(employee, type);
+      runInAction(() => {
+        this._listLoaded = true;
+      });
+      const usage = await UsageProvider.instance.getUsageLastMonth(employee.phoneNumber ?? "");
+      runInAction(() => {
+        this._usersUsage = usage;
+      });
+    });
+  }
+
+  private async loadRatePlans(employee: UserInfo, type: RatePlanType): Promise<void> {
+    const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(employee.phoneNumber ?? "");
+    const { rows, unlimitedSortedByPrice } = foldCompanyUnlimitedPlans(
+      availability.getCanChangeToRatePlansForType(type),
+    );
+    runInAction(() => {
+      this._unlimitedSubscriptionsSortedByPrice = unlimitedSortedByPrice;
+      this._canChangeToRatePlans = sortCompanyRatePlans(rows);
+      this._productOptions = [];
+    });
+  }
+
+  /** A mobile-broadband member's data options, from the family the consumption pages stored. */
+  private loadProductOptions(employee: UserInfo): void {
+    const member = UsageProvider.instance.familyBroadbandUsage?.users.find(
+      (candidate) => candidate.userInfo?.phoneNumber === employee.phoneNumber,
+    );
+    if (member === undefined) return;
+    const options = (member.userInfo?.subscription?.productOptions ?? []).filter(
+      (option) => option.canBeActivated === true,
+    );
+    runInAction(() => {
+      this._canChangeToRatePlans = [];
+      this._productOptions = options;
+    });
+  }
+
+  _indexChanged(index: number): void {
+    runInAction(() => {
+      this._selectedIndex = index === -1 ? 0 : index;
+      this._isChanged = true;
+    });
+  }
+
+  get buttonText(): string {
+    return companyChangeButtonText(this._canChangeToRatePlans, this._selectedIndex, this._ratePlanType);
+  }
+
+  get isButtonEnabled(): boolean {
+    return isCompanyChangeButtonEnabled(
+      this._canChangeToRatePlans,
+      this._selectedIndex,
+      this._companyUserInfo,
+      this._isChanged,
+    );
+  }
+
+  async _tapCanChangeToRatePlan(rows: readonly CanChangeToRatePlan[]): Promise<void> {
+    await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
+    const employee = this._employeeUserInfo;
+    const row = rows[this._selectedIndex];
+    const type = this._ratePlanType;
+    if (employee === null || row === undefined || type === null || !this.isButtonEnabled) return;
+    if (row.ratePlan?.isUnlimited === true) {
+      await openCompanyChangePage(
+        companySubscriptionChangeUnlimitedRoute(employee, this._unlimitedSubscriptionsSortedByPrice),
+      );
+      return;
+    }
+    await openCompanyChangePage(
+      companySubscriptionChangeConfirmRoute(employee, this._usersUsage, CONFIRM_STEPS_BACK, row, type),
+    );
+  }
+}
+
+export class CompanySubscriptionChangeBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(CompanySubscriptionChangeController, () => new CompanySubscriptionChangeController());
+  }
+}
+
+/** The employee's present plan: its data and its price without VAT; empty texts until the user is known. */
+function presentPlan(employee: UserInfo | null): string {
+  const plan = employee?.subscription?.ratePlan ?? null;
+  const size = plan?.sizeGbOrMb ?? "";
+  const price = plan?.priceWithoutVatWithCurrency ?? "";
+  return `${size} ${t("common_for").toLowerCase()} ${price}`;
+}
+
+function CompanySubscriptionChangeView({ controller: c }: { controller: CompanySubscriptionChangeController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const rows = c._canChangeToRatePlans;
+  return (
+    <LuPage appBar={<LuAppBar title={t("company_subscription_change_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+            <LuHeader
+              text={t("company_subscription_change_header")}
+              luHeaderType={LuHeaderType.H1_PAGETITLE}
+              luHeaderAlignment={LuHeaderAlignment.CENTER}
+              isShimmering={false}
+              noPadding={false}
+            />
+          </LuShowOnlyFor>
+          <div data-present-plan="">
+            <LuRichText
+              texts={
+                new Map([
+                  [t("company_subscription_change_subtitle_rate_plan_info"), LuRichTextStyle.NORMAL],
+                  [presentPlan(c._employeeUserInfo), LuRichTextStyle.BOLD],
+                ])
+              }
+            />
+          </div>
+        </LuContainer>
+        <LuContainer noSidePadding>
+          <div data-change-rows="">
+            <RatePlanListPart
+              isLoaded={c._listLoaded}
+              onChanged={(index) => {
+                c._indexChanged(index);
+              }}
+              selectedIndex={c._selectedIndex}
+              userInfo={c._employeeUserInfo}
+              ratePlanListPartType={RatePlanListPartType.NORMAL}
+              canChangeToRatePlans={rows}
+            />
+          </div>
+        </LuContainer>
+        <LuContainer>
+          {(rows.length > 0 || c._productOptions.length > 0) && (
+            <div data-change-button="">
+              <LuButtonList>
+                <LuButton
+                  text={c.buttonText}
+                  isDisabled={!c.isButtonEnabled}
+                  onTap={() => void c._tapCanChangeToRatePlan(rows)}
+                />
+              </LuButtonList>
+            </div>
+          )}
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const CompanySubscriptionChangePage = definePage({
+  routeTemplate: CompanySubscriptionRoutes.change,
+  controller: CompanySubscriptionChangeController,
+  View: observer(CompanySubscriptionChangeView),
+  /** Stores the user of the subscription, then builds the route of the company plans; open it on tab 1. */
+  route(user: UserInfo): Promise<RouteWithParameters> {
+    return companySubscriptionChangeRoute(user);
+  },
+});

@@ -1,0 +1,245 @@
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
+import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { changedToText } from "@/private/pages/subscription/subscription_change_rules";
+import { readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { CompanySubscriptionChangeConfirmController } from "./company_subscription_change_confirm_page";
+import { CompanySubscriptionChangeController, CompanySubscriptionChangePage } from "./company_subscription_change_page";
+import {
+  companySubscriptionChangeConfirmRoute,
+  companySubscriptionChangeUnlimitedRoute,
+} from "./company_subscription_change_routes";
+import { CompanySubscriptionChangeUnlimitedController } from "./company_subscription_change_unlimited_page";
+
+// The company change pages against the fake back end, as the administrator
+// (who may change plans) and the limited employee (who may not) on their own
+// subscriptions.
+
+const ADMINISTRATOR = "41000007";
+const LIMITED_EMPLOYEE = "41000008";
+const NORMAL = "202109130956554921";
+const FAST = "202109130957295094";
+const MAX = "202109130957455271";
+const GB_15 = "202109131000000015";
+const PAY_GO = "202109131226576914";
+
+/** The steps load modules and answer requests: a busy machine may take a few seconds. */
+const WAIT = { timeout: 15_000 };
+
+function signedIn(): UserInfo {
+  const user = UserProvider.instance.loggedInUserInfo;
+  if (user === null) throw new Error("signed out");
+  return user;
+}
+
+async function candidates(user: UserInfo): Promise<CanChangeToRatePlan[]> {
+  const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
+  return availability.getCanChangeToRatePlansForType(RatePlanType.BEDRIFT);
+}
+
+async function candidate(user: UserInfo, id: string): Promise<CanChangeToRatePlan> {
+  const found = (await candidates(user)).find((plan) => plan.ratePlanId === id);
+  if (found === undefined) throw new Error("no candidate " + id);
+  return found;
+}
+
+function recordOpened(): RouteWithParameters[] {
+  const opened: RouteWithParameters[] = [];
+  vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route, options) => {
+    expect(options).toEqual({ tabId: 1 });
+    opened.push(route);
+    return Promise.resolve();
+  });
+  return opened;
+}
+
+const ids = (plans: readonly CanChangeToRatePlan[]) => plans.map((plan) => plan.ratePlanId);
+
+beforeEach(() => {
+  vi.spyOn(ProgressHelper, "show").mockResolvedValue();
+  vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await ControllerRegistry.deleteAll();
+});
+
+describe("the company change page", () => {
+  it("lists the administrator's plans in their runs and opens the next step of the row chosen", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const route = await CompanySubscriptionChangePage.route(signedIn());
+    expect(route.route).toBe(
+      "/bedrift/abonnement/endre?subscriptionId=5500107&ratePlanTypeIndex=8&useRadioButtonList=false",
+    );
+    const c = await readyController(new CompanySubscriptionChangeController(), route);
+    await vi.waitFor(() => {
+      expect(c._usersUsage).not.toBeNull();
+    }, WAIT);
+    expect(ids(c._canChangeToRatePlans)).toEqual(["unlimited", GB_15, PAY_GO]);
+    expect(c.isButtonEnabled).toBe(false);
+
+    const opened = recordOpened();
+    c._indexChanged(1);
+    expect(c.isButtonEnabled).toBe(true);
+    await c._tapCanChangeToRatePlan(c._canChangeToRatePlans);
+    c._indexChanged(0);
+    await c._tapCanChangeToRatePlan(c._canChangeToRatePlans);
+    await vi.waitFor(() => {
+      expect(opened).toHaveLength(2);
+    }, WAIT);
+    expect(opened.map((next) => next.route)).toEqual([
+      `/bedrift/abonnement/bekreft-endring?subscriptionId=5500107&stepsBack=3&ratePlanTypeIndex=8&canChangeToRatePlanId=${GB_15}`,
+      "/bedrift/abonnement/endre/ubegrenset?subscriptionId=5500107",
+    ]);
+    // The choice of speed gets the unlimited candidates, dearest first.
+    expect(ids((await RatePlanProvider.instance.currentCanChangeToRatePlans()) ?? [])).toEqual([MAX, NORMAL]);
+  });
+
+  it.each([
+    [
+      "a kind that is no number, read as the unlimited kind",
+      ["unlimited"],
+      "ratePlanTypeIndex=abc&useRadioButtonList=false",
+    ],
+    ["an index beyond the kinds", null, "ratePlanTypeIndex=9&useRadioButtonList=false"],
+    ["no useRadioButtonList", null, "ratePlanTypeIndex=8"],
+  ])("with %s loads the rows %j", async (_name, rows, request) => {
+    await signInWithTree(ADMINISTRATOR);
+    const asked = vi.spyOn(RatePlanProvider.instance, "getRateplanChangeAvailability");
+    const route = await RouteHelper.setPath(CompanySubscriptionRoutes.change, {
+      request: `subscriptionId=5500107&${request}`,
+    });
+    const c = await readyController(new CompanySubscriptionChangeController(), route);
+    await vi.waitFor(() => {
+      expect(c._employeeUserInfo).not.toBeNull();
+    }, WAIT);
+    if (rows === null) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(asked).not.toHaveBeenCalled();
+      expect(c._listLoaded).toBe(false);
+      return;
+    }
+    await vi.waitFor(() => {
+      expect(c._listLoaded).toBe(true);
+    }, WAIT);
+    expect(ids(c._canChangeToRatePlans)).toEqual(rows);
+  });
+
+  it("keeps its placeholders and says so when the availability cannot be read", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    fakeServer.use(
+      http.get(`${LuUrls.crmApiV2}/RateplanChange/Availability/:phone`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    const c = await readyController(
+      new CompanySubscriptionChangeController(),
+      await CompanySubscriptionChangePage.route(signedIn()),
+    );
+    await vi.waitFor(() => {
+      expect(toast).toHaveBeenCalledTimes(1);
+    }, WAIT);
+    expect(c._listLoaded).toBe(false);
+    expect(c._canChangeToRatePlans).toEqual([]);
+  });
+
+  it("shows the error page for a subscription outside the signed-in user's tree and asks nothing", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const asked = vi.spyOn(RatePlanProvider.instance, "getRateplanChangeAvailability");
+    const c = await readyController(
+      new CompanySubscriptionChangeController(),
+      await CompanySubscriptionRoutes.changeRoute("5500101"),
+    );
+    await vi.waitFor(() => {
+      expect(c.accessDenied).toBe(true);
+    }, WAIT);
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe("the company choice of speed", () => {
+  it("starts on the present speed, goes on only with another and confirms it four steps back", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const user = signedIn();
+    const unlimited = (await candidates(user)).filter((plan) => plan.isUnlimited);
+    const c = await readyController(
+      new CompanySubscriptionChangeUnlimitedController(),
+      await companySubscriptionChangeUnlimitedRoute(user, unlimited),
+    );
+    await vi.waitFor(() => {
+      expect(ids(c._canChangeToRatePlanUnlimitedList)).toEqual([NORMAL, FAST, MAX]);
+    }, WAIT);
+    expect(c._selectedSubscription).toBe(2);
+    expect(c._isActionEnabled).toBe(false);
+
+    const opened = recordOpened();
+    c._subscriptionSelected(3);
+    expect(c._isActionEnabled).toBe(true);
+    await c.tap();
+    await vi.waitFor(() => {
+      expect(opened).toHaveLength(1);
+    }, WAIT);
+    expect(opened[0]?.route).toBe(
+      `/bedrift/abonnement/bekreft-endring?subscriptionId=5500107&stepsBack=4&ratePlanTypeIndex=0&canChangeToRatePlanId=${MAX}`,
+    );
+  });
+});
+
+describe("the company confirmation", () => {
+  async function readyConfirmation(plan: CanChangeToRatePlan): Promise<CompanySubscriptionChangeConfirmController> {
+    const route = await companySubscriptionChangeConfirmRoute(signedIn(), null, 3, plan, RatePlanType.BEDRIFT);
+    const c = await readyController(new CompanySubscriptionChangeConfirmController(), route);
+    await vi.waitFor(() => {
+      expect(c._ratePlanType).toBe(RatePlanType.BEDRIFT);
+    }, WAIT);
+    return c;
+  }
+
+  it("books the change and opens the result page, whose OK closes the steps it was given", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const plan = await candidate(signedIn(), GB_15);
+    const c = await readyConfirmation(plan);
+    expect([c._canChangeToRatePlan?.ratePlanId, c._stepsBack, c._usersUsage]).toEqual([GB_15, 3, null]);
+    const opened = recordOpened();
+    const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    await c.confirm();
+    expect(opened.map((next) => [next.template, next.parameters?.get("details")])).toEqual([
+      ["/resultat", encodeURIComponent(changedToText(plan))],
+    ]);
+    const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(ADMINISTRATOR);
+    expect(availability.pendingChange?.toRatePlan?.id).toBe(GB_15);
+    MemoryCacheService.instance.get(
+      MemoryCacheKey.resultPageOnConfirmTap,
+      (value): value is () => void => typeof value === "function",
+    )?.();
+    expect(pop).toHaveBeenCalledWith({ steps: 3, tabId: 1 });
+  });
+
+  it.each([
+    ["a signed-in user without the right to change", LIMITED_EMPLOYEE, false],
+    ["a subscription that has left the signed-in user's tree", ADMINISTRATOR, true],
+  ])("sends nothing for %s", async (_name, phone, leftTree) => {
+    await signInWithTree(phone);
+    const plan = await candidate(signedIn(), NORMAL);
+    const c = await readyConfirmation(plan);
+    if (leftTree) vi.spyOn(ConsumptionAccountTree, "contains").mockReturnValue(false);
+    const changed = vi.spyOn(RatePlanProvider.instance, "changeRatePlan");
+    await c._onConfirm(signedIn(), plan, 3);
+    expect(changed).not.toHaveBeenCalled();
+    // The button is disabled for a user without the right.
+    expect(c.mayConfirm).toBe(leftTree);
+  });
+});

@@ -1,0 +1,152 @@
+import { http, HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
+import { fakeServer } from "../../../fake_backend/node";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { IdentityKeys } from "@/common/services/identity_service";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
+import { errorToasts, EVA, HENRIK, recordCompanyRequests, signInAs } from "./company_provider_test_fixtures";
+import { CompanyUsageProvider } from "./company_usage_provider";
+import { CompanyWarningsProvider } from "./company_warnings_provider";
+
+const provider = CompanyWarningsProvider.instance;
+
+const OVERVIEW = LuUrls.simApiV1 + "/Sims/:subscriptionId";
+
+/** The SIM service's status codes. */
+const ACTIVE = 0;
+const BLOCKED_BY_OPERATOR = 8;
+const DEACTIVATED = 9;
+const BLOCKED_BY_USER = 99;
+const NEW = 103;
+const BARRED = 104;
+
+function card(status: number, n = 1) {
+  return { id: 330000 + n, icc: `894708003711000${String(n)}`, pin: "1234", puk: "12345678", simCardStatus: status };
+}
+
+function overview(main: number | null, others: { data?: number; voice?: number } = {}) {
+  return {
+    mainSim: main === null ? null : card(main),
+    dataSims: others.data === undefined ? [] : [{ ...card(others.data, 2), alias: null }],
+    voiceSims: others.voice === undefined ? [] : [{ ...card(others.voice, 3), alias: null }],
+    switchboardSims: [],
+    actions: [],
+  };
+}
+
+function answerOverview(json: ReturnType<typeof overview>): void {
+  fakeServer.use(http.get(OVERVIEW, () => HttpResponse.json(json)));
+}
+
+recordCompanyRequests();
+
+describe("CompanyWarningsProvider.getSimWarnings", () => {
+  it("warns the demo administrator, who has blocked her own cards, once, in red", async () => {
+    await signInAs(EVA);
+    const warnings = await provider.getSimWarnings;
+    expect(warnings.map((w) => [w.title, w.info, w.severity])).toEqual([
+      [
+        "SIM-kortet ditt er sperret",
+        "Hovedkortet på abonnementet ditt er sperret, så du kan ikke ringe eller bruke mobildata med det. Trykk for å se profilen din.",
+        WarningSeverity.RED,
+      ],
+    ]);
+  });
+
+  it.each<[string, ReturnType<typeof overview>, number]>([
+    ["an active main SIM", overview(ACTIVE), 0],
+    ["a new main SIM", overview(NEW), 0],
+    ["a deactivated main SIM", overview(DEACTIVATED), 0],
+    ["a main SIM blocked by the user", overview(BLOCKED_BY_USER), 1],
+    ["a main SIM blocked by the operator", overview(BLOCKED_BY_OPERATOR), 1],
+    ["a barred main SIM", overview(BARRED), 1],
+    [
+      "a blocked main SIM among other blocked cards",
+      overview(BLOCKED_BY_USER, { data: BLOCKED_BY_USER, voice: BLOCKED_BY_USER }),
+      1,
+    ],
+    ["a blocked data SIM alone", overview(ACTIVE, { data: BLOCKED_BY_USER }), 0],
+    ["a blocked twin SIM alone", overview(ACTIVE, { voice: BLOCKED_BY_OPERATOR }), 0],
+    ["no main SIM", overview(null, { data: BLOCKED_BY_USER }), 0],
+  ])("gives for %s %i warning(s)", async (_case, json, count) => {
+    await signInAs(HENRIK);
+    answerOverview(json);
+    expect(await provider.getSimWarnings).toHaveLength(count);
+  });
+
+  it("asks the SIM service afresh each time", async () => {
+    await signInAs(EVA);
+    const overviews = vi.fn(() => HttpResponse.json(overview(ACTIVE)));
+    fakeServer.use(http.get(OVERVIEW, overviews));
+    await provider.getSimWarnings;
+    await provider.getSimWarnings;
+    expect(overviews).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "the SIM service fails",
+      () => {
+        fakeServer.use(http.get(OVERVIEW, () => HttpResponse.json({}, { status: 500 })));
+        return Promise.resolve();
+      },
+    ],
+    ["no subscription is signed in", () => HiveService.put(HiveBox.Identity, IdentityKeys.subscriptionId, null)],
+  ])("fails when %s", async (_case, arrange) => {
+    await signInAs(EVA);
+    await arrange();
+    await expect(provider.getSimWarnings).rejects.toThrow();
+  });
+});
+
+describe("the blocked-SIM warning's action", () => {
+  function opened(): { routes: RouteWithParameters[]; tabs: (number | null | undefined)[] } {
+    const routes: RouteWithParameters[] = [];
+    const tabs: (number | null | undefined)[] = [];
+    vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route, options) => {
+      routes.push(route);
+      tabs.push(options?.tabId);
+      return Promise.resolve();
+    });
+    return { routes, tabs };
+  }
+
+  it("opens the administrator's own profile on the home tab, with the user and her usage row stored", async () => {
+    await signInAs(EVA);
+    const { routes, tabs } = opened();
+    const [warning] = await provider.getSimWarnings;
+    await warning?.action();
+    expect(routes.map((route) => route.route)).toEqual([
+      "/bedrift/profil?subscriptionId=5500107&companyEmployeeUsageSubscriptionId=5500107",
+    ]);
+    expect(tabs).toEqual([1]);
+    expect((await UserProvider.instance.currentUserInfo("5500107")).fullName).toBe("Eva Strand");
+    const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage("5500107");
+    expect(row?.fullName).toBe("Eva Strand");
+  });
+
+  it("opens nothing in a company whose usage has no row of her subscription", async () => {
+    await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
+    const { routes } = opened();
+    const [warning] = await provider.getSimWarnings;
+    await warning?.action();
+    expect(routes).toEqual([]);
+    expect(HiveService.get(HiveBox.ProviderCache, "current-user-info")).toBeNull();
+  });
+
+  it("shows the error toast when the usage cannot be read, and opens nothing", async () => {
+    await signInAs(EVA);
+    const { routes } = opened();
+    const [warning] = await provider.getSimWarnings;
+    fakeServer.use(
+      http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Employees", () => HttpResponse.json({}, { status: 500 })),
+    );
+    await warning?.action();
+    expect([routes, errorToasts()]).toEqual([[], 1]);
+  });
+});

@@ -1,0 +1,76 @@
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { SimCardProvider } from "@/common/providers/sim_card_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { IdentityService } from "@/common/services/identity_service";
+import { WarningModel } from "@/company/models/warning/warning_model";
+import { WarningSeverity } from "@/company/models/warning/warning_severity";
+import { CompanyUsageProvider } from "./company_usage_provider";
+import { companyProfileRoute } from "./company_profile_route";
+
+/** The company pages open on the home tab. */
+const COMPANY_TAB_ID = 1;
+
+/**
+ * Opens the signed-in administrator's own profile page, for the cached user
+ * and its row of the company usage; nothing opens without either. A failure
+ * shows the error toast. Settles when the page is closed again.
+ */
+async function openOwnCompanyProfile(subscriptionId: string): Promise<void> {
+  await HttpHelper.call(async () => {
+    const user = UserProvider.instance.loggedInUserInfo;
+    if (user === null) return;
+    const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
+    if (row === null) return;
+    await NavigateHelper.toWithTableBinding(await companyProfileRoute(user, row), { tabId: COMPANY_TAB_ID });
+  });
+}
+
+/** The warnings at the top of the administrator's company home; nothing is stored. */
+export class CompanyWarningsProvider {
+  private static _instance: CompanyWarningsProvider | null = null;
+
+  private constructor() {
+    // One instance, reached through `instance`.
+  }
+
+  static get instance(): CompanyWarningsProvider {
+    CompanyWarningsProvider._instance ??= new CompanyWarningsProvider();
+    return CompanyWarningsProvider._instance;
+  }
+
+  /**
+   * One warning when the main SIM of the signed-in subscription is blocked
+   * (by the user or the operator), else none; the SIM overview is fetched
+   * afresh each time. Without a signed-in subscription, or when the overview
+   * cannot be fetched, it fails; an overview without a main SIM gives none.
+   */
+  get getSimWarnings(): Promise<WarningModel[]> {
+    return this._simWarnings();
+  }
+
+  private async _simWarnings(): Promise<WarningModel[]> {
+    const subscriptionId = IdentityService.subscriptionId;
+    const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
+    const warnings: WarningModel[] = [];
+    try {
+      const main = overview.sims.find((sim) => sim.type === SimCardType.MainSim);
+      if (main?.isBlocked === true) {
+        warnings.push(
+          new WarningModel(
+            t("company_warnings_sim_blocked_title"),
+            t("company_warnings_sim_blocked_info"),
+            () => openOwnCompanyProfile(subscriptionId),
+            WarningSeverity.RED,
+          ),
+        );
+      }
+    } catch (error) {
+      console.debug("The SIM warnings could not be made: " + String(error));
+      return [];
+    }
+    return warnings;
+  }
+}
