@@ -106,14 +106,14 @@ function takeEarly<K extends keyof EarlyFetches>(key: K): EarlyFetches[K] {
  * first starts loading, beside the rest of the start-up. A look-ahead only:
  * without an answer from the store nothing starts early.
  */
-function loadRootAhead(): void {
+function loadRootAhead(tabsAlready: boolean): void {
   let signedIn: boolean;
   try {
     signedIn = IdentityService.isLoggedIn();
   } catch {
     return;
   }
-  RootPageModules.loadAhead(signedIn);
+  if (!(signedIn && tabsAlready)) RootPageModules.loadAhead(signedIn);
 }
 
 /** The steps of the start-up, in their order; tests swap single steps. */
@@ -124,8 +124,13 @@ export const StartUpSteps = {
     },
     () => pushMessaging.current.initializePlatform(),
     async () => {
-      await HiveService.initialize();
-      loadRootAhead();
+      // Stored sign-in data: the road to the tab shell loads beside the opening of the session boxes.
+      let tabsAhead = false;
+      await HiveService.initialize((hasLoginData) => {
+        tabsAhead = hasLoginData;
+        if (hasLoginData) RootPageModules.loadAhead(true);
+      });
+      loadRootAhead(tabsAhead);
     },
     () => {
       const translations = takeEarly("translations");

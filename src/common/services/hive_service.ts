@@ -33,14 +33,17 @@ export class HiveService {
   /**
    * Sets the store up, runs the schema-version gate, opens the four boxes and,
    * when they hold typed values, registers the adapters. A retry after a failure starts over: adapters
-   * already registered are skipped and open boxes are reused.
+   * already registered are skipped and open boxes are reused. `ahead` hears, as soon as the settings
+   * box has told it, whether sign-in data is stored: a hint to start what a signed-in start needs.
    */
-  static async initialize(): Promise<boolean> {
+  static async initialize(ahead?: (hasLoginData: boolean) => void): Promise<boolean> {
     const store = objectStore.current;
     await store.init();
     await store.openBox(hiveBoxName(HiveBox.NonVolatileSettings));
     await HiveService._ensureDbVer();
-    await HiveService._ensureHive();
+    const hasLoginData = HiveService._hasLoginData();
+    ahead?.(hasLoginData);
+    await HiveService._ensureHive(hasLoginData);
     return true;
   }
 
@@ -155,9 +158,14 @@ export class HiveService {
     }
   }
 
-  private static async _ensureHive(): Promise<void> {
+  // Stored sign-in data means stored records: their adapters load beside the
+  // opening of the session boxes rather than after it.
+  private static async _ensureHive(hasLoginData: boolean): Promise<void> {
+    const adapters = hasLoginData ? HiveService.loadAdapters() : null;
+    adapters?.catch(() => undefined);
     await HiveService._ensureHiveBoxes();
-    if (allHiveBoxes.some((box) => openBox(box).holdsTypedValues())) await HiveService.loadAdapters();
+    if (adapters !== null) await adapters;
+    else if (allHiveBoxes.some((box) => openBox(box).holdsTypedValues())) await HiveService.loadAdapters();
   }
 
   private static async _ensureHiveAdapters(): Promise<void> {
