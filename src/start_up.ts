@@ -124,11 +124,14 @@ export const StartUpSteps = {
     },
     () => pushMessaging.current.initializePlatform(),
     async () => {
-      // Stored sign-in data: the road to the tab shell loads beside the opening of the session boxes.
+      // Stored sign-in data: the road to the tab shell loads, and its upgrade check
+      // goes out, beside the opening of the session boxes.
       let tabsAhead = false;
       await HiveService.initialize((hasLoginData) => {
         tabsAhead = hasLoginData;
-        if (hasLoginData) RootPageModules.loadAhead(true);
+        if (!hasLoginData) return;
+        RootPageModules.loadAhead(true);
+        MaintenanceProvider.instance.askShouldUpgradeAhead();
       });
       loadRootAhead(tabsAhead);
     },
