@@ -106,14 +106,14 @@ function takeEarly<K extends keyof EarlyFetches>(key: K): EarlyFetches[K] {
  * first starts loading, beside the rest of the start-up. A look-ahead only:
  * without an answer from the store nothing starts early.
  */
-function loadRootAhead(tabsAlready: boolean): void {
+function loadRootAhead(): void {
   let signedIn: boolean;
   try {
     signedIn = IdentityService.isLoggedIn();
   } catch {
     return;
   }
-  if (!(signedIn && tabsAlready)) RootPageModules.loadAhead(signedIn);
+  RootPageModules.loadAhead(signedIn);
 }
 
 /** The steps of the start-up, in their order; tests swap single steps. */
@@ -124,16 +124,11 @@ export const StartUpSteps = {
     },
     () => pushMessaging.current.initializePlatform(),
     async () => {
-      // Stored sign-in data: the road to the tab shell loads, and its upgrade check
-      // goes out, beside the opening of the session boxes.
-      let tabsAhead = false;
+      // Stored sign-in data: the upgrade check of the session goes out beside the opening of the session boxes.
       await HiveService.initialize((hasLoginData) => {
-        tabsAhead = hasLoginData;
-        if (!hasLoginData) return;
-        RootPageModules.loadAhead(true);
-        MaintenanceProvider.instance.askShouldUpgradeAhead();
+        if (hasLoginData) MaintenanceProvider.instance.askShouldUpgradeAhead();
       });
-      loadRootAhead(tabsAhead);
+      loadRootAhead();
     },
     () => {
       const translations = takeEarly("translations");

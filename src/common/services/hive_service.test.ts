@@ -131,7 +131,7 @@ describe("the records' adapters", () => {
     expect(HiveService.get(HiveBox.ProviderCache, "logged-in-user-info")).toEqual(new Point(1, "me", Colour.Green));
   });
 
-  it("with sign-in data stored: the start hears it before the session boxes open, and loads the adapters", async () => {
+  it("with sign-in data stored: the start hears it before the session boxes open", async () => {
     const heard: [boolean, boolean][] = [];
     const ahead = (hasLoginData: boolean) => {
       heard.push([hasLoginData, objectStore.current.isBoxOpen("HiveBox.Identity")]);

@@ -34,16 +34,15 @@ export class HiveService {
    * Sets the store up, runs the schema-version gate, opens the four boxes and,
    * when they hold typed values, registers the adapters. A retry after a failure starts over: adapters
    * already registered are skipped and open boxes are reused. `ahead` hears, as soon as the settings
-   * box has told it, whether sign-in data is stored: a hint to start what a signed-in start needs.
+   * box has told it, whether sign-in data is stored: a hint to send what a signed-in start will ask.
    */
   static async initialize(ahead?: (hasLoginData: boolean) => void): Promise<boolean> {
     const store = objectStore.current;
     await store.init();
     await store.openBox(hiveBoxName(HiveBox.NonVolatileSettings));
     await HiveService._ensureDbVer();
-    const hasLoginData = HiveService._hasLoginData();
-    ahead?.(hasLoginData);
-    await HiveService._ensureHive(hasLoginData);
+    ahead?.(HiveService._hasLoginData());
+    await HiveService._ensureHive();
     return true;
   }
 
@@ -158,14 +157,9 @@ export class HiveService {
     }
   }
 
-  // Stored sign-in data means stored records: their adapters load beside the
-  // opening of the session boxes rather than after it.
-  private static async _ensureHive(hasLoginData: boolean): Promise<void> {
-    const adapters = hasLoginData ? HiveService.loadAdapters() : null;
-    adapters?.catch(() => undefined);
+  private static async _ensureHive(): Promise<void> {
     await HiveService._ensureHiveBoxes();
-    if (adapters !== null) await adapters;
-    else if (allHiveBoxes.some((box) => openBox(box).holdsTypedValues())) await HiveService.loadAdapters();
+    if (allHiveBoxes.some((box) => openBox(box).holdsTypedValues())) await HiveService.loadAdapters();
   }
 
   private static async _ensureHiveAdapters(): Promise<void> {
