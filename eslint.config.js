@@ -14,6 +14,7 @@ export default tseslint.config(
       "dist/",
       "dist-size/",
       "dist-android/",
+      "dist-bench/",
       "node_modules/",
       "public/mockServiceWorker.js",
       "test-results/",

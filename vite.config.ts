@@ -57,7 +57,9 @@ const AFTER_SIGN_IN = [
 const AFTER_SIGN_IN_TEMPLATE = "lu-after-sign-in";
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { readonly importedIds: readonly string[]; readonly dynamicImporters: readonly string[] } | null;
 }
 
 /** Every module that `root` imports statically, directly or through others, itself included. */
@@ -84,6 +86,25 @@ function startChunk(): (id: string, graph: ModuleGraph) => string | null {
       members.delete(APP_ENTRY);
     }
     return members.has(id) ? "start" : null;
+  };
+}
+
+/**
+ * The modules that the road after the sign-in shares between its chunks, as
+ * one chunk: that road loads them all anyway, and each chunk costs the page
+ * a request and its handling however small it is (the shared components
+ * alone made several dozen). The road's entries themselves (the after-sign-in
+ * work, the route table, the tab shell, the pages, the overlays, the icons)
+ * keep their own chunks, and so do the modules only one of them imports.
+ */
+function roadChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | null = null;
+  return (id, graph) => {
+    members ??= new Set(AFTER_SIGN_IN.flatMap((root) => [...staticClosure(graph, root)]));
+    if (!members.has(id)) return null;
+    // Loaded by an import() of its own: an entry.
+    if ((graph.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null;
+    return "road";
   };
 }
 
@@ -160,6 +181,8 @@ export default defineConfig({
             { name: startChunk(), debugName: "start", includeDependenciesRecursively: false },
             // Once a user is stored the store reads every record type, so the models load together.
             { name: "models", test: /src[\\/](common|company)[\\/]models[\\/]/ },
+            // Shared by at least two of the road's chunks.
+            { name: roadChunk(), debugName: "road", minShareCount: 2 },
           ],
         },
       },

@@ -187,12 +187,18 @@ async function settled(page: Page): Promise<void> {
 /** Settled pages in a row without an answer to give before the road counts as stuck. */
 const STUCK_AFTER_SETTLED_PAGES = 20;
 
-/** Answers the held requests round by round until the figures show; the requests of the road. */
-async function followRoad(page: Page, figures: Locator): Promise<RoadRequest[]> {
+/** Whether every one shows. */
+async function allVisible(shown: readonly Locator[]): Promise<boolean> {
+  for (const locator of shown) if (!(await locator.isVisible())) return false;
+  return true;
+}
+
+/** Answers the held requests round by round until all of `shown` shows; the requests of the road. */
+async function followRoad(page: Page, shown: readonly Locator[]): Promise<RoadRequest[]> {
   let waiting = 0;
   for (;;) {
     await settled(page);
-    if (await figures.isVisible()) break;
+    if (await allVisible(shown)) break;
     // Answered only while the page is still settled; otherwise it settles again first.
     const answered = await page.evaluate(() => (window.luRoad?.idle() === true ? window.luRoad.release() : -1));
     if (answered < 0) continue;
@@ -235,7 +241,7 @@ interface SignInRoad {
  * Signs in as a demo customer with the road held from the sign-in on, once
  * the chunks the sign-in page fetches for the road after it are in.
  */
-async function signInOnRoad(page: Page, phone: string, figures: Locator): Promise<SignInRoad> {
+async function signInOnRoad(page: Page, phone: string, shown: readonly Locator[]): Promise<SignInRoad> {
   await page.addInitScript(recordRoad, HOLD_FROM_START);
   await page.goto("/");
   await expect(page.getByRole("button", { name: text("login_action") })).toBeVisible();
@@ -246,7 +252,7 @@ async function signInOnRoad(page: Page, phone: string, figures: Locator): Promis
     return performance.now();
   });
   await signIn(page, DEMO_PASSWORD, phone);
-  const requests = await followRoad(page, figures);
+  const requests = await followRoad(page, shown);
   const scriptsAfterSignIn = await page.evaluate(
     (since) =>
       performance
@@ -261,19 +267,45 @@ async function signInOnRoad(page: Page, phone: string, figures: Locator): Promis
 // A data figure as the usage bars write it ("4.2 av 12.9 GB …").
 const DATA_FIGURE = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
 
-const customers = [
+const normalHome = (page: Page) => page.locator("[data-lu-private-home-normal]");
+const homeFigures = (page: Page) => normalHome(page).getByText(DATA_FIGURE).first();
+
+/**
+ * A road: whose, and what must show at its end (the figures, and on some
+ * homes what is drawn beside them from answers of their own).
+ */
+interface CustomerRoad {
+  readonly who: string;
+  readonly phone: string;
+  readonly shows: (page: Page) => Locator[];
+  /** The reload while signed in is walked too. */
+  readonly reload: boolean;
+}
+
+const roads: readonly CustomerRoad[] = [
+  { who: "the private owner", phone: "41000001", shows: (page) => [homeFigures(page)], reload: true },
   {
-    who: "the private owner",
-    phone: "41000001",
-    figures: (page: Page) => page.locator("[data-lu-private-home-normal]").getByText(DATA_FIGURE).first(),
+    who: "the private owner offered the shared-data family",
+    phone: "41000009",
+    shows: (page) => [
+      homeFigures(page),
+      normalHome(page)
+        .locator("[data-lu-ad-tile]")
+        .getByRole("button", { name: text("consumption_overview_normal_change_to_lumirova_family") }),
+      normalHome(page).locator("[data-lu-personalization-tile='Placement.usageTop']"),
+      normalHome(page).locator("[data-lu-personalization-tile='Placement.usageBottom']"),
+    ],
+    reload: true,
   },
   {
     who: "the prepaid customer",
     phone: "41000005",
-    figures: (page: Page) =>
+    shows: (page) => [
       page
         .locator("[data-lu-private-home-prepaid] [data-lu-prepaid-balance] [data-lu-value-unit]")
         .filter({ hasText: new RegExp(`^235,50\\s*${rawText("currency")}$`) }),
+    ],
+    reload: false,
   },
 ];
 
@@ -284,27 +316,29 @@ test.describe("the road from the sign-in to the figures", () => {
     expect(limit.length).toBeGreaterThan(0);
   });
 
-  for (const customer of customers) {
-    test(`for ${customer.who}: each answer once, within the budget of round trips, no script to wait for`, async ({
+  for (const road of roads) {
+    test(`for ${road.who}: each answer once, within the budget of round trips, no script to wait for`, async ({
       page,
     }) => {
-      const { requests, scriptsAfterSignIn } = await signInOnRoad(page, customer.phone, customer.figures(page));
+      const { requests, scriptsAfterSignIn } = await signInOnRoad(page, road.phone, road.shows(page));
       expect(repeated(requests)).toEqual([]);
       expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
       expect(scriptsAfterSignIn).toEqual([]);
     });
   }
 
-  test("on a reload while signed in: each answer once, within the budget of round trips", async ({ page }) => {
-    const owner = customers[0];
-    if (owner === undefined) throw new Error("No private owner to sign in");
-    await signInOnRoad(page, owner.phone, owner.figures(page));
-    await page.evaluate((key) => {
-      sessionStorage.setItem(key, "true");
-    }, HOLD_FROM_START);
-    await page.reload();
-    const requests = await followRoad(page, owner.figures(page));
-    expect(repeated(requests)).toEqual([]);
-    expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
-  });
+  for (const road of roads.filter((candidate) => candidate.reload)) {
+    test(`for ${road.who}, on a reload while signed in: each answer once, within the budget of round trips`, async ({
+      page,
+    }) => {
+      await signInOnRoad(page, road.phone, road.shows(page));
+      await page.evaluate((key) => {
+        sessionStorage.setItem(key, "true");
+      }, HOLD_FROM_START);
+      await page.reload();
+      const requests = await followRoad(page, road.shows(page));
+      expect(repeated(requests)).toEqual([]);
+      expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
+    });
+  }
 });

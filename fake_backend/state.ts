@@ -89,6 +89,15 @@ function seedCustomers(): DemoCustomer[] {
       "User",
     ),
     customer(8, "41000008", "Henrik", "Moe", "company-employee", "employee of Fjordkraft Bygg AS", "User", 7),
+    customer(
+      9,
+      "41000009",
+      "Thea",
+      "Bakken",
+      "private-owner",
+      "private customer who owns a collective invoice with her son; her home offers the shared-data family",
+      "Owner",
+    ),
   ];
 }
 

@@ -1,12 +1,15 @@
-// Prints the first load's size (as `npm run size` measures it), the speed of
-// the answer decoder (`JsonHelper.decodeAnswer`) against plain `JSON.parse` on a
-// 5 MB answer with long ids, in Chromium and in Node, and the fake back end's
-// times with a company of 5,000 generated employees. Figures only: nothing
-// here passes or fails on a time.
+// Prints the first load's size (as `npm run size` measures it), the reload's
+// time to the customer's figures with the CPU 4× slower and its longest tasks
+// (bench_reload.mjs), the speed of the answer decoder
+// (`JsonHelper.decodeAnswer`) against plain `JSON.parse` on a 5 MB answer with
+// long ids, in Chromium and in Node, and the fake back end's times with a
+// company of 5,000 generated employees. Figures only: nothing here passes or
+// fails on a time.
 import { build } from "vite";
 import { chromium } from "@playwright/test";
 import { fileURLToPath } from "node:url";
 import { fakeCompanyLine, measureFakeCompany } from "./bench_company.mjs";
+import { measureReload, reloadLines } from "./bench_reload.mjs";
 import { chromiumPath, firstLoadLine, measureFirstLoad } from "./size.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -132,6 +135,7 @@ function decoderLine(where, result) {
 
 const { totalKb } = await measureFirstLoad();
 console.log(firstLoadLine(totalKb));
+for (const line of reloadLines(await measureReload())) console.log(line);
 
 const code = await decoderModule();
 

@@ -124,7 +124,10 @@ export const StartUpSteps = {
     },
     () => pushMessaging.current.initializePlatform(),
     async () => {
-      await HiveService.initialize();
+      // Stored sign-in data: the upgrade check of the session goes out beside the opening of the session boxes.
+      await HiveService.initialize((hasLoginData) => {
+        if (hasLoginData) MaintenanceProvider.instance.askShouldUpgradeAhead();
+      });
       loadRootAhead();
     },
     () => {

@@ -68,6 +68,7 @@ describe("the fake back end's plan changes, company plans, SIMs and contacts", (
       RatePlanChangeStatus.CanChange,
       RatePlanChangeStatus.CanChange,
       RatePlanChangeStatus.CannotChangeFirstMonth,
+      RatePlanChangeStatus.CanChange,
     ]);
     const ingrid = availability("5500101");
     expect(ingrid.getLumirovaFamilyCanChangeToRatePlan).not.toBeNull();

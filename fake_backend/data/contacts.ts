@@ -1,4 +1,4 @@
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 // The SMS contact book of each demo subscription as the contacts API answers
 // it ("/Contacts/" + subscription id). Keys are lower camel case.
 
@@ -27,4 +27,5 @@ export const contactsBySubscription: Readonly<Record<string, { contacts: Json[] 
   [MAGNUS]: { contacts: [] },
   [EVA]: { contacts: [contact(9701, "41000008", "Henrik", "Moe")] },
   [HENRIK]: { contacts: [contact(9801, "41000007", "Eva", "Strand")] },
+  [THEA]: { contacts: [contact(9901, "41000091", "Sander", "Bakken"), contact(9902, "95567812", "Jørgen", "Bakken")] },
 };

@@ -7,6 +7,7 @@ export const SOFIE = "5500105";
 export const MAGNUS = "5500106";
 export const EVA = "5500107";
 export const HENRIK = "5500108";
+export const THEA = "5500109";
 
 // The demo companies (fake_backend/data/company_employees.ts seeds their employees).
 /** Fjordkraft Bygg AS, where Eva Strand is an administrator and Henrik Moe an employee. */

@@ -8,6 +8,7 @@
 import { pelmoProductOptions, pelmoSharedProductOptionByBillingGroup } from "./product_options";
 import { seedUsage, type JsonObject } from "./usage";
 import {
+  BAKKEN_CHILD,
   FAMILY_CHILD,
   FAMILY_SECOND_OWNER,
   HANSEN_ADULT,
@@ -17,7 +18,7 @@ import {
   lightUserInfo,
   userInfoSubscriptionIds,
 } from "./user_info";
-import { INGRID, KARI, OLA } from "./demo_ids";
+import { INGRID, KARI, OLA, THEA } from "./demo_ids";
 
 const GB = 1073741824;
 
@@ -29,6 +30,7 @@ const NORDMANN_BILLING_GROUP = FAMILY_CHILD.billingGroupId;
 const INGRID_BILLING_GROUP = "8800101";
 const JONAS_BILLING_GROUP = "8800102";
 const SOFIE_BILLING_GROUP = "8800105";
+const THEA_BILLING_GROUP = BAKKEN_CHILD.billingGroupId;
 
 /** The family's members in the order the back end lists them: the owner first. */
 export const nordmannFamily: readonly string[] = [KARI, OLA, EMMA, ASTRID];
@@ -36,10 +38,14 @@ export const nordmannFamily: readonly string[] = [KARI, OLA, EMMA, ASTRID];
 /** Ingrid Hansen's family, no shared-data family yet: the owner first, then her husband and daughter. */
 export const hansenFamily: readonly string[] = [INGRID, HANSEN_ADULT.subscriptionId, HANSEN_CHILD.subscriptionId];
 
-/** The plans of Ingrid's husband and daughter: what each is given this month, what each has used. */
+/** Thea Bakken's collective invoice, no shared-data family either: Thea first, then her son. */
+export const bakkenFamily: readonly string[] = [THEA, BAKKEN_CHILD.subscriptionId];
+
+/** The plans of the members who sign in nowhere: what each is given this month, what each has used. */
 const ownPlans: Readonly<Record<string, { name: string; given: number; used: number; bundleId: number }>> = {
   [HANSEN_ADULT.subscriptionId]: { name: "Fritt 20 GB", given: 20 * GB, used: 7.4 * GB, bundleId: 910341 },
   [HANSEN_CHILD.subscriptionId]: { name: "Fritt 3 GB", given: 3 * GB, used: 1.3 * GB, bundleId: 910342 },
+  [BAKKEN_CHILD.subscriptionId]: { name: "Fritt 3 GB", given: 3 * GB, used: 2.1 * GB, bundleId: 910391 },
 };
 
 /** What each member has been given out of the pool and has used this period. */
@@ -173,7 +179,7 @@ function poolOnlyUsage(subscriptionId: string, now: Date): JsonObject {
   };
 }
 
-/** Lars and Nora sign in nowhere either: the data of their own plans only. */
+/** Lars, Nora and Sander sign in nowhere either: the data of their own plans only. */
 function ownPlanOnlyUsage(subscriptionId: string, now: Date): JsonObject | undefined {
   const plan = ownPlans[subscriptionId];
   if (plan === undefined) return undefined;
@@ -241,9 +247,9 @@ export interface FamilyFixture {
   family: JsonObject;
 }
 
-/** The Hansen family's answers: every member's own month and no pool. */
-function hansenFixture(now: Date): FamilyFixture {
-  const usages = hansenFamily.map((subscriptionId) => memberUsage(subscriptionId, now));
+/** The answers of a family on one collective invoice (the owner first): every member's own month and no pool. */
+function collectiveInvoiceFixture(members: readonly string[], now: Date): FamilyFixture {
+  const usages = members.map((subscriptionId) => memberUsage(subscriptionId, now));
   const dataOf = (usage: JsonObject, key: string) =>
     sumOf(
       (usage.UsageCategories as JsonObject[]).filter((category) => category.UsageCategoryType === DATA_CATEGORY),
@@ -252,13 +258,13 @@ function hansenFixture(now: Date): FamilyFixture {
   return {
     familyUsage: {
       SharedDataUsage: null,
-      FamilyMemberItems: hansenFamily.map((subscriptionId, index) => ({
+      FamilyMemberItems: members.map((subscriptionId, index) => ({
         FamilyMember: lightUserInfo(subscriptionId),
         Items: [usages[index]],
       })),
     },
     family: {
-      Users: hansenFamily.map((subscriptionId, index) => ({
+      Users: members.map((subscriptionId, index) => ({
         ...familyMemberUserRecord(subscriptionId),
         Usage: usages[index],
       })),
@@ -297,22 +303,26 @@ export function seedFamily(now: Date = new Date()): Record<string, FamilyFixture
     TotalDataAmountUsed: pool.AmountUsed,
     SharedDataUsage: pool,
   };
-  const hansen = hansenFixture(now);
+  const hansen = collectiveInvoiceFixture(hansenFamily, now);
+  const bakken = collectiveInvoiceFixture(bakkenFamily, now);
   return Object.fromEntries([
     ...nordmannFamily.map((subscriptionId) => [subscriptionId, { familyUsage, family }] as const),
     ...hansenFamily.map((subscriptionId) => [subscriptionId, hansen] as const),
+    ...bakkenFamily.map((subscriptionId) => [subscriptionId, bakken] as const),
   ]);
 }
 
 /**
  * Whether a billing group can become a Pelmo family. The Nordmanns already
- * are one; Sofie has asked for a conversion that starts next month.
+ * are one; Sofie has asked for a conversion that starts next month; the
+ * Hansens and the Bakkens can become one.
  */
 export function seedAddPelmoFamilyAvailability(now: Date = new Date()): Record<string, JsonObject> {
   return {
     [NORDMANN_BILLING_GROUP]: { Status: AddFamilyStatus.CanDoNothing, PendingChange: null },
     [INGRID_BILLING_GROUP]: { Status: AddFamilyStatus.CanAddFamily, PendingChange: null },
     [JONAS_BILLING_GROUP]: { Status: AddFamilyStatus.CanAddFamily, PendingChange: null },
+    [THEA_BILLING_GROUP]: { Status: AddFamilyStatus.CanAddFamily, PendingChange: null },
     [SOFIE_BILLING_GROUP]: {
       Status: AddFamilyStatus.CanCancelFamily,
       PendingChange: { ChangeDate: localIso(firstOfMonth(now, 1)), ProductOption: familyOption("202003031200000011") },

@@ -6,7 +6,7 @@
 // "Amount" is seconds and a data package's bytes.
 
 import { countryList } from "./countries";
-import { INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -247,6 +247,7 @@ export const incomingOrdersBySubscription: Readonly<Record<string, readonly Json
   [KARI]: privatePackages,
   [OLA]: privatePackages,
   [SOFIE]: [...privatePackages, bigDataPackage],
+  [THEA]: privatePackages,
   [EMMA]: dataPackages,
   // Mobile broadband buys data at home only.
   [MAGNUS]: dataPackages,

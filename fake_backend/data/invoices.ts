@@ -169,6 +169,7 @@ const INGRID_PAID_MONTHS = Array.from({ length: 17 }, (_, index) => index + 4);
 const KARI = "41000003";
 const OLA = "41000004";
 const MAGNUS = "41000006";
+const THEA = "41000009";
 /** The months of Kari's and Magnus's paid invoices: the last one was paid last month. */
 const PAID_MONTHS = [1, 2, 3, 4, 5, 6];
 
@@ -200,6 +201,15 @@ function familyLines(monthsBack: number): LineSpec[] {
     { phoneNumber: OLA, category: DATA, description: "Ekstra data 5 GB", total: monthsBack % 2 === 0 ? -99.0 : 0.0 },
     { phoneNumber: OLA, category: ABROAD_CALL, description: "Samtaler fra utlandet", total: -36.5, calls: 4 },
     { phoneNumber: null, category: GOODS_AND_SERVICES, description: "Fakturagebyr papirfaktura", total: -39.0 },
+    { phoneNumber: null, category: HIDDEN, description: "Øreavrunding", total: 0.0 },
+  ];
+}
+
+function collectiveLines(monthsBack: number): LineSpec[] {
+  return [
+    { phoneNumber: THEA, category: MONTHLY_FEE, description: "Fritt 20 GB", total: -369.0 },
+    { phoneNumber: THEA, category: CALL, description: "Samtaler i Norge", total: 0.0, calls: 48, seconds: 5890 },
+    { phoneNumber: THEA, category: DATA, description: "Ekstra data 1 GB", total: monthsBack % 3 === 0 ? -49.0 : 0.0 },
     { phoneNumber: null, category: HIDDEN, description: "Øreavrunding", total: 0.0 },
   ];
 }
@@ -244,6 +254,12 @@ function accounts(): Record<string, AccountSpec> {
       serial: 6,
       billingGroupName: "Magnus Dahl",
       invoices: PAID_MONTHS.map((monthsBack) => paid(monthsBack, broadbandLines())),
+    },
+    // Thea has paid every invoice.
+    "5500109": {
+      serial: 9,
+      billingGroupName: "Thea Bakken",
+      invoices: PAID_MONTHS.map((monthsBack) => paid(monthsBack, collectiveLines(monthsBack))),
     },
   };
 }

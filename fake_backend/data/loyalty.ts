@@ -1,4 +1,4 @@
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 // The loyalty programme and the campaigns of the demo customers, as the
 // customer API sends them: each subscription's membership with its points
 // ("PlenimarkMember" of the customer answer), its fee-discount campaigns
@@ -74,6 +74,8 @@ export const plenimarkMembersBySubscription: Readonly<Record<string, Json | null
   [MAGNUS]: null,
   [EVA]: null,
   [HENRIK]: null,
+  // Thea has joined no programme either.
+  [THEA]: null,
 };
 
 function campaignBase(
@@ -178,6 +180,7 @@ export const feeDiscountCampaignsBySubscription: Readonly<Record<string, readonl
   [MAGNUS]: [],
   [EVA]: [],
   [HENRIK]: [],
+  [THEA]: [],
 };
 
 /** This year's discount of each campaign ("CampaignDiscountThisYear"). */
@@ -202,6 +205,7 @@ export const campaignDiscountThisYearBySubscription: Readonly<Record<string, rea
   [MAGNUS]: [],
   [EVA]: [],
   [HENRIK]: [],
+  [THEA]: [],
 };
 
 /** The marketing campaigns shown to each customer ("ActiveMarketingCampaigns"). */
@@ -234,6 +238,7 @@ export const activeMarketingCampaignsBySubscription: Readonly<Record<string, rea
   [MAGNUS]: [],
   [EVA]: [],
   [HENRIK]: [],
+  [THEA]: [],
 };
 
 function discountCampaign(
@@ -289,4 +294,5 @@ export const discountCampaignsBySubscription: Readonly<Record<string, readonly J
   [MAGNUS]: [],
   [EVA]: [],
   [HENRIK]: [],
+  [THEA]: [],
 };

@@ -65,6 +65,15 @@ const dataWorld: PersonalizationJson = {
   Action: native("ServicesDataWorld", "Se datapakker"),
 };
 
+const dataPackages: PersonalizationJson = {
+  Id: "usage-data-packages",
+  Icon: "globe",
+  Text: "Kjøp en datapakke som varer i 30 dager.",
+  Title: "Trenger du mer data?",
+  Type: "Promotion",
+  Action: native("ServicesData", "Se datapakkene"),
+};
+
 /** The card that asks a customer outside the loyalty programme to join it. */
 export const PLENIMARK_JOIN_CARD_ID = "gift-plenimark-join";
 
@@ -110,16 +119,7 @@ export function seedPersonalizations(): Record<string, PersonalizationsJson> {
           Action: native("OrderSimCard", "Bestill eSIM"),
         },
       ],
-      UsageBottom: [
-        {
-          Id: "usage-data-packages",
-          Icon: "globe",
-          Text: "Kjøp en datapakke som varer i 30 dager.",
-          Title: "Trenger du mer data?",
-          Type: "Promotion",
-          Action: native("ServicesData", "Se datapakkene"),
-        },
-      ],
+      UsageBottom: [dataPackages],
       UsageDataTop: [dataWorld],
       InvoiceTop: [avtaleGiro],
       GiftBottom: [plenimark],
@@ -166,6 +166,24 @@ export function seedPersonalizations(): Record<string, PersonalizationsJson> {
       ],
     },
     "5500106": { ...empty(), UsageTop: [{ ...dataWorld, Id: "mbb-data-world" }] },
+    // A tile at the top and at the bottom of the home, beside the family offer.
+    "5500109": {
+      ...empty(),
+      UsageTop: [
+        {
+          Id: "usage-family-collect",
+          Icon: "family",
+          Text: "Samle familien på én faktura og få én oversikt over forbruket.",
+          Title: "Hele familien på én faktura",
+          Type: "Info",
+          Action: web("https://www.lumirova.no/familie", "Les mer"),
+        },
+      ],
+      UsageBottom: [dataPackages],
+      UsageDataTop: [dataWorld],
+      InvoiceTop: [avtaleGiro],
+      GiftBottom: [plenimark],
+    },
   };
 }
 

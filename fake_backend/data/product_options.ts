@@ -6,7 +6,7 @@
 
 import { countryList } from "./countries";
 import { seededCompanyEmployees } from "./company_employees";
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 
 const GB = 1073741824;
 
@@ -323,6 +323,7 @@ export const productOptionsBySubscription: Readonly<Record<string, readonly Json
   [MAGNUS]: [option(c.euRoaming, true), option(c.mbbService, true), option(c.mbbStaticIp, false)],
   [EVA]: [...voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])), option(c.dataDoubling, false)],
   [HENRIK]: voiceOptions(new Set([...always, c.twinSim.id])),
+  [THEA]: voiceOptions(new Set([...always, c.hiddenNumber.id, c.dataPackage10.id])),
   // The employees: a twin SIM for those whose overview has one, a data SIM likewise, an insurance for some.
   ...Object.fromEntries(
     seededCompanyEmployees.map(({ subscriptionId, serial: n }) => [
@@ -370,6 +371,7 @@ export const plenimarkProductOptionsBySubscription: Readonly<Record<string, read
   [MAGNUS]: [],
   [EVA]: [],
   [HENRIK]: [],
+  [THEA]: [],
 };
 
 function familyOption(

@@ -5,19 +5,20 @@
 // counted from the day the seed is made.
 
 import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
-import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD } from "./user_info";
+import { BAKKEN_CHILD, FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD } from "./user_info";
 import { CompanyPlanId, seededCompanyEmployees } from "./company_employees";
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
 const EMMA = FAMILY_CHILD.subscriptionId;
 const ASTRID = FAMILY_SECOND_OWNER.subscriptionId;
 
-/** The own plans of Ingrid Hansen's husband and daughter. */
-const HANSEN_PLAN_IDS: Readonly<Record<string, string>> = {
+/** The own plans of Ingrid Hansen's husband and daughter, and of Thea Bakken's son. */
+const MEMBER_PLAN_IDS: Readonly<Record<string, string>> = {
   [HANSEN_ADULT.subscriptionId]: "201905021030150003",
   [HANSEN_CHILD.subscriptionId]: "201905021030150001",
+  [BAKKEN_CHILD.subscriptionId]: "201905021030150001",
 };
 
 /** "ChangeStatus" numbers. */
@@ -51,7 +52,7 @@ function candidate(json: Json): Json {
 /** The plan of a subscription; the family's child and second owner share the family plan. */
 function planIdOf(subscriptionId: string): string {
   if (subscriptionId === EMMA || subscriptionId === ASTRID) return FAMILY_SHARED_DATA_PLAN_ID;
-  return HANSEN_PLAN_IDS[subscriptionId] ?? ratePlanIdBySubscription[subscriptionId] ?? "";
+  return MEMBER_PLAN_IDS[subscriptionId] ?? ratePlanIdBySubscription[subscriptionId] ?? "";
 }
 
 function availability(subscriptionId: string, changeStatus: number, candidateIds: string[], extra: Json = {}): Json {
@@ -129,6 +130,8 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
   // A member's plan is the owner's to change, from the owner's own pages.
   [HANSEN_ADULT.subscriptionId]: availability(HANSEN_ADULT.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
   [HANSEN_CHILD.subscriptionId]: availability(HANSEN_CHILD.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
+  [THEA]: availability(THEA, ChangeStatus.CanChange, [...others(PRIVATE_PLANS, THEA), FAMILY_SHARED_DATA_PLAN_ID]),
+  [BAKKEN_CHILD.subscriptionId]: availability(BAKKEN_CHILD.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
   // The employees may change to the company plans; one who is not yet placed in an invoice group started this month.
   ...Object.fromEntries(
     seededCompanyEmployees.map((employee) => [

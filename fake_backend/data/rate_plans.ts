@@ -1,5 +1,5 @@
 import { CompanyPlanId, employeesWithoutOwnSeed } from "./company_employees";
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 // The operator's rate plans as the customer API sends them ("RatePlan" of a
 // subscription, the change candidates, the change history), and which plan
 // each demo subscription has. Amounts are negative for a charge, data amounts
@@ -323,6 +323,7 @@ export const ratePlanIdBySubscription: Readonly<Record<string, string>> = {
   [MAGNUS]: "201710101200000100",
   [EVA]: "202109130957295094",
   [HENRIK]: "202109131226576914",
+  [THEA]: "201905021030150003",
   ...Object.fromEntries(employeesWithoutOwnSeed.map((employee) => [employee.subscriptionId, employee.ratePlanId])),
 };
 
@@ -375,6 +376,7 @@ export const ratePlanChangeHistory: Readonly<Record<string, readonly Json[]>> = 
   [MAGNUS]: [],
   [EVA]: [],
   [HENRIK]: [],
+  [THEA]: [],
 };
 
 /** What a usage answer names of a plan: its data per month, its name and its monthly fee with VAT. */

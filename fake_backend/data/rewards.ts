@@ -48,6 +48,7 @@ export function seedPartnerMemberships(): Record<string, PartnerMembershipsJson>
     "5500106": { ...NONE, norwegianReward: { id: 58, subscriptionId: 5500106, rewardNumber: "123456789" } },
     "5500107": { ...NONE },
     "5500108": { ...NONE },
+    "5500109": { ...NONE },
   };
 }
 

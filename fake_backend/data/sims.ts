@@ -5,9 +5,16 @@
 // the customer answer (user_info.ts), with its id, ICC and codes; the codes
 // are test data only and belong to no real card.
 
-import { FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD, lightUserInfo } from "./user_info";
+import {
+  BAKKEN_CHILD,
+  FAMILY_CHILD,
+  FAMILY_SECOND_OWNER,
+  HANSEN_ADULT,
+  HANSEN_CHILD,
+  lightUserInfo,
+} from "./user_info";
 import { employeeSimCard, employeesWithoutOwnSeed, type CompanyEmployee } from "./company_employees";
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -162,6 +169,15 @@ export const simOverviewsBySubscription: Readonly<Record<string, Json>> = {
   }),
   [HANSEN_CHILD.subscriptionId]: overview({
     mainSim: mainSim(HANSEN_CHILD.subscriptionId),
+    actions: [A.orderSimByMail, A.blockSims],
+  }),
+  // Thea Bakken's phone, and her son's, whose SIM she looks after.
+  [THEA]: overview({
+    mainSim: mainSim(THEA),
+    actions: [A.activateDataSim, A.activateVoiceSim, A.orderSimByMail, A.orderSimByStore, A.blockSims],
+  }),
+  [BAKKEN_CHILD.subscriptionId]: overview({
+    mainSim: mainSim(BAKKEN_CHILD.subscriptionId),
     actions: [A.orderSimByMail, A.blockSims],
   }),
   ...Object.fromEntries(

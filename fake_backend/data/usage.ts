@@ -690,6 +690,25 @@ function familyMember(
   };
 }
 
+const THEA_PLAN: PlanSpec = {
+  data: 20 * GB,
+  planName: "Fritt 20 GB",
+  monthlyFee: 369.0,
+  bundleId: "201905021030150003",
+  subscriptionBundle: 31009000,
+};
+
+/** Thea: 20 GB, half of it used this month, and no more than that in the months before. */
+function thea(month: Month, back: number): JsonObject[] {
+  return homeMonth(month, THEA_PLAN, {
+    data: (back === 0 ? 9.6 : 13.8 - back * 1.5) * GB,
+    calls: 48 - back * 4,
+    seconds: 5890 - back * 420,
+    sms: 35,
+    mms: back === 0 ? 1 : 0,
+  });
+}
+
 /** Sofie, prepaid: pays per use and buys data packages; one package bought twice this month. */
 function sofie(month: Month, back: number): JsonObject[] {
   const packages =
@@ -995,6 +1014,7 @@ const CUSTOMERS: Readonly<Record<string, CustomerUsage>> = {
   "5500106": { phoneNumber: "41000006", months: magnus },
   "5500107": { phoneNumber: "41000007", months: eva },
   "5500108": { phoneNumber: "41000008", months: henrik },
+  "5500109": { phoneNumber: "41000009", months: thea },
 };
 
 // --- Detail lines ---

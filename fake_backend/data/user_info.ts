@@ -37,6 +37,7 @@ import {
   NORDLYS_COMPANY_ID,
   OLA,
   SOFIE,
+  THEA,
 } from "./demo_ids";
 
 type Json = Record<string, unknown>;
@@ -89,8 +90,26 @@ export const HANSEN_CHILD = {
 } as const;
 const NORA = HANSEN_CHILD.subscriptionId;
 
+/**
+ * Sander Bakken, Thea Bakken's son: on her collective invoice with a plan of
+ * his own, and no sign-in of his own either.
+ */
+export const BAKKEN_CHILD = {
+  subscriptionId: "5500191",
+  userId: "700191",
+  phoneNumber: "41000091",
+  billingGroupId: "8800109",
+} as const;
+const SANDER = BAKKEN_CHILD.subscriptionId;
+
 /** The family members who sign in nowhere, so they are no demo customers. */
-export const NON_SIGNING_FAMILY_MEMBERS = [FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD] as const;
+export const NON_SIGNING_FAMILY_MEMBERS = [
+  FAMILY_CHILD,
+  FAMILY_SECOND_OWNER,
+  HANSEN_ADULT,
+  HANSEN_CHILD,
+  BAKKEN_CHILD,
+] as const;
 
 const NON_SIGNING_MEMBERS: ReadonlySet<string> = new Set(
   NON_SIGNING_FAMILY_MEMBERS.map((member) => member.subscriptionId),
@@ -108,6 +127,7 @@ const NON_SIGNING_PLAN_IDS: Readonly<Record<string, string>> = {
   [ASTRID]: FAMILY_PLAN_ID,
   [LARS]: "201905021030150003",
   [NORA]: "201905021030150001",
+  [SANDER]: "201905021030150001",
 };
 
 /** "UserRole" numbers. */
@@ -395,6 +415,20 @@ const HANSEN_BILLING: BillingGroupSpec = {
   invoiceAddress: { ...HANSEN_ADDRESS, email: "ingrid.hansen@epost.no", firstName: "Ingrid", lastName: "Hansen" },
 };
 
+const BAKKEN_ADDRESS: AddressSpec = { line1: "Løkkeveien 31", postalCode: "4008", city: "Stavanger" };
+
+const BAKKEN_BILLING: BillingGroupSpec = {
+  id: "8800109",
+  name: "Thea Bakken",
+  billingType: POST_PAID,
+  ownerUserId: "700109",
+  accountId: "9900109",
+  balance: 0.0,
+  startDate: "2020-02-17T10:24:08",
+  subscriptionId: THEA,
+  invoiceAddress: { ...BAKKEN_ADDRESS, email: "thea.bakken@epost.no", firstName: "Thea", lastName: "Bakken" },
+};
+
 const NORDMANN_ADDRESS: AddressSpec = { line1: "Kongsvegen 7", postalCode: "7030", city: "Trondheim" };
 
 const NORDMANN_BILLING: BillingGroupSpec = {
@@ -601,6 +635,79 @@ const handWritten: Readonly<Record<string, CustomerSpec>> = {
       pin2: "2751",
       puk2: "60493815",
       createdDate: "2024-01-19T10:00:00",
+      portingDate: null,
+    },
+    userConfig: userConfig({ isOwner: false, canChangeRatePlan: false }),
+  },
+  [THEA]: {
+    subscriptionId: THEA,
+    userId: "700109",
+    phoneNumber: "41000009",
+    email: "thea.bakken@epost.no",
+    firstName: "Thea",
+    lastName: "Bakken",
+    dateOfBirth: "1990-07-05T00:00:00",
+    gender: FEMALE,
+    personalId: "05079048371",
+    address: BAKKEN_ADDRESS,
+    customerNumber: "1000109",
+    accountId: "9900109",
+    // The owner of a collective invoice, not yet of a shared-data family.
+    userRole: Role.FamilyOwner,
+    accountRole: OWNER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: true,
+    serviceId: "3300109",
+    subscriptionStart: "2020-02-17T10:24:08",
+    invoiceBillingType: Invoice.Email,
+    salesRep: "Butikk",
+    salesStore: "Lumirova Kvadrat",
+    billingGroup: BAKKEN_BILLING,
+    sim: {
+      id: 660109,
+      icc: "8947080012300001091",
+      type: 0,
+      pin1: "5719",
+      puk1: "30482716",
+      pin2: "8264",
+      puk2: "94017352",
+      createdDate: "2020-02-14T11:45:00",
+      portingDate: "2020-02-17T06:00:00Z",
+    },
+    userConfig: userConfig({ isOwner: true, canAddFamilyMember: true }),
+  },
+  [SANDER]: {
+    subscriptionId: SANDER,
+    userId: BAKKEN_CHILD.userId,
+    phoneNumber: BAKKEN_CHILD.phoneNumber,
+    email: "",
+    firstName: "Sander",
+    lastName: "Bakken",
+    dateOfBirth: "2013-05-16T00:00:00",
+    gender: MALE,
+    personalId: "16051362718",
+    address: BAKKEN_ADDRESS,
+    customerNumber: "1000191",
+    accountId: "9900109",
+    userRole: Role.FamilyUser,
+    accountRole: USER,
+    accountType: STANDARD,
+    isReceiveEmailInfo: false,
+    serviceId: "3300191",
+    subscriptionStart: "2023-05-16T15:00:00",
+    invoiceBillingType: Invoice.Email,
+    salesRep: "Min side",
+    salesStore: "Lumirova app",
+    billingGroup: BAKKEN_BILLING,
+    sim: {
+      id: 660191,
+      icc: "8947080012300001919",
+      type: 0,
+      pin1: "2086",
+      puk1: "67319245",
+      pin2: "4930",
+      puk2: "18275064",
+      createdDate: "2023-05-12T09:30:00",
       portingDate: null,
     },
     userConfig: userConfig({ isOwner: false, canChangeRatePlan: false }),
@@ -1066,7 +1173,7 @@ function customerSpec(subscriptionId: string): CustomerSpec | undefined {
   return employee === undefined ? undefined : employeeSpec(employee);
 }
 
-/** Emma and Astrid share the Nordmann family's campaign and collect no points; the Hansens have none. */
+/** Emma and Astrid share the Nordmann family's campaign and collect no points; the Hansens and Sander have none. */
 const NORDMANN_NON_SIGNING: ReadonlySet<string> = new Set([EMMA, ASTRID]);
 
 function feeDiscountCampaignsOf(subscriptionId: string): readonly Json[] {
@@ -1140,6 +1247,7 @@ function given(subscriptionId: string): CustomerSpec {
 const families: readonly (readonly string[])[] = [
   [KARI, OLA, EMMA, ASTRID],
   [INGRID, LARS, NORA],
+  [THEA, SANDER],
 ];
 
 function familyOf(subscriptionId: string): readonly string[] {

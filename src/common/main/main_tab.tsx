@@ -15,12 +15,33 @@ function shellController(): MainTabController {
   return ControllerRegistry.maybeFind(MainTabController) ?? ControllerRegistry.put(new MainTabController());
 }
 
+/** True from the frame after the one that first drew the shell. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        setPainted(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return painted;
+}
+
 const TabBody = observer(function TabBody({ controller }: { controller: MainTabController }) {
-  return controller.navigators.map((navigator, position) => (
-    <div key={navigator.stackId} className={styles.tab} hidden={position !== controller.selectedTabIndex}>
-      <TabStackView stackId={navigator.stackId} shown={position === controller.selectedTabIndex} />
-    </div>
-  ));
+  // The tabs not shown are drawn once the shown one is on screen.
+  const painted = usePainted();
+  return controller.navigators.map((navigator, position) => {
+    const shown = position === controller.selectedTabIndex;
+    return (
+      <div key={navigator.stackId} className={styles.tab} hidden={!shown}>
+        {(shown || painted) && <TabStackView stackId={navigator.stackId} shown={shown} />}
+      </div>
+    );
+  });
 });
 
 const TabBar = observer(function TabBar({ controller }: { controller: MainTabController }) {

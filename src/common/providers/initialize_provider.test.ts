@@ -15,6 +15,8 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService, IdentitySettingsKeys } from "@/common/services/identity_service";
+import { AddPelmoFamilyStatus } from "@/common/models/family/add_pelmo_family_status";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { InitializeProvider, type LogoutFn } from "./initialize_provider";
 import { UserProvider, UserProviderKeys } from "./user_provider";
@@ -33,6 +35,7 @@ const url = {
   lightUser: `${API}/User/UserInfo/Single/Subscription/:id`,
   fullUser: `${API}/User/UserInfo/Subscription/:id`,
   personalization: LuUrls.lumirovaUrl + "/personalizationapp",
+  icons: LuUrls.serviceApi + "/api/personalization/GetAppIcons",
   push: LuUrls.serviceApi + "/api/push/register",
   countries: `${API}/Countries`,
   invoices: `${API}/Invoices`,
@@ -42,6 +45,7 @@ const url = {
   companyInvoices: LuUrls.invoicesApiV1 + "/Invoices/Companies/:companyId",
   companyInfo: LuUrls.companiesApiV1 + "/Companies/:companyId",
   invoiceGroups: LuUrls.companiesApiV1 + "/invoiceGroups/:companyId",
+  familyStatus: `${API}/Pelmo/AddFamily/:billingGroupId/Status`,
 } as const;
 type Endpoint = keyof typeof url;
 
@@ -313,6 +317,59 @@ describe("which requests a load sends", () => {
     ]);
     expect(sentTo("push")).toHaveLength(1);
     expect(push.tokenRequests).toBe(2);
+  });
+
+  it.each([
+    ["a private owner's full load", () => signInPrivate(INGRID), "full", 1],
+    ["a private owner's return to the foreground", () => signInPrivate(INGRID), "foreground", 0],
+    ["a private owner's start with the sign-in stored", () => signInPrivate(INGRID), "start", 1],
+    ["a prepaid customer, whose home has no family product", () => signInPrivate(SOFIE), "full", 0],
+    ["a company administrator", signInAdmin, "full", 0],
+  ] as const)("%s: %i requests of the family product's status for the home", async (_case, signInAs, load, count) => {
+    await signInAs();
+    if (load === "foreground") {
+      await InitializeProvider.loadData(recordingLogout());
+      await settle();
+      // The home read the answer of the first load.
+      await PelmoProvider.instance.takeCanAddFamilyStatus(IdentityService.billingGroupId ?? "");
+      requests = [];
+    }
+    // An earlier run's full load left the flag cleared.
+    if (load === "start") await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, false);
+    await InitializeProvider.loadData(recordingLogout());
+    await settle();
+    expect(sentTo("familyStatus")).toHaveLength(count);
+  });
+
+  it("asks for the family product's status without waiting for the personalization, and the home takes that answer", async () => {
+    await signInPrivate(INGRID);
+    let answerIcons: () => void = () => undefined;
+    const iconsHeld = new Promise<void>((resolve) => {
+      answerIcons = resolve;
+    });
+    fakeServer.use(
+      http.get(
+        url.icons,
+        async () => {
+          await iconsHeld;
+          return HttpResponse.json([]);
+        },
+        { once: true },
+      ),
+    );
+    await InitializeProvider.loadData(recordingLogout());
+    // The feed waits for the icon list; the status waits for neither.
+    await vi.waitFor(() => {
+      expect(sentTo("familyStatus")).toHaveLength(1);
+    });
+    expect(sentTo("personalization")).toEqual([]);
+    answerIcons();
+    await settle();
+
+    requests = [];
+    const availability = await PelmoProvider.instance.takeCanAddFamilyStatus(IdentityService.billingGroupId ?? "");
+    expect(availability.status).toBe(AddPelmoFamilyStatus.CanAddFamily);
+    expect(requests).toEqual([]);
   });
 
   it("fails the foreground load when no user is cached and the light fetch fails", async () => {

@@ -9,6 +9,8 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentitySettingsKeys } from "@/common/services/identity_service";
 import { Session } from "@/common/session/session";
+import { storedBillingGroupId } from "@/private/providers/pelmo_billing_group";
+import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { CountryProvider } from "./country_provider";
 import { InvoiceProvider } from "./invoice_provider";
 import { PersonalizationProvider } from "./personalization_provider";
@@ -37,6 +39,8 @@ const doNothing: LogoutFn = () => Promise.resolve();
  */
 export class InitializeProvider {
   private static _logoutFn: LogoutFn = doNothing;
+  /** Whether a load ran in this run of the app: the first one (at start or a reload) comes before the home is drawn. */
+  private static _loadedBefore = false;
 
   private constructor() {
     // Static members only.
@@ -52,10 +56,13 @@ export class InitializeProvider {
     InitializeProvider._logoutFn = logoutFn;
     // Both loads pick their requests by role; without one there is nothing sound to load.
     if (role === null) throw new Error("No app role is selected");
+    const firstOfRun = !InitializeProvider._loadedBefore;
+    InitializeProvider._loadedBefore = true;
     if (HiveService.getVolatile(IdentitySettingsKeys.isFreshLogin) !== false) {
       return InitializeProvider._loadAllData(InitializeProvider._doLogoutOnError());
     }
-    await InitializeProvider._loadSomeData(InitializeProvider._doNothingOnError, true);
+    // A stored sign-in's first load of the run (a start, a reload) is as well followed by a home drawn afresh.
+    await InitializeProvider._loadSomeData(InitializeProvider._doNothingOnError, true, firstOfRun);
     return true;
   }
 
@@ -68,14 +75,19 @@ export class InitializeProvider {
       Session.initialDataLoaded();
     });
     if (UserProvider.instance.loggedInUserInfo === null) return false;
-    return InitializeProvider._loadSomeData(handler, false);
+    return InitializeProvider._loadSomeData(handler, false, true);
   }
 
-  private static async _loadSomeData(handler: ResultHandler, quiet: boolean): Promise<boolean> {
+  /**
+   * `homeAhead`: the private home is about to be drawn afresh (after a
+   * sign-in, at a start), so what it asks for itself once drawn is asked for
+   * now; a return to the foreground finds the home drawn and asks for nothing more.
+   */
+  private static async _loadSomeData(handler: ResultHandler, quiet: boolean, homeAhead = false): Promise<boolean> {
     const user = await UserProvider.instance.getLightUserInfoIfLoggedInUserInfoIsNull();
     InitializeProvider._loadCommonData(handler, user, quiet);
     if (AppRoleService.isCompanyContextAndHasCompanyRole) InitializeProvider._loadCompanyData(handler);
-    else InitializeProvider._loadPrivateData(handler, user);
+    else InitializeProvider._loadPrivateData(handler, user, homeAhead);
     return true;
   }
 
@@ -89,7 +101,8 @@ export class InitializeProvider {
     InitializeProvider._timerRun(handler, () => CountryProvider.instance.fetchCountries(), quiet);
   }
 
-  private static _loadPrivateData(handler: ResultHandler, user: UserInfo): void {
+  private static _loadPrivateData(handler: ResultHandler, user: UserInfo, homeAhead: boolean): void {
+    if (homeAhead) InitializeProvider._loadHomeAhead(user);
     const usage = UsageProvider.instance;
     InitializeProvider._timerRun(handler, () => InvoiceProvider.instance.fetchInvoices(), false);
     InitializeProvider._timerRun(
@@ -107,6 +120,19 @@ export class InitializeProvider {
       },
       false,
     );
+  }
+
+  /**
+   * The normal home (not the prepaid one) asks for the family product's
+   * status once it is ready; sent beside the first load's requests instead,
+   * it does not wait for the home's drawing. The home reports its failure.
+   */
+  private static _loadHomeAhead(user: UserInfo): void {
+    if (user.userConfig?.isPrepaid === true) return;
+    setTimeout(() => {
+      const billingGroupId = storedBillingGroupId();
+      if (billingGroupId !== null) PelmoProvider.instance.loadCanAddFamilyStatusAhead(billingGroupId);
+    }, BACKGROUND_TASK_DELAY_MS);
   }
 
   private static _loadCompanyData(handler: ResultHandler): void {
@@ -179,5 +205,6 @@ export class InitializeProvider {
   /** Tests only: forget the stored sign-out function. */
   static resetForTests(): void {
     InitializeProvider._logoutFn = doNothing;
+    InitializeProvider._loadedBefore = false;
   }
 }

@@ -220,6 +220,19 @@ describe("the upgrade check", () => {
     expect(request?.headers.get("content-type")).toBe("application/json");
   });
 
+  it("asked ahead: the next reader takes that answer without asking again, a later one asks anew", async () => {
+    appInfo.use(new FakeAppInfo("5.2.1"));
+    setOldestSupportedVersion(FakeDb.current, "5.3.0");
+    const seen = recordRequests();
+    const asked = () => seen.filter((r) => r.url === UPGRADE_URL).length;
+    provider().askShouldUpgradeAhead();
+    await expect(provider().shouldUpgrade).resolves.toBe(true);
+    expect(asked()).toBe(1);
+    setOldestSupportedVersion(FakeDb.current, null);
+    await expect(provider().shouldUpgrade).resolves.toBe(false);
+    expect(asked()).toBe(2);
+  });
+
   it.each([
     ["5.2.1", "5.3.0", true],
     ["5.3.0", "5.3.0", false],

@@ -109,9 +109,22 @@ export class MaintenanceProvider {
     this.bannerShown = true;
   }
 
-  /** Whether the installed version must be upgraded; false on any failure, so the back end never locks the app. */
+  /** The upgrade check asked ahead, for the next reader. */
+  private upgradeAhead: Promise<boolean> | null = null;
+
+  /**
+   * Whether the installed version must be upgraded; false on any failure, so the back end never locks the app.
+   * The answer to a check asked ahead is read once; every later reader asks again.
+   */
   get shouldUpgrade(): Promise<boolean> {
-    return this.askShouldUpgrade();
+    const ahead = this.upgradeAhead;
+    this.upgradeAhead = null;
+    return ahead ?? this.askShouldUpgrade();
+  }
+
+  /** Sends the upgrade check now, for a start that will read it once its session is known. */
+  askShouldUpgradeAhead(): void {
+    this.upgradeAhead ??= this.askShouldUpgrade();
   }
 
   private async askShouldUpgrade(): Promise<boolean> {

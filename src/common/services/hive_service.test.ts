@@ -131,6 +131,25 @@ describe("the records' adapters", () => {
     expect(HiveService.get(HiveBox.ProviderCache, "logged-in-user-info")).toEqual(new Point(1, "me", Colour.Green));
   });
 
+  it("with sign-in data stored: the start hears it before the session boxes open", async () => {
+    const heard: [boolean, boolean][] = [];
+    const ahead = (hasLoginData: boolean) => {
+      heard.push([hasLoginData, objectStore.current.isBoxOpen("HiveBox.Identity")]);
+    };
+    HiveService.registerAdaptersForTests(...fixtureAdapters);
+    await HiveService.initialize(ahead);
+    await seedSession(LuSettings.hiveDatabaseVersion, true);
+    objectStore.reset();
+    HiveService.registerAdaptersForTests(...fixtureAdapters);
+    await HiveService.initialize(ahead);
+    expect(heard).toEqual([
+      [false, false],
+      [true, false],
+    ]);
+    expect(appAdaptersRegistered()).toBe(true);
+    expect(HiveService.get(HiveBox.ProviderCache, "logged-in-user-info")).toEqual(new Point(1, "me", Colour.Green));
+  });
+
   it("are loaded again by the next write after a failed load", async () => {
     await firstStart();
     const failure = new Error("chunk missing");

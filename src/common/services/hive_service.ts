@@ -33,13 +33,15 @@ export class HiveService {
   /**
    * Sets the store up, runs the schema-version gate, opens the four boxes and,
    * when they hold typed values, registers the adapters. A retry after a failure starts over: adapters
-   * already registered are skipped and open boxes are reused.
+   * already registered are skipped and open boxes are reused. `ahead` hears, as soon as the settings
+   * box has told it, whether sign-in data is stored: a hint to send what a signed-in start will ask.
    */
-  static async initialize(): Promise<boolean> {
+  static async initialize(ahead?: (hasLoginData: boolean) => void): Promise<boolean> {
     const store = objectStore.current;
     await store.init();
     await store.openBox(hiveBoxName(HiveBox.NonVolatileSettings));
     await HiveService._ensureDbVer();
+    ahead?.(HiveService._hasLoginData());
     await HiveService._ensureHive();
     return true;
   }
@@ -167,8 +169,9 @@ export class HiveService {
     for (const entry of entries) HiveService._ensureRegistered(entry.typeId, entry.create);
   }
 
+  // Each box is a database of its own: they open side by side.
   private static async _ensureHiveBoxes(): Promise<void> {
-    for (const box of allHiveBoxes) await objectStore.current.openBox(hiveBoxName(box));
+    await Promise.all(allHiveBoxes.map((box) => objectStore.current.openBox(hiveBoxName(box))));
   }
 
   private static _ensureRegistered<T>(typeId: number, create: () => TypeAdapter<T>): void {

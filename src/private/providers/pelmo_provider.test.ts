@@ -24,6 +24,7 @@ import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PelmoProvider, PelmoRequestRefusedError } from "./pelmo_provider";
 
@@ -129,6 +130,53 @@ describe("whether a billing group can become a family", () => {
     fakeServer.use(http.get(`${APP_V2}/Pelmo/AddFamily/:id/Status`, () => HttpResponse.error(), { once: true }));
     expect(await provider.getCanLoggedInUserAddPelmoFamily()).toBe(false);
     expect(toast).toHaveBeenCalledWith(t("error_something"));
+  });
+});
+
+describe("the status asked for ahead of the home", () => {
+  const statusReads = (seen: Seen[]) => paths(seen).filter((path) => path.endsWith("/Status"));
+
+  // The answer asked for ahead, the home's read and what happened in between; how many status reads went out.
+  it.each([
+    ["the same billing group takes the answer asked for ahead", INGRID.billingGroupId, () => Promise.resolve(), 1],
+    // Another customer's group is refused; the answer nobody takes fails quietly.
+    ["a read for another billing group asks for its own", KARI.billingGroupId, () => Promise.resolve(), 2],
+    [
+      "after the session was left the answer is gone",
+      INGRID.billingGroupId,
+      async () => {
+        Session.left.emit();
+        await settle();
+      },
+      2,
+    ],
+  ])("%s", async (_case, askedAheadFor, between, reads) => {
+    await signInForTests(INGRID.phone);
+    const seen = recordRequests();
+    provider.loadCanAddFamilyStatusAhead(askedAheadFor);
+    await between();
+    expect((await provider.takeCanAddFamilyStatus(INGRID.billingGroupId)).status).toBe(
+      AddPelmoFamilyStatus.CanAddFamily,
+    );
+    await settle();
+    expect(statusReads(seen)).toHaveLength(reads);
+  });
+
+  it("is taken once: a later read asks again", async () => {
+    await signInForTests(INGRID.phone);
+    const seen = recordRequests();
+    provider.loadCanAddFamilyStatusAhead(INGRID.billingGroupId);
+    await provider.takeCanAddFamilyStatus(INGRID.billingGroupId);
+    await provider.takeCanAddFamilyStatus(INGRID.billingGroupId);
+    expect(statusReads(seen)).toHaveLength(2);
+  });
+
+  it("hands a failed answer to the read that takes it", async () => {
+    await signInForTests(INGRID.phone);
+    fakeServer.use(http.get(`${APP_V2}/Pelmo/AddFamily/:id/Status`, () => HttpResponse.error(), { once: true }));
+    provider.loadCanAddFamilyStatusAhead(INGRID.billingGroupId);
+    await settle();
+    await expect(provider.takeCanAddFamilyStatus(INGRID.billingGroupId)).rejects.toThrow();
   });
 });
 

@@ -33,6 +33,7 @@ import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider
 import { LuUrls } from "@/common/resources/lu_urls";
 import { EventStream, type Listenable } from "@/common/base/event_stream";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { Session } from "@/common/session/session";
 import { storedBillingGroupId } from "./pelmo_billing_group";
 import {
   type ChangeFamilySubscriptionPageInformationDto,
@@ -84,6 +85,12 @@ function refusalIn(response: LuHttpResponse): WriteResult | null {
   return result.isSuccess ? null : result;
 }
 
+/** A billing group's add-family status, asked for before the home reads it. */
+interface StatusAhead {
+  readonly billingGroupId: string;
+  readonly answer: Promise<AddPelmoFamilyAvailability>;
+}
+
 /** Ids go into the paths as one segment each, whatever they hold. */
 const segment = (id: string): string => encodeURIComponent(id);
 
@@ -91,7 +98,9 @@ const segment = (id: string): string => encodeURIComponent(id);
  * The app's one entry to the family shared-data product (Pelmo): whether a
  * billing group can become a family, its package options, the family's
  * writes, and the price and head-count rules of the family pages. It caches
- * nothing; the only shared effect is the announcement on `onFamilyAdded`.
+ * nothing; the only shared effect is the announcement on `onFamilyAdded`, and
+ * the one status the first load asks for ahead of the home
+ * (`loadCanAddFamilyStatusAhead`), which the home's first read takes.
  */
 export class PelmoProvider {
   private static _instance: PelmoProvider | null = null;
@@ -100,9 +109,13 @@ export class PelmoProvider {
   static readonly defaultChildPrice = DEFAULT_CHILD_PRICE;
 
   private readonly familyAdded = new EventStream<AddPelmoFamilyAvailability>();
+  private statusAhead: StatusAhead | null = null;
 
   private constructor() {
-    // One instance, reached through `instance`.
+    // What a session asked for ahead is not the next one's.
+    Session.left.listen(() => {
+      this.statusAhead = null;
+    });
   }
 
   static get instance(): PelmoProvider {
@@ -148,6 +161,24 @@ export class PelmoProvider {
     return AddPelmoFamilyAvailability.fromDto(
       ResponseExtensions.jsonToItem(response, (map) => AddPelmoFamilyAvailabilityDto.fromMap(map)),
     );
+  }
+
+  /**
+   * Sends the status request now, for the home: the first load asks beside
+   * its other requests, rather than once the home has drawn. A later call
+   * replaces the answer; an answer nobody takes is dropped, failure and all.
+   */
+  loadCanAddFamilyStatusAhead(billingGroupId: string): void {
+    const answer = this.getCanAddFamilyStatus(billingGroupId);
+    answer.catch(() => undefined);
+    this.statusAhead = { billingGroupId, answer };
+  }
+
+  /** The status asked for ahead for this billing group, taken once; else a request of its own. */
+  takeCanAddFamilyStatus(billingGroupId: string): Promise<AddPelmoFamilyAvailability> {
+    const ahead = this.statusAhead;
+    this.statusAhead = null;
+    return ahead?.billingGroupId === billingGroupId ? ahead.answer : this.getCanAddFamilyStatus(billingGroupId);
   }
 
   /** Never fails: an error shows the general error toast and answers false. */

@@ -24,8 +24,10 @@ export class EnumDef<E extends number> {
   readonly typeId: number | null;
   private readonly names: readonly string[];
   private readonly numbers: readonly number[];
-  private readonly byNumber: ReadonlyMap<number, E>;
-  private readonly byName: ReadonlyMap<string, E>;
+  // The look-ups are made on first use: the store's start defines every
+  // enumeration of the models, and reads few of them.
+  private numberMap: ReadonlyMap<number, E> | null = null;
+  private nameMap: ReadonlyMap<string, E> | null = null;
 
   constructor(
     readonly name: string,
@@ -46,10 +48,21 @@ export class EnumDef<E extends number> {
     if (first === undefined) throw new Error(`${name} has no values`);
     this.first = first;
     this.numbers = this.values.map((value) => options.numbers?.[value] ?? value);
-    this.byNumber = new Map(this.values.map((value) => [this.numbers[value] ?? value, value]));
-    if (this.byNumber.size !== this.values.length) throw new Error(`${name} gives two values the same number`);
-    this.byName = new Map(this.values.map((value) => [names[value] ?? "", value]));
+    // Declaration indexes differ by themselves; numbers given are checked now, where they are written.
+    if (options.numbers !== undefined && this.byNumber.size !== this.values.length) {
+      throw new Error(`${name} gives two values the same number`);
+    }
     this.typeId = options.typeId ?? null;
+  }
+
+  private get byNumber(): ReadonlyMap<number, E> {
+    this.numberMap ??= new Map(this.values.map((value) => [this.numbers[value] ?? value, value]));
+    return this.numberMap;
+  }
+
+  private get byName(): ReadonlyMap<string, E> {
+    this.nameMap ??= new Map(this.values.map((value) => [this.names[value] ?? "", value]));
+    return this.nameMap;
   }
 
   /** The value's own name ("PelmoOwner"). */

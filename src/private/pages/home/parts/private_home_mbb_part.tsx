@@ -21,10 +21,7 @@ import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/consumption/consumption_data_page";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
-import { ProductOptionProvider } from "@/common/providers/product_option_provider";
-import { subscriptionChangeRoute } from "@/common/providers/subscription_change_navigation";
+import { ResultPageType } from "@/common/navigation/routes/result_routes";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
@@ -61,6 +58,7 @@ export class PrivateHomeMbbController extends LuController {
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       if (phoneNumber === "") throw new Error("The subscription to freeze has no phone number");
+      const { ProductOptionProvider } = await import("@/common/providers/product_option_provider");
       const result = await ProductOptionProvider.instance.deactivate(phoneNumber, option);
       ProgressHelper.hide();
       await result.handleResponse(() => {
@@ -83,7 +81,12 @@ function signedInIsOwner(): boolean {
   return UserProvider.instance.loggedInUserInfo?.isOwner === true;
 }
 
+// The pages the card opens, and what only its actions use, are chunks of
+// their own, loaded when first needed: the home draws without them.
+
 async function navigateToConsumptionData(member: UserInfo, usage: Usage): Promise<void> {
+  const { ConsumptionDataPage, ConsumptionDataBinding } =
+    await import("@/common/pages/consumption/consumption_data_page");
   const route = await ConsumptionDataPage.route(member, usage, false, true);
   if (route === null) return;
   void NavigateHelper.to(route, { binding: new ConsumptionDataBinding(), tabId: HOME_TAB_ID });
@@ -95,11 +98,13 @@ async function navigateToData(member: UserInfo): Promise<void> {
 
 async function navigateToSubscriptionChange(member: UserInfo, clickId: string): Promise<void> {
   await new DEZudezidoz().trackButtonOrLinkClicked(clickId);
+  const { subscriptionChangeRoute } = await import("@/common/providers/subscription_change_navigation");
   await openOnHomeTab(await subscriptionChangeRoute(member, RatePlanType.BROADBAND));
 }
 
 async function freezeMbbSubscription(member: UserInfo, controller: PrivateHomeMbbController): Promise<void> {
   await new DEZudezidoz().trackButtonOrLinkClicked(PrivateHomeMbbClickIds.freeze);
+  const { ResultPage, ResultBinding } = await import("@/common/pages/result/result_page");
   const route = await ResultPage.route(
     t("consumption_overview_mbb_freeze_confirm_details"),
     t("consumption_overview_mbb_freeze_confirm_header"),

@@ -14,7 +14,6 @@ import { RouteRegistry } from "@/common/navigation/route_table";
 import { UserAddNumberRoutes, UserAddRoutes } from "@/common/navigation/routes/user_add_routes";
 import { ProfileRoutes } from "@/common/navigation/routes/profile_routes";
 import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
-import { ConsumptionUsersBinding, ConsumptionUsersPage } from "@/common/pages/consumption/consumption_users_page";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
@@ -150,6 +149,9 @@ export const PrivateHomeNormalActions = {
     sortedMembers: readonly FamilyMemberUsage[],
   ): Promise<void> {
     if (usage === null) return;
+    // The members' page is a chunk of its own, off the home's road to its figures.
+    const { ConsumptionUsersPage, ConsumptionUsersBinding } =
+      await import("@/common/pages/consumption/consumption_users_page");
     const route = await ConsumptionUsersPage.route(member.member, usage, [...sortedMembers]);
     await NavigateHelper.to(route, { tabId: HOME_TAB_ID, binding: new ConsumptionUsersBinding() });
   },
@@ -213,12 +215,16 @@ export class PrivateHomeNormalController extends LuController {
     runInAction(() => (this.isOnboardingDone = true));
   }
 
-  /** Loads the family product's availability for the stored billing group; a failure leaves it unknown. */
+  /**
+   * Loads the family product's availability for the stored billing group (the
+   * answer the first load asked for ahead, when there is one); a failure
+   * leaves it unknown.
+   */
   async emitInitial(): Promise<void> {
     await HttpHelper.call(async () => {
       const billingGroupId = IdentityService.billingGroupId;
       if (billingGroupId === null || billingGroupId === "") return;
-      const availability = await PelmoProvider.instance.getCanAddFamilyStatus(billingGroupId);
+      const availability = await PelmoProvider.instance.takeCanAddFamilyStatus(billingGroupId);
       runInAction(() => (this.availability = availability));
     });
   }

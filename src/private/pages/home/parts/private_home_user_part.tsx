@@ -32,9 +32,6 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { ConsumptionOverviewUserUsageBundleType } from "@/common/pages/consumption/consumption_overview_user_usage_bundle_type";
-import { ConsumptionBinding, ConsumptionPage } from "@/common/pages/consumption/consumption_page";
-import { ConsumptionDataBinding, ConsumptionDataPage } from "@/common/pages/consumption/consumption_data_page";
-import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
@@ -151,6 +148,7 @@ export interface FreeDataReload {
  * fetch fails.
  */
 export async function freeDataReloadOf(user: UserInfo): Promise<FreeDataReload | null> {
+  const { IncomingOrderProvider } = await import("@/common/providers/incoming_order_provider");
   const provider = IncomingOrderProvider.instance;
   const orders = provider.filterOutIncomingOrdersExtraAbroad(
     await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? ""),
@@ -201,14 +199,15 @@ function track(id: string): Promise<void> {
 export class PrivateHomeUserActions {
   constructor(readonly shownUser: UserInfo) {}
 
+  // The pages the card opens are chunks of their own, loaded when first opened.
   async openConsumption(): Promise<void> {
+    const { ConsumptionPage, ConsumptionBinding } = await import("@/common/pages/consumption/consumption_page");
     const route = await ConsumptionPage.route(this.shownUser, false);
     await NavigateHelper.to(route, { binding: new ConsumptionBinding(), tabId: USER_PART_TAB_ID });
   }
 
   async openSim(): Promise<void> {
     await track("consumption_overview_user_change_sim_card_and_puk");
-    // The SIM pages are a chunk of their own, loaded when first opened.
     const { SimPage, SimBinding } = await import("@/common/pages/sim/sim_page");
     const route = await SimPage.route(this.shownUser, USER_PART_TAB_ID);
     await NavigateHelper.to(route, { binding: new SimBinding(), tabId: USER_PART_TAB_ID });
@@ -227,6 +226,8 @@ export class PrivateHomeUserActions {
   }
 
   async _navigateToConsumptionDataPage(usage: Usage): Promise<void> {
+    const { ConsumptionDataPage, ConsumptionDataBinding } =
+      await import("@/common/pages/consumption/consumption_data_page");
     const route = await ConsumptionDataPage.route(this.shownUser, usage, false, true);
     if (route === null) return;
     await NavigateHelper.to(route, { binding: new ConsumptionDataBinding(), tabId: USER_PART_TAB_ID });

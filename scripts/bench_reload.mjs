@@ -1,0 +1,384 @@
+// Measures a reload while signed in: the time from the navigation to the
+// customer's figures on the home, with the CPU 4× slower (Chromium's CPU
+// throttling) and no network delay, and the longest script tasks on that
+// road with the modules they ran in. The build is the production one for a
+// real back end, with source maps to tell the modules inside a chunk; the
+// fake back end answers from Node through the browser's request
+// interception, so its work is not on the page's clock. Figures only.
+import { execFileSync, spawn } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { SourceMap } from "node:module";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { chromiumPath, waitForServer } from "./size.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const cacheDir = join(root, "node_modules/.cache/lumirova-bench");
+/** The traced reload, for DevTools' performance panel. */
+export const TRACE_FILE = join(cacheDir, "reload-trace.json");
+const outDir = "dist-bench";
+const port = Number(process.env.BENCH_PORT ?? 4198);
+const base = `http://localhost:${port}`;
+const PAGE_WAIT_MS = 60_000;
+
+export const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+/** Tasks at least this long are long tasks (as the Long Tasks API counts them). */
+const LONG_TASK_MS = 50;
+const LISTED_TASKS = 8;
+const MODULES_PER_TASK = 4;
+const LISTED_MODULES = 12;
+
+/** The demo customer whose reload is measured, and how the page tells that the figures show. */
+const CUSTOMER = {
+  phone: "41000009",
+  password: "Demo1234",
+};
+
+// Runs in the page before its scripts: notes the moment the first usage
+// figure ("4.2 av 12.9 GB") is on the home, as a user timing mark too, so the
+// trace shows it. It looks when the page changes, not at every frame: a
+// frame loop of its own would keep the browser drawing frames it would
+// otherwise skip.
+function watchFigures() {
+  const figure = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
+  const shown = () => {
+    const home = document.querySelector("[data-lu-private-home-normal]");
+    return (
+      home !== null &&
+      [...home.querySelectorAll("[data-lu-data-line-single] *")].some(
+        (element) => element.childElementCount === 0 && figure.test(element.textContent ?? ""),
+      )
+    );
+  };
+  const watch = new MutationObserver(() => {
+    if (!shown()) return;
+    watch.disconnect();
+    // The figures are in the next frame.
+    requestAnimationFrame(() => {
+      window.__luFiguresAt = performance.now();
+      performance.mark("lu-bench-figures");
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The fake back end's handlers, bundled for Node beside the repository's packages. */
+async function fakeBackEnd() {
+  const dir = join(cacheDir, "fake_backend");
+  mkdirSync(dir, { recursive: true });
+  await build({
+    configFile: false,
+    root,
+    logLevel: "warn",
+    resolve: { alias: { "@": root + "src" } },
+    publicDir: false,
+    build: {
+      ssr: join(root, "fake_backend/handlers.ts"),
+      outDir: dir,
+      emptyOutDir: true,
+      minify: false,
+      rollupOptions: { output: { entryFileNames: "fake_backend.mjs" } },
+    },
+  });
+  const [{ handlers }, { getResponse, matchRequestUrl }] = await Promise.all([
+    import(pathToFileURL(join(dir, "fake_backend.mjs")).href),
+    import("msw"),
+  ]);
+  // Only the handlers whose method and address fit, in their order: each
+  // handler that runs reads the request's cookies, which costs tens of ms
+  // over all of them.
+  return (request) => {
+    const url = new URL(request.url);
+    const fitting = handlers.filter(({ info: { method, path } }) => {
+      if (typeof method === "string" && method.toUpperCase() !== "ALL" && method.toUpperCase() !== request.method) {
+        return false;
+      }
+      return matchRequestUrl(url, path).matches;
+    });
+    return getResponse(fitting, request);
+  };
+}
+
+/** Answers every request to another origin than the app's from the fake back end, in Node. */
+async function answerFromFake(context, answer) {
+  await context.route(
+    (url) => url.origin !== base,
+    async (route) => {
+      const request = route.request();
+      const origin = (await request.headerValue("origin")) ?? base;
+      const cors = {
+        "access-control-allow-origin": origin,
+        "access-control-allow-credentials": "true",
+        "access-control-allow-headers": "*",
+        "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+        "access-control-expose-headers": "*",
+      };
+      if (request.method() === "OPTIONS") {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      const body = request.postDataBuffer();
+      const response = await answer(
+        new Request(request.url(), {
+          method: request.method(),
+          headers: await request.allHeaders(),
+          body: body === null || request.method() === "GET" ? undefined : body,
+        }),
+      );
+      if (response === undefined) {
+        await route.fulfill({ status: 404, headers: cors, body: "" });
+        return;
+      }
+      const headers = Object.fromEntries(response.headers);
+      await route.fulfill({
+        status: response.status,
+        headers: { ...headers, ...cors },
+        body: Buffer.from(await response.arrayBuffer()),
+      });
+    },
+  );
+}
+
+async function signIn(page) {
+  await page.goto(base + "/");
+  await page.locator('input[autocomplete="username"]').fill(CUSTOMER.phone);
+  await page.locator('input[type="password"]').fill(CUSTOMER.password);
+  await page.locator('input[type="password"]').press("Enter");
+  await page.waitForFunction(() => typeof window.__luFiguresAt === "number", null, { timeout: PAGE_WAIT_MS });
+}
+
+/** Reloads with the CPU slowed down; the time from the navigation to the figures, in ms. */
+async function reloadToFigures(page, cdp) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.reload({ waitUntil: "commit" });
+  await page.waitForFunction(() => typeof window.__luFiguresAt === "number", null, { timeout: PAGE_WAIT_MS });
+  const at = await page.evaluate(() => window.__luFiguresAt);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  // What the page does after the figures stays out of the next run.
+  await page.waitForLoadState("networkidle");
+  return at;
+}
+
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "toplevel",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
+
+const APP_SCRIPT = /^http:\/\/localhost:\d+\/assets\//;
+
+/** The module a position of a built script comes from: a source file, or a package. */
+function moduleNamer() {
+  const maps = new Map();
+  const mapOf = (url) => {
+    if (!maps.has(url)) {
+      let map = null;
+      try {
+        const path = new URL(url).pathname;
+        map = new SourceMap(JSON.parse(readFileSync(join(root, outDir, path + ".map"), "utf8")));
+      } catch {
+        // no map: the script's own name stands for its modules
+      }
+      maps.set(url, map);
+    }
+    return maps.get(url);
+  };
+  const nameOf = (frame, caller) => {
+    const url = frame.url ?? "";
+    if (url === "") {
+      const name = frame.functionName === "" ? "(native)" : frame.functionName;
+      return caller === null || name.startsWith("(") ? name : `${name} ← ${nameOf(caller, null)}`;
+    }
+    // The app's own scripts (whatever port served them) have their maps in the build.
+    if (!APP_SCRIPT.test(url)) return url;
+    const entry = mapOf(url)?.findEntry(frame.lineNumber ?? 0, frame.columnNumber ?? 0);
+    const source = entry?.originalSource;
+    if (source === undefined) return new URL(url).pathname;
+    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+    if (inPackage !== null) return inPackage[1];
+    const inRepo = /(?:^|\/)((?:src|fake_backend)\/.*)$/.exec(source);
+    return inRepo === null ? source : inRepo[1];
+  };
+  return nameOf;
+}
+
+/**
+ * Reads a trace of one reload: the main thread's tasks between the
+ * navigation and the figures, each with its CPU samples by module.
+ */
+function analyse(trace) {
+  const events = trace.traceEvents;
+  const figures = events.find((e) => e.name === "lu-bench-figures" && e.cat.includes("blink.user_timing"));
+  if (figures === undefined) throw new Error("The trace has no figures mark");
+  const { pid, tid } = figures;
+  // The navigation of the document that showed the figures (frames inside it have their own).
+  const navigationId = figures.args?.data?.navigationId;
+  const navigation = events.find(
+    (e) => e.pid === pid && e.name === "navigationStart" && e.args?.data?.navigationId === navigationId,
+  );
+  if (navigation === undefined) throw new Error("The trace has no start of the navigation");
+  const start = navigation.ts;
+  const end = figures.ts;
+  const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
+  const tasks = onMain
+    .filter((e) => e.ph === "X" && e.name === "RunTask" && e.ts + e.dur >= start && e.ts <= end)
+    .sort((a, b) => a.ts - b.ts);
+
+  // The CPU samples, on the trace's clock.
+  const nameOf = moduleNamer();
+  const nodes = new Map();
+  const samples = [];
+  const profileStart = new Map();
+  for (const e of events) {
+    if (e.pid !== pid) continue;
+    if (e.name === "Profile") profileStart.set(e.id, e.args.data.startTime);
+    if (e.name !== "ProfileChunk") continue;
+    const data = e.args.data;
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(`${e.id}:${node.id}`, node);
+    let ts = profileStart.get(e.id) ?? 0;
+    const deltas = data.timeDeltas ?? [];
+    (data.cpuProfile?.samples ?? []).forEach((nodeId, index) => {
+      ts += deltas[index] ?? 0;
+      samples.push({ ts, node: `${e.id}:${nodeId}` });
+    });
+    profileStart.set(e.id, ts);
+  }
+  samples.sort((a, b) => a.ts - b.ts);
+  // A built-in (a DOM call, the parser) counts with the script that called it.
+  const callerOf = (key) => {
+    const [profile] = key.split(":");
+    for (let node = nodes.get(key); node?.parent !== undefined;) {
+      node = nodes.get(`${profile}:${node.parent}`);
+      if ((node?.callFrame.url ?? "") !== "") return node.callFrame;
+    }
+    return null;
+  };
+  const moduleTimes = (from, to) => {
+    const times = new Map();
+    for (let i = 0; i < samples.length - 1; i++) {
+      const sample = samples[i];
+      if (sample.ts < from || sample.ts >= to) continue;
+      const node = nodes.get(sample.node);
+      if (node === undefined) continue;
+      const name = nameOf(node.callFrame, callerOf(sample.node));
+      if (name === "(idle)") continue;
+      const ms = (Math.min(samples[i + 1].ts, to) - sample.ts) / 1000;
+      times.set(name, (times.get(name) ?? 0) + ms);
+    }
+    return [...times].sort((a, b) => b[1] - a[1]);
+  };
+  // What started a task: its first event of note inside.
+  const kinds = ["EvaluateScript", "v8.evaluateModule", "TimerFire", "FireAnimationFrame", "FunctionCall", "ParseHTML"];
+  const startedBy = (task) => {
+    const inside = onMain.find(
+      (e) => e.ts >= task.ts && e.ts < task.ts + task.dur && e !== task && kinds.includes(e.name),
+    );
+    if (inside === undefined) return "";
+    const url = inside.args?.data?.url ?? "";
+    const file = APP_SCRIPT.test(url) ? new URL(url).pathname : "";
+    return file === "" ? inside.name : `${inside.name} ${file}`;
+  };
+  const within = (task) => Math.min(task.ts + task.dur, end) - Math.max(task.ts, start);
+  return {
+    toFiguresMs: (end - start) / 1000,
+    busyMs: tasks.reduce((sum, t) => sum + within(t), 0) / 1000,
+    // The thread's own time: what the tasks cost, however busy the machine is besides.
+    cpuMs: tasks.reduce((sum, t) => sum + ((t.tdur ?? 0) * within(t)) / t.dur, 0) / 1000,
+    longTasks: tasks
+      .filter((t) => t.dur / 1000 >= LONG_TASK_MS)
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, LISTED_TASKS)
+      .map((t) => ({
+        atMs: (t.ts - start) / 1000,
+        ms: t.dur / 1000,
+        startedBy: startedBy(t),
+        modules: moduleTimes(t.ts, t.ts + t.dur).slice(0, MODULES_PER_TASK),
+      })),
+    modules: moduleTimes(start, end).slice(0, LISTED_MODULES),
+  };
+}
+
+/** Builds, serves and measures; the median of the runs and the traced run's tasks. */
+export async function measureReload() {
+  execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--sourcemap", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
+  });
+  const fake = await fakeBackEnd();
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  );
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await waitForServer(base + "/");
+    const context = await browser.newContext({ locale: "nb-NO", timezoneId: "Europe/Oslo" });
+    await answerFromFake(context, fake);
+    await context.addInitScript(watchFigures);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page);
+    // One reload to warm the caches (the browser's and the compiled code's), as a customer's reload finds them.
+    await reloadToFigures(page, cdp);
+    const times = [];
+    for (let run = 0; run < RUNS; run++) times.push(await reloadToFigures(page, cdp));
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    // The profiler starts in the page's next script: here, not in the reload.
+    await page.evaluate(() => undefined);
+    await reloadToFigures(page, cdp);
+    const trace = await browser.stopTracing();
+    // Kept for a closer look (DevTools' performance panel opens it).
+    writeFileSync(TRACE_FILE, trace);
+    const traced = analyse(JSON.parse(trace.toString("utf8")));
+    const sorted = [...times].sort((a, b) => a - b);
+    return { times, medianMs: sorted[Math.floor(sorted.length / 2)], traced, chromium: browser.version() };
+  } finally {
+    await browser.close();
+    process.kill(-server.pid);
+  }
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+export function reloadLines(result) {
+  const lines = [
+    `reload to the figures (${CUSTOMER.phone}, CPU ${CPU_SLOWDOWN}× slower, no network delay, Chromium ${result.chromium}): ` +
+      `median ${ms(result.medianMs)} of ${result.times.map((t) => t.toFixed(0)).join(", ")}`,
+    ...tracedLines(result.traced),
+  ];
+  return lines;
+}
+
+/** What the traced run shows: its time, the longest tasks with their modules, the modules over the whole road. */
+function tracedLines(traced) {
+  const lines = [
+    `  traced run: ${ms(traced.toFiguresMs)} to the figures, main thread busy ${ms(traced.busyMs)} ` +
+      `(${ms(traced.cpuMs)} of its own CPU time); the longest tasks (ms from the navigation):`,
+  ];
+  for (const task of traced.longTasks) {
+    const modules = task.modules.map(([name, time]) => `${name} ${time.toFixed(0)}`).join(", ");
+    lines.push(`    ${ms(task.ms).padStart(7)} at ${ms(task.atMs).padStart(7)}  ${task.startedBy}: ${modules}`);
+  }
+  lines.push("  where the time to the figures went (self time by module, ms; (program): the browser's own work):");
+  for (const [name, time] of traced.modules) lines.push(`    ${time.toFixed(0).padStart(5)}  ${name}`);
+  return lines;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (process.argv[2] === "--trace") {
+    // Reads the kept trace again (for work on this script): no build, no browser.
+    for (const line of tracedLines(analyse(JSON.parse(readFileSync(TRACE_FILE, "utf8"))))) console.log(line);
+  } else {
+    for (const line of reloadLines(await measureReload())) console.log(line);
+  }
+}
