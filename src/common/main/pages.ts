@@ -7,6 +7,7 @@ import { pageRow } from "./page_row";
 import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { companyInvoiceAndGiftRows } from "./page_rows/company_invoice_rows";
+import { companyHomeRows } from "./page_rows/company_home_rows";
 import { companyDataPackageRows, companyRatePlanRows } from "./page_rows/company_plan_and_data_rows";
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
@@ -56,6 +57,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
+  { rows: companyHomeRows },
   { rows: companyInvoiceAndGiftRows },
   { rows: companyRatePlanRows },
   { rows: companyDataPackageRows },
