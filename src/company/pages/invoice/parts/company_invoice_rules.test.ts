@@ -80,6 +80,14 @@ describe("the overview's top and sections", () => {
     ]);
   });
 
+  it("leaves the days out when the first outstanding invoice's due date cannot be read", () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const list = new CompanyInvoices([
+      CompanyInvoice.fromDto(CompanyInvoiceListItemDto.fromMap({ id: "U1", status: 0, totalCost: 100 })),
+    ]);
+    expect(companyInvoiceSummary(list)).toEqual({ total: 100, daysToNextDueDate: null, nothingToPay: false });
+  });
+
   it("counts 0 days once the next due date has passed", () => {
     vi.setSystemTime(new Date(2027, 0, 5));
     expect(companyInvoiceSummary(invoices("U")).daysToNextDueDate).toBe("0");

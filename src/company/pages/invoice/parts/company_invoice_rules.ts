@@ -29,9 +29,19 @@ export function companyInvoiceSummary(invoices: CompanyInvoices): CompanyInvoice
   const owed = invoices.hasOverdueInvoices || invoices.hasUnpaidInvoices;
   return {
     total: owed ? invoices.totalUnpaidAmount : null,
-    daysToNextDueDate: invoices.hasUnpaidInvoices ? invoices.next_due_date : null,
+    daysToNextDueDate: invoices.hasUnpaidInvoices ? daysToNextDueDate(invoices) : null,
     nothingToPay: invoices.hasNoInvoicesToBePaid,
   };
+}
+
+/** The days to the next due date; null when the first outstanding invoice's due date cannot be read, so the tab still draws. */
+function daysToNextDueDate(invoices: CompanyInvoices): string | null {
+  try {
+    return invoices.next_due_date;
+  } catch (error) {
+    console.debug("The next due date cannot be read", error);
+    return null;
+  }
 }
 
 /** The overview's sections in page order: debt collection, overdue, outstanding, other, and always the paid one. */
