@@ -1,6 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { t } from "@/common/base/string_extensions";
+import { Usage } from "@/common/models/usage/usage";
+import {
+  ConsumptionOverviewEmployeePart,
+  ConsumptionOverviewEmployeePartMode,
+} from "@/company/pages/consumption/parts/consumption_overview_employee_part";
 import { CompanyHomeEmployeeController } from "./company_home_employee_controller";
 import { CompanyHomeOnboardingNotice, CompanyHomeSectionHeader, CompanyHomeTitle } from "./company_home_greeting";
 
@@ -10,6 +15,27 @@ const Onboarding = observer(function Onboarding({ c }: { c: CompanyHomeEmployeeC
       onTap={() => {
         void c.openOnboarding();
       }}
+    />
+  );
+});
+
+/** What the overview shows while the month's usage is not in yet. */
+const EMPTY_USAGE = new Usage({ usageCategories: [], costWithoutVat: 0.0, costVat: 0.0, totalCost: 0.0 });
+
+/** The own subscription's month; a loading state over an empty usage until it is in. */
+const Overview = observer(function Overview({ c }: { c: CompanyHomeEmployeeController }) {
+  return (
+    <ConsumptionOverviewEmployeePart
+      isShimmering={c.usage === null}
+      usage={c.usage ?? EMPTY_USAGE}
+      userInfo={c.userInfo}
+      mode={
+        c.isLimitedUser
+          ? ConsumptionOverviewEmployeePartMode.RESTRICTED_USER
+          : ConsumptionOverviewEmployeePartMode.NORMAL_USER
+      }
+      showSectionHeaders={false}
+      isMbb={c.isMbb}
     />
   );
 });
@@ -27,6 +53,7 @@ export function CompanyHomeEmployeePart() {
       <CompanyHomeTitle text={c.headerText} spaceAbove={12} />
       <Onboarding c={c} />
       <CompanyHomeSectionHeader text={t("company_home_your_consumption_title")} />
+      <Overview c={c} />
     </div>
   );
 }
