@@ -325,6 +325,10 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([107, 108]));
   });
 
+  it("has the company consumption: one employee's, one area, the data and the total", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([127, 145, 146, 147]));
+  });
+
   it("has the company rate-plan change and the company data boosters", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([129, 130, 131, 148, 149, 150]));
   });

@@ -6,6 +6,7 @@ import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 import { pageRow } from "./page_row";
 import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
+import { companyConsumptionEmployeeRows, companyConsumptionRows } from "./page_rows/company_consumption_rows";
 import { companyInvoiceAndGiftRows } from "./page_rows/company_invoice_rows";
 import { companyHomeRows } from "./page_rows/company_home_rows";
 import { companyDataPackageRows, companyRatePlanRows } from "./page_rows/company_plan_and_data_rows";
@@ -59,7 +60,9 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: insurancePhoneRows },
   { rows: companyHomeRows },
   { rows: companyInvoiceAndGiftRows },
+  { rows: companyConsumptionEmployeeRows },
   { rows: companyRatePlanRows },
+  { rows: companyConsumptionRows },
   { rows: companyDataPackageRows },
 ];
 

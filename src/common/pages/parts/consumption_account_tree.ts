@@ -42,6 +42,16 @@ export class ConsumptionAccountTree {
   }
 
   /**
+   * Whether the signed-in customer is in the administrator role of the
+   * active company and administers it: only then may a page show the
+   * company's own figures (its usage, its employees).
+   */
+  static administersActiveCompany(): boolean {
+    const loggedIn = UserProvider.instance.loggedInUserInfo;
+    return loggedIn !== null && administersActiveCompany(loggedIn);
+  }
+
+  /**
    * The subscriptions of the active company's employees that the tree holds:
    * in the administrator role of a company the customer administers, those of
    * the stored employee list (`loadCompanyEmployees` fetches a missing one);

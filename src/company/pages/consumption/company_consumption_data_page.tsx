@@ -1,0 +1,92 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuShowUp } from "@/common/components/animations/lu_show_up";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_consumption_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
+import { CompanyConsumptionViewController } from "./company_consumption_view_controller";
+
+const T = UsageCategoryType;
+
+/** The company's data at home and abroad, each as its cost and the count of what was used. */
+export const COMPANY_DATA_SECTIONS = [
+  { titleKey: "consumption_overview_header_other", types: [T.Data] },
+  { titleKey: "consumption_overview_header_abroad", types: [T.AbroadData, T.AbroadDataEu, T.AbroadDataWorld] },
+] as const;
+
+/** The company's data cost and quantity of the month, in Norway and abroad. */
+export class CompanyConsumptionDataController extends CompanyConsumptionViewController {
+  categories: CompanyUsageCategories | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { categories: observableRef });
+  }
+
+  override onReady(): void {
+    void this.readCategories().then((categories) => {
+      runInAction(() => (this.categories = categories));
+    });
+  }
+}
+
+export class CompanyConsumptionDataBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(CompanyConsumptionDataController, () => new CompanyConsumptionDataController());
+  }
+}
+
+function CompanyConsumptionDataView({ controller: c }: { controller: CompanyConsumptionDataController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  const categories = c.categories;
+  return (
+    <LuPage appBar={<LuAppBar title={t("consumption_data_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer backgroundColor={LuPalette.transparent}>
+          {c.failed && <LuText text={t("consumption_fetch_data_error")} textAlignType={TextAlignType.CENTER} />}
+          {COMPANY_DATA_SECTIONS.map((section) => (
+            <section key={section.titleKey} aria-label={t(section.titleKey)}>
+              <LuHeader
+                text={t(section.titleKey)}
+                luHeaderType={LuHeaderType.H3_MEDIUMTITLE}
+                luHeaderAlignment={LuHeaderAlignment.AUTO}
+                isShimmering={false}
+                noPadding={false}
+              />
+              {categories !== null && (
+                <LuShowUp>
+                  <LuFlatRoundedList>
+                    <LuTwoTextLeftTwoTextRight
+                      title={t(section.titleKey)}
+                      text={categories.getCostAndQuantityByTypes(section.types)}
+                    />
+                  </LuFlatRoundedList>
+                </LuShowUp>
+              )}
+            </section>
+          ))}
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+/** Opened by its address alone (the route table's row); no page builds its route. */
+export const CompanyConsumptionDataPage = definePage({
+  routeTemplate: CompanyConsumptionRoutes.data,
+  controller: CompanyConsumptionDataController,
+  View: observer(CompanyConsumptionDataView),
+});

@@ -1,0 +1,368 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
+import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import type { JsonMap } from "@/common/models/kernel";
+import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
+import { UsageCategoryType as T } from "@/common/models/usage/usage_category_type";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_consumption_routes";
+import { CompanyProfileRoutes } from "@/common/navigation/routes/company_profile_routes";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRole } from "@/common/roles/app_role_service";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
+import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
+import {
+  EVA,
+  errorToasts,
+  recordCompanyRequests,
+  sentLines,
+  signInAs,
+} from "@/company/providers/company_provider_test_fixtures";
+import { CompanyUsageProvider, CompanyUsageProviderKeys } from "@/company/providers/company_usage_provider";
+import { debugLines, drawPage, readyController } from "@/test_support/consumption_test_fixtures";
+import {
+  CompanyConsumptionAreaController,
+  CompanyConsumptionAreaPage,
+  companyAreaItems,
+} from "./company_consumption_area_page";
+import { CompanyConsumptionDataController, CompanyConsumptionDataPage } from "./company_consumption_data_page";
+import { CompanyConsumptionController, CompanyConsumptionPage } from "./company_consumption_page";
+import { ConsumptionEmployeesController, ConsumptionEmployeesPage } from "./consumption_employees_page";
+import { COMPANY_CONSUMPTION_TILES, companyTileCost } from "./parts/company_consumption_list_part";
+
+// The company administrator's consumption pages against the fake back end:
+// Eva administers Fjordkraft Bygg AS (4411), whose employees include Henrik
+// (5500108); Kari (5500103) is a private customer of no company.
+
+recordCompanyRequests();
+
+const HENRIK_SUBSCRIPTION = "5500108";
+const KARI_SUBSCRIPTION = "5500103";
+const WAIT = { timeout: 15_000 };
+const M = ConsumptionDetailsMode;
+
+afterEach(() => {
+  ControllerRegistry.resetForTests();
+});
+
+const cost = (amount: number) => CostHelper.convertAndAddCurrency(amount);
+const count = (n: number) => `${String(n)} ${t("number_unit")}`;
+const dot = () => ` ${t("common_dot")} `;
+
+/** A month with costs in every area and in the types that belong to none. */
+const MONTH: readonly JsonMap[] = [
+  usageCategoryJson(T.Data, { cost: -100, amountUsed: 2 * 1073741824 }),
+  usageCategoryJson(T.AbroadDataEu, { cost: -40, amountUsed: 1073741824 }),
+  usageCategoryJson(T.Call, { cost: -30, amountUsed: 12 }),
+  usageCategoryJson(T.ExtraAbroadCall, { cost: -20, amountUsed: 3 }),
+  usageCategoryJson(T.SMS, { cost: -5, amountUsed: 50 }),
+  usageCategoryJson(T.MMS, { cost: -2.5, amountUsed: 4 }),
+  usageCategoryJson(T.ProductOptions, { cost: -49 }),
+  usageCategoryJson(T.GoodsAndServices, { cost: -1000 }),
+  usageCategoryJson(T.Other, { cost: -7 }),
+  usageCategoryJson(T.MonthlyFee, { cost: -9999 }),
+  usageCategoryJson(T.Discounts, { cost: 500 }),
+];
+
+async function storeView(view: CompanyUsageCategories): Promise<void> {
+  await CompanyUsageProvider.instance.setCurrentCompanyUsageCategories(view);
+}
+
+function recordOpened(): RouteWithParameters[] {
+  const opened: RouteWithParameters[] = [];
+  vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route, options) => {
+    expect(options?.tabId).toBe(1);
+    opened.push(route);
+    return Promise.resolve();
+  });
+  return opened;
+}
+
+describe("the company consumption page", () => {
+  it("totals the six areas, leaving out fees and discounts, and agrees in sign with the tiles", async () => {
+    await signInAs(EVA);
+    const view = usageCategoriesOf(MONTH);
+    const c = await readyController(new CompanyConsumptionController(), await CompanyConsumptionPage.route(view));
+    expect(c.total).toBe(1253.5);
+    expect(COMPANY_CONSUMPTION_TILES.map((tile) => [tile.area, companyTileCost(view, tile)])).toEqual([
+      [M.DATA, cost(-140)],
+      [M.SPEECH, cost(-50)],
+      [M.SMS, cost(-5)],
+      [M.MMS, cost(-2.5)],
+      [M.SERVICES, cost(-1049)],
+      [M.OTHER, cost(-7)],
+    ]);
+    expect(cost(-140)).toBe("140 kr");
+  });
+
+  it("gives 0, never minus zero, and six tiles of 0 for a month of fees, payments and discounts only", async () => {
+    await signInAs(EVA);
+    const view = usageCategoriesOf(
+      [T.MonthlyFee, T.Hidden, T.Payments, T.Discounts].map((type) => usageCategoryJson(type)),
+    );
+    const c = await readyController(new CompanyConsumptionController(), await CompanyConsumptionPage.route(view));
+    expect(Object.is(c.total, 0)).toBe(true);
+    expect(COMPANY_CONSUMPTION_TILES.map((tile) => companyTileCost(view, tile))).toEqual(Array(6).fill(cost(0)));
+  });
+
+  it("opens each tile's area on the first tab, the details restricted", async () => {
+    await signInAs(EVA);
+    const opened = recordOpened();
+    const c = await readyController(
+      new CompanyConsumptionController(),
+      await CompanyConsumptionPage.route(usageCategoriesOf(MONTH)),
+    );
+    drawPage(CompanyConsumptionPage, c);
+    const user = userEvent.setup();
+    for (const tile of COMPANY_CONSUMPTION_TILES) await user.click(screen.getByText(t(tile.titleKey)));
+    await vi.waitFor(() => {
+      expect(opened).toHaveLength(6);
+    });
+    expect(opened.map((route) => route.route)).toEqual(
+      [M.DATA, M.SPEECH, M.SMS, M.MMS, M.SERVICES, M.OTHER].map(
+        (mode) => `${CompanyConsumptionRoutes.area}?consumptionDetailsModeIndex=${String(mode)}&restrictedDetails=true`,
+      ),
+    );
+  });
+
+  it("opened by its address with nothing stored, fetches the company's view", async () => {
+    await signInAs(EVA);
+    const route = await RouteHelper.setPath(CompanyConsumptionRoutes.total, {});
+    const c = await readyController(new CompanyConsumptionController(), route);
+    expect(await sentLines()).toEqual(["GET usage/Companies/4411/Categories"]);
+    expect(c.categories).not.toBeNull();
+    expect(c.total).toBeGreaterThan(0);
+  });
+
+  it("says so when that fetch fails", async () => {
+    await signInAs(EVA);
+    fakeServer.use(
+      http.get(`${LuUrls.usageApiV1}/Companies/:id/Categories`, () => new HttpResponse(null, { status: 503 })),
+    );
+    const c = await readyController(
+      new CompanyConsumptionController(),
+      await RouteHelper.setPath(CompanyConsumptionRoutes.total, {}),
+    );
+    expect(c.failed).toBe(true);
+    expect(errorToasts()).toBe(1);
+    drawPage(CompanyConsumptionPage, c);
+    expect(screen.getAllByText(t("consumption_fetch_data_error"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["the company employee role", AppRole.LUMIROVA_COMPANY_EMPLOYEE],
+    ["the private role", AppRole.LUMIROVA_PRIVATE],
+  ])("refuses the company's figures in %s, though a view is stored", async (_name, role) => {
+    await signInAs(EVA, { role });
+    await HiveService.put(
+      HiveBox.ProviderCache,
+      CompanyUsageProviderKeys.companyUsageCategories,
+      usageCategoriesOf(MONTH),
+    );
+    const route = await RouteHelper.setPath(CompanyConsumptionRoutes.total, {});
+    const pages = [
+      readyController(new CompanyConsumptionController(), route),
+      readyController(new CompanyConsumptionAreaController(), await CompanyConsumptionRoutes.areaRoute(M.DATA)),
+      readyController(
+        new CompanyConsumptionDataController(),
+        await RouteHelper.setPath(CompanyConsumptionRoutes.data, {}),
+      ),
+    ];
+    for (const c of await Promise.all(pages)) {
+      await vi.waitFor(() => {
+        expect(c.accessDenied).toBe(true);
+      });
+    }
+    expect(await sentLines()).toEqual([]);
+  });
+});
+
+describe("the company consumption area page", () => {
+  async function readyArea(
+    view: CompanyUsageCategories | null,
+    mode: string | null,
+    restricted: string | null = "true",
+  ) {
+    if (view !== null) await storeView(view);
+    const request = {
+      ...(mode === null ? {} : { consumptionDetailsModeIndex: mode }),
+      ...(restricted === null ? {} : { restrictedDetails: restricted }),
+    };
+    const route = await RouteHelper.setPath(CompanyConsumptionRoutes.area, { request: RouteHelper.request(request) });
+    return readyController(new CompanyConsumptionAreaController(), route);
+  }
+
+  const NORWAY = "consumption_details_call_header_norway";
+  const ABROAD = "consumption_details_call_header_abroad";
+  const SERVICES_ROW = "consumption_details_services_header_norway";
+  const GB_UNIT = "data_amount_gb";
+  it.each<[ConsumptionDetailsMode, number, [string, () => string][]]>([
+    // The services hold the goods and services too, while the row names the product options alone.
+    [M.SERVICES, 1049, [[SERVICES_ROW, () => cost(-49)]]],
+    // The row names goods and services too, which the area does not hold.
+    [M.OTHER, 7, [[SERVICES_ROW, () => cost(-7)]]],
+    [
+      M.SPEECH,
+      50,
+      [
+        [NORWAY, () => cost(-30) + dot() + count(12)],
+        [ABROAD, () => cost(-20) + dot() + count(3)],
+      ],
+    ],
+    [
+      M.DATA,
+      140,
+      [
+        [NORWAY, () => cost(-100) + dot() + "2 " + t(GB_UNIT)],
+        [ABROAD, () => cost(-40) + dot() + "1 " + t(GB_UNIT)],
+      ],
+    ],
+  ])("area %i: the total %d and its rows", async (mode, total, rows) => {
+    await signInAs(EVA);
+    const c = await readyArea(usageCategoriesOf(MONTH), String(mode));
+    expect(c.loaded).toBe(true);
+    expect(c.restrictedDetails).toBe(true);
+    expect(c.total).toBe(total);
+    const area = c.areaCategories;
+    if (area === null) throw new Error("No area");
+    expect(companyAreaItems(mode, area).map((item) => [item.title, item.valueText])).toEqual(
+      rows.map(([key, value]) => [t(key), value()]),
+    );
+    // The store keeps the whole view.
+    expect((await CompanyUsageProvider.instance.currentCompanyUsageCategories())?.categories).toHaveLength(
+      MONTH.length,
+    );
+  });
+
+  it("shows a data area without data as 0 with rows of 0 GB", async () => {
+    await signInAs(EVA);
+    const c = await readyArea(usageCategoriesOf([usageCategoryJson(T.SMS)]), String(M.DATA));
+    drawPage(CompanyConsumptionAreaPage, c);
+    expect(c.total).toBe(0);
+    const zero = cost(0) + dot() + "0 " + t("data_amount_gb");
+    expect(screen.getAllByText(zero)).toHaveLength(2);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toContain(t("consumption_details_header_data"));
+  });
+
+  it.each([
+    ["a mode that is not a number opens the calls", "tale", "true", true, M.SPEECH],
+    ["a mode no area has opens the calls", "17", "true", true, M.SPEECH],
+    ["without the restricted flag the spinner stays", "2", null, false, M.MMS],
+  ])("%s", async (_name, mode, restricted, loaded, area) => {
+    await signInAs(EVA);
+    const c = await readyArea(usageCategoriesOf(MONTH), mode, restricted);
+    expect(c.loaded).toBe(loaded);
+    expect(c.mode).toBe(area);
+  });
+
+  it("without a mode writes the missing parameter and reads nothing", async () => {
+    await signInAs(EVA);
+    let c: CompanyConsumptionAreaController | null = null;
+    const lines = await debugLines(async () => {
+      c = await readyArea(null, null);
+    });
+    expect(lines).toEqual([expect.stringMatching(/^Missing parameter \/bedrift\/hjem\/forbruk\/omrade/)]);
+    expect(c).toMatchObject({ loaded: false, categories: null });
+    expect(await sentLines()).toEqual([]);
+  });
+});
+
+describe("the company data page", () => {
+  it("shows the data at home and abroad as cost and count", async () => {
+    await signInAs(EVA);
+    await storeView(usageCategoriesOf(MONTH));
+    const c = new CompanyConsumptionDataController();
+    await readyController(c, await RouteHelper.setPath(CompanyConsumptionRoutes.data, {}));
+    await vi.waitFor(() => {
+      expect(c.categories).not.toBeNull();
+    });
+    drawPage(CompanyConsumptionDataPage, c);
+    const home = screen.getByRole("region", { name: t("consumption_overview_header_other") });
+    const abroad = screen.getByRole("region", { name: t("consumption_overview_header_abroad") });
+    expect(home.textContent).toContain(cost(-100) + dot() + count(2147483648));
+    expect(abroad.textContent).toContain(cost(-40) + dot() + count(1073741824));
+  });
+});
+
+describe("one employee's consumption", () => {
+  async function readyEmployee(route: RouteWithParameters): Promise<ConsumptionEmployeesController> {
+    const c = await readyController(new ConsumptionEmployeesController(), route);
+    return c;
+  }
+
+  it("loads the employee's row, user and month for the company's employee, and leads to the profile", async () => {
+    await signInAs(EVA);
+    const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
+    await vi.waitFor(() => {
+      expect(c.loaded).toBe(true);
+    }, WAIT);
+    expect(c.employeeUsage?.subscriptionId).toBe(HENRIK_SUBSCRIPTION);
+    expect(c.userInfo?.subscriptionId).toBe(HENRIK_SUBSCRIPTION);
+    expect(c.usage).not.toBeNull();
+    drawPage(ConsumptionEmployeesPage, c);
+    expect(screen.getByText("Henrik Moe")).not.toBeNull();
+    expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
+    const opened = recordOpened();
+    await userEvent.setup().click(screen.getByRole("button", { name: new RegExp(t("consumption_users_profile")) }));
+    await vi.waitFor(() => {
+      expect(opened.map((route) => route.template)).toEqual([CompanyProfileRoutes.template]);
+    });
+    expect(opened[0]?.parameters?.get("companyEmployeeUsageSubscriptionId")).toBe(HENRIK_SUBSCRIPTION);
+  });
+
+  it("takes the row of the stored selection without asking for the company's usage", async () => {
+    await signInAs(EVA);
+    const first = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
+    await vi.waitFor(() => {
+      expect(first.loaded).toBe(true);
+    }, WAIT);
+    const row = first.employeeUsage;
+    if (row === null) throw new Error("No row");
+    ControllerRegistry.resetForTests();
+    const fetch = vi.spyOn(CompanyUsageProvider.instance, "fetchCompanyUsage");
+    const again = await readyEmployee(await ConsumptionEmployeesPage.route(row));
+    await vi.waitFor(() => {
+      expect(again.loaded).toBe(true);
+    }, WAIT);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("refuses a subscription outside the company before anything of it is loaded", async () => {
+    await signInAs(EVA);
+    const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(KARI_SUBSCRIPTION));
+    expect(c.accessDenied).toBe(true);
+    // Only the company's employee list, which the check reads.
+    expect(await sentLines()).toEqual(["GET companies/employees/4411"]);
+    drawPage(ConsumptionEmployeesPage, c);
+    expect(screen.queryByText(t("consumption_employee_title"))).toBeNull();
+  });
+
+  it("without a subscription writes the missing parameter and loads nothing", async () => {
+    await signInAs(EVA);
+    const route = await RouteHelper.setPath(CompanyConsumptionRoutes.employee, {});
+    let c: ConsumptionEmployeesController | null = null;
+    const lines = await debugLines(async () => {
+      c = await readyEmployee(route);
+    });
+    expect(lines).toContain("Missing parameter /bedrift/forbruk");
+    expect(c).toMatchObject({ accessDenied: false, loaded: false, employeeUsage: null });
+  });
+
+  it("says so when the employee's month cannot be read", async () => {
+    await signInAs(EVA);
+    fakeServer.use(http.get(`${LuUrls.crmApiV2}/*`, () => new HttpResponse(null, { status: 503 })));
+    const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    }, WAIT);
+    expect(errorToasts()).toBe(1);
+    expect(c.loaded).toBe(false);
+  });
+});

@@ -1,0 +1,51 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
+import { LuController } from "@/common/navigation/lu_controller";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
+import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
+
+/**
+ * A page of the company's own consumption (its total, one area, its data):
+ * it shows the category view its opener stored. The figures are the
+ * company's, so the page shows them only in the administrator role of a
+ * company the customer administers, and otherwise the error page. Opened by
+ * its address, with nothing stored, it fetches the company's view itself.
+ */
+export abstract class CompanyConsumptionViewController extends LuController {
+  /** The signed-in customer does not administer the active company: the page shows the error page. */
+  accessDenied = false;
+  /** The view could not be fetched: the page says so in place of the figures. */
+  failed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { accessDenied: observable, failed: observable });
+  }
+
+  /** The stored view, else the fetched one; null when refused or when the fetch failed (its toast shown). */
+  protected async readCategories(): Promise<CompanyUsageCategories | null> {
+    if (!ConsumptionAccountTree.administersActiveCompany()) {
+      runInAction(() => (this.accessDenied = true));
+      return null;
+    }
+    const provider = CompanyUsageProvider.instance;
+    const stored = await provider.currentCompanyUsageCategories();
+    if (stored !== null) return stored;
+    const fetched: { view: CompanyUsageCategories | null } = { view: null };
+    await HttpHelper.call(
+      async () => {
+        fetched.view = await provider.fetchCompanyUsageByCategory();
+      },
+      { message: t("consumption_fetch_data_error") },
+    );
+    if (fetched.view === null) runInAction(() => (this.failed = true));
+    return fetched.view;
+  }
+}
+
+/** A charge as the pages show it: the back end's negative sum flipped, never a negative zero. */
+export function shownCompanyCost(sum: number): number {
+  return sum === 0 ? 0 : -sum;
+}

@@ -1,0 +1,192 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
+import { LuPalette } from "@/common/components/lu_design";
+import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_consumption_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import type { CompanyEmployeeUsage } from "@/company/models/company_usage/company_employee_usage";
+import { companyProfileRoute } from "@/company/providers/company_profile_route";
+import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
+import { COMPANY_CONSUMPTION_TAB_ID, consumptionEmployeesRoute } from "./company_consumption_page_routes";
+import {
+  ConsumptionOverviewEmployeePart,
+  ConsumptionOverviewEmployeePartMode,
+} from "./parts/consumption_overview_employee_part";
+
+const PLACEHOLDER_HEIGHTS = [90, 250, 90, 90, 90, 90, 90] as const;
+
+/** The administrator's view of one employee's month, which the route names by its subscription. */
+export class ConsumptionEmployeesController extends LuController {
+  employeeUsage: CompanyEmployeeUsage | null = null;
+  userInfo: UserInfo | null = null;
+  loggedInUserInfo: UserInfo | null = null;
+  usage: Usage | null = null;
+  loaded = false;
+  /** The route's subscription is none of the active company's employees': the page shows the error page. */
+  accessDenied = false;
+  /** The set-up failed: the page says so in place of the figures. */
+  failed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      employeeUsage: observableRef,
+      userInfo: observableRef,
+      loggedInUserInfo: observableRef,
+      usage: observableRef,
+      loaded: observable,
+      accessDenied: observable,
+      failed: observable,
+    });
+  }
+
+  override async onReady(): Promise<void> {
+    // Opened by its address, the page may come before the company's employee list is in the store.
+    const listed = await HttpHelper.call(() => ConsumptionAccountTree.loadCompanyEmployees(), {
+      message: t("consumption_fetch_data_error"),
+    });
+    if (!listed) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted !== null) void this.setUp(permitted.subscriptionId);
+  }
+
+  /**
+   * The employee's usage row (none when the company's usage does not list
+   * the subscription), the employee's user and month, then the signed-in
+   * user. Any failure ends it with a toast, and the page says so in place of
+   * the figures.
+   */
+  async setUp(subscriptionId: string): Promise<void> {
+    try {
+      const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
+      runInAction(() => (this.employeeUsage = row));
+      const [userInfo, usage] = await Promise.all([
+        UserProvider.instance.getLightUserInfo({ subscriptionId }),
+        UsageProvider.instance.getUsageLastMonth(row?.phoneNumber ?? ""),
+      ]);
+      runInAction(() => {
+        this.userInfo = userInfo;
+        this.usage = usage;
+      });
+      if (UserProvider.instance.loggedInUserInfo === null) await UserProvider.instance.fetchLoggedInUserInfo();
+      runInAction(() => {
+        this.loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
+        this.loaded = true;
+      });
+    } catch (error) {
+      runInAction(() => (this.failed = true));
+      await HttpHelper.exLoud({ message: t("consumption_fetch_data_error"), error });
+    }
+  }
+
+  /** The employee's profile, for the user and the usage row shown. */
+  async openProfile(): Promise<void> {
+    const user = this.userInfo;
+    const row = this.employeeUsage;
+    if (user === null || row === null) return;
+    void NavigateHelper.toWithTableBinding(await companyProfileRoute(user, row), {
+      tabId: COMPANY_CONSUMPTION_TAB_ID,
+    });
+  }
+}
+
+export class ConsumptionEmployeesBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(ConsumptionEmployeesController, () => new ConsumptionEmployeesController());
+  }
+}
+
+const EmployeeHeader = observer(function EmployeeHeader({
+  controller: c,
+}: {
+  controller: ConsumptionEmployeesController;
+}) {
+  if (!c.loaded) return <LuHeaderButton header="" circleText="" buttonText="" isShimmering={false} />;
+  const user = c.userInfo;
+  return (
+    <LuHeaderButton
+      header={user?.fullName ?? ""}
+      subtitle={user?.subscriptionAndPhoneNumber ?? ""}
+      showSubtitle
+      circleText={user?.initials ?? ""}
+      buttonText={t("consumption_users_profile")}
+      onTap={() => void c.openProfile()}
+    />
+  );
+});
+
+const EmployeeConsumption = observer(function EmployeeConsumption({
+  controller: c,
+}: {
+  controller: ConsumptionEmployeesController;
+}) {
+  if (c.failed) return <LuText text={t("consumption_fetch_data_error")} textAlignType={TextAlignType.CENTER} />;
+  if (c.usage === null || c.employeeUsage === null || c.loggedInUserInfo === null || c.userInfo === null) {
+    return (
+      <>
+        {PLACEHOLDER_HEIGHTS.map((height, index) => (
+          <LuShimmerBox key={index} count={1} height={height} radius={0} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <ConsumptionOverviewEmployeePart
+      mode={ConsumptionOverviewEmployeePartMode.ADMIN}
+      usage={c.usage}
+      userInfo={c.userInfo}
+      showSectionHeaders
+      isShimmering={false}
+      isMbb={false}
+    />
+  );
+});
+
+function ConsumptionEmployeesView({ controller: c }: { controller: ConsumptionEmployeesController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  return (
+    <LuPage appBar={<LuAppBar title={t("consumption_employee_title")} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer backgroundColor={LuPalette.transparent}>
+          <LuSpace height={32} />
+          <EmployeeHeader controller={c} />
+          <LuSpace height={8} />
+          <EmployeeConsumption controller={c} />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+export const ConsumptionEmployeesPage = definePage({
+  routeTemplate: CompanyConsumptionRoutes.employee,
+  controller: ConsumptionEmployeesController,
+  View: observer(ConsumptionEmployeesView),
+  /** Stores the employee's usage row, then builds the route with its subscription; open it on tab 1. */
+  route(usage: CompanyEmployeeUsage): Promise<RouteWithParameters> {
+    return consumptionEmployeesRoute(usage);
+  },
+});

@@ -1,0 +1,91 @@
+import { t, tk } from "@/common/base/string_extensions";
+import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
+import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
+import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
+import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
+import type { CompanyUsageCategory } from "@/company/models/company_usage/company_usage_category";
+import { companyConsumptionAreaRoute, openCompanyConsumptionPage } from "../company_consumption_page_routes";
+
+/** One tile of the company's consumption: an area with its cost, leading to the area's page. */
+export interface CompanyConsumptionTile {
+  readonly titleKey: string;
+  readonly textKey: string;
+  readonly icon: number;
+  readonly categoriesOf: (view: CompanyUsageCategories) => CompanyUsageCategory[];
+  readonly area: ConsumptionDetailsMode;
+}
+
+/** The six areas, in the order the page lists them. */
+export const COMPANY_CONSUMPTION_TILES: readonly CompanyConsumptionTile[] = [
+  {
+    titleKey: tk("consumption_data_header"),
+    textKey: tk("consumption_data_all_info"),
+    icon: LuGlyph.dataPackages,
+    categoriesOf: (view) => view.getDataCategories(),
+    area: ConsumptionDetailsMode.DATA,
+  },
+  {
+    titleKey: tk("consumption_calls_header"),
+    textKey: tk("consumption_calls_info"),
+    icon: LuGlyph.mobile,
+    categoriesOf: (view) => view.getCallCategories(),
+    area: ConsumptionDetailsMode.SPEECH,
+  },
+  {
+    titleKey: tk("consumption_sms_header"),
+    textKey: tk("consumption_sms_info"),
+    icon: LuGlyph.sms,
+    categoriesOf: (view) => view.getSmsCategories(),
+    area: ConsumptionDetailsMode.SMS,
+  },
+  {
+    titleKey: tk("consumption_mms_header"),
+    textKey: tk("consumption_mms_info"),
+    icon: LuGlyph.mms,
+    categoriesOf: (view) => view.getMmsCategories(),
+    area: ConsumptionDetailsMode.MMS,
+  },
+  {
+    titleKey: tk("consumption_services_header"),
+    textKey: tk("consumption_services_info"),
+    icon: LuGlyph.more,
+    categoriesOf: (view) => view.getProductOptionGoodsAndServicesCategories(),
+    area: ConsumptionDetailsMode.SERVICES,
+  },
+  {
+    titleKey: tk("consumption_other_header"),
+    textKey: tk("consumption_other_info"),
+    icon: LuGlyph.other,
+    categoriesOf: (view) => view.getOtherCategories(),
+    area: ConsumptionDetailsMode.OTHER,
+  },
+];
+
+/** A tile's cost as shown: the area's summed charges, the sign turned by the formatter. */
+export function companyTileCost(view: CompanyUsageCategories, tile: CompanyConsumptionTile): string {
+  return CostHelper.convertAndAddCurrency(view.getCost(tile.categoriesOf(view)));
+}
+
+/** The company's consumption by area, each tile opening its area's page on the first tab. */
+export function CompanyConsumptionListPart({ categories }: { categories: CompanyUsageCategories }) {
+  const month = DateHelper.currentMonthName;
+  return (
+    <LuColumnDouble>
+      {COMPANY_CONSUMPTION_TILES.map((tile) => (
+        <LuImageTwoTextRightTextTile
+          key={tile.area}
+          icon={tile.icon}
+          title={t(tile.titleKey)}
+          text={StringHelper.inset(t(tile.textKey), month)}
+          hasWeakText
+          rightText={companyTileCost(categories, tile)}
+          onTap={() => void openCompanyConsumptionPage(companyConsumptionAreaRoute(categories, tile.area))}
+        />
+      ))}
+    </LuColumnDouble>
+  );
+}
