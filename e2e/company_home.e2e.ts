@@ -53,6 +53,24 @@ test.describe("the administrator's company home", () => {
     await expect(employeeRows(page)).toHaveCount(15);
   });
 
+  test("opens the company's consumption from the cost tile and one employee's from the list", async ({ page }) => {
+    await signInWithRole(page, EVA, ADMIN, "Fjordkraft Bygg AS");
+    const home = page.locator("[data-lu-company-home-admin]");
+    await expect(employeeRows(page)).toHaveCount(15);
+    await home
+      .getByRole("button")
+      .filter({ hasText: rawText("employees_page_cost_tile_title") })
+      .click();
+    await expect(page).toHaveURL(/\/bedrift\/forbruk\/totalt/);
+    await page.goBack();
+
+    await searchField(page).fill("henrik");
+    await home.getByText("Henrik Moe", { exact: true }).click();
+    await expect(page).toHaveURL(/\/bedrift\/forbruk\?subscriptionId=5500108/);
+    // The page over the home names the employee.
+    await expect(page.getByText("Henrik Moe").last()).toBeVisible();
+  });
+
   test("switches to the second company through the role link", async ({ page }) => {
     // The role link shows on a small display.
     await page.setViewportSize({ width: 390, height: 844 });

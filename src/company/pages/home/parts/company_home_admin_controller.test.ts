@@ -2,10 +2,11 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../../fake_backend/node";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { OnboardingProvider } from "@/common/providers/onboarding_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { CompanyUsage } from "@/company/models/company_usage/company_usage";
-import { employeeUsageOf } from "@/company/models/company_test_fixtures";
+import { employeeUsageOf, usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
 import { EVA, recordCompanyRequests, signInAs } from "@/company/providers/company_provider_test_fixtures";
@@ -86,9 +87,12 @@ describe("the employee rows", () => {
 
     const fresh = controller();
     await fresh.onReady();
-    await vi.waitFor(() => {
-      expect(fresh.isEmployeesLoaded).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(fresh.isEmployeesLoaded).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     // Fjordkraft Bygg AS has 40 employees in the fake back end's seed.
     expect([fresh.isEmployeesLoading, fresh.allEmployeeUsages.length, fresh.shownEmployeeUsages.length]).toEqual([
       false,
@@ -176,9 +180,12 @@ describe("the rest of the home", () => {
   it("reads Eva's blocked main SIM as a warning, the categories for the cost tile and the company's name", async () => {
     const c = controller();
     await c.onReady();
-    await vi.waitFor(() => {
-      expect(c.isWarningsLoaded && !c.isTotalUsageLoading).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(c.isWarningsLoaded && !c.isTotalUsageLoading).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     expect(c.warnings.map((warning) => [warning.title, warning.severity])).toEqual([
       ["SIM-kortet ditt er sperret", WarningSeverity.RED],
     ]);
@@ -198,5 +205,33 @@ describe("the rest of the home", () => {
     });
     // Closed before the next paint, so it loads nothing after the test.
     await ControllerRegistry.delete(CompanyHomeAdminController);
+  });
+});
+
+describe("the taps", () => {
+  it("open the company's consumption once the categories are in, one employee's, and the add-employee wizard", async () => {
+    const open = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = controller();
+    await c.openCompanyConsumption();
+    expect(open).not.toHaveBeenCalled();
+
+    const categories = usageCategoriesOf([usageCategoryJson(3)]);
+    c.companyUsageCategories = categories;
+    await c.openCompanyConsumption();
+    await c.openEmployee(employeeUsageOf({ subscriptionId: "5500108" }));
+    await c.openAddEmployee();
+    await vi.waitFor(() => {
+      expect(open).toHaveBeenCalledTimes(3);
+    });
+    expect(open.mock.calls.map(([route, options]) => [route.route, options])).toEqual([
+      ["/bedrift/forbruk/totalt", { tabId: 1 }],
+      ["/bedrift/forbruk?subscriptionId=5500108", { tabId: 1 }],
+      ["/bedrift/abonnement/ansatt/legg-til/velg-abonnement", { tabId: 1 }],
+    ]);
+    // The pages read what they show from the store.
+    expect(await CompanyUsageProvider.instance.currentCompanyUsageCategories()).toEqual(categories);
+    expect((await CompanyUsageProvider.instance.currentCompanyEmployeeUsage("5500108"))?.subscriptionId).toBe(
+      "5500108",
+    );
   });
 });

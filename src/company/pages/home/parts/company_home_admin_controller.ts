@@ -15,6 +15,11 @@ import { CompanyUsageProvider, ON_COMPANY_USAGE_CHANGED } from "@/company/provid
 import { CompanyWarningsProvider } from "@/company/providers/company_warnings_provider";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
+import {
+  companyConsumptionRoute,
+  consumptionEmployeesRoute,
+  openCompanyConsumptionPage,
+} from "@/company/pages/consumption/company_consumption_page_routes";
 import { OrderedEmployeeUsages } from "./company_home_admin_rules";
 
 /** Rows added to the employee list per page step. */
@@ -195,6 +200,18 @@ export class CompanyHomeAdminController extends LuController {
   async openOnboarding(): Promise<void> {
     runInAction(() => (this.isOnboardingDone = true));
     await OnboardingProvider.showOnboarding();
+  }
+
+  /** The cost tile's tap: the company's consumption of the fetched view; nothing before it has arrived. */
+  async openCompanyConsumption(): Promise<void> {
+    const categories = this.companyUsageCategories;
+    if (categories === null) return;
+    await openCompanyConsumptionPage(companyConsumptionRoute(categories));
+  }
+
+  /** One employee's consumption, for the row tapped. */
+  async openEmployee(row: CompanyEmployeeUsage): Promise<void> {
+    await openCompanyConsumptionPage(consumptionEmployeesRoute(row));
   }
 
   async openAddEmployee(): Promise<void> {

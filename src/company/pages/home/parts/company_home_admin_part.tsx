@@ -55,12 +55,19 @@ const CostTile = observer(function CostTile({ c }: { c: CompanyHomeAdminControll
       textSpacing={8}
       rightText={CostHelper.convertAndAddCurrency(c.totalCost)}
       isShimmering={c.isTotalUsageLoading}
+      onTap={run(() => c.openCompanyConsumption())}
     />
   );
 });
 
 /** One employee's data use; memoised, so a new page of rows draws only the rows it adds. */
-const EmployeeTile = memo(function EmployeeTile({ row }: { row: CompanyEmployeeUsage }) {
+const EmployeeTile = memo(function EmployeeTile({
+  row,
+  c,
+}: {
+  row: CompanyEmployeeUsage;
+  c: CompanyHomeAdminController;
+}) {
   return (
     <LuDataLineSingleTile
       amountGiven={row.dataAmountGiven ?? 0}
@@ -69,6 +76,7 @@ const EmployeeTile = memo(function EmployeeTile({ row }: { row: CompanyEmployeeU
       subTitle={row.fullName ?? ""}
       rightText={CostHelper.convertAndAddCurrency(row.cost)}
       showWarningIcon
+      onTap={run(() => c.openEmployee(row))}
     />
   );
 });
@@ -99,7 +107,7 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdmin
       <div data-lu-company-employees="">
         <LuColumnDouble>
           {c.shownEmployeeUsages.map((row, index) => (
-            <EmployeeTile key={`${row.subscriptionId ?? ""}-${String(index)}`} row={row} />
+            <EmployeeTile key={`${row.subscriptionId ?? ""}-${String(index)}`} row={row} c={c} />
           ))}
         </LuColumnDouble>
       </div>
