@@ -25,6 +25,9 @@ import { OrderedEmployeeUsages } from "./company_home_admin_rules";
 /** Rows added to the employee list per page step. */
 export const EMPLOYEES_PAGE_SIZE = 15;
 
+/** How long after an answer the rows' search texts are made. */
+const SEARCH_TERMS_DELAY_MS = 100;
+
 /** The pages the home opens go on the home tab. */
 export const COMPANY_HOME_TAB_ID = 1;
 
@@ -152,8 +155,11 @@ export class CompanyHomeAdminController extends LuController {
 
   private setRows(rows: readonly CompanyEmployeeUsage[]): void {
     this.allEmployeeUsages = rows;
-    this.ordered = new OrderedEmployeeUsages(rows);
+    const ordered = new OrderedEmployeeUsages(rows);
+    this.ordered = ordered;
     this._filterEmployees();
+    // A moment after the first rows are drawn, so that the first keystroke only filters.
+    setTimeout(() => ordered.searchTerms(), SEARCH_TERMS_DELAY_MS);
   }
 
   private _filterEmployees(): void {

@@ -106,8 +106,8 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdmin
     <>
       <div data-lu-company-employees="">
         <LuColumnDouble>
-          {c.shownEmployeeUsages.map((row, index) => (
-            <EmployeeTile key={`${row.subscriptionId ?? ""}-${String(index)}`} row={row} c={c} />
+          {c.shownEmployeeUsages.map((row) => (
+            <EmployeeTile key={row.subscriptionId ?? ""} row={row} c={c} />
           ))}
         </LuColumnDouble>
       </div>
