@@ -8,7 +8,6 @@ import type { PageDefinition } from "./page";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
 import { RouteRegistry } from "./route_table";
 import { TabShellController } from "./tab_shell";
-import { HomeTemplates } from "./routes/home_routes";
 
 // The navigator gives every page it shows the stack the page lives in, so a
 // page's own controls (the app bar's back button) act on that stack and not
@@ -30,7 +29,7 @@ export function useNearestNavigationStack(): NavigationStack | null {
   return useContext(NavigationStackContext);
 }
 
-export { HomeTemplates };
+export { HomeTemplates } from "./routes/home_routes";
 
 /** The benefits tab's stack, which `rootTo` resets. */
 const GIFT_STACK_ID = 3;
@@ -83,23 +82,6 @@ function showTab(stack: NavStack): void {
 }
 
 /**
- * The roles' homes are the roots of tab 1 in every layout. One opened while
- * the tab shell is still opening its stacks (right after the role is chosen
- * at the sign-in) shows that tab as well, rather than covering the shell.
- */
-function showHomeTabOfOpeningShell(template: string): boolean {
-  const shell = TabShellController.registered;
-  if (shell === null || !Object.values<string>(HomeTemplates).includes(template)) return false;
-  const navigator = AppNavigator.instance;
-  navigator.popUntil(navigator.root, () => false);
-  shell.setSelectedTabIndex(HOME_TAB_STACK_ID);
-  return true;
-}
-
-/** The stack of the roles' homes. */
-const HOME_TAB_STACK_ID = 1;
-
-/**
  * Opens a route on the root stack with the route table's binding. Settles
  * once the page is there, with the promise of its removal (at once when
  * nothing opened, or for a tab's root page, which shows its tab); null when
@@ -122,7 +104,6 @@ export async function openNamedRoute(route: string | RouteWithParameters): Promi
     showTab(tab);
     return { removed: Promise.resolve() };
   }
-  if (showHomeTabOfOpeningShell(asked.template)) return { removed: Promise.resolve() };
   navigator.recordRoute(reportedRoute(page, asked), asked.parameters);
   return { removed: navigator.push(navigator.root, page, asked, binding) };
 }
