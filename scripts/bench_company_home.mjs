@@ -5,7 +5,7 @@
 // Figures only: nothing here passes or fails on a time.
 import { execFileSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { chromiumPath } from "./size.mjs";
+import { chromiumPath, waitForServer } from "./size.mjs";
 
 const outDir = "dist-bench";
 const port = Number(process.env.SIZE_PORT ?? 4199);
@@ -13,19 +13,6 @@ const EVA = "41000007";
 const PASSWORD = "Demo1234";
 const COMPANY = "Fjordkraft Bygg AS";
 const ROWS = "[data-lu-company-employees]";
-
-async function waitForServer(url) {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
 
 /** In the page, before the app: the moment the employee-usage answer reaches the app. */
 function recordEmployeeAnswer() {

@@ -29,7 +29,7 @@ export function chromiumPath() {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-async function waitForServer(url) {
+export async function waitForServer(url) {
   const deadline = Date.now() + SERVER_WAIT_MS;
   while (Date.now() < deadline) {
     try {
