@@ -102,15 +102,32 @@ test.describe("the employee's company home", () => {
     await expectAccessibleOnceShown(page);
 
     await home.getByText(text("company_consumption_settings_header")).click();
-    await expect(page).toHaveURL(/\/profil\/tjenester|tjenester/);
+    await expect(page).toHaveURL(/\/forbruk\/tjenester\/liste\?/);
   });
 
-  test("an administrator in the employee role gets the employee part", async ({ page }) => {
+  test("an administrator in the employee role gets the employee part and orders SIM cards to the office from it", async ({
+    page,
+  }) => {
     await signInWithRole(page, EVA, EMPLOYEE);
     await expect(
       page.locator("[data-lu-company-home-employee]").getByText(/^Eva · Tlf\. 41000007 · Bedrift$/),
     ).toBeVisible();
     await expect(page.locator("[data-lu-company-home-admin]")).toHaveCount(0);
+
+    // SIM cards to the office, from the own month's SIM link.
+    const home = page.locator("[data-lu-company-home-employee]");
+    await home.getByText(text("company_consumption_sim_and_puk_header")).click();
+    await expect(page).toHaveURL(/\/profil\/sim\?/);
+    await page.getByRole("button", { name: text("sim_order_sim_card") }).click();
+    await page.getByRole("button", { name: text("sim_order_how_many_action") }).click();
+    await page.locator("[data-sim-delivery]").getByText(text("sim_order_fetch_to_office_header")).click();
+    await page
+      .getByRole("button", {
+        name: new RegExp("^" + rawText("sim_order_fetch_confirm_action").replace("%s", "1") + "$"),
+      })
+      .click();
+    const sent = rawText("sim_order_by_mail_company_office_address_success_description").split("%s")[0] ?? "";
+    await expect(page.getByText(sent, { exact: false })).toBeVisible();
   });
 });
 

@@ -102,7 +102,7 @@ const AdminBody = observer(function AdminBody({ home }: { home: CompanyHomeContr
 
 const EmployeeBody = observer(function EmployeeBody({ home }: { home: CompanyHomeController }) {
   return (
-    <LuContainerOuter showFooter={home._showFooter}>
+    <LuContainerOuter scrollLabel={t("company_home_your_consumption_title")} showFooter={home._showFooter}>
       <LuContainer>
         <LuChangeRoleLink />
         <CompanyHomeEmployeePart />
