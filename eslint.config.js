@@ -13,6 +13,7 @@ export default tseslint.config(
     ignores: [
       "dist/",
       "dist-size/",
+      "dist-bench/",
       "dist-android/",
       "dist-bench/",
       "node_modules/",

@@ -44,6 +44,8 @@ const AFTER_SIGN_IN = [
   "./src/platform/object_store_codec.ts",
   "./src/common/models/hive_adapters.ts",
   "./src/private/pages/home/private_home_page.tsx",
+  // The company roles' tab 1.
+  "./src/company/pages/home/company_home_page.tsx",
   // The company employee's tab 4.
   "./src/common/pages/profile/profile_page.tsx",
   // The company administrator's tab 2 and the company roles' benefits tab.

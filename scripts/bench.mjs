@@ -2,13 +2,14 @@
 // time to the customer's figures with the CPU 4× slower and its longest tasks
 // (bench_reload.mjs), the speed of the answer decoder
 // (`JsonHelper.decodeAnswer`) against plain `JSON.parse` on a 5 MB answer with
-// long ids, in Chromium and in Node, and the fake back end's times with a
-// company of 5,000 generated employees. Figures only: nothing here passes or
-// fails on a time.
+// long ids, in Chromium and in Node, the fake back end's times with a company
+// of 5,000 generated employees, and the administrator's company home of that
+// company in Chromium. Figures only: nothing here passes or fails on a time.
 import { build } from "vite";
 import { chromium } from "@playwright/test";
 import { fileURLToPath } from "node:url";
 import { fakeCompanyLine, measureFakeCompany } from "./bench_company.mjs";
+import { companyHomeLine, measureCompanyHome } from "./bench_company_home.mjs";
 import { measureReload, reloadLines } from "./bench_reload.mjs";
 import { chromiumPath, firstLoadLine, measureFirstLoad } from "./size.mjs";
 
@@ -162,3 +163,4 @@ console.log(`decoder on a ${inNode.megabytes.toFixed(1)} MB answer with ${inNode
 console.log(decoderLine(`Chromium ${chromiumVersion}`, inChromium));
 console.log(decoderLine(`Node ${process.versions.node}`, inNode));
 console.log(fakeCompanyLine(await measureFakeCompany(5000)));
+console.log(companyHomeLine(await measureCompanyHome(5000)));

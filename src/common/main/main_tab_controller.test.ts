@@ -165,6 +165,24 @@ describe("MainTabController layouts", () => {
     expect(AppNavigator.instance.stack(1)?.above.length).toBe(1);
   });
 
+  it("takes a tab's root page opened on the root stack before its tab was there off that stack", async () => {
+    const HomeRoot = definePage({ routeTemplate: "/forbruk", View: () => null });
+    vi.spyOn(Pages, "pages", "get").mockReturnValue([
+      Pages.makeGetPage("/forbruk", () => Promise.resolve({ PrivateHomePage: HomeRoot }), "PrivateHomePage"),
+    ]);
+    const root = AppNavigator.instance.root;
+    void AppNavigator.instance.push(root, DetailsPage, null, null);
+    void AppNavigator.instance.push(root, HomeRoot, null, null);
+    await privateRole(NavBarConfiguration.PREPAID);
+    expect(root.above).toEqual([]);
+    expect(AppNavigator.instance.stack(1)?.base?.page).toBe(HomeRoot);
+
+    // Any other page on the root stack stays over the tabs.
+    void AppNavigator.instance.push(root, DetailsPage, null, null);
+    await privateRole(NavBarConfiguration.PREPAID);
+    expect(root.above.map((entry) => entry.page)).toEqual([DetailsPage]);
+  });
+
   it("leaves the bar waiting when the layout cannot be read", async () => {
     vi.spyOn(AppRoleService, "getSelectedAppRole", "get").mockReturnValue(AppRole.LUMIROVA_PRIVATE);
     vi.spyOn(AppRoleService, "getNavBarConfigurationForSelectedAppRole").mockImplementation(() => {

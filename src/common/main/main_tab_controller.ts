@@ -249,6 +249,12 @@ export class MainTabController extends TabShellController {
       if (open === null) navigator.openTabStack(stackId, root);
       else if (open.base?.page !== root) navigator.replaceTabStack(stackId, root);
     }
+    // A tab's root page opened on the root stack before its tab was there (the
+    // home, as the role is chosen at the sign-in) gives way to its tab.
+    const top = navigator.root.above.at(-1);
+    if (top !== undefined && navigators.some((entry) => entry.root === top.page)) {
+      navigator.popUntil(navigator.root, () => false);
+    }
     this.navigators = navigators;
   }
 

@@ -9,6 +9,7 @@ import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { companyConsumptionEmployeeRows, companyConsumptionRows } from "./page_rows/company_consumption_rows";
 import { companyInvoiceAndGiftRows } from "./page_rows/company_invoice_rows";
+import { companyHomeRows } from "./page_rows/company_home_rows";
 import { companyDataPackageRows, companyRatePlanRows } from "./page_rows/company_plan_and_data_rows";
 import { companyPaymentPickRows, companySettingsRows } from "./page_rows/company_settings_rows";
 import { dataRows } from "./page_rows/data_rows";
@@ -60,6 +61,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
+  { rows: companyHomeRows },
   { rows: companyInvoiceAndGiftRows },
   { rows: myCompanyRows },
   { rows: companySettingsRows },

@@ -1,0 +1,53 @@
+import {
+  DATA_USED_HIGH,
+  DATA_USED_WARNING,
+  type CompanyEmployeeUsage,
+} from "@/company/models/company_usage/company_employee_usage";
+
+// The administrator's list of employees: most data used first, then by name,
+// filtered by the search field. The whole list is ordered once per answer and
+// each search only filters it, so a keystroke in a large company stays cheap;
+// the rows' search texts are made at the first search, not before the first
+// rows are drawn.
+
+/** 0: 90 % of the data or more; 1: 75 up to 90 %; 2: the rest (no data given counts as 0 %). */
+export function dataBand(usage: CompanyEmployeeUsage): 0 | 1 | 2 {
+  const share = usage.percentageDataUsed;
+  if (share >= DATA_USED_HIGH) return 0;
+  if (share >= DATA_USED_WARNING) return 1;
+  return 2;
+}
+
+/** Code unit by code unit, so "Z" comes before "a" and "Æ", "Ø", "Å" after both. */
+function byCodeUnits(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/** The rows in display order, each with its search text in lower case. */
+export class OrderedEmployeeUsages {
+  static readonly EMPTY = new OrderedEmployeeUsages([]);
+
+  readonly rows: readonly CompanyEmployeeUsage[];
+  private terms: readonly string[] | null = null;
+
+  constructor(rows: readonly CompanyEmployeeUsage[]) {
+    const keyed = rows.map((row) => ({ row, band: dataBand(row), name: row.fullName ?? "" }));
+    keyed.sort((a, b) => a.band - b.band || byCodeUnits(a.name, b.name));
+    this.rows = keyed.map((entry) => entry.row);
+  }
+
+  /** The rows' search texts in lower case, made once; the controller asks for them once the rows are drawn. */
+  searchTerms(): readonly string[] {
+    this.terms ??= this.rows.map((row) => row.searchTerm.toLowerCase());
+    return this.terms;
+  }
+
+  /** The rows whose search text holds the search in lower case, in display order; all of them for "". */
+  matching(searchText: string): CompanyEmployeeUsage[] {
+    const needle = searchText.toLowerCase();
+    if (needle === "") return [...this.rows];
+    const terms = this.searchTerms();
+    return this.rows.filter((_, index) => terms[index]?.includes(needle) === true);
+  }
+}

@@ -1,0 +1,109 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { HttpHelper } from "@/common/http/http_helper";
+import type { Usage } from "@/common/models/usage/usage";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { ControllerRegistry, LuController } from "@/common/navigation/lu_controller";
+import { OnboardingProvider } from "@/common/providers/onboarding_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { employeeHeaderText, isLimitedUser } from "./company_home_employee_rules";
+
+/** The subscription names the employee's home follows its providers under. */
+export const CompanyHomeEmployeeSubscriptionKeys = {
+  userInfo: "onUserInfoChanged",
+  usageLastMonth: "onUsageLastMonthChanged",
+} as const;
+
+function requireCachedUser(): UserInfo {
+  const user = UserProvider.instance.loggedInUserInfo;
+  // The shell stores the user before it shows the tab shell.
+  if (user === null) throw new Error("No signed-in user is cached");
+  return user;
+}
+
+/**
+ * The company employee's home: the signed-in user and the month's usage of
+ * the own subscription, from the store at once and then from the providers'
+ * change streams.
+ */
+export class CompanyHomeEmployeeController extends LuController {
+  userInfo: UserInfo = requireCachedUser();
+  usage: Usage | null = null;
+  _isOnboardingDone = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { userInfo: observableRef, usage: observableRef, _isOnboardingDone: observable });
+  }
+
+  /** The registered controller, or a new one registered now. */
+  static findOrPut(): CompanyHomeEmployeeController {
+    return (
+      ControllerRegistry.maybeFind(CompanyHomeEmployeeController) ??
+      ControllerRegistry.put(new CompanyHomeEmployeeController())
+    );
+  }
+
+  get headerText(): string {
+    return employeeHeaderText(this.userInfo);
+  }
+
+  get isMbb(): boolean {
+    return this.userInfo.isCompanyMbbSubscription;
+  }
+
+  get isLimitedUser(): boolean {
+    return isLimitedUser(this.userInfo);
+  }
+
+  /** A failing usage request ends here: the onboarding flag is not read and its row stays hidden. */
+  override async onReady(): Promise<void> {
+    this._setupSubscriptions();
+    try {
+      await this._fetchUsageData();
+    } catch (error) {
+      await HttpHelper.exQuiet({ error });
+      return;
+    }
+    const done = await OnboardingProvider.isOnboardingDone();
+    runInAction(() => (this._isOnboardingDone = done));
+  }
+
+  override onClose(): void {
+    this.subscriptions.cancelAll();
+  }
+
+  _setupSubscriptions(): void {
+    const keys = CompanyHomeEmployeeSubscriptionKeys;
+    this.subscriptions.add(keys.userInfo, UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
+      this._onUpdateUserInfo(user);
+    });
+    this.subscriptions.add(keys.usageLastMonth, UsageProvider.instance.onUsageLastMonthChanged, (usage) => {
+      this._onUpdateUsageLastMonth(usage);
+    });
+  }
+
+  _onUpdateUserInfo(user: UserInfo | null): void {
+    if (user !== null) runInAction(() => (this.userInfo = user));
+  }
+
+  _onUpdateUsageLastMonth(usage: Usage | null): void {
+    if (usage !== null) runInAction(() => (this.usage = usage));
+  }
+
+  /** The stored usage at once; the fresh one arrives through the change stream. */
+  async _fetchUsageData(): Promise<void> {
+    const cached = UsageProvider.instance.usageLastMonth;
+    if (cached !== null) runInAction(() => (this.usage = cached));
+    await UsageProvider.instance.fetchUsageLastMonthForLoggedInUser();
+  }
+
+  /** The onboarding row's tap: the row goes, the story opens. */
+  async openOnboarding(): Promise<void> {
+    runInAction(() => (this._isOnboardingDone = true));
+    await OnboardingProvider.showOnboarding();
+  }
+}
+
+AppRoleService.registerTabRootController("CompanyHomeEmployeeController", CompanyHomeEmployeeController);
