@@ -10,10 +10,10 @@ import { DEMO_PASSWORD, expect, rawText, signIn, test, text } from "./fixtures";
 // answered before it was sent, plus one. So the rounds count the sequential
 // round trips, however quick or slow the fake back end and the machine are.
 
-/** The road's budget, as docs/start_up.md lists it. */
-function budget(): string[] {
+/** A budget of round trips, as a section of docs/start_up.md lists it. */
+function budget(heading = "The road's budget"): string[] {
   const doc = readFileSync(new URL("../docs/start_up.md", import.meta.url), "utf8");
-  const section = doc.split(/^## /m).find((part) => part.startsWith("The road's budget")) ?? "";
+  const section = doc.split(/^## /m).find((part) => part.startsWith(heading)) ?? "";
   return section
     .split("\n")
     .filter((line) => /^\d+\. /.test(line))
@@ -341,4 +341,58 @@ test.describe("the road from the sign-in to the figures", () => {
       expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
     });
   }
+});
+
+test.describe("the company administrator's road from the role's choice to the company home's figures", () => {
+  const limit = budget("The company administrator's budget");
+
+  test("has a budget in the docs", () => {
+    expect(limit.length).toBeGreaterThan(0);
+  });
+
+  test("each answer once, within the budget of round trips, no script to wait for", async ({ page }) => {
+    await page.addInitScript(recordRoad, HOLD_FROM_START);
+    await page.goto("/");
+    await signIn(page, DEMO_PASSWORD, "41000007");
+    await expect(page.getByText(text("choose_role_page_header"))).toBeVisible();
+    await settled(page);
+    const chosenAt = await page.evaluate(() => {
+      const road = window.luRoad;
+      if (road !== undefined) {
+        road.hold = true;
+        road.requests = [];
+        road.round = 1;
+      }
+      return performance.now();
+    });
+    await page
+      .getByRole("button")
+      .filter({ hasText: rawText("choose_role_page_role_selfcare_company_admin") })
+      .filter({ hasText: "Fjordkraft Bygg AS" })
+      .click();
+    const home = page.locator("[data-lu-company-home-admin]");
+    const requests = await followRoad(page, [
+      home
+        .getByRole("button")
+        .filter({ hasText: rawText("employees_page_cost_tile_title") })
+        .filter({ hasText: /\d kr/ }),
+      home
+        .locator("[data-lu-company-employees]")
+        .getByText(/ — \d{8}$/)
+        .first(),
+    ]);
+    const scripts = await page.evaluate(
+      (since) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime > since && new URL(entry.name).pathname.endsWith(".js"))
+          .map((entry) => new URL(entry.name).pathname),
+      chosenAt,
+    );
+    // The hub reads the invoice groups when none are stored, and the start-up load reads them again after the
+    // company's record: both orders are kept, so that answer comes twice.
+    expect(repeated(requests).filter((request) => !request.includes("/invoiceGroups/"))).toEqual([]);
+    expect(rounds(requests), listing(requests)).toBeLessThanOrEqual(limit.length);
+    expect(scripts).toEqual([]);
+  });
 });
