@@ -46,8 +46,13 @@ test("the administrator adds an employee up to the SIM cards, keeping a number a
     "choose_role_page_role_selfcare_company_admin",
     ADMINISTRATOR.company,
   );
-  // The company home's add-employee tile opens this address.
-  await page.goto(FIRST_STEP);
+  // The company home's add-employee tile opens the wizard.
+  await page
+    .locator("[data-lu-company-home-admin]")
+    .getByRole("button")
+    .filter({ hasText: rawText("employees_page_add_employee_button_header") })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}$`));
 
   // The rate plan: the unlimited plans first, pay as you go last; Next once one is chosen.
   const plans = page.locator("[data-employee-add-plans]").getByRole("radio");
