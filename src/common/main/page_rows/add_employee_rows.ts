@@ -1,8 +1,11 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import {
   EmployeeAddNameRoutes,
+  EmployeeAddNumberKeepOrgRoutes,
+  EmployeeAddNumberKeepPrivateRoutes,
   EmployeeAddNumberKeepRoutes,
   EmployeeAddNumberRoutes,
+  EmployeeAddSelectPrevOwnerRoutes,
   EmployeeAddSelectSubscriptionRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
 import { pageRow } from "@/common/main/page_row";
@@ -36,6 +39,30 @@ export function addEmployeeFirstStepRows(): RouteTableRow[] {
       () => import("@/company/pages/add_employee/employee_add_select_subscription_page"),
       "EmployeeAddSelectSubscriptionPage",
       "EmployeeAddSelectSubscriptionBinding",
+    ),
+  ];
+}
+
+/** The kept number's owner (an organisation, a private person, the choice) and the invoice group, in table order. */
+export function addEmployeeOwnerRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      EmployeeAddNumberKeepOrgRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_number_keep_org_page"),
+      "EmployeeAddNumberKeepOrgPage",
+      "EmployeeAddNumberKeepOrgBinding",
+    ),
+    pageRow(
+      EmployeeAddNumberKeepPrivateRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_number_keep_private_page"),
+      "EmployeeAddNumberKeepPrivatePage",
+      "EmployeeAddNumberKeepPrivateBinding",
+    ),
+    pageRow(
+      EmployeeAddSelectPrevOwnerRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_select_prev_owner_page"),
+      "EmployeeAddSelectPrevOwnerPage",
+      "EmployeeAddSelectPrevOwnerBinding",
     ),
   ];
 }
