@@ -5,6 +5,7 @@ import {
   EmployeeAddNumberKeepPrivateRoutes,
   EmployeeAddNumberKeepRoutes,
   EmployeeAddNumberRoutes,
+  EmployeeAddSelectInvoiceGroupRoutes,
   EmployeeAddSelectPrevOwnerRoutes,
   EmployeeAddSelectSubscriptionRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
@@ -57,6 +58,12 @@ export function addEmployeeOwnerRows(): RouteTableRow[] {
       () => import("@/company/pages/add_employee/employee_add_number_keep_private_page"),
       "EmployeeAddNumberKeepPrivatePage",
       "EmployeeAddNumberKeepPrivateBinding",
+    ),
+    pageRow(
+      EmployeeAddSelectInvoiceGroupRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_select_invoice_group_page"),
+      "EmployeeAddSelectInvoiceGroupPage",
+      "EmployeeAddSelectInvoiceGroupBinding",
     ),
     pageRow(
       EmployeeAddSelectPrevOwnerRoutes.template,

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../../fake_backend/data/demo_ids";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { t } from "@/common/base/string_extensions";
@@ -8,10 +9,12 @@ import { Company } from "@/common/models/user/company";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import {
+  EmployeeAddConfirmRoutes,
   EmployeeAddNumberKeepOrgRoutes,
   EmployeeAddNumberKeepPrivateRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
 import { SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
 import { PreviousOwnerMode } from "@/company/models/new_employee/previous_owner_mode";
@@ -24,6 +27,10 @@ import {
   EmployeeAddNumberKeepPrivatePage,
   isPastBirthDate,
 } from "./employee_add_number_keep_private_page";
+import {
+  EmployeeAddSelectInvoiceGroupController,
+  EmployeeAddSelectInvoiceGroupPage,
+} from "./employee_add_select_invoice_group_page";
 import {
   EmployeeAddSelectPrevOwnerController,
   EmployeeAddSelectPrevOwnerPage,
@@ -205,6 +212,62 @@ describe("the private owner", () => {
     ]) {
       expect(screen.getByLabelText(t(key)).getAttribute("autocomplete")).toBe("off");
     }
+    expect(isDisabled()).toBe(true);
+  });
+});
+
+describe("the invoice-group step", () => {
+  async function loadedWizard(companyId: string): Promise<EmployeeAddController> {
+    await signInAs(EVA, { companyId });
+    const registered = ControllerRegistry.put(new EmployeeAddController());
+    void registered.onReady();
+    await vi.waitFor(() => {
+      expect(registered.invoiceGroupsLoaded).toBe(true);
+    });
+    return registered;
+  }
+
+  it("lists the groups, selects the one chosen before by its id, and goes on to the summary", async () => {
+    const loaded = await loadedWizard(FJORDKRAFT_COMPANY_ID);
+    const groups = loaded.invoiceGroups;
+    expect(groups.length).toBeGreaterThan(1);
+    const earlier = groups[1];
+    if (earlier === undefined) throw new Error("The company has two groups");
+    // A copy of the record, as the cache gives it back: found by id, the wizard's own record stored.
+    loaded.updateNewEmployee({ invoiceGroup: new InvoiceGroup(earlier.fieldValues()) });
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddSelectInvoiceGroupController();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
+    await c.onReady();
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/6");
+    expect(screen.getAllByRole<HTMLInputElement>("radio").map((radio) => radio.checked)).toEqual(
+      groups.map((_group, index) => index === 1),
+    );
+    await userEvent.click(screen.getAllByRole("radio")[0] ?? document.body);
+    expect(loaded.newEmployee.invoiceGroup).toBe(loaded.invoiceGroups[0]);
+    await userEvent.click(nextButton());
+    await waitFor(() => {
+      expect(to.mock.calls.map(([route]) => route.template)).toEqual([EmployeeAddConfirmRoutes.template]);
+    });
+  });
+
+  it("shows a one-group company's group chosen, as step 4 of 5", async () => {
+    const loaded = await loadedWizard(NORDLYS_COMPANY_ID);
+    const c = new EmployeeAddSelectInvoiceGroupController();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
+    await c.onReady();
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/5");
+    expect([c._selectedIndex, loaded.newEmployee.invoiceGroup?.id, isDisabled()]).toEqual([
+      0,
+      loaded.invoiceGroups[0]?.id,
+      false,
+    ]);
+  });
+
+  it("shows placeholders until the groups are read", () => {
+    wizard();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, new EmployeeAddSelectInvoiceGroupController());
+    expect(container.querySelectorAll("[data-lu-shimmer-box] > *")).toHaveLength(4);
     expect(isDisabled()).toBe(true);
   });
 });
