@@ -8,7 +8,11 @@ import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode"
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
-import { EMPLOYEE_ADD_TAB_ID, EmployeeAddConfirmRoutes } from "@/common/navigation/routes/add_employee_routes";
+import {
+  EMPLOYEE_ADD_TAB_ID,
+  EmployeeAddConfirmRoutes,
+  EmployeeAddSelectInvoiceGroupRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
 import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
@@ -81,6 +85,14 @@ export class EmployeeAddController extends LuController {
       updateNewEmployee: action,
       setCompanyRatePlans: action,
       setUserAddDetailsMode: action,
+      simOrderSendOrFetchCompanyAddMode: observable,
+      numberOfExtraSims: observable,
+      simStreet: observable,
+      simZipCode: observable,
+      simCity: observable,
+      setSimOrderSendOrFetchCompanyAddMode: action,
+      setSimAddress: action,
+      setNumberOfExtraSims: action,
     });
   }
 
@@ -136,6 +148,34 @@ export class EmployeeAddController extends LuController {
   /** Records are read-only: a change replaces the collected employee with one that has it. */
   updateNewEmployee(changes: NewEmployeeChanges): void {
     this.newEmployee = new NewEmployee({ ...this.newEmployee.fieldValues(), ...changes });
+  }
+
+  setNumberOfExtraSims(count: number): void {
+    this.numberOfExtraSims = count;
+  }
+
+  setSimOrderSendOrFetchCompanyAddMode(mode: SimOrderSendOrFetchCompanyAddMode): void {
+    this.simOrderSendOrFetchCompanyAddMode = mode;
+  }
+
+  /** The home address the new employee's SIM cards go to, as typed. */
+  setSimAddress(street: string, zipCode: string, city: string): void {
+    this.simStreet = street;
+    this.simZipCode = zipCode;
+    this.simCity = city;
+  }
+
+  /**
+   * The SIM delivery is settled: back to a fresh summary when the SIM pages
+   * were opened from it (the SIM pages and the summary beneath closed), else
+   * on to the invoice-group step, also for a company with one group.
+   */
+  async afterSimDelivery(options: { simPagesFromSummary: number }): Promise<void> {
+    if (this.directlyToConfirm) {
+      await this.returnToSummary({ steps: options.simPagesFromSummary });
+      return;
+    }
+    await this.navigate(EmployeeAddSelectInvoiceGroupRoutes.build());
   }
 
   setCompanyRatePlans(plans: CompanyRatePlan[]): void {
