@@ -1,5 +1,6 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import {
+  EmployeeAddConfirmRoutes,
   EmployeeAddNameRoutes,
   EmployeeAddNumberKeepOrgRoutes,
   EmployeeAddNumberKeepPrivateRoutes,
@@ -13,6 +14,18 @@ import { pageRow } from "@/common/main/page_row";
 
 // The add-employee wizard's pages stand in the table in runs apart from one
 // another, so each run is exported on its own.
+
+/** The summary, the wizard's last step, stands apart before the first steps. */
+export function addEmployeeConfirmRows(): RouteTableRow[] {
+  return [
+    pageRow(
+      EmployeeAddConfirmRoutes.template,
+      () => import("@/company/pages/add_employee/employee_add_confirm_page"),
+      "EmployeeAddConfirmPage",
+      "EmployeeAddConfirmBinding",
+    ),
+  ];
+}
 
 /** The name, the number to keep, the number and the rate plan, in table order. */
 export function addEmployeeFirstStepRows(): RouteTableRow[] {

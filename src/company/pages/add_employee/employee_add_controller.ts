@@ -12,6 +12,7 @@ import {
   EMPLOYEE_ADD_TAB_ID,
   EmployeeAddConfirmRoutes,
   EmployeeAddSelectInvoiceGroupRoutes,
+  EmployeeAddSelectSubscriptionRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
 import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -234,6 +235,50 @@ export class EmployeeAddController extends LuController {
       EMPLOYEE_ADD_TAB_ID,
     );
     await this.navigate(route, { setDirectlyToConfirmOnNavigate: options.setDirectlyToConfirmOnNavigate });
+  }
+
+  /**
+   * The runs started again from a result page, the latest last: the open
+   * pages beneath each one's first page, and the count of the run below it.
+   */
+  private readonly laterRuns: { readonly base: number; readonly earlierCount: number }[] = [];
+
+  /**
+   * The result page's button for the next employee: a new run above the
+   * finished one, which stays beneath with its result page. The wizard keeps
+   * what it collected. The run's steps share the controllers of the finished
+   * run's pages beneath, so they count nothing themselves: the run's count
+   * starts afresh here and its close counts its pages on the stack.
+   */
+  async startNextRun(): Promise<void> {
+    this.laterRuns.push({ base: NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID), earlierCount: this.currentStep });
+    this.currentStep = 0;
+    await this.navigate(EmployeeAddSelectSubscriptionRoutes.build());
+  }
+
+  /**
+   * The result page's confirm: closes the result page and every page of its
+   * run, back to the page the run began on (the earlier run's result page,
+   * or the page the wizard was opened from).
+   */
+  closeRun(): void {
+    const open = NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID);
+    // A later run left by the back button leaves its record behind.
+    let later = this.laterRuns.at(-1);
+    while (later !== undefined && open <= later.base) {
+      this.laterRuns.pop();
+      this.currentStep = later.earlierCount;
+      later = this.laterRuns.at(-1);
+    }
+    if (later === undefined) {
+      this.addStep();
+      NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
+      return;
+    }
+    this.laterRuns.pop();
+    this.currentStep = open - later.base;
+    NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
+    this.currentStep = later.earlierCount;
   }
 
   /**
