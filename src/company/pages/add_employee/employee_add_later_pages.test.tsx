@@ -18,9 +18,22 @@ import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
 import { PreviousOwnerMode } from "@/company/models/new_employee/previous_owner_mode";
-import { EVA, recordCompanyRequests, signInAs } from "@/company/providers/company_provider_test_fixtures";
+import {
+  errorToasts,
+  EVA,
+  recordCompanyRequests,
+  sentRequests,
+  signInAs,
+} from "@/company/providers/company_provider_test_fixtures";
+import { EmployeeProvider } from "@/company/providers/employee_provider";
+import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
+import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
+import { ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { AppRoleService } from "@/common/roles/app_role_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { EmployeeAddConfirmController, EmployeeAddConfirmPage, getSimText } from "./employee_add_confirm_page";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
-import { EmployeeAddController } from "./employee_add_controller";
+import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
 import { EmployeeAddNumberKeepOrgController, EmployeeAddNumberKeepOrgPage } from "./employee_add_number_keep_org_page";
 import {
   EmployeeAddNumberKeepPrivateController,
@@ -220,7 +233,6 @@ describe("the invoice-group step", () => {
   async function loadedWizard(companyId: string): Promise<EmployeeAddController> {
     await signInAs(EVA, { companyId });
     const registered = ControllerRegistry.put(new EmployeeAddController());
-    void registered.onReady();
     await vi.waitFor(() => {
       expect(registered.invoiceGroupsLoaded).toBe(true);
     });
@@ -269,5 +281,158 @@ describe("the invoice-group step", () => {
     const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, new EmployeeAddSelectInvoiceGroupController());
     expect(container.querySelectorAll("[data-lu-shimmer-box] > *")).toHaveLength(4);
     expect(isDisabled()).toBe(true);
+  });
+});
+
+describe("the summary and its order", () => {
+  const PLAN = new CompanyRatePlan({
+    id: "202109130956554921",
+    name: "Bedrift Ubegrenset Normal",
+    productCode: "BUN",
+    priceExVat: 479,
+    priceVat: 119.75,
+    totalPrice: 598.75,
+    ratePlanCategory: null,
+  });
+
+  /** A finished run for the active company: a new number, the SIM cards sent home. */
+  async function finishedRun(companyId: string): Promise<EmployeeAddController> {
+    await signInAs(EVA, { companyId });
+    const loaded = ControllerRegistry.put(new EmployeeAddController());
+    await vi.waitFor(() => {
+      expect(loaded.invoiceGroupsLoaded).toBe(true);
+    });
+    loaded.updateNewEmployee({
+      firstName: "Ingrid",
+      lastName: "Aune",
+      email: "ingrid.aune@nordlysdrift.no",
+      ratePlan: PLAN,
+      invoiceGroup: loaded.newEmployee.invoiceGroup ?? loaded.invoiceGroups[0] ?? null,
+    });
+    loaded.setUserAddDetailsMode(UserAddDetailsMode.NO_MOBILE_NUMBER);
+    loaded.setSimOrderSendOrFetchCompanyAddMode(SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE);
+    loaded.setNumberOfExtraSims(1);
+    loaded.setSimAddress("Storgata 1", "9008", "Tromsø");
+    return loaded;
+  }
+
+  const orders = async () => (await sentRequests()).filter((request) => request.line.endsWith("/Add"));
+
+  it("sends the order to the active company, with its group, and shows the result as step 5 of 5", async () => {
+    const loaded = await finishedRun(NORDLYS_COMPANY_ID);
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddConfirmController();
+    const { container } = drawPage(EmployeeAddConfirmPage, c);
+    await c.onReady();
+    // One group: no invoice-group block, step 4 of 5.
+    expect(
+      [...container.querySelectorAll("[data-employee-add-summary]")].map((card) =>
+        card.getAttribute("data-employee-add-summary"),
+      ),
+    ).toEqual(["RATE_PLAN", "PERSONAL_DATA", "NUMBER", "SIM_CARDS"]);
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/5");
+    await userEvent.click(screen.getByRole("button", { name: t("company_add_confirm_and_add_employee") }));
+    await waitFor(() => {
+      expect(to.mock.calls.map(([route]) => route.template)).toEqual([ResultRoutes.template]);
+    });
+    const [order] = await orders();
+    expect(order?.line).toBe(`POST registration/Companies/${NORDLYS_COMPANY_ID}/Add`);
+    expect(JSON.parse(order?.body ?? "{}")).toMatchObject({
+      companyId: NORDLYS_COMPANY_ID,
+      invoiceGroupId: loaded.invoiceGroups[0]?.id,
+      street: "Storgata 1",
+      sims: { numberOfExtraSims: 1, simCardDeliveryType: 0 },
+    });
+    const route = to.mock.calls[0]?.[0].route ?? "";
+    expect(route).toContain("&step=5&steps=5&");
+    expect(EmployeeProvider.instance.allEmployees?.some((employee) => employee.firstName === "Ingrid")).toBe(true);
+    expect(errorToasts()).toBe(0);
+  });
+
+  it.each<[string, (wizard: EmployeeAddController) => void]>([
+    [
+      "no delivery chosen",
+      (w) => {
+        w.setSimOrderSendOrFetchCompanyAddMode(SimOrderSendOrFetchCompanyAddMode.NOT_SET);
+      },
+    ],
+    [
+      "an unreadable birth date",
+      (w) => {
+        w.setUserAddDetailsMode(UserAddDetailsMode.INCLUDE_MOBILE_NUMBER);
+        w.updateNewEmployee({
+          phoneNumber: "98765432",
+          previousOwner: new PreviousOwner({ ...PreviousOwner.privatePerson().fieldValues(), birthDate: "31.02.1980" }),
+        });
+      },
+    ],
+    [
+      "no active company",
+      () => {
+        vi.spyOn(AppRoleService, "getActiveCompanyId", "get").mockReturnValue("");
+      },
+    ],
+    [
+      "nobody signed in at the provider",
+      () => {
+        vi.spyOn(IdentityService, "isLoggedIn").mockReturnValue(false);
+      },
+    ],
+  ])("sends nothing with %s, and shows the general error", async (_case, spoil) => {
+    const loaded = await finishedRun(FJORDKRAFT_COMPANY_ID);
+    spoil(loaded);
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    await new EmployeeAddConfirmController()._addEmployeeMember();
+    expect(await orders()).toEqual([]);
+    expect(errorToasts()).toBe(1);
+    expect(to).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (wizard: EmployeeAddController) => void]>([
+    [
+      "no first name",
+      (w) => {
+        w.updateNewEmployee({ firstName: "" });
+      },
+    ],
+    [
+      "no rate plan",
+      (w) => {
+        w.updateNewEmployee({ ratePlan: null });
+      },
+    ],
+    [
+      "no invoice group",
+      (w) => {
+        w.updateNewEmployee({ invoiceGroup: null });
+      },
+    ],
+    [
+      "a kept number without its owner",
+      (w) => {
+        w.setUserAddDetailsMode(UserAddDetailsMode.INCLUDE_MOBILE_NUMBER);
+      },
+    ],
+    [
+      "no number choice",
+      (w) => {
+        w.setUserAddDetailsMode(UserAddDetailsMode.UNDEFINED);
+      },
+    ],
+  ])("keeps the button disabled with %s", async (_case, spoil) => {
+    const loaded = await finishedRun(FJORDKRAFT_COMPANY_ID);
+    const c = new EmployeeAddConfirmController();
+    expect(c.isButtonDisabled).toBe(false);
+    spoil(loaded);
+    expect(c.isButtonDisabled).toBe(true);
+  });
+
+  it.each<[SimOrderSendOrFetchCompanyAddMode, string]>([
+    [SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE, "company_add_sim_send_to_office"],
+    [SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE, "company_add_sim_send_home_to_employee"],
+    [SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE, "company_add_sim_send_fetch_in_store"],
+  ])("writes the SIM line of delivery %s with the number of cards", (mode, key) => {
+    expect(getSimText(mode, 3)).toBe(t(key).replace("%s", "3"));
+    expect(getSimText(SimOrderSendOrFetchCompanyAddMode.NOT_SET, 3)).toBe(t("company_add_sim_send_unknown"));
   });
 });
