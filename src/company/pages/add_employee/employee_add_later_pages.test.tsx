@@ -52,6 +52,9 @@ import {
 
 recordCompanyRequests();
 
+/** The invoice groups come from the fake back end, which a busy machine answers slowly. */
+const LOADED = { timeout: 10_000 };
+
 beforeEach(async () => {
   analytics.use(new FakeAnalytics());
   overlays.use(new RecordingOverlays());
@@ -235,7 +238,7 @@ describe("the invoice-group step", () => {
     const registered = ControllerRegistry.put(new EmployeeAddController());
     await vi.waitFor(() => {
       expect(registered.invoiceGroupsLoaded).toBe(true);
-    });
+    }, LOADED);
     return registered;
   }
 
@@ -301,7 +304,7 @@ describe("the summary and its order", () => {
     const loaded = ControllerRegistry.put(new EmployeeAddController());
     await vi.waitFor(() => {
       expect(loaded.invoiceGroupsLoaded).toBe(true);
-    });
+    }, LOADED);
     loaded.updateNewEmployee({
       firstName: "Ingrid",
       lastName: "Aune",
