@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessibleOnceShown, rawText, signInWithRole, test, text } from "./fixtures";
+import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
 
 // The company administrator's add-employee wizard in the web edition: the
 // rate plan, the name and e-mail, a kept number and then a new one, which
@@ -128,4 +128,221 @@ test("the administrator adds an employee up to the SIM cards, keeping a number a
   await back(page);
   await expect(page).not.toHaveURL(/\/bedrift\/abonnement\/ansatt/);
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+});
+
+/** The page on top: the pages beneath stay in the document, hidden. */
+function shown(page: Page): Locator {
+  return page.locator("[data-lu-navigator-page]:not([hidden])").last();
+}
+
+const shownNext = (page: Page) => shown(page).getByRole("button", { name: text("common_next") });
+
+function tileWith(page: Page, key: string): Locator {
+  return shown(page)
+    .getByRole("button")
+    .filter({ hasText: rawText(key) })
+    .first();
+}
+
+function summaryCard(page: Page, block: string): Locator {
+  return shown(page).locator(`[data-employee-add-summary="${block}"]`);
+}
+
+/** The rate plan and the name, up to the number step. */
+async function planAndName(page: Page, first: string, last: string, email: string): Promise<void> {
+  const plans = shown(page).locator("[data-employee-add-plans]").getByRole("radio");
+  await expect(plans.first()).toBeVisible(START_UP);
+  await plans.nth(3).click();
+  await shownNext(page).click();
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn$`));
+  await shown(page).getByLabel(text("company_add_name_form_name_first")).fill(first);
+  await shown(page).getByLabel(text("company_add_name_form_name_last")).fill(last);
+  const mail = shown(page).getByLabel(text("company_add_name_form_email"));
+  await mail.fill(email);
+  await mail.press("Enter");
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer$`));
+}
+
+/** The SIM quantity step in the wizard's mode: `extra` more cards, then the delivery choice. */
+async function simQuantity(page: Page, extra: number): Promise<void> {
+  await expect(page).toHaveURL(/\/profil\/sim\/bestille\?subscriptionId=5500107&simOrderModeIndex=4&tabId=1$/);
+  for (let i = 0; i < extra; i++)
+    await shown(page)
+      .getByRole("button", { name: text("lu_counter_increase") })
+      .click();
+  await shown(page)
+    .getByRole("button", { name: text("sim_order_how_many_action") })
+    .click();
+  await expect(page).toHaveURL(/\/profil\/sim\/bestille\/motta\?/);
+  await expectStep(page, 4, 6);
+}
+
+async function openRoles(page: Page): Promise<void> {
+  await page
+    .locator("nav[data-lu-tab-bar]")
+    .getByRole("button", { name: tabName("tab_company_owner_profile") })
+    .click();
+  await tileWith(page, "company_my_company_page_administrator_options_title").click();
+  await expect(page).toHaveURL(/\/bedrift\/minbedrift\/roller-og-rettigheter$/);
+}
+
+async function expectEmployeeListed(page: Page, name: string): Promise<void> {
+  await shown(page).getByRole("textbox").fill(name);
+  await expect(shown(page).locator("[data-lu-tile=two-text]").filter({ hasText: name })).toHaveCount(1);
+}
+
+test("the administrator adds an employee keeping an organisation's number, edits the name on the summary, then a second with a new number sent home", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signInWithRole(
+    page,
+    ADMINISTRATOR.phone,
+    "choose_role_page_role_selfcare_company_admin",
+    ADMINISTRATOR.company,
+  );
+  await page.goto(FIRST_STEP);
+  await planAndName(page, "Kari", "Nordmann", "kari@fjordkraftbygg.no");
+
+  // A kept number, owned by an organisation.
+  await tileWith(page, "company_add_number_action_keep_header").click();
+  const number = shown(page).getByLabel(text("company_add_number_keep_form_mobile"));
+  await number.fill("98765432");
+  await number.press("Enter");
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/behold-nummer-bedrift/tidligere-eier$`));
+  await expectStep(page, 3, 6);
+  const owners = shown(page).locator("[data-employee-add-owners]").getByRole("radio");
+  await expect(owners).toHaveCount(3);
+  await expect(owners.last()).toHaveAccessibleName(new RegExp(ADMINISTRATOR.company));
+  await expect(shownNext(page)).toHaveAttribute("aria-disabled", "true");
+  await owners.first().click();
+  await expectAccessibleOnceShown(page);
+  await shownNext(page).click();
+
+  await expect(page).toHaveURL(/\/tidligere-eier\/behold-organisasjon$/);
+  const orgName = shown(page).getByLabel(text("company_add_number_keep_org_form_org_name"));
+  const orgNumber = shown(page).getByLabel(text("company_add_number_keep_org_form_org_nr"));
+  await expect(orgName).toHaveAttribute("autocomplete", "off");
+  await orgName.fill("Vestland Rør AS");
+  await orgNumber.fill("98765432");
+  await shown(page).getByRole("checkbox").check();
+  await expect(shownNext(page)).toHaveAttribute("aria-disabled", "true");
+  await orgNumber.fill("987654321");
+  await expectAccessibleOnceShown(page);
+  await orgNumber.press("Enter");
+
+  // The SIM cards to the office, then the invoice group.
+  await simQuantity(page, 0);
+  await expect(tileWith(page, "sim_order_fetch_get_in_store_header")).toHaveCount(0);
+  await expectAccessibleOnceShown(page);
+  await tileWith(page, "sim_order_fetch_to_office_header").click();
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/varuvadgruppe$`));
+  await expectStep(page, 4, 6);
+  const groups = shown(page).locator("[data-employee-add-invoice-groups]").getByRole("radio");
+  await expect(groups).toHaveCount(4);
+  await expect(shownNext(page)).toHaveAttribute("aria-disabled", "true");
+  await groups.nth(1).click();
+  await expectAccessibleOnceShown(page);
+  await shownNext(page).click();
+
+  // The summary: the kept number, and the name edited through its link.
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/varuvadgruppe/bekreft$`));
+  await expectStep(page, 5, 6);
+  await expect(summaryCard(page, "NUMBER")).toContainText("98765432");
+  await expect(summaryCard(page, "SIM_CARDS")).toContainText(
+    rawText("company_add_sim_send_to_office").replace("%s", "0"),
+  );
+  await expectAccessibleOnceShown(page);
+  await summaryCard(page, "PERSONAL_DATA").getByRole("button").click();
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn$`));
+  const first = shown(page).getByLabel(text("company_add_name_form_name_first"));
+  await expect(first).toHaveValue("Kari");
+  await first.fill("Karianne");
+  await first.press("Enter");
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/varuvadgruppe/bekreft$`));
+  await expect(summaryCard(page, "PERSONAL_DATA")).toContainText("Karianne Nordmann");
+  const group = await summaryCard(page, "INVOICE_GROUP").textContent();
+  expect(group).toContain(rawText("company_add_invoice_group_header"));
+
+  // The order, and the next employee's run from the result page.
+  await shown(page)
+    .getByRole("button", { name: text("company_add_confirm_and_add_employee") })
+    .click();
+  await expect(shown(page).getByText(text("company_add_confirm_result_success_header"))).toBeVisible();
+  await expectStep(page, 6, 6);
+  await expectAccessibleOnceShown(page);
+  await shown(page)
+    .getByRole("button", { name: text("company_add_confirm_result_add_new_employee") })
+    .click();
+  await planAndName(page, "Per", "Hansen", "per.hansen@fjordkraftbygg.no");
+  await tileWith(page, "company_add_number_action_new_header").click();
+  await simQuantity(page, 2);
+  await tileWith(page, "sim_order_fetch_to_home_company_add_header").click();
+  await expect(page).toHaveURL(/\/profil\/sim\/bestille\/motta\/adresse\?/);
+  await expect(shown(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await shown(page).getByLabel(text("profile_contact_info_address_header_web")).fill("Nygårdsgaten 5");
+  await shown(page).getByLabel(text("profile_contact_info_address_areacode_header_web")).fill("5003");
+  const send = shown(page).getByRole("button", { name: text("sim_order_send_to_company_add_action") });
+  await expect(send).not.toHaveAttribute("aria-disabled", "true");
+  await expectAccessibleOnceShown(page);
+  await send.click();
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/varuvadgruppe$`));
+  await shownNext(page).click();
+  await expect(summaryCard(page, "SIM_CARDS")).toContainText(
+    rawText("company_add_sim_send_home_to_employee").replace("%s", "2"),
+  );
+  await expect(summaryCard(page, "NUMBER")).toContainText(rawText("company_add_new_number_header"));
+  await shown(page)
+    .getByRole("button", { name: text("company_add_confirm_and_add_employee") })
+    .click();
+  await expect(shown(page).getByText(text("company_add_confirm_result_success_header"))).toBeVisible();
+
+  // Each result's OK closes its own run: the second, then the first with its result page.
+  await shown(page)
+    .getByRole("button", { name: text("common_ok") })
+    .click();
+  await expect(shown(page).getByText(text("company_add_confirm_result_success_header"))).toBeVisible();
+  await expect(
+    shown(page).getByRole("button", { name: text("company_add_confirm_result_add_new_employee") }),
+  ).toBeVisible();
+  await shown(page)
+    .getByRole("button", { name: text("common_ok") })
+    .click();
+  await expect(page).not.toHaveURL(/\/bedrift\/abonnement\/ansatt|\/resultat/);
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+
+  // Both are the company's employees now.
+  await openRoles(page);
+  await expectEmployeeListed(page, "Karianne Nordmann");
+  await expectEmployeeListed(page, "Per Hansen");
+});
+
+test("the administrator of a company with one invoice group adds an employee to that company", async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInWithRole(page, ADMINISTRATOR.phone, "choose_role_page_role_selfcare_company_admin", "Nordlys Drift AS");
+  await page.goto(FIRST_STEP);
+  await planAndName(page, "Ingrid", "Aune", "ingrid.aune@nordlysdrift.no");
+  await tileWith(page, "company_add_number_action_new_header").click();
+  await simQuantity(page, 1);
+  await tileWith(page, "sim_order_fetch_to_office_header").click();
+  // The one group is chosen already.
+  await expectStep(page, 4, 5);
+  const groups = shown(page).locator("[data-employee-add-invoice-groups]").getByRole("radio");
+  await expect(groups).toHaveCount(1);
+  await expect(groups.first()).toBeChecked();
+  await shownNext(page).click();
+  await expectStep(page, 4, 5);
+  await expect(shown(page).locator("[data-employee-add-summary]")).toHaveCount(4);
+  await expectAccessibleOnceShown(page);
+  await shown(page)
+    .getByRole("button", { name: text("company_add_confirm_and_add_employee") })
+    .click();
+  await expect(shown(page).getByText(text("company_add_confirm_result_success_header"))).toBeVisible();
+  await expectStep(page, 5, 5);
+  await shown(page)
+    .getByRole("button", { name: text("common_ok") })
+    .click();
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await openRoles(page);
+  await expectEmployeeListed(page, "Ingrid Aune");
 });

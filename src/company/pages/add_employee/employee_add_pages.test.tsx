@@ -40,6 +40,9 @@ import {
 
 recordCompanyRequests();
 
+/** The invoice groups come from the fake back end, which a busy machine answers slowly. */
+const LOADED = { timeout: 10_000 };
+
 beforeEach(() => {
   analytics.use(new FakeAnalytics());
   overlays.use(new RecordingOverlays());
@@ -54,7 +57,7 @@ async function registeredWizard(): Promise<EmployeeAddController> {
   const wizard = ControllerRegistry.put(new EmployeeAddController());
   await vi.waitFor(() => {
     expect(wizard.invoiceGroupsLoaded).toBe(true);
-  });
+  }, LOADED);
   return wizard;
 }
 

@@ -14,20 +14,28 @@ import { RouteRegistry, type RouteTableRow } from "@/common/navigation/route_tab
 import {
   EmployeeAddConfirmRoutes,
   EmployeeAddNameRoutes,
+  EmployeeAddNumberKeepOrgRoutes,
+  EmployeeAddSelectInvoiceGroupRoutes,
   EmployeeAddNumberKeepRoutes,
   EmployeeAddNumberRoutes,
   EmployeeAddSelectPrevOwnerRoutes,
   EmployeeAddSelectSubscriptionRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
-import { SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
+import type { SimOrderHowManyController } from "@/common/pages/sim/sim_order_how_many_page";
+import type { SimOrderSendOrFetchController } from "@/common/pages/sim/sim_order_send_or_fetch_page";
 import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { EVA, signInAs } from "@/company/providers/company_provider_test_fixtures";
-import { debugLines } from "@/test_support/consumption_test_fixtures";
 import { EmployeeAddController } from "./employee_add_controller";
 import type { EmployeeAddNameController } from "./employee_add_name_page";
 import type { EmployeeAddNumberController } from "./employee_add_number_page";
 import type { EmployeeAddNumberKeepController } from "./employee_add_number_keep_page";
 import type { EmployeeAddSelectSubscriptionController } from "./employee_add_select_subscription_page";
+import { type EmployeeAddConfirmController, EmployeeAddSummaryBlock } from "./employee_add_confirm_page";
+import type { EmployeeAddNumberKeepOrgController } from "./employee_add_number_keep_org_page";
+import type { EmployeeAddSelectInvoiceGroupController } from "./employee_add_select_invoice_group_page";
+import type { EmployeeAddSelectPrevOwnerController } from "./employee_add_select_prev_owner_page";
 import { EmployeeAddStepController } from "./employee_add_step";
 
 // The wizard as the navigator runs it on tab 1 of the phone app: which page
@@ -151,9 +159,11 @@ describe("the add-employee wizard on tab 1", () => {
     expect(wizard().userAddDetailsMode).toBe(UserAddDetailsMode.INCLUDE_MOBILE_NUMBER);
     expectCountIsOpenPages();
     keep._mobileNumberChanged("98765432");
-    const lines = await debugLines(() => keep.next());
-    expect(lines).toContain("Error. Cant find page for route " + EmployeeAddSelectPrevOwnerRoutes.template);
+    void keep.next();
+    await onTop(EmployeeAddSelectPrevOwnerRoutes.template);
     expect(wizard().newEmployee.phoneNumber).toBe("98765432");
+    expectCountIsOpenPages();
+    await back();
 
     // Back, and a new number instead: the SIM quantity step in the wizard's mode.
     await back();
@@ -261,5 +271,91 @@ describe("the add-employee wizard on tab 1", () => {
       expect(edit.changed(wizard())).toEqual(edit.expected);
       expectCountIsOpenPages();
     });
+  });
+});
+
+describe("the wizard to its order", () => {
+  /** A kept number of an organisation, the SIM cards to the office, the first invoice group: the summary. */
+  async function toRealSummary(): Promise<void> {
+    const number = await toNumberStep();
+    void number.keepNumber();
+    const keep = await onTop<EmployeeAddNumberKeepController>(EmployeeAddNumberKeepRoutes.template);
+    keep._mobileNumberChanged("98765432");
+    void keep.next();
+    const owner = await onTop<EmployeeAddSelectPrevOwnerController>(EmployeeAddSelectPrevOwnerRoutes.template);
+    owner.handleChangeType(0);
+    void owner._onAction();
+    await ownerDetails("Vestland Rør AS");
+    const quantity = await onTop<SimOrderHowManyController>(SimTemplates.orderHowMany);
+    await vi.waitFor(() => {
+      expect(quantity.isWizard).toBe(true);
+    });
+    void quantity._action();
+    const delivery = await onTop<SimOrderSendOrFetchController>(SimTemplates.orderSendOrFetch);
+    await vi.waitFor(() => {
+      expect(delivery._simOrderMode).toBe(SimOrderMode.COMPANY_ADD_EMPLOYEE);
+    });
+    delivery._fetchTypeSelected(1);
+    const groups = await onTop<EmployeeAddSelectInvoiceGroupController>(EmployeeAddSelectInvoiceGroupRoutes.template);
+    groups._indexChanged(0);
+    void groups.next();
+    await onTop(EmployeeAddConfirmRoutes.template);
+    expectCountIsOpenPages();
+  }
+
+  async function ownerDetails(name: string): Promise<void> {
+    const org = await onTop<EmployeeAddNumberKeepOrgController>(EmployeeAddNumberKeepOrgRoutes.template);
+    org._elementChanged(EmployeeAddDetailsInfoElement.ORG_NAME, name);
+    org._elementChanged(EmployeeAddDetailsInfoElement.ORG_NR, "987654321");
+    org.handleConfirmedChange(true);
+    void org.next();
+  }
+
+  it("edits the owner through the number link and comes back to exactly one fresh summary", async () => {
+    await toRealSummary();
+    const before = templates();
+    const summary = await onTop<EmployeeAddConfirmController>(EmployeeAddConfirmRoutes.template);
+    void summary.openBlock(EmployeeAddSummaryBlock.NUMBER);
+    const number = await onTop<EmployeeAddNumberController>(EmployeeAddNumberRoutes.template);
+    void number.keepNumber();
+    const keep = await onTop<EmployeeAddNumberKeepController>(EmployeeAddNumberKeepRoutes.template);
+    void keep.next();
+    const owner = await onTop<EmployeeAddSelectPrevOwnerController>(EmployeeAddSelectPrevOwnerRoutes.template);
+    void owner._onAction();
+    await ownerDetails("Bergen Rør AS");
+    await vi.waitFor(() => {
+      expect(templates()).toEqual(before);
+    });
+    await settled();
+    expect(wizard().newEmployee.previousOwner?.organizationName).toBe("Bergen Rør AS");
+    expect(wizard().directlyToConfirm).toBe(false);
+    expectCountIsOpenPages();
+  });
+
+  it("sends the order, closes a second run's pages alone, then the first run's", async () => {
+    await toRealSummary();
+    const runPages = tab.above.length;
+    const summary = await onTop<EmployeeAddConfirmController>(EmployeeAddConfirmRoutes.template);
+    void summary._addEmployeeMember();
+    await onTop(ResultRoutes.template);
+    const firstResult = tab.above.at(-1);
+
+    // The next employee: a new number, on top of the first run's result page.
+    void wizard().startNextRun();
+    const plans = await onTop<EmployeeAddSelectSubscriptionController>(EmployeeAddSelectSubscriptionRoutes.template);
+    void plans.next();
+    const name = await onTop<EmployeeAddNameController>(EmployeeAddNameRoutes.template);
+    name._elementChanged(EmployeeAddDetailsInfoElement.FIRST_NAME, "Per");
+    void name.next();
+    await onTop(EmployeeAddNumberRoutes.template);
+    // The first run, its result page, and the second run's three pages.
+    expect(tab.above.length).toBe(runPages + 1 + 3);
+
+    wizard().closeRun();
+    await settled();
+    expect(tab.above.at(-1)).toBe(firstResult);
+    wizard().closeRun();
+    await settled();
+    expect(tab.above).toHaveLength(0);
   });
 });
