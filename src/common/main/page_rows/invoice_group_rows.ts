@@ -1,5 +1,9 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
-import { InvoiceGroupDetailedRoutes } from "@/common/navigation/routes/invoice_group_routes";
+import {
+  InvoiceGroupCreateNewRoutes,
+  InvoiceGroupDetailedRoutes,
+  InvoiceGroupEditRoutes,
+} from "@/common/navigation/routes/invoice_group_routes";
 import { InvoiceGroupsRoutes } from "@/common/navigation/routes/my_company_routes";
 import { pageRow } from "../page_row";
 
@@ -19,6 +23,18 @@ export function invoiceGroupRows(): RouteTableRow[] {
       () => import("@/company/pages/invoice_groups/invoice_group_detailed_page"),
       "InvoiceGroupDetailedPage",
       "InvoiceGroupDetailedBinding",
+    ),
+    pageRow(
+      InvoiceGroupCreateNewRoutes.template,
+      () => import("@/company/pages/invoice_groups/invoice_group_create_new_page"),
+      "InvoiceGroupCreateNewPage",
+      "InvoiceGroupCreateNewBinding",
+    ),
+    pageRow(
+      InvoiceGroupEditRoutes.template,
+      () => import("@/company/pages/invoice_groups/invoice_group_edit_page"),
+      "InvoiceGroupEditPage",
+      "InvoiceGroupEditBinding",
     ),
   ];
 }

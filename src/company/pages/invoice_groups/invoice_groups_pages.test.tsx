@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
+import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
@@ -9,10 +10,16 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { ProgressHelper } from "@/common/services/progress_helper";
+import { WriteResult } from "@/common/http/write_result/write_result";
 import { readyController } from "@/test_support/consumption_test_fixtures";
 import { FJORDKRAFT, signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
 import { InvoiceGroupDetailedPage, InvoiceGroupDetailedPageController } from "./invoice_group_detailed_page";
 import { InvoiceGroupsPageController } from "./invoice_groups_page";
+import { InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
+import { InvoiceGroupEditPage, InvoiceGroupEditPageController } from "./invoice_group_edit_page";
+import { GroupDelete } from "./invoice_groups_rules";
 import { groupSubHeader } from "./invoice_group_texts";
 
 // The invoice groups and one group's members against the fake back end, as
@@ -20,6 +27,7 @@ import { groupSubHeader } from "./invoice_group_texts";
 // than 15 members, two smaller groups and one without members.
 
 const BERGEN = "44110001";
+const LAKSEVAG = "44110003";
 const ASANE = "44110004";
 const GROUPS = LuUrls.companiesApiV1 + "/invoiceGroups/" + FJORDKRAFT;
 const EMPLOYEES = LuUrls.companiesApiV1 + "/employees/" + FJORDKRAFT;
@@ -171,5 +179,232 @@ describe("one invoice group", () => {
       expect(c.loadFailed).toBe(true);
     });
     expect(c._isLoaded).toBe(false);
+  });
+});
+
+interface Feedback {
+  readonly successes: string[];
+  readonly errors: string[];
+  readonly pops: unknown[];
+  readonly opened: unknown[];
+}
+
+function recordFeedback(): Feedback {
+  const successes: string[] = [];
+  const errors: string[] = [];
+  const pops: unknown[] = [];
+  const opened: unknown[] = [];
+  vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
+  vi.spyOn(ProgressHelper, "showSuccessMessage").mockImplementation((message) => {
+    successes.push(message);
+    return Promise.resolve();
+  });
+  vi.spyOn(ProgressHelper, "showErrorMessage").mockImplementation((message) => {
+    errors.push(message);
+    return Promise.resolve();
+  });
+  vi.spyOn(NavigateHelper, "pop").mockImplementation((options) => {
+    pops.push(options);
+  });
+  vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route) => {
+    opened.push(route.route);
+    return Promise.resolve();
+  });
+  return { successes, errors, pops, opened };
+}
+
+/** The bodies of the group writes the back end received. */
+function recordGroupWrites(): { method: string; url: string; body: unknown }[] {
+  const seen: { method: string; url: string; body: unknown }[] = [];
+  fakeServer.events.on("request:start", ({ request }) => {
+    if (request.method === "GET" || !request.url.startsWith(GROUPS)) return;
+    const copy = request.clone();
+    void copy.text().then((text) => {
+      seen.push({
+        method: request.method,
+        url: request.url.slice(GROUPS.length),
+        body: text === "" ? null : JSON.parse(text),
+      });
+    });
+  });
+  return seen;
+}
+
+async function readyEdit(id: string): Promise<InvoiceGroupEditPageController> {
+  const route = await InvoiceGroupEditPage.route(storedGroup(id));
+  return page(await readyController(new InvoiceGroupEditPageController(), route));
+}
+
+afterEach(() => {
+  fakeServer.events.removeAllListeners();
+});
+
+describe("the group's edit", () => {
+  it("fills the form, saves only after a change, and sends the typed postal code with its place", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const writes = recordGroupWrites();
+    const c = await readyEdit(LAKSEVAG);
+    // Fjordkraft pays by e-mail invoice: the group without an e-mail is offered the company's.
+    expect([c.allowEmail, c.form.email, c.form.name, c.isSaveEnabled]).toEqual([
+      true,
+      "faktura@fjordkraftbygg.no",
+      "Prosjekt Laksevåg",
+      false,
+    ]);
+    c.nameChanged("Prosjekt Sentrum");
+    expect(c.isSaveEnabled).toBe(true);
+    await c.postNrChanged("501");
+    expect([c.form.place, c.isSaveEnabled]).toEqual(["", false]);
+    await c.postNrChanged("5003");
+    expect([c.form.place, c.isSaveEnabled]).toEqual(["BERGEN", true]);
+    c.emailChanged("");
+    expect(c.isSaveEnabled).toBe(false);
+    c.emailChanged("sentrum@fjordkraftbygg.no");
+
+    // A second tap while the first write runs sends nothing more.
+    await Promise.all([c.updateExistingAndGoBack(), c.updateExistingAndGoBack()]);
+    await vi.waitFor(() => {
+      expect(writes).toHaveLength(1);
+    });
+    expect(writes[0]).toEqual({
+      method: "PUT",
+      url: "/" + LAKSEVAG,
+      body: {
+        CompanyId: FJORDKRAFT,
+        InvoiceGroupId: LAKSEVAG,
+        Name: "Prosjekt Sentrum",
+        Email: "sentrum@fjordkraftbygg.no",
+        Street: "Damsgårdsveien 131",
+        ZipCode: "5003",
+        City: "BERGEN",
+      },
+    });
+    expect(feedback.successes).toEqual(["Fakturagruppen er oppdatert"]);
+    expect(feedback.pops).toEqual([{ steps: 1, tabId: 4 }]);
+    expect(storedGroup(LAKSEVAG).name).toBe("Prosjekt Sentrum");
+  });
+
+  it("drops a place answered for a code the field no longer holds, and empties it for a failed look-up", async () => {
+    await administrator();
+    const c = await readyEdit(LAKSEVAG);
+    let answer: (place: string | null) => void = () => undefined;
+    const lookup = vi
+      .spyOn(UserProvider.instance, "getAreaForAreaCode")
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const late = c.postNrChanged("5003");
+    expect(c.isSaveEnabled).toBe(false);
+    lookup.mockResolvedValueOnce("TROMSØ");
+    await c.postNrChanged("9008");
+    answer("BERGEN");
+    await late;
+    expect([c.form.postalCode, c.form.place]).toEqual(["9008", "TROMSØ"]);
+
+    lookup.mockRejectedValueOnce(new Error("offline"));
+    await c.postNrChanged("4006");
+    expect([c.form.postalCode, c.form.place, c.isSaveEnabled]).toEqual(["4006", "", false]);
+    lookup.mockResolvedValueOnce(null);
+    await c.postNrChanged("1234");
+    expect([c.form.place, c.isSaveEnabled]).toEqual(["", false]);
+  });
+
+  it("shows no delete for the main group, only explains it for a group with members", async () => {
+    await administrator();
+    const alerts = vi.spyOn(ProgressHelper, "showInfoAlert").mockImplementation(() => undefined);
+    const deletes = vi.spyOn(InvoiceGroupsProvider.instance, "deleteInvoiceGroupById");
+    expect((await readyEdit(BERGEN)).deleteAction).toBe(GroupDelete.HIDDEN);
+    const withMembers = await readyEdit(LAKSEVAG);
+    expect(withMembers.deleteAction).toBe(GroupDelete.EXPLAIN);
+    withMembers.tapDelete();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(deletes).not.toHaveBeenCalled();
+  });
+
+  it("deletes an empty group once confirmed and returns to the list; a refusal shows its text and stays", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    let confirm: (() => void) | undefined;
+    vi.spyOn(ProgressHelper, "showErrorAlert").mockImplementation((_message, options) => {
+      confirm = options?.onConfirm;
+    });
+    const c = await readyEdit(ASANE);
+    expect(c.deleteAction).toBe(GroupDelete.CONFIRM);
+
+    const refusal = vi
+      .spyOn(InvoiceGroupsProvider.instance, "deleteInvoiceGroupById")
+      .mockResolvedValueOnce(new WriteResult(false, null, null, "still in use"));
+    await c._deleteInvoiceGroup();
+    expect([feedback.errors, feedback.successes, feedback.pops]).toEqual([[WriteResult.errorMessage(null)], [], []]);
+    refusal.mockRestore();
+
+    c.tapDelete();
+    confirm?.();
+    await vi.waitFor(() => {
+      expect(feedback.pops).toEqual([{ steps: 2, tabId: 4 }]);
+    });
+    expect(feedback.successes).toEqual(["Fakturagruppen er slettet"]);
+    expect(InvoiceGroupsProvider.instance.invoiceGroupById(ASANE)).toBeNull();
+  });
+});
+
+describe("a new group", () => {
+  async function readyCreate(): Promise<InvoiceGroupCreateNewPageController> {
+    const c = page(new InvoiceGroupCreateNewPageController());
+    await c._setupPage();
+    return c;
+  }
+
+  async function fill(c: InvoiceGroupCreateNewPageController): Promise<void> {
+    c.nameChanged("Avdeling Drammen");
+    c.addressChanged("Bragernes torg 2");
+    await c.postNrChanged("3015");
+  }
+
+  it("offers the company's invoice e-mail, then opens the new group's members marked as new", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const writes = recordGroupWrites();
+    const c = await readyCreate();
+    expect([c.allowEmail, c.form.email, c.isSaveEnabled]).toEqual([true, "faktura@fjordkraftbygg.no", false]);
+    await fill(c);
+    expect(c.isSaveEnabled).toBe(true);
+    await c.addNewGroup();
+    await vi.waitFor(() => {
+      expect(writes).toHaveLength(1);
+    });
+    expect(writes[0]?.body).toMatchObject({
+      InvoiceGroupId: null,
+      Email: "faktura@fjordkraftbygg.no",
+      City: "DRAMMEN",
+    });
+    const created = InvoiceGroupsProvider.instance.allInvoiceGroups?.find((g) => g.name === "Avdeling Drammen");
+    expect(feedback.successes).toEqual(["Fakturagruppen er opprettet"]);
+    expect(feedback.opened).toEqual([
+      `/bedrift/minbedrift/varuvadgruppe/rediger-medlemmer?invoiceGroupId=${String(created?.id)}&new=true`,
+    ]);
+  });
+
+  it("for a company paying by EHF asks no e-mail and sends none", async () => {
+    await signInAsCompanyAdministrator("5120");
+    const c = await readyCreate();
+    expect(c.allowEmail).toBe(false);
+    c.emailChanged("ignored@x.no");
+    await fill(c);
+    expect([c.isSaveEnabled, c.newGroup().email]).toEqual([true, null]);
+  });
+
+  it("keeps the form and opens nothing when the back end refuses", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    fakeServer.use(http.post(GROUPS, () => HttpResponse.json({ message: "no" }, { status: 400 })));
+    const c = await readyCreate();
+    await fill(c);
+    await c.addNewGroup();
+    expect([feedback.errors, feedback.opened, c.form.name, c.isSaveEnabled]).toEqual([
+      [t("error_something")],
+      [],
+      "Avdeling Drammen",
+      true,
+    ]);
   });
 });
