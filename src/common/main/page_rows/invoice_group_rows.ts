@@ -2,6 +2,7 @@ import type { RouteTableRow } from "@/common/navigation/route_table";
 import {
   InvoiceGroupCreateNewRoutes,
   InvoiceGroupDetailedRoutes,
+  InvoiceGroupEditMembersRoutes,
   InvoiceGroupEditRoutes,
 } from "@/common/navigation/routes/invoice_group_routes";
 import { InvoiceGroupsRoutes } from "@/common/navigation/routes/my_company_routes";
@@ -35,6 +36,12 @@ export function invoiceGroupRows(): RouteTableRow[] {
       () => import("@/company/pages/invoice_groups/invoice_group_edit_page"),
       "InvoiceGroupEditPage",
       "InvoiceGroupEditBinding",
+    ),
+    pageRow(
+      InvoiceGroupEditMembersRoutes.template,
+      () => import("@/company/pages/invoice_groups/invoice_group_edit_members_page"),
+      "InvoiceGroupEditMembersPage",
+      "InvoiceGroupEditMembersBinding",
     ),
   ];
 }

@@ -19,7 +19,9 @@ import { InvoiceGroupDetailedPage, InvoiceGroupDetailedPageController } from "./
 import { InvoiceGroupsPageController } from "./invoice_groups_page";
 import { InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
 import { InvoiceGroupEditPage, InvoiceGroupEditPageController } from "./invoice_group_edit_page";
-import { GroupDelete } from "./invoice_groups_rules";
+import { GroupDelete, MemberRow } from "./invoice_groups_rules";
+import { InvoiceGroupEditMembersPage, InvoiceGroupEditMembersPageController } from "./invoice_group_edit_members_page";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { groupSubHeader } from "./invoice_group_texts";
 
 // The invoice groups and one group's members against the fake back end, as
@@ -406,5 +408,122 @@ describe("a new group", () => {
       "Avdeling Drammen",
       true,
     ]);
+  });
+});
+
+describe("moving employees into a group", () => {
+  async function readyMembers(id: string, isNew: boolean): Promise<InvoiceGroupEditMembersPageController> {
+    const route = await InvoiceGroupEditMembersPage.route(storedGroup(id), isNew);
+    const c = page(await readyController(new InvoiceGroupEditMembersPageController(), route));
+    await vi.waitFor(() => {
+      expect(c._isLoaded).toBe(true);
+    });
+    return c;
+  }
+
+  function named(c: InvoiceGroupEditMembersPageController, fullName: string) {
+    const found = c._allEmployees.find((employee) => employee.fullName === fullName);
+    if (found === undefined) throw new Error("no employee " + fullName);
+    return found;
+  }
+
+  /** A button's callback the result page would run. */
+  function resultCallback(key: string): () => void {
+    const found = MemoryCacheService.instance.get(key, (value): value is () => void => typeof value === "function");
+    if (found === null) throw new Error("no callback " + key);
+    return found;
+  }
+
+  /** The subscription ids of the group moves the back end received. */
+  function recordMoves(): string[] {
+    const seen: string[] = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.method !== "PUT" || !request.url.includes("/Transfer/")) return;
+      void request
+        .clone()
+        .text()
+        .then((text) => seen.push(text));
+    });
+    return seen;
+  }
+
+  it("lists every employee 15 at a time, with a checkbox only for those who may move in", async () => {
+    await administrator();
+    const c = await readyMembers(BERGEN, false);
+    expect(c._allEmployees).toHaveLength(40);
+    expect(c._numToShow).toBe(15);
+    c._showMore();
+    c._showMore();
+    expect([c._numToShow, c._showFooter]).toEqual([45, true]);
+    c._onSearchTextChanged("ulriksen");
+    expect(c._numToShow).toBe(15);
+    expect(c.getRow(named(c, "Tore Ulriksen"))).toBe(MemberRow.CANT_TRANSFER);
+    expect(c.getRow(named(c, "Eva Strand"))).toBe(MemberRow.ALREADY_IN_GROUP);
+    const henrik = named(c, "Henrik Moe");
+    expect([c.getRow(henrik), c.getInvoiceGroupName(henrik)]).toEqual([MemberRow.CHECKBOX, "Prosjekt Laksevåg"]);
+    expect(c.getInvoiceGroupName(named(c, "Yngve Aune"))).toBe("");
+  });
+
+  it("names the ticks on its button, stays enabled once tapped, and moves the ticked in one request after the confirmation", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const moves = recordMoves();
+    const c = await readyMembers(ASANE, true);
+    expect([c._hasChanged, c.showCancelButton, c.mainButtonText]).toEqual([false, true, "Legg til medlem"]);
+    const picked = ["Henrik Moe", "Jan Kristiansen", "Ida Karlsen"].map((name) => named(c, name));
+    for (const employee of picked) c.addMemberToThisInvoiceGroup(employee);
+    expect(c.mainButtonText).toBe("Legg til 3 medlemmer");
+    const jan = named(c, "Jan Kristiansen");
+    c.addMemberToThisInvoiceGroup(jan);
+    c.addMemberToThisInvoiceGroup(jan);
+    expect(c._modifiedEmployees.map((e) => e.fullName)).toEqual(["Jan Kristiansen", "Ida Karlsen", "Henrik Moe"]);
+
+    await c.updateMembersList();
+    expect(feedback.opened).toHaveLength(1);
+    expect(moves).toEqual([]);
+    // The result page's bottom button comes back with the ticks kept.
+    const back = resultCallback(MemoryCacheKey.resultPageOnBottomButtonTap);
+    back();
+    expect(feedback.pops).toEqual([{ steps: 1, tabId: 4 }]);
+    expect(c._modifiedEmployees).toHaveLength(3);
+
+    const confirm = resultCallback(MemoryCacheKey.resultPageOnConfirmTap);
+    confirm();
+    confirm();
+    await vi.waitFor(() => {
+      expect(feedback.pops).toHaveLength(2);
+    });
+    expect(moves).toHaveLength(1);
+    const ids = picked.map((e) => e.subscriptionId);
+    expect(moves[0]).toBe(`[${[ids[1], ids[2], ids[0]].join(", ")}]`);
+    expect(feedback.successes).toEqual(["Fakturagruppen er oppdatert"]);
+    expect(feedback.pops[1]).toEqual({ steps: 3, tabId: 4 });
+    expect(EmployeeProvider.instance.getEmployeesByInvoiceGroupId(ASANE)).toHaveLength(3);
+  });
+
+  it("shows a refused move's text and stays with the ticks", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    vi.spyOn(EmployeeProvider.instance, "updateListOfEmployeesInvoiceGroup").mockResolvedValue(
+      new WriteResult(false, null, null, "refused"),
+    );
+    const c = await readyMembers(ASANE, false);
+    c.addMemberToThisInvoiceGroup(named(c, "Henrik Moe"));
+    await c.moveTicked();
+    expect([feedback.errors, feedback.successes, feedback.pops, c._modifiedEmployees.length]).toEqual([
+      [WriteResult.errorMessage(null)],
+      [],
+      [],
+      1,
+    ]);
+  });
+
+  it("goes back past the create page without a request for later", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const moves = recordMoves();
+    const c = await readyMembers(ASANE, true);
+    c.notNow();
+    expect([feedback.pops, moves]).toEqual([[{ steps: 2, tabId: 4 }], []]);
   });
 });

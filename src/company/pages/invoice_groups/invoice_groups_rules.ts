@@ -72,7 +72,7 @@ export function toggledEmployees(ticked: readonly Employee[], employee: Employee
 }
 
 /** The write answered and the back end took it; a refusal is the caller's to show. */
-export function wasAccepted(result: WriteResult | null): result is WriteResult {
+export function wasAccepted(result: WriteResult | null): boolean {
   return result?.isSuccess === true;
 }
 
