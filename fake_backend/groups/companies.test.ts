@@ -127,6 +127,39 @@ describe("the companies service's writes", () => {
         },
       }),
     ],
+    [
+      "an order to another company's invoice group",
+      "POST",
+      `${REGISTRATION}/Companies/5120/Add`,
+      newEmployee({ companyId: "5120" }),
+    ],
+    ["an order whose company is not the addressed one", "POST", `${REGISTRATION}/Companies/5120/Add`, newEmployee()],
+    [
+      "an order of an organisation's number with an eight-digit organisation number",
+      "POST",
+      `${REGISTRATION}/Companies/4411/Add`,
+      newEmployee({
+        porting: {
+          phoneNumber: "41234567",
+          portingDate: null,
+          organizationOwner: { organizationNumber: "98765432", organizationName: "Vestland Rør AS" },
+          privatePersonOwner: null,
+        },
+      }),
+    ],
+    [
+      "an order of a private owner's number with the birth date as typed",
+      "POST",
+      `${REGISTRATION}/Companies/4411/Add`,
+      newEmployee({
+        porting: {
+          phoneNumber: "41234567",
+          portingDate: null,
+          organizationOwner: null,
+          privatePersonOwner: { fullName: "Ola Nordmann", birthDate: "05.03.1980" },
+        },
+      }),
+    ],
     ["a switchboard order with a body", "POST", `${REGISTRATION}/Companies/5120/Switchboard`, "{}"],
     ["a payment change with text ids", "PUT", PAYMENT, '{"paymentMethodId":"2","companyId":"4411","email":null}'],
     ["a payment change without its address key", "PUT", PAYMENT, '{"paymentMethodId":2,"companyId":4411}'],
@@ -150,5 +183,69 @@ describe("the companies service's writes", () => {
     expect(await send(method, url, body)).toBe(403);
     await signInForTests(EVA);
     expect(await send(method, url, body)).toBe(200);
+  });
+});
+
+describe("the new-employee order", () => {
+  const porting = (owners: Record<string, unknown>) => ({
+    phoneNumber: "41234567",
+    portingDate: null,
+    organizationOwner: null,
+    privatePersonOwner: null,
+    ...owners,
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a new number by post home", {}],
+    [
+      "a new number by post to the office, no contact information at hand",
+      { street: undefined, zipCode: undefined, city: undefined },
+    ],
+    [
+      "a store pick-up",
+      {
+        street: undefined,
+        zipCode: undefined,
+        city: undefined,
+        sims: { numberOfExtraSims: 0, simCardDeliveryType: 1 },
+      },
+    ],
+    [
+      "an organisation's number",
+      {
+        porting: porting({
+          organizationOwner: { organizationNumber: "987654321", organizationName: "Vestland Rør AS" },
+        }),
+      },
+    ],
+    [
+      "a private person's number",
+      { porting: porting({ privatePersonOwner: { fullName: "Ola Nordmann", birthDate: "1980-03-05T00:00:00Z" } }) },
+    ],
+    ["the company's own number", { porting: porting({}) }],
+  ])("takes %s and adds the employee to the addressed company", async (_case, changes) => {
+    await signInForTests(EVA);
+    const phone = (changes.porting as { phoneNumber?: string } | undefined)?.phoneNumber;
+    expect(await send("POST", `${REGISTRATION}/Companies/4411/Add`, newEmployee(changes))).toBe(200);
+    const list = await fetch(`${COMPANIES}/employees/4411`, {
+      headers: await ApiHelper.defaultHeadersFor(new URL(`${COMPANIES}/employees/4411`)),
+    });
+    const employees = ((await list.json()) as { employees: Record<string, unknown>[] }).employees;
+    const added = employees.filter((row) => JSON.stringify(row).includes("Mina"));
+    expect(added).toHaveLength(1);
+    if (phone !== undefined) expect(JSON.stringify(added[0])).toContain(phone);
+  });
+
+  it("adds the second company's employee to it alone", async () => {
+    await signInForTests(EVA);
+    const order = newEmployee({ companyId: "5120", invoiceGroupId: "51200001" });
+    expect(await send("POST", `${REGISTRATION}/Companies/5120/Add`, order)).toBe(200);
+    const names = async (companyId: string) => {
+      const url = `${COMPANIES}/employees/${companyId}`;
+      const response = await fetch(url, { headers: await ApiHelper.defaultHeadersFor(new URL(url)) });
+      return JSON.stringify(await response.json());
+    };
+    expect(await names("5120")).toContain("Mina");
+    expect(await names("4411")).not.toContain("Mina");
   });
 });

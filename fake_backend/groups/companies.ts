@@ -353,8 +353,8 @@ function simsProblem(sims: unknown, hasAddress: boolean): string | undefined {
     if (count !== 0 || hasAddress) return "a SIM card fetched in a store has no extra cards and no address";
     return undefined;
   }
-  if (delivery !== Delivery.Mail) return "simCardDeliveryType must be 0 (mail) or 1 (store)";
-  return hasAddress ? undefined : "a SIM card sent by post needs street, zipCode and city";
+  // By post without an address the cards go to the company's own address.
+  return delivery === Delivery.Mail ? undefined : "simCardDeliveryType must be 0 (mail) or 1 (store)";
 }
 
 function orderProblem(state: CompanyState, order: Json, companyId: string): string | undefined {

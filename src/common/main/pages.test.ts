@@ -312,6 +312,10 @@ describe("the route table", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([135, 136, 137, 138]));
   });
 
+  it("has the add-employee wizard's previous owner and invoice group steps and its summary", () => {
+    expect(matchRows()).toEqual(expect.arrayContaining([134, 139, 140, 141, 142]));
+  });
+
   it("has the profile menu (a tab root, without a binding), the change of subscription type and the consents", () => {
     expect(matchRows()).toEqual(expect.arrayContaining([10, 12, 13]));
     expect(Pages.find("/profil")?.binding).toBeNull();

@@ -4,7 +4,7 @@ import { WebViewRoutes } from "@/common/navigation/routes/web_view_routes";
 import { PrivateHomeRoutes } from "@/common/navigation/routes/home_routes";
 
 import { pageRow } from "./page_row";
-import { addEmployeeFirstStepRows } from "./page_rows/add_employee_rows";
+import { addEmployeeConfirmRows, addEmployeeFirstStepRows, addEmployeeOwnerRows } from "./page_rows/add_employee_rows";
 import { addMemberRows } from "./page_rows/add_member_rows";
 import { benefitsRows } from "./page_rows/benefits_rows";
 import { companyConsumptionEmployeeRows, companyConsumptionRows } from "./page_rows/company_consumption_rows";
@@ -69,7 +69,9 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: companyProfileRows },
   { rows: companyRatePlanRows },
   { rows: rolesRightsRows },
+  { rows: addEmployeeConfirmRows },
   { rows: addEmployeeFirstStepRows },
+  { rows: addEmployeeOwnerRows },
   { rows: companyPaymentPickRows },
   { rows: companyConsumptionRows },
   { rows: companyDataPackageRows },

@@ -308,8 +308,8 @@ describe("EmployeeProvider.addNewEmployee", () => {
 
   it("fails on an order the service refuses, fetching nothing", async () => {
     await signInAs(EVA);
-    // A SIM card sent by post needs the address.
-    await expect(provider.addNewEmployee(order({ street: "", zipCode: "", city: "" }))).rejects.toThrow(/400/);
+    // The invoice group is another company's.
+    await expect(provider.addNewEmployee(order({ invoiceGroupId: "51200001" }))).rejects.toThrow(/400/);
     expect(await sentLines()).toEqual(["POST registration/Companies/4411/Add"]);
   });
 });

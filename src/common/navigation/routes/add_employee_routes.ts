@@ -49,5 +49,18 @@ export const EmployeeAddSelectPrevOwnerRoutes = laterStep(
   FIRST_STEP + "/navn/nummer/behold-nummer-bedrift/tidligere-eier",
 );
 
+/** The owner is an organisation: its name and number. */
+export const EmployeeAddNumberKeepOrgRoutes = laterStep(
+  FIRST_STEP + "/navn/nummer/behold-nummer-bedrift/tidligere-eier/behold-organisasjon",
+);
+
+/** The owner is a private person: the name and birth date. */
+export const EmployeeAddNumberKeepPrivateRoutes = laterStep(
+  FIRST_STEP + "/navn/nummer/behold-nummer-bedrift/tidligere-eier/behold-nummer-privat",
+);
+
+/** The invoice group, after the SIM cards. */
+export const EmployeeAddSelectInvoiceGroupRoutes = laterStep(FIRST_STEP + "/navn/nummer/varuvadgruppe");
+
 /** The summary, to which the steps opened from it return. */
 export const EmployeeAddConfirmRoutes = laterStep(FIRST_STEP + "/navn/nummer/varuvadgruppe/bekreft");

@@ -176,7 +176,7 @@ export class SimOrderHowManyController extends LuController {
         await this.openDelivery(HOME_TAB_ID, this.tabId !== HOME_TAB_ID);
         return;
       case SimOrderHowManyStep.WIZARD_DELIVERY:
-        this.employeeAddController.numberOfExtraSims = count;
+        this.employeeAddController.setNumberOfExtraSims(count);
         await this.openDelivery(HOME_TAB_ID, this.tabId !== HOME_TAB_ID);
         return;
       case SimOrderHowManyStep.CONFIRM_MAIL_ORDER:
@@ -275,7 +275,8 @@ const SimOrderCount = observer(function SimOrderCount({ c }: { c: SimOrderHowMan
         key={wizard ? "wizard" : "order"}
         minValue={wizard ? 0 : 1}
         maxValue={SIM_ORDER_MAX_COUNT}
-        startValue={wizard ? 0 : 1}
+        // Opened again from the wizard's summary, the page shares its first opening's count.
+        startValue={wizard ? c.simGeneralController.simCount : 1}
         onChanged={(value) => {
           c._valueChanged(value);
         }}

@@ -18,12 +18,21 @@ import { ControllerRegistry, type Binding } from "@/common/navigation/lu_control
 import { definePage, type PageDefinition } from "@/common/navigation/page";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
-import { SimOrderMode } from "@/common/navigation/routes/sim_routes";
+import { SimOrderMode, SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
-import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
+import {
+  EmployeeAddController,
+  SimOrderSendOrFetchCompanyAddMode,
+} from "@/company/pages/add_employee/employee_add_controller";
+import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
+import {
+  EmployeeAddConfirmRoutes,
+  EmployeeAddSelectInvoiceGroupRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
+import { runInAction } from "mobx";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { activationDetails, SimActivateCardController, withSimTypeName } from "./sim_activate_card_page";
 import { simActivateRows } from "./sim_activate_page";
@@ -43,7 +52,7 @@ import {
   SimOrderSendOrFetchController,
   SimOrderSendOrFetchPage,
 } from "./sim_order_send_or_fetch_page";
-import { ProfileContactInfoElement, SimOrderSendToController } from "./sim_order_send_to_page";
+import { ProfileContactInfoElement, SimOrderSendToController, SimOrderSendToPage } from "./sim_order_send_to_page";
 import { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
 
 const INGRID = "5500101";
@@ -314,6 +323,92 @@ describe("the delivery choice", () => {
     c._fetchTypeSelected(1);
     await c._orderSimCardByMailPrivate();
     expect(simState(FakeDb.current).orders.map((order) => order.numberOfSims)).toEqual([1]);
+  });
+});
+
+describe("the delivery choice in the add-employee wizard", () => {
+  const WIZARD_ROUTE = `/profil/sim/bestille/motta?subscriptionId=${EVA}&simOrderModeIndex=4&tabId=1`;
+
+  beforeEach(async () => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+  });
+
+  it.each<[string, UserAddDetailsMode, number, number[]]>([
+    ["a kept number with two cards", UserAddDetailsMode.INCLUDE_MOBILE_NUMBER, 2, [1, 2, 3]],
+    ["a kept number with one card", UserAddDetailsMode.INCLUDE_MOBILE_NUMBER, 1, [1, 2]],
+    ["a new number with two cards", UserAddDetailsMode.NO_MOBILE_NUMBER, 2, [1, 2]],
+  ])("offers the store only for a kept number with more than one card: %s", async (_case, mode, count, tiles) => {
+    const wizard = EmployeeAddController.shared();
+    wizard.setUserAddDetailsMode(mode);
+    SimGeneralController.shared().setSimCount(count);
+    const c = await ready(new SimOrderSendOrFetchController(), WIZARD_ROUTE);
+    const { container } = render(SimOrderSendOrFetchPage.draw(c));
+    const shown = [...container.querySelectorAll("[data-sim-wizard-delivery]")];
+    expect(shown.map((tile) => Number(tile.getAttribute("data-sim-wizard-delivery")))).toEqual(tiles);
+    expect(screen.queryByRole("button", { name: /bestill/i })).toBeNull();
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/6");
+  });
+
+  it.each<[number, SimOrderSendOrFetchCompanyAddMode, boolean, string]>([
+    [1, SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE, false, EmployeeAddSelectInvoiceGroupRoutes.template],
+    [3, SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE, false, EmployeeAddSelectInvoiceGroupRoutes.template],
+    [2, SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE, false, SimTemplates.orderSendTo],
+    // From the summary: office and store return to it, home still asks for the address.
+    [1, SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE, true, EmployeeAddConfirmRoutes.template],
+    [2, SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE, true, SimTemplates.orderSendTo],
+  ])(
+    "tile %i writes %s and, from the summary %s, opens %s; nothing is ordered",
+    async (tile, mode, fromSummary, opened) => {
+      const wizard = EmployeeAddController.shared();
+      runInAction(() => {
+        wizard.directlyToConfirm = fromSummary;
+      });
+      const pop = vi.spyOn(NavigateHelper, "pop").mockReturnValue();
+      const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+      const toTable = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+      const c = await ready(new SimOrderSendOrFetchController(), WIZARD_ROUTE);
+      requests = [];
+      c._fetchTypeSelected(tile);
+      await vi.waitFor(() => {
+        expect([...to.mock.calls, ...toTable.mock.calls].map(([route]) => route.template)).toEqual([opened]);
+      });
+      expect(wizard.simOrderSendOrFetchCompanyAddMode).toBe(mode);
+      expect(c._fetchType).toBe(0);
+      // Back to the summary: this page, the quantity step and the summary beneath close.
+      expect(pop.mock.calls).toEqual(opened === EmployeeAddConfirmRoutes.template ? [[{ steps: 3, tabId: 1 }]] : []);
+      expect(wizard.directlyToConfirm).toBe(fromSummary && tile === 2);
+      expect(requests).toEqual([]);
+    },
+  );
+});
+
+describe("the address step in the add-employee wizard", () => {
+  it.each<[boolean, string, number[]]>([
+    [false, EmployeeAddSelectInvoiceGroupRoutes.template, []],
+    [true, EmployeeAddConfirmRoutes.template, [4]],
+  ])("stores the address in the wizard and, from the summary %s, opens %s", async (fromSummary, opened, pops) => {
+    await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
+    const wizard = EmployeeAddController.shared();
+    runInAction(() => {
+      wizard.directlyToConfirm = fromSummary;
+    });
+    const pop = vi.spyOn(NavigateHelper, "pop").mockReturnValue();
+    const toTable = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = await ready(
+      new SimOrderSendToController(),
+      (await SimOrderSendToPage.route(null, SimOrderMode.COMPANY_ADD_EMPLOYEE, 1)).route,
+    );
+    expect(c._userInfo).toBeNull();
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, "Nygårdsgaten 5");
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "5003");
+    expect(c._isActionEnabled).toBe(true);
+    requests = [];
+    await c.submit();
+    expect([wizard.simStreet, wizard.simZipCode, wizard.simCity]).toEqual(["Nygårdsgaten 5", "5003", c._city]);
+    expect(c._city).not.toBe("");
+    expect(toTable.mock.calls.map(([route]) => route.template)).toEqual([opened]);
+    expect(pop.mock.calls.map(([options]) => options?.steps)).toEqual(pops);
+    expect(requests).toEqual([]);
   });
 });
 

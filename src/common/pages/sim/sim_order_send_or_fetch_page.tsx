@@ -5,7 +5,9 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
+import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
+import { LuTwoTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -16,10 +18,12 @@ import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
 import type { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
 import type { UserInfo } from "@/common/models/user_info/user_info";
+import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { EMPLOYEE_ADD_TAB_ID } from "@/common/navigation/routes/add_employee_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import {
   SIM_ORDER_LATER_STEP,
@@ -36,7 +40,10 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { HttpHelper } from "@/common/http/http_helper";
-import { EmployeeAddController } from "@/company/pages/add_employee/employee_add_controller";
+import {
+  EmployeeAddController,
+  SimOrderSendOrFetchCompanyAddMode,
+} from "@/company/pages/add_employee/employee_add_controller";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
@@ -86,6 +93,20 @@ export function companyDeliveryRows(companyAddress: string): LuSelect[] {
     },
   ];
 }
+
+/** The wizard's tiles by the number a tap passes. */
+const WIZARD_DELIVERY_BY_TILE: ReadonlyMap<number, SimOrderSendOrFetchCompanyAddMode> = new Map([
+  [1, SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE],
+  [2, SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE],
+  [3, SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE],
+]);
+
+/** The SIM pages opened from the wizard's summary when this page returns to it: this one and the quantity step. */
+const WIZARD_SIM_PAGES = 2;
+
+/** The wizard's step on this page, as the quantity step shows it. */
+const WIZARD_STEP = 4;
+const WIZARD_STEPS = 6;
 
 function isCompanyMode(mode: SimOrderMode): boolean {
   return mode === SimOrderMode.COMPANY_ADMIN || mode === SimOrderMode.COMPANY_EMPLOYEE;
@@ -207,6 +228,10 @@ export class SimOrderSendOrFetchController extends LuController {
   }
 
   _fetchTypeSelected(type: number): void {
+    if (this._simOrderMode === SimOrderMode.COMPANY_ADD_EMPLOYEE) {
+      void this._wizardDeliverySelected(type);
+      return;
+    }
     if (this._simCardActions === null) return;
     runInAction(() => {
       if (this._simOrderMode === SimOrderMode.PRIVATE) {
@@ -216,6 +241,33 @@ export class SimOrderSendOrFetchController extends LuController {
         this._fetchType = type;
       }
     });
+  }
+
+  /**
+   * The add-employee wizard's tiles act at once and order nothing: the
+   * choice goes into the wizard, then the address step for a home delivery,
+   * else back to the summary or on to the invoice-group step.
+   */
+  async _wizardDeliverySelected(type: number): Promise<void> {
+    const mode = WIZARD_DELIVERY_BY_TILE.get(type);
+    if (mode === undefined) return;
+    const wizard = this.employeeAddController;
+    wizard.setSimOrderSendOrFetchCompanyAddMode(mode);
+    if (mode === SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE) {
+      const { SimOrderSendToPage, SimOrderSendToBinding } = await import("./sim_order_send_to_page");
+      const route = await SimOrderSendToPage.route(null, this._simOrderMode, EMPLOYEE_ADD_TAB_ID);
+      await NavigateHelper.to(route, { binding: new SimOrderSendToBinding(), tabId: EMPLOYEE_ADD_TAB_ID });
+      return;
+    }
+    await wizard.afterSimDelivery({ simPagesFromSummary: WIZARD_SIM_PAGES });
+  }
+
+  /** The store tile shows for a kept number with more than one card. */
+  get showsStoreTile(): boolean {
+    return (
+      this.employeeAddController.userAddDetailsMode === UserAddDetailsMode.INCLUDE_MOBILE_NUMBER &&
+      this.simGeneralController.simCount > 1
+    );
   }
 
   _getButtonText(mode: SimOrderMode, fetchType: number): string {
@@ -336,8 +388,38 @@ export class SimOrderSendOrFetchBinding implements Binding {
   }
 }
 
+/** The wizard's tiles: office, home and, when it may, the store; each followed by a gap. */
+const WizardDeliveryTiles = observer(function WizardDeliveryTiles({ c }: { c: SimOrderSendOrFetchController }) {
+  const tiles: [number, string, string][] = [
+    [1, t("sim_order_fetch_to_office_header"), c._companyAddress],
+    [2, t("sim_order_fetch_to_home_company_add_header"), t("sim_order_fetch_to_home_info")],
+  ];
+  if (c.showsStoreTile) {
+    tiles.push([3, t("sim_order_fetch_get_in_store_header"), t("sim_order_fetch_get_in_store_info_add_header")]);
+  }
+  return (
+    <>
+      {tiles.map(([type, title, text]) => (
+        <div key={type} data-sim-wizard-delivery={type}>
+          <LuTwoTextTile
+            title={title}
+            text={text}
+            isTextWeak
+            showRightArrow
+            onTap={() => {
+              c._fetchTypeSelected(type);
+            }}
+          />
+          <LuSpace height={16} />
+        </div>
+      ))}
+    </>
+  );
+});
+
 const SimDeliveryRows = observer(function SimDeliveryRows({ c }: { c: SimOrderSendOrFetchController }) {
   const mode = c._simOrderMode;
+  if (mode === SimOrderMode.COMPANY_ADD_EMPLOYEE) return <WizardDeliveryTiles c={c} />;
   if (c._userInfo === null) return null;
   const onTap = (id: number) => {
     c._fetchTypeSelected(id);
@@ -359,6 +441,7 @@ function SimOrderSendOrFetchView({ controller: c }: { controller: SimOrderSendOr
     <LuPage appBar={<LuAppBar title={t(wizard ? "sim_order_company_add_title" : "sim_order_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
+          {wizard && <LuProgressSteps currentStep={WIZARD_STEP} stepCount={WIZARD_STEPS} />}
           <LuHeader
             text={t("sim_order_header")}
             luHeaderType={LuHeaderType.H1_PAGETITLE}

@@ -54,6 +54,9 @@ const ORDER_POP_STEPS = 4;
 
 const POSTAL_CODE_FIELD_WIDTH = 110;
 
+/** The SIM pages opened from the wizard's summary when this page returns to it: this one, the delivery choice and the quantity step. */
+const WIZARD_SIM_PAGES = 3;
+
 /** The third step of a company order: another delivery address, sent as the user's address, then the order. */
 export class SimOrderSendToController extends LuController {
   _userInfo: UserInfo | null = null;
@@ -127,6 +130,18 @@ export class SimOrderSendToController extends LuController {
     this.employeeAddController.removeStep();
   }
 
+  /**
+   * The add-employee wizard's home address goes into the wizard, nothing is
+   * sent; then back to the summary (with the delivery choice and the
+   * quantity step between) or on to the invoice-group step.
+   */
+  async _wizardAddress(): Promise<void> {
+    if (!this._isActionEnabled) return;
+    const wizard = this.employeeAddController;
+    wizard.setSimAddress(this._address, this._areaCode, this._city);
+    await wizard.afterSimDelivery({ simPagesFromSummary: WIZARD_SIM_PAGES });
+  }
+
   async _elementChanged(element: ProfileContactInfoElement, text: string): Promise<void> {
     switch (element) {
       case ProfileContactInfoElement.ADDRESS_LINE_1:
@@ -185,6 +200,10 @@ export class SimOrderSendToController extends LuController {
 
   /** The update of the user's address, then the company order by mail; both only for the account tree's user. */
   async _action(): Promise<void> {
+    if (this._simOrderMode === SimOrderMode.COMPANY_ADD_EMPLOYEE) {
+      await this._wizardAddress();
+      return;
+    }
     const user = this._userInfo;
     const subscriptionId = user?.subscriptionId ?? null;
     const userId = user?.userId ?? null;

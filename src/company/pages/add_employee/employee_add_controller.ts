@@ -8,7 +8,12 @@ import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode"
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
-import { EMPLOYEE_ADD_TAB_ID, EmployeeAddConfirmRoutes } from "@/common/navigation/routes/add_employee_routes";
+import {
+  EMPLOYEE_ADD_TAB_ID,
+  EmployeeAddConfirmRoutes,
+  EmployeeAddSelectInvoiceGroupRoutes,
+  EmployeeAddSelectSubscriptionRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
 import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
@@ -81,6 +86,14 @@ export class EmployeeAddController extends LuController {
       updateNewEmployee: action,
       setCompanyRatePlans: action,
       setUserAddDetailsMode: action,
+      simOrderSendOrFetchCompanyAddMode: observable,
+      numberOfExtraSims: observable,
+      simStreet: observable,
+      simZipCode: observable,
+      simCity: observable,
+      setSimOrderSendOrFetchCompanyAddMode: action,
+      setSimAddress: action,
+      setNumberOfExtraSims: action,
     });
   }
 
@@ -136,6 +149,34 @@ export class EmployeeAddController extends LuController {
   /** Records are read-only: a change replaces the collected employee with one that has it. */
   updateNewEmployee(changes: NewEmployeeChanges): void {
     this.newEmployee = new NewEmployee({ ...this.newEmployee.fieldValues(), ...changes });
+  }
+
+  setNumberOfExtraSims(count: number): void {
+    this.numberOfExtraSims = count;
+  }
+
+  setSimOrderSendOrFetchCompanyAddMode(mode: SimOrderSendOrFetchCompanyAddMode): void {
+    this.simOrderSendOrFetchCompanyAddMode = mode;
+  }
+
+  /** The home address the new employee's SIM cards go to, as typed. */
+  setSimAddress(street: string, zipCode: string, city: string): void {
+    this.simStreet = street;
+    this.simZipCode = zipCode;
+    this.simCity = city;
+  }
+
+  /**
+   * The SIM delivery is settled: back to a fresh summary when the SIM pages
+   * were opened from it (the SIM pages and the summary beneath closed), else
+   * on to the invoice-group step, also for a company with one group.
+   */
+  async afterSimDelivery(options: { simPagesFromSummary: number }): Promise<void> {
+    if (this.directlyToConfirm) {
+      await this.returnToSummary({ steps: options.simPagesFromSummary });
+      return;
+    }
+    await this.navigate(EmployeeAddSelectInvoiceGroupRoutes.build());
   }
 
   setCompanyRatePlans(plans: CompanyRatePlan[]): void {
@@ -194,6 +235,50 @@ export class EmployeeAddController extends LuController {
       EMPLOYEE_ADD_TAB_ID,
     );
     await this.navigate(route, { setDirectlyToConfirmOnNavigate: options.setDirectlyToConfirmOnNavigate });
+  }
+
+  /**
+   * The runs started again from a result page, the latest last: the open
+   * pages beneath each one's first page, and the count of the run below it.
+   */
+  private readonly laterRuns: { readonly base: number; readonly earlierCount: number }[] = [];
+
+  /**
+   * The result page's button for the next employee: a new run above the
+   * finished one, which stays beneath with its result page. The wizard keeps
+   * what it collected. The run's steps share the controllers of the finished
+   * run's pages beneath, so they count nothing themselves: the run's count
+   * starts afresh here and its close counts its pages on the stack.
+   */
+  async startNextRun(): Promise<void> {
+    this.laterRuns.push({ base: NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID), earlierCount: this.currentStep });
+    this.currentStep = 0;
+    await this.navigate(EmployeeAddSelectSubscriptionRoutes.build());
+  }
+
+  /**
+   * The result page's confirm: closes the result page and every page of its
+   * run, back to the page the run began on (the earlier run's result page,
+   * or the page the wizard was opened from).
+   */
+  closeRun(): void {
+    const open = NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID);
+    // A later run left by the back button leaves its record behind.
+    let later = this.laterRuns.at(-1);
+    while (later !== undefined && open <= later.base) {
+      this.laterRuns.pop();
+      this.currentStep = later.earlierCount;
+      later = this.laterRuns.at(-1);
+    }
+    if (later === undefined) {
+      this.addStep();
+      NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
+      return;
+    }
+    this.laterRuns.pop();
+    this.currentStep = open - later.base;
+    NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
+    this.currentStep = later.earlierCount;
   }
 
   /**

@@ -22,7 +22,6 @@ import {
 import { SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { EVA, signInAs } from "@/company/providers/company_provider_test_fixtures";
-import { debugLines } from "@/test_support/consumption_test_fixtures";
 import { EmployeeAddController } from "./employee_add_controller";
 import type { EmployeeAddNameController } from "./employee_add_name_page";
 import type { EmployeeAddNumberController } from "./employee_add_number_page";
@@ -151,9 +150,11 @@ describe("the add-employee wizard on tab 1", () => {
     expect(wizard().userAddDetailsMode).toBe(UserAddDetailsMode.INCLUDE_MOBILE_NUMBER);
     expectCountIsOpenPages();
     keep._mobileNumberChanged("98765432");
-    const lines = await debugLines(() => keep.next());
-    expect(lines).toContain("Error. Cant find page for route " + EmployeeAddSelectPrevOwnerRoutes.template);
+    void keep.next();
+    await onTop(EmployeeAddSelectPrevOwnerRoutes.template);
     expect(wizard().newEmployee.phoneNumber).toBe("98765432");
+    expectCountIsOpenPages();
+    await back();
 
     // Back, and a new number instead: the SIM quantity step in the wizard's mode.
     await back();

@@ -1,0 +1,273 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../../fake_backend/data/demo_ids";
+import { analytics, FakeAnalytics } from "@/platform/analytics";
+import { overlays, RecordingOverlays } from "@/platform/overlays";
+import { t } from "@/common/base/string_extensions";
+import { Company } from "@/common/models/user/company";
+import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import {
+  EmployeeAddConfirmRoutes,
+  EmployeeAddNumberKeepOrgRoutes,
+  EmployeeAddNumberKeepPrivateRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
+import { SimTemplates } from "@/common/navigation/routes/sim_routes";
+import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
+import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
+import { PreviousOwnerMode } from "@/company/models/new_employee/previous_owner_mode";
+import { EVA, recordCompanyRequests, signInAs } from "@/company/providers/company_provider_test_fixtures";
+import { drawPage } from "@/test_support/consumption_test_fixtures";
+import { EmployeeAddController } from "./employee_add_controller";
+import { EmployeeAddNumberKeepOrgController, EmployeeAddNumberKeepOrgPage } from "./employee_add_number_keep_org_page";
+import {
+  EmployeeAddNumberKeepPrivateController,
+  EmployeeAddNumberKeepPrivatePage,
+  isPastBirthDate,
+} from "./employee_add_number_keep_private_page";
+import {
+  EmployeeAddSelectInvoiceGroupController,
+  EmployeeAddSelectInvoiceGroupPage,
+} from "./employee_add_select_invoice_group_page";
+import {
+  EmployeeAddSelectPrevOwnerController,
+  EmployeeAddSelectPrevOwnerPage,
+  ownCompanyTitle,
+} from "./employee_add_select_prev_owner_page";
+
+recordCompanyRequests();
+
+beforeEach(async () => {
+  analytics.use(new FakeAnalytics());
+  overlays.use(new RecordingOverlays());
+  await signInAs(EVA);
+});
+
+afterEach(() => {
+  ControllerRegistry.resetForTests();
+  vi.useRealTimers();
+});
+
+const nextButton = () => screen.getByRole("button", { name: t("common_next") });
+const isDisabled = () => nextButton().getAttribute("aria-disabled") === "true";
+
+function wizard(): EmployeeAddController {
+  return ControllerRegistry.maybeFind(EmployeeAddController) ?? ControllerRegistry.put(new EmployeeAddController());
+}
+
+const organisation = (name: string, number: string) =>
+  new PreviousOwner({
+    mode: PreviousOwnerMode.ORGANIZATION,
+    fullName: null,
+    birthDate: null,
+    organizationName: name,
+    organizationNumber: number,
+  });
+
+describe("the previous-owner choice", () => {
+  it("titles the own company by the administrator's company name, or the general text without one", () => {
+    const company = (companyName: string) =>
+      new Company({
+        organizationNumber: "998877665",
+        companyName,
+        companyUserRole: null,
+        companyId: "4411",
+        companies: [],
+        accountAdministrator: null,
+      });
+    expect(ownCompanyTitle(company("Fjordkraft Bygg AS"))).toBe("Fjordkraft Bygg AS");
+    expect([ownCompanyTitle(company("")), ownCompanyTitle(null)]).toEqual(
+      Array(2).fill(t("company_add_number_keep_select_prev_owner_same_header")),
+    );
+  });
+
+  it("changes only the owner's kind, preselects a stored owner, and opens that kind's page", async () => {
+    wizard().updateNewEmployee({ previousOwner: organisation("Vestland Rør AS", "987654321") });
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddSelectPrevOwnerController();
+    drawPage(EmployeeAddSelectPrevOwnerPage, c);
+    await c.onReady();
+    expect(c._currentSelectedTypeIndex).toBe(0);
+    expect(isDisabled()).toBe(false);
+
+    await userEvent.click(screen.getAllByRole("radio")[1] ?? document.body);
+    const owner = wizard().newEmployee.previousOwner;
+    expect([owner?.mode, owner?.organizationName, owner?.organizationNumber]).toEqual([
+      PreviousOwnerMode.PRIVATE,
+      "Vestland Rør AS",
+      "987654321",
+    ]);
+    await userEvent.click(nextButton());
+    await waitFor(() => {
+      expect(to.mock.calls.map(([route]) => route.template)).toEqual([EmployeeAddNumberKeepPrivateRoutes.template]);
+    });
+  });
+
+  it("without an owner keeps Next disabled; the own company goes on to the SIM cards", async () => {
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddSelectPrevOwnerController();
+    drawPage(EmployeeAddSelectPrevOwnerPage, c);
+    await c.onReady();
+    expect([c._currentSelectedTypeIndex, isDisabled()]).toEqual([-1, true]);
+    await userEvent.click(screen.getAllByRole("radio")[2] ?? document.body);
+    await userEvent.click(nextButton());
+    await waitFor(() => {
+      expect(to.mock.calls.map(([route]) => route.template)).toEqual([SimTemplates.orderHowMany]);
+    });
+    expect(wizard().newEmployee.previousOwner?.mode).toBe(PreviousOwnerMode.CURRENT_COMPANY);
+  });
+});
+
+describe("the organisation owner", () => {
+  it.each<[string, string, string, boolean]>([
+    ["nine characters of any kind and a one-letter name", "V", "98765432x", true],
+    ["eight characters", "Vestland Rør AS", "98765432", false],
+    ["ten characters", "Vestland Rør AS", "9876543210", false],
+    ["no name", "", "987654321", false],
+  ])("%s: valid %s", (_case, name, number, valid) => {
+    wizard();
+    const c = new EmployeeAddNumberKeepOrgController();
+    void c.onReady();
+    c._elementChanged(EmployeeAddDetailsInfoElement.ORG_NAME, name);
+    c._elementChanged(EmployeeAddDetailsInfoElement.ORG_NR, number);
+    c.handleConfirmedChange(true);
+    expect(c.isNextEnabled).toBe(valid);
+  });
+
+  it("starts the owner afresh, needs the box ticked, and stores the texts as typed", async () => {
+    wizard().updateNewEmployee({ previousOwner: organisation("Old AS", "111111111") });
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddNumberKeepOrgController();
+    const { container } = drawPage(EmployeeAddNumberKeepOrgPage, c);
+    await c.onReady();
+    expect(wizard().newEmployee.previousOwner?.organizationName).toBe("");
+    const name = screen.getByLabelText(t("company_add_number_keep_org_form_org_name"));
+    const number = screen.getByLabelText(t("company_add_number_keep_org_form_org_nr"));
+    expect(name.getAttribute("autocomplete")).toBe("off");
+    expect(number.getAttribute("inputmode")).toBe("numeric");
+    await userEvent.type(name, "Vestland Rør AS");
+    await userEvent.type(number, "987654321");
+    expect(isDisabled()).toBe(true);
+    await userEvent.click(screen.getByRole("checkbox"));
+    expect(isDisabled()).toBe(false);
+    await userEvent.clear(number);
+    await userEvent.type(number, "98765432");
+    expect(isDisabled()).toBe(true);
+    await userEvent.type(number, "1{Enter}");
+    await waitFor(() => {
+      expect(to.mock.calls.map(([route]) => route.template)).toEqual([SimTemplates.orderHowMany]);
+    });
+    expect(wizard().newEmployee.previousOwner?.fieldValues()).toEqual(
+      organisation("Vestland Rør AS", "987654321").fieldValues(),
+    );
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("3/6");
+    expect(to.mock.calls.map(([route]) => route.template)).not.toContain(EmployeeAddNumberKeepOrgRoutes.template);
+  });
+});
+
+describe("the private owner", () => {
+  it.each<[string | null, boolean]>([
+    ["01.01.1980", true],
+    ["15.06.2026", true],
+    ["1.1.1980", false],
+    ["31.02.1980", false],
+    ["01-01-1980", false],
+    ["16.06.2026", false],
+    ["", false],
+    [null, false],
+  ])("a birth date of %j is valid: %s (today is the 15th of June 2026)", (text, valid) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 30));
+    expect(isPastBirthDate(text)).toBe(valid);
+  });
+
+  it("needs a name, a valid birth date and the tick; the owner is stored as typed", () => {
+    wizard();
+    const c = new EmployeeAddNumberKeepPrivateController();
+    void c.onReady();
+    c.handleConfirmedChange(true);
+    c._elementChanged(EmployeeAddDetailsInfoElement.FULL_NAME, "K");
+    expect(c.isNextEnabled).toBe(false);
+    c._elementChanged(EmployeeAddDetailsInfoElement.BIRTH_DATE, "05.03.1980");
+    expect(c.isNextEnabled).toBe(true);
+    c._elementChanged(EmployeeAddDetailsInfoElement.BIRTH_DATE, "05.03.198");
+    expect([c.isNextEnabled, c._birthDateValidated, c._fullNameValidate]).toEqual([false, false, true]);
+    c.handleConfirmedChange(false);
+    c._elementChanged(EmployeeAddDetailsInfoElement.BIRTH_DATE, "05.03.1980");
+    expect(c.isNextEnabled).toBe(false);
+    const owner = wizard().newEmployee.previousOwner;
+    expect([owner?.mode, owner?.fullName, owner?.birthDate]).toEqual([PreviousOwnerMode.PRIVATE, "K", "05.03.1980"]);
+  });
+
+  it("draws the fields as a form the browser does not fill in", async () => {
+    wizard();
+    const c = new EmployeeAddNumberKeepPrivateController();
+    drawPage(EmployeeAddNumberKeepPrivatePage, c);
+    await c.onReady();
+    for (const key of [
+      "company_add_number_keep_private_form_owner_name",
+      "company_add_number_keep_private_form_birth_date",
+    ]) {
+      expect(screen.getByLabelText(t(key)).getAttribute("autocomplete")).toBe("off");
+    }
+    expect(isDisabled()).toBe(true);
+  });
+});
+
+describe("the invoice-group step", () => {
+  async function loadedWizard(companyId: string): Promise<EmployeeAddController> {
+    await signInAs(EVA, { companyId });
+    const registered = ControllerRegistry.put(new EmployeeAddController());
+    void registered.onReady();
+    await vi.waitFor(() => {
+      expect(registered.invoiceGroupsLoaded).toBe(true);
+    });
+    return registered;
+  }
+
+  it("lists the groups, selects the one chosen before by its id, and goes on to the summary", async () => {
+    const loaded = await loadedWizard(FJORDKRAFT_COMPANY_ID);
+    const groups = loaded.invoiceGroups;
+    expect(groups.length).toBeGreaterThan(1);
+    const earlier = groups[1];
+    if (earlier === undefined) throw new Error("The company has two groups");
+    // A copy of the record, as the cache gives it back: found by id, the wizard's own record stored.
+    loaded.updateNewEmployee({ invoiceGroup: new InvoiceGroup(earlier.fieldValues()) });
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddSelectInvoiceGroupController();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
+    await c.onReady();
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/6");
+    expect(screen.getAllByRole<HTMLInputElement>("radio").map((radio) => radio.checked)).toEqual(
+      groups.map((_group, index) => index === 1),
+    );
+    await userEvent.click(screen.getAllByRole("radio")[0] ?? document.body);
+    expect(loaded.newEmployee.invoiceGroup).toBe(loaded.invoiceGroups[0]);
+    await userEvent.click(nextButton());
+    await waitFor(() => {
+      expect(to.mock.calls.map(([route]) => route.template)).toEqual([EmployeeAddConfirmRoutes.template]);
+    });
+  });
+
+  it("shows a one-group company's group chosen, as step 4 of 5", async () => {
+    const loaded = await loadedWizard(NORDLYS_COMPANY_ID);
+    const c = new EmployeeAddSelectInvoiceGroupController();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
+    await c.onReady();
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/5");
+    expect([c._selectedIndex, loaded.newEmployee.invoiceGroup?.id, isDisabled()]).toEqual([
+      0,
+      loaded.invoiceGroups[0]?.id,
+      false,
+    ]);
+  });
+
+  it("shows placeholders until the groups are read", () => {
+    wizard();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, new EmployeeAddSelectInvoiceGroupController());
+    expect(container.querySelectorAll("[data-lu-shimmer-box] > *")).toHaveLength(4);
+    expect(isDisabled()).toBe(true);
+  });
+});

@@ -1,0 +1,94 @@
+import { makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
+import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
+import { definePage } from "@/common/navigation/page";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  EMPLOYEE_ADD_LATER_STEP,
+  EmployeeAddNumberKeepOrgRoutes,
+} from "@/common/navigation/routes/add_employee_routes";
+import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
+import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
+import { EmployeeAddOwnerDetailsController, EmployeeAddOwnerDetailsForm } from "./employee_add_owner_details";
+
+const ORGANIZATION_NUMBER_LENGTH = 9;
+
+/**
+ * The kept number's owner is an organisation: its name and organisation
+ * number (nine characters; the number keyboard is the only other guard).
+ */
+export class EmployeeAddNumberKeepOrgController extends EmployeeAddOwnerDetailsController {
+  _orgNameValidated = false;
+  _orgNumberValidated = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { _orgNameValidated: observable, _orgNumberValidated: observable });
+  }
+
+  protected emptyOwner(): PreviousOwner {
+    return PreviousOwner.organization();
+  }
+
+  protected withText(owner: PreviousOwner, element: EmployeeAddDetailsInfoElement, text: string): PreviousOwner {
+    const values = owner.fieldValues();
+    if (element === EmployeeAddDetailsInfoElement.ORG_NAME)
+      return new PreviousOwner({ ...values, organizationName: text });
+    if (element === EmployeeAddDetailsInfoElement.ORG_NR)
+      return new PreviousOwner({ ...values, organizationNumber: text });
+    return owner;
+  }
+
+  protected validFields(owner: PreviousOwner): boolean {
+    this._orgNameValidated = (owner.organizationName ?? "").length >= 1;
+    this._orgNumberValidated = (owner.organizationNumber ?? "").length === ORGANIZATION_NUMBER_LENGTH;
+    return this._orgNameValidated && this._orgNumberValidated;
+  }
+}
+
+/** The wizard's state was registered by the steps before; the controller's own lookup makes one otherwise. */
+export class EmployeeAddNumberKeepOrgBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(EmployeeAddNumberKeepOrgController, () => new EmployeeAddNumberKeepOrgController());
+  }
+}
+
+function EmployeeAddNumberKeepOrgView({ controller: c }: { controller: EmployeeAddNumberKeepOrgController }) {
+  const owner = c.owner;
+  return (
+    <EmployeeAddOwnerDetailsForm
+      c={c}
+      header={t("company_add_number_keep_org_header")}
+      subtitle={t("company_add_number_keep_org_subtitle")}
+      confirmText={t("company_add_number_keep_org_form_org_confirm")}
+      fields={[
+        {
+          element: EmployeeAddDetailsInfoElement.ORG_NAME,
+          label: t("company_add_number_keep_org_form_org_name"),
+          value: owner.organizationName ?? "",
+          isValid: c._orgNameValidated,
+          inputType: LuKeyboardType.TEXT,
+        },
+        {
+          element: EmployeeAddDetailsInfoElement.ORG_NR,
+          label: t("company_add_number_keep_org_form_org_nr"),
+          value: owner.organizationNumber ?? "",
+          isValid: c._orgNumberValidated,
+          inputType: LuKeyboardType.NUMBER,
+        },
+      ]}
+    />
+  );
+}
+
+export const EmployeeAddNumberKeepOrgPage = definePage({
+  routeTemplate: EmployeeAddNumberKeepOrgRoutes.template,
+  issuedRoutesOnly: EMPLOYEE_ADD_LATER_STEP,
+  controller: EmployeeAddNumberKeepOrgController,
+  View: observer(EmployeeAddNumberKeepOrgView),
+  route(): Promise<RouteWithParameters> {
+    return EmployeeAddNumberKeepOrgRoutes.build();
+  },
+});
