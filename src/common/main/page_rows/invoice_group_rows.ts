@@ -1,5 +1,6 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import {
+  InvoiceGroupChangeGroupRoutes,
   InvoiceGroupCreateNewRoutes,
   InvoiceGroupDetailedRoutes,
   InvoiceGroupEditMembersRoutes,
@@ -36,6 +37,12 @@ export function invoiceGroupRows(): RouteTableRow[] {
       () => import("@/company/pages/invoice_groups/invoice_group_edit_page"),
       "InvoiceGroupEditPage",
       "InvoiceGroupEditBinding",
+    ),
+    pageRow(
+      InvoiceGroupChangeGroupRoutes.template,
+      () => import("@/company/pages/invoice_groups/invoice_group_change_group_page"),
+      "InvoiceGroupChangeGroupPage",
+      "InvoiceGroupChangeGroupBinding",
     ),
     pageRow(
       InvoiceGroupEditMembersRoutes.template,

@@ -14,12 +14,17 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { WriteResult } from "@/common/http/write_result/write_result";
 import { readyController } from "@/test_support/consumption_test_fixtures";
-import { FJORDKRAFT, signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
+import {
+  FJORDKRAFT,
+  signInAsCompanyAdministrator,
+  subscriptionOfTheOtherCompany,
+} from "@/test_support/company_test_fixtures";
 import { InvoiceGroupDetailedPage, InvoiceGroupDetailedPageController } from "./invoice_group_detailed_page";
 import { InvoiceGroupsPageController } from "./invoice_groups_page";
 import { InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
 import { InvoiceGroupEditPage, InvoiceGroupEditPageController } from "./invoice_group_edit_page";
 import { GroupDelete, MemberRow } from "./invoice_groups_rules";
+import { InvoiceGroupChangeGroupPage, InvoiceGroupChangeGroupPageController } from "./invoice_group_change_group_page";
 import { InvoiceGroupEditMembersPage, InvoiceGroupEditMembersPageController } from "./invoice_group_edit_members_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { groupSubHeader } from "./invoice_group_texts";
@@ -525,5 +530,81 @@ describe("moving employees into a group", () => {
     const c = await readyMembers(ASANE, true);
     c.notNow();
     expect([feedback.pops, moves]).toEqual([[{ steps: 2, tabId: 4 }], []]);
+  });
+});
+
+describe("moving one employee", () => {
+  function employeeNamed(fullName: string) {
+    const found = EmployeeProvider.instance.allEmployees?.find((employee) => employee.fullName === fullName);
+    if (found?.subscriptionId == null) throw new Error("no employee " + fullName);
+    return found;
+  }
+
+  async function readyChange(subscriptionId: string, tabId: number): Promise<InvoiceGroupChangeGroupPageController> {
+    const route = await InvoiceGroupChangeGroupPage.route(subscriptionId, tabId);
+    return page(await readyController(new InvoiceGroupChangeGroupPageController(), route));
+  }
+
+  it.each([
+    ["the employee profile", 1],
+    ["the group page", 4],
+  ])("opened from %s, moves to the chosen group and closes on its tab", async (_from, tabId) => {
+    await administrator();
+    const feedback = recordFeedback();
+    const henrik = employeeNamed("Henrik Moe");
+    const c = await readyChange(henrik.subscriptionId ?? "", tabId);
+    expect(c._invoiceGroups.map((group) => group.id)).toEqual([BERGEN, "44110002", LAKSEVAG, ASANE]);
+    expect([c._startIndex, c._chosenIndex, c.canSave]).toEqual([2, 2, false]);
+    c._indexChanged(0);
+    expect(c.canSave).toBe(true);
+    c._indexChanged(2);
+    expect(c.canSave).toBe(false);
+    c._indexChanged(3);
+    await Promise.all([c._handleChangeGroup(), c._handleChangeGroup()]);
+    expect(feedback.successes).toEqual(["Flyttet til Prosjekt Åsane"]);
+    expect(feedback.pops).toEqual([{ steps: 1, tabId }]);
+    expect(EmployeeProvider.instance.getEmployeeById(henrik.subscriptionId ?? "")?.invoiceGroupId).toBe(ASANE);
+  });
+
+  it("never saves for an employee who may not be moved", async () => {
+    await administrator();
+    const c = await readyChange(employeeNamed("Tore Ulriksen").subscriptionId ?? "", 4);
+    expect([c.canTransfer, c._startIndex]).toEqual([false, 0]);
+    c._indexChanged(1);
+    expect(c.canSave).toBe(false);
+  });
+
+  it("lets an employee in no group be moved into the first group", async () => {
+    await administrator();
+    const c = await readyChange(employeeNamed("Yngve Aune").subscriptionId ?? "", 4);
+    expect([c._startIndex, c.canSave]).toEqual([-1, false]);
+    c._indexChanged(0);
+    expect(c.canSave).toBe(true);
+  });
+
+  it("shows a refused move's text and stays with the choice", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    vi.spyOn(EmployeeProvider.instance, "updateEmployeeInvoiceGroup").mockResolvedValue(
+      new WriteResult(false, null, null, "refused"),
+    );
+    const c = await readyChange(employeeNamed("Henrik Moe").subscriptionId ?? "", 4);
+    c._indexChanged(0);
+    await c._handleChangeGroup();
+    expect([feedback.errors, feedback.successes, feedback.pops, c._chosenIndex]).toEqual([
+      [WriteResult.errorMessage(null)],
+      [],
+      [],
+      0,
+    ]);
+  });
+
+  it("shows the error page for a subscription of another company, before reading the groups", async () => {
+    await administrator();
+    const other = await subscriptionOfTheOtherCompany();
+    const fetched = vi.spyOn(InvoiceGroupsProvider.instance, "fetchAllInvoiceGroups");
+    const c = await readyChange(other, 4);
+    expect([c.accessDenied, c._isLoaded]).toEqual([true, false]);
+    expect(fetched).not.toHaveBeenCalled();
   });
 });
