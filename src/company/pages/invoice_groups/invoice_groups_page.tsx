@@ -17,7 +17,8 @@ import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { InvoiceGroupCreateNewRoutes } from "@/common/navigation/routes/invoice_group_routes";
 import { InvoiceGroupsRoutes } from "@/common/navigation/routes/my_company_routes";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
-import { EmployeeProvider } from "@/company/providers/employee_provider";
+import type { Employee } from "@/company/models/employee/employee";
+import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider, ON_ALL_INVOICE_GROUPS_CHANGED } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupDetailedRoute, openOnCompanyTab } from "./invoice_group_page_routes";
 import { groupSubHeader } from "./invoice_group_texts";
@@ -30,12 +31,19 @@ import { groupSubHeader } from "./invoice_group_texts";
 export class InvoiceGroupsPageController extends LuController {
   _isLoaded = false;
   _invoiceGroups: InvoiceGroup[] = [];
+  /** The employees the member counts are read from, as the provider last announced them. */
+  _employees: Employee[] = [];
   /** The groups could not be read: the page says so in place of the list. */
   loadFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _isLoaded: observable, _invoiceGroups: observableRef, loadFailed: observable });
+    makeObservable(this, {
+      _isLoaded: observable,
+      _invoiceGroups: observableRef,
+      _employees: observableRef,
+      loadFailed: observable,
+    });
   }
 
   override onReady(): void {
@@ -60,9 +68,17 @@ export class InvoiceGroupsPageController extends LuController {
         this._invoiceGroups = list;
       });
     });
+    // A move announces the groups before the employees: the counts follow the employees too.
+    this.subscriptions.add(ON_ALL_EMPLOYEES_CHANGED, EmployeeProvider.instance.onAllEmployeesChanged, (list) => {
+      runInAction(() => {
+        this._employees = list;
+      });
+    });
     const stored = groups.allInvoiceGroups;
+    const employees = EmployeeProvider.instance.allEmployees ?? [];
     runInAction(() => {
       if (stored !== null) this._invoiceGroups = stored;
+      this._employees = employees;
       this._isLoaded = true;
     });
   }
@@ -110,7 +126,7 @@ const GroupList = observer(function GroupList({ c }: { c: InvoiceGroupsPageContr
         <LuTextColumnButton
           key={group.id ?? `group-${String(index)}`}
           text={group.name}
-          textChildren={[groupSubHeader(group)]}
+          textChildren={[groupSubHeader(group, c._employees)]}
           onTap={() => {
             c.openGroup(group).catch(reportFailure);
           }}

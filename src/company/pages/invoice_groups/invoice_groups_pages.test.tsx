@@ -97,6 +97,11 @@ describe("the invoice groups", () => {
     expect(groupSubHeader(storedGroup(BERGEN))).toBe(`${String(bergen)} medlemmer · Gruppe-ID ${BERGEN}`);
     expect(groupSubHeader(storedGroup(ASANE))).toBe(`0 medlemmer · Gruppe-ID ${ASANE}`);
 
+    // A move announces the groups before the employees; the counts follow both.
+    const movable = EmployeeProvider.instance.getEmployeesByInvoiceGroupId(BERGEN).find((e) => e.canTransfer === true);
+    await EmployeeProvider.instance.updateListOfEmployeesInvoiceGroup(movable === undefined ? [] : [movable], ASANE);
+    expect(groupSubHeader(storedGroup(ASANE), c._employees)).toBe(`1 medlemmer · Gruppe-ID ${ASANE}`);
+
     // A shorter list announced later replaces the whole list.
     await InvoiceGroupsProvider.instance.setAllInvoiceGroups([storedGroup(ASANE)]);
     expect(c._invoiceGroups.map((group) => group.id)).toEqual([ASANE]);
