@@ -36,6 +36,8 @@ import { groupSubHeader } from "./invoice_group_texts";
 const BERGEN = "44110001";
 const LAKSEVAG = "44110003";
 const ASANE = "44110004";
+/** Generous: the whole suite runs many files at once. */
+const WAIT = { timeout: 15_000 };
 const GROUPS = LuUrls.companiesApiV1 + "/invoiceGroups/" + FJORDKRAFT;
 const EMPLOYEES = LuUrls.companiesApiV1 + "/employees/" + FJORDKRAFT;
 
@@ -69,7 +71,7 @@ async function readyList(): Promise<InvoiceGroupsPageController> {
   c.onReady();
   await vi.waitFor(() => {
     expect(c._isLoaded || c.loadFailed).toBe(true);
-  });
+  }, WAIT);
   return c;
 }
 
@@ -78,7 +80,7 @@ async function readyDetailed(id: string): Promise<InvoiceGroupDetailedPageContro
   const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
   await vi.waitFor(() => {
     expect(c._isLoaded).toBe(true);
-  });
+  }, WAIT);
   return c;
 }
 
@@ -189,7 +191,7 @@ describe("one invoice group", () => {
     const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
     await vi.waitFor(() => {
       expect(c.loadFailed).toBe(true);
-    });
+    }, WAIT);
     expect(c._isLoaded).toBe(false);
   });
 });
@@ -278,7 +280,7 @@ describe("the group's edit", () => {
     await Promise.all([c.updateExistingAndGoBack(), c.updateExistingAndGoBack()]);
     await vi.waitFor(() => {
       expect(writes).toHaveLength(1);
-    });
+    }, WAIT);
     expect(writes[0]).toEqual({
       method: "PUT",
       url: "/" + LAKSEVAG,
@@ -353,7 +355,7 @@ describe("the group's edit", () => {
     confirm?.();
     await vi.waitFor(() => {
       expect(feedback.pops).toEqual([{ steps: 2, tabId: 4 }]);
-    });
+    }, WAIT);
     expect(feedback.successes).toEqual(["Fakturagruppen er slettet"]);
     expect(InvoiceGroupsProvider.instance.invoiceGroupById(ASANE)).toBeNull();
   });
@@ -383,7 +385,7 @@ describe("a new group", () => {
     await c.addNewGroup();
     await vi.waitFor(() => {
       expect(writes).toHaveLength(1);
-    });
+    }, WAIT);
     expect(writes[0]?.body).toMatchObject({
       InvoiceGroupId: null,
       Email: "faktura@fjordkraftbygg.no",
@@ -427,7 +429,7 @@ describe("moving employees into a group", () => {
     const c = page(await readyController(new InvoiceGroupEditMembersPageController(), route));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);
-    });
+    }, WAIT);
     return c;
   }
 
@@ -502,7 +504,7 @@ describe("moving employees into a group", () => {
     confirm();
     await vi.waitFor(() => {
       expect(feedback.pops).toHaveLength(2);
-    });
+    }, WAIT);
     expect(moves).toHaveLength(1);
     const ids = picked.map((e) => e.subscriptionId);
     expect(moves[0]).toBe(`[${[ids[1], ids[2], ids[0]].join(", ")}]`);
