@@ -15,6 +15,7 @@ import { companyPaymentPickRows, companySettingsRows } from "./page_rows/company
 import { dataRows } from "./page_rows/data_rows";
 import { familyConversionRows } from "./page_rows/family_conversion_rows";
 import { insuranceOverviewRows, insurancePhoneRows } from "./page_rows/insurance_rows";
+import { invoiceGroupRows } from "./page_rows/invoice_group_rows";
 import { invoiceRows } from "./page_rows/invoice_rows";
 import { loyaltyRows } from "./page_rows/loyalty_rows";
 import { loyaltyServicesRows } from "./page_rows/loyalty_services_rows";
@@ -61,6 +62,7 @@ const AREA_ROWS: readonly AreaRows[] = [
   { rows: ratePlanRows, before: "/bedrift/minbedrift/support" },
   { rows: addMemberRows, before: "/betaling-bekreftelse" },
   { rows: insurancePhoneRows },
+  { rows: invoiceGroupRows },
   { rows: companyHomeRows },
   { rows: companyInvoiceAndGiftRows },
   { rows: myCompanyRows },

@@ -7,7 +7,6 @@ import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuRadioButtonList, LuRadioButtonListVariant } from "@/common/components/organisms/lu_radio_button_list";
-import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
@@ -16,18 +15,13 @@ import {
   EmployeeAddConfirmRoutes,
   EmployeeAddSelectInvoiceGroupRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
-import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { mayChangeRatePlan } from "@/private/pages/subscription/subscription_change_rules";
+import { invoiceGroupRows } from "@/company/pages/invoice_groups/invoice_group_radio_rows";
 import { EmployeeAddController } from "./employee_add_controller";
 import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
 
 const STEP = 4;
 const NOTHING_CHOSEN = -1;
-
-/** One row per group: its name over its id. */
-export function invoiceGroupRows(groups: readonly InvoiceGroup[]): LuRadioButtonProperties[] {
-  return groups.map((group) => ({ id: group.id ?? "", title: group.name ?? "", text: group.id ?? "" }));
-}
 
 /**
  * The new employee's invoice group, from the groups the wizard read. A

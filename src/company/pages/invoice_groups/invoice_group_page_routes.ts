@@ -1,0 +1,71 @@
+import { runInAction } from "mobx";
+import type { LuController } from "@/common/navigation/lu_controller";
+import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import {
+  InvoiceGroupDetailedRoutes,
+  InvoiceGroupEditMembersRoutes,
+  InvoiceGroupEditRoutes,
+} from "@/common/navigation/routes/invoice_group_routes";
+import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
+import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
+
+// The routes by which the invoice-group pages open each other: the group is
+// stored as the current one first, then the route names it. The pages go on
+// the hub's tab with the route table's binding, so no page imports another.
+
+function groupId(group: InvoiceGroup): string {
+  const id = group.id;
+  if (id === null || id === "") throw new Error("The invoice group has no id");
+  return id;
+}
+
+export async function invoiceGroupDetailedRoute(group: InvoiceGroup): Promise<RouteWithParameters> {
+  const id = groupId(group);
+  await InvoiceGroupsProvider.instance.setCurrentCompanyInvoiceGroup(group);
+  return InvoiceGroupDetailedRoutes.build(id);
+}
+
+export async function invoiceGroupEditRoute(group: InvoiceGroup): Promise<RouteWithParameters> {
+  const id = groupId(group);
+  await InvoiceGroupsProvider.instance.setCurrentCompanyInvoiceGroup(group);
+  return InvoiceGroupEditRoutes.build(id);
+}
+
+export async function invoiceGroupEditMembersRoute(group: InvoiceGroup, isNew: boolean): Promise<RouteWithParameters> {
+  const id = groupId(group);
+  await InvoiceGroupsProvider.instance.setCurrentCompanyInvoiceGroup(group);
+  return InvoiceGroupEditMembersRoutes.build(id, isNew);
+}
+
+/** Pushes the route on the hub's tab; settles once it is shown, not when it goes again. */
+export function openOnCompanyTab(route: RouteWithParameters): void {
+  void NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID });
+}
+
+/**
+ * The group the page's route names ("invoiceGroupId"), as its opener stored
+ * it, when it is one of the active company's groups (read when none are
+ * stored). A missing parameter writes its debug line; a group of no list of
+ * the company, or a list that cannot be read, runs `denied`. Both answer null,
+ * and so does a group its opener did not store.
+ */
+export async function invoiceGroupOfRoute(controller: LuController, denied: () => void): Promise<InvoiceGroup | null> {
+  const id = controller.parameter("invoiceGroupId");
+  if (id === null) {
+    console.debug("Missing parameter " + (controller.route ?? ""));
+    return null;
+  }
+  const provider = InvoiceGroupsProvider.instance;
+  try {
+    if (provider.allInvoiceGroups === null) await provider.fetchAllInvoiceGroups();
+  } catch (error) {
+    console.debug("The invoice groups could not be read: " + String(error));
+  }
+  if (id === "" || provider.invoiceGroupById(id) === null) {
+    runInAction(denied);
+    return null;
+  }
+  return provider.currentCompanyInvoiceGroup(id);
+}

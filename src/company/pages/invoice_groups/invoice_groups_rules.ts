@@ -1,0 +1,83 @@
+import type { WriteResult } from "@/common/http/write_result/write_result";
+import type { Employee } from "@/company/models/employee/employee";
+import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+
+// What the invoice-group pages decide from the groups and employees: the
+// forms' save rule, the delete link, a member row of the members page and
+// the ticked employees.
+
+/** The texts of a group's form, as typed (the place as looked up). */
+export interface GroupForm {
+  readonly name: string;
+  readonly email: string;
+  readonly address: string;
+  readonly postalCode: string;
+  readonly place: string;
+}
+
+export const EMPTY_GROUP_FORM: GroupForm = { name: "", email: "", address: "", postalCode: "", place: "" };
+
+/** The form of a stored group; the e-mail offered is the group's, else the company's for e-mail payment. */
+export function formOfGroup(group: InvoiceGroup, emailPayment: boolean, companyEmail: string | null): GroupForm {
+  const email = group.email ?? "";
+  return {
+    name: group.name ?? "",
+    email: email !== "" || !emailPayment ? email : (companyEmail ?? ""),
+    address: group.street ?? "",
+    postalCode: group.zipCode ?? "",
+    place: group.city ?? "",
+  };
+}
+
+/** Every required text present: the e-mail only when the company pays by e-mail invoice. */
+export function isGroupFormComplete(form: GroupForm, emailPayment: boolean): boolean {
+  if (emailPayment && form.email === "") return false;
+  return form.address !== "" && form.name !== "" && form.postalCode !== "" && form.place !== "";
+}
+
+/** What the delete link of a group does. */
+export enum GroupDelete {
+  /** No link: the company's main group, or no group. */
+  HIDDEN,
+  /** Only explains that a group with members is not deleted. */
+  EXPLAIN,
+  /** Asks, then deletes. */
+  CONFIRM,
+}
+
+export function groupDelete(group: InvoiceGroup | null, hasMembers: boolean): GroupDelete {
+  if (group === null || group.isMain === true) return GroupDelete.HIDDEN;
+  return hasMembers ? GroupDelete.EXPLAIN : GroupDelete.CONFIRM;
+}
+
+/** How an employee is listed on the members page of a group. */
+export enum MemberRow {
+  /** May be ticked to move into the group. */
+  CHECKBOX,
+  ALREADY_IN_GROUP,
+  /** Bound to its group until tomorrow. */
+  CANT_TRANSFER,
+}
+
+export function memberRow(employee: Employee, groupId: string | null): MemberRow {
+  const inGroup = groupId !== null && employee.invoiceGroupId === groupId;
+  if (employee.canTransfer !== true) return MemberRow.CANT_TRANSFER;
+  return inGroup ? MemberRow.ALREADY_IN_GROUP : MemberRow.CHECKBOX;
+}
+
+/** The ticks after a tap: a ticked employee is unticked, any other goes in front. */
+export function toggledEmployees(ticked: readonly Employee[], employee: Employee): Employee[] {
+  const rest = ticked.filter((entry) => entry.subscriptionId !== employee.subscriptionId);
+  return rest.length < ticked.length ? rest : [employee, ...ticked];
+}
+
+/** The write answered and the back end took it; a refusal is the caller's to show. */
+export function wasAccepted(result: WriteResult | null): boolean {
+  return result?.isSuccess === true;
+}
+
+/** The position of the group in the list, or -1. */
+export function groupIndex(groups: readonly InvoiceGroup[], invoiceGroupId: string | null): number {
+  if (invoiceGroupId === null) return -1;
+  return groups.findIndex((group) => group.id === invoiceGroupId);
+}
