@@ -86,7 +86,7 @@ const NONE: CompanyInvoiceActionRows = { section: false, pay: false, postpone: f
 /**
  * The payment section of a loaded invoice (none: still loading): on the
  * details page every invoice that is not paid has one, paid by card when it
- * is outstanding or overdue; on the specification page only an outstanding one.
+ * is outstanding or overdue; on an invoice's specification page only an outstanding one.
  */
 export function companyInvoiceActionRows(
   invoice: CompanyInvoiceDetailed | null,
@@ -103,7 +103,7 @@ export function companyInvoiceActionRows(
   return { section: true, pay, postpone };
 }
 
-/** One heading of the specification: a subscription's person and number, an absent part counted as empty. */
+/** One heading of an invoice's specification: a subscription's person and number, an absent part counted as empty. */
 export function companySubscriptionHeading(lines: {
   readonly firstName: string | null;
   readonly lastName: string | null;
