@@ -1,5 +1,6 @@
 import { UrlHelper } from "./url_helper";
 import { SubscriptionService } from "@/common/services/subscription_service";
+import { WriteGuard } from "@/common/services/write_guard";
 
 /** A controller's class, by which the registry knows it. */
 export type ControllerType<C extends LuController = LuController> = abstract new (...args: never[]) => C;
@@ -28,6 +29,8 @@ function afterNextPaint(run: () => void): void {
  */
 export abstract class LuController {
   readonly subscriptions = new SubscriptionService();
+  /** The page's writes run through it: one at a time, a second tap sends nothing. */
+  readonly writes = new WriteGuard();
   /** The route string of the page this controller serves; null until the navigator opens that page. */
   route: string | null = null;
   private routeParameters: ReadonlyMap<string, string> = new Map();

@@ -116,9 +116,14 @@ export class EmployeeAddConfirmController extends EmployeeAddStepController {
    * Sends the order under the spinner. Every road that ends without sending
    * (no delivery, an unreadable birth date, no active company, no signed-in
    * user) takes the spinner down with the general error toast; a refused
-   * order shows its error and the summary stays for another try.
+   * order shows its error and the summary stays for another try. A second
+   * tap or Enter while the order runs sends nothing.
    */
-  async _addEmployeeMember(): Promise<void> {
+  _addEmployeeMember(): Promise<boolean> {
+    return this.writes.run(() => this.sendOrder());
+  }
+
+  private async sendOrder(): Promise<void> {
     const wizard = this.employeeAddController;
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
@@ -271,6 +276,7 @@ function EmployeeAddConfirmView({ controller: c }: { controller: EmployeeAddConf
           <LuButton
             text={t("company_add_confirm_and_add_employee")}
             isDisabled={c.isButtonDisabled}
+            isWaiting={c.writes.running}
             onTap={() => void c._addEmployeeMember()}
           />
         </LuButtonList>

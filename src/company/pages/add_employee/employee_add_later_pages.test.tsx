@@ -352,6 +352,24 @@ describe("the summary and its order", () => {
     expect(errorToasts()).toBe(0);
   });
 
+  it("sends one order for a double tap and for Enter on the button while the order runs", async () => {
+    await finishedRun(FJORDKRAFT_COMPANY_ID);
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const c = new EmployeeAddConfirmController();
+    drawPage(EmployeeAddConfirmPage, c);
+    await c.onReady();
+    const button = screen.getByRole("button", { name: t("company_add_confirm_and_add_employee") });
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    await waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    });
+    expect(await orders()).toHaveLength(1);
+    expect(button.getAttribute("aria-disabled")).toBeNull();
+  });
+
   it.each<[string, (wizard: EmployeeAddController) => void]>([
     [
       "no delivery chosen",
