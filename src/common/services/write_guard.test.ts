@@ -31,7 +31,7 @@ describe("WriteGuard", () => {
     expect(write).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, Error]>([
     ["an error", new Error("500")],
     ["an ended session", new SessionEndedException()],
     ["a time-out", new DOMException("timed out", "TimeoutError")],
@@ -47,7 +47,9 @@ describe("WriteGuard", () => {
     guard.tap(() => {
       throw new Error("secret 12345678901");
     })();
-    await vi.waitFor(() => expect(guard.running).toBe(false));
+    await vi.waitFor(() => {
+      expect(guard.running).toBe(false);
+    });
     expect(debug.mock.calls.flat().join(" ")).not.toContain("12345678901");
     debug.mockRestore();
   });

@@ -24,7 +24,7 @@ export class WriteGuard {
    * it ran (whatever it did then), false when it was refused for the one
    * running. A write that throws releases the guard and throws on.
    */
-  async run(write: () => Promise<unknown> | unknown): Promise<boolean> {
+  async run(write: () => unknown): Promise<boolean> {
     if (this.running) return false;
     this.begin();
     try {
@@ -39,7 +39,7 @@ export class WriteGuard {
    * As `run`, for a handler bound to a button or form: the answer is dropped,
    * and nothing raises past the handler (the write shows its own failures).
    */
-  tap(write: () => Promise<unknown> | unknown): () => void {
+  tap(write: () => unknown): () => void {
     return () => {
       this.run(write).catch((error: unknown) => {
         // Only its kind: an exception's text may hold what the customer typed.
