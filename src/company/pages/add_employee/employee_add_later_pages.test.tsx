@@ -355,6 +355,17 @@ describe("the summary and its order", () => {
   it("sends one order for a double tap and for Enter on the button while the order runs", async () => {
     await finishedRun(FJORDKRAFT_COMPANY_ID);
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    // The order is held until both extra presses are in.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const provider = EmployeeProvider.instance;
+    const send = provider.addNewEmployee.bind(provider);
+    vi.spyOn(provider, "addNewEmployee").mockImplementation(async (order) => {
+      await held;
+      return send(order);
+    });
     const c = new EmployeeAddConfirmController();
     drawPage(EmployeeAddConfirmPage, c);
     await c.onReady();
@@ -363,6 +374,7 @@ describe("the summary and its order", () => {
     expect(button.getAttribute("aria-disabled")).toBe("true");
     button.focus();
     await userEvent.keyboard("{Enter}");
+    release();
     await waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
     });
