@@ -207,7 +207,7 @@ describe("the company profile", () => {
     expect(lines).toEqual([`Missing parameter /bedrift/profil?subscriptionId=${EVA_SUBSCRIPTION}`]);
     expect((c as CompanyProfileController | null)?.accessDenied).toBe(true);
     expect(reads).toEqual([]);
-    const { container } = drawPage(CompanyProfilePage, present(c));
+    const { container } = drawPage(CompanyProfilePage, present(c as CompanyProfileController | null));
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
   });

@@ -304,7 +304,7 @@ describe("the company consumption area page", () => {
     expect(lines).toEqual([expect.stringMatching(/^Missing parameter \/bedrift\/hjem\/forbruk\/omrade/)]);
     expect(c).toMatchObject({ loaded: false, categories: null, routeIncomplete: true });
     expect(await sentLines()).toEqual([]);
-    const { container } = drawPage(CompanyConsumptionAreaPage, present(c));
+    const { container } = drawPage(CompanyConsumptionAreaPage, present(c as CompanyConsumptionAreaController | null));
     expect(screen.getByText(t("error_page_text"))).not.toBeNull();
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
   });
@@ -390,7 +390,7 @@ describe("one employee's consumption", () => {
     expect(lines).toContain("Missing parameter /bedrift/forbruk");
     expect(c).toMatchObject({ accessDenied: true, loaded: false, employeeUsage: null });
     expect(await sentLines()).toEqual([]);
-    drawPage(ConsumptionEmployeesPage, present(c));
+    drawPage(ConsumptionEmployeesPage, present(c as ConsumptionEmployeesController | null));
     expect(screen.getByText(t("error_page_text"))).not.toBeNull();
   });
 

@@ -209,7 +209,7 @@ describe("the company data packages page", () => {
     });
     expect(lines).toContain("Missing parameter /bedrift/datapakker");
     expect(asked).not.toHaveBeenCalled();
-    drawPage(CompanyDataPackagesPage, present(c));
+    drawPage(CompanyDataPackagesPage, present(c as CompanyDataPackagesController | null));
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 });
