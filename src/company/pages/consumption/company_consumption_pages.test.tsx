@@ -429,5 +429,7 @@ describe("one employee's consumption", () => {
     const { container } = drawPage(ConsumptionEmployeesPage, c);
     expect(container.querySelector("[data-lu-shimmer], [data-lu-shimmer-box]")).toBeNull();
     expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
+    // The profile needs the row, so it offers no way there.
+    expect(screen.queryByText(t("consumption_users_profile"))).toBeNull();
   });
 });

@@ -141,8 +141,9 @@ const EmployeeHeader = observer(function EmployeeHeader({
       subtitle={user?.subscriptionAndPhoneNumber ?? ""}
       showSubtitle
       circleText={user?.initials ?? ""}
-      buttonText={t("consumption_users_profile")}
-      onTap={() => void c.openProfile()}
+      // The profile needs the employee's usage row; without one there is no way there.
+      buttonText={c.employeeUsage === null ? "" : t("consumption_users_profile")}
+      onTap={c.employeeUsage === null ? null : () => void c.openProfile()}
     />
   );
 });
