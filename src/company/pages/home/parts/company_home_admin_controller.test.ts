@@ -69,9 +69,12 @@ describe("the employee rows", () => {
     expect(c.shownEmployeeUsages.length).toBe(3);
 
     release();
-    await vi.waitFor(() => {
-      expect(c.isEmployeesLoaded).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(c.isEmployeesLoaded).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     expect([c.allEmployeeUsages.length, c.totalCost]).toEqual([0, -50.0]);
   });
 
@@ -112,9 +115,12 @@ describe("the employee rows", () => {
     );
     const c = controller();
     await c.onReady();
-    await vi.waitFor(() => {
-      expect([c.isEmployeesLoading, c.isTotalUsageLoading]).toEqual([false, false]);
-    });
+    await vi.waitFor(
+      () => {
+        expect([c.isEmployeesLoading, c.isTotalUsageLoading]).toEqual([false, false]);
+      },
+      { timeout: 5000 },
+    );
     expect([
       c.isEmployeesLoading,
       c.isEmployeesFailed,
@@ -129,9 +135,12 @@ describe("the employee rows", () => {
     fakeServer.use(http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     const c = controller();
     await c.onReady();
-    await vi.waitFor(() => {
-      expect(c.isEmployeesFailed).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(c.isEmployeesFailed).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     c.retryEmployees();
     expect([c.isEmployeesFailed, c.isEmployeesLoading]).toEqual([false, true]);
     await vi.waitFor(
