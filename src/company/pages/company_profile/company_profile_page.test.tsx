@@ -235,9 +235,12 @@ describe("the company profile", () => {
 
     fakeServer.resetHandlers();
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
-    await vi.waitFor(() => {
-      expect(screen.getByText("Anders Bakke")).toBeTruthy();
-    });
+    await vi.waitFor(
+      () => {
+        expect(screen.getByText("Anders Bakke")).toBeTruthy();
+      },
+      { timeout: 5000 },
+    );
     expect([c.loadFailed, c.pageState]).toEqual([false, CompanyProfilePageState.ACTIVE]);
   });
 

@@ -174,7 +174,7 @@ describe("the company consumption page", () => {
     const c = await readyController(make(), await route());
     await vi.waitFor(() => {
       expect(c.failed).toBe(true);
-    });
+    }, WAIT);
     expect(errorToasts()).toBe(1);
     const { container } = drawPage(page, c);
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));

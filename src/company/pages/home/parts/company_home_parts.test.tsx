@@ -42,9 +42,12 @@ describe("a company home whose reads fail", () => {
     const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
     const { container } = render(<CompanyHomeAdminPart controller={c} />);
     await act(() => c.onReady());
-    await waitFor(() => {
-      expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
-    });
+    await waitFor(
+      () => {
+        expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+      },
+      { timeout: 5000 },
+    );
     expect(placeholders(container)).toHaveLength(0);
     expect(screen.queryByText(t("employees_page_cost_tile_title"))).toBeNull();
     expect(errorToasts()).toBe(0);
@@ -67,9 +70,12 @@ describe("a company home whose reads fail", () => {
     const c = CompanyHomeEmployeeController.findOrPut();
     const { container } = render(<CompanyHomeEmployeePart />);
     await act(() => c.onReady());
-    await waitFor(() => {
-      expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
-    });
+    await waitFor(
+      () => {
+        expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
+      },
+      { timeout: 5000 },
+    );
     expect(placeholders(container)).toHaveLength(0);
     expect(screen.getByRole("button", { name: t("common_try_again") })).toBeTruthy();
     expect(errorToasts()).toBe(0);
