@@ -98,11 +98,11 @@ export class CompanySubscriptionChangeController extends SubscriptionRouteContro
     }
     runInAction(() => (this.failed = false));
     const employee: { user: UserInfo | null } = { user: null };
-    const read = await HttpHelper.call(async () => {
+    await HttpHelper.call(async () => {
       employee.user = await userForRoute(subscriptionId);
     });
     const user = employee.user;
-    if (!read || user === null) {
+    if (user === null) {
       runInAction(() => (this.failed = true));
       return;
     }
