@@ -136,6 +136,14 @@ describe("booster orders", () => {
     expect(requests).toEqual([path, ...refreshPaths]);
   });
 
+  it("answers the order's result when the re-read after it fails, without an error toast", async () => {
+    const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    fakeServer.use(http.get(`${LuUrls.crmApiV2}/Family/Usage`, () => new HttpResponse(null, { status: 500 })));
+    const result = await provider.orderDataBooster(EVA, BOOSTER_1GB);
+    expect(result.id).toBe(boosterState(FakeDb.current).orders[0]?.id);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it("records a data booster order and leaves the subscription's offer as it was", async () => {
     await provider.orderDataBooster(EVA, BOOSTER_1GB);
     expect(boosterState(FakeDb.current).orders.map((order) => [order.subscriptionId, order.bundleId])).toEqual([

@@ -87,7 +87,7 @@ export class BoostersProvider {
       `${BoostersProvider._apiUrl}/DataBoosters/${segment(subscriptionId)}/${segment(bundleId)}`,
     );
     const result = BoosterOrderResult.fromDto(BoosterOrderResultDto.fromJson(response.body));
-    await IncomingOrderProvider.instance.refreshAfterOrder();
+    await BoostersProvider._refreshAfterOrder();
     return result;
   }
 
@@ -99,8 +99,16 @@ export class BoostersProvider {
     const dto = BoosterOrderResultDto.fromJson(response.body);
     if (dto.booster === null) throw new Error("The extra-abroad booster order answer has no booster");
     const result = BoosterOrderResult.fromDto(dto);
-    await IncomingOrderProvider.instance.refreshAfterOrder();
+    await BoostersProvider._refreshAfterOrder();
     return result;
+  }
+
+  /**
+   * The order has gone through by then: a failed re-read is only reported,
+   * so the page shows the order's success and the next read mends the figures.
+   */
+  private static async _refreshAfterOrder(): Promise<void> {
+    await HttpHelper.call(() => IncomingOrderProvider.instance.refreshAfterOrder(), { whenEx: HttpHelper.exQuiet });
   }
 
   /** The answer's text. */

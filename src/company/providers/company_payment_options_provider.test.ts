@@ -196,12 +196,12 @@ describe("CompanyPaymentOptionsProvider.updateCompanyPaymentMethod", () => {
     expect(await sentLines()).toEqual(["PUT invoices/PaymentMethods/Companies/4411"]);
   });
 
-  it("whose fresh read fails keeps the old option and shows the failure on its own", async () => {
+  it("whose fresh read fails keeps the old option and shows no error for it", async () => {
     await signInAs(EVA);
     const before = await provider.companyPaymentOption();
     fakeServer.use(http.get(CURRENT, () => HttpResponse.json({}, { status: 500 })));
     await provider.updateCompanyPaymentMethod(await available(CompanyPaymentOptionType.CARD));
-    expect([storedOption(), errorToasts()]).toEqual([before, 1]);
+    expect([storedOption(), errorToasts()]).toEqual([before, 0]);
     await expect(provider.companyPaymentOption({ checkCache: false })).rejects.toThrow(/500/);
   });
 });

@@ -76,7 +76,7 @@ export class CompanyPaymentOptionsProvider {
    * Sends the chosen option with the invoice e-mail address when one is given
    * and valid (an invalid one is dropped, sent as null), then fetches the
    * current option again. An id that is not a whole number fails before
-   * anything is sent; a failed fetch afterwards is shown on its own.
+   * anything is sent; a failed fetch afterwards is only reported.
    */
   async updateCompanyPaymentMethod(
     option: CompanyPaymentOption,

@@ -315,7 +315,7 @@ describe("EmployeeProvider.addNewEmployee", () => {
 });
 
 describe("a write of the employee provider", () => {
-  it("whose refresh fails still answers its own success and shows each failed refresh on its own", async () => {
+  it("whose refresh fails still answers its own success and shows no error for the refresh", async () => {
     await signInAs(EVA);
     await provider.fetchAllEmployees();
     const before = provider.allEmployees;
@@ -323,10 +323,10 @@ describe("a write of the employee provider", () => {
     const anders = stored(ANDERS)?.withCompanyRole(CompanyUserRole.CompanySubscriptionUser);
     if (anders === undefined) throw new Error("no employee");
     expect(await provider.updateEmployeeCompanyRole(anders)).toMatchObject({ isSuccess: true });
-    expect([errorToasts(), provider.allEmployees]).toEqual([1, before]);
+    expect([errorToasts(), provider.allEmployees]).toEqual([0, before]);
     fakeServer.use(http.get(GROUPS, () => HttpResponse.json({}, { status: 500 })));
     expect(await provider.updateEmployeeInvoiceGroup(CAMILLA, ASANE)).toMatchObject({ isSuccess: true });
-    expect(errorToasts()).toBe(3);
+    expect(errorToasts()).toBe(0);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -109,11 +109,11 @@ describe("InvoiceGroupsProvider.addInvoiceGroup", () => {
     expect(await sentLines()).toEqual(["POST companies/invoiceGroups/4411"]);
   });
 
-  it("whose fresh list fails still answers the created group and shows the failure on its own", async () => {
+  it("whose fresh list fails still answers the created group and shows no error for the list", async () => {
     await signInAs(EVA);
     fakeServer.use(http.get(GROUPS, () => HttpResponse.json({}, { status: 503 })));
     expect((await provider.addInvoiceGroup(newGroup())).id).toBe("44110005");
-    expect([errorToasts(), provider.allInvoiceGroups]).toEqual([1, null]);
+    expect([errorToasts(), provider.allInvoiceGroups]).toEqual([0, null]);
   });
 });
 

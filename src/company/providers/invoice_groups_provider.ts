@@ -103,7 +103,7 @@ export class InvoiceGroupsProvider {
   /**
    * Creates the group for the active company and answers it with the id the
    * back end gave it, after the list was fetched again (a failed fetch is
-   * shown on its own; the group was created).
+   * only reported; the group was created).
    */
   async addInvoiceGroup(group: InvoiceGroup): Promise<InvoiceGroup> {
     const body = InvoiceGroupDto.fromMod(group, AppRoleService.getActiveCompanyId).toJson();

@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -17,6 +18,7 @@ import type { CompanyEmployeeUsage } from "@/company/models/company_usage/compan
 import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
 import { EmployeeProvider, EmployeeProviderKeys } from "@/company/providers/employee_provider";
 import { debugLines, drawPage, readyController } from "@/test_support/consumption_test_fixtures";
+import { present } from "@/test_support/press_recorder";
 import {
   FJORDKRAFT,
   signInAsCompanyAdministrator,
@@ -192,7 +194,7 @@ describe("the company profile", () => {
     expect(c.tiles).toContain(CONTACT_INFORMATION);
   });
 
-  it("stays on its spinner without the usage row's subscription, and says only so in the debug line", async () => {
+  it("shows the error page without the usage row's subscription, and says only so in the debug line", async () => {
     await administrator();
     const route = await RouteHelper.setPath(CompanyProfileRoutes.template, {
       request: RouteHelper.request({ subscriptionId: EVA_SUBSCRIPTION }),
@@ -203,8 +205,11 @@ describe("the company profile", () => {
       c = page(await readyController(new CompanyProfileController(), route));
     });
     expect(lines).toEqual([`Missing parameter /bedrift/profil?subscriptionId=${EVA_SUBSCRIPTION}`]);
-    expect((c as CompanyProfileController | null)?.pageState).toBe(CompanyProfilePageState.INACTIVE);
+    expect((c as CompanyProfileController | null)?.accessDenied).toBe(true);
     expect(reads).toEqual([]);
+    const { container } = drawPage(CompanyProfilePage, present(c as CompanyProfileController | null));
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
   });
 
   it("shows the error page for a subscription outside the active company, and reads nobody", async () => {
@@ -217,15 +222,26 @@ describe("the company profile", () => {
     expect(reads).toEqual([]);
   });
 
-  it("takes the spinner down and says so when the person cannot be read", async () => {
+  it("takes the spinner down and says so when the person cannot be read, and reads again on the retry", async () => {
     await administrator();
     const anders = await personOf("Anders Bakke");
     fakeServer.use(http.get(`${USER_INFO}:id`, () => HttpResponse.json({}, { status: 500 })));
     const route = await CompanyProfilePage.route(anders.user, anders.usage);
     const c = page(await readyController(new CompanyProfileController(), route));
     expect([c.loadFailed, c.pageState]).toEqual([true, CompanyProfilePageState.INACTIVE]);
-    drawPage(CompanyProfilePage, c);
-    expect(screen.getByText(t("error_something"))).toBeTruthy();
+    const { container } = drawPage(CompanyProfilePage, c);
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(
+      () => {
+        expect(screen.getByText("Anders Bakke")).toBeTruthy();
+      },
+      { timeout: 5000 },
+    );
+    expect([c.loadFailed, c.pageState]).toEqual([false, CompanyProfilePageState.ACTIVE]);
   });
 
   it("opens nothing when the person's or the usage row's subscription is missing", async () => {

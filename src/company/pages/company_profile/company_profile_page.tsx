@@ -5,6 +5,7 @@ import { LuCircleText } from "@/common/components/atoms/lu_circle_text";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -61,7 +62,7 @@ export class CompanyProfileController extends LuController {
   isAdministrator = false;
   isFamilyUnlimited = false;
   _isOnboardingAvailable = false;
-  /** The route names a subscription outside the active company. */
+  /** The route names a subscription outside the active company, or lacks the usage row's: the error page. */
   accessDenied = false;
   /** The person could not be read: the spinner goes and the page says so. */
   loadFailed = false;
@@ -110,8 +111,10 @@ export class CompanyProfileController extends LuController {
     });
     if (this.parameter("companyEmployeeUsageSubscriptionId") === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => (this.accessDenied = true));
       return;
     }
+    runInAction(() => (this.loadFailed = false));
     try {
       if (!(await this.loadPerson())) return;
     } catch (error) {
@@ -267,12 +270,16 @@ const Tiles = observer(function Tiles({ c }: { c: CompanyProfileController }) {
   );
 });
 
-function FailedView() {
+function FailedView({ c }: { c: CompanyProfileController }) {
   return (
     <LuPage appBar={<LuAppBar title={t("company_profile_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
-          <LuText text={t("error_something")} textAlignType={TextAlignType.CENTER} />
+          <LuLoadFailed
+            onRetry={() => {
+              void c.onReady();
+            }}
+          />
         </LuContainer>
       </LuContainerOuter>
     </LuPage>
@@ -281,7 +288,7 @@ function FailedView() {
 
 function CompanyProfileView({ controller: c }: { controller: CompanyProfileController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.loadFailed) return <FailedView />;
+  if (c.loadFailed) return <FailedView c={c} />;
   if (c.pageState === CompanyProfilePageState.INACTIVE) return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
   const user = c._userInfo;
   return (

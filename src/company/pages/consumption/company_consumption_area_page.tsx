@@ -4,7 +4,6 @@ import { t, tk } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuValueUnit } from "@/common/components/atoms/lu_value_units";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
@@ -29,6 +28,7 @@ import type {
 } from "@/company/models/company_usage/company_usage_categories";
 import { companyConsumptionAreaRoute } from "./company_consumption_page_routes";
 import { CompanyConsumptionViewController, shownCompanyCost } from "./company_consumption_view_controller";
+import { ConsumptionLoadFailed } from "./parts/consumption_load_failed";
 
 /** One row of an area: its title and its cost and quantity. */
 export class ConsumptionAreaItem {
@@ -138,15 +138,16 @@ export class CompanyConsumptionAreaController extends CompanyConsumptionViewCont
   override async onReady(): Promise<void> {
     const modeIndex = this.parameter("consumptionDetailsModeIndex");
     if (modeIndex === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
+      this.missingParameter();
       return;
     }
     const mode = companyAreaOf(modeIndex);
     runInAction(() => (this.mode = mode));
     const categories = await this.readCategories();
     this.categories = categories;
-    const restricted = this.parameter("restrictedDetails");
-    if (categories === null || restricted === null) return;
+    // The flag changes nothing shown, so an address without it still shows the area.
+    const restricted = this.parameter("restrictedDetails") ?? "";
+    if (categories === null) return;
     runInAction(() => {
       this.restrictedDetails = StringHelper.convertStringToBool(restricted);
       this.areaCategories = categories.getSelfByMode(mode);
@@ -168,7 +169,7 @@ export class CompanyConsumptionAreaBinding implements Binding {
 
 function AreaContent({ controller: c }: { controller: CompanyConsumptionAreaController }) {
   const area = c.areaCategories;
-  if (c.failed) return <LuText text={t("consumption_fetch_data_error")} textAlignType={TextAlignType.CENTER} />;
+  if (c.failed) return <ConsumptionLoadFailed controller={c} />;
   if (!c.loaded || area === null) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
   return (
     <>
@@ -193,7 +194,7 @@ function AreaContent({ controller: c }: { controller: CompanyConsumptionAreaCont
 }
 
 function CompanyConsumptionAreaView({ controller: c }: { controller: CompanyConsumptionAreaController }) {
-  if (c.accessDenied) return <ErrorPage.View />;
+  if (c.showsErrorPage) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={c.loaded ? t(AREA_TEXTS[c.mode].title) : ""} showBackButton />}>
       <LuContainerOuter>

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuShowUp } from "@/common/components/animations/lu_show_up";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -18,6 +17,7 @@ import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_con
 import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
 import { CompanyConsumptionViewController } from "./company_consumption_view_controller";
+import { ConsumptionLoadFailed } from "./parts/consumption_load_failed";
 
 const T = UsageCategoryType;
 
@@ -50,13 +50,13 @@ export class CompanyConsumptionDataBinding implements Binding {
 }
 
 function CompanyConsumptionDataView({ controller: c }: { controller: CompanyConsumptionDataController }) {
-  if (c.accessDenied) return <ErrorPage.View />;
+  if (c.showsErrorPage) return <ErrorPage.View />;
   const categories = c.categories;
   return (
     <LuPage appBar={<LuAppBar title={t("consumption_data_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
-          {c.failed && <LuText text={t("consumption_fetch_data_error")} textAlignType={TextAlignType.CENTER} />}
+          {c.failed && <ConsumptionLoadFailed controller={c} />}
           {COMPANY_DATA_SECTIONS.map((section) => (
             <section key={section.titleKey} aria-label={t(section.titleKey)}>
               <LuHeader

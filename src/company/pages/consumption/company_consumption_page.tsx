@@ -22,6 +22,7 @@ import type { CompanyUsageCategories } from "@/company/models/company_usage/comp
 import { companyConsumptionRoute } from "./company_consumption_page_routes";
 import { CompanyConsumptionViewController, shownCompanyCost } from "./company_consumption_view_controller";
 import { CompanyConsumptionListPart } from "./parts/company_consumption_list_part";
+import { ConsumptionLoadFailed } from "./parts/consumption_load_failed";
 
 /** The company's consumption of the month: its total and one tile per area. */
 export class CompanyConsumptionController extends CompanyConsumptionViewController {
@@ -49,7 +50,7 @@ export class CompanyConsumptionBinding implements Binding {
 }
 
 function CompanyConsumptionView({ controller: c }: { controller: CompanyConsumptionController }) {
-  if (c.accessDenied) return <ErrorPage.View />;
+  if (c.showsErrorPage) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("consumption_title")} showBackButton />}>
       <LuContainerOuter>
@@ -65,7 +66,7 @@ function CompanyConsumptionView({ controller: c }: { controller: CompanyConsumpt
           <LuText text={t("consumption_details_sub_header")} textAlignType={TextAlignType.CENTER} />
           <LuValueUnit value={c.total} unit={t("currency")} />
           <LuSpace height={32} />
-          {c.failed && <LuText text={t("consumption_fetch_data_error")} textAlignType={TextAlignType.CENTER} />}
+          {c.failed && <ConsumptionLoadFailed controller={c} />}
           {c.categories === null ? <LuEmptyWidget /> : <CompanyConsumptionListPart categories={c.categories} />}
           <LuSpace height={8} />
         </LuContainer>

@@ -10,23 +10,28 @@ import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_detail
 import { UsageCategoryType as T } from "@/common/models/usage/usage_category_type";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { PageDefinition } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_consumption_routes";
 import { CompanyProfileRoutes } from "@/common/navigation/routes/company_profile_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { UsageProvider } from "@/common/providers/usage_provider";
 import { AppRole } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
+import { CompanyUsage } from "@/company/models/company_usage/company_usage";
 import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
 import {
   EVA,
   errorToasts,
+  HENRIK,
   recordCompanyRequests,
   sentLines,
   signInAs,
 } from "@/company/providers/company_provider_test_fixtures";
 import { CompanyUsageProvider, CompanyUsageProviderKeys } from "@/company/providers/company_usage_provider";
 import { debugLines, drawPage, readyController } from "@/test_support/consumption_test_fixtures";
+import { present } from "@/test_support/press_recorder";
 import {
   CompanyConsumptionAreaController,
   CompanyConsumptionAreaPage,
@@ -34,6 +39,7 @@ import {
 } from "./company_consumption_area_page";
 import { CompanyConsumptionDataController, CompanyConsumptionDataPage } from "./company_consumption_data_page";
 import { CompanyConsumptionController, CompanyConsumptionPage } from "./company_consumption_page";
+import type { CompanyConsumptionViewController } from "./company_consumption_view_controller";
 import { ConsumptionEmployeesController, ConsumptionEmployeesPage } from "./consumption_employees_page";
 import { COMPANY_CONSUMPTION_TILES, companyTileCost } from "./parts/company_consumption_list_part";
 
@@ -141,19 +147,46 @@ describe("the company consumption page", () => {
     expect(c.total).toBeGreaterThan(0);
   });
 
-  it("says so when that fetch fails", async () => {
+  it.each<[string, () => CompanyConsumptionViewController, () => Promise<RouteWithParameters>, PageDefinition]>([
+    [
+      "total",
+      () => new CompanyConsumptionController(),
+      () => RouteHelper.setPath(CompanyConsumptionRoutes.total, {}),
+      CompanyConsumptionPage,
+    ],
+    [
+      "area",
+      () => new CompanyConsumptionAreaController(),
+      () => CompanyConsumptionRoutes.areaRoute(M.SMS),
+      CompanyConsumptionAreaPage,
+    ],
+    [
+      "data",
+      () => new CompanyConsumptionDataController(),
+      () => RouteHelper.setPath(CompanyConsumptionRoutes.data, {}),
+      CompanyConsumptionDataPage,
+    ],
+  ])("the %s page says so when that fetch fails, and reads again on the retry", async (_name, make, route, page) => {
     await signInAs(EVA);
     fakeServer.use(
       http.get(`${LuUrls.usageApiV1}/Companies/:id/Categories`, () => new HttpResponse(null, { status: 503 })),
     );
-    const c = await readyController(
-      new CompanyConsumptionController(),
-      await RouteHelper.setPath(CompanyConsumptionRoutes.total, {}),
-    );
-    expect(c.failed).toBe(true);
+    const c = await readyController(make(), await route());
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    }, WAIT);
     expect(errorToasts()).toBe(1);
-    drawPage(CompanyConsumptionPage, c);
-    expect(screen.getAllByText(t("consumption_fetch_data_error"))).toHaveLength(1);
+    const { container } = drawPage(page, c);
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
+    expect(container.querySelector("[data-lu-spinner], [data-lu-shimmer]")).toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")).toBeNull();
+    }, WAIT);
+    expect([c.failed, errorToasts()]).toEqual([false, 1]);
+    expect(await sentLines()).toEqual(["GET usage/Companies/4411/Categories", "GET usage/Companies/4411/Categories"]);
   });
 
   it.each([
@@ -254,7 +287,7 @@ describe("the company consumption area page", () => {
   it.each([
     ["a mode that is not a number opens the calls", "tale", "true", true, M.SPEECH],
     ["a mode no area has opens the calls", "17", "true", true, M.SPEECH],
-    ["without the restricted flag the spinner stays", "2", null, false, M.MMS],
+    ["an address without the restricted flag still shows the area", "2", null, true, M.MMS],
   ])("%s", async (_name, mode, restricted, loaded, area) => {
     await signInAs(EVA);
     const c = await readyArea(usageCategoriesOf(MONTH), mode, restricted);
@@ -262,15 +295,18 @@ describe("the company consumption area page", () => {
     expect(c.mode).toBe(area);
   });
 
-  it("without a mode writes the missing parameter and reads nothing", async () => {
+  it("without a mode writes the missing parameter, reads nothing and shows the error page", async () => {
     await signInAs(EVA);
     let c: CompanyConsumptionAreaController | null = null;
     const lines = await debugLines(async () => {
       c = await readyArea(null, null);
     });
     expect(lines).toEqual([expect.stringMatching(/^Missing parameter \/bedrift\/hjem\/forbruk\/omrade/)]);
-    expect(c).toMatchObject({ loaded: false, categories: null });
+    expect(c).toMatchObject({ loaded: false, categories: null, routeIncomplete: true });
     expect(await sentLines()).toEqual([]);
+    const { container } = drawPage(CompanyConsumptionAreaPage, present(c as CompanyConsumptionAreaController | null));
+    expect(screen.getByText(t("error_page_text"))).not.toBeNull();
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
   });
 });
 
@@ -344,7 +380,7 @@ describe("one employee's consumption", () => {
     expect(screen.queryByText(t("consumption_employee_title"))).toBeNull();
   });
 
-  it("without a subscription writes the missing parameter and loads nothing", async () => {
+  it("without a subscription writes the missing parameter, loads nothing and shows the error page", async () => {
     await signInAs(EVA);
     const route = await RouteHelper.setPath(CompanyConsumptionRoutes.employee, {});
     let c: ConsumptionEmployeesController | null = null;
@@ -352,10 +388,13 @@ describe("one employee's consumption", () => {
       c = await readyEmployee(route);
     });
     expect(lines).toContain("Missing parameter /bedrift/forbruk");
-    expect(c).toMatchObject({ accessDenied: false, loaded: false, employeeUsage: null });
+    expect(c).toMatchObject({ accessDenied: true, loaded: false, employeeUsage: null });
+    expect(await sentLines()).toEqual([]);
+    drawPage(ConsumptionEmployeesPage, present(c as ConsumptionEmployeesController | null));
+    expect(screen.getByText(t("error_page_text"))).not.toBeNull();
   });
 
-  it("says so when the employee's month cannot be read", async () => {
+  it("says so in place of the placeholders when the employee's month cannot be read, and reads again", async () => {
     await signInAs(EVA);
     fakeServer.use(http.get(`${LuUrls.crmApiV2}/*`, () => new HttpResponse(null, { status: 503 })));
     const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
@@ -364,5 +403,33 @@ describe("one employee's consumption", () => {
     }, WAIT);
     expect(errorToasts()).toBe(1);
     expect(c.loaded).toBe(false);
+    const { container } = drawPage(ConsumptionEmployeesPage, c);
+    expect(container.querySelector("[data-lu-shimmer], [data-lu-shimmer-box]")).toBeNull();
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
+
+    fakeServer.resetHandlers();
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
+    }, WAIT);
+    expect(c.failed).toBe(false);
+  });
+
+  it("shows the month of an employee the company's usage does not list, asked for by the user's number", async () => {
+    await signInAs(EVA);
+    await CompanyUsageProvider.instance.setCompanyUsage(new CompanyUsage({ cost: 0, employees: [] }));
+    vi.spyOn(CompanyUsageProvider.instance, "fetchCompanyUsage").mockResolvedValue();
+    const month = vi.spyOn(UsageProvider.instance, "getUsageLastMonth");
+    const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
+    await vi.waitFor(() => {
+      expect(c.loaded).toBe(true);
+    }, WAIT);
+    expect(c.employeeUsage).toBeNull();
+    expect(month.mock.calls).toEqual([[HENRIK]]);
+    const { container } = drawPage(ConsumptionEmployeesPage, c);
+    expect(container.querySelector("[data-lu-shimmer], [data-lu-shimmer-box]")).toBeNull();
+    expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
+    // The profile needs the row, so it offers no way there.
+    expect(screen.queryByText(t("consumption_users_profile"))).toBeNull();
   });
 });

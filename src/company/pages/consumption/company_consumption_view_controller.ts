@@ -16,12 +16,30 @@ import { CompanyUsageProvider } from "@/company/providers/company_usage_provider
 export abstract class CompanyConsumptionViewController extends LuController {
   /** The signed-in customer does not administer the active company: the page shows the error page. */
   accessDenied = false;
+  /** The route lacks what the page needs (a hand-made or stale address): the page shows the error page. */
+  routeIncomplete = false;
   /** The view could not be fetched: the page says so in place of the figures. */
   failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { accessDenied: observable, failed: observable });
+    makeObservable(this, { accessDenied: observable, routeIncomplete: observable, failed: observable });
+  }
+
+  /** The page draws the general error page in place of its own. */
+  get showsErrorPage(): boolean {
+    return this.accessDenied || this.routeIncomplete;
+  }
+
+  /** The failure's retry: the page reads again. */
+  retry(): void {
+    void this.onReady();
+  }
+
+  /** A route without the parameter the page needs: the debug line, and the error page. */
+  protected missingParameter(): void {
+    console.debug("Missing parameter " + (this.route ?? ""));
+    runInAction(() => (this.routeIncomplete = true));
   }
 
   /** The stored view, else the fetched one; null when refused or when the fetch failed (its toast shown). */
@@ -30,6 +48,7 @@ export abstract class CompanyConsumptionViewController extends LuController {
       runInAction(() => (this.accessDenied = true));
       return null;
     }
+    runInAction(() => (this.failed = false));
     const provider = CompanyUsageProvider.instance;
     const stored = await provider.currentCompanyUsageCategories();
     if (stored !== null) return stored;

@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
-import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette } from "@/common/components/lu_design";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -40,7 +40,10 @@ export class ConsumptionEmployeesController extends LuController {
   loggedInUserInfo: UserInfo | null = null;
   usage: Usage | null = null;
   loaded = false;
-  /** The route's subscription is none of the active company's employees': the page shows the error page. */
+  /**
+   * The route's subscription is none of the active company's employees', or
+   * the route names none: the page shows the error page.
+   */
   accessDenied = false;
   /** The set-up failed: the page says so in place of the figures. */
   failed = false;
@@ -59,6 +62,12 @@ export class ConsumptionEmployeesController extends LuController {
   }
 
   override async onReady(): Promise<void> {
+    runInAction(() => (this.failed = false));
+    if (this.parameter("subscriptionId") === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => (this.accessDenied = true));
+      return;
+    }
     // Opened by its address, the page may come before the company's employee list is in the store.
     const listed = await HttpHelper.call(() => ConsumptionAccountTree.loadCompanyEmployees(), {
       message: t("consumption_fetch_data_error"),
@@ -83,10 +92,10 @@ export class ConsumptionEmployeesController extends LuController {
     try {
       const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
       runInAction(() => (this.employeeUsage = row));
-      const [userInfo, usage] = await Promise.all([
-        UserProvider.instance.getLightUserInfo({ subscriptionId }),
-        UsageProvider.instance.getUsageLastMonth(row?.phoneNumber ?? ""),
-      ]);
+      const light = UserProvider.instance.getLightUserInfo({ subscriptionId });
+      // Without a row (an employee the month's usage does not list yet) the user's own number is asked.
+      const phoneNumber = row?.phoneNumber ?? (await light).phoneNumber ?? "";
+      const [userInfo, usage] = await Promise.all([light, UsageProvider.instance.getUsageLastMonth(phoneNumber)]);
       runInAction(() => {
         this.userInfo = userInfo;
         this.usage = usage;
@@ -132,8 +141,9 @@ const EmployeeHeader = observer(function EmployeeHeader({
       subtitle={user?.subscriptionAndPhoneNumber ?? ""}
       showSubtitle
       circleText={user?.initials ?? ""}
-      buttonText={t("consumption_users_profile")}
-      onTap={() => void c.openProfile()}
+      // The profile needs the employee's usage row; without one there is no way there.
+      buttonText={c.employeeUsage === null ? "" : t("consumption_users_profile")}
+      onTap={c.employeeUsage === null ? null : () => void c.openProfile()}
     />
   );
 });
@@ -143,8 +153,17 @@ const EmployeeConsumption = observer(function EmployeeConsumption({
 }: {
   controller: ConsumptionEmployeesController;
 }) {
-  if (c.failed) return <LuText text={t("consumption_fetch_data_error")} textAlignType={TextAlignType.CENTER} />;
-  if (c.usage === null || c.employeeUsage === null || c.loggedInUserInfo === null || c.userInfo === null) {
+  if (c.failed) {
+    return (
+      <LuLoadFailed
+        text={t("consumption_fetch_data_error")}
+        onRetry={() => {
+          void c.onReady();
+        }}
+      />
+    );
+  }
+  if (!c.loaded || c.usage === null || c.userInfo === null) {
     return (
       <>
         {PLACEHOLDER_HEIGHTS.map((height, index) => (

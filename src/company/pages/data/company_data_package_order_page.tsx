@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t, tk } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
@@ -8,6 +8,7 @@ import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -57,6 +58,8 @@ export class CompanyDataPackageOrderController extends SubscriptionRouteControll
   booster: Booster | null = null;
   includedCountries: BoostersCountry[] = [];
   userInfo: UserInfo | null = null;
+  /** The user or the booster could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -64,8 +67,20 @@ export class CompanyDataPackageOrderController extends SubscriptionRouteControll
       booster: observableRef,
       includedCountries: observableRef,
       userInfo: observableRef,
+      failed: observable,
       isUnlimited: computed,
     });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // An address without its subscription opens the error page.
+    if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.onReady();
   }
 
   get isUnlimited(): boolean {
@@ -81,7 +96,14 @@ export class CompanyDataPackageOrderController extends SubscriptionRouteControll
   }
 
   protected override async load(subscriptionId: string): Promise<void> {
-    // A failed user read leaves the placeholders and the buttons disabled; it only goes to reporting.
+    const bundleId = this.parameter("bundleId");
+    if (bundleId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => (this.accessDenied = true));
+      return;
+    }
+    runInAction(() => (this.failed = false));
+    // A failed user read is only reported: the page says so in place of its placeholders.
     const loaded = await HttpHelper.call(
       async () => {
         const user = await userForRoute(subscriptionId);
@@ -91,41 +113,44 @@ export class CompanyDataPackageOrderController extends SubscriptionRouteControll
       },
       { whenEx: HttpHelper.exQuiet },
     );
-    if (!loaded) return;
-    const bundleId = this.parameter("bundleId");
-    if (bundleId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
+    if (!loaded || !(await this._fetchBooster(bundleId, subscriptionId))) {
+      runInAction(() => (this.failed = true));
       return;
     }
-    await this._fetchBooster(bundleId, subscriptionId);
     await this._fetchIncludedCountries(bundleId);
   }
 
-  async _fetchBooster(bundleId: string, subscriptionId: string): Promise<void> {
-    await HttpHelper.call(async () => {
+  /** False when it failed (its toast shown); a bundle the subscription is not offered opens the error page. */
+  async _fetchBooster(bundleId: string, subscriptionId: string): Promise<boolean> {
+    return HttpHelper.call(async () => {
       const booster = await BoostersProvider.instance.currentBooster(bundleId, subscriptionId);
       runInAction(() => {
         this.booster = booster;
+        if (booster === null) this.accessDenied = true;
       });
     });
   }
 
+  /** The country link's list; the page does without it, so a failure only disables the link. */
   async _fetchIncludedCountries(bundleId: string): Promise<void> {
-    await HttpHelper.call(async () => {
-      const countries = await BoostersProvider.instance.getCountriesForBundleId(bundleId);
-      runInAction(() => {
-        this.includedCountries = countries;
-      });
-    });
+    await HttpHelper.call(
+      async () => {
+        const countries = await BoostersProvider.instance.getCountriesForBundleId(bundleId);
+        runInAction(() => {
+          this.includedCountries = countries;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
   }
 
   onCompanyPaysTapped(): void {
-    if (!this.isAllowedToBuyOnCompanyInvoice || this.booster === null) return;
+    if (!this.isAllowedToBuyOnCompanyInvoice || this.booster === null || this.writes.running) return;
     AlertHelper.show(t("company_data_package_order_company_pays_alert_confirm"), "", {
       header: t("company_data_package_order_company_pays_alert_text"),
       cancelText: t("company_data_package_order_company_pays_alert_cancel"),
       alertHelperButtonType: AlertHelperButtonType.GREEN,
-      onConfirm: () => void this._orderOnCompanyInvoice(),
+      onConfirm: this.writes.tap(() => this._orderOnCompanyInvoice()),
     });
   }
 
@@ -154,7 +179,12 @@ export class CompanyDataPackageOrderController extends SubscriptionRouteControll
     );
   }
 
-  async onPayYourselfTapped(): Promise<void> {
+  /** The card payment; one at a time. */
+  onPayYourselfTapped(): Promise<boolean> {
+    return this.writes.run(() => this._payYourself());
+  }
+
+  private async _payYourself(): Promise<void> {
     const chargeItemId = this.booster?.chargeItemId ?? "";
     if (chargeItemId === "") return;
     const subscriptionId = this.parameter("subscriptionId");
@@ -205,6 +235,21 @@ function PriceParagraph({
 
 function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDataPackageOrderController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("company_data_package_order_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const booster = c.booster;
   const noBooster = booster === null;
   return (
@@ -252,6 +297,7 @@ function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDat
             <LuButton
               text={t("company_data_package_order_pay_yourself_button")}
               isDisabled={noBooster}
+              isWaiting={c.writes.running}
               onTap={() => void c.onPayYourselfTapped()}
             />
             {c.isAllowedToBuyOnCompanyInvoice && (
@@ -259,6 +305,7 @@ function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDat
                 text={t("company_data_package_order_company_pays_button")}
                 luButtonType={LuButtonType.OUTLINED_WHITE}
                 isDisabled={noBooster}
+                isWaiting={c.writes.running}
                 onTap={() => {
                   c.onCompanyPaysTapped();
                 }}

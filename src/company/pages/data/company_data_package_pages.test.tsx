@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -24,9 +25,13 @@ import { LauncherHelper } from "@/common/services/launcher_helper";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { present } from "@/test_support/press_recorder";
 import { CompanyDataPackageOrderController, CompanyDataPackageOrderPage } from "./company_data_package_order_page";
 import { CompanyDataPackagesController, CompanyDataPackagesPage } from "./company_data_packages_page";
-import { CompanyDataPackagesCountriesController } from "./company_data_packages_countries_page";
+import {
+  CompanyDataPackagesCountriesController,
+  CompanyDataPackagesCountriesPage,
+} from "./company_data_packages_countries_page";
 import { companyBooster } from "./company_data_package_test_fixtures";
 
 // The company booster pages against the fake back end: the administrator's
@@ -81,6 +86,31 @@ async function readyOrder(booster: Booster): Promise<CompanyDataPackageOrderCont
     expect(c.includedCountries.length).toBeGreaterThan(0);
   }, WAIT);
   return c;
+}
+
+const failure = () => new HttpResponse(null, { status: 500 });
+
+/** Holds the POSTs whose path holds `path` until `release`, counting them. */
+function holdPosts(path: string): { count: () => number; release: () => void } {
+  let count = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  fakeServer.use(
+    http.post(/.*/, async ({ request }) => {
+      if (!new URL(request.url).pathname.includes(path)) return undefined;
+      count += 1;
+      await held;
+      return undefined;
+    }),
+  );
+  return {
+    count: () => count,
+    release: () => {
+      release();
+    },
+  };
 }
 
 async function offeredBooster(): Promise<Booster> {
@@ -142,7 +172,7 @@ describe("the company data packages page", () => {
     expect(screen.getByText(t("company_data_packages_no_packages"))).toBeTruthy();
   });
 
-  it("never says nothing is on offer when the boosters could not be read", async () => {
+  it("never says nothing is on offer when the boosters could not be read, but says they failed", async () => {
     await signInWithTree(LIMITED_EMPLOYEE);
     fakeServer.use(http.get(`${LuUrls.boostersApiV1}/DataBoosters/:id`, () => new HttpResponse(null, { status: 500 })));
     const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
@@ -157,16 +187,30 @@ describe("the company data packages page", () => {
     }, WAIT);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(boosters).toHaveBeenCalledTimes(1);
-    expect([c.isDataBoostersFetched, c._showEmptyResult]).toEqual([false, false]);
+    expect([c.isDataBoostersFetched, c._showEmptyResult, c.boostersFailed]).toEqual([false, false, true]);
+    const { container } = drawPage(CompanyDataPackagesPage, c);
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+
+    fakeServer.resetHandlers();
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(screen.getByText(t("company_data_packages_no_packages"))).toBeTruthy();
+    }, WAIT);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 
-  it("loads nothing without a subscription in its route", async () => {
+  it("loads nothing without a subscription in its route, and shows the error page", async () => {
     await signInWithTree(ADMINISTRATOR);
     const asked = vi.spyOn(BoostersProvider.instance, "getBoosters");
     const route = await RouteHelper.setPath(CompanyDataPackageRoutes.packages);
-    const lines = await debugLines(() => readyController(new CompanyDataPackagesController(), route));
+    let c: CompanyDataPackagesController | null = null;
+    const lines = await debugLines(async () => {
+      c = await readyController(new CompanyDataPackagesController(), route);
+    });
     expect(lines).toContain("Missing parameter /bedrift/datapakker");
     expect(asked).not.toHaveBeenCalled();
+    drawPage(CompanyDataPackagesPage, present(c as CompanyDataPackagesController | null));
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 });
 
@@ -273,6 +317,98 @@ describe("the company data package order page", () => {
     expect(ordered).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, string]>([
+    ["the card payment", "company_data_package_order_pay_yourself_button", "/PrivatePayPayments/Create/"],
+    ["the order on the company invoice", "common_confirm", "/DataBoosters/5500107/"],
+  ])("sends %s once for a double tap and for Enter while it runs", async (_name, buttonKey, path) => {
+    await signInWithTree(ADMINISTRATOR);
+    const c = await readyOrder(await offeredBooster());
+    vi.spyOn(LauncherHelper, "launchWebUrl").mockResolvedValue();
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    recordOpened();
+    const alerts = recordAlerts();
+    const held = holdPosts(path);
+    drawPage(CompanyDataPackageOrderPage, c);
+    const user = userEvent.setup();
+    if (buttonKey === "common_confirm") {
+      await user.click(screen.getByRole("button", { name: t("company_data_package_order_company_pays_button") }));
+      const confirm = present(alerts[0]?.onConfirm);
+      // The alert's button, tapped twice.
+      confirm();
+      confirm();
+    } else {
+      await user.dblClick(screen.getByRole("button", { name: t(buttonKey) }));
+    }
+    await vi.waitFor(() => {
+      expect(held.count()).toBe(1);
+    }, WAIT);
+    const buttons = [
+      screen.getByRole("button", { name: t("company_data_package_order_pay_yourself_button") }),
+      screen.getByRole("button", { name: t("company_data_package_order_company_pays_button") }),
+    ];
+    expect(buttons.map((button) => button.getAttribute("aria-disabled"))).toEqual(["true", "true"]);
+    for (const button of buttons) {
+      button.focus();
+      await user.keyboard("{Enter}");
+    }
+    held.release();
+    await vi.waitFor(() => {
+      expect(c.writes.running).toBe(false);
+    }, WAIT);
+    expect([held.count(), alerts.length]).toEqual([1, buttonKey === "common_confirm" ? 1 : 0]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "the subscription's user",
+      () => {
+        // The stored user is the route's, so the page asks the provider for it.
+        vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("offline"));
+      },
+    ],
+    [
+      "the booster",
+      () => {
+        fakeServer.use(http.get(`${LuUrls.boostersApiV1}/DataBoosters/:id`, failure, { once: true }));
+      },
+    ],
+  ])("says so in place of its placeholders when %s cannot be read, and reads again", async (_name, fail) => {
+    await signInWithTree(ADMINISTRATOR);
+    vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    await HiveService.put(HiveBox.ProviderCache, BoostersProviderKeys.currentCompanyBooster, null);
+    await UserProvider.instance.setCurrentUserInfo(signedIn());
+    fail();
+    const route = await CompanyDataPackageRoutes.orderRoute(OFFERED, "5500107");
+    const c = await readyController(new CompanyDataPackageOrderController(), route);
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    }, WAIT);
+    const { container } = drawPage(CompanyDataPackageOrderPage, c);
+    expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(screen.getByText(t("company_data_package_order_pay_yourself_button"))).toBeTruthy();
+    }, WAIT);
+    expect(c.failed).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ["without a bundle", { subscriptionId: "5500107" }],
+    ["without a subscription", { bundleId: OFFERED }],
+    ["for a bundle the subscription is not offered", { bundleId: "9999999", subscriptionId: "5500107" }],
+  ])("shows the error page %s", async (_name, request) => {
+    await signInWithTree(ADMINISTRATOR);
+    const route = await RouteHelper.setPath(CompanyDataPackageRoutes.order, { request: RouteHelper.request(request) });
+    const made = await readyController(new CompanyDataPackageOrderController(), route);
+    await vi.waitFor(() => {
+      expect(made.accessDenied).toBe(true);
+    }, WAIT);
+    drawPage(CompanyDataPackageOrderPage, made);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+  });
+
   it("sends nothing once the subscription has left the tree, and shows the error page", async () => {
     await signInWithTree(ADMINISTRATOR);
     const c = await readyOrder(await offeredBooster());
@@ -301,5 +437,47 @@ describe("the company data packages countries page", () => {
     expect(c.booster?.name ?? null).toBe(name);
     const names = c.countries.map((country) => country.name ?? "");
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  it.each<[string, () => Response, string]>([
+    ["a failed read", () => failure(), "error_something"],
+    ["a bundle of no country", () => HttpResponse.json({ countries: [] }), "data_countries_empty"],
+  ])("ends its spinner for %s with a text", async (_name, answer, key) => {
+    await signInWithTree(ADMINISTRATOR);
+    fakeServer.use(http.get(`${LuUrls.boostersApiV1}/Countries/:bundle`, answer));
+    const route = await CompanyDataPackageRoutes.countriesRoute(OFFERED, "5500107");
+    const c = await readyController(new CompanyDataPackagesCountriesController(), route);
+    const { container } = drawPage(CompanyDataPackagesCountriesPage, c);
+    await vi.waitFor(() => {
+      expect(screen.getByText(t(key))).toBeTruthy();
+    }, WAIT);
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+  });
+
+  it("reads the countries again on the retry after a failure", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    fakeServer.use(http.get(`${LuUrls.boostersApiV1}/Countries/:bundle`, () => failure()));
+    const route = await CompanyDataPackageRoutes.countriesRoute(OFFERED, "5500107");
+    const c = await readyController(new CompanyDataPackagesCountriesController(), route);
+    drawPage(CompanyDataPackagesCountriesPage, c);
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    }, WAIT);
+    fakeServer.resetHandlers();
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.countries.length).toBeGreaterThan(0);
+    }, WAIT);
+    expect(c.failed).toBe(false);
+  });
+
+  it("shows the error page without a bundle in its route", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const route = await RouteHelper.setPath(CompanyDataPackageRoutes.countries, {
+      request: RouteHelper.request({ subscriptionId: "5500107" }),
+    });
+    const c = await readyController(new CompanyDataPackagesCountriesController(), route);
+    drawPage(CompanyDataPackagesCountriesPage, c);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 });

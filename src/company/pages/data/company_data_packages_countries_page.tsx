@@ -1,10 +1,11 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuImageTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -30,20 +31,42 @@ import { companyDataPackagesCountriesRoute } from "./company_data_package_page_r
 export class CompanyDataPackagesCountriesController extends SubscriptionRouteController {
   countries: BoostersCountry[] = [];
   booster: Booster | null = null;
+  /** The countries were read (an empty list too). */
+  loaded = false;
+  /** They could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { countries: observableRef, booster: observableRef });
+    makeObservable(this, {
+      countries: observableRef,
+      booster: observableRef,
+      loaded: observable,
+      failed: observable,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // An address without its subscription or bundle opens the error page.
+    if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.onReady();
   }
 
   protected override async load(subscriptionId: string): Promise<void> {
     const bundleId = this.parameter("bundleId");
     if (bundleId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => (this.accessDenied = true));
       return;
     }
-    // A failure keeps the spinner and only goes to reporting.
-    await HttpHelper.call(
+    runInAction(() => (this.failed = false));
+    // A failure is only reported: the page says so in place of the spinner.
+    const read = await HttpHelper.call(
       async () => {
         const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
         runInAction(() => {
@@ -52,10 +75,12 @@ export class CompanyDataPackagesCountriesController extends SubscriptionRouteCon
         const countries = countriesByName(await BoostersProvider.instance.getCountriesForBundleId(bundleId));
         runInAction(() => {
           this.countries = countries;
+          this.loaded = true;
         });
       },
       { whenEx: HttpHelper.exQuiet },
     );
+    if (!read) runInAction(() => (this.failed = true));
   }
 }
 
@@ -69,8 +94,17 @@ export class CompanyDataPackagesCountriesBinding implements Binding {
 }
 
 const CountryList = observer(function CountryList({ c }: { c: CompanyDataPackagesCountriesController }) {
-  // An empty list is drawn as still loading.
-  if (c.countries.length === 0) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
+  if (c.failed) {
+    return (
+      <LuLoadFailed
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
+  if (!c.loaded) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
+  if (c.countries.length === 0) return <LuText text={t("data_countries_empty")} textAlignType={TextAlignType.CENTER} />;
   return (
     <LuColumnDouble>
       {c.countries.map((country, index) => (

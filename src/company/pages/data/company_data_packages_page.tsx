@@ -6,6 +6,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuPalette } from "@/common/components/lu_design";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
@@ -38,6 +39,8 @@ export class CompanyDataPackagesController extends SubscriptionRouteController {
   _dataBoosters: Booster[] = [];
   _dataDoublingProductOption: ProductOption | null = null;
   isDataBoostersFetched = false;
+  /** The boosters could not be read: the page says so in their place, with a retry. */
+  boostersFailed = false;
   _showEmptyResult = false;
 
   constructor() {
@@ -47,9 +50,16 @@ export class CompanyDataPackagesController extends SubscriptionRouteController {
       _dataBoosters: observableRef,
       _dataDoublingProductOption: observableRef,
       isDataBoostersFetched: observable,
+      boostersFailed: observable,
       _showEmptyResult: observable,
       _setShowEmptyResult: action,
     });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // An address without its subscription opens the error page.
+    if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
   }
 
   /** The boosters beside the user; the services need the user's number. */
@@ -59,14 +69,22 @@ export class CompanyDataPackagesController extends SubscriptionRouteController {
     void this.fetchDataDoublingInformation(subscriptionId);
   }
 
+  /** The failed boosters' retry. */
+  retryBoosters(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.fetchDataBoosters(subscriptionId);
+  }
+
   async fetchDataBoosters(subscriptionId: string): Promise<void> {
-    await HttpHelper.call(async () => {
+    runInAction(() => (this.boostersFailed = false));
+    const read = await HttpHelper.call(async () => {
       const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
       runInAction(() => {
         this._dataBoosters = boosters;
         this.isDataBoostersFetched = true;
       });
     });
+    if (!read) runInAction(() => (this.boostersFailed = true));
     this._setShowEmptyResult();
   }
 
@@ -172,6 +190,13 @@ function CompanyDataPackagesView({ controller: c }: { controller: CompanyDataPac
           />
           <DataDoublingTile c={c} />
           <BoosterTiles c={c} />
+          {c.boostersFailed && (
+            <LuLoadFailed
+              onRetry={() => {
+                c.retryBoosters();
+              }}
+            />
+          )}
           {c._showEmptyResult && <LuEmptyInsuranceTile text={t("company_data_packages_no_packages")} />}
         </LuContainer>
       </LuContainerOuter>

@@ -11,6 +11,7 @@ import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSelection } from "@/common/components/molecules/lu_select_cards";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -60,6 +61,8 @@ export class CompanySubscriptionChangeConfirmController extends SubscriptionRout
   _employeeUserInfo: UserInfo | null = null;
   _canChangeToRatePlan: CanChangeToRatePlan | null = null;
   _stepsBack = 1;
+  /** The subscription's user could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -68,29 +71,52 @@ export class CompanySubscriptionChangeConfirmController extends SubscriptionRout
       _usersUsage: observableRef,
       _employeeUserInfo: observableRef,
       _canChangeToRatePlan: observableRef,
+      failed: observable,
     });
   }
 
-  /** Each missing or unreadable parameter ends the set-up, leaving what is read so far. */
+  override onReady(): void {
+    super.onReady();
+    // An address without its subscription opens the error page.
+    if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.onReady();
+  }
+
+  /**
+   * A missing or unreadable parameter, or a plan the change did not store
+   * (a hand-made or stale address), opens the error page.
+   */
   protected override async load(subscriptionId: string): Promise<void> {
-    const user = await userForRoute(subscriptionId);
+    runInAction(() => (this.failed = false));
+    const read: { user: UserInfo | null } = { user: null };
+    await HttpHelper.call(async () => {
+      read.user = await userForRoute(subscriptionId);
+    });
+    const user = read.user;
+    if (user === null) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
     const usage = await UsageProvider.instance.currentUsage();
     runInAction(() => {
       this._employeeUserInfo = user;
       this._usersUsage = usage;
     });
     const steps = NumberHelper.convertStringToInt(this.parameter("stepsBack"));
-    if (steps === null) return;
-    this._stepsBack = steps;
     const planId = this.parameter("canChangeToRatePlanId");
-    if (planId === null) return;
-    const plan = await RatePlanProvider.instance.currentCanChangeToRatePlan(planId);
+    const type = ratePlanTypeOfIndex(this.parameter("ratePlanTypeIndex"));
+    const plan = planId === null ? null : await RatePlanProvider.instance.currentCanChangeToRatePlan(planId);
+    if (steps === null || plan === null || type === null) {
+      runInAction(() => (this.accessDenied = true));
+      return;
+    }
+    this._stepsBack = steps;
     runInAction(() => {
       this._canChangeToRatePlan = plan;
-    });
-    const type = ratePlanTypeOfIndex(this.parameter("ratePlanTypeIndex"));
-    if (type === null) return;
-    runInAction(() => {
       this._ratePlanType = type;
     });
   }
@@ -100,11 +126,14 @@ export class CompanySubscriptionChangeConfirmController extends SubscriptionRout
     return mayChangeRatePlan(UserProvider.instance.loggedInUserInfo);
   }
 
-  async confirm(): Promise<void> {
-    await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
-    const user = this._employeeUserInfo;
-    if (user === null) return;
-    await this._onConfirm(user, this._canChangeToRatePlan, this._stepsBack);
+  /** The change, sent once however often the button is pressed while it runs. */
+  confirm(): Promise<boolean> {
+    return this.writes.run(async () => {
+      await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
+      const user = this._employeeUserInfo;
+      if (user === null) return;
+      await this._onConfirm(user, this._canChangeToRatePlan, this._stepsBack);
+    });
   }
 
   async _onConfirm(user: UserInfo, plan: CanChangeToRatePlan | null, stepsBack: number): Promise<void> {
@@ -176,6 +205,21 @@ function CompanySubscriptionChangeConfirmView({
   controller: CompanySubscriptionChangeConfirmController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("company_subscription_change_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const plan = c._canChangeToRatePlan;
   const user = c._employeeUserInfo;
   const texts = companyConfirmTexts(plan, user);
@@ -223,6 +267,7 @@ function CompanySubscriptionChangeConfirmView({
             <LuButton
               text={t("company_subscription_change_confirm_button")}
               isDisabled={!c.mayConfirm}
+              isWaiting={c.writes.running}
               onTap={() => void c.confirm()}
             />
           </LuButtonList>

@@ -4,6 +4,7 @@ import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
 import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -57,6 +58,8 @@ export class CompanySubscriptionChangeController extends SubscriptionRouteContro
   _canChangeToRatePlans: CanChangeToRatePlan[] = [];
   _productOptions: ProductOption[] = [];
   _listLoaded = false;
+  /** The user or the plans could not be read: the page says so in place of the list, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -71,37 +74,69 @@ export class CompanySubscriptionChangeController extends SubscriptionRouteContro
       _canChangeToRatePlans: observableRef,
       _productOptions: observableRef,
       _listLoaded: observable,
+      failed: observable,
     });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // An address without its subscription opens the error page.
+    if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.onReady();
   }
 
   protected override async load(subscriptionId: string): Promise<void> {
-    const employee = await userForRoute(subscriptionId);
+    const type = ratePlanTypeOfIndex(this.parameter("ratePlanTypeIndex"));
+    // A route without a known kind or without "useRadioButtonList" opens the error page; the value itself is not used.
+    if (type === null || this.parameter("useRadioButtonList") === null) {
+      runInAction(() => (this.accessDenied = true));
+      return;
+    }
+    runInAction(() => (this.failed = false));
+    const employee: { user: UserInfo | null } = { user: null };
+    await HttpHelper.call(async () => {
+      employee.user = await userForRoute(subscriptionId);
+    });
+    const user = employee.user;
+    if (user === null) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
     const signedIn = UserProvider.instance.loggedInUserInfo;
     runInAction(() => {
-      this._employeeUserInfo = employee;
+      this._employeeUserInfo = user;
       this._companyUserInfo = signedIn;
-    });
-    const type = ratePlanTypeOfIndex(this.parameter("ratePlanTypeIndex"));
-    // A route without a known kind or without "useRadioButtonList" loads nothing; the value itself is not used.
-    if (type === null || this.parameter("useRadioButtonList") === null) return;
-    runInAction(() => {
       this._ratePlanType = type;
     });
-    void this._getData(employee, type);
+    void this._getData(user, type);
   }
 
   async _getData(employee: UserInfo, type: RatePlanType): Promise<void> {
-    await HttpHelper.call(async () => {
+    const listed = await HttpHelper.call(async () => {
       if (type === RatePlanType.BROADBAND) this.loadProductOptions(employee);
       else await this.loadRatePlans(employee, type);
       runInAction(() => {
         this._listLoaded = true;
       });
-      const usage = await UsageProvider.instance.getUsageLastMonth(employee.phoneNumber ?? "");
-      runInAction(() => {
-        this._usersUsage = usage;
-      });
     });
+    if (!listed) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
+    // The confirmation's warning only: the rows go on without it.
+    await HttpHelper.call(
+      async () => {
+        const usage = await UsageProvider.instance.getUsageLastMonth(employee.phoneNumber ?? "");
+        runInAction(() => {
+          this._usersUsage = usage;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
   }
 
   private async loadRatePlans(employee: UserInfo, type: RatePlanType): Promise<void> {
@@ -212,16 +247,24 @@ function CompanySubscriptionChangeView({ controller: c }: { controller: CompanyS
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-change-rows="">
-            <RatePlanListPart
-              isLoaded={c._listLoaded}
-              onChanged={(index) => {
-                c._indexChanged(index);
-              }}
-              selectedIndex={c._selectedIndex}
-              userInfo={c._employeeUserInfo}
-              ratePlanListPartType={RatePlanListPartType.NORMAL}
-              canChangeToRatePlans={rows}
-            />
+            {c.failed ? (
+              <LuLoadFailed
+                onRetry={() => {
+                  c.retry();
+                }}
+              />
+            ) : (
+              <RatePlanListPart
+                isLoaded={c._listLoaded}
+                onChanged={(index) => {
+                  c._indexChanged(index);
+                }}
+                selectedIndex={c._selectedIndex}
+                userInfo={c._employeeUserInfo}
+                ratePlanListPartType={RatePlanListPartType.NORMAL}
+                canChangeToRatePlans={rows}
+              />
+            )}
           </div>
         </LuContainer>
         <LuContainer>

@@ -1,3 +1,5 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -9,14 +11,19 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { t } from "@/common/base/string_extensions";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { changedToText } from "@/private/pages/subscription/subscription_change_rules";
-import { readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
-import { CompanySubscriptionChangeConfirmController } from "./company_subscription_change_confirm_page";
+import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import {
+  CompanySubscriptionChangeConfirmController,
+  CompanySubscriptionChangeConfirmPage,
+} from "./company_subscription_change_confirm_page";
 import { CompanySubscriptionChangeController, CompanySubscriptionChangePage } from "./company_subscription_change_page";
 import {
   companySubscriptionChangeConfirmRoute,
@@ -115,22 +122,22 @@ describe("the company change page", () => {
       ["unlimited"],
       "ratePlanTypeIndex=abc&useRadioButtonList=false",
     ],
-    ["an index beyond the kinds", null, "ratePlanTypeIndex=9&useRadioButtonList=false"],
-    ["no useRadioButtonList", null, "ratePlanTypeIndex=8"],
-  ])("with %s loads the rows %j", async (_name, rows, request) => {
+    ["an index beyond the kinds, and shows the error page", null, "ratePlanTypeIndex=9&useRadioButtonList=false"],
+    ["no useRadioButtonList, and shows the error page", null, "ratePlanTypeIndex=8"],
+    ["no subscription, and shows the error page", null, "ratePlanTypeIndex=8&useRadioButtonList=false", ""],
+  ])("with %s loads the rows %j", async (_name, rows, request, subscription = "subscriptionId=5500107&") => {
     await signInWithTree(ADMINISTRATOR);
     const asked = vi.spyOn(RatePlanProvider.instance, "getRateplanChangeAvailability");
     const route = await RouteHelper.setPath(CompanySubscriptionRoutes.change, {
-      request: `subscriptionId=5500107&${request}`,
+      request: `${subscription}${request}`,
     });
     const c = await readyController(new CompanySubscriptionChangeController(), route);
-    await vi.waitFor(() => {
-      expect(c._employeeUserInfo).not.toBeNull();
-    }, WAIT);
     if (rows === null) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(asked).not.toHaveBeenCalled();
-      expect(c._listLoaded).toBe(false);
+      expect([c._listLoaded, c.accessDenied]).toEqual([false, true]);
+      drawPage(CompanySubscriptionChangePage, c);
+      expect(screen.getByText(t("error_page_text"))).toBeTruthy();
       return;
     }
     await vi.waitFor(() => {
@@ -139,7 +146,7 @@ describe("the company change page", () => {
     expect(ids(c._canChangeToRatePlans)).toEqual(rows);
   });
 
-  it("keeps its placeholders and says so when the availability cannot be read", async () => {
+  it("ends the list's placeholder and says so when the availability cannot be read, and reads again", async () => {
     await signInWithTree(ADMINISTRATOR);
     fakeServer.use(
       http.get(`${LuUrls.crmApiV2}/RateplanChange/Availability/:phone`, () => new HttpResponse(null, { status: 500 })),
@@ -152,8 +159,34 @@ describe("the company change page", () => {
     await vi.waitFor(() => {
       expect(toast).toHaveBeenCalledTimes(1);
     }, WAIT);
-    expect(c._listLoaded).toBe(false);
-    expect(c._canChangeToRatePlans).toEqual([]);
+    expect([c._listLoaded, c.failed, c._canChangeToRatePlans]).toEqual([false, true, []]);
+    const { container } = drawPage(CompanySubscriptionChangePage, c);
+    expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+
+    fakeServer.resetHandlers();
+    await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c._listLoaded).toBe(true);
+    }, WAIT);
+    expect([c.failed, ids(c._canChangeToRatePlans)]).toEqual([false, ["unlimited", GB_15, PAY_GO]]);
+  });
+
+  it("shows its rows when only the month's usage cannot be read, without a toast", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    fakeServer.use(
+      http.get(`${LuUrls.crmApiV2}/Usage/LastMonth/:phone`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    const month = vi.spyOn(UsageProvider.instance, "getUsageLastMonth");
+    const c = await readyController(
+      new CompanySubscriptionChangeController(),
+      await CompanySubscriptionChangePage.route(signedIn()),
+    );
+    await vi.waitFor(() => {
+      expect(month.mock.settledResults[0]?.type).toBe("rejected");
+    }, WAIT);
+    expect([c._listLoaded, c.failed, c._usersUsage, toast.mock.calls.length]).toEqual([true, false, null, 0]);
   });
 
   it("shows the error page for a subscription outside the signed-in user's tree and asks nothing", async () => {
@@ -198,6 +231,22 @@ describe("the company choice of speed", () => {
   });
 });
 
+describe("the company choice of speed opened by an address", () => {
+  it("shows the error page when the change page stored no plans", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    vi.spyOn(RatePlanProvider.instance, "currentCanChangeToRatePlans").mockResolvedValue(null);
+    const c = await readyController(
+      new CompanySubscriptionChangeUnlimitedController(),
+      await RouteHelper.setPath(CompanySubscriptionRoutes.unlimited, {
+        request: RouteHelper.request({ subscriptionId: "5500107" }),
+      }),
+    );
+    await vi.waitFor(() => {
+      expect(c.accessDenied).toBe(true);
+    }, WAIT);
+  });
+});
+
 describe("the company confirmation", () => {
   async function readyConfirmation(plan: CanChangeToRatePlan): Promise<CompanySubscriptionChangeConfirmController> {
     const route = await companySubscriptionChangeConfirmRoute(signedIn(), null, 3, plan, RatePlanType.BEDRIFT);
@@ -226,6 +275,59 @@ describe("the company confirmation", () => {
       (value): value is () => void => typeof value === "function",
     )?.();
     expect(pop).toHaveBeenCalledWith({ steps: 3, tabId: 1 });
+  });
+
+  it("books the change once for a double tap and for Enter on the button while it runs", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const c = await readyConfirmation(await candidate(signedIn(), GB_15));
+    recordOpened();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let changes = 0;
+    fakeServer.use(
+      http.post(`${LuUrls.crmApiV2}/RateplanChange/:phone`, async () => {
+        changes += 1;
+        await held;
+        return undefined;
+      }),
+    );
+    drawPage(CompanySubscriptionChangeConfirmPage, c);
+    const button = screen.getByRole("button", { name: t("company_subscription_change_confirm_button") });
+    const user = userEvent.setup();
+    await user.dblClick(button);
+    await vi.waitFor(() => {
+      expect(changes).toBe(1);
+    }, WAIT);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await user.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(c.writes.running).toBe(false);
+    }, WAIT);
+    expect(changes).toBe(1);
+    expect(button.getAttribute("aria-disabled")).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ["without the steps back", { ratePlanTypeIndex: "8", canChangeToRatePlanId: GB_15 }],
+    ["without the plan", { stepsBack: "3", ratePlanTypeIndex: "8" }],
+    ["with a plan the change did not store", { stepsBack: "3", ratePlanTypeIndex: "8", canChangeToRatePlanId: "1" }],
+    ["without the kind", { stepsBack: "3", canChangeToRatePlanId: GB_15 }],
+  ])("shows the error page %s", async (_name, request) => {
+    await signInWithTree(ADMINISTRATOR);
+    await RatePlanProvider.instance.setCurrentCanChangeToRatePlan(await candidate(signedIn(), GB_15));
+    const route = await RouteHelper.setPath(CompanySubscriptionRoutes.confirm, {
+      request: RouteHelper.request({ subscriptionId: "5500107", ...request }),
+    });
+    const c = await readyController(new CompanySubscriptionChangeConfirmController(), route);
+    await vi.waitFor(() => {
+      expect(c.accessDenied).toBe(true);
+    }, WAIT);
+    drawPage(CompanySubscriptionChangeConfirmPage, c);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { t } from "@/common/base/string_extensions";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
 import { HttpHelper } from "@/common/http/http_helper";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
@@ -36,6 +42,8 @@ export class CompanySubscriptionChangeUnlimitedController extends SubscriptionRo
   _selectedSubscription = 1;
   _initialSelectedSubscription = 1;
   _canChangeToRatePlanUnlimitedList: CanChangeToRatePlan[] = [];
+  /** The subscription's user could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -44,11 +52,32 @@ export class CompanySubscriptionChangeUnlimitedController extends SubscriptionRo
       _selectedSubscription: observable,
       _initialSelectedSubscription: observable,
       _canChangeToRatePlanUnlimitedList: observableRef,
+      failed: observable,
     });
   }
 
+  override onReady(): void {
+    super.onReady();
+    // An address without its subscription opens the error page.
+    if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.onReady();
+  }
+
   protected override async load(subscriptionId: string): Promise<void> {
-    const user = await userForRoute(subscriptionId);
+    runInAction(() => (this.failed = false));
+    const read: { user: UserInfo | null } = { user: null };
+    await HttpHelper.call(async () => {
+      read.user = await userForRoute(subscriptionId);
+    });
+    const user = read.user;
+    if (user === null) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
     runInAction(() => {
       this._userInfo = user;
     });
@@ -56,7 +85,11 @@ export class CompanySubscriptionChangeUnlimitedController extends SubscriptionRo
     await HttpHelper.call(
       async () => {
         const stored = await RatePlanProvider.instance.currentCanChangeToRatePlans();
-        if (stored === null) return;
+        // None stored: an address the change page did not lead to.
+        if (stored === null) {
+          runInAction(() => (this.accessDenied = true));
+          return;
+        }
         const { list, startRow } = companySpeedList(user, stored);
         runInAction(() => {
           this._canChangeToRatePlanUnlimitedList = list;
@@ -112,6 +145,21 @@ function CompanySubscriptionChangeUnlimitedView({
   controller: CompanySubscriptionChangeUnlimitedController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   return (
     <UnlimitedSpeedChoicePart
       rows={companySpeedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}

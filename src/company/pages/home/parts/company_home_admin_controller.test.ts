@@ -9,7 +9,7 @@ import { CompanyUsage } from "@/company/models/company_usage/company_usage";
 import { employeeUsageOf, usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
-import { EVA, recordCompanyRequests, signInAs } from "@/company/providers/company_provider_test_fixtures";
+import { errorToasts, EVA, recordCompanyRequests, signInAs } from "@/company/providers/company_provider_test_fixtures";
 import { CompanyHomeAdminController } from "./company_home_admin_controller";
 
 recordCompanyRequests();
@@ -69,9 +69,12 @@ describe("the employee rows", () => {
     expect(c.shownEmployeeUsages.length).toBe(3);
 
     release();
-    await vi.waitFor(() => {
-      expect(c.isEmployeesLoaded).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(c.isEmployeesLoaded).toBe(true);
+      },
+      { timeout: 5000 },
+    );
     expect([c.allEmployeeUsages.length, c.totalCost]).toEqual([0, -50.0]);
   });
 
@@ -101,15 +104,52 @@ describe("the employee rows", () => {
     ]);
   });
 
-  it("keep the placeholder and the cost's when the requests fail", async () => {
+  it.each<[string, number, [boolean, boolean, number, boolean, boolean]]>([
+    ["without a stored list the list says it failed", 0, [false, true, 0, false, true]],
+    ["a stored list stays drawn, with no failure shown", 3, [false, false, 3, false, true]],
+  ])("end their placeholders when the requests fail: %s", async (_case, stored, expected) => {
+    if (stored > 0) await CompanyUsageProvider.instance.setCompanyUsage(usageOf(stored));
     fakeServer.use(
       http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 })),
       http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Categories", () => HttpResponse.json({}, { status: 500 })),
     );
     const c = controller();
     await c.onReady();
-    await new Promise((settle) => setTimeout(settle, 50));
-    expect([c.isEmployeesLoading, c.isTotalUsageLoading, c.companyUsageCategories]).toEqual([true, true, null]);
+    await vi.waitFor(
+      () => {
+        expect([c.isEmployeesLoading, c.isTotalUsageLoading]).toEqual([false, false]);
+      },
+      { timeout: 5000 },
+    );
+    expect([
+      c.isEmployeesLoading,
+      c.isEmployeesFailed,
+      c.allEmployeeUsages.length,
+      c.isTotalUsageLoading,
+      c.isTotalUsageFailed,
+    ]).toEqual(expected);
+    expect(errorToasts()).toBe(0);
+  });
+
+  it("read again on the retry after a failure, and the list fills", async () => {
+    fakeServer.use(http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const c = controller();
+    await c.onReady();
+    await vi.waitFor(
+      () => {
+        expect(c.isEmployeesFailed).toBe(true);
+      },
+      { timeout: 5000 },
+    );
+    c.retryEmployees();
+    expect([c.isEmployeesFailed, c.isEmployeesLoading]).toEqual([false, true]);
+    await vi.waitFor(
+      () => {
+        expect(c.isEmployeesLoaded).toBe(true);
+      },
+      { timeout: 5000 },
+    );
+    expect([c.isEmployeesFailed, c.allEmployeeUsages.length]).toEqual([false, 40]);
   });
 });
 

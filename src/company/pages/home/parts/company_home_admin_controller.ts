@@ -31,7 +31,7 @@ const SEARCH_TERMS_DELAY_MS = 100;
 /** The pages the home opens go on the home tab. */
 export const COMPANY_HOME_TAB_ID = 1;
 
-/** The home's loads are not guarded: a failure is reported and shows nothing, its placeholder stays. */
+/** A failed load is reported without a toast; what it shows ends its placeholder. */
 function quietly(load: Promise<void>): void {
   load.catch((error: unknown) => HttpHelper.exQuiet({ error }));
 }
@@ -52,6 +52,10 @@ export class CompanyHomeAdminController extends LuController {
   warnings: readonly WarningModel[] = [];
   isEmployeesLoading = false;
   isTotalUsageLoading = false;
+  /** The categories could not be read: the home draws without the cost tile. */
+  isTotalUsageFailed = false;
+  /** The employee rows could not be read and none were stored: the list says so. */
+  isEmployeesFailed = false;
   numberOfEmployeesShown = 0;
   isWarningsLoaded = false;
   isOnboardingDone = true;
@@ -74,6 +78,8 @@ export class CompanyHomeAdminController extends LuController {
       warnings: observableRef,
       isEmployeesLoading: observable,
       isTotalUsageLoading: observable,
+      isTotalUsageFailed: observable,
+      isEmployeesFailed: observable,
       numberOfEmployeesShown: observable,
       isWarningsLoaded: observable,
       isOnboardingDone: observable,
@@ -145,6 +151,7 @@ export class CompanyHomeAdminController extends LuController {
     this.totalCost = usage.cost ?? 0.0;
     this.isEmployeesLoaded = true;
     this.isEmployeesLoading = false;
+    this.isEmployeesFailed = false;
   }
 
   /** The active company's name, or "unknown" without a cached user, an active company entry or a name. */
@@ -167,12 +174,21 @@ export class CompanyHomeAdminController extends LuController {
   }
 
   async _fetchCompanyTotalUsage(): Promise<void> {
-    runInAction(() => (this.isTotalUsageLoading = true));
-    const categories = await CompanyUsageProvider.instance.fetchCompanyUsageByCategory();
     runInAction(() => {
-      if (categories !== null) this.companyUsageCategories = categories;
-      this.isTotalUsageLoading = false;
+      this.isTotalUsageLoading = true;
+      this.isTotalUsageFailed = false;
     });
+    try {
+      const categories = await CompanyUsageProvider.instance.fetchCompanyUsageByCategory();
+      runInAction(() => {
+        if (categories !== null) this.companyUsageCategories = categories;
+      });
+    } catch (error) {
+      runInAction(() => (this.isTotalUsageFailed = this.companyUsageCategories === null));
+      throw error;
+    } finally {
+      runInAction(() => (this.isTotalUsageLoading = false));
+    }
   }
 
   _setupDataSubscriptions(): void {
@@ -186,10 +202,20 @@ export class CompanyHomeAdminController extends LuController {
     const cached = provider.companyUsageNew;
     runInAction(() => {
       if (cached === null) this.isEmployeesLoading = true;
+      this.isEmployeesFailed = false;
       this.setRows(cached?.employees ?? []);
       this.totalCost = cached?.cost ?? 0.0;
     });
-    await provider.fetchCompanyUsage();
+    try {
+      await provider.fetchCompanyUsage();
+    } catch (error) {
+      // Stored rows stay drawn; without them the list says it failed.
+      runInAction(() => {
+        if (this.isEmployeesLoading) this.isEmployeesFailed = true;
+        this.isEmployeesLoading = false;
+      });
+      throw error;
+    }
     // The pages behind the rows find the employee in the stored list.
     await EmployeeProvider.instance.fetchAllEmployeesIfMissing();
   }
@@ -200,6 +226,11 @@ export class CompanyHomeAdminController extends LuController {
       this.warnings = [...this.warnings, ...warnings];
       this.isWarningsLoaded = true;
     });
+  }
+
+  /** The failed list's retry. */
+  retryEmployees(): void {
+    quietly(this._fetchEmployeesData());
   }
 
   /** The onboarding row's tap: the row goes, the story opens. */

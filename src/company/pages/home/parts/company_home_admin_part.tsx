@@ -4,6 +4,7 @@ import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuDataLineSingleTile } from "@/common/components/molecules/lu_data_line_single_tile";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuGreyBorderTile } from "@/common/components/molecules/lu_grey_border_tile";
 import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
@@ -47,6 +48,7 @@ const Warnings = observer(function Warnings({ c }: { c: CompanyHomeAdminControll
 });
 
 const CostTile = observer(function CostTile({ c }: { c: CompanyHomeAdminController }) {
+  if (c.isTotalUsageFailed) return null;
   return (
     <LuImageTwoTextRightTextTile
       title={t("employees_page_cost_tile_title")}
@@ -120,6 +122,13 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdmin
         />
       )}
       {c.isEmployeesLoading && <LuShimmerBox {...LIST_PLACEHOLDER} />}
+      {c.isEmployeesFailed && (
+        <LuLoadFailed
+          onRetry={() => {
+            c.retryEmployees();
+          }}
+        />
+      )}
     </>
   );
 });

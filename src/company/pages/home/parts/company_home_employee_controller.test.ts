@@ -67,13 +67,30 @@ describe("CompanyHomeEmployeeController", () => {
     expect(c.usage).not.toBeNull();
   });
 
-  it("waits without a stored usage, and leaves the onboarding row hidden when the request fails", async () => {
+  it("says the read failed without a stored usage, and leaves the onboarding row hidden", async () => {
     await HiveService.put(HiveBox.ProviderCache, UsageProviderKeys.usageLastMonth, null);
     fakeServer.use(http.get(LAST_MONTH, () => HttpResponse.json({}, { status: 500 })));
     const onboarding = vi.spyOn(OnboardingProvider, "isOnboardingDone");
     const c = new CompanyHomeEmployeeController();
     await c.onReady();
-    expect([c.usage, c._isOnboardingDone, onboarding.mock.calls.length]).toEqual([null, true, 0]);
+    expect([c.usage, c.failed, c._isOnboardingDone, onboarding.mock.calls.length]).toEqual([null, true, true, 0]);
+
+    fakeServer.resetHandlers();
+    c.retry();
+    expect(c.failed).toBe(false);
+    await vi.waitFor(() => {
+      expect(c.usage).not.toBeNull();
+    });
+    expect(c.failed).toBe(false);
+  });
+
+  it("keeps a stored usage after a failed read, with no failure shown", async () => {
+    await UsageProvider.instance.fetchUsageLastMonthForLoggedInUser();
+    const stored = UsageProvider.instance.usageLastMonth;
+    fakeServer.use(http.get(LAST_MONTH, () => HttpResponse.json({}, { status: 500 })));
+    const c = new CompanyHomeEmployeeController();
+    await c.onReady();
+    expect([c.usage, c.failed]).toEqual([stored, false]);
   });
 
   it("reads the onboarding flag after the usage, and follows a new signed-in user", async () => {

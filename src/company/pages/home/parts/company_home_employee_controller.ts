@@ -30,11 +30,18 @@ function requireCachedUser(): UserInfo {
 export class CompanyHomeEmployeeController extends LuController {
   userInfo: UserInfo = requireCachedUser();
   usage: Usage | null = null;
+  /** The month's usage could not be read and none was stored: the overview says so. */
+  failed = false;
   _isOnboardingDone = true;
 
   constructor() {
     super();
-    makeObservable(this, { userInfo: observableRef, usage: observableRef, _isOnboardingDone: observable });
+    makeObservable(this, {
+      userInfo: observableRef,
+      usage: observableRef,
+      failed: observable,
+      _isOnboardingDone: observable,
+    });
   }
 
   /** The registered controller, or a new one registered now. */
@@ -60,12 +67,7 @@ export class CompanyHomeEmployeeController extends LuController {
   /** A failing usage request ends here: the onboarding flag is not read and its row stays hidden. */
   override async onReady(): Promise<void> {
     this._setupSubscriptions();
-    try {
-      await this._fetchUsageData();
-    } catch (error) {
-      await HttpHelper.exQuiet({ error });
-      return;
-    }
+    if (!(await this.loadUsage())) return;
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this._isOnboardingDone = done));
   }
@@ -89,7 +91,29 @@ export class CompanyHomeEmployeeController extends LuController {
   }
 
   _onUpdateUsageLastMonth(usage: Usage | null): void {
-    if (usage !== null) runInAction(() => (this.usage = usage));
+    if (usage === null) return;
+    runInAction(() => {
+      this.usage = usage;
+      this.failed = false;
+    });
+  }
+
+  /** The failed overview's retry. */
+  retry(): void {
+    void this.loadUsage();
+  }
+
+  /** Answers whether the usage was read; a stored one stays shown after a failure. */
+  private async loadUsage(): Promise<boolean> {
+    runInAction(() => (this.failed = false));
+    try {
+      await this._fetchUsageData();
+      return true;
+    } catch (error) {
+      runInAction(() => (this.failed = this.usage === null));
+      await HttpHelper.exQuiet({ error });
+      return false;
+    }
   }
 
   /** The stored usage at once; the fresh one arrives through the change stream. */

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { t } from "@/common/base/string_extensions";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { Usage } from "@/common/models/usage/usage";
 import {
   ConsumptionOverviewEmployeePart,
@@ -24,6 +25,16 @@ const EMPTY_USAGE = new Usage({ usageCategories: [], costWithoutVat: 0.0, costVa
 
 /** The own subscription's month; a loading state over an empty usage until it is in. */
 const Overview = observer(function Overview({ c }: { c: CompanyHomeEmployeeController }) {
+  if (c.failed) {
+    return (
+      <LuLoadFailed
+        text={t("consumption_fetch_data_error")}
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   return (
     <ConsumptionOverviewEmployeePart
       isShimmering={c.usage === null}
