@@ -26,6 +26,7 @@ import {
   signInAs,
 } from "@/company/providers/company_provider_test_fixtures";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
+import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
 import { ResultRoutes } from "@/common/navigation/routes/result_routes";
@@ -277,6 +278,25 @@ describe("the invoice-group step", () => {
       loaded.invoiceGroups[0]?.id,
       false,
     ]);
+  });
+
+  it("ends the placeholders when the groups cannot be read, and reads them again on retry", async () => {
+    await signInAs(EVA, { companyId: FJORDKRAFT_COMPANY_ID });
+    vi.spyOn(InvoiceGroupsProvider.instance, "fetchAllInvoiceGroups").mockRejectedValueOnce(new Error("offline"));
+    const loaded = ControllerRegistry.put(new EmployeeAddController());
+    const c = new EmployeeAddSelectInvoiceGroupController();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
+    await loaded.onReady();
+    await c.onReady();
+    expect(await screen.findByText(t("error_something"))).toBeTruthy();
+    expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
+    expect(isDisabled()).toBe(true);
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await waitFor(() => {
+      expect(screen.getAllByRole("radio").length).toBeGreaterThan(1);
+    }, LOADED);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 
   it("shows placeholders until the groups are read", () => {
