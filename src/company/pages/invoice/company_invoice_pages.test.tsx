@@ -266,7 +266,7 @@ describe("the company invoice details", () => {
   it("opened without an invoice id shows the general error page", async () => {
     await administrator();
     const c = page(new CompanyInvoiceDetailsController());
-    c.attachRoute(CompanyInvoiceDetailsPage.routeTemplate ?? "", null);
+    c.attachRoute(CompanyInvoiceDetailsPage.routeTemplate, null);
     render(CompanyInvoiceDetailsPage.draw(c));
     await act(() => c.onReady());
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
