@@ -58,6 +58,8 @@ export class MyCompanyPageController extends LuController {
   /** The groups could not be read: the entry shows without its count rather than as a placeholder. */
   invoiceGroupsFailed = false;
   _companyInfo: CompanyContactInfo = CompanyInfoProvider.instance.companyContactInfo;
+  /** The read of the company's information has ended: a name still missing shows empty, not as a placeholder. */
+  companyInfoEnded = false;
   _companyUserInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
   appVersion = "";
 
@@ -68,6 +70,7 @@ export class MyCompanyPageController extends LuController {
       _invoiceGroupsTileText: observable,
       invoiceGroupsFailed: observable,
       _companyInfo: observableRef,
+      companyInfoEnded: observable,
       _companyUserInfo: observableRef,
       appVersion: observable,
       onInvoiceGroupsChanged: action,
@@ -79,6 +82,7 @@ export class MyCompanyPageController extends LuController {
   override onReady(): void {
     this._setupDataSubscriptions();
     void this._setInvoiceGroupsTileText();
+    void this._setupCompanyInfo();
     void this._setupUserInfo();
     void this._getVersionNumber();
   }
@@ -139,6 +143,19 @@ export class MyCompanyPageController extends LuController {
       groups = provider.allInvoiceGroups;
     }
     this.onInvoiceGroupsChanged(groups ?? []);
+  }
+
+  /** The company's information, fetched when none is stored; a failure is reported quietly. */
+  async _setupCompanyInfo(): Promise<void> {
+    if (this._companyInfo.name !== "") return;
+    const read = await HttpHelper.call(
+      () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
+      { whenEx: HttpHelper.exQuiet },
+    );
+    runInAction(() => {
+      this.companyInfoEnded = true;
+      if (read) this._companyInfo = CompanyInfoProvider.instance.companyContactInfo;
+    });
   }
 
   /** The signed-in user, fetched when none is stored; a failure leaves the consents out. */
@@ -236,7 +253,7 @@ const CompanyName = observer(function CompanyName({ c }: { c: MyCompanyPageContr
       textAlignType={TextAlignType.LEFT}
       useFullWidth
       isSelectableText
-      isShimmering={name === ""}
+      isShimmering={name === "" && !c.companyInfoEnded}
     />
   );
 });
