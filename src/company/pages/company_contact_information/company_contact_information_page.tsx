@@ -72,7 +72,6 @@ export class CompanyContactInformationController extends LuController {
   _working: CompanyContactInfo;
   _form: ContactForm = ALL_EMPTY;
   _validity: ContactValidity = ALL_VALID;
-  _isSaving = false;
   _isLoading = false;
   /** Look-ups under way per code field; the place does not belong to the code before the last one answers. */
   private pendingLookups: Readonly<Record<PostalPair["code"], number>> = { zipCode: 0, invoiceZipCode: 0 };
@@ -87,7 +86,6 @@ export class CompanyContactInformationController extends LuController {
       _working: observableRef,
       _form: observableRef,
       _validity: observableRef,
-      _isSaving: observable,
       _isLoading: observable,
       pendingLookups: observableRef,
       _formIsValid: computed,
@@ -157,7 +155,7 @@ export class CompanyContactInformationController extends LuController {
   }
 
   get isSaveEnabled(): boolean {
-    return this._formIsValid && !this._isSaving;
+    return this._formIsValid;
   }
 
   /** A typed text of a field without a look-up: stored, then checked. */
@@ -217,19 +215,20 @@ export class CompanyContactInformationController extends LuController {
     });
   }
 
-  /** Sends the working record with the edited texts; back to the hub whether it succeeded or not. */
-  async _onSave(): Promise<void> {
+  /**
+   * Sends the working record with the edited texts; back to the hub whether
+   * it succeeded or not. A second tap or Enter while it runs sends nothing.
+   */
+  _onSave(): Promise<boolean> {
+    return this.writes.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (!this.isSaveEnabled) return;
-    runInAction(() => {
-      this._isSaving = true;
-    });
     const edited = editedRecord(this._working, this._form);
     await HttpHelper.call(() => CompanyInfoProvider.instance.updateCompanyInfo(edited), {
       message: t("company_contact_information_page_save_error"),
       isAlert: true,
-    });
-    runInAction(() => {
-      this._isSaving = false;
     });
     NavigateHelper.pop({ steps: 1, tabId: COMPANY_TAB_ID });
   }
@@ -477,7 +476,7 @@ function CompanyContactInformationView({ controller: c }: { controller: CompanyC
                 text={t("company_contact_information_page_save_button")}
                 isSubmit
                 isDisabled={!c.isSaveEnabled}
-                isWaiting={c._isSaving}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
             <LuSpace height={40} />
