@@ -5,6 +5,7 @@ import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../../fake_back
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { t } from "@/common/base/string_extensions";
+import { LuUrls } from "@/common/resources/lu_urls";
 import { Company } from "@/common/models/user/company";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -33,6 +34,7 @@ import { ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { EmployeeAddConfirmController, EmployeeAddConfirmPage, getSimText } from "./employee_add_confirm_page";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
 import { EmployeeAddNumberKeepOrgController, EmployeeAddNumberKeepOrgPage } from "./employee_add_number_keep_org_page";
@@ -379,10 +381,13 @@ describe("the summary and its order", () => {
     drawPage(EmployeeAddConfirmPage, c);
     await c.onReady();
     const button = screen.getByRole("button", { name: t("company_add_confirm_and_add_employee") });
+    // The order's answer waits until both presses are made, however fast the fake back end is.
+    const release = holdFirstAnswer("post", `${LuUrls.userRegistrationApiV2}/Companies/*`);
     await userEvent.dblClick(button);
     expect(button.getAttribute("aria-disabled")).toBe("true");
     button.focus();
     await userEvent.keyboard("{Enter}");
+    release();
     await waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
     });
