@@ -29,6 +29,7 @@ import {
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { ProfileConsentRoutes } from "@/common/navigation/routes/profile_routes";
 import { SupportRoutes } from "@/common/navigation/routes/support_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
@@ -62,6 +63,8 @@ export class MyCompanyPageController extends LuController {
   companyInfoEnded = false;
   _companyUserInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
   appVersion = "";
+  /** Opened outside the administrator role (an employee's address): the general error page, nothing read. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -73,6 +76,7 @@ export class MyCompanyPageController extends LuController {
       companyInfoEnded: observable,
       _companyUserInfo: observableRef,
       appVersion: observable,
+      accessDenied: observable,
       onInvoiceGroupsChanged: action,
       _onCompanyInfoFetched: action,
       _onLoggedInUserInfoFetched: action,
@@ -80,6 +84,12 @@ export class MyCompanyPageController extends LuController {
   }
 
   override onReady(): void {
+    if (!AppRoleService.isSelfcareCompanyAdmin) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     this._setupDataSubscriptions();
     void this._setInvoiceGroupsTileText();
     void this._setupCompanyInfo();
@@ -283,6 +293,7 @@ const Entries = observer(function Entries({ c }: { c: MyCompanyPageController })
 });
 
 function MyCompanyView({ controller: c }: { controller: MyCompanyPageController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage>
       <LuContainerOuter>

@@ -14,6 +14,7 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { SupportProvider } from "@/common/providers/support_provider";
 import { UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session } from "@/common/session/session";
@@ -215,6 +216,21 @@ describe("the company hub", () => {
     }, WAIT);
     expect(container.querySelector("header ~ * [data-lu-shimmer], main [data-lu-shimmer]")).toBeNull();
     expect(steps.filter((step) => step.startsWith("error"))).toEqual([]);
+  });
+
+  it("shows the general error page outside the administrator role, and reads nothing", async () => {
+    await administrator();
+    vi.spyOn(AppRoleService, "isSelfcareCompanyAdmin", "get").mockReturnValue(false);
+    const reads: string[] = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      reads.push(request.url);
+    });
+    const c = readyHub();
+    drawPage(MyCompanyPage, c);
+    expect(c.accessDenied).toBe(true);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads).toEqual([]);
   });
 
   it("draws the title, the entries and the version line", async () => {
