@@ -184,4 +184,14 @@ describe("the company contact page", () => {
     expect(await sentLines()).toEqual(["GET companies/Companies/4411"]);
     expect([c._form.lastName, invalidFields(c), c.isSaveEnabled]).toEqual(["Strand", [], false]);
   });
+
+  it("offers no form when the record cannot be read, so nothing empty is saved, and fills it on retry", async () => {
+    fakeServer.use(http.get(COMPANY, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const c = await opened({ stored: false });
+    expect([c.loadFailed, c._isLoading, c.isSaveEnabled]).toEqual([true, false, false]);
+    expect(await c._onSave()).toBe(true);
+    expect((await sentLines()).filter((line) => line.startsWith("PUT"))).toEqual([]);
+    await c.fillForm();
+    expect([c.loadFailed, c._form.lastName, invalidFields(c)]).toEqual([false, "Strand", []]);
+  });
 });
