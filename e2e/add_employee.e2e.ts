@@ -287,6 +287,9 @@ test("the administrator adds an employee keeping an organisation's number, edits
   await expectAccessibleOnceShown(page);
   await send.click();
   await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/varuvadgruppe$`));
+  // A new run: the first employee's group is not chosen for the second.
+  await expect(shownNext(page)).toHaveAttribute("aria-disabled", "true");
+  await shown(page).locator("[data-employee-add-invoice-groups]").getByRole("radio").first().click();
   await shownNext(page).click();
   await expect(summaryCard(page, "SIM_CARDS")).toContainText(
     rawText("company_add_sim_send_home_to_employee").replace("%s", "2"),

@@ -1,3 +1,5 @@
+import { http } from "msw";
+import { fakeServer } from "../../fake_backend/node";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
@@ -30,4 +32,25 @@ export async function subscriptionOfTheOtherCompany(): Promise<string> {
   await EmployeeProvider.instance.fetchAllEmployees();
   if (other === null) throw new Error("Nordlys Drift AS has no employee");
   return other;
+}
+
+/**
+ * Holds the fake back end's first answer to `method` on `path` (msw's path
+ * syntax, "*" for the rest) until the returned release is called; the fake's
+ * own handler answers it then. So a test can press again while a write runs.
+ */
+export function holdFirstAnswer(method: "post" | "put" | "delete", path: string): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fakeServer.use(http[method](path, () => held.then(() => undefined), { once: true }));
+  return release;
+}
+
+/** The requests of `method` whose address starts with `prefix`, as they reach the fake back end. */
+export function countRequests(method: string, prefix: string): string[] {
+  const seen: string[] = [];
+  fakeServer.events.on("request:start", ({ request }) => {
+    if (request.method === method && request.url.startsWith(prefix)) seen.push(request.url);
+  });
+  return seen;
 }

@@ -108,6 +108,7 @@ export function InvoiceActionButtons<T>({
   pay,
   postpone,
   giro = false,
+  paying = false,
   onPay,
   onPostpone,
   onGiro,
@@ -116,6 +117,8 @@ export function InvoiceActionButtons<T>({
   pay: boolean;
   postpone: boolean;
   giro?: boolean;
+  /** The payment runs: its button waits and takes no press. */
+  paying?: boolean;
   onPay: (invoice: T) => unknown;
   onPostpone: (invoice: T) => unknown;
   onGiro?: (invoice: T) => unknown;
@@ -126,7 +129,9 @@ export function InvoiceActionButtons<T>({
   return (
     <>
       <LuIntrinsicWidthColumn>
-        {pay && <LuButton text={t(InvoiceActionIds.pay)} onTap={press(InvoiceActionIds.pay, onPay)} />}
+        {pay && (
+          <LuButton text={t(InvoiceActionIds.pay)} isWaiting={paying} onTap={press(InvoiceActionIds.pay, onPay)} />
+        )}
         {postpone && <LuSpace height={8} />}
         {postpone && (
           <LuButton

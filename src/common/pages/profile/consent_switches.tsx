@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuTextSwitch } from "@/common/components/molecules/lu_switch_rows";
 import { ApiHelper } from "@/common/http/api_helper";
 import { HttpHelper } from "@/common/http/http_helper";
@@ -13,6 +14,7 @@ import { ConsentId, ConsentProvider } from "@/common/providers/consent_provider"
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { WriteGuard } from "@/common/services/write_guard";
 
 // The four marketing switches that the private consent page and the company
 // consent settings share: their codes in the back end's list, their texts,
@@ -115,6 +117,8 @@ export class ConsentSwitchesController extends LuController {
   /** The page's user: its phone number goes with every read and write. */
   _userInfo: UserInfo | null = null;
   _ready = false;
+  /** The user or the list could not be read: the switches give way to the failure text and a retry. */
+  _loadFailed = false;
   _isReservationSMSOn = false;
   _isReservationEmailOn = false;
   _isConsentSMSOn = false;
@@ -130,6 +134,7 @@ export class ConsentSwitchesController extends LuController {
       accessDenied: observable,
       _userInfo: observableRef,
       _ready: observable,
+      _loadFailed: observable,
       _isReservationSMSOn: observable,
       _isReservationEmailOn: observable,
       _isConsentSMSOn: observable,
@@ -146,6 +151,9 @@ export class ConsentSwitchesController extends LuController {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.accessDenied = true;
+      });
       return;
     }
     // An employee's subscription is in the tree once the company's employees are in hand.
@@ -156,17 +164,35 @@ export class ConsentSwitchesController extends LuController {
       });
       return;
     }
+    await this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    runInAction(() => {
+      this._loadFailed = false;
+    });
     const loaded = await HttpHelper.call(async () => {
       const user = await UserProvider.instance.currentUserInfo(subscriptionId);
       runInAction(() => {
         this._userInfo = user;
       });
     });
-    if (!loaded) return;
+    if (!loaded) {
+      runInAction(() => {
+        this._loadFailed = true;
+      });
+      return;
+    }
     this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       void this._setUser(user);
     });
     await this._setUser(UserProvider.instance.loggedInUserInfo);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
   }
 
   override async onClose(): Promise<void> {
@@ -188,7 +214,10 @@ export class ConsentSwitchesController extends LuController {
       });
     }
     const phoneNumber = this._userInfo?.phoneNumber ?? "";
-    await HttpHelper.call(async () => {
+    runInAction(() => {
+      this._loadFailed = false;
+    });
+    const read = await HttpHelper.call(async () => {
       const codes = await ConsentProvider.instance.getOptOuts(phoneNumber);
       const positions = switchPositions(codes);
       runInAction(() => {
@@ -200,6 +229,12 @@ export class ConsentSwitchesController extends LuController {
         this._ready = true;
       });
     });
+    // A list read before stays; without one the switches cannot show a position.
+    if (!read && !this._ready) {
+      runInAction(() => {
+        this._loadFailed = true;
+      });
+    }
   }
 
   _enableSwitch(element: ProfileConsentElement, enabled: boolean): void {
@@ -212,7 +247,25 @@ export class ConsentSwitchesController extends LuController {
     });
   }
 
-  async _elementChanged(element: ProfileConsentElement, value: boolean): Promise<void> {
+  /** Each switch's own guard: its write runs once at a time, the other switches stay free. */
+  private readonly switchWrites: Readonly<Record<ProfileConsentElement, WriteGuard>> = {
+    [ProfileConsentElement.RESERVATION_SMS]: new WriteGuard(),
+    [ProfileConsentElement.RESERVATION_EMAIL]: new WriteGuard(),
+    [ProfileConsentElement.CONSENT_SMS]: new WriteGuard(),
+    [ProfileConsentElement.CONSENT_EMAIL]: new WriteGuard(),
+  };
+
+  /** The switch's write runs: it takes no change. */
+  isWriting(element: ProfileConsentElement): boolean {
+    return this.switchWrites[element].running;
+  }
+
+  /** Moves the switch and sends it; a change while its write runs sends nothing. */
+  _elementChanged(element: ProfileConsentElement, value: boolean): Promise<boolean> {
+    return this.switchWrites[element].run(() => this.sendSwitch(element, value));
+  }
+
+  private async sendSwitch(element: ProfileConsentElement, value: boolean): Promise<void> {
     const rule = CONSENT_ELEMENTS[element];
     this._enableSwitch(element, false);
     this.setPosition(element, value);
@@ -246,7 +299,26 @@ export class ConsentSwitchesController extends LuController {
   }
 }
 
-/** One switch: shimmering until the list is read, taking changes only while its own write is not running. */
+/** Stands in for the switches when their read failed: the failure text and a retry. */
+export const ConsentSwitchesLoadFailed = observer(function ConsentSwitchesLoadFailed({
+  controller: c,
+}: {
+  controller: ConsentSwitchesController;
+}) {
+  if (!c._loadFailed) return null;
+  return (
+    <LuLoadFailed
+      onRetry={() => {
+        c.retry();
+      }}
+    />
+  );
+});
+
+/**
+ * One switch: shimmering until the list is read (none after a failed read),
+ * taking changes only while its own write is not running.
+ */
 export const ConsentSwitch = observer(function ConsentSwitch({
   controller: c,
   element,
@@ -255,7 +327,8 @@ export const ConsentSwitch = observer(function ConsentSwitch({
   element: ProfileConsentElement;
 }) {
   const rule = CONSENT_ELEMENTS[element];
-  const enabled = c[rule.enabled];
+  const enabled = c[rule.enabled] && !c.isWriting(element);
+  if (c._loadFailed) return null;
   return (
     <LuTextSwitch
       text={t(rule.label)}

@@ -8,6 +8,7 @@ import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode"
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import type { StreamSubscription } from "@/common/base/event_stream";
 import {
   EMPLOYEE_ADD_TAB_ID,
   EmployeeAddConfirmRoutes,
@@ -54,6 +55,8 @@ export class EmployeeAddController extends LuController {
   userAddDetailsMode = UserAddDetailsMode.UNDEFINED;
   totalSteps = EMPLOYEE_ADD_TOTAL_STEPS;
   invoiceGroupsLoaded = false;
+  /** The last read of the invoice groups failed; a new read clears it. */
+  invoiceGroupsFailed = false;
   hasOnlyOneInvoiceGroup = false;
   /** A step opened from the summary's edit link returns to the summary. */
   directlyToConfirm = false;
@@ -79,6 +82,7 @@ export class EmployeeAddController extends LuController {
       userAddDetailsMode: observable,
       totalSteps: observable,
       invoiceGroupsLoaded: observable,
+      invoiceGroupsFailed: observable,
       hasOnlyOneInvoiceGroup: observable,
       directlyToConfirm: observable,
       title: observable,
@@ -117,8 +121,20 @@ export class EmployeeAddController extends LuController {
         this._onInvoiceGroupsChanged(groups);
       },
     );
-    // A failure is reported, not shown: the invoice-group step keeps its placeholder.
-    return HttpHelper.call(() => this.setup(), { whenEx: HttpHelper.exQuiet }).then(() => undefined);
+    return this.loadInvoiceGroups();
+  }
+
+  /** Reads the groups; a failure is reported quietly and the invoice-group step says so with a retry. */
+  async loadInvoiceGroups(): Promise<void> {
+    runInAction(() => {
+      this.invoiceGroupsFailed = false;
+    });
+    const read = await HttpHelper.call(() => this.setup(), { whenEx: HttpHelper.exQuiet });
+    if (!read) {
+      runInAction(() => {
+        this.invoiceGroupsFailed = true;
+      });
+    }
   }
 
   _onInvoiceGroupsChanged(groups: InvoiceGroup[]): void {
@@ -137,7 +153,7 @@ export class EmployeeAddController extends LuController {
       this.invoiceGroups = groups;
       this.invoiceGroupsLoaded = true;
       const [only] = groups;
-      if (groups.length === 1 && only !== undefined) {
+      if (groups.length === 1 && only !== undefined && !this.hasOnlyOneInvoiceGroup) {
         this.hasOnlyOneInvoiceGroup = true;
         this.updateNewEmployee({ invoiceGroup: only });
         this.totalSteps -= 1;
@@ -243,17 +259,47 @@ export class EmployeeAddController extends LuController {
    */
   private readonly laterRuns: { readonly base: number; readonly earlierCount: number }[] = [];
 
+  /** The steps that keep choices of their own, told when a new run begins. */
+  private readonly runListeners = new Set<() => void>();
+
+  /** Calls `onNewRun` when the result page starts the next run; for the steps' subscriptions. */
+  followRuns(onNewRun: () => void): StreamSubscription {
+    this.runListeners.add(onNewRun);
+    return {
+      cancel: () => {
+        this.runListeners.delete(onNewRun);
+      },
+    };
+  }
+
   /**
    * The result page's button for the next employee: a new run above the
-   * finished one, which stays beneath with its result page. The wizard keeps
-   * what it collected. The run's steps share the controllers of the finished
-   * run's pages beneath, so they count nothing themselves: the run's count
-   * starts afresh here and its close counts its pages on the stack.
+   * finished one, which stays beneath with its result page. The run's steps
+   * share the controllers of the finished run's pages beneath, so they count
+   * nothing themselves: the run's count starts afresh here and its close
+   * counts its pages on the stack. What the wizard read (the groups, the
+   * plans) stays; what the last run collected does not, so the next employee
+   * never gets the previous one's owner, confirmation or choices.
    */
   async startNextRun(): Promise<void> {
     this.laterRuns.push({ base: NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID), earlierCount: this.currentStep });
     this.currentStep = 0;
+    this.startCollectingAfresh();
     await this.navigate(EmployeeAddSelectSubscriptionRoutes.build());
+  }
+
+  private startCollectingAfresh(): void {
+    runInAction(() => {
+      const [only] = this.invoiceGroups;
+      this.newEmployee = NewEmployee.empty;
+      if (this.hasOnlyOneInvoiceGroup && only !== undefined) this.updateNewEmployee({ invoiceGroup: only });
+      this.userAddDetailsMode = UserAddDetailsMode.UNDEFINED;
+      this.numberOfExtraSims = 0;
+      this.setSimAddress("", "", "");
+      this.simOrderSendOrFetchCompanyAddMode = SimOrderSendOrFetchCompanyAddMode.NOT_SET;
+      this.directlyToConfirm = false;
+    });
+    for (const listener of [...this.runListeners]) listener();
   }
 
   /**

@@ -5,6 +5,7 @@ import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../../fake_back
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { t } from "@/common/base/string_extensions";
+import { LuUrls } from "@/common/resources/lu_urls";
 import { Company } from "@/common/models/user/company";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -26,12 +27,14 @@ import {
   signInAs,
 } from "@/company/providers/company_provider_test_fixtures";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
+import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
 import { ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { EmployeeAddConfirmController, EmployeeAddConfirmPage, getSimText } from "./employee_add_confirm_page";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
 import { EmployeeAddNumberKeepOrgController, EmployeeAddNumberKeepOrgPage } from "./employee_add_number_keep_org_page";
@@ -279,6 +282,25 @@ describe("the invoice-group step", () => {
     ]);
   });
 
+  it("ends the placeholders when the groups cannot be read, and reads them again on retry", async () => {
+    await signInAs(EVA, { companyId: FJORDKRAFT_COMPANY_ID });
+    vi.spyOn(InvoiceGroupsProvider.instance, "fetchAllInvoiceGroups").mockRejectedValueOnce(new Error("offline"));
+    const loaded = ControllerRegistry.put(new EmployeeAddController());
+    const c = new EmployeeAddSelectInvoiceGroupController();
+    const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
+    await loaded.onReady();
+    await c.onReady();
+    expect(await screen.findByText(t("error_something"))).toBeTruthy();
+    expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
+    expect(isDisabled()).toBe(true);
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await waitFor(() => {
+      expect(screen.getAllByRole("radio").length).toBeGreaterThan(1);
+    }, LOADED);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+
   it("shows placeholders until the groups are read", () => {
     wizard();
     const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, new EmployeeAddSelectInvoiceGroupController());
@@ -355,21 +377,12 @@ describe("the summary and its order", () => {
   it("sends one order for a double tap and for Enter on the button while the order runs", async () => {
     await finishedRun(FJORDKRAFT_COMPANY_ID);
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
-    // The order is held until both extra presses are in.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const provider = EmployeeProvider.instance;
-    const send = provider.addNewEmployee.bind(provider);
-    vi.spyOn(provider, "addNewEmployee").mockImplementation(async (order) => {
-      await held;
-      return send(order);
-    });
     const c = new EmployeeAddConfirmController();
     drawPage(EmployeeAddConfirmPage, c);
     await c.onReady();
     const button = screen.getByRole("button", { name: t("company_add_confirm_and_add_employee") });
+    // The order's answer waits until both presses are made, however fast the fake back end is.
+    const release = holdFirstAnswer("post", `${LuUrls.userRegistrationApiV2}/Companies/*`);
     await userEvent.dblClick(button);
     expect(button.getAttribute("aria-disabled")).toBe("true");
     button.focus();

@@ -50,6 +50,10 @@ export class EmployeeAddNameController extends EmployeeAddStepController {
     this._validate();
   }
 
+  protected override _startRun(): void {
+    this._validate();
+  }
+
   _elementChanged(element: EmployeeAddDetailsInfoElement, text: string): void {
     const wizard = this.employeeAddController;
     switch (element) {

@@ -123,14 +123,26 @@ describe("the rate-plan step", () => {
     expect(c.employeeAddController.newEmployee.ratePlan).toBe(plans[3]);
   });
 
-  it("shows the empty list after a failed read, with the error toast and Next disabled", async () => {
+  it("ends the placeholder after a failed read with the failure text, Next disabled, and reads again on retry", async () => {
     await signInAs(EVA, { companyId: FJORDKRAFT_COMPANY_ID });
     fakeServer.use(
-      http.get(`${LuUrls.userRegistrationApiV2}/Companies/RatePlans`, () => new HttpResponse(null, { status: 500 })),
+      http.get(`${LuUrls.userRegistrationApiV2}/Companies/RatePlans`, () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
     );
-    const c = await ready(new EmployeeAddSelectSubscriptionController());
-    expect([c._listLoaded, c.employeeAddController.companyRatePlans, c.isButtonEnabled]).toEqual([true, [], false]);
-    expect(errorToasts()).toBe(1);
+    const c = new EmployeeAddSelectSubscriptionController();
+    const { container } = drawPage(EmployeeAddSelectSubscriptionPage, c);
+    await c.onReady();
+    expect(await screen.findByText(t("error_something"))).toBeTruthy();
+    expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
+    expect([c.employeeAddController.companyRatePlans, isDisabled(nextButton())]).toEqual([[], true]);
+    expect(errorToasts()).toBe(0);
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await waitFor(() => {
+      expect(c.employeeAddController.companyRatePlans.length).toBeGreaterThan(0);
+    }, LOADED);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuRadioButtonList, LuRadioButtonListVariant } from "@/common/components/organisms/lu_radio_button_list";
@@ -44,6 +45,14 @@ export class EmployeeAddSelectInvoiceGroupController extends EmployeeAddStepCont
     if (position !== NOTHING_CHOSEN) this._indexChanged(position);
   }
 
+  /** Only a company's one group stays chosen for the next employee. */
+  protected override _startRun(): void {
+    runInAction(() => {
+      this._selectedIndex = NOTHING_CHOSEN;
+    });
+    this._setup();
+  }
+
   _indexChanged(index: number): void {
     this._selectedIndex = index;
     const group = this.employeeAddController.invoiceGroups[index];
@@ -76,6 +85,7 @@ export class EmployeeAddSelectInvoiceGroupBinding implements Binding {
 
 const InvoiceGroupList = observer(function InvoiceGroupList({ c }: { c: EmployeeAddSelectInvoiceGroupController }) {
   const wizard = c.employeeAddController;
+  if (wizard.invoiceGroupsFailed) return <LuLoadFailed onRetry={() => void wizard.loadInvoiceGroups()} />;
   if (!wizard.invoiceGroupsLoaded) return <LuShimmerBox count={4} height={90} radius={0} />;
   const selected = c._selectedIndex;
   return (

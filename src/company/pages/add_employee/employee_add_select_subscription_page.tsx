@@ -5,6 +5,7 @@ import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
@@ -63,10 +64,17 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
   _selectedIndex = NOTHING_CHOSEN;
   /** The attempt to load the plans has ended. */
   _listLoaded = false;
+  /** There are no plans to show: the read failed, or nobody is known to read them for. */
+  _loadFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _selectedIndex: observable, _listLoaded: observable, _indexChanged: action });
+    makeObservable(this, {
+      _selectedIndex: observable,
+      _listLoaded: observable,
+      _loadFailed: observable,
+      _indexChanged: action,
+    });
   }
 
   /** Opened from the summary's edit link, the page is one more open wizard page. */
@@ -90,18 +98,35 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
   }
 
   protected override _setup(): Promise<void> {
-    return this.employeeAddController.user === null ? Promise.resolve() : this._getData();
+    if (this.employeeAddController.user !== null) return this._getData();
+    runInAction(() => {
+      this._loadFailed = true;
+    });
+    return Promise.resolve();
   }
 
-  /** A failed read keeps the plans the wizard holds and shows the list as it is. */
+  /** A failed read keeps the plans the wizard holds; with none, the step says so and offers a retry. */
   async _getData(): Promise<void> {
     const wizard = this.employeeAddController;
-    await HttpHelper.call(async () => {
-      const plans = await CompanyRatePlanProvider.instance.getCompanyRatePlans;
-      wizard.setCompanyRatePlans(plans);
+    runInAction(() => {
+      this._loadFailed = false;
     });
+    const read = await HttpHelper.call(
+      async () => {
+        const plans = await CompanyRatePlanProvider.instance.getCompanyRatePlans;
+        wizard.setCompanyRatePlans(plans);
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
     runInAction(() => {
       this._listLoaded = true;
+      this._loadFailed = !read && wizard.companyRatePlans.length === 0;
+    });
+  }
+
+  protected override _startRun(): void {
+    runInAction(() => {
+      this._selectedIndex = NOTHING_CHOSEN;
     });
   }
 
@@ -148,7 +173,9 @@ function EmployeeAddSelectSubscriptionView({ controller: c }: { controller: Empl
     <EmployeeAddFrame wizard={wizard} step={STEP} header={t("company_add_select_subscription")}>
       <LuContainer>
         <div data-employee-add-plans="">
-          {c._listLoaded ? (
+          {c._loadFailed ? (
+            <LuLoadFailed onRetry={c.employeeAddController.user === null ? undefined : () => void c._getData()} />
+          ) : c._listLoaded ? (
             <LuRadioButtonList
               items={ratePlanRows(wizard.companyRatePlans)}
               initialIndex={c._selectedIndex}

@@ -28,6 +28,16 @@ export abstract class EmployeeAddStepController extends LuController {
    */
   readonly employeeAddController = EmployeeAddController.shared();
 
+  constructor() {
+    super();
+    // A later run shares this controller with the finished run's page beneath.
+    this.subscriptions.add("onNewRun", () =>
+      this.employeeAddController.followRuns(() => {
+        this._startRun();
+      }),
+    );
+  }
+
   override onReady(): void | Promise<void> {
     this.employeeAddController.addStep();
     return this._setup();
@@ -39,6 +49,11 @@ export abstract class EmployeeAddStepController extends LuController {
 
   /** What the step does once it is counted; nothing by default. */
   protected _setup(): void | Promise<void> {
+    // nothing by default
+  }
+
+  /** A new run begins: the step forgets its own choices; nothing by default. */
+  protected _startRun(): void {
     // nothing by default
   }
 }

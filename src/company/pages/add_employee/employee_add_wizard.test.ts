@@ -343,9 +343,12 @@ describe("the wizard to its order", () => {
     // The next employee: a new number, on top of the first run's result page.
     void wizard().startNextRun();
     const plans = await onTop<EmployeeAddSelectSubscriptionController>(EmployeeAddSelectSubscriptionRoutes.template);
+    plans._indexChanged(0);
     void plans.next();
     const name = await onTop<EmployeeAddNameController>(EmployeeAddNameRoutes.template);
     name._elementChanged(EmployeeAddDetailsInfoElement.FIRST_NAME, "Per");
+    name._elementChanged(EmployeeAddDetailsInfoElement.LAST_NAME, "Hansen");
+    name._elementChanged(EmployeeAddDetailsInfoElement.EMAIL, "per@fjordkraftbygg.no");
     void name.next();
     await onTop(EmployeeAddNumberRoutes.template);
     // The first run, its result page, and the second run's three pages.
@@ -357,5 +360,46 @@ describe("the wizard to its order", () => {
     wizard().closeRun();
     await settled();
     expect(tab.above).toHaveLength(0);
+  });
+
+  it("starts the next run from nothing: no plan, owner or confirmation of the finished run", async () => {
+    await toRealSummary();
+    const summary = await onTop<EmployeeAddConfirmController>(EmployeeAddConfirmRoutes.template);
+    void summary._addEmployeeMember();
+    await onTop(ResultRoutes.template);
+
+    void wizard().startNextRun();
+    const plans = await onTop<EmployeeAddSelectSubscriptionController>(EmployeeAddSelectSubscriptionRoutes.template);
+    expect([plans._selectedIndex, wizard().newEmployee.ratePlan, wizard().newEmployee.firstName ?? ""]).toEqual([
+      -1,
+      null,
+      "",
+    ]);
+    expect(plans.isButtonEnabled).toBe(false);
+    plans._indexChanged(0);
+    void plans.next();
+    const name = await onTop<EmployeeAddNameController>(EmployeeAddNameRoutes.template);
+    expect(name._isActionEnabled).toBe(false);
+    name._elementChanged(EmployeeAddDetailsInfoElement.FIRST_NAME, "Per");
+    name._elementChanged(EmployeeAddDetailsInfoElement.LAST_NAME, "Hansen");
+    name._elementChanged(EmployeeAddDetailsInfoElement.EMAIL, "per@fjordkraftbygg.no");
+    void name.next();
+    const number = await onTop<EmployeeAddNumberController>(EmployeeAddNumberRoutes.template);
+    void number.keepNumber();
+    const keep = await onTop<EmployeeAddNumberKeepController>(EmployeeAddNumberKeepRoutes.template);
+    expect(keep._mobileNumber).toBe("");
+    keep._mobileNumberChanged("91234567");
+    void keep.next();
+    const owner = await onTop<EmployeeAddSelectPrevOwnerController>(EmployeeAddSelectPrevOwnerRoutes.template);
+    expect(owner._currentSelectedTypeIndex).toBe(-1);
+    owner.handleChangeType(0);
+    void owner._onAction();
+    const org = await onTop<EmployeeAddNumberKeepOrgController>(EmployeeAddNumberKeepOrgRoutes.template);
+    expect([org.owner.organizationName, org.owner.organizationNumber, org._confirmed, org.isNextEnabled]).toEqual([
+      null,
+      null,
+      false,
+      false,
+    ]);
   });
 });

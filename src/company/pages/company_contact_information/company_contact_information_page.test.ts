@@ -15,6 +15,7 @@ import {
   sentRequests,
   signInAs,
 } from "@/company/providers/company_provider_test_fixtures";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { readyController } from "@/test_support/consumption_test_fixtures";
 import { CompanyContactInformationController } from "./company_contact_information_page";
 
@@ -136,7 +137,7 @@ describe("the company contact page", () => {
       ["invoiceCity", "BERGEN"],
     ]);
     expect(CompanyInfoProvider.instance.companyContactInfo.lastName).toBe("Berg");
-    expect([pops, c._isSaving]).toEqual([[[{ steps: 1, tabId: 4 }]], false]);
+    expect([pops, c.writes.running]).toEqual([[[{ steps: 1, tabId: 4 }]], false]);
   });
 
   it("leaves the stored record as it was after a failed save, says so and still returns to the hub", async () => {
@@ -152,7 +153,22 @@ describe("the company contact page", () => {
     ]);
     expect(CompanyInfoProvider.instance.companyContactInfo).toBe(stored);
     expect(stored.lastName).toBe("Strand");
-    expect([pops, c._isSaving]).toEqual([[[{ steps: 1, tabId: 4 }]], false]);
+    expect([pops, c.writes.running]).toEqual([[[{ steps: 1, tabId: 4 }]], false]);
+  });
+
+  it("sends one save for a second press while the save runs", async () => {
+    const pops = recordPops();
+    const c = await opened();
+    c._onTextChanged("lastName", "Berg");
+    const release = holdFirstAnswer("put", COMPANY);
+    const first = c._onSave();
+    await vi.waitFor(async () => {
+      expect(await sentLines()).toEqual(["PUT companies/Companies/4411"]);
+    });
+    expect(await c._onSave()).toBe(false);
+    release();
+    await first;
+    expect([await sentLines(), pops.length]).toEqual([["PUT companies/Companies/4411"], 1]);
   });
 
   it("follows a newly stored record for the save, keeping what was typed", async () => {
@@ -167,5 +183,15 @@ describe("the company contact page", () => {
     const c = await opened({ stored: false });
     expect(await sentLines()).toEqual(["GET companies/Companies/4411"]);
     expect([c._form.lastName, invalidFields(c), c.isSaveEnabled]).toEqual(["Strand", [], false]);
+  });
+
+  it("offers no form when the record cannot be read, so nothing empty is saved, and fills it on retry", async () => {
+    fakeServer.use(http.get(COMPANY, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const c = await opened({ stored: false });
+    expect([c.loadFailed, c._isLoading, c.isSaveEnabled]).toEqual([true, false, false]);
+    expect(await c._onSave()).toBe(true);
+    expect((await sentLines()).filter((line) => line.startsWith("PUT"))).toEqual([]);
+    await c.fillForm();
+    expect([c.loadFailed, c._form.lastName, invalidFields(c)]).toEqual([false, "Strand", []]);
   });
 });

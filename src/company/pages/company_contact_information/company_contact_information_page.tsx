@@ -7,6 +7,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuInputField, LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuForm } from "@/common/components/organisms/lu_form";
@@ -72,8 +73,9 @@ export class CompanyContactInformationController extends LuController {
   _working: CompanyContactInfo;
   _form: ContactForm = ALL_EMPTY;
   _validity: ContactValidity = ALL_VALID;
-  _isSaving = false;
   _isLoading = false;
+  /** The record could not be read: no form is offered, as a save would send an empty record over the company's. */
+  loadFailed = false;
   /** Look-ups under way per code field; the place does not belong to the code before the last one answers. */
   private pendingLookups: Readonly<Record<PostalPair["code"], number>> = { zipCode: 0, invoiceZipCode: 0 };
 
@@ -87,8 +89,8 @@ export class CompanyContactInformationController extends LuController {
       _working: observableRef,
       _form: observableRef,
       _validity: observableRef,
-      _isSaving: observable,
       _isLoading: observable,
+      loadFailed: observable,
       pendingLookups: observableRef,
       _formIsValid: computed,
     });
@@ -96,25 +98,34 @@ export class CompanyContactInformationController extends LuController {
 
   override async onReady(): Promise<void> {
     this._setupDataSubscriptions();
-    if (!isStored(this._reference)) await this.fetchMissingRecord();
+    await this.fillForm();
+  }
+
+  /** The form from the stored record, read first when none is stored; also the retry after a failed read. */
+  async fillForm(): Promise<void> {
+    if (!isStored(this._reference) && !(await this.fetchMissingRecord())) return;
     this._setFormValues();
     this._validateForm();
   }
 
   /** A page opened by its address before the start-up stored the record reads it first. */
-  private async fetchMissingRecord(): Promise<void> {
+  private async fetchMissingRecord(): Promise<boolean> {
     runInAction(() => {
       this._isLoading = true;
+      this.loadFailed = false;
     });
-    await HttpHelper.call(() =>
-      CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
+    const read = await HttpHelper.call(
+      () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
+      { whenEx: HttpHelper.exQuiet },
     );
     const stored = CompanyInfoProvider.instance.companyContactInfo;
     runInAction(() => {
       this._reference = stored;
       this._working = stored;
       this._isLoading = false;
+      this.loadFailed = !read;
     });
+    return read;
   }
 
   _setupDataSubscriptions(): void {
@@ -157,7 +168,7 @@ export class CompanyContactInformationController extends LuController {
   }
 
   get isSaveEnabled(): boolean {
-    return this._formIsValid && !this._isSaving;
+    return this._formIsValid;
   }
 
   /** A typed text of a field without a look-up: stored, then checked. */
@@ -217,19 +228,20 @@ export class CompanyContactInformationController extends LuController {
     });
   }
 
-  /** Sends the working record with the edited texts; back to the hub whether it succeeded or not. */
-  async _onSave(): Promise<void> {
+  /**
+   * Sends the working record with the edited texts; back to the hub whether
+   * it succeeded or not. A second tap or Enter while it runs sends nothing.
+   */
+  _onSave(): Promise<boolean> {
+    return this.writes.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (!this.isSaveEnabled) return;
-    runInAction(() => {
-      this._isSaving = true;
-    });
     const edited = editedRecord(this._working, this._form);
     await HttpHelper.call(() => CompanyInfoProvider.instance.updateCompanyInfo(edited), {
       message: t("company_contact_information_page_save_error"),
       isAlert: true,
-    });
-    runInAction(() => {
-      this._isSaving = false;
     });
     NavigateHelper.pop({ steps: 1, tabId: COMPANY_TAB_ID });
   }
@@ -422,9 +434,6 @@ function AddressBlock({
 }
 
 function CompanyContactInformationView({ controller: c }: { controller: CompanyContactInformationController }) {
-  const text = (field: TypedField) => (value: string) => {
-    c._onTextChanged(field, value);
-  };
   return (
     <LuPage appBar={<LuAppBar title={c._working.name ?? ""} showBackButton />}>
       <LuContainerOuter>
@@ -436,57 +445,68 @@ function CompanyContactInformationView({ controller: c }: { controller: CompanyC
             isShimmering={false}
             noPadding={false}
           />
-          <LuForm onSubmit={() => c._onSave()} isSubmitEnabled={c.isSaveEnabled}>
-            {PERSON_FIELDS.map(({ field, spec }) => (
-              <Fragment key={field}>
-                <LuSpace height={16} />
-                <ContactInput c={c} field={field} spec={spec()} onChanged={text(field)} />
-              </Fragment>
-            ))}
-            <LuSpace height={32} />
-            <AddressBlock
-              c={c}
-              title={t("company_contact_information_page_address")}
-              street="street"
-              pair={VISITING}
-              postalCodeHeader={t("company_contact_information_page_postal_code")}
-              placeHint={t("profile_contact_info_address_area_hint")}
-              section="shipping"
-              onStreetChanged={text("street")}
-              onPostalCodeChanged={(value) => {
-                c._onPostalCodeChanged(value).catch(reportFailure);
-              }}
-            />
-            <LuSpace height={32} />
-            <AddressBlock
-              c={c}
-              title={t("company_contact_information_page_invoice_address")}
-              street="invoiceStreet"
-              pair={INVOICE}
-              postalCodeHeader={t("company_contact_information_page_invoice_postal_code")}
-              placeHint={t("profile_contact_info_address_invoice_area_hint")}
-              section="billing"
-              onStreetChanged={text("invoiceStreet")}
-              onPostalCodeChanged={(value) => {
-                c._onInvoicePostalCodeChanged(value).catch(reportFailure);
-              }}
-            />
-            <LuSpace height={40} />
-            <LuButtonList>
-              <LuButton
-                text={t("company_contact_information_page_save_button")}
-                isSubmit
-                isDisabled={!c.isSaveEnabled}
-                isWaiting={c._isSaving}
-              />
-            </LuButtonList>
-            <LuSpace height={40} />
-          </LuForm>
+          {c.loadFailed && <LuLoadFailed onRetry={() => void c.fillForm()} />}
+          {!c.loadFailed && <ContactForm c={c} />}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>
   );
 }
+
+/** The fields and the save, once the record is at hand. */
+const ContactForm = observer(function ContactForm({ c }: { c: CompanyContactInformationController }) {
+  const text = (field: TypedField) => (value: string) => {
+    c._onTextChanged(field, value);
+  };
+  return (
+    <LuForm onSubmit={() => c._onSave()} isSubmitEnabled={c.isSaveEnabled}>
+      {PERSON_FIELDS.map(({ field, spec }) => (
+        <Fragment key={field}>
+          <LuSpace height={16} />
+          <ContactInput c={c} field={field} spec={spec()} onChanged={text(field)} />
+        </Fragment>
+      ))}
+      <LuSpace height={32} />
+      <AddressBlock
+        c={c}
+        title={t("company_contact_information_page_address")}
+        street="street"
+        pair={VISITING}
+        postalCodeHeader={t("company_contact_information_page_postal_code")}
+        placeHint={t("profile_contact_info_address_area_hint")}
+        section="shipping"
+        onStreetChanged={text("street")}
+        onPostalCodeChanged={(value) => {
+          c._onPostalCodeChanged(value).catch(reportFailure);
+        }}
+      />
+      <LuSpace height={32} />
+      <AddressBlock
+        c={c}
+        title={t("company_contact_information_page_invoice_address")}
+        street="invoiceStreet"
+        pair={INVOICE}
+        postalCodeHeader={t("company_contact_information_page_invoice_postal_code")}
+        placeHint={t("profile_contact_info_address_invoice_area_hint")}
+        section="billing"
+        onStreetChanged={text("invoiceStreet")}
+        onPostalCodeChanged={(value) => {
+          c._onInvoicePostalCodeChanged(value).catch(reportFailure);
+        }}
+      />
+      <LuSpace height={40} />
+      <LuButtonList>
+        <LuButton
+          text={t("company_contact_information_page_save_button")}
+          isSubmit
+          isDisabled={!c.isSaveEnabled}
+          isWaiting={c.writes.running}
+        />
+      </LuButtonList>
+      <LuSpace height={40} />
+    </LuForm>
+  );
+});
 
 export const CompanyContactInformationPage = definePage({
   routeTemplate: CompanySettingsRoutes.contactInfo,

@@ -4,6 +4,7 @@ import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuGreyBorderTile } from "@/common/components/molecules/lu_grey_border_tile";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
@@ -33,7 +34,7 @@ export class CompanyPaymentOptionsController extends LuController {
   _currentOption: CompanyPaymentOption | null = null;
   /** The first read has finished. */
   _loaded = false;
-  /** The first read failed: the placeholder stops (the toast said why) and the change stays unavailable. */
+  /** The read failed: the placeholder gives way to the failure text and a retry; the change stays unavailable. */
   _loadFailed = false;
 
   constructor() {
@@ -56,6 +57,9 @@ export class CompanyPaymentOptionsController extends LuController {
   }
 
   async _setCompanyPaymentOption(): Promise<void> {
+    runInAction(() => {
+      this._loadFailed = false;
+    });
     const read = await HttpHelper.call(async () => {
       const option = await CompanyPaymentOptionsProvider.instance.companyPaymentOption();
       runInAction(() => {
@@ -92,7 +96,7 @@ function reportFailure(error: unknown): void {
 }
 
 const CurrentPaymentType = observer(function CurrentPaymentType({ c }: { c: CompanyPaymentOptionsController }) {
-  if (c._loadFailed) return null;
+  if (c._loadFailed) return <LuLoadFailed onRetry={() => void c._setCompanyPaymentOption()} />;
   if (!c._loaded) return <LuShimmerBox count={1} height={90} radius={0} />;
   const option = c._currentOption;
   switch (option?.type) {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { CompanyPaymentOptionType } from "@/company/models/company_payment/company_payment_option_type";
@@ -14,6 +14,7 @@ import {
   sentRequests,
   signInAs,
 } from "@/company/providers/company_provider_test_fixtures";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { readyController } from "@/test_support/consumption_test_fixtures";
 import { CompanyPaymentOptionsController } from "./company_payment_options_page";
 import { CompanyPickPaymentOptionDetailsController } from "./company_pick_payment_option_details_page";
@@ -139,7 +140,8 @@ describe("the payment option details page", () => {
     await signInAs(EVA);
     const { pops } = recordNavigation();
     const unknown = await details("99", 1);
-    expect(unknown._selectedPaymentOption).toBeNull();
+    // The general error page stands in for the page.
+    expect([unknown._selectedPaymentOption, unknown.accessDenied]).toEqual([null, true]);
     await unknown.handleUpdateToEmailPaymentMethod();
 
     const card = await details("3", 2);
@@ -160,6 +162,63 @@ describe("the payment option details page", () => {
     fakeServer.use(http.put(CURRENT, () => new HttpResponse(null, { status: 400 })));
     await c.handleUpdateToEmailPaymentMethod();
     expect([errorToasts(), pops.length, c._emailInput, c.isSaveEnabled]).toEqual([1, 0, "ny@fjordkraftbygg.no", true]);
+  });
+});
+
+describe("each save of the payment method, sent once", () => {
+  it.each<[string, () => Promise<() => Promise<unknown>>]>([
+    [
+      "EHF from the picker",
+      async () => {
+        const c = await picker();
+        c._indexChanged(1);
+        return () => c.handleSaveButton();
+      },
+    ],
+    [
+      "the e-mail invoice from its details",
+      async () => {
+        const c = await details("1", 1);
+        c.handleEmailInputChange("ny@fjordkraftbygg.no");
+        return () => c.handleUpdateToEmailPaymentMethod();
+      },
+    ],
+  ])("%s: a second press while the save runs sends nothing", async (_save, prepare) => {
+    await signInAs(EVA);
+    const { pops } = recordNavigation();
+    const send = await prepare();
+    const release = holdFirstAnswer("put", CURRENT);
+    const first = send();
+    await vi.waitFor(async () => {
+      expect(await puts()).toHaveLength(1);
+    });
+    await send();
+    release();
+    await first;
+    expect([(await puts()).length, pops.length, errorToasts()]).toEqual([1, 1, 0]);
+  });
+});
+
+describe("reads of the payment method that fail", () => {
+  it("the details page says so and reads again on retry", async () => {
+    await signInAs(EVA);
+    fakeServer.use(http.get(CURRENT, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const c = await details("1", 1);
+    expect([c.loadFailed, c.accessDenied]).toEqual([true, false]);
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c._selectedPaymentOption?.type).toBe(CompanyPaymentOptionType.EMAIL);
+    });
+    expect(c.loadFailed).toBe(false);
+  });
+
+  it("a details page opened without its option shows the general error page", async () => {
+    await signInAs(EVA);
+    const c = await readyController(
+      new CompanyPickPaymentOptionDetailsController(),
+      RouteHelper.parse(CompanySettingsRoutes.paymentOptionDetails),
+    );
+    expect(c.accessDenied).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuInputField, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -20,6 +21,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyPaymentOption } from "@/company/models/company_payment/company_payment_option";
 import { CompanyPaymentOptionType } from "@/company/models/company_payment/company_payment_option_type";
 import { CompanyPaymentOptionsProvider } from "@/company/providers/company_payment_options_provider";
@@ -36,41 +38,66 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
   _emailInput = "";
   _emailIsValid = false;
   stepsBack = 1;
-  private saving = false;
+  /** The read failed: the page says so with a retry. */
+  loadFailed = false;
+  /** The route names no option, or none the company is offered. */
+  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable<CompanyPickPaymentOptionDetailsController, "saving">(this, {
+    makeObservable(this, {
       _selectedPaymentOption: observableRef,
       _emailInput: observable,
       _emailIsValid: observable,
-      saving: observable,
+      loadFailed: observable,
+      accessDenied: observable,
       handleEmailInputChange: action,
     });
   }
 
   get isSaveEnabled(): boolean {
-    return this._emailIsValid && !this.saving;
+    return this._emailIsValid;
   }
 
   override async onReady(): Promise<void> {
     const paymentOptionId = this.parameter("paymentOptionid");
     if (paymentOptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.accessDenied = true;
+      });
       return;
     }
     this.stepsBack = stepsBackOf(NumberHelper.convertStringToInt(this.parameter("stepsBack")));
-    await HttpHelper.call(async () => {
+    await this.load(paymentOptionId);
+  }
+
+  private async load(paymentOptionId: string): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
+    const read = await HttpHelper.call(async () => {
       const options = await CompanyPaymentOptionsProvider.instance.companyPaymentOptions;
       // Read afresh, so the payment options page below is brought up to date too.
       const current = await CompanyPaymentOptionsProvider.instance.companyPaymentOption({ checkCache: false });
       const selected = routeOption(options, paymentOptionId);
       runInAction(() => {
         this._selectedPaymentOption = selected;
+        this.accessDenied = selected === null;
       });
       const present = presentInvoiceAddress(current, (text) => ValidateHelper.validateEmail(text));
       if (selected !== null && present !== null) this.handleEmailInputChange(present);
     });
+    if (!read) {
+      runInAction(() => {
+        this.loadFailed = true;
+      });
+    }
+  }
+
+  retry(): void {
+    const paymentOptionId = this.parameter("paymentOptionid");
+    if (paymentOptionId !== null) void this.load(paymentOptionId);
   }
 
   handleEmailInputChange(text: string): void {
@@ -78,19 +105,18 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
     this._emailInput = text;
   }
 
-  async handleUpdateToEmailPaymentMethod(): Promise<void> {
+  /** Saves the e-mail invoice; a second tap or Enter while it runs sends nothing. */
+  handleUpdateToEmailPaymentMethod(): Promise<boolean> {
+    return this.writes.run(() => this.saveEmailPayment());
+  }
+
+  private async saveEmailPayment(): Promise<void> {
     const option = this._selectedPaymentOption;
     if (!this.isSaveEnabled || option?.id == null || option.type !== CompanyPaymentOptionType.EMAIL) return;
     const email = this._emailInput.trim();
-    runInAction(() => {
-      this.saving = true;
-    });
     const saved = await HttpHelper.call(() =>
       CompanyPaymentOptionsProvider.instance.updateCompanyPaymentMethod(option, { email }),
     );
-    runInAction(() => {
-      this.saving = false;
-    });
     if (saved) NavigateHelper.pop({ steps: this.stepsBack, tabId: COMPANY_SETTINGS_TAB_ID });
   }
 
@@ -138,7 +164,12 @@ const EmailBlock = observer(function EmailBlock({ c }: { c: CompanyPickPaymentOp
       />
       <LuSpace height={24} />
       <LuButtonList>
-        <LuButton text={t("invoice_group_edit_save")} isSubmit isDisabled={!c.isSaveEnabled} />
+        <LuButton
+          text={t("invoice_group_edit_save")}
+          isSubmit
+          isDisabled={!c.isSaveEnabled}
+          isWaiting={c.writes.running}
+        />
       </LuButtonList>
     </LuForm>
   );
@@ -169,11 +200,19 @@ function CompanyPickPaymentOptionDetailsView({
 }: {
   controller: CompanyPickPaymentOptionDetailsController;
 }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   const type = c._selectedPaymentOption?.type;
   return (
     <LuPage appBar={<LuAppBar title={t("company_change_payment")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
+          {c.loadFailed && (
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          )}
           {type === CompanyPaymentOptionType.EMAIL && <EmailBlock c={c} />}
           {type === CompanyPaymentOptionType.CARD && <CardBlock c={c} />}
         </LuContainer>

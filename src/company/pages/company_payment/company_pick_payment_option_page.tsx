@@ -4,6 +4,7 @@ import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -44,18 +45,16 @@ export class CompanyPickPaymentsController extends LuController {
   _selectedIndex = NO_PICK;
   _loaded = false;
   _loadFailed = false;
-  private saving = false;
 
   constructor() {
     super();
-    makeObservable<CompanyPickPaymentsController, "saving">(this, {
+    makeObservable(this, {
       _availablePaymentOptions: observableRef,
       _currentOption: observableRef,
       _initialIndex: observable,
       _selectedIndex: observable,
       _loaded: observable,
       _loadFailed: observable,
-      saving: observable,
       button: computed,
     });
   }
@@ -66,11 +65,13 @@ export class CompanyPickPaymentsController extends LuController {
   }
 
   get button(): PickButton {
-    const button = pickButton(this._availablePaymentOptions, this._selectedIndex, this._currentOption);
-    return this.saving ? { ...button, isDisabled: true } : button;
+    return pickButton(this._availablePaymentOptions, this._selectedIndex, this._currentOption);
   }
 
   async _setCompanyPaymentOptions(): Promise<void> {
+    runInAction(() => {
+      this._loadFailed = false;
+    });
     const read = await HttpHelper.call(async () => {
       const options = await CompanyPaymentOptionsProvider.instance.companyPaymentOptions;
       runInAction(() => {
@@ -112,16 +113,13 @@ export class CompanyPickPaymentsController extends LuController {
       await openPaymentOptionDetails(option, STEPS_BACK_FROM_PICKER);
       return;
     }
-    runInAction(() => {
-      this.saving = true;
+    // A second tap or Enter while the save runs sends nothing.
+    await this.writes.run(async () => {
+      const saved = await HttpHelper.call(() =>
+        CompanyPaymentOptionsProvider.instance.updateCompanyPaymentMethod(option),
+      );
+      if (saved) NavigateHelper.pop({ steps: 1, tabId: COMPANY_SETTINGS_TAB_ID });
     });
-    const saved = await HttpHelper.call(() =>
-      CompanyPaymentOptionsProvider.instance.updateCompanyPaymentMethod(option),
-    );
-    runInAction(() => {
-      this.saving = false;
-    });
-    if (saved) NavigateHelper.pop({ steps: 1, tabId: COMPANY_SETTINGS_TAB_ID });
   }
 }
 
@@ -140,7 +138,7 @@ function reportFailure(error: unknown): void {
 }
 
 const Choice = observer(function Choice({ c }: { c: CompanyPickPaymentsController }) {
-  if (c._loadFailed) return null;
+  if (c._loadFailed) return <LuLoadFailed onRetry={() => void c._setCompanyPaymentOptions()} />;
   if (!c._loaded) return <LuShimmerBox count={3} height={90} radius={0} />;
   const button = c.button;
   return (
@@ -158,6 +156,7 @@ const Choice = observer(function Choice({ c }: { c: CompanyPickPaymentsControlle
         <LuButton
           text={t(button.textKey)}
           isDisabled={button.isDisabled}
+          isWaiting={c.writes.running}
           onTap={() => {
             c.handleSaveButton().catch(reportFailure);
           }}

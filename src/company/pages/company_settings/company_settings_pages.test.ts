@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { ProfileConsentElement as E } from "@/common/pages/profile/consent_switches";
 import { ConsentProvider } from "@/common/providers/consent_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { EVA, recordCompanyRequests, signInAs } from "@/company/providers/company_provider_test_fixtures";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { readyController } from "@/test_support/consumption_test_fixtures";
 import { SETTINGS_ENTRIES } from "./company_settings_page";
 import { settingsConsentRoute } from "./company_settings_page_routes";
@@ -94,6 +95,43 @@ describe("the company consent settings", () => {
     const read = vi.spyOn(ConsentProvider.instance, "getOptOuts");
     const c = await consentPage(await CompanySettingsRoutes.consentSettingsRoute("5500101"));
     expect([c.accessDenied, c._ready, read.mock.calls]).toEqual([true, false, []]);
+  });
+});
+
+describe("the company consent settings when a read fails or a switch is pressed twice", () => {
+  it("ends the switches' placeholders with the failure and reads again on retry", async () => {
+    await signedInAsEva();
+    vi.spyOn(ConsentProvider.instance, "getOptOuts").mockRejectedValueOnce(new Error("offline"));
+    const c = await consentPage();
+    expect([c._ready, c._loadFailed]).toEqual([false, true]);
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c._ready).toBe(true);
+    });
+    expect(c._loadFailed).toBe(false);
+  });
+
+  it("shows the general error page for a route without its subscription", async () => {
+    await signedInAsEva();
+    const c = await consentPage(RouteHelper.parse(CompanySettingsRoutes.consentSettings));
+    expect([c.accessDenied, c._ready]).toEqual([true, false]);
+  });
+
+  it("sends a switch's change once while its write runs; another switch stays free", async () => {
+    await signedInAsEva();
+    const c = await consentPage();
+    const writes = vi.spyOn(ConsentProvider.instance, "toggleReceiveInfoBySms");
+    const release = holdFirstAnswer("post", "*");
+    const first = c._elementChanged(E.RESERVATION_SMS, true);
+    await vi.waitFor(() => {
+      expect(writes).toHaveBeenCalledTimes(1);
+    });
+    expect([c.isWriting(E.RESERVATION_SMS), c.isWriting(E.RESERVATION_EMAIL)]).toEqual([true, false]);
+    expect(await c._elementChanged(E.RESERVATION_SMS, false)).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(c._isReservationSMSOn).toBe(true);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   CONSENT_OFFER_ELEMENTS,
   CONSENT_WEB_URL,
   ConsentSwitch,
+  ConsentSwitchesLoadFailed,
   ConsentSwitchesController,
   RESERVATION_ELEMENTS,
   type ProfileConsentElement,
@@ -82,6 +83,11 @@ function SettingsConsentView({ controller: c }: { controller: SettingsConsentPag
   return (
     <LuPage appBar={<LuAppBar title={t("profile_consent_title")} showBackButton />}>
       <LuContainerOuter>
+        {c._loadFailed && (
+          <LuContainer>
+            <ConsentSwitchesLoadFailed controller={c} />
+          </LuContainer>
+        )}
         <Section header={t("profile_consent_reservations_header")} text={t("profile_consent_reservations_text")} />
         <Switches controller={c} elements={RESERVATION_ELEMENTS} />
         <Section header={t("profile_consent_consent_header")} text={t("profile_consent_consent_text")} />

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -50,9 +51,9 @@ export const CompanyInvoiceDetailsButtonIds = {
 export class CompanyInvoiceDetailsController extends LuController {
   _invoice: CompanyInvoiceDetailed | null = null;
   _invoiceLoaded = false;
-  /** The fetch failed: the placeholder row stops (the toast said why). */
+  /** The fetch failed: the placeholder row gives way to the failure text and a retry. */
   _loadFailed = false;
-  /** The route names no invoice of the active company. */
+  /** The route names no invoice, or none of the active company's. */
   notTheCompanys = false;
 
   constructor() {
@@ -70,8 +71,19 @@ export class CompanyInvoiceDetailsController extends LuController {
     const invoiceId = this.parameter("invoiceId");
     if (invoiceId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.notTheCompanys = true;
+      });
       return;
     }
+    await this._load(invoiceId);
+  }
+
+  /** The first read, and the retry after it failed. */
+  async _load(invoiceId: string): Promise<void> {
+    runInAction(() => {
+      this._loadFailed = false;
+    });
     const outcome = await loadCompanyInvoice(invoiceId);
     runInAction(() => {
       if (outcome === NOT_THE_COMPANYS) this.notTheCompanys = true;
@@ -82,6 +94,12 @@ export class CompanyInvoiceDetailsController extends LuController {
     this.subscriptions.add("onInvoicesChanged", CompanyInvoiceProvider.instance.onCompanyInvoicesChanged, () => {
       void this._reload(invoiceId);
     });
+  }
+
+  /** Reads the route's invoice again after a failed read. */
+  retry(): void {
+    const invoiceId = this.parameter("invoiceId");
+    if (invoiceId !== null) void this._load(invoiceId);
   }
 
   override async onClose(): Promise<void> {
@@ -121,9 +139,12 @@ export class CompanyInvoiceDetailsController extends LuController {
     await openOnInvoiceTab(detailsPostponementConfirmationRoute(() => this._doDelayInvoice(invoice)));
   }
 
-  /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
-  _doDelayInvoice(invoice: CompanyInvoiceDetailed): Promise<void> {
-    return sendCompanyPostponement(invoice, { hasNoNavigationTop: true });
+  /**
+   * Its success page closes itself, the confirmation and this page: the
+   * overview shows the new state. A second tap on the confirmation sends nothing.
+   */
+  _doDelayInvoice(invoice: CompanyInvoiceDetailed): Promise<boolean> {
+    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: true }));
   }
 }
 
@@ -135,7 +156,15 @@ export class CompanyInvoiceDetailsBinding implements Binding {
 
 const OverviewRows = observer(function OverviewRows({ c }: { c: CompanyInvoiceDetailsController }) {
   const invoice = c._invoice;
-  if (c._loadFailed) return null;
+  if (c._loadFailed) {
+    return (
+      <LuLoadFailed
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   return (
     <InvoiceCategoryRows
       entries={c._invoiceLoaded && invoice !== null ? invoice.getDetailsOverview : null}
@@ -156,6 +185,7 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Compan
       <CompanyInvoiceActionSection
         invoice={c._invoiceLoaded ? invoice : null}
         page={CompanyInvoiceActionsPage.DETAILS}
+        writes={c.writes}
         onPostpone={(shown) => c._delayInvoice(shown)}
       />
     </LuContainer>

@@ -242,14 +242,66 @@ describe("the company invoice details", () => {
     expect(c._invoiceLoaded).toBe(true);
   });
 
-  it("stops its placeholder row and says so when the invoice cannot be fetched", async () => {
+  it("ends its placeholder row with the failure text when the invoice cannot be fetched, and reads it on retry", async () => {
     await administrator();
     const toasts = recordToasts();
-    fakeServer.use(http.get(`${COMPANY_INVOICES}/:companyId/:invoiceId`, () => HttpResponse.json({}, { status: 500 })));
+    fakeServer.use(
+      http.get(`${COMPANY_INVOICES}/:companyId/:invoiceId`, () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
     const c = await details(OUTSTANDING);
     expect([c._invoiceLoaded, c._loadFailed]).toEqual([false, true]);
     expect(toasts).toEqual([t("error_something")]);
     expect(document.querySelectorAll("[data-lu-flat-square-panel]")).toHaveLength(0);
+    expect(document.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c._invoiceLoaded).toBe(true);
+    });
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it("opened without an invoice id shows the general error page", async () => {
+    await administrator();
+    const c = page(new CompanyInvoiceDetailsController());
+    c.attachRoute(CompanyInvoiceDetailsPage.routeTemplate, null);
+    render(CompanyInvoiceDetailsPage.draw(c));
+    await act(() => c.onReady());
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+    expect(document.querySelector("[data-lu-shimmer]")).toBeNull();
+  });
+
+  it("sends one card payment for a double tap and one postponement for a double confirmation", async () => {
+    await administrator();
+    recordToasts();
+    recordOpened();
+    urlLauncher.use(new RecordingUrlLauncher());
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    let answer: (value: never) => void = () => undefined;
+    const create = vi
+      .spyOn(PaymentProvider.instance, "createInvoicePayment")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as (value: never) => void)));
+    const c = await details(OUTSTANDING);
+    const pay = button("invoice_details_pay_with");
+    if (pay === null) throw new Error("No pay button");
+    await userEvent.dblClick(pay);
+    await vi.waitFor(() => {
+      expect(pay.getAttribute("aria-disabled")).toBe("true");
+    });
+    await userEvent.click(pay);
+    expect(create).toHaveBeenCalledTimes(1);
+    answer({ paymentWindowUrl: "https://betaling.example/vindu" } as never);
+    await vi.waitFor(() => {
+      expect(pay.getAttribute("aria-disabled")).toBeNull();
+    });
+
+    const requests = recordRequests();
+    const invoice = loaded(c);
+    const sent = await Promise.all([c._doDelayInvoice(invoice), c._doDelayInvoice(invoice)]);
+    expect(sent).toEqual([true, false]);
+    expect(requests.filter((request) => request.startsWith("POST"))).toHaveLength(1);
   });
 
   it("postpones through its confirmation and success pages; the page then offers no second postponement", async () => {

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuTwoTextRightText } from "@/common/components/molecules/lu_plain_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -32,27 +33,45 @@ import { CompanyInvoiceActionsPage, companySubscriptionHeading } from "./parts/c
 /** Every line of one company invoice: per subscription, per usage group, line by line. */
 export class CompanyInvoiceSpecificationController extends LuController {
   _invoice: CompanyInvoiceDetailed | null = null;
-  /** The route names no invoice of the active company. */
+  /** The fetch failed: the page says so with a retry (the toast said why). */
+  _loadFailed = false;
+  /** The route names no invoice, or none of the active company's. */
   notTheCompanys = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, notTheCompanys: observable });
+    makeObservable(this, { _invoice: observableRef, _loadFailed: observable, notTheCompanys: observable });
   }
 
-  /** A failed fetch shows the "error_something" toast; the page stays without data. */
   override async onReady(): Promise<void> {
     await super.onReady();
     const invoiceId = this.parameter("invoiceId");
     if (invoiceId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.notTheCompanys = true;
+      });
       return;
     }
+    await this._load(invoiceId);
+  }
+
+  /** The first read, and the retry after it failed. */
+  async _load(invoiceId: string): Promise<void> {
+    runInAction(() => {
+      this._loadFailed = false;
+    });
     const outcome = await loadCompanyInvoice(invoiceId);
     runInAction(() => {
       if (outcome === NOT_THE_COMPANYS) this.notTheCompanys = true;
-      else if (outcome !== null) this._invoice = outcome;
+      else if (outcome === null) this._loadFailed = true;
+      else this._invoice = outcome;
     });
+  }
+
+  retry(): void {
+    const invoiceId = this.parameter("invoiceId");
+    if (invoiceId !== null) void this._load(invoiceId);
   }
 
   /** The confirmation page; its button sends the postponement of the invoice shown. */
@@ -66,8 +85,8 @@ export class CompanyInvoiceSpecificationController extends LuController {
   }
 
   /** Ends on the details page's success texts; its button returns to the details page. */
-  _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<void> {
-    return sendCompanyPostponement(invoice, { hasNoNavigationTop: false });
+  _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<boolean> {
+    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: false }));
   }
 }
 
@@ -119,6 +138,17 @@ function SubscriptionLines({ lines }: { lines: CompanySubscriptionCostLines }) {
 
 const SpecificationLines = observer(function SpecificationLines({ c }: { c: CompanyInvoiceSpecificationController }) {
   const invoice = c._invoice;
+  if (c._loadFailed) {
+    return (
+      <LuContainer>
+        <LuLoadFailed
+          onRetry={() => {
+            c.retry();
+          }}
+        />
+      </LuContainer>
+    );
+  }
   if (invoice === null) return null;
   return (
     <LuContainer>
@@ -139,6 +169,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Compan
       <CompanyInvoiceActionSection
         invoice={invoice}
         page={CompanyInvoiceActionsPage.SPECIFICATION}
+        writes={c.writes}
         onPostpone={() => c._delayInvoiceConfirm()}
       />
     </LuContainer>

@@ -4,11 +4,11 @@ import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuH1Subtitle } from "@/common/components/atoms/lu_h1_subtitle";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import {
   LuImageTwoTextRightTextFlatRounded,
   LuImageTwoTextRightTextFlatRoundedType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
-import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -50,7 +50,6 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
   /** The employee's present group in the list; -1 when it is in none of them. */
   _startIndex = -1;
   _chosenIndex = -1;
-  saving = false;
   /** The route names a subscription outside the active company, or the company's list could not be read. */
   accessDenied = false;
   /** The groups or employees could not be read. */
@@ -64,7 +63,6 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
       _invoiceGroups: observableRef,
       _startIndex: observable,
       _chosenIndex: observable,
-      saving: observable,
       accessDenied: observable,
       loadFailed: observable,
       canTransfer: computed,
@@ -77,13 +75,7 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
   }
 
   get canSave(): boolean {
-    return (
-      this._isLoaded &&
-      this.canTransfer &&
-      !this.saving &&
-      this._chosenIndex >= 0 &&
-      this._chosenIndex !== this._startIndex
-    );
+    return this._isLoaded && this.canTransfer && this._chosenIndex >= 0 && this._chosenIndex !== this._startIndex;
   }
 
   override async onReady(): Promise<void> {
@@ -105,6 +97,7 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
     const tabId = NumberHelper.convertStringToInt(this.parameter("tabId"));
     if (tabId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      deny();
       return;
     }
     this.subscriptionId = permitted.subscriptionId;
@@ -115,6 +108,9 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
   async setupPage(): Promise<void> {
     const employees = EmployeeProvider.instance;
     const groups = InvoiceGroupsProvider.instance;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       if ((employees.allEmployees ?? []).length === 0) await employees.fetchAllEmployees();
       await groups.fetchAllInvoiceGroups();
@@ -143,31 +139,27 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
     });
   }
 
-  /** Only an accepted move shows its toast and closes the page; a refusal shows its text and the choice stays. */
-  async _handleChangeGroup(): Promise<void> {
+  /**
+   * Only an accepted move shows its toast and closes the page; a refusal
+   * shows its text and the choice stays. A second tap while it runs sends nothing.
+   */
+  _handleChangeGroup(): Promise<boolean> {
+    return this.writes.run(() => this.sendMove());
+  }
+
+  private async sendMove(): Promise<void> {
     const group = this._invoiceGroups[this._chosenIndex];
     const groupId = group?.id ?? null;
     if (!this.canSave || group === undefined || groupId === null) return;
-    runInAction(() => {
-      this.saving = true;
+    await HttpHelper.call(async () => {
+      const result = await EmployeeProvider.instance.updateEmployeeInvoiceGroup(this.subscriptionId, groupId);
+      if (!wasAccepted(result)) {
+        await result?.showErrorMessage();
+        return;
+      }
+      await ProgressHelper.showSuccessMessage(StringHelper.inset(t("invoice_group_employee_moved"), group.name ?? ""));
+      NavigateHelper.pop({ steps: 1, tabId: this.tabId });
     });
-    try {
-      await HttpHelper.call(async () => {
-        const result = await EmployeeProvider.instance.updateEmployeeInvoiceGroup(this.subscriptionId, groupId);
-        if (!wasAccepted(result)) {
-          await result?.showErrorMessage();
-          return;
-        }
-        await ProgressHelper.showSuccessMessage(
-          StringHelper.inset(t("invoice_group_employee_moved"), group.name ?? ""),
-        );
-        NavigateHelper.pop({ steps: 1, tabId: this.tabId });
-      });
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
   }
 }
 
@@ -181,7 +173,7 @@ export class InvoiceGroupChangeGroupBinding implements Binding {
 }
 
 const GroupChoice = observer(function GroupChoice({ c }: { c: InvoiceGroupChangeGroupPageController }) {
-  if (c.loadFailed) return <LuEmptyInsuranceTile text={t("error_something")} />;
+  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return null;
   return (
     <LuRadioButtonList
@@ -189,7 +181,7 @@ const GroupChoice = observer(function GroupChoice({ c }: { c: InvoiceGroupChange
       initialIndex={c._startIndex}
       selectedIndex={c._chosenIndex}
       getIndexOnChange
-      isDisabled={!c.canTransfer || c.saving}
+      isDisabled={!c.canTransfer || c.writes.running}
       showWebSideBorders={false}
       onChanged={(index) => {
         c._indexChanged(index);
@@ -238,7 +230,7 @@ function InvoiceGroupChangeGroupView({ controller: c }: { controller: InvoiceGro
                 text={t("invoice_group_change_group_save")}
                 isSubmit
                 isDisabled={!c.canSave}
-                isWaiting={c.saving}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
           </LuContainer>

@@ -82,7 +82,7 @@ function InvoiceGroupCreateNewView({ controller: c }: { controller: InvoiceGroup
                 text={t("invoice_group_create_submit_cta")}
                 isSubmit
                 isDisabled={!c.isSaveEnabled}
-                isWaiting={c.saving}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
           </LuForm>

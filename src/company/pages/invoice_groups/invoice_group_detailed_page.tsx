@@ -8,6 +8,7 @@ import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextTwoRightButtonsFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
 import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -109,6 +110,9 @@ export class InvoiceGroupDetailedPageController extends LuController {
   }
 
   async setupPage(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       await EmployeeProvider.instance.fetchAllEmployeesIfMissing();
     } catch (error) {
@@ -229,7 +233,7 @@ const MemberRows = observer(function MemberRows({ c }: { c: InvoiceGroupDetailed
 });
 
 const Members = observer(function Members({ c }: { c: InvoiceGroupDetailedPageController }) {
-  if (c.loadFailed) return <LuEmptyInsuranceTile text={t("error_something")} />;
+  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
   // An empty search result is an empty list; the empty text is for a group without members.
   if (c._members.length === 0) return <LuEmptyInsuranceTile text={t("invoice_group_search_member_no_members")} />;

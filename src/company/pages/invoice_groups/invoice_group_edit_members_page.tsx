@@ -4,10 +4,10 @@ import { t } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuH1Subtitle } from "@/common/components/atoms/lu_h1_subtitle";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
-import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuCheckboxText } from "@/common/components/molecules/lu_switch_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
@@ -54,8 +54,6 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   /** A checkbox was tapped at least once. */
   _hasChanged = false;
   _showFooter = false;
-  /** The move runs: a second confirmation sends nothing. */
-  saving = false;
   /** The route names no group of the active company. */
   accessDenied = false;
   /** The employees could not be read. */
@@ -73,7 +71,6 @@ export class InvoiceGroupEditMembersPageController extends LuController {
       _isLoaded: observable,
       _hasChanged: observable,
       _showFooter: observable,
-      saving: observable,
       accessDenied: observable,
       loadFailed: observable,
       setEmployees: action,
@@ -105,6 +102,9 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   }
 
   async setupPage(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       await EmployeeProvider.instance.fetchAllEmployees();
     } catch (error) {
@@ -170,7 +170,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
 
   /** Asks on the result page; its bottom button comes back here with the ticks kept. */
   async updateMembersList(): Promise<void> {
-    if (this._invoiceGroup?.id == null || this.saving) return;
+    if (this._invoiceGroup?.id == null || this.writes.running) return;
     await HttpHelper.call(async () => {
       const route = await ResultRoutes.build(
         t("invoice_group_change_group_add_members_result_details"),
@@ -203,30 +203,26 @@ export class InvoiceGroupEditMembersPageController extends LuController {
    * Moves the ticked employees in one request. Only an accepted move shows
    * the toast and leaves for the invoice groups list (the result page, this
    * page and the one below); a refusal shows its text and the ticks stay.
+   * A second confirmation while it runs sends nothing.
    */
-  async moveTicked(): Promise<void> {
+  moveTicked(): Promise<boolean> {
+    return this.writes.run(() => this.sendMove());
+  }
+
+  private async sendMove(): Promise<void> {
     const id = this._invoiceGroup?.id ?? null;
-    if (id === null || this.saving) return;
+    if (id === null) return;
     const ticked = this._modifiedEmployees;
-    runInAction(() => {
-      this.saving = true;
+    await HttpHelper.call(async () => {
+      const result = await EmployeeProvider.instance.updateListOfEmployeesInvoiceGroup(ticked, id);
+      if (!wasAccepted(result)) {
+        await result?.showErrorMessage();
+        return;
+      }
+      ProgressHelper.hide();
+      await ProgressHelper.showSuccessMessage(t("invoice_group_updated"));
+      NavigateHelper.pop({ steps: 3, tabId: MY_COMPANY_TAB_ID });
     });
-    try {
-      await HttpHelper.call(async () => {
-        const result = await EmployeeProvider.instance.updateListOfEmployeesInvoiceGroup(ticked, id);
-        if (!wasAccepted(result)) {
-          await result?.showErrorMessage();
-          return;
-        }
-        ProgressHelper.hide();
-        await ProgressHelper.showSuccessMessage(t("invoice_group_updated"));
-        NavigateHelper.pop({ steps: 3, tabId: MY_COMPANY_TAB_ID });
-      });
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
   }
 
   /** Back to the invoice groups list past the create page, without a request. */
@@ -293,7 +289,7 @@ const EmployeeRow = observer(function EmployeeRow({
 });
 
 const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEditMembersPageController }) {
-  if (c.loadFailed) return <LuEmptyInsuranceTile text={t("error_something")} />;
+  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return <LuShimmerBox count={8} height={90} radius={0} />;
   return (
     <>
@@ -344,7 +340,8 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
           <LuButtonList>
             <LuButton
               text={c.mainButtonText}
-              isDisabled={!c._hasChanged || c.saving}
+              isDisabled={!c._hasChanged}
+              isWaiting={c.writes.running}
               onTap={() => {
                 c.updateMembersList().catch(reportFailure);
               }}

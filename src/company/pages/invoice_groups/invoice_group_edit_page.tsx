@@ -161,7 +161,7 @@ function InvoiceGroupEditView({ controller: c }: { controller: InvoiceGroupEditP
                 text={t("invoice_group_edit_save")}
                 isSubmit
                 isDisabled={!c.isSaveEnabled}
-                isWaiting={c.saving}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
           </LuForm>
@@ -173,7 +173,7 @@ function InvoiceGroupEditView({ controller: c }: { controller: InvoiceGroupEditP
               luLinkAlignment={LuLinkAlignment.CENTER}
               fontColor={LuPalette.errorRed}
               borderColor={LuPalette.errorRed}
-              isDisabled={c.saving}
+              isDisabled={c.writes.running}
               onTap={() => {
                 c.tapDelete();
               }}

@@ -26,8 +26,6 @@ export abstract class InvoiceGroupFormController extends LuController {
   allowEmail = false;
   /** A field was changed since the page opened. */
   edited = false;
-  /** A write runs: the form sends no second one. */
-  saving = false;
   /** Look-ups under way; the place does not belong to the code before the last one answers. */
   pendingLookups = 0;
 
@@ -37,7 +35,6 @@ export abstract class InvoiceGroupFormController extends LuController {
       form: observableRef,
       allowEmail: observable,
       edited: observable,
-      saving: observable,
       pendingLookups: observable,
       isSaveEnabled: computed,
     });
@@ -47,7 +44,7 @@ export abstract class InvoiceGroupFormController extends LuController {
   protected abstract readonly needsEdit: boolean;
 
   get isSaveEnabled(): boolean {
-    if (this.saving || this.pendingLookups > 0) return false;
+    if (this.pendingLookups > 0) return false;
     if (this.needsEdit && !this.edited) return false;
     return isGroupFormComplete(this.form, this.allowEmail);
   }
@@ -116,19 +113,9 @@ export abstract class InvoiceGroupFormController extends LuController {
     this.change({ place: place ?? "" });
   }
 
-  /** Runs the page's write once at a time; a failure shows "error_something" and the form stays. */
+  /** Runs the page's write through its guard, once at a time; a failure shows "error_something" and the form stays. */
   protected async runWrite(write: () => Promise<void>): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => {
-      this.saving = true;
-    });
-    try {
-      await HttpHelper.call(write);
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+    await this.writes.run(() => HttpHelper.call(write));
   }
 }
 

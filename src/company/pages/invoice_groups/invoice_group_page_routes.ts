@@ -47,14 +47,16 @@ export function openOnCompanyTab(route: RouteWithParameters): void {
 /**
  * The group the page's route names ("invoiceGroupId"), as its opener stored
  * it, when it is one of the active company's groups (read when none are
- * stored). A missing parameter writes its debug line; a group of no list of
- * the company, or a list that cannot be read, runs `denied`. Both answer null,
- * and so does a group its opener did not store.
+ * stored). A missing parameter writes its debug line and, like a group of no
+ * list of the company or a list that cannot be read, runs `denied`: the page
+ * has nothing to show. Both answer null, and so does a group its opener did
+ * not store.
  */
 export async function invoiceGroupOfRoute(controller: LuController, denied: () => void): Promise<InvoiceGroup | null> {
   const id = controller.parameter("invoiceGroupId");
   if (id === null) {
     console.debug("Missing parameter " + (controller.route ?? ""));
+    runInAction(denied);
     return null;
   }
   const provider = InvoiceGroupsProvider.instance;

@@ -4,7 +4,7 @@ import { t } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuH1Subtitle } from "@/common/components/atoms/lu_h1_subtitle";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
-import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuTextColumnButton } from "@/common/components/molecules/lu_text_column_button";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -51,6 +51,9 @@ export class InvoiceGroupsPageController extends LuController {
   }
 
   async setupPage(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     const groups = InvoiceGroupsProvider.instance;
     try {
       // The member counts are read from the employee cache.
@@ -117,7 +120,7 @@ function CreateButton({ c }: { c: InvoiceGroupsPageController }) {
 }
 
 const GroupList = observer(function GroupList({ c }: { c: InvoiceGroupsPageController }) {
-  if (c.loadFailed) return <LuEmptyInsuranceTile text={t("error_something")} />;
+  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return <LuShimmerBox count={3} height={90} radius={0} />;
   if (c._invoiceGroups.length === 0) return <CreateButton c={c} />;
   return (

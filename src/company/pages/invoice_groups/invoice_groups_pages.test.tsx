@@ -1,3 +1,5 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -13,14 +15,16 @@ import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provid
 import { UserProvider } from "@/common/providers/user_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { WriteResult } from "@/common/http/write_result/write_result";
-import { readyController } from "@/test_support/consumption_test_fixtures";
+import { drawPage, readyController } from "@/test_support/consumption_test_fixtures";
 import {
+  countRequests,
   FJORDKRAFT,
+  holdFirstAnswer,
   signInAsCompanyAdministrator,
   subscriptionOfTheOtherCompany,
 } from "@/test_support/company_test_fixtures";
 import { InvoiceGroupDetailedPage, InvoiceGroupDetailedPageController } from "./invoice_group_detailed_page";
-import { InvoiceGroupsPageController } from "./invoice_groups_page";
+import { InvoiceGroupsPage, InvoiceGroupsPageController } from "./invoice_groups_page";
 import { InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
 import { InvoiceGroupEditPage, InvoiceGroupEditPageController } from "./invoice_group_edit_page";
 import { GroupDelete, MemberRow } from "./invoice_groups_rules";
@@ -613,5 +617,150 @@ describe("moving one employee", () => {
     const c = await readyChange(other, 4);
     expect([c.accessDenied, c._isLoaded]).toEqual([true, false]);
     expect(fetched).not.toHaveBeenCalled();
+  });
+});
+
+describe("every write of the invoice groups, sent once", () => {
+  const EMPLOYEE_WRITES = LuUrls.companiesApiV1 + "/Employees/" + FJORDKRAFT;
+
+  function employeeNamed(fullName: string) {
+    const found = EmployeeProvider.instance.allEmployees?.find((employee) => employee.fullName === fullName);
+    if (found?.subscriptionId == null) throw new Error("no employee " + fullName);
+    return found;
+  }
+
+  /** Each write made ready to send, with the method and address it reaches the back end by. */
+  const writes: [string, "post" | "put" | "delete", string, () => Promise<() => Promise<unknown>>][] = [
+    [
+      "a new group",
+      "post",
+      GROUPS,
+      async () => {
+        const c = page(new InvoiceGroupCreateNewPageController());
+        await c._setupPage();
+        c.nameChanged("Avdeling Drammen");
+        c.addressChanged("Bragernes torg 2");
+        await c.postNrChanged("3015");
+        return () => c.addNewGroup();
+      },
+    ],
+    [
+      "a group's edit",
+      "put",
+      `${GROUPS}/*`,
+      async () => {
+        const c = await readyEdit(LAKSEVAG);
+        await vi.waitFor(() => {
+          expect(c.form.name).toBe("Prosjekt Laksevåg");
+        }, WAIT);
+        c.nameChanged("Prosjekt Sentrum");
+        return () => c.updateExistingAndGoBack();
+      },
+    ],
+    [
+      "a group's delete",
+      "delete",
+      `${GROUPS}/*`,
+      async () => {
+        const c = await readyEdit(ASANE);
+        return () => c._deleteInvoiceGroup();
+      },
+    ],
+    [
+      "the move of one employee",
+      "put",
+      `${EMPLOYEE_WRITES}/*`,
+      async () => {
+        const route = await InvoiceGroupChangeGroupPage.route(employeeNamed("Henrik Moe").subscriptionId ?? "", 4);
+        const c = page(await readyController(new InvoiceGroupChangeGroupPageController(), route));
+        c._indexChanged(3);
+        return () => c._handleChangeGroup();
+      },
+    ],
+    [
+      "the move of the ticked employees",
+      "put",
+      `${EMPLOYEE_WRITES}/*`,
+      async () => {
+        const route = await InvoiceGroupEditMembersPage.route(storedGroup(ASANE), false);
+        const c = page(await readyController(new InvoiceGroupEditMembersPageController(), route));
+        await vi.waitFor(() => {
+          expect(c._isLoaded).toBe(true);
+        }, WAIT);
+        c.addMemberToThisInvoiceGroup(employeeNamed("Henrik Moe"));
+        return () => c.moveTicked();
+      },
+    ],
+  ];
+
+  it.each(writes)("%s: a second press while it runs sends nothing", async (_write, method, path, prepare) => {
+    await administrator();
+    const feedback = recordFeedback();
+    const send = await prepare();
+    const reached = countRequests(method.toUpperCase(), path.replace("/*", ""));
+    const release = holdFirstAnswer(method, path);
+    const first = send();
+    await vi.waitFor(() => {
+      expect(reached).toHaveLength(1);
+    }, WAIT);
+    await send();
+    release();
+    await first;
+    expect(reached).toHaveLength(1);
+    expect(feedback.errors).toEqual([]);
+    expect(feedback.successes).toHaveLength(1);
+  });
+
+  it("the edit's save button waits while the save runs: a double tap and Enter send one save", async () => {
+    await administrator();
+    recordFeedback();
+    const c = await readyEdit(LAKSEVAG);
+    drawPage(InvoiceGroupEditPage, c);
+    await vi.waitFor(() => {
+      expect(c.form.name).toBe("Prosjekt Laksevåg");
+    }, WAIT);
+    c.nameChanged("Prosjekt Sentrum");
+    const reached = countRequests("PUT", GROUPS);
+    const release = holdFirstAnswer("put", `${GROUPS}/*`);
+    const save = await screen.findByRole("button", { name: t("invoice_group_edit_save") });
+    await userEvent.dblClick(save);
+    expect(save.getAttribute("aria-disabled")).toBe("true");
+    save.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(c.writes.running).toBe(false);
+    }, WAIT);
+    expect(reached).toHaveLength(1);
+  });
+});
+
+describe("reads of the invoice groups that fail", () => {
+  it("the list ends its placeholder with the failure text and reads again on retry", async () => {
+    await administrator();
+    fakeServer.use(http.get(GROUPS, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const c = await readyList();
+    const { container } = drawPage(InvoiceGroupsPage, c);
+    expect(c.loadFailed).toBe(true);
+    expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
+    expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c._isLoaded).toBe(true);
+    }, WAIT);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it("a group's page opened without its group id shows the general error page", async () => {
+    await administrator();
+    const c = page(
+      await readyController(
+        new InvoiceGroupDetailedPageController(),
+        RouteHelper.parse(InvoiceGroupDetailedRoutes.template),
+      ),
+    );
+    drawPage(InvoiceGroupDetailedPage, c);
+    expect(c.accessDenied).toBe(true);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 });

@@ -36,9 +36,13 @@ export class CompanyNetOrderController extends LuController {
   /**
    * Orders the switchboard. A taken order shows the party page, whose button
    * leads back to the hub; a refused or failed one says so and the page stays
-   * for another try.
+   * for another try. A second tap or Enter while it runs sends nothing.
    */
-  async order(): Promise<void> {
+  order(): Promise<boolean> {
+    return this.writes.run(() => this.sendOrder());
+  }
+
+  private async sendOrder(): Promise<void> {
     await ProgressHelper.show();
     let taken: boolean;
     try {
@@ -66,7 +70,8 @@ export class CompanyNetOrderController extends LuController {
         tabId: MY_COMPANY_TAB_ID,
       },
     );
-    await NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID });
+    // Not awaited: the opening settles only when the result page goes, and the guard must not wait for that.
+    void NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID });
   }
 }
 
@@ -113,6 +118,7 @@ function CompanyNetOrderView({ controller: c }: { controller: CompanyNetOrderCon
           <LuButtonList>
             <LuButton
               text={t("company_net_order_action")}
+              isWaiting={c.writes.running}
               onTap={() => {
                 c.order().catch(reportFailure);
               }}

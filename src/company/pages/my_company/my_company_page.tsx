@@ -29,6 +29,7 @@ import {
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { ProfileConsentRoutes } from "@/common/navigation/routes/profile_routes";
 import { SupportRoutes } from "@/common/navigation/routes/support_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
@@ -58,8 +59,12 @@ export class MyCompanyPageController extends LuController {
   /** The groups could not be read: the entry shows without its count rather than as a placeholder. */
   invoiceGroupsFailed = false;
   _companyInfo: CompanyContactInfo = CompanyInfoProvider.instance.companyContactInfo;
+  /** The read of the company's information has ended: a name still missing shows empty, not as a placeholder. */
+  companyInfoEnded = false;
   _companyUserInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
   appVersion = "";
+  /** Opened outside the administrator role (an employee's address): the general error page, nothing read. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -68,8 +73,10 @@ export class MyCompanyPageController extends LuController {
       _invoiceGroupsTileText: observable,
       invoiceGroupsFailed: observable,
       _companyInfo: observableRef,
+      companyInfoEnded: observable,
       _companyUserInfo: observableRef,
       appVersion: observable,
+      accessDenied: observable,
       onInvoiceGroupsChanged: action,
       _onCompanyInfoFetched: action,
       _onLoggedInUserInfoFetched: action,
@@ -77,8 +84,15 @@ export class MyCompanyPageController extends LuController {
   }
 
   override onReady(): void {
+    if (!AppRoleService.isSelfcareCompanyAdmin) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     this._setupDataSubscriptions();
     void this._setInvoiceGroupsTileText();
+    void this._setupCompanyInfo();
     void this._setupUserInfo();
     void this._getVersionNumber();
   }
@@ -139,6 +153,19 @@ export class MyCompanyPageController extends LuController {
       groups = provider.allInvoiceGroups;
     }
     this.onInvoiceGroupsChanged(groups ?? []);
+  }
+
+  /** The company's information, fetched when none is stored; a failure is reported quietly. */
+  async _setupCompanyInfo(): Promise<void> {
+    if (this._companyInfo.name !== "") return;
+    const read = await HttpHelper.call(
+      () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
+      { whenEx: HttpHelper.exQuiet },
+    );
+    runInAction(() => {
+      this.companyInfoEnded = true;
+      if (read) this._companyInfo = CompanyInfoProvider.instance.companyContactInfo;
+    });
   }
 
   /** The signed-in user, fetched when none is stored; a failure leaves the consents out. */
@@ -236,7 +263,7 @@ const CompanyName = observer(function CompanyName({ c }: { c: MyCompanyPageContr
       textAlignType={TextAlignType.LEFT}
       useFullWidth
       isSelectableText
-      isShimmering={name === ""}
+      isShimmering={name === "" && !c.companyInfoEnded}
     />
   );
 });
@@ -266,6 +293,7 @@ const Entries = observer(function Entries({ c }: { c: MyCompanyPageController })
 });
 
 function MyCompanyView({ controller: c }: { controller: MyCompanyPageController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage>
       <LuContainerOuter>

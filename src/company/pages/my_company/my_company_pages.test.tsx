@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -13,6 +14,7 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { SupportProvider } from "@/common/providers/support_provider";
 import { UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session } from "@/common/session/session";
@@ -21,7 +23,7 @@ import { InvoiceGroupsProviderKeys } from "@/company/providers/invoice_groups_pr
 import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { FJORDKRAFT, NORDLYS, signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
 import { CompanyNetController } from "./company_net_page";
-import { CompanyNetOrderController } from "./company_net_order_page";
+import { CompanyNetOrderController, CompanyNetOrderPage } from "./company_net_order_page";
 import { MyCompanyPage, MyCompanyPageController } from "./my_company_page";
 import { invoiceGroupsTileText, MyCompanyEntry, myCompanyEntries } from "./my_company_rules";
 
@@ -202,6 +204,35 @@ describe("the company hub", () => {
     expect(steps.at(-1)).toBe("hide");
   });
 
+  it("ends the company name's placeholder when the company's information cannot be read", async () => {
+    await administrator();
+    fakeServer.use(
+      http.get(`${LuUrls.companiesApiV1}/Companies/${FJORDKRAFT}`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    const c = readyHub();
+    const { container } = drawPage(MyCompanyPage, c);
+    await vi.waitFor(() => {
+      expect(c.companyInfoEnded).toBe(true);
+    }, WAIT);
+    expect(container.querySelector("header ~ * [data-lu-shimmer], main [data-lu-shimmer]")).toBeNull();
+    expect(steps.filter((step) => step.startsWith("error"))).toEqual([]);
+  });
+
+  it("shows the general error page outside the administrator role, and reads nothing", async () => {
+    await administrator();
+    vi.spyOn(AppRoleService, "isSelfcareCompanyAdmin", "get").mockReturnValue(false);
+    const reads: string[] = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      reads.push(request.url);
+    });
+    const c = readyHub();
+    drawPage(MyCompanyPage, c);
+    expect(c.accessDenied).toBe(true);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads).toEqual([]);
+  });
+
   it("draws the title, the entries and the version line", async () => {
     await administrator();
     const c = readyHub();
@@ -272,6 +303,31 @@ describe("the switchboard pages", () => {
     expect(pops).toEqual([{ steps: 2, tabId: 4 }]);
     // The company has one now: the hub opens its page.
     expect(await CompanyInfoProvider.instance.getCompanySwitchboard()).not.toBeNull();
+  });
+
+  it("sends one order for a double tap and for Enter on the button while the order runs", async () => {
+    await administrator(NORDLYS);
+    recordOpened();
+    const orders: string[] = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.method === "POST" && request.url === SWITCHBOARD_ORDER) orders.push(request.url);
+    });
+    // The order waits until both presses are made; then the fake back end's own handler answers it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fakeServer.use(http.post(SWITCHBOARD_ORDER, () => held.then(() => undefined), { once: true }));
+    const c = page(new CompanyNetOrderController());
+    drawPage(CompanyNetOrderPage, c);
+    const button = screen.getByRole("button", { name: t("company_net_order_action") });
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(button.getAttribute("aria-disabled")).toBeNull();
+    }, WAIT);
+    expect(orders).toHaveLength(1);
   });
 
   it.each([

@@ -50,7 +50,6 @@ export class RolesRightsDetailsController extends LuController {
   _isLoaded = false;
   /** The tab the page was opened on, where it closes after a save. */
   tabId = 0;
-  saving = false;
   /** The route names a subscription outside the active company, or the company's list could not be read. */
   accessDenied = false;
 
@@ -62,7 +61,6 @@ export class RolesRightsDetailsController extends LuController {
       _selectedIndex: observable,
       _radioButtonPropertiesList: observableRef,
       _isLoaded: observable,
-      saving: observable,
       accessDenied: observable,
       isOwnRecord: computed,
       canSave: computed,
@@ -75,7 +73,7 @@ export class RolesRightsDetailsController extends LuController {
   }
 
   get canSave(): boolean {
-    return this._employee !== null && !this.isOwnRecord && !this.saving && this._selectedIndex !== this._initialIndex;
+    return this._employee !== null && !this.isOwnRecord && this._selectedIndex !== this._initialIndex;
   }
 
   override async onReady(): Promise<void> {
@@ -121,35 +119,31 @@ export class RolesRightsDetailsController extends LuController {
   /**
    * Sends the chosen role. A refusal shows its error text and leaves the
    * choice for another try; a failure shows the failed text. After a change
-   * the success toast shows, then the page closes on its tab.
+   * the success toast shows, then the page closes on its tab. A second tap
+   * or Enter while it runs sends nothing.
    */
-  async _updateEmployeeCompanyRole(): Promise<void> {
+  _updateEmployeeCompanyRole(): Promise<boolean> {
+    return this.writes.run(() => this.sendRole());
+  }
+
+  private async sendRole(): Promise<void> {
     const employee = this._employee;
     const role = roleOfRow(this._selectedIndex);
     if (!this.canSave || employee === null || role === null) return;
     const chosen = this._selectedIndex;
-    runInAction(() => {
-      this.saving = true;
-    });
-    try {
-      await ProgressHelper.show();
-      await HttpHelper.call(
-        async () => {
-          const changed = employee.withCompanyRole(role);
-          const result = await EmployeeProvider.instance.updateEmployeeCompanyRole(changed);
-          if (result === null) {
-            ProgressHelper.hide();
-            return;
-          }
-          await result.handleResponse(() => this.onSaved(changed, chosen));
-        },
-        { message: t("roles_rights_details_updated_feiled") },
-      );
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
+    await ProgressHelper.show();
+    await HttpHelper.call(
+      async () => {
+        const changed = employee.withCompanyRole(role);
+        const result = await EmployeeProvider.instance.updateEmployeeCompanyRole(changed);
+        if (result === null) {
+          ProgressHelper.hide();
+          return;
+        }
+        await result.handleResponse(() => this.onSaved(changed, chosen));
+      },
+      { message: t("roles_rights_details_updated_feiled") },
+    );
   }
 
   private async onSaved(changed: Employee, chosen: number): Promise<void> {
@@ -201,7 +195,7 @@ function RolesRightsDetailsView({ controller: c }: { controller: RolesRightsDeta
               items={c._isLoaded ? c._radioButtonPropertiesList : []}
               initialIndex={c._initialIndex}
               selectedIndex={c._selectedIndex}
-              isDisabled={own || c.saving}
+              isDisabled={own || c.writes.running}
               showTopLine
               onChanged={(roleId) => {
                 c._indexChanged(roleId);
@@ -214,7 +208,7 @@ function RolesRightsDetailsView({ controller: c }: { controller: RolesRightsDeta
                 luButtonType={LuButtonType.FILLED}
                 isSubmit
                 isDisabled={!c.canSave}
-                isWaiting={c.saving}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
           </LuForm>

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuSearchField } from "@/common/components/molecules/lu_search_field";
@@ -199,7 +200,8 @@ const ListArea = observer(function ListArea({ c }: { c: RolesRightsController })
   if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
   // An empty search result is an empty list; the empty text is for a company without employees.
   if (c._employees.length > 0) return <EmployeeRows c={c} />;
-  return <LuEmptyInsuranceTile text={t(c.loadFailed ? "error_something" : "roles_rights_no_members")} />;
+  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.fetchEmployees()} />;
+  return <LuEmptyInsuranceTile text={t("roles_rights_no_members")} />;
 });
 
 function RolesRightsView({ controller: c }: { controller: RolesRightsController }) {

@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -18,6 +19,7 @@ import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { drawPage, readyController } from "@/test_support/consumption_test_fixtures";
 import {
   FJORDKRAFT,
+  holdFirstAnswer,
   signInAsCompanyAdministrator,
   subscriptionOfTheOtherCompany,
 } from "@/test_support/company_test_fixtures";
@@ -147,8 +149,8 @@ describe("the role of one employee", () => {
     await vi.waitFor(() => {
       expect(update).toHaveBeenCalledTimes(1);
     });
-    expect(c.canSave).toBe(false);
-    await c._updateEmployeeCompanyRole();
+    expect(c.writes.running).toBe(true);
+    expect(await c._updateEmployeeCompanyRole()).toBe(false);
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0]?.[0].companyRole).toBe(CompanyUserRole.CompanyAdministrator);
 
@@ -158,6 +160,27 @@ describe("the role of one employee", () => {
       expect(feedback.pops).toEqual([{ steps: 1, tabId: 1 }]);
     });
     expect(c._employee?.companyRole).toBe(CompanyUserRole.CompanyAdministrator);
+  });
+
+  it("sends one role change for a double tap and for Enter on the button while the change runs", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const sent = recordRoleChanges();
+    const release = holdFirstAnswer("put", `${LuUrls.companiesApiV1}/Employees/${FJORDKRAFT}/*`);
+    const c = await readyDetails(employeeNamed("Anders Bakke"));
+    drawPage(RolesRightsDetailsPage, c);
+    c._indexChanged("ADMIN");
+    const save = await screen.findByRole("button", { name: t("roles_rights_details_action") });
+    await userEvent.dblClick(save);
+    expect(save.getAttribute("aria-disabled")).toBe("true");
+    save.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(feedback.pops).toHaveLength(1);
+    }, WAIT);
+    expect(sent).toHaveLength(1);
+    expect(c.writes.running).toBe(false);
   });
 
   it("takes the spinner down on every road, and keeps the choice for another try after a refusal or a failure", async () => {

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { openOnInvoiceTab, popInvoiceTab, postponementSuccessRoute } from "@/common/pages/invoice/invoice_tab";
@@ -7,6 +8,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { LauncherHelper } from "@/common/services/launcher_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import type { WriteGuard } from "@/common/services/write_guard";
 import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
 import { requiredAmount } from "@/company/models/company_invoice/company_invoice_status";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
@@ -102,11 +104,18 @@ export async function sendCompanyPostponement(
 export interface CompanyInvoiceActionSectionProps {
   invoice: CompanyInvoiceDetailed | null;
   page: CompanyInvoiceActionsPage;
+  /** The page's guard: the card payment runs through it. */
+  writes: WriteGuard;
   onPostpone: (invoice: CompanyInvoiceDetailed) => unknown;
 }
 
 /** The pay and postpone buttons of an invoice still to be paid. */
-export function CompanyInvoiceActionSection({ invoice, page, onPostpone }: CompanyInvoiceActionSectionProps) {
+export const CompanyInvoiceActionSection = observer(function CompanyInvoiceActionSection({
+  invoice,
+  page,
+  writes,
+  onPostpone,
+}: CompanyInvoiceActionSectionProps) {
   const rows = companyInvoiceActionRows(invoice, page);
   if (invoice === null || !rows.section) return null;
   return (
@@ -114,8 +123,9 @@ export function CompanyInvoiceActionSection({ invoice, page, onPostpone }: Compa
       invoice={invoice}
       pay={rows.pay}
       postpone={rows.postpone}
-      onPay={payCompanyInvoiceByCard}
+      paying={writes.running}
+      onPay={(shown) => writes.run(() => payCompanyInvoiceByCard(shown))}
       onPostpone={onPostpone}
     />
   );
-}
+});
