@@ -37,7 +37,7 @@ const ADMIN_ROUTES: readonly string[] = [
   "/bedrift/hjem/forbruk/omrade",
   "/bedrift/hjem/forbruk/data",
   "/bedrift/forbruk?subscriptionId=5500202&consumptionDetailsModeIndex=0",
-  "/bedrift/profil?subscriptionId=5500202",
+  "/bedrift/profil?subscriptionId=5500202&companyEmployeeUsageSubscriptionId=5500202",
   FIRST_STEP,
   FIRST_STEP + "/navn",
   FIRST_STEP + "/navn/nummer",

@@ -44,7 +44,7 @@ const ROUTES: readonly string[] = [
   "/forbruk/familie/fordele?subscriptionId={s}&familyDistributeModeIndex=0",
   "/hjem/innstillinger/samtykker?subscriptionId={s}",
   "/bedrift/forbruk?subscriptionId={s}&consumptionDetailsModeIndex=0",
-  "/bedrift/profil?subscriptionId={s}",
+  "/bedrift/profil?subscriptionId={s}&companyEmployeeUsageSubscriptionId={s}",
   "/bedrift/roller/detailjer?subscriptionId={s}",
   "/bedrift/abonnement/endre?subscriptionId={s}",
   "/bedrift/datapakker?subscriptionId={s}",
@@ -77,13 +77,15 @@ const PEOPLE: readonly Person[] = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signInWithRole(page, "41000007", ADMIN, "Fjordkraft Bygg AS");
       // Opening the employee's month and profile stores him as the selected user.
-      await page.goto(`/bedrift/profil?subscriptionId=${ANDERS.subscriptionId}`);
-      await expect(page.getByText("Anders Bakke").last()).toBeVisible(START_UP);
+      await page.goto(`/bedrift/profil?subscriptionId=5500202&companyEmployeeUsageSubscriptionId=5500202`);
+      const shown = page.locator("[data-lu-navigator-page]:not([hidden])").last();
+      await expect(shown.getByText("Anders Bakke").first()).toBeVisible(START_UP);
       await page.goto("/bedrift/hjem");
       await page.locator("[data-lu-change-role-link]").getByRole("link").click();
       await page
         .getByRole("button")
         .filter({ hasText: rawText(EMPLOYEE) })
+        .filter({ hasText: "Eva Strand" })
         .click();
       await expect(page.locator("[data-lu-company-home-employee]")).toBeVisible(START_UP);
     },
@@ -111,7 +113,7 @@ for (const person of PEOPLE) {
     await person.signIn(page);
     const asked = requestsFor(page, person.foreign);
     for (const template of ROUTES) {
-      const route = template.replace("{s}", person.foreign.subscriptionId);
+      const route = template.replaceAll("{s}", person.foreign.subscriptionId);
       asked.length = 0;
       await page.goto(route);
       await expect.soft(page.getByText(text("error_page_text"), { exact: true }), route).toBeVisible(REFUSED);
