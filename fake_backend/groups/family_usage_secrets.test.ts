@@ -9,7 +9,11 @@ const OLA = { phone: "41000004", subscriptionId: "5500104" };
 const INGRID = { phone: "41000001", subscriptionId: "5500101" };
 const SOFIE = { phone: "41000005", subscriptionId: "5500105" };
 
-type Member = { Subscription: { Id: string }; PersonalId: string | null; SimCard: Record<string, unknown> | null };
+interface Member {
+  Subscription: { Id: string };
+  PersonalId: string | null;
+  SimCard: Record<string, unknown> | null;
+}
 
 /** Each member of the family usage answer to `phone`: whether it carries an identity number and SIM codes. */
 async function secretsSeenBy(phone: string): Promise<Record<string, boolean>> {
