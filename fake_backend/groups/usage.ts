@@ -171,6 +171,36 @@ function ownFamilyUsage(state: UsageState, customer: DemoCustomer): JsonObject {
   };
 }
 
+/** "AccountRole" of an account's owner. */
+const OWNER_ACCOUNT_ROLE = 0;
+const SIM_CODE_KEYS = ["Pin1", "Puk1", "Pin2", "Puk2"] as const;
+
+const subscriptionIdOf = (member: JsonObject | null): unknown =>
+  (member?.Subscription as JsonObject | null | undefined)?.Id;
+
+/**
+ * As in the user answer: the owner gets every member's identity number and
+ * SIM codes, any other member only their own.
+ */
+function withMembersSecretsFor(json: Record<string, unknown>, subscriptionId: string): Record<string, unknown> {
+  const items = Array.isArray(json.FamilyMemberItems) ? (json.FamilyMemberItems as JsonObject[]) : [];
+  const own = items.find((item) => subscriptionIdOf(item.FamilyMember as JsonObject | null) === subscriptionId);
+  if ((own?.FamilyMember as JsonObject | null | undefined)?.AccountRole === OWNER_ACCOUNT_ROLE) return json;
+  return {
+    ...json,
+    FamilyMemberItems: items.map((item) => {
+      const member = item.FamilyMember as JsonObject | null;
+      if (member === null || subscriptionIdOf(member) === subscriptionId) return item;
+      const sim = member.SimCard as JsonObject | null | undefined;
+      const blankedSim =
+        sim === null || sim === undefined
+          ? sim
+          : { ...sim, ...Object.fromEntries(SIM_CODE_KEYS.map((key) => [key, null])) };
+      return { ...item, FamilyMember: { ...member, PersonalId: null, SimCard: blankedSim } };
+    }),
+  };
+}
+
 const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({ db, customer }) => {
   const state = usageState(db);
   const inFamily = nordmannFamily.includes(customer.subscriptionId);
@@ -179,7 +209,12 @@ const familyUsage = apiEndpoint("get", `${LuUrls.crmApiV2}/Family/Usage`, {}, ({
   const shared = family === undefined ? undefined : withPelmoShares(db, customer.billingGroupId, family.familyUsage);
   // The members the add-member orders have added stand beside the seeded ones; every member shows its account writes.
   const answer = (json: Record<string, unknown>) =>
-    HttpResponse.json(withAddedFamilyUsage(db, customer.billingGroupId, withLiveFamilyMembers(db, json)));
+    HttpResponse.json(
+      withMembersSecretsFor(
+        withAddedFamilyUsage(db, customer.billingGroupId, withLiveFamilyMembers(db, json)),
+        customer.subscriptionId,
+      ),
+    );
   if (inFamily && shared !== undefined) return answer(withFamilyRoles(db, shared));
   // A family without shared data: its owner sees every member's month, a user only their own.
   if (family !== undefined && customer.accountRole === "Owner") return answer(family.familyUsage);

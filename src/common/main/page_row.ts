@@ -42,3 +42,8 @@ export function pageRow<M extends object>(
     },
   };
 }
+
+/** Rows of the company administrator's pages: each opens only in that role (`companyAdminOnly`). */
+export function companyAdminRows(rows: readonly RouteTableRow[]): RouteTableRow[] {
+  return rows.map((row) => ({ ...row, companyAdminOnly: true }));
+}

@@ -398,3 +398,45 @@ describe("the route table", () => {
     expect(Pages.pages).not.toBe(Pages.pages);
   });
 });
+
+describe("the company administrator's rows", () => {
+  it("are exactly the pages of the company itself, its invoices, groups, roles, payment, contact, switchboard and new employees", () => {
+    const adminPages = Pages.pages.filter((row) => row.companyAdminOnly === true).map((row) => row.page);
+    expect(new Set(adminPages)).toEqual(
+      new Set([
+        "InvoiceGroupsPage",
+        "InvoiceGroupDetailedPage",
+        "InvoiceGroupCreateNewPage",
+        "InvoiceGroupEditPage",
+        "InvoiceGroupChangeGroupPage",
+        "InvoiceGroupEditMembersPage",
+        "CompanyInvoiceOverviewPage",
+        "CompanyInvoiceDetailsPage",
+        "CompanyInvoiceSpecificationPage",
+        "MyCompanyPage",
+        "CompanyContactInformationPage",
+        "CompanyPaymentOptionsPage",
+        "ConsumptionEmployeesPage",
+        "CompanyProfilePage",
+        "RolesRightsPage",
+        "RolesRightsDetailsPage",
+        "EmployeeAddConfirmPage",
+        "EmployeeAddNamePage",
+        "EmployeeAddNumberKeepPage",
+        "EmployeeAddNumberPage",
+        "EmployeeAddSelectSubscriptionPage",
+        "EmployeeAddNumberKeepOrgPage",
+        "EmployeeAddNumberKeepPrivatePage",
+        "EmployeeAddSelectInvoiceGroupPage",
+        "EmployeeAddSelectPrevOwnerPage",
+        "CompanyPickPaymentOptionPage",
+        "CompanyPickPaymentOptionDetailsPage",
+        "CompanyConsumptionAreaPage",
+        "CompanyConsumptionDataPage",
+        "CompanyConsumptionPage",
+        "CompanyNetPage",
+        "CompanyNetOrderPage",
+      ]),
+    );
+  });
+});

@@ -6,7 +6,8 @@ import { AppNavigator, type NavStack } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
-import { RouteRegistry } from "./route_table";
+import { administersActiveCompany } from "./company_admin_access";
+import { RouteRegistry, type LoadedRoute, type RouteTableRow } from "./route_table";
 import { TabShellController } from "./tab_shell";
 
 // The navigator gives every page it shows the stack the page lives in, so a
@@ -35,6 +36,9 @@ export { HomeTemplates } from "./routes/home_routes";
 const GIFT_STACK_ID = 3;
 
 const NO_PAGE = "Error. Cant find page for route ";
+
+/** The general error page's template, shown in place of a page the role in force may not open. */
+const ERROR_PAGE_TEMPLATE = "/feil";
 
 export interface NavigateOptions {
   /** Creates the page's controllers (in the web edition the route table's binding serves instead). */
@@ -71,6 +75,20 @@ async function admittedRoute(page: PageDefinition, route: RouteWithParameters): 
 }
 
 /**
+ * What a row opens in the role in force: its page with a new binding, or,
+ * for a company administrator's page outside that role, the general error
+ * page without one, so no controller of the page is made and nothing is read
+ * or sent. Null when the table lacks the error page.
+ */
+async function permittedRoute(row: RouteTableRow): Promise<(LoadedRoute & { readonly denied: boolean }) | null> {
+  if (row.companyAdminOnly !== true || administersActiveCompany()) return { ...(await row.load()), denied: false };
+  console.debug("Only for the company administrator: " + row.template);
+  const errorRow = await RouteRegistry.find(ERROR_PAGE_TEMPLATE);
+  if (errorRow === null) return null;
+  return { page: (await errorRow.load()).page, binding: null, denied: true };
+}
+
+/**
  * The web edition opens a tab's root page by showing its tab: the pages on
  * the root stack go, and the tab shell shows, tab bar included, on that tab.
  */
@@ -94,7 +112,14 @@ export async function openNamedRoute(route: string | RouteWithParameters): Promi
     console.debug(NO_PAGE + asked.template);
     return null;
   }
-  const { page, binding } = await row.load();
+  const permitted = await permittedRoute(row);
+  if (permitted === null) return null;
+  const { page, binding, denied } = permitted;
+  if (denied) {
+    // The address stays; its parameters are nobody's to report.
+    AppNavigator.instance.recordRoute(asked.template, null);
+    return { removed: AppNavigator.instance.push(AppNavigator.instance.root, page, asked, null) };
+  }
   const admitted = await admittedRoute(page, asked);
   if (admitted === null) return { removed: Promise.resolve() };
   if (admitted !== asked) return openNamedRoute(admitted);
@@ -118,8 +143,11 @@ export class NavigateHelper {
   static async to(route: RouteWithParameters, options: NavigateOptions = {}): Promise<void> {
     const { binding = null, openTab = false, tabId = null } = options;
     const row = await RouteRegistry.find(route.template);
-    const page = row === null ? null : (await row.load()).page;
-    await new DEZudezidoz().setCurrentScreen(reportedRoute(page, route)).catch(() => undefined);
+    const permitted = row === null ? null : await permittedRoute(row);
+    const page = permitted?.page ?? null;
+    const denied = permitted?.denied ?? false;
+    const screen = denied ? route.template : reportedRoute(page, route);
+    await new DEZudezidoz().setCurrentScreen(screen).catch(() => undefined);
     if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
     if (!Platform.isPhone) {
       const opened = await openNamedRoute(route);
@@ -133,6 +161,10 @@ export class NavigateHelper {
     const navigator = AppNavigator.instance;
     const stack = navigator.stack(tabId);
     if (stack === null) throw new Error(`There is no navigation stack ${String(tabId)}`);
+    if (denied) {
+      navigator.recordRoute(route.template, null);
+      return navigator.push(stack, page, route, null);
+    }
     const admitted = await admittedRoute(page, route);
     if (admitted === null) return;
     if (admitted !== route) return NavigateHelper.toWithTableBinding(admitted, { tabId });

@@ -21,6 +21,11 @@ export interface RouteTableRow {
    * nobody is signed in, waits behind the sign-in page.
    */
   readonly mustBeLoggedIn: boolean;
+  /**
+   * A page of the company administrator: it opens only in the administrator
+   * role of the active company, else the general error page shows in its place.
+   */
+  readonly companyAdminOnly?: boolean;
   /** Loads the page's module (its own chunk) and answers the page with a new binding. */
   load(): Promise<LoadedRoute>;
 }

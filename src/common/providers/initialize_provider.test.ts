@@ -279,6 +279,8 @@ describe("which requests a load sends", () => {
   it.each([
     ["company administrator", signInAdmin, 1],
     ["company employee", signInEmployee, 0],
+    ["company administrator in her employee role", () => signIn(EVA, AppRole.LUMIROVA_COMPANY_EMPLOYEE), 0],
+    ["company employee who stored the administrator role", () => signIn(HENRIK, AppRole.LUMIROVA_COMPANY_ADMIN), 0],
   ])("the %s's company loads", async (_case, signInAs, count) => {
     await signInAs();
     await InitializeProvider.loadData(recordingLogout());

@@ -3,7 +3,6 @@ import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_prov
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
-import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
@@ -17,6 +16,7 @@ import { PersonalizationProvider } from "./personalization_provider";
 import { PushNotificationProvider } from "./push_notification_provider";
 import { UsageProvider } from "./usage_provider";
 import { UserProvider } from "./user_provider";
+import { administersActiveCompany } from "@/common/navigation/company_admin_access";
 
 /** The sign-out the root controller hands over. */
 export type LogoutFn = () => Promise<void>;
@@ -136,9 +136,9 @@ export class InitializeProvider {
   }
 
   private static _loadCompanyData(handler: ResultHandler): void {
-    // Read once, when the tasks are scheduled; the company id when each runs.
-    const isAdministrator =
-      UserProvider.instance.loggedInUserInfo?.company?.companyUserRole === CompanyUserRole.CompanyAdministrator;
+    // The role in force decides, not the person's company role: an administrator in her employee
+    // role reads no company data. Read once, when the tasks are scheduled; the company id when each runs.
+    const isAdministrator = administersActiveCompany();
     InitializeProvider._timerRun(
       handler,
       async () => {

@@ -82,15 +82,22 @@ describe("a change of the active company", () => {
 
   it.each<[string, AppRole, string | undefined]>([
     ["the same company again", AppRole.LUMIROVA_COMPANY_ADMIN, FJORDKRAFT_COMPANY_ID],
+    ["the employee role of the same company", AppRole.LUMIROVA_COMPANY_EMPLOYEE, FJORDKRAFT_COMPANY_ID],
     ["the private role, which keeps the company", AppRole.LUMIROVA_PRIVATE, undefined],
-  ])("keeps the entries for %s", async (_case, role, selectedCompanyId) => {
+  ])("keeps the company's entries but no selection for %s", async (_case, role, selectedCompanyId) => {
     await signInAs(EVA);
     await loadEverything();
+    const selection: string[] = [
+      UserProviderKeys.currentUserInfo,
+      ActiveCompanyKeys.currentCompanyEmployee,
+      ActiveCompanyKeys.currentCompanyEmployeeUsage,
+    ];
     const before = filledKeys();
+    expect(before).toEqual(expect.arrayContaining(selection));
     await AppRoleService.setAppRoleContext(role, true, {
       ...(selectedCompanyId === undefined ? {} : { selectedCompanyId }),
       subscriptionId: EVA_SUBSCRIPTION,
     });
-    expect(filledAtReload).toEqual([before]);
+    expect(filledAtReload).toEqual([before.filter((key) => !selection.includes(key))]);
   });
 });

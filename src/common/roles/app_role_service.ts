@@ -12,7 +12,7 @@ import { ControllerRegistry, type ControllerType } from "@/common/navigation/lu_
 import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
-import { removeActiveCompanyEntries } from "@/common/models/app_role/active_company_entries";
+import { ActiveCompanyKeys, removeActiveCompanyEntries } from "@/common/models/app_role/active_company_entries";
 import { Platform } from "@/platform/platform";
 import { AppRole, AppRoleEnum, AppRoleKeys, AppRoleState } from "@/common/models/app_role/app_role_state";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
@@ -130,6 +130,17 @@ function homeRoute(role: AppRole): RouteWithParameters {
   const template = role === AppRole.LUMIROVA_PRIVATE ? HomeTemplates.privateHome : HomeTemplates.companyHome;
   return RouteHelper.parse(template);
 }
+
+/**
+ * What a page selected for the next page: the user (and the add-member
+ * wizard's new one), the company's employee and that employee's usage.
+ */
+const SELECTION_KEYS = [
+  UserProviderKeys.currentUserInfo,
+  UserProviderKeys.currentNewUserInfo,
+  ActiveCompanyKeys.currentCompanyEmployee,
+  ActiveCompanyKeys.currentCompanyEmployeeUsage,
+] as const;
 
 function isCompanyRole(role: AppRole | null): boolean {
   return role === AppRole.LUMIROVA_COMPANY_ADMIN || role === AppRole.LUMIROVA_COMPANY_EMPLOYEE;
@@ -329,8 +340,11 @@ export class AppRoleService {
     if (subscriptionId !== undefined && subscriptionId !== "") await IdentityService.setSubscriptionId(subscriptionId);
     const previousRole = AppRoleService.getSelectedAppRole;
     if (selectedCompanyId !== undefined && selectedCompanyId !== AppRoleService.getActiveCompanyId) {
-      await AppRoleService.leaveActiveCompany();
+      await removeActiveCompanyEntries();
     }
+    // A selection made in one role is nobody's in the next: an employee the
+    // administrator opened is no colleague's to act on.
+    await AppRoleService.clearSelection();
     await AppRoleService.setSelectedAppRole(role, selectedCompanyId === undefined ? {} : { selectedCompanyId });
     if (role === AppRole.LUMIROVA_PRIVATE) {
       await UserProvider.instance.fetchLoggedInUserInfo(subscriptionId === undefined ? {} : { subscriptionId });
@@ -358,14 +372,13 @@ export class AppRoleService {
   }
 
   /**
-   * Before another company becomes the active one: the company providers'
-   * entries of the one left go, and the user a page selected (an employee of
-   * it, perhaps), so that no cache-first read shows or acts on the other
-   * company's data. The new company's load fills them again.
+   * Before every switch: what pages selected for the next page goes (a
+   * company change also takes the company providers' entries of the one left,
+   * so no cache-first read shows the other company's data). Sign-out empties
+   * the whole store.
    */
-  private static async leaveActiveCompany(): Promise<void> {
-    await removeActiveCompanyEntries();
-    await HiveService.put(HiveBox.ProviderCache, UserProviderKeys.currentUserInfo, null);
+  private static async clearSelection(): Promise<void> {
+    for (const key of SELECTION_KEYS) await HiveService.put(HiveBox.ProviderCache, key, null);
   }
 
   /** Phones: every tab of the new layout back at its root page, then the tab roots' controllers removed. */

@@ -10,26 +10,26 @@ import {
   EmployeeAddSelectPrevOwnerRoutes,
   EmployeeAddSelectSubscriptionRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
-import { pageRow } from "@/common/main/page_row";
+import { companyAdminRows, pageRow } from "@/common/main/page_row";
 
 // The add-employee wizard's pages stand in the table in runs apart from one
 // another, so each run is exported on its own.
 
 /** The summary, the wizard's last step, stands apart before the first steps. */
 export function addEmployeeConfirmRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       EmployeeAddConfirmRoutes.template,
       () => import("@/company/pages/add_employee/employee_add_confirm_page"),
       "EmployeeAddConfirmPage",
       "EmployeeAddConfirmBinding",
     ),
-  ];
+  ]);
 }
 
 /** The name, the number to keep, the number and the rate plan, in table order. */
 export function addEmployeeFirstStepRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       EmployeeAddNameRoutes.template,
       () => import("@/company/pages/add_employee/employee_add_name_page"),
@@ -54,12 +54,12 @@ export function addEmployeeFirstStepRows(): RouteTableRow[] {
       "EmployeeAddSelectSubscriptionPage",
       "EmployeeAddSelectSubscriptionBinding",
     ),
-  ];
+  ]);
 }
 
 /** The kept number's owner (an organisation, a private person, the choice) and the invoice group, in table order. */
 export function addEmployeeOwnerRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       EmployeeAddNumberKeepOrgRoutes.template,
       () => import("@/company/pages/add_employee/employee_add_number_keep_org_page"),
@@ -84,5 +84,5 @@ export function addEmployeeOwnerRows(): RouteTableRow[] {
       "EmployeeAddSelectPrevOwnerPage",
       "EmployeeAddSelectPrevOwnerBinding",
     ),
-  ];
+  ]);
 }

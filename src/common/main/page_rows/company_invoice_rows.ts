@@ -5,28 +5,30 @@ import {
   CompanyInvoiceOverviewRoutes,
   CompanyInvoiceSpecificationRoutes,
 } from "@/common/navigation/routes/company_invoice_routes";
-import { pageRow } from "../page_row";
+import { companyAdminRows, pageRow } from "../page_row";
 
 /** The company administrator's invoice tab and, after it, the company roles' benefits tab, in table order. */
 export function companyInvoiceAndGiftRows(): RouteTableRow[] {
   return [
-    pageRow(
-      CompanyInvoiceOverviewRoutes.template,
-      () => import("@/company/pages/invoice/company_invoice_overview_page"),
-      "CompanyInvoiceOverviewPage",
-    ),
-    pageRow(
-      CompanyInvoiceDetailsRoutes.template,
-      () => import("@/company/pages/invoice/company_invoice_details_page"),
-      "CompanyInvoiceDetailsPage",
-      "CompanyInvoiceDetailsBinding",
-    ),
-    pageRow(
-      CompanyInvoiceSpecificationRoutes.template,
-      () => import("@/company/pages/invoice/company_invoice_specification_page"),
-      "CompanyInvoiceSpecificationPage",
-      "CompanyInvoiceSpecificationBinding",
-    ),
+    ...companyAdminRows([
+      pageRow(
+        CompanyInvoiceOverviewRoutes.template,
+        () => import("@/company/pages/invoice/company_invoice_overview_page"),
+        "CompanyInvoiceOverviewPage",
+      ),
+      pageRow(
+        CompanyInvoiceDetailsRoutes.template,
+        () => import("@/company/pages/invoice/company_invoice_details_page"),
+        "CompanyInvoiceDetailsPage",
+        "CompanyInvoiceDetailsBinding",
+      ),
+      pageRow(
+        CompanyInvoiceSpecificationRoutes.template,
+        () => import("@/company/pages/invoice/company_invoice_specification_page"),
+        "CompanyInvoiceSpecificationPage",
+        "CompanyInvoiceSpecificationBinding",
+      ),
+    ]),
     pageRow(CompanyGiftRoutes.template, () => import("@/company/pages/gift/company_gift_page"), "CompanyGiftPage"),
   ];
 }

@@ -1,27 +1,30 @@
 import type { RouteTableRow } from "@/common/navigation/route_table";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
-import { pageRow } from "@/common/main/page_row";
+import { companyAdminRows, pageRow } from "@/common/main/page_row";
 
-// The company administrator's settings: the contact information, the
-// payment method, the settings menu and its consent settings, and apart
-// from them in the table the payment method's picker and details. Each
-// group has its own export.
+// The company's settings: the administrator's contact information and
+// payment method, the settings menu and its consent settings (of the
+// signed-in person, in either company role), and apart from them in the
+// table the payment method's picker and details. Each group has its own
+// export.
 
 /** The contact information, the payment options, the settings and the consent settings, in table order. */
 export function companySettingsRows(): RouteTableRow[] {
   return [
-    pageRow(
-      CompanySettingsRoutes.contactInfo,
-      () => import("@/company/pages/company_contact_information/company_contact_information_page"),
-      "CompanyContactInformationPage",
-      "CompanyContactInformationBinding",
-    ),
-    pageRow(
-      CompanySettingsRoutes.paymentOptions,
-      () => import("@/company/pages/company_payment/company_payment_options_page"),
-      "CompanyPaymentOptionsPage",
-      "CompanyPaymentOptionsBinding",
-    ),
+    ...companyAdminRows([
+      pageRow(
+        CompanySettingsRoutes.contactInfo,
+        () => import("@/company/pages/company_contact_information/company_contact_information_page"),
+        "CompanyContactInformationPage",
+        "CompanyContactInformationBinding",
+      ),
+      pageRow(
+        CompanySettingsRoutes.paymentOptions,
+        () => import("@/company/pages/company_payment/company_payment_options_page"),
+        "CompanyPaymentOptionsPage",
+        "CompanyPaymentOptionsBinding",
+      ),
+    ]),
     pageRow(
       CompanySettingsRoutes.settings,
       () => import("@/company/pages/company_settings/company_settings_page"),
@@ -39,7 +42,7 @@ export function companySettingsRows(): RouteTableRow[] {
 
 /** The payment method's picker and its details page, in table order. */
 export function companyPaymentPickRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       CompanySettingsRoutes.pickPaymentOption,
       () => import("@/company/pages/company_payment/company_pick_payment_option_page"),
@@ -52,5 +55,5 @@ export function companyPaymentPickRows(): RouteTableRow[] {
       "CompanyPickPaymentOptionDetailsPage",
       "CompanyPickPaymentOptionDetailsBinding",
     ),
-  ];
+  ]);
 }

@@ -7,13 +7,13 @@ import {
   InvoiceGroupEditRoutes,
 } from "@/common/navigation/routes/invoice_group_routes";
 import { InvoiceGroupsRoutes } from "@/common/navigation/routes/my_company_routes";
-import { pageRow } from "../page_row";
+import { companyAdminRows, pageRow } from "../page_row";
 
 // The company administrator's invoice groups: the list, one group, a new
 // group, a group's edit, the move of one employee and a group's members.
 
 export function invoiceGroupRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       InvoiceGroupsRoutes.template,
       () => import("@/company/pages/invoice_groups/invoice_groups_page"),
@@ -50,5 +50,5 @@ export function invoiceGroupRows(): RouteTableRow[] {
       "InvoiceGroupEditMembersPage",
       "InvoiceGroupEditMembersBinding",
     ),
-  ];
+  ]);
 }

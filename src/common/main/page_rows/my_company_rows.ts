@@ -7,31 +7,33 @@ import {
   RolesRightsDetailsRoutes,
   RolesRightsRoutes,
 } from "@/common/navigation/routes/my_company_routes";
-import { pageRow } from "../page_row";
+import { companyAdminRows, pageRow } from "../page_row";
 
 // The company administrator's pages of the hub and of one person of the
 // company; they stand in four places of the table, one export each.
 
 /** The hub: tab 4's root, without a binding. */
 export function myCompanyRows(): RouteTableRow[] {
-  return [pageRow(MyCompanyRoutes.template, () => import("@/company/pages/my_company/my_company_page"), "MyCompanyPage")];
+  return companyAdminRows([
+    pageRow(MyCompanyRoutes.template, () => import("@/company/pages/my_company/my_company_page"), "MyCompanyPage"),
+  ]);
 }
 
 /** One person of the company as the administrator sees them. */
 export function companyProfileRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       CompanyProfileRoutes.template,
       () => import("@/company/pages/company_profile/company_profile_page"),
       "CompanyProfilePage",
       "CompanyProfileBinding",
     ),
-  ];
+  ]);
 }
 
 /** The employees' roles and one employee's role. */
 export function rolesRightsRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       RolesRightsRoutes.template,
       () => import("@/company/pages/roles_rights/roles_rights_page"),
@@ -44,12 +46,12 @@ export function rolesRightsRows(): RouteTableRow[] {
       "RolesRightsDetailsPage",
       "RolesRightsDetailsBinding",
     ),
-  ];
+  ]);
 }
 
 /** The switchboard and its order. */
 export function companyNetRows(): RouteTableRow[] {
-  return [
+  return companyAdminRows([
     pageRow(
       CompanyNetRoutes.template,
       () => import("@/company/pages/my_company/company_net_page"),
@@ -62,5 +64,5 @@ export function companyNetRows(): RouteTableRow[] {
       "CompanyNetOrderPage",
       "CompanyNetOrderBinding",
     ),
-  ];
+  ]);
 }

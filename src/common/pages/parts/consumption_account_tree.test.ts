@@ -4,7 +4,8 @@ import { fakeServer } from "../../../../fake_backend/node";
 import { LuController } from "@/common/navigation/lu_controller";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
-import { AppRole } from "@/common/roles/app_role_service";
+import type { UserInfo } from "@/common/models/user_info/user_info";
+import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { HiveService } from "@/common/services/hive_service";
 import { EVA, HENRIK, signInAs } from "@/company/providers/company_provider_test_fixtures";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
@@ -36,6 +37,41 @@ describe("ConsumptionAccountTree", () => {
     if (user === null) throw new Error("no user");
     await UserProvider.instance.setCurrentUserInfo(user);
     expect(ConsumptionAccountTree.userFor("5500101")?.phoneNumber).toBe("41000001");
+  });
+});
+
+/** The signed-in record of a demo customer, as a page might have fetched and stored it. */
+async function recordOf(phone: string): Promise<UserInfo> {
+  await signInWithTree(phone);
+  const user = UserProvider.instance.loggedInUserInfo;
+  if (user === null) throw new Error("no user");
+  return user;
+}
+
+describe("ConsumptionAccountTree and the user a page selected", () => {
+  beforeEach(async () => {
+    await HiveService.initialize();
+  });
+
+  it.each([
+    ["another customer, for a family owner", "41000001", "41000003", "5500101"],
+    ["the family's owner, for a family member", "41000003", "41000004", "5500103"],
+    ["a family member, for another customer", "41000004", "41000001", "5500104"],
+  ])("lets no stored record of %s join the tree", async (_case, storedPhone, signedInPhone, storedSubscription) => {
+    const stored = await recordOf(storedPhone);
+    await signInWithTree(signedInPhone);
+    await UserProvider.instance.setCurrentUserInfo(stored);
+    expect(ConsumptionAccountTree.contains(storedSubscription)).toBe(false);
+    expect(ConsumptionAccountTree.userFor(storedSubscription)).toBeNull();
+    expect(ConsumptionAccountTree.users().map((user) => user.subscriptionId)).not.toContain(storedSubscription);
+  });
+
+  it("holds no family member for an owner in a company role", async () => {
+    await signInWithTree("41000003");
+    expect(ConsumptionAccountTree.contains("5500104")).toBe(true);
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_EMPLOYEE);
+    expect(ConsumptionAccountTree.users().map((user) => user.subscriptionId)).toEqual(["5500103"]);
+    expect(ConsumptionAccountTree.contains("5500104")).toBe(false);
   });
 });
 
@@ -89,6 +125,19 @@ describe("ConsumptionAccountTree in the company roles", () => {
     await ConsumptionAccountTree.loadCompanyEmployees();
     expect(listRequests).toHaveLength(1);
     expect(ConsumptionAccountTree.contains("5500202")).toBe(true);
+  });
+
+  it("lends a stored employee's record in the administrator role only", async () => {
+    await signInAs(EVA);
+    const anders = await UserProvider.instance.getLightUserInfo({ subscriptionId: "5500202" });
+    await EmployeeProvider.instance.fetchAllEmployees();
+    await UserProvider.instance.setCurrentUserInfo(anders);
+    expect(ConsumptionAccountTree.userFor("5500202")?.phoneNumber).toBe(anders.phoneNumber);
+    await AppRoleService.setSelectedAppRole(EMPLOYEE);
+    expect([ConsumptionAccountTree.contains("5500202"), ConsumptionAccountTree.userFor("5500202")]).toEqual([
+      false,
+      null,
+    ]);
   });
 
   it("lets a page act on an employee's subscription without a user record in hand", async () => {

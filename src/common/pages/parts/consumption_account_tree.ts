@@ -3,42 +3,56 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import type { LuController } from "@/common/navigation/lu_controller";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
+import { administersActiveCompany } from "@/common/navigation/company_admin_access";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { UserInfo as UserInfoClass } from "@/common/models/user_info/user_info";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 
-/** The administrator role is in force for a company the signed-in customer administers. */
-function administersActiveCompany(loggedIn: UserInfo): boolean {
-  return AppRoleService.isSelfcareCompanyAdmin && loggedIn.canAdministerCompany(AppRoleService.getActiveCompanyId);
+/** The account's members as the signed-in owner's own records name them, in the private role only. */
+function ownersMembers(loggedIn: UserInfo): UserInfo[] {
+  // Only the account's owner may look at the other members, as the back end allows; a company
+  // role acts for the company, never for the private account.
+  if (!loggedIn.isOwner || AppRoleService.isCompanyAppRole) return [];
+  const members = [...loggedIn.familyUserInfos, ...loggedIn.mobileBroadBandUserInfos];
+  for (const member of UsageProvider.instance.familyUsage?.members ?? []) {
+    if (member.member !== null) members.push(member.member);
+  }
+  return members;
 }
 
 /**
- * The subscriptions the signed-in customer may look at, as the store holds
- * them: the signed-in subscription; for the account's owner also its family,
+ * The subscriptions the signed-in customer may look at, built from the
+ * signed-in person and the role in force alone: the signed-in subscription;
+ * in the private role, for the account's owner, also its family,
  * collective-invoice and mobile-broadband members and the members of the
- * shared-data family; in the company administrator role the subscriptions of
- * the active company's employees; and the user a page of the app itself
- * selected for the next page. A company employee's tree is the own
- * subscription. A route's subscription id comes from the address, so the
- * pages only act on one found here.
+ * shared-data family; in the administrator role of a company the customer
+ * administers the subscriptions of the active company's employees. A company
+ * employee's tree is the own subscription. The user a page selected for the
+ * next page lends its record only to a subscription the tree already holds:
+ * whatever a page fetched and stored adds nobody. A route's subscription id
+ * comes from the address, so the pages only act on one found here.
  */
 export class ConsumptionAccountTree {
   /** Every user record of the tree, the signed-in one first; empty while no one is signed in. */
   static users(): UserInfo[] {
     const loggedIn = UserProvider.instance.loggedInUserInfo;
     if (loggedIn === null) return [];
-    const users: UserInfo[] = [loggedIn];
-    // Only the account's owner may look at the other members, as the back end allows.
-    if (loggedIn.isOwner) {
-      users.push(...loggedIn.familyUserInfos, ...loggedIn.mobileBroadBandUserInfos);
-      for (const member of UsageProvider.instance.familyUsage?.members ?? []) {
-        if (member.member !== null) users.push(member.member);
-      }
-    }
+    const users: UserInfo[] = [loggedIn, ...ownersMembers(loggedIn)];
     const selected: unknown = HiveService.get(HiveBox.ProviderCache, UserProviderKeys.currentUserInfo);
-    if (selected instanceof UserInfoClass) users.push(selected);
+    if (selected instanceof UserInfoClass && ConsumptionAccountTree.holdsOnItsOwn(users, selected.subscriptionId)) {
+      users.push(selected);
+    }
     return users;
+  }
+
+  /** Whether the records at hand or the active company's employee list hold the subscription. */
+  private static holdsOnItsOwn(users: readonly UserInfo[], subscriptionId: string | null): boolean {
+    if (subscriptionId === null || subscriptionId === "") return false;
+    return (
+      users.some((user) => user.subscriptionId === subscriptionId) ||
+      ConsumptionAccountTree.companyEmployeeSubscriptionIds().includes(subscriptionId)
+    );
   }
 
   /**
@@ -47,8 +61,7 @@ export class ConsumptionAccountTree {
    * company's own figures (its usage, its employees).
    */
   static administersActiveCompany(): boolean {
-    const loggedIn = UserProvider.instance.loggedInUserInfo;
-    return loggedIn !== null && administersActiveCompany(loggedIn);
+    return administersActiveCompany();
   }
 
   /**
@@ -58,8 +71,7 @@ export class ConsumptionAccountTree {
    * none in any other role.
    */
   static companyEmployeeSubscriptionIds(): string[] {
-    const loggedIn = UserProvider.instance.loggedInUserInfo;
-    if (loggedIn === null || !administersActiveCompany(loggedIn)) return [];
+    if (!administersActiveCompany()) return [];
     return (EmployeeProvider.instance.allEmployees ?? []).flatMap((employee) =>
       employee.subscriptionId === null ? [] : [employee.subscriptionId],
     );
@@ -71,8 +83,7 @@ export class ConsumptionAccountTree {
    * employee waits for it before it asks `contains` or `memberOfRoute`.
    */
   static async loadCompanyEmployees(): Promise<void> {
-    const loggedIn = UserProvider.instance.loggedInUserInfo;
-    if (loggedIn === null || !administersActiveCompany(loggedIn)) return;
+    if (!administersActiveCompany()) return;
     await EmployeeProvider.instance.fetchAllEmployeesIfMissing();
   }
 
