@@ -340,7 +340,9 @@ describe("joining the loyalty programme", () => {
     });
     const nav = spyNavigation();
     await become().onActivatePlenimarkClicked();
-    expect(parameter(nav.lastRoute(), "title")).toBe(t("gift_discount_tile_active_bonus_title"));
+    await vi.waitFor(() => {
+      expect(parameter(nav.lastRoute(), "title")).toBe(t("gift_discount_tile_active_bonus_title"));
+    });
     nav.bottom();
     expect(rewardOf(FakeDb.current, INGRID.subscriptionId).plenimark).toBeNull();
     nav.confirm();
@@ -350,6 +352,33 @@ describe("joining the loyalty programme", () => {
     expect(rewardOf(FakeDb.current, INGRID.subscriptionId)).toMatchObject({ trumfMember: null });
     nav.confirm();
     expect(nav.pops()).toEqual([2, 3, 1]);
+  });
+
+  it("joins once for two taps on the join button and two on the warning's confirmation", async () => {
+    await signInWithTree(INGRID.phone);
+    const nav = spyNavigation();
+    const c = become();
+    const joins = vi.spyOn(c, "_activatePlenimark");
+    expect(await Promise.all([c.onActivatePlenimarkClicked(), c.onActivatePlenimarkClicked()])).toEqual([true, false]);
+    await vi.waitFor(() => {
+      expect(nav.templates()).toEqual(["/resultat"]);
+    });
+    expect(joins).toHaveBeenCalledTimes(1);
+
+    linkPartner(FakeDb.current, INGRID.subscriptionId, {
+      trumfMember: { subscriptionId: Number(INGRID.subscriptionId), trumfMemberId: "7001234" },
+    });
+    joins.mockClear();
+    await c.onActivatePlenimarkClicked();
+    await vi.waitFor(() => {
+      expect(nav.templates()).toHaveLength(2);
+    });
+    nav.confirm();
+    nav.confirm();
+    await vi.waitFor(() => {
+      expect(nav.templates()).toHaveLength(3);
+    });
+    expect(joins).toHaveBeenCalledTimes(1);
   });
 
   it("enrols the own subscription, then each family member who is not a member, with that member's id", async () => {
