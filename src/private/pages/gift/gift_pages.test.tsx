@@ -30,7 +30,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { drawPage, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { RewardProvider } from "@/private/providers/reward_provider";
 import { GiftDiscountDetailsController, GiftDiscountDetailsPage } from "./gift_discount_details_page";
 import { GiftDiscountController, GiftDiscountPage } from "./gift_discount_page";
@@ -237,9 +237,28 @@ describe("a partner programme's details", () => {
     ["without a user", INGRID, null, "1"],
     ["with a type index of 4", INGRID, INGRID.subscriptionId, "4"],
     ["for another account's subscription", INGRID, KARI.subscriptionId, "1"],
-  ])("stays loading %s", async (_name, customer, subscriptionId, index) => {
+  ])("shows the error page %s", async (_name, customer, subscriptionId, index) => {
     const controller = await ready(customer, subscriptionId, index);
-    expect(controller.isLoading).toBe(true);
+    expect([controller.accessDenied, controller.reward]).toEqual([true, null]);
+  });
+
+  it("ends the placeholder with the failure and a retry when the programme cannot be read", async () => {
+    await signInWithTree(INGRID.phone);
+    fakeServer.use(http.get(`${REWARDS}/Rewards/:subscriptionId`, () => new HttpResponse(null, { status: 500 })));
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const route = await GiftDiscountDetailsRoutes.build(INGRID.subscriptionId, DiscountType.TRUMF);
+    const c = await readyController(ControllerRegistry.put(new GiftDiscountDetailsController()), route);
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    });
+    const { container } = drawPage(GiftDiscountDetailsPage, c);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    fakeServer.resetHandlers();
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+    expect(c.failed).toBe(false);
   });
 
   it("reads a non-numeric index as the loyalty programme: no texts, status unknown, no button", async () => {
