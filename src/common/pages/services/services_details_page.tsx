@@ -80,7 +80,7 @@ export class ServicesDetailsController extends ServicesDetailsState {
     const option = this._productOption;
     if (user === null || option === null) return;
     void track("common_activate");
-    ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId);
+    ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId, this.writes);
   }
 
   deactivate(): void {
@@ -88,7 +88,7 @@ export class ServicesDetailsController extends ServicesDetailsState {
     const option = this._productOption;
     if (user === null || option === null) return;
     void track("common_deactivate");
-    ProductOptionProvider.instance.doDeactivatePrivate(user, option, this._tabId);
+    ProductOptionProvider.instance.doDeactivatePrivate(user, option, this._tabId, this.writes);
   }
 
   /** The points purchase of the option, on this page's tab. */
@@ -208,6 +208,7 @@ function ServicesDetailsActions({
             <>
               <LuButton
                 text={t(tk("common_activate"))}
+                isWaiting={c.writes.running}
                 onTap={() => {
                   c.activate();
                 }}
@@ -219,6 +220,7 @@ function ServicesDetailsActions({
             <LuButton
               text={t(tk("common_deactivate"))}
               luButtonType={LuButtonType.OUTLINED}
+              isWaiting={c.writes.running}
               onTap={() => {
                 c.deactivate();
               }}
