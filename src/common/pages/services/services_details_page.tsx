@@ -162,7 +162,8 @@ function ServicesDetailsView({ controller: c }: { controller: ServicesDetailsCon
   );
 }
 
-function ServicesDetailsActions({
+// An observer: the buttons follow the running write.
+const ServicesDetailsActions = observer(function ServicesDetailsActions({
   c,
   option,
   controls,
@@ -238,7 +239,7 @@ function ServicesDetailsActions({
       <LuSpace height={64} />
     </>
   );
-}
+});
 
 /** Both templates serve the page: the home one on tab 1, the benefits one on any other tab. */
 export const ServicesDetailsPage = definePage({
