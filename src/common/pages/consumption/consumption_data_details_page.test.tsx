@@ -210,16 +210,15 @@ describe("the month's lines", () => {
 
 describe("a page that cannot load", () => {
   it.each([
-    ["without a subscription id", "/forbruk/data-detaljer", false],
-    ["for a subscription outside the account", "/forbruk/data-detaljer?subscriptionId=5500106", true],
-  ])("%s loads nothing", async (_name, route, denied) => {
+    ["without a subscription id", "/forbruk/data-detaljer"],
+    ["for a subscription outside the account", "/forbruk/data-detaljer?subscriptionId=5500106"],
+  ])("%s loads nothing and shows the error page", async (_name, route) => {
     await signedIn("41000001");
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const fetch = vi.spyOn(UsageProvider.instance, "getAllUsageDetails");
     const c = await shown(route);
-    expect([c.accessDenied, c.loaded, fetch.mock.calls.length]).toEqual([denied, false, 0]);
-    if (denied) expect(screen.getByText(t("error_page_text"))).toBeTruthy();
-    else expect(screen.getAllByRole("status", { name: t("please_wait") })).toHaveLength(2);
+    expect([c.accessDenied, c.loaded, fetch.mock.calls.length]).toEqual([true, false, 0]);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 });
 

@@ -101,7 +101,13 @@ export class ConsumptionDataDetailsController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const { subscriptionId } = permitted;
     // The opener stored the user and its usage; a page opened by address takes the user from the account and loads its usage.
     const user = await userForRoute(subscriptionId);

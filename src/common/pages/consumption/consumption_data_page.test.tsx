@@ -158,12 +158,12 @@ describe("ConsumptionDataController set-up", () => {
     expect([c.user, c.usage, fetch.mock.calls.length]).toEqual([null, null, 0]);
   });
 
-  it("without a subscription id, says so and loads nothing", async () => {
+  it("without a subscription id, says so, loads nothing and shows the error page", async () => {
     await signedIn("41000001");
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const c = await opened("/forbruk/data?restrictedDetails=false&refreshData=true");
     expect(debug).toHaveBeenCalledWith("Missing parameter /forbruk/data?restrictedDetails=false&refreshData=true");
-    expect([c.user, c.usage, c.threeMonthUsage, c.accessDenied]).toEqual([null, null, null, false]);
+    expect([c.user, c.usage, c.threeMonthUsage, c.accessDenied]).toEqual([null, null, null, true]);
   });
 
   it("takes an announced month usage on the signed-in user's page only, not on a family member's", async () => {

@@ -128,7 +128,13 @@ export class ConsumptionDataController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const { subscriptionId } = permitted;
     // The opener stored the user; a page opened by address takes it from the account.
     const user = await userForRoute(subscriptionId);

@@ -133,7 +133,13 @@ export class ConsumptionDetailsController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const { subscriptionId } = permitted;
     const restrictedDetails = StringHelper.convertStringToBool(requiredParameter(this, "restrictedDetails"));
     runInAction(() => {

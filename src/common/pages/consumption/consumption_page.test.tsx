@@ -119,14 +119,14 @@ describe("ConsumptionController", () => {
     ]);
   });
 
-  it("stops with a debug line when the route has no subscription", async () => {
+  it("shows the error page with a debug line when the route has no subscription", async () => {
     const fetch = vi.spyOn(UsageProvider.instance, "getUsageLastThreeMonths");
     const c = new ConsumptionController();
     const lines = await debugLines(() =>
       readyController(c, RouteHelper.parse("/forbruk/oversikt?restrictedDetails=false")),
     );
     expect(lines).toContain("Missing parameter /forbruk/oversikt?restrictedDetails=false");
-    expect([c.loaded, c.accessDenied, fetch.mock.calls.length]).toEqual([false, false, 0]);
+    expect([c.loaded, c.accessDenied, fetch.mock.calls.length]).toEqual([false, true, 0]);
   });
 
   it.each([

@@ -109,7 +109,13 @@ export class SimActivateCardController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const index = this.parameter("simCardTypeIndex");
     if (index === null) return;
     let user: UserInfo;

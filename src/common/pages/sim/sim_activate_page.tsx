@@ -126,7 +126,13 @@ export class SimActivateController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     await this.load(permitted.subscriptionId);
   }
 

@@ -73,7 +73,13 @@ export class SimAliasController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const simId = this.parameter("simId");
     if (simId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));

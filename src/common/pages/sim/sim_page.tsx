@@ -58,7 +58,13 @@ export class SimController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     runInAction(() => {
       this._tabId = simTabIdOf(this.parameter("tabId"));
     });
