@@ -346,3 +346,30 @@ describe("ConsumptionDataPage", () => {
     expect(screen.queryByRole("heading", { name: t("consumption_data_last_three_months") })).toBeNull();
   });
 });
+
+describe("a usage read that fails", () => {
+  it("ends the detail block's spinner with the failure and a retry that shows the month", async () => {
+    await signedIn("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    const parsed = RouteHelper.parse("/forbruk/data?subscriptionId=5500101&restrictedDetails=false&refreshData=true");
+    const c = new ConsumptionDataController();
+    c.attachRoute(parsed.route, parsed.parameters);
+    const { container } = render(ConsumptionDataPage.draw(c));
+    await act(async () => {
+      c.onReady();
+      await vi.waitFor(() => {
+        expect(c.failed).toBe(true);
+      });
+    });
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.usage).not.toBeNull();
+    });
+    expect(c.failed).toBe(false);
+  });
+});
