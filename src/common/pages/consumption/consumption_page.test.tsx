@@ -1,3 +1,5 @@
+import { http, HttpResponse } from "msw";
+import { fakeServer } from "../../../../fake_backend/node";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -282,5 +284,28 @@ describe("ConsumptionListPart", () => {
       restrictedDetails: "true",
       month: String(new Date().getMonth() + 1),
     });
+  });
+});
+
+describe("a usage read that fails", () => {
+  it("ends the shimmer with the failure and a retry, and shows no sum", async () => {
+    await signInWithTree("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    const c = await readyController(
+      new ConsumptionController(),
+      RouteHelper.parse("/forbruk/oversikt?subscriptionId=5500101&restrictedDetails=false"),
+    );
+    const { container } = drawPage(ConsumptionPage, c);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+    expect(screen.queryByText(t("currency"))).toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")).toBeNull();
+    });
+    expect(c.failed).toBe(false);
   });
 });
