@@ -417,6 +417,20 @@ describe("joining the loyalty programme", () => {
     });
   });
 
+  it("sends the own subscription's join once, though the family's list holds it too", async () => {
+    await signInWithTree(INGRID.phone);
+    spyNavigation();
+    const seen = recordRewardRequests();
+    await become()._activatePlenimark(false);
+    await vi.waitFor(() => {
+      expect(seen.filter((request) => request.startsWith("POST"))).toEqual([
+        `POST /Plenimark/${INGRID.subscriptionId}`,
+        "POST /Plenimark/5500111",
+        "POST /Plenimark/5500112",
+      ]);
+    });
+  });
+
   it("a joined subscription the fresh reward does not show as a member gets the error toast and no result page", async () => {
     await signInWithTree(INGRID.phone);
     const nav = spyNavigation();

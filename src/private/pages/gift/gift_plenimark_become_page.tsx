@@ -91,9 +91,12 @@ export class GiftPlenimarkBecomeController extends LuController {
     const failed = t("gift_plenimark_become_error");
     await HttpHelper.call(
       async () => {
-        await provider.activatePlenimark(sessionSubscriptionId());
-        // The family's joins go out one after the other; their outcome is not read.
-        for (const subscriptionId of familyToEnrol(UserProvider.instance.loggedInUserInfo)) {
+        const own = sessionSubscriptionId();
+        await provider.activatePlenimark(own);
+        // The family's joins go out one after the other; their outcome is not read. The family's list holds the
+        // signed-in subscription too, which has just joined.
+        const family = familyToEnrol(UserProvider.instance.loggedInUserInfo).filter((id) => id !== own);
+        for (const subscriptionId of family) {
           provider.activatePlenimark(subscriptionId).catch((error: unknown) => {
             console.debug("A family member could not join", error);
           });
