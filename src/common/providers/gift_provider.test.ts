@@ -218,17 +218,16 @@ describe("moving points within the family", () => {
     );
   });
 
-  it("fails when a refresh fails, although the points have moved", async () => {
+  it("answers the transfer's success when a refresh after it fails, and still reads the rest", async () => {
     await signInForTests(KARI.phone);
     const before = points(KARI.subscriptionId) as number;
     fakeServer.use(
       http.get(`${API}/Usage/LastMonth/:phone`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
-    await expect(provider.transferGleamPoints(new GleampointsTransfer(50, KARI.phone, OLA.phone))).rejects.toThrow(
-      /500/,
-    );
+    const result = await provider.transferGleamPoints(new GleampointsTransfer(50, KARI.phone, OLA.phone));
+    expect(result.isSuccess).toBe(true);
     expect(points(KARI.subscriptionId)).toBe(before - 50);
-    expect(UserProvider.instance.loggedInUserInfo).toBeNull();
+    expect(UserProvider.instance.loggedInUserInfo?.gleampoints).toBe(before - 50);
   });
 
   it.each([

@@ -89,15 +89,33 @@ export class GiftProvider {
     const response = await HttpHelper.post(LuUrls.crmApiV2 + PLENIMARK + "/gleampoints/transfer", { body });
     const result = ResponseExtensions.mapToWriteResult(response);
     if (result.isSuccess) {
-      await UsageProvider.instance.fetchFamilyUsage();
-      await UsageProvider.instance.fetchUsageLastMonthForLoggedInUser();
-      await UserProvider.instance.fetchLoggedInUserInfo();
+      await refreshQuietly(
+        () => UsageProvider.instance.fetchFamilyUsage(),
+        () => UsageProvider.instance.fetchUsageLastMonthForLoggedInUser(),
+        () => UserProvider.instance.fetchLoggedInUserInfo(),
+      );
     }
     return result;
   }
 
   private async refreshAfterSpending(): Promise<void> {
-    await UsageProvider.instance.fetchFamilyUsage();
-    await UserProvider.instance.fetchLoggedInUserInfo();
+    await refreshQuietly(
+      () => UsageProvider.instance.fetchFamilyUsage(),
+      () => UserProvider.instance.fetchLoggedInUserInfo(),
+    );
+  }
+}
+
+/**
+ * The re-reads after a write that went through: a failure is only reported,
+ * so the write's success shows; the next read mends the figures.
+ */
+async function refreshQuietly(...reads: (() => Promise<unknown>)[]): Promise<void> {
+  for (const read of reads) {
+    try {
+      await read();
+    } catch (error) {
+      await HttpHelper.exQuiet({ error });
+    }
   }
 }

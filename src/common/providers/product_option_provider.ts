@@ -2,6 +2,7 @@ import { ResponseExtensions } from "@/common/http/response_extensions";
 import { t, tk } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import type { WriteGuard } from "@/common/services/write_guard";
 import { AccountRole } from "@/common/services/identity/account_role";
 import { MandatoryCost } from "@/common/models/general/mandatory_cost";
 import type { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_order_group";
@@ -390,17 +391,19 @@ export class ProductOptionProvider {
     return this.write("Deactivate", TrackServiceStatus.deactivated, phoneNumber, option);
   }
 
-  doActivatePrivate(userInfo: UserInfo, option: ProductOption, tabId: number): void {
-    void this._doActivateDeactivatePrivate(userInfo, option, tabId, true);
+  /** `writes`: the calling page's guard, so a second tap while the write runs sends nothing. */
+  doActivatePrivate(userInfo: UserInfo, option: ProductOption, tabId: number, writes?: WriteGuard): void {
+    runGuarded(writes, () => this._doActivateDeactivatePrivate(userInfo, option, tabId, true));
   }
 
-  doDeactivatePrivate(userInfo: UserInfo, option: ProductOption, tabId: number): void {
+  /** As `doActivatePrivate`; a warning asks first, and its confirmation runs the write through `writes`. */
+  doDeactivatePrivate(userInfo: UserInfo, option: ProductOption, tabId: number, writes?: WriteGuard): void {
     if (option.canBeActivated === false && option.canBeDeactivated === true) {
-      void this._giveWarningBeforeDeactivating(userInfo, option, tabId);
+      void this._giveWarningBeforeDeactivating(userInfo, option, tabId, writes);
     } else if (option.canBeDeactivated === true && option.id === KELVARI_OPTION_ID) {
-      void this._giveWarningBeforeDeactivatingKelvari(userInfo, option, tabId);
+      void this._giveWarningBeforeDeactivatingKelvari(userInfo, option, tabId, writes);
     } else {
-      void this._doActivateDeactivatePrivate(userInfo, option, tabId, false);
+      runGuarded(writes, () => this._doActivateDeactivatePrivate(userInfo, option, tabId, false));
     }
   }
 
@@ -419,8 +422,9 @@ export class ProductOptionProvider {
         encodeURIComponent(phoneNumber),
     );
     const result = ResponseExtensions.mapToWriteResult(response);
-    // The back end may have changed the options even when it reports a failure.
-    await this.fetchProductOptionsForLoggedInUser();
+    // The back end may have changed the options even when it reports a failure. A failed re-read is only
+    // reported: the write's own answer is what shows, and the next read mends the list.
+    await this.fetchProductOptionsForLoggedInUser().catch((error: unknown) => HttpHelper.exQuiet({ error }));
     return result;
   }
 
@@ -466,8 +470,9 @@ export class ProductOptionProvider {
     userInfo: UserInfo,
     option: ProductOption,
     tabId: number,
+    writes: WriteGuard | undefined,
   ): Promise<void> {
-    await this.openWarning(userInfo, option, tabId, {
+    await this.openWarning(userInfo, option, tabId, writes, {
       details:
         t(tk("services_details_deactivate_only_warning_message")) +
         "\n\n" +
@@ -481,8 +486,9 @@ export class ProductOptionProvider {
     userInfo: UserInfo,
     option: ProductOption,
     tabId: number,
+    writes: WriteGuard | undefined,
   ): Promise<void> {
-    await this.openWarning(userInfo, option, tabId, {
+    await this.openWarning(userInfo, option, tabId, writes, {
       details:
         t(tk("services_details_deactivate_only_warning_message_insurance")) +
         "\n\n" +
@@ -496,6 +502,7 @@ export class ProductOptionProvider {
     userInfo: UserInfo,
     option: ProductOption,
     tabId: number,
+    writes: WriteGuard | undefined,
     texts: { details: string; confirmKey: string; cancelKey: string },
   ): Promise<void> {
     const header = t(tk("common_deactivate")) + " " + (option.name ?? "");
@@ -503,7 +510,9 @@ export class ProductOptionProvider {
       resultPageType: ResultPageType.NORMAL,
       confirmButtonText: t(texts.confirmKey),
       cancelButtonText: t(texts.cancelKey),
-      onConfirmTap: () => this._doActivateDeactivatePrivate(userInfo, option, tabId, false),
+      onConfirmTap: () => {
+        runGuarded(writes, () => this._doActivateDeactivatePrivate(userInfo, option, tabId, false));
+      },
       tabId,
       hasBack: false,
       hasNoNavigationTop: false,
@@ -546,4 +555,15 @@ export class ProductOptionProvider {
   private _notifyProductOptionsChanged(list: ProductOption[]): void {
     this.productOptionsChanged.emit(list);
   }
+}
+
+/** Runs a write through the calling page's guard, or at once when the caller passes none. */
+function runGuarded(writes: WriteGuard | undefined, write: () => Promise<void>): void {
+  if (writes === undefined) {
+    write().catch((error: unknown) => {
+      console.debug("A write failed: " + (error instanceof Error ? error.name : typeof error));
+    });
+    return;
+  }
+  writes.tap(write)();
 }

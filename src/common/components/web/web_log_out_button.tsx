@@ -1,9 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/common/base/string_extensions";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { Session } from "@/common/session/session";
+import { WriteGuard } from "@/common/services/write_guard";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuText } from "@/common/components/atoms/lu_text";
@@ -32,25 +34,19 @@ export async function webLogOut(): Promise<void> {
   }
 }
 
-/** The web edition's log-out button; it is drawn in the page footer only. */
-export function WebLogOutButton() {
-  const [busy, setBusy] = useState(false);
+/** The web edition's log-out button; it is drawn in the page footer only. One sign-out at a time. */
+export const WebLogOutButton = observer(function WebLogOutButton() {
+  const [writes] = useState(() => new WriteGuard());
   return (
     <button
       type="button"
       className={styles.button}
-      aria-disabled={busy ? true : undefined}
-      onClick={() => {
-        if (busy) return;
-        setBusy(true);
-        void webLogOut().finally(() => {
-          setBusy(false);
-        });
-      }}
+      aria-disabled={writes.running ? true : undefined}
+      onClick={writes.tap(webLogOut)}
       data-web-log-out=""
     >
       <LuIcon icon={LuGlyph.exit} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} semanticLabelOverride="" />
       <LuText text={t("web_header_log_out")} isSelectableTextWeb={false} topPadding={0} bottomPadding={0} />
     </button>
   );
-}
+});

@@ -108,27 +108,37 @@ describe("ChooseRolePage", () => {
     ]).toEqual([0, false, AppRole.LUMIROVA_COMPANY_ADMIN, "3", [["100"]], 0, ["/bedrift/hjem"]]);
   });
 
-  it.each([
-    ["without a signed-in user the session is signed out", false],
-    ["when the roles cannot be read the placeholder stays", true],
-  ])("%s", async (_, cached) => {
-    if (cached) {
-      await HiveService.put(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo, severalRoles());
-      vi.spyOn(AppRoleService, "getRoleOptions").mockRejectedValue(new Error("offline"));
-    }
+  it("without a signed-in user signs the session out", async () => {
     const logout = vi.spyOn(MainController.registered, "signOut").mockResolvedValue(true);
     const controller = await openPicker();
     await vi.waitFor(() => {
-      expect(logout.mock.calls.length + (cached ? 1 : 0)).toBe(1);
+      expect(logout).toHaveBeenCalledTimes(1);
     });
     await act(() => Promise.resolve());
     expect([
       controller.roleOptions.length,
-      tiles(),
-      document.querySelectorAll("[data-lu-shimmer-box] > *").length,
-      document.querySelector("[data-lu-icon='59791']") !== null,
       screen.getByRole("heading", { name: t("choose_role_page_header") }) instanceof HTMLElement,
       screen.getByText(t("choose_role_page_lead")) instanceof HTMLElement,
-    ]).toEqual([0, [], 2, true, true, true]);
+    ]).toEqual([0, true, true]);
+  });
+
+  it("when the roles cannot be read, ends the placeholder with the failure and a retry that lists them", async () => {
+    await HiveService.put(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo, severalRoles());
+    const roles = vi.spyOn(AppRoleService, "getRoleOptions").mockRejectedValueOnce(new Error("offline"));
+    const logout = vi.spyOn(MainController.registered, "signOut").mockResolvedValue(true);
+    const controller = await openPicker();
+    await vi.waitFor(() => {
+      expect(controller.failed).toBe(true);
+    });
+    await act(() => Promise.resolve());
+    expect(document.querySelector("[data-lu-shimmer-box]")).toBeNull();
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(controller.roleOptions).toHaveLength(5);
+    });
+    expect([roles.mock.calls.length, controller.failed]).toEqual([2, false]);
   });
 });

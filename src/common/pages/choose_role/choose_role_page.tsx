@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow, runInAction } from "mobx";
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
@@ -18,6 +18,7 @@ import { RouteWithParameters } from "@/common/navigation/route_helper";
 import { AppRoleKeys, AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { Session } from "@/common/session/session";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 
 /** The role icon above the heading. */
 const ROLE_GLYPH = 59791;
@@ -34,16 +35,33 @@ function runTap(option: RoleOptionModel): void {
 /** The roles of the person who signed in, asked for once after the sign-in. */
 export class ChooseRoleController extends LuController {
   roleOptions: RoleOptionModel[] = [];
+  /** The roles could not be read. */
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { roleOptions: observableShallow });
+    makeObservable(this, { roleOptions: observableShallow, failed: observable });
   }
 
   override onReady(): void {
+    this.load();
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
     this.setupPage().catch((error: unknown) => {
-      // The placeholder stays; the user is not told.
+      // No placeholder waits for roles that will not come.
       console.debug("The roles could not be read: " + String(error));
+      runInAction(() => {
+        this.failed = true;
+      });
     });
   }
 
@@ -105,7 +123,14 @@ function ChooseRoleView({ controller: c }: { controller: ChooseRoleController })
               }}
             />
           ))}
-          {c.roleOptions.length === 0 && (
+          {c.failed && (
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          )}
+          {c.roleOptions.length === 0 && !c.failed && (
             <LuShimmerBox count={PLACEHOLDER_COUNT} height={PLACEHOLDER_HEIGHT} radius={PLACEHOLDER_RADIUS} />
           )}
         </LuContainer>

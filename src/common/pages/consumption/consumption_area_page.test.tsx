@@ -1,4 +1,6 @@
 import { screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { fakeServer } from "../../../../fake_backend/node";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/base/string_extensions";
@@ -101,7 +103,7 @@ describe("ConsumptionAreaController", () => {
   it.each([
     ["no subscription", { consumptionDetailsModeIndex: 0, month: 3, restrictedDetails: false }],
     ["no mode", { subscriptionId: INGRID, month: 3, restrictedDetails: false }],
-  ])("keeps its spinner with a debug line for %s", async (_name, query) => {
+  ])("writes a debug line for %s and loads nothing", async (_name, query) => {
     const c = new ConsumptionAreaController();
     const route = RouteHelper.parse("/forbruk/omraade?" + RouteHelper.request(query));
     const lines = await debugLines(() => readyController(c, route));
@@ -110,11 +112,31 @@ describe("ConsumptionAreaController", () => {
   });
 
   it.each([
+    ["no mode", { month: 3, restrictedDetails: false }],
     ["no month", { consumptionDetailsModeIndex: 0, restrictedDetails: false }],
     ["no restricted flag", { consumptionDetailsModeIndex: 0, month: 3 }],
     ["a mode index outside the areas", { consumptionDetailsModeIndex: 6, month: 3, restrictedDetails: false }],
-  ])("fails the load for %s", async (_name, query) => {
-    await expect(opened(query)).rejects.toThrow();
+  ])("shows the error page, never a spinner, for %s", async (_name, query) => {
+    const c = new ConsumptionAreaController();
+    await debugLines(() => readyController(c, area({ subscriptionId: INGRID, ...query })));
+    expect([c.accessDenied, c.loaded]).toEqual([true, false]);
+  });
+
+  it("ends the spinner with the usage failure and a retry that shows the area", async () => {
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    // Opened by its address: no usage stored, so the page reads it.
+    const c = await readyController(
+      new ConsumptionAreaController(),
+      area({ subscriptionId: INGRID, consumptionDetailsModeIndex: 0, month: 3, restrictedDetails: false }),
+    );
+    const { container } = drawPage(ConsumptionAreaPage, c);
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.loaded).toBe(true);
+    });
   });
 
   it("refuses a subscription outside the account tree without asking the back end", async () => {

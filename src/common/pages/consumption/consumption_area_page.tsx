@@ -38,6 +38,8 @@ import {
 } from "./consumption_details_page";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { HttpHelper } from "@/common/http/http_helper";
 
 /** The tab the consumption pages open on. */
 const CONSUMPTION_TAB_ID = 1;
@@ -63,6 +65,16 @@ function count(value: number): string {
 }
 
 /** One area of one subscription for one month, split by region. */
+/** Whether the route's text names one of the areas. */
+function isDetailsMode(text: string): boolean {
+  try {
+    detailsModeOf(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class ConsumptionAreaController extends LuController {
   restrictedDetails = false;
   /** The month number handed on to the details page; -1 until the route gave one. */
@@ -71,6 +83,8 @@ export class ConsumptionAreaController extends LuController {
   usage: Usage | null = null;
   mode = ConsumptionDetailsMode.DATA;
   loaded = false;
+  /** The user or the usage could not be read. */
+  failed = false;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
 
@@ -83,6 +97,7 @@ export class ConsumptionAreaController extends LuController {
       usage: observableRef,
       mode: observable,
       loaded: observable,
+      failed: observable,
       accessDenied: observable,
     });
   }
@@ -91,27 +106,59 @@ export class ConsumptionAreaController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
-    const { subscriptionId } = permitted;
-    const user = await userForRoute(subscriptionId);
-    const modeIndex = this.parameter("consumptionDetailsModeIndex");
-    const monthText = this.parameter("month");
-    const month = NumberHelper.convertStringToInt(monthText);
-    const usage = await usageForRoute(subscriptionId, user, month);
-    if (modeIndex === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
       return;
     }
-    if (monthText === null) throw new Error("Missing parameter month in " + (this.route ?? ""));
-    const mode = detailsModeOf(modeIndex);
+    const modeIndex = this.parameter("consumptionDetailsModeIndex");
+    const monthText = this.parameter("month");
     const restrictedText = this.parameter("restrictedDetails");
-    if (restrictedText === null) throw new Error("Missing parameter restrictedDetails in " + (this.route ?? ""));
+    if (modeIndex === null || monthText === null || restrictedText === null || !isDetailsMode(modeIndex)) {
+      // A hand-made address: the page has nothing to show.
+      console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    await this.load(permitted.subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    runInAction(() => {
+      this.loaded = false;
+      this.failed = false;
+    });
+    const month = NumberHelper.convertStringToInt(this.parameter("month"));
+    const mode = detailsModeOf(this.parameter("consumptionDetailsModeIndex") ?? "");
+    const restrictedDetails = StringHelper.convertStringToBool(this.parameter("restrictedDetails"));
+    let user: UserInfo;
+    let usage: Usage | null;
+    try {
+      user = await userForRoute(subscriptionId);
+      usage = await usageForRoute(subscriptionId, user, month);
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      await HttpHelper.exQuiet({ error });
+      return;
+    }
     runInAction(() => {
       this.user = user;
       this.usage = usage;
       if (month !== null) this.month = month;
       this.mode = mode;
-      this.restrictedDetails = StringHelper.convertStringToBool(restrictedText);
+      this.restrictedDetails = restrictedDetails;
       this.loaded = true;
     });
   }
@@ -275,7 +322,14 @@ function ConsumptionAreaView({ controller: c }: { controller: ConsumptionAreaCon
     <LuPage appBar={<LuAppBar title={c.loaded ? _getTitle(c.mode) : ""} showBackButton />}>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
-          {!c.loaded ? (
+          {c.failed ? (
+            <LuLoadFailed
+              text={t("consumption_fetch_data_error")}
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          ) : !c.loaded ? (
             <LuSpinner />
           ) : (
             <>

@@ -210,16 +210,15 @@ describe("the month's lines", () => {
 
 describe("a page that cannot load", () => {
   it.each([
-    ["without a subscription id", "/forbruk/data-detaljer", false],
-    ["for a subscription outside the account", "/forbruk/data-detaljer?subscriptionId=5500106", true],
-  ])("%s loads nothing", async (_name, route, denied) => {
+    ["without a subscription id", "/forbruk/data-detaljer"],
+    ["for a subscription outside the account", "/forbruk/data-detaljer?subscriptionId=5500106"],
+  ])("%s loads nothing and shows the error page", async (_name, route) => {
     await signedIn("41000001");
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const fetch = vi.spyOn(UsageProvider.instance, "getAllUsageDetails");
     const c = await shown(route);
-    expect([c.accessDenied, c.loaded, fetch.mock.calls.length]).toEqual([denied, false, 0]);
-    if (denied) expect(screen.getByText(t("error_page_text"))).toBeTruthy();
-    else expect(screen.getAllByRole("status", { name: t("please_wait") })).toHaveLength(2);
+    expect([c.accessDenied, c.loaded, fetch.mock.calls.length]).toEqual([true, false, 0]);
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 });
 
@@ -242,5 +241,33 @@ describe("consumptionDataAmount", () => {
     ["no usage yet", null, 0],
   ])("is positive for %s and never a negative zero", (_name, usage, amount) => {
     expect(Object.is(consumptionDataAmount(usage), amount)).toBe(true);
+  });
+});
+
+describe("a usage read that fails", () => {
+  it("ends both line blocks' spinners with one failure text and a retry", async () => {
+    await signedIn("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    const parsed = RouteHelper.parse("/forbruk/data-detaljer?subscriptionId=5500101");
+    const c = new ConsumptionDataDetailsController();
+    c.attachRoute(parsed.route, parsed.parameters);
+    const { container } = render(ConsumptionDataDetailsPage.draw(c));
+    await act(async () => {
+      c.onReady();
+      await vi.waitFor(() => {
+        expect(c.failed).toBe(true);
+      });
+    });
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(screen.getAllByText(t("consumption_fetch_data_error"))).toHaveLength(1);
+    fakeServer.resetHandlers();
+    await act(async () => {
+      c.retry();
+      await vi.waitFor(() => {
+        expect(c.loaded).toBe(true);
+      });
+    });
+    expect(c.failed).toBe(false);
   });
 });

@@ -32,6 +32,7 @@ import {
   lineCost,
 } from "./parts/consumption_data_rows";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 
 /** How many more lines without cost each step shows. */
 export const LINES_PER_STEP = 15;
@@ -64,6 +65,8 @@ export class ConsumptionDataDetailsController extends LuController {
   shown = 0;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
+  /** The usage or its lines could not be read. */
+  failed = false;
 
   constructor() {
     super();
@@ -75,6 +78,7 @@ export class ConsumptionDataDetailsController extends LuController {
       linesWithoutCost: observableRef,
       shown: observable,
       accessDenied: observable,
+      failed: observable,
       allShown: computed,
       shownLinesWithoutCost: computed,
       _showMorePaidInvoices: action,
@@ -91,9 +95,32 @@ export class ConsumptionDataDetailsController extends LuController {
   }
 
   override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      // The line blocks keep spinning; nothing is retried.
-      console.debug("consumption data details set-up ended: " + String(error));
+    this.load();
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
+    this._setup()
+      .then(() => {
+        // Set up without lines (no usage, no number): nothing more will come.
+        if (!this.loaded && !this.accessDenied) this.fail();
+      })
+      .catch((error: unknown) => {
+        console.debug("consumption data details set-up ended: " + String(error));
+        this.fail();
+      });
+  }
+
+  private fail(): void {
+    runInAction(() => {
+      this.failed = true;
     });
   }
 
@@ -101,7 +128,13 @@ export class ConsumptionDataDetailsController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const { subscriptionId } = permitted;
     // The opener stored the user and its usage; a page opened by address takes the user from the account and loads its usage.
     const user = await userForRoute(subscriptionId);
@@ -152,6 +185,16 @@ function centredHeader(text: string, type: LuHeaderType) {
 }
 
 const LinesWithCost = observer(function LinesWithCost({ c }: { c: ConsumptionDataDetailsController }) {
+  if (c.failed) {
+    return (
+      <LuLoadFailed
+        text={t("consumption_fetch_data_error")}
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   if (!c.loaded) return <ConsumptionDataSpinner />;
   if (c.linesWithCost.length === 0) return null;
   return (
@@ -167,6 +210,7 @@ const LinesWithCost = observer(function LinesWithCost({ c }: { c: ConsumptionDat
 });
 
 const LinesWithoutCost = observer(function LinesWithoutCost({ c }: { c: ConsumptionDataDetailsController }) {
+  if (c.failed) return null;
   if (!c.loaded) return <ConsumptionDataSpinner />;
   if (c.linesWithoutCost.length === 0) return null;
   return (

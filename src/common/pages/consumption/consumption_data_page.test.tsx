@@ -158,12 +158,12 @@ describe("ConsumptionDataController set-up", () => {
     expect([c.user, c.usage, fetch.mock.calls.length]).toEqual([null, null, 0]);
   });
 
-  it("without a subscription id, says so and loads nothing", async () => {
+  it("without a subscription id, says so, loads nothing and shows the error page", async () => {
     await signedIn("41000001");
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const c = await opened("/forbruk/data?restrictedDetails=false&refreshData=true");
     expect(debug).toHaveBeenCalledWith("Missing parameter /forbruk/data?restrictedDetails=false&refreshData=true");
-    expect([c.user, c.usage, c.threeMonthUsage, c.accessDenied]).toEqual([null, null, null, false]);
+    expect([c.user, c.usage, c.threeMonthUsage, c.accessDenied]).toEqual([null, null, null, true]);
   });
 
   it("takes an announced month usage on the signed-in user's page only, not on a family member's", async () => {
@@ -344,5 +344,32 @@ describe("ConsumptionDataPage", () => {
     await shown(`subscriptionId=${MAGNUS}&restrictedDetails=false&refreshData=true`);
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(screen.queryByRole("heading", { name: t("consumption_data_last_three_months") })).toBeNull();
+  });
+});
+
+describe("a usage read that fails", () => {
+  it("ends the detail block's spinner with the failure and a retry that shows the month", async () => {
+    await signedIn("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    const parsed = RouteHelper.parse("/forbruk/data?subscriptionId=5500101&restrictedDetails=false&refreshData=true");
+    const c = new ConsumptionDataController();
+    c.attachRoute(parsed.route, parsed.parameters);
+    const { container } = render(ConsumptionDataPage.draw(c));
+    await act(async () => {
+      c.onReady();
+      await vi.waitFor(() => {
+        expect(c.failed).toBe(true);
+      });
+    });
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.usage).not.toBeNull();
+    });
+    expect(c.failed).toBe(false);
   });
 });

@@ -52,6 +52,7 @@ import {
   dataText,
 } from "./parts/consumption_data_rows";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 
 /** The tab the consumption pages open their pages on. */
 const CONSUMPTION_TAB_ID = 1;
@@ -95,6 +96,8 @@ export class ConsumptionDataController extends LuController {
   showAbroadOveruse = false;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
+  /** The month's usage could not be read. */
+  failed = false;
   /** The over-usage set-up started last; the set-up does not wait for it. */
   overuse: Promise<void> = Promise.resolve();
 
@@ -110,13 +113,29 @@ export class ConsumptionDataController extends LuController {
       showEuOveruse: observable,
       showAbroadOveruse: observable,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
   override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      // What was set stays shown; nothing is retried.
+    this.load();
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
+    this._setup().catch((error: unknown) => {
+      // What was set stays shown; without the month's usage the page says so.
       console.debug("consumption data set-up ended: " + String(error));
+      runInAction(() => {
+        if (this.usage === null) this.failed = true;
+      });
     });
   }
 
@@ -128,7 +147,13 @@ export class ConsumptionDataController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const { subscriptionId } = permitted;
     // The opener stored the user; a page opened by address takes it from the account.
     const user = await userForRoute(subscriptionId);
@@ -296,6 +321,16 @@ const AbroadBlock = observer(function AbroadBlock({ c }: { c: ConsumptionDataCon
 
 const DetailBlock = observer(function DetailBlock({ c }: { c: ConsumptionDataController }) {
   const usage = c.usage;
+  if (usage === null && c.failed) {
+    return (
+      <LuLoadFailed
+        text={t("consumption_fetch_data_error")}
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   if (usage === null) return <ConsumptionDataSpinner />;
   const title = t("consumption_overview_title_detailed") + " " + usage.firstMonthName;
   const text =

@@ -1,3 +1,5 @@
+import { http, HttpResponse } from "msw";
+import { fakeServer } from "../../../../fake_backend/node";
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/base/string_extensions";
@@ -145,11 +147,11 @@ describe("ConsumptionDetailsController", () => {
     ["an index outside the areas", { consumptionDetailsModeIndex: 9, consumptionDetailsTypeIndex: 0 }],
     ["an index outside the regions", { consumptionDetailsModeIndex: 0, consumptionDetailsTypeIndex: 2 }],
     ["no region", { consumptionDetailsModeIndex: 0 }],
-  ])("fails the load for %s", async (_name, indexes) => {
+  ])("shows the error page, never a spinner, for %s", async (_name, indexes) => {
     const c = new ConsumptionDetailsController();
     const route = details({ subscriptionId: INGRID, restrictedDetails: false, month: 3, ...indexes });
-    await expect(readyController(c, route)).rejects.toThrow();
-    expect(c.loaded).toBe(false);
+    await debugLines(() => readyController(c, route));
+    expect([c.accessDenied, c.loaded]).toEqual([true, false]);
   });
 
   it("ends the set-up of the data area with an error and keeps the spinner", async () => {
@@ -158,7 +160,7 @@ describe("ConsumptionDetailsController", () => {
     expect([c.loaded, c.mode]).toEqual([false, M.DATA]);
   });
 
-  it("opened on the data area, ends its set-up with a debug line, not an unhandled failure", async () => {
+  it("opened on the data area, shows the error page with a debug line, not an unhandled failure", async () => {
     const route = details({
       subscriptionId: INGRID,
       consumptionDetailsModeIndex: M.DATA,
@@ -167,17 +169,38 @@ describe("ConsumptionDetailsController", () => {
       month: 3,
     });
     const c = new ConsumptionDetailsController();
-    const lines = await debugLines(async () => {
-      await readyController(c, route);
-      await vi.waitFor(() => {
-        expect(c.mode).toBe(M.DATA);
-      });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect([lines.some((line) => line.startsWith("consumption details set-up ended")), c.loaded]).toEqual([
+    const lines = await debugLines(() => readyController(c, route));
+    expect([lines.some((line) => line.includes("no detail lines")), c.accessDenied, c.loaded]).toEqual([
+      true,
       true,
       false,
     ]);
+  });
+
+  it("ends the spinner with the usage failure and a retry that shows the lines", async () => {
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    const c = new ConsumptionDetailsController();
+    await debugLines(() =>
+      readyController(
+        c,
+        details({
+          subscriptionId: INGRID,
+          consumptionDetailsModeIndex: 0,
+          consumptionDetailsTypeIndex: 0,
+          restrictedDetails: false,
+          month: new Date().getMonth() + 1,
+        }),
+      ),
+    );
+    const { container } = drawPage(ConsumptionDetailsPage, c);
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+    fakeServer.resetHandlers();
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c.loaded).toBe(true);
+    });
+    expect(c.failed).toBe(false);
   });
 
   it("stops with a debug line without a subscription, and refuses one outside the account tree", async () => {

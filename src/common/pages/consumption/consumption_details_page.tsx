@@ -33,6 +33,8 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { HttpHelper } from "@/common/http/http_helper";
 
 /** A call line of this sort is a charge without talk time. */
 const SORT_SEQUENCE_WITHOUT_DURATION = 92;
@@ -114,6 +116,8 @@ export class ConsumptionDetailsController extends LuController {
   type: ConsumptionDetailsType | null = null;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
+  /** The usage or its lines could not be read. */
+  failed = false;
 
   constructor() {
     super();
@@ -123,6 +127,7 @@ export class ConsumptionDetailsController extends LuController {
       usage: observableRef,
       lines: observableShallow,
       loaded: observable,
+      failed: observable,
       mode: observable,
       type: observable,
       accessDenied: observable,
@@ -133,25 +138,64 @@ export class ConsumptionDetailsController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
-    const { subscriptionId } = permitted;
-    const restrictedDetails = StringHelper.convertStringToBool(requiredParameter(this, "restrictedDetails"));
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    let restrictedDetails: boolean;
+    try {
+      restrictedDetails = StringHelper.convertStringToBool(requiredParameter(this, "restrictedDetails"));
+      requiredParameter(this, "month");
+      const mode = detailsModeOf(requiredParameter(this, "consumptionDetailsModeIndex"));
+      const type = detailsTypeOf(requiredParameter(this, "consumptionDetailsTypeIndex"));
+      if (detailCategories(mode, type).length === 0) throw new Error("The data area has no detail lines here");
+    } catch (error) {
+      // A hand-made address: the page has nothing to show.
+      console.debug(String(error));
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     runInAction(() => {
       this.restrictedDetails = restrictedDetails;
     });
-    const user = await userForRoute(subscriptionId);
-    const month = NumberHelper.convertStringToInt(requiredParameter(this, "month"));
-    const usage = await usageForRoute(subscriptionId, user, month);
-    const mode = detailsModeOf(requiredParameter(this, "consumptionDetailsModeIndex"));
-    const type = detailsTypeOf(requiredParameter(this, "consumptionDetailsTypeIndex"));
+    await this.load(permitted.subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
     runInAction(() => {
-      this.user = user;
-      this.usage = usage;
+      this.failed = false;
     });
-    void this._setup(mode, type, month).catch((error: unknown) => {
-      // The spinner stays; nothing is retried.
-      console.debug("consumption details set-up ended: " + String(error));
-    });
+    const month = NumberHelper.convertStringToInt(this.parameter("month"));
+    const mode = detailsModeOf(this.parameter("consumptionDetailsModeIndex"));
+    const type = detailsTypeOf(this.parameter("consumptionDetailsTypeIndex"));
+    try {
+      const user = await userForRoute(subscriptionId);
+      const usage = await usageForRoute(subscriptionId, user, month);
+      runInAction(() => {
+        this.user = user;
+        this.usage = usage;
+        // No usage of the route's month: nothing to wait for.
+        if (usage === null) this.failed = true;
+      });
+      if (usage === null) return;
+      await this._setup(mode, type, month);
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      await HttpHelper.exQuiet({ error });
+    }
   }
 
   /** Fetches the lines of the area and region in the month, one category after the other, and sorts them by date. */
@@ -312,7 +356,7 @@ const Lines = observer(function Lines({
 function ConsumptionDetailsView({ controller: c }: { controller: ConsumptionDetailsController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   const { mode, type, usage } = c;
-  const ready = mode !== null && type !== null && usage !== null;
+  const ready = mode !== null && type !== null && usage !== null && !c.failed;
   return (
     <LuPage appBar={<LuAppBar title={_getTitle(mode)} showBackButton />}>
       <LuContainerOuter>
@@ -337,7 +381,15 @@ function ConsumptionDetailsView({ controller: c }: { controller: ConsumptionDeta
           <LuText text={ready ? _getSubInfo(c, mode) : ""} textAlignType={TextAlignType.CENTER} />
           <LuSpace height={16} />
           {ready && !c.restrictedDetails && <Lines controller={c} mode={mode} />}
-          {!ready && !c.restrictedDetails && <LuSpinner />}
+          {c.failed && (
+            <LuLoadFailed
+              text={t("consumption_fetch_data_error")}
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          )}
+          {!ready && !c.failed && !c.restrictedDetails && <LuSpinner />}
           <LuSpace height={16} />
         </LuContainer>
       </LuContainerOuter>

@@ -1,3 +1,5 @@
+import { http, HttpResponse } from "msw";
+import { fakeServer } from "../../../../fake_backend/node";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -119,14 +121,14 @@ describe("ConsumptionController", () => {
     ]);
   });
 
-  it("stops with a debug line when the route has no subscription", async () => {
+  it("shows the error page with a debug line when the route has no subscription", async () => {
     const fetch = vi.spyOn(UsageProvider.instance, "getUsageLastThreeMonths");
     const c = new ConsumptionController();
     const lines = await debugLines(() =>
       readyController(c, RouteHelper.parse("/forbruk/oversikt?restrictedDetails=false")),
     );
     expect(lines).toContain("Missing parameter /forbruk/oversikt?restrictedDetails=false");
-    expect([c.loaded, c.accessDenied, fetch.mock.calls.length]).toEqual([false, false, 0]);
+    expect([c.loaded, c.accessDenied, fetch.mock.calls.length]).toEqual([false, true, 0]);
   });
 
   it.each([
@@ -282,5 +284,28 @@ describe("ConsumptionListPart", () => {
       restrictedDetails: "true",
       month: String(new Date().getMonth() + 1),
     });
+  });
+});
+
+describe("a usage read that fails", () => {
+  it("ends the shimmer with the failure and a retry, and shows no sum", async () => {
+    await signInWithTree("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    const c = await readyController(
+      new ConsumptionController(),
+      RouteHelper.parse("/forbruk/oversikt?subscriptionId=5500101&restrictedDetails=false"),
+    );
+    const { container } = drawPage(ConsumptionPage, c);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+    expect(screen.queryByText(t("currency"))).toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")).toBeNull();
+    });
+    expect(c.failed).toBe(false);
   });
 });

@@ -29,6 +29,8 @@ import styles from "./consumption_page.module.css";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ConsumptionListPart } from "./parts/consumption_list_part";
 import { userForRoute } from "./parts/consumption_route_usage";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { HttpHelper } from "@/common/http/http_helper";
 
 /** What the page shows under the total: nothing, the link to the previous months, or the month links. */
 export enum ConsumptionHistoryMode {
@@ -62,6 +64,8 @@ export class ConsumptionController extends LuController {
   usage: Usage | null = null;
   restrictedDetails = false;
   loaded = false;
+  /** The user or the usage could not be read. */
+  failed = false;
   historyMode = ConsumptionHistoryMode.NONE;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
@@ -76,6 +80,7 @@ export class ConsumptionController extends LuController {
       usage: observableRef,
       restrictedDetails: observable,
       loaded: observable,
+      failed: observable,
       historyMode: observable,
       accessDenied: observable,
       months: observableRef,
@@ -92,13 +97,42 @@ export class ConsumptionController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
-    const { subscriptionId } = permitted;
-    const user = await userForRoute(subscriptionId);
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    await this.load(permitted.subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
     runInAction(() => {
-      this.user = user;
+      this.loaded = false;
+      this.failed = false;
     });
-    const usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
+    let usage: Awaited<ReturnType<typeof UsageProvider.instance.getUsageLastThreeMonths>>;
+    try {
+      const user = await userForRoute(subscriptionId);
+      runInAction(() => {
+        this.user = user;
+      });
+      usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+        this.loaded = true;
+      });
+      await HttpHelper.exQuiet({ error });
+      return;
+    }
     runInAction(() => {
       if (usage !== null) {
         this.months = usage.months;
@@ -189,6 +223,8 @@ const HistoryControl = observer(function HistoryControl({ controller: c }: { con
 });
 
 const Total = observer(function Total({ controller: c }: { controller: ConsumptionController }) {
+  // No sum of a usage that could not be read.
+  if (c.failed) return null;
   if (!c.loaded) {
     return (
       <LuShimmer>
@@ -238,6 +274,13 @@ function ConsumptionView({ controller: c }: { controller: ConsumptionController 
               usage={c.usage}
               month={month ?? 0}
               restrictedDetails={c.restrictedDetails}
+            />
+          ) : c.loaded ? (
+            <LuLoadFailed
+              text={t("consumption_fetch_data_error")}
+              onRetry={() => {
+                c.retry();
+              }}
             />
           ) : (
             <LuShimmerBox count={1} height={LIST_PLACEHOLDER_HEIGHT} radius={LIST_PLACEHOLDER_RADIUS} />

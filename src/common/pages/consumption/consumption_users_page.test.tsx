@@ -130,11 +130,11 @@ describe("ConsumptionUsersController selection", () => {
     expect(screen.queryByText(t("common_consumption"))).toBeNull();
   });
 
-  it("selects nobody and says so on the debug console without a subscription id", async () => {
+  it("selects nobody, says so on the debug console and shows the error page without a subscription id", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const c = await readyFor("/forbruk/medlemmer");
     expect(debug).toHaveBeenCalledWith("Missing parameter /forbruk/medlemmer");
-    expect([c.selectedUser, c.members.length, c.accessDenied]).toEqual([null, 0, false]);
+    expect([c.selectedUser, c.members.length, c.accessDenied]).toEqual([null, 0, true]);
   });
 
   it("selects nobody when the route's member is not in the list", async () => {

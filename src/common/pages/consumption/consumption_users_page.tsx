@@ -81,7 +81,13 @@ export class ConsumptionUsersController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const { subscriptionId } = permitted;
     // A page opened by its address finds another opener's member list or none
     // in the store; it takes the family the start-up load stored instead.

@@ -97,6 +97,30 @@ describe("the forgotten-password page", () => {
     expect(isDisabled(sendButton())).toBe(true);
   });
 
+  it("orders one password for a double click and Enter on the send button while the order runs", async () => {
+    const user = userEvent.setup();
+    const bodies = sentBodies();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeServer.use(
+      http.post(NEW_SMS_URL, async () => {
+        await gate;
+      }),
+    );
+    await open();
+    await user.type(field(), "41000001");
+    const button = sendButton();
+    await user.dblClick(button);
+    expect(isDisabled(button)).toBe(true);
+    button.focus();
+    await user.keyboard("{Enter}");
+    release();
+    expect(await screen.findByRole("heading", { name: t("login_forgotten_password_success_header") })).toBeTruthy();
+    expect(bodies).toEqual(["41000001"]);
+  });
+
   it("orders the password, shows the result page over the sign-in page, and its button returns there", async () => {
     const user = userEvent.setup();
     const bodies = sentBodies();

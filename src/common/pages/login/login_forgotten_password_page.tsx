@@ -93,10 +93,12 @@ export class LoginForgottenPasswordController extends LuController {
     });
   }
 
-  /** The form's action; settles when the order has been answered. */
-  send(): Promise<void> {
-    track("login_forgotten_password_button");
-    return this._store();
+  /** The form's action, once for a second tap or Enter; settles when the order has been answered. */
+  send(): Promise<boolean> {
+    return this.writes.run(() => {
+      track("login_forgotten_password_button");
+      return this._store();
+    });
   }
 
   cancel(): void {
@@ -143,7 +145,12 @@ function LoginForgottenPasswordView({ controller: c }: { controller: LoginForgot
             />
           </div>
           <LuButtonList>
-            <LuButton text={t("login_forgotten_password_button")} isSubmit isDisabled={!c._isActionEnabled} />
+            <LuButton
+              text={t("login_forgotten_password_button")}
+              isSubmit
+              isDisabled={!c._isActionEnabled}
+              isWaiting={c.writes.running}
+            />
             <LuButton
               text={t("login_forgotten_password_button_cancel")}
               luButtonType={LuButtonType.OUTLINED}

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
@@ -49,22 +49,15 @@ export class ProfileChangePasswordController extends LuController {
   _newPassword = "";
   _repeatNewPassword = "";
   _changePasswordEnabled = false;
-  private sending = 0;
 
   constructor() {
     super();
-    makeObservable<ProfileChangePasswordController, "sending">(this, {
+    makeObservable(this, {
       _currentPassword: observable,
       _newPassword: observable,
       _repeatNewPassword: observable,
       _changePasswordEnabled: observable,
-      sending: observable,
-      isBusy: computed,
     });
-  }
-
-  get isBusy(): boolean {
-    return this.sending > 0;
   }
 
   /** The page closes on the company employee's profile tab, else on the first. */
@@ -87,23 +80,16 @@ export class ProfileChangePasswordController extends LuController {
   }
 
   /** A refusal keeps the page with what was typed; a success closes it after the toast. */
-  async _doChangePassword(): Promise<void> {
-    if (!this._changePasswordEnabled || this.isBusy) return;
-    runInAction(() => {
-      this.sending++;
-    });
-    try {
+  _doChangePassword(): Promise<boolean> {
+    return this.writes.run(async () => {
+      if (!this._changePasswordEnabled) return;
       await ProgressHelper.show();
       await HttpHelper.call(async () => {
         const result = await UserProvider.instance.changePassword(this._newPassword, this._currentPassword);
         await ProgressHelper.showSuccessOrError(result.isSuccess, t("profile_change_password_failed"));
         if (result.isSuccess) NavigateHelper.pop({ steps: 1, tabId: this.tabId });
       });
-    } finally {
-      runInAction(() => {
-        this.sending--;
-      });
-    }
+    });
   }
 }
 
@@ -134,7 +120,7 @@ function ProfileChangePasswordView({ controller: c }: { controller: ProfileChang
     <LuPage appBar={<LuAppBar title={t("profile_change_password_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
-          <LuForm onSubmit={change} isSubmitEnabled={c._changePasswordEnabled && !c.isBusy}>
+          <LuForm onSubmit={change} isSubmitEnabled={c._changePasswordEnabled}>
             <Heading text={t("profile_change_password_current_password_header")} />
             <LuInputField
               value={c._currentPassword}
@@ -172,7 +158,7 @@ function ProfileChangePasswordView({ controller: c }: { controller: ProfileChang
                 text={t("profile_change_password_action")}
                 isSubmit
                 isDisabled={!c._changePasswordEnabled}
-                isWaiting={c.isBusy}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
             <LuSpace height={16} />

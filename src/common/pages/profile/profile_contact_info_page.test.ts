@@ -153,3 +153,37 @@ describe("the role row", () => {
     expect(c._profileContactInfoMode).toBe(mode);
   });
 });
+
+describe("the save, sent once, and a read that fails", () => {
+  beforeEach(async () => {
+    await signInForTests("41000001");
+  });
+
+  it("sends one update for three saves while the first runs", async () => {
+    const bodies = recordUpdates();
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const c = await openedFor(INGRID);
+    await c._elementChanged(ProfileContactInfoElement.EMAIL, "ingrid@epost.no");
+    const answers = await Promise.all([c._store(), c._store(), c._store()]);
+    expect(answers).toEqual([true, false, false]);
+    await vi.waitFor(() => {
+      expect(bodies).toHaveLength(1);
+    });
+    expect(c.writes.running).toBe(false);
+  });
+
+  it("ends in the failure with a retry, never in an empty form, when the user cannot be read", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    vi.spyOn(UserProvider.instance, "freshPersonalId").mockRejectedValueOnce(new Error("500"));
+    const c = await readyFor(
+      `/profil/innstillinger/kontakt-info?subscriptionId=${INGRID}&profileContactInfoModeIndex=1`,
+    );
+    expect([c.failed, c._loadedForm]).toEqual([true, null]);
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c._loadedForm).not.toBeNull();
+    });
+    expect(c.failed).toBe(false);
+  });
+});

@@ -15,6 +15,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { FamilyUsage } from "@/common/models/family/family_usage";
 import { ProfileContactInfoMode } from "@/common/models/profile/profile_contact_info_mode";
@@ -103,11 +104,12 @@ export class ProfileContactInfoController extends LuController {
   accessDenied = false;
   /** The stored identity number; kept in memory only, never shown. */
   private storedPersonalId = "";
-  private saving = 0;
+  /** The user could not be read: there is no form to fill in. */
+  failed = false;
 
   constructor() {
     super();
-    makeObservable<ProfileContactInfoController, "saving">(this, {
+    makeObservable(this, {
       _userInfo: observableRef,
       _updatedUserInfo: observableRef,
       _loadedForm: observableRef,
@@ -116,10 +118,9 @@ export class ProfileContactInfoController extends LuController {
       _familyUsage: observableRef,
       _profileContactInfoMode: observable,
       accessDenied: observable,
-      saving: observable,
+      failed: observable,
       validity: computed,
       _isActionEnabled: computed,
-      isBusy: computed,
     });
   }
 
@@ -133,10 +134,6 @@ export class ProfileContactInfoController extends LuController {
 
   get _isActionEnabled(): boolean {
     return this._userInfo !== null && isSaveEnabled(this._updatedUserInfo, this._loadedForm);
-  }
-
-  get isBusy(): boolean {
-    return this.saving > 0;
   }
 
   override async onReady(): Promise<void> {
@@ -155,12 +152,30 @@ export class ProfileContactInfoController extends LuController {
     runInAction(() => {
       this._profileContactInfoMode = mode;
     });
+    await this.load(subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
     const loaded = await HttpHelper.call(async () => {
       const user = await UserProvider.instance.currentUserInfo(subscriptionId);
       const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
       this._setUser(user, personalId);
     });
-    if (!loaded) return;
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     const familyUsage = await UsageProvider.instance.currentFamilyUsage().catch(() => null);
     const signedIn = await signedInUser();
     runInAction(() => {
@@ -218,33 +233,29 @@ export class ProfileContactInfoController extends LuController {
     });
   }
 
-  async _store(): Promise<void> {
+  /** The save, once for a second tap or Enter while it runs. */
+  _store(): Promise<boolean> {
+    return this.writes.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const user = this._userInfo;
     const loaded = this._loadedForm;
-    if (user === null || loaded === null || !this._isActionEnabled || this.isBusy) return;
+    if (user === null || loaded === null || !this._isActionEnabled) return;
     const userId = user.userId ?? "";
     const subscriptionId = user.subscriptionId ?? "";
     // The write names the route's subscription: only one of the signed-in customer's own tree.
     if (!ConsumptionAccountTree.contains(subscriptionId)) return;
     const info = personalInfoOf(user, this._updatedUserInfo, loaded, this.storedPersonalId);
-    runInAction(() => {
-      this.saving++;
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      const result = await UserProvider.instance.updatePersonalInfo(info, userId, subscriptionId);
+      ProgressHelper.hide();
+      await result.handleResponse(async () => {
+        await ProgressHelper.showSuccessMessage(t("result_stored"));
+        NavigateHelper.pop({ steps: 1, tabId: this.tabId });
+      });
     });
-    try {
-      await ProgressHelper.show();
-      await HttpHelper.call(async () => {
-        const result = await UserProvider.instance.updatePersonalInfo(info, userId, subscriptionId);
-        ProgressHelper.hide();
-        await result.handleResponse(async () => {
-          await ProgressHelper.showSuccessMessage(t("result_stored"));
-          NavigateHelper.pop({ steps: 1, tabId: this.tabId });
-        });
-      });
-    } finally {
-      runInAction(() => {
-        this.saving--;
-      });
-    }
   }
 
   /** The role change of the shown member, with the family it was opened with. */
@@ -309,6 +320,19 @@ const RoleRow = observer(function RoleRow({ controller: c }: { controller: Profi
 
 function ProfileContactInfoView({ controller: c }: { controller: ProfileContactInfoController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("profile_contact_info_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuLoadFailed
+            onRetry={() => {
+              c.retry();
+            }}
+          />
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const form = c._updatedUserInfo;
   const valid = c.validity;
   const user = c._userInfo;
@@ -330,7 +354,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
             isShimmering={false}
             noPadding={false}
           />
-          <LuForm onSubmit={save} isSubmitEnabled={c._isActionEnabled && !c.isBusy}>
+          <LuForm onSubmit={save} isSubmitEnabled={c._isActionEnabled}>
             <LuInputField
               value={user?.firstName ?? ""}
               header={t("profile_contact_info_name_firstname_header_web")}
@@ -402,7 +426,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
                 text={t("profile_contact_info_action")}
                 isSubmit
                 isDisabled={!c._isActionEnabled}
-                isWaiting={c.isBusy}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
             <LuSpace height={16} />

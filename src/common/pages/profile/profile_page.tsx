@@ -179,14 +179,16 @@ export class ProfileController extends LuController {
     }
   }
 
-  /** Spinner, the root's sign-out, spinner hidden: the page stays when the sign-out did not happen. */
-  async doLogout(): Promise<void> {
-    await ProgressHelper.show();
-    try {
-      await Session.signOut();
-    } finally {
-      ProgressHelper.hide();
-    }
+  /** Spinner, the root's sign-out, spinner hidden: the page stays when the sign-out did not happen. Once at a time. */
+  doLogout(): Promise<boolean> {
+    return this.writes.run(async () => {
+      await ProgressHelper.show();
+      try {
+        await Session.signOut();
+      } finally {
+        ProgressHelper.hide();
+      }
+    });
   }
 
   private async open(route: RouteWithParameters): Promise<void> {

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t, tk } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
@@ -53,16 +53,10 @@ export function gleampointsLeft(gleampoints: number | null, option: ProductOptio
 export class ServicesDetailsConfirmController extends ServicesDetailsState {
   /** The points left after the purchase, with their unit; set once when the page is ready. */
   _mpLeft = "";
-  /** The purchase under way, if any. */
-  _purchase: Promise<void> | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { _mpLeft: observable, _purchase: observableRef, isPurchasing: computed });
-  }
-
-  get isPurchasing(): boolean {
-    return this._purchase !== null;
+    makeObservable(this, { _mpLeft: observable });
   }
 
   override async _setup(): Promise<void> {
@@ -75,18 +69,11 @@ export class ServicesDetailsConfirmController extends ServicesDetailsState {
   }
 
   /** The confirm button: one purchase at a time. */
-  confirm(): Promise<void> {
-    if (this._purchase !== null) return this._purchase;
-    void new DEZudezidoz().trackButtonOrLinkClicked("services_details_confirm_action").catch(() => undefined);
-    const purchase = this._confirmPurchase(this._userInfo, this._productOption).finally(() => {
-      runInAction(() => {
-        this._purchase = null;
-      });
+  confirm(): Promise<boolean> {
+    return this.writes.run(() => {
+      void new DEZudezidoz().trackButtonOrLinkClicked("services_details_confirm_action").catch(() => undefined);
+      return this._confirmPurchase(this._userInfo, this._productOption);
     });
-    runInAction(() => {
-      this._purchase = purchase;
-    });
-    return purchase;
   }
 
   async _confirmPurchase(user: UserInfo | null, option: ProductOption | null): Promise<void> {
@@ -170,7 +157,7 @@ function ServicesDetailsConfirmView({ controller: c }: { controller: ServicesDet
             <LuButton
               text={t("services_details_confirm_action")}
               isDisabled={c._userInfo === null || option === null}
-              isWaiting={c.isPurchasing}
+              isWaiting={c.writes.running}
               onTap={() => void c.confirm()}
             />
           </LuButtonList>

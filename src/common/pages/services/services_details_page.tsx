@@ -80,7 +80,7 @@ export class ServicesDetailsController extends ServicesDetailsState {
     const option = this._productOption;
     if (user === null || option === null) return;
     void track("common_activate");
-    ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId);
+    ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId, this.writes);
   }
 
   deactivate(): void {
@@ -88,7 +88,7 @@ export class ServicesDetailsController extends ServicesDetailsState {
     const option = this._productOption;
     if (user === null || option === null) return;
     void track("common_deactivate");
-    ProductOptionProvider.instance.doDeactivatePrivate(user, option, this._tabId);
+    ProductOptionProvider.instance.doDeactivatePrivate(user, option, this._tabId, this.writes);
   }
 
   /** The points purchase of the option, on this page's tab. */
@@ -162,7 +162,8 @@ function ServicesDetailsView({ controller: c }: { controller: ServicesDetailsCon
   );
 }
 
-function ServicesDetailsActions({
+// An observer: the buttons follow the running write.
+const ServicesDetailsActions = observer(function ServicesDetailsActions({
   c,
   option,
   controls,
@@ -208,6 +209,7 @@ function ServicesDetailsActions({
             <>
               <LuButton
                 text={t(tk("common_activate"))}
+                isWaiting={c.writes.running}
                 onTap={() => {
                   c.activate();
                 }}
@@ -219,6 +221,7 @@ function ServicesDetailsActions({
             <LuButton
               text={t(tk("common_deactivate"))}
               luButtonType={LuButtonType.OUTLINED}
+              isWaiting={c.writes.running}
               onTap={() => {
                 c.deactivate();
               }}
@@ -236,7 +239,7 @@ function ServicesDetailsActions({
       <LuSpace height={64} />
     </>
   );
-}
+});
 
 /** Both templates serve the page: the home one on tab 1, the benefits one on any other tab. */
 export const ServicesDetailsPage = definePage({

@@ -143,7 +143,8 @@ export class ServicesListController extends LuController {
   /** A switch moved to `value`: starts the activation or deactivation it asks for. */
   async onSwitch(option: ProductOption, value: boolean): Promise<void> {
     const user = this._userInfo;
-    if (user === null || !this._canSwitch) return;
+    // One switch at a time: a second while a write runs sends nothing.
+    if (user === null || !this._canSwitch || this.writes.running) return;
     const intent = switchIntent(option, value);
     if (intent === "activate") {
       await track("common_activate");
@@ -155,12 +156,12 @@ export class ServicesListController extends LuController {
   }
 
   _activate(user: UserInfo, option: ProductOption): void {
-    void this._doActivateDeactivate(user, option, false);
+    this.writes.tap(() => this._doActivateDeactivate(user, option, false))();
   }
 
   _deactivate(user: UserInfo, option: ProductOption): void {
     if (needsDeactivationWarning(option)) void this._giveWarningBeforeDeactivating(user, option);
-    else void this._doActivateDeactivate(user, option, false);
+    else this.writes.tap(() => this._doActivateDeactivate(user, option, false))();
   }
 
   async _giveWarningBeforeDeactivating(user: UserInfo, option: ProductOption): Promise<void> {
@@ -175,7 +176,7 @@ export class ServicesListController extends LuController {
         resultPageType: ResultPageType.NORMAL,
         confirmButtonText: t(tk("common_deactivate")),
         cancelButtonText: t(tk("common_cancel")),
-        onConfirmTap: () => this._doActivateDeactivate(user, option, true),
+        onConfirmTap: this.writes.tap(() => this._doActivateDeactivate(user, option, true)),
         tabId,
         hasBack: false,
         hasNoNavigationTop: false,
@@ -306,7 +307,7 @@ const ServicesListSection = observer(function ServicesListSection({
             title={option.name ?? ""}
             text={option.costString}
             value={option.isActive === true}
-            isDisabled={!c._canSwitch}
+            isDisabled={!c._canSwitch || c.writes.running}
             onChanged={(value) => void c.onSwitch(option, value)}
             infoLabel={t("semantics_ic_info") + " " + (option.name ?? "")}
             onInfoTap={() => void c.openInformation(option, serviceType)}

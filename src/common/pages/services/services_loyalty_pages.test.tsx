@@ -243,6 +243,6 @@ describe("the purchase with points", () => {
     const send = vi.spyOn(GiftProvider.instance, "activateProductOptionByGleampoints");
     await Promise.all([confirm.confirm(), confirm.confirm()]);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(confirm.isPurchasing).toBe(false);
+    expect(confirm.writes.running).toBe(false);
   });
 });

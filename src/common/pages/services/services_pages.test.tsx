@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
@@ -359,7 +360,10 @@ describe("a route naming a subscription outside the account", () => {
       expect(c.showErrorPage).toBe(true);
     });
     const { container } = drawPage(ServicesListPage, c);
-    expect([screen.queryByText(t("error_page_text")) !== null, container.querySelector("[data-lu-spinner]")]).toEqual([true, null]);
+    expect([screen.queryByText(t("error_page_text")) !== null, container.querySelector("[data-lu-spinner]")]).toEqual([
+      true,
+      null,
+    ]);
   });
 
   it("details whose option does not load show the error page", async () => {
@@ -386,5 +390,71 @@ describe("the services routes", () => {
     const route = await ServicesRoutes.listRoute("55");
     expect(route.route).toBe("/forbruk/tjenester/liste?subscriptionId=55&tabId=1");
     expect(RouteHelper.parse(route.route).parameters?.get("tabId")).toBe("1");
+  });
+});
+
+describe("a service switched once", () => {
+  /** The activations and deactivations sent from now on. */
+  function recordSwitches(): string[] {
+    const seen: string[] = [];
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (/\/ProductOptions\/(Activate|Deactivate)\//.test(request.url)) seen.push(request.method);
+    });
+    return seen;
+  }
+
+  afterEach(() => {
+    fakeServer.events.removeAllListeners();
+  });
+
+  it("on the list: a second switch while the first is sent sends nothing", async () => {
+    await signInWithTree(INGRID);
+    const list = await readyList(await ServicesListPage.route(signedIn()));
+    const { pages } = spyResultPages();
+    const seen = recordSwitches();
+    const notice = list._productOptions.find((o) => o.id === DATA_NOTICE);
+    if (notice === undefined) throw new Error("no notice option");
+    await Promise.all([list.onSwitch(notice, true), list.onSwitch(notice, true)]);
+    await vi.waitFor(() => {
+      expect(pages()).toHaveLength(1);
+    });
+    expect(seen).toHaveLength(1);
+  });
+
+  it("on the details page: one activation for a double click and Enter on the button while it is sent", async () => {
+    await signInWithTree(INGRID);
+    const user = signedIn();
+    const fetched = await ProductOptionProvider.instance.fetchProductOptions(
+      user.subscriptionId ?? "",
+      user.phoneNumber ?? "",
+    );
+    const notice = fetched.find((o) => o.id === DATA_NOTICE && o.isActive !== true);
+    if (notice === undefined) throw new Error("no inactive notice option");
+    const route = await ServicesDetailsPage.route(user, ServiceType.CONTROL, notice, false, 1);
+    const details = ControllerRegistry.put(new ServicesDetailsController());
+    details.attachRoute(route.route, route.parameters);
+    await details._setup();
+    const { pages } = spyResultPages();
+    const seen = recordSwitches();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeServer.use(
+      http.post(/\/ProductOptions\/Activate\//, async () => {
+        await gate;
+      }),
+    );
+    drawPage(ServicesDetailsPage, details);
+    const button = screen.getByRole("button", { name: t("common_activate") });
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(pages()).toHaveLength(1);
+    });
+    expect(seen).toHaveLength(1);
   });
 });

@@ -109,10 +109,26 @@ export class SimActivateCardController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const index = this.parameter("simCardTypeIndex");
     if (index === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+    let user: UserInfo;
+    try {
+      user = await userForRoute(permitted.subscriptionId);
+    } catch (error) {
+      // Without its user the page has nothing to activate for.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      await HttpHelper.exLoud({ error });
+      return;
+    }
     const type = /^\d+$/.test(index) ? (SIM_CARD_TYPES[Number(index)] ?? null) : SimCardType.MainSim;
     const tabId = simTabIdOf(this.parameter("tabId"));
     runInAction(() => {
@@ -149,9 +165,11 @@ export class SimActivateCardController extends LuController {
     return withSimTypeName(text, type);
   }
 
-  submit(): Promise<void> {
-    void new DEZudezidoz().trackButtonOrLinkClicked("profile_sim_activate_card_action");
-    return this._activate();
+  submit(): Promise<boolean> {
+    return this.writes.run(() => {
+      void new DEZudezidoz().trackButtonOrLinkClicked("profile_sim_activate_card_action");
+      return this._activate();
+    });
   }
 
   async _activate(): Promise<void> {
@@ -191,7 +209,8 @@ export class SimActivateCardController extends LuController {
       }
       ProgressHelper.hide();
       await WriteResult.fromSimActivateResult(result).handleResponse(async () => {
-        if (user !== null) await this.simGeneralController.getSimCards(user);
+        // The card is active; a failed re-read is mended by the next one.
+        if (user !== null) await this.simGeneralController.getSimCards(user, { quiet: true });
         const route = await ResultRoutes.build(
           activationDetails(result),
           t("sim_activate_success_header"),
@@ -286,6 +305,7 @@ function SimActivateCardView({ controller: c }: { controller: SimActivateCardCon
                   text={c._getActionText(t("sim_activate_card_sim_action"), type)}
                   isSubmit
                   isDisabled={!c._isActionEnabled}
+                  isWaiting={c.writes.running}
                 />
               </LuButtonList>
             </LuContainer>

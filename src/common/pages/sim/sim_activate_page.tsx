@@ -8,6 +8,7 @@ import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuTextStyles } from "@/common/components/lu_design";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -19,6 +20,7 @@ import { t } from "@/common/base/string_extensions";
 import { WebPageHelper } from "@/common/links/web_page_helper";
 import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
 import type { SimCardActions } from "@/common/models/sim/multisim/models/sim_card_actions";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -87,6 +89,8 @@ export class SimActivateController extends LuController {
   _hasActivateVoiceSim = false;
   _tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
+  /** The user could not be read. */
+  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -100,6 +104,7 @@ export class SimActivateController extends LuController {
       _hasActivateVoiceSim: observable,
       _tabId: observable,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
@@ -121,9 +126,39 @@ export class SimActivateController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    await this.load(permitted.subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
     const tabId = simTabIdOf(this.parameter("tabId"));
+    runInAction(() => {
+      this.failed = false;
+      this._isLoaded = false;
+    });
+    let user: UserInfo;
+    try {
+      user = await userForRoute(subscriptionId);
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+        this._isLoaded = true;
+      });
+      await HttpHelper.exLoud({ error });
+      return;
+    }
     runInAction(() => {
       this._userInfo = user;
       this._hasActivateVoiceSim = this.simGeneralController.simCardAndActions?.actions.activateVoiceSim === true;
@@ -162,6 +197,15 @@ export class SimActivateBinding implements Binding {
 }
 
 const SimActivateRows = observer(function SimActivateRows({ c }: { c: SimActivateController }) {
+  if (c.failed) {
+    return (
+      <LuLoadFailed
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   if (!c._isLoaded) {
     return <LuShimmerBox count={PLACEHOLDER_COUNT} height={PLACEHOLDER_HEIGHT} radius={10} />;
   }

@@ -12,6 +12,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
@@ -44,6 +45,8 @@ export class SimAliasController extends LuController {
   _alias = "";
   _isActionEnabled = false;
   accessDenied = false;
+  /** The user could not be read; the back button leads on. */
+  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -55,6 +58,7 @@ export class SimAliasController extends LuController {
       _alias: observable,
       _isActionEnabled: observable,
       accessDenied: observable,
+      failed: observable,
       aliasChanged: action,
     });
   }
@@ -69,19 +73,43 @@ export class SimAliasController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const simId = this.parameter("simId");
     if (simId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.accessDenied = true;
+      });
       return;
     }
-    const user = await userForRoute(permitted.subscriptionId);
+    await this.load(permitted.subscriptionId, simId);
+  }
+
+  private async load(subscriptionId: string, simId: string): Promise<void> {
+    let user: UserInfo;
+    try {
+      user = await userForRoute(subscriptionId);
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      await HttpHelper.exLoud({ error });
+      return;
+    }
     // The list and the details page loaded the overview this page names its card from.
     const card = this.simGeneralController.simCardAndActions?.sims.find((sim) => sim.id === simId) ?? null;
     runInAction(() => {
       this._userInfo = user;
       this._simCard = card;
       this._alias = card?.alias ?? "";
+      // Opened by an address with no overview beneath, or for a card the overview does not hold: no page.
+      if (card === null) this.accessDenied = true;
     });
   }
 
@@ -90,7 +118,11 @@ export class SimAliasController extends LuController {
     this._isActionEnabled = SimAliasController.isAliasValidAndChanged(text, this._simCard?.alias ?? "");
   }
 
-  async store(): Promise<void> {
+  store(): Promise<boolean> {
+    return this.writes.run(() => this.sendAlias());
+  }
+
+  private async sendAlias(): Promise<void> {
     void new DEZudezidoz().trackButtonOrLinkClicked("profile_sim_alias_store_action");
     const card = this._simCard;
     const user = this._userInfo;
@@ -111,7 +143,8 @@ export class SimAliasController extends LuController {
       await HttpHelper.call(async () => {
         if (card.type === SimCardType.VoiceSim) await provider.setAliasForVoiceSim(subscriptionId, simId, alias);
         else await provider.setAliasForDataSim(subscriptionId, simId, alias);
-        await this.simGeneralController.getSimCards(user);
+        // The alias is stored; a failed re-read is mended by the next one.
+        await this.simGeneralController.getSimCards(user, { quiet: true });
         ProgressHelper.hide();
         NavigateHelper.pop({ steps: STORED_POP_STEPS, tabId });
       });
@@ -130,6 +163,15 @@ export class SimAliasBinding implements Binding {
 
 function SimAliasView({ controller: c }: { controller: SimAliasController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("sim_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuLoadFailed text={t("sim_load_failed")} />
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const typeName = c._simCard?.simCardTypeName ?? "";
   return (
     <LuPage appBar={<LuAppBar title={typeName} showBackButton />}>
@@ -172,7 +214,12 @@ function SimAliasView({ controller: c }: { controller: SimAliasController }) {
           </LuContainer>
           <LuContainer>
             <LuButtonList>
-              <LuButton text={t("sim_alias_action")} isSubmit isDisabled={!c._isActionEnabled} />
+              <LuButton
+                text={t("sim_alias_action")}
+                isSubmit
+                isDisabled={!c._isActionEnabled}
+                isWaiting={c.writes.running}
+              />
             </LuButtonList>
           </LuContainer>
         </LuForm>

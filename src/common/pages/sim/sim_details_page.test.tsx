@@ -1,3 +1,4 @@
+import { http, HttpResponse } from "msw";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -16,7 +17,7 @@ import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account
 import { UserProvider } from "@/common/providers/user_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
-import { SimAliasController } from "./sim_alias_page";
+import { SimAliasController, SimAliasPage } from "./sim_alias_page";
 import { ProfileSimDetailsController, SimDetailsPage } from "./sim_details_page";
 import { SimGeneralController } from "./sim_general_controller";
 import type { SimController } from "./sim_page";
@@ -48,6 +49,20 @@ async function details(subscriptionId: string, simId: string): Promise<ProfileSi
     new ProfileSimDetailsController(),
     `/profil/sim/detaljer?subscriptionId=${subscriptionId}&simId=${simId}&tabId=2`,
   );
+}
+
+/** Holds the matching requests until the answer is called; they then reach the fake back end. */
+function holdRequests(method: "put" | "post" | "delete", path: RegExp): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  fakeServer.use(
+    http[method](path, async () => {
+      await gate;
+    }),
+  );
+  return release;
 }
 
 function openedRoutes(to: { mock: { calls: unknown[][] } }): RouteWithParameters[] {
@@ -236,5 +251,97 @@ describe("the SIM alias page", () => {
     expect((stored?.dataSims as { alias: string }[])[0]?.alias).toBe(" Lesebrett ");
     expect(shared.simCardAndActions?.sims[1]?.simHeader).toBe(" Lesebrett ");
     expect(pop).toHaveBeenCalledWith({ steps: 2, tabId: 2 });
+  });
+});
+
+describe("the SIM writes, sent once", () => {
+  it.each([
+    ["block", INGRID_MAIN_SIM, "sim_action_block", "PUT", `/Sims/${INGRID}/Block`],
+    ["deactivate", INGRID_VOICE_SIM, "sim_action_deactivate", "DELETE", `/VoiceSims/${INGRID}/Deactivate/`],
+  ])("sends one %s for the confirmations of two taps", async (_name, simId, action, method, path) => {
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await details(INGRID, simId);
+    render(SimDetailsPage.draw(c));
+    const button = screen.getByRole("button", { name: t(action) });
+
+    await userEvent.dblClick(button);
+    const [first, second] = recording.alerts;
+    const release = holdRequests(method === "PUT" ? "put" : "delete", /\/(Block|Deactivate)\b/);
+    first?.tapConfirm();
+    await vi.waitFor(() => {
+      expect(button.getAttribute("aria-disabled")).toBe("true");
+    });
+    second?.tapConfirm();
+    await userEvent.click(button);
+    expect(recording.alerts).toHaveLength(2);
+    release();
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    });
+    expect(simRequests.filter((r) => r.startsWith(method) && r.includes(path))).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(button.getAttribute("aria-disabled")).toBeNull();
+    });
+  });
+
+  it("shows the deactivation's result without an error toast when the re-read after it fails", async () => {
+    const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const c = await details(INGRID, INGRID_VOICE_SIM);
+    fakeServer.use(http.get(/\/Sims\/[^/]+$/, () => new HttpResponse(null, { status: 500 })));
+    await c._deactivate(c._simCard);
+    await vi.waitFor(() => {
+      expect(openedRoutes(to).map((route) => route.template)).toEqual(["/resultat"]);
+    });
+    expect(recording.toasts.filter((toast) => toast.text === t("error_something"))).toEqual([]);
+  });
+
+  it("stores one alias for a double click and Enter on the button while it is sent", async () => {
+    vi.spyOn(NavigateHelper, "pop").mockReturnValue();
+    const shared = SimGeneralController.shared();
+    const user = UserProvider.instance.loggedInUserInfo;
+    if (user === null) throw new Error("Signed out");
+    await shared.getSimCards(user);
+    const c = await ready(
+      new SimAliasController(),
+      `/profil/sim/detaljer/alias?subscriptionId=${INGRID}&simId=${INGRID_DATA_SIM}`,
+    );
+    render(SimAliasPage.draw(c));
+    c.aliasChanged("Lesebrett");
+    const button = await screen.findByRole("button", { name: t("sim_alias_action") });
+    const release = holdRequests("put", /\/Alias\//);
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(c.writes.running).toBe(false);
+    });
+    expect(simRequests.filter((r) => r.startsWith("PUT"))).toHaveLength(1);
+  });
+});
+
+describe("the SIM pages' reads that fail", () => {
+  it("ends the details page's spinner with the failure and a retry that shows the card", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/Sims\/[^/]+$/, () => new HttpResponse(null, { status: 500 })));
+    const c = await details(INGRID, INGRID_DATA_SIM);
+    const { container } = render(SimDetailsPage.draw(c));
+    expect(container.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(screen.getByText(t("sim_load_failed"))).toBeTruthy();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    expect(await screen.findByText(t("sim_pin"))).toBeTruthy();
+  });
+
+  it.each([
+    ["the details of a card the subscription does not hold", "/profil/sim/detaljer", "999999"],
+    ["the alias of a card no list has read", "/profil/sim/detaljer/alias", INGRID_DATA_SIM],
+  ])("shows the error page for %s", async (_name, template, simId) => {
+    const controller = template.endsWith("alias") ? new SimAliasController() : new ProfileSimDetailsController();
+    const c = await ready(controller, `${template}?subscriptionId=${INGRID}&simId=${simId}&tabId=2`);
+    expect(c.accessDenied).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuTwoTextRightButtonAndHideShowButtonFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -58,6 +59,8 @@ export class ProfileSimDetailsController extends LuController {
   _simCardActions: SimCardActions | null = null;
   _tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
+  /** Neither the user nor the overview could be read: there is no card to show. */
+  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -70,6 +73,7 @@ export class ProfileSimDetailsController extends LuController {
       _simCardActions: observableRef,
       _tabId: observable,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
@@ -77,20 +81,56 @@ export class ProfileSimDetailsController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    await this.load(permitted.subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    let user: UserInfo;
+    try {
+      user = await userForRoute(subscriptionId);
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      await HttpHelper.exLoud({ error });
+      return;
+    }
     runInAction(() => {
       this._userInfo = user;
     });
     const shared = this.simGeneralController;
     if (shared.simCardAndActions === null) await shared.getSimCards(user);
     const overview = shared.simCardAndActions;
-    if (overview === null) return;
+    if (overview === null) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     const simId = this.parameter("simId");
     const tabId = simTabIdOf(this.parameter("tabId"));
     shared.tabId = tabId;
+    const card = overview.sims.find((shown) => shown.id === simId) ?? null;
     runInAction(() => {
-      this._simCard = overview.sims.find((card) => card.id === simId) ?? null;
+      // A card the subscription does not hold (a stale or hand-made address) has no page.
+      if (card === null) this.accessDenied = true;
+      this._simCard = card;
       this._simCardActions = overview.actions;
       this._tabId = tabId;
     });
@@ -147,11 +187,19 @@ export class ProfileSimDetailsController extends LuController {
   }
 
   _blockConfirm(card: SimCard | null): void {
-    confirm("sim_details_confirm_block", "sim_details_confirm_block_action", () => this._block(card));
+    confirm(
+      "sim_details_confirm_block",
+      "sim_details_confirm_block_action",
+      this.writes.tap(() => this._block(card)),
+    );
   }
 
   _unblockConfirm(card: SimCard | null): void {
-    confirm("sim_details_confirm_unblock", "sim_details_confirm_unblock_action", () => this._unblock(card));
+    confirm(
+      "sim_details_confirm_unblock",
+      "sim_details_confirm_unblock_action",
+      this.writes.tap(() => this._unblock(card)),
+    );
   }
 
   _deactivateConfirm(card: SimCard | null): void {
@@ -162,7 +210,7 @@ export class ProfileSimDetailsController extends LuController {
       {
         header: t("common_are_you_sure"),
         cancelText: t("common_cancel"),
-        onConfirm: () => void this._deactivate(card),
+        onConfirm: this.writes.tap(() => this._deactivate(card)),
       },
     );
   }
@@ -188,7 +236,8 @@ export class ProfileSimDetailsController extends LuController {
     try {
       await HttpHelper.call(async () => {
         const result = await deactivate(subscriptionId, simId);
-        await this.simGeneralController.getSimCards(user);
+        // The answer decides what shows; a failed re-read is mended by the next one.
+        await this.simGeneralController.getSimCards(user, { quiet: true });
         ProgressHelper.hide();
         await result.handleResponse(() => openResult("deactivate", tabId));
       });
@@ -216,11 +265,11 @@ export class ProfileSimDetailsController extends LuController {
   }
 }
 
-function confirm(messageKey: string, confirmKey: string, action: () => Promise<void>): void {
+function confirm(messageKey: string, confirmKey: string, action: () => void): void {
   AlertHelper.show(t(confirmKey), t(messageKey), {
     header: t("common_are_you_sure"),
     cancelText: t("common_cancel"),
-    onConfirm: () => void action(),
+    onConfirm: action,
   });
 }
 
@@ -286,6 +335,16 @@ export class ProfileSimDetailsBinding implements Binding {
 
 const SimCodes = observer(function SimCodes({ c }: { c: ProfileSimDetailsController }) {
   const card = c._simCard;
+  if (card === null && c.failed) {
+    return (
+      <LuLoadFailed
+        text={t("sim_load_failed")}
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   if (card === null) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
   const pin = card.pin ?? "";
   const puk = card.puk ?? "";
@@ -333,6 +392,7 @@ const SimDetailsActions = observer(function SimDetailsActions({ c }: { c: Profil
         <LuButton
           text={t("sim_action_block")}
           luButtonType={outlined}
+          isWaiting={c.writes.running}
           onTap={() => {
             c.tapBlock();
           }}
@@ -342,6 +402,7 @@ const SimDetailsActions = observer(function SimDetailsActions({ c }: { c: Profil
         <LuButton
           text={t("sim_action_unblock")}
           luButtonType={outlined}
+          isWaiting={c.writes.running}
           onTap={() => {
             c.tapUnblock();
           }}
@@ -351,6 +412,7 @@ const SimDetailsActions = observer(function SimDetailsActions({ c }: { c: Profil
         <LuButton
           text={t("sim_action_deactivate")}
           luButtonType={outlined}
+          isWaiting={c.writes.running}
           onTap={() => {
             c.tapDeactivate();
           }}

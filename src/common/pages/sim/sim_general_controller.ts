@@ -42,13 +42,21 @@ export class SimGeneralController extends LuController {
     });
   }
 
+  /** A page could not even learn whose cards to read: there is no overview to show. */
+  markLoadFailed(): void {
+    runInAction(() => {
+      if (this.simCardAndActions === null) this.loadFailed = true;
+    });
+  }
+
   /**
    * Loads the overview of the user's subscription. A failure shows the
    * general error toast (its own text goes to the console and analytics
-   * only) and keeps the overview as it was; it never throws.
+   * only), or with `quiet` (the re-read after a write that went through)
+   * only reports it, and keeps the overview as it was; it never throws.
    * Overlapping loads are not guarded: the answer that arrives last stands.
    */
-  async getSimCards(user: UserInfo): Promise<void> {
+  async getSimCards(user: UserInfo, options: { quiet?: boolean } = {}): Promise<void> {
     try {
       const subscriptionId = user.subscriptionId;
       if (subscriptionId === null) throw new Error("The user has no subscription");
@@ -59,10 +67,8 @@ export class SimGeneralController extends LuController {
       });
     } catch (error) {
       // Without any overview the list would otherwise wait for ever.
-      runInAction(() => {
-        if (this.simCardAndActions === null) this.loadFailed = true;
-      });
-      await HttpHelper.exLoud({ error });
+      this.markLoadFailed();
+      await (options.quiet === true ? HttpHelper.exQuiet : HttpHelper.exLoud)({ error });
     }
   }
 }

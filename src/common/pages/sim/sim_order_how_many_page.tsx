@@ -202,7 +202,8 @@ export class SimOrderHowManyController extends LuController {
       t("sim_order_how_many_confirm_title"),
       {
         confirmButtonText: StringHelper.inset(t("sim_order_how_many_confirm_action"), count),
-        onConfirmTap: () => void this._orderByMail(),
+        // One order for a second tap on the confirmation while the first runs.
+        onConfirmTap: this.writes.tap(() => this._orderByMail()),
         resultPageType: ResultPageType.NO_ICON,
         hasBack: true,
         tabId,

@@ -284,15 +284,20 @@ export class SimOrderSendOrFetchController extends LuController {
     return Math.max(MIN_MAIL_ORDER_COUNT, this.simGeneralController.simCount);
   }
 
-  async _onAction(): Promise<void> {
+  /** The order (or the step on), once for a second tap or Enter while it runs. */
+  _onAction(): Promise<boolean> {
+    return this.writes.run(() => this.act());
+  }
+
+  private async act(): Promise<void> {
     await new DEZudezidoz().trackButtonOrLinkClicked("sim_order_fetch_action");
     const mode = this._simOrderMode;
     if (mode === SimOrderMode.PRIVATE) {
-      void (this._fetchType === 1 ? this._orderSimCardByMailPrivate() : this._fetchSimCardMySelfPrivate());
+      await (this._fetchType === 1 ? this._orderSimCardByMailPrivate() : this._fetchSimCardMySelfPrivate());
     } else if (isCompanyMode(mode)) {
-      if (this._fetchType === 1) void this._orderSimCardByMailOfficeCompany();
+      if (this._fetchType === 1) await this._orderSimCardByMailOfficeCompany();
       else if (this._fetchType === 2) await this.openAddressStep();
-      else void this._fetchSimCardMySelfCompany();
+      else await this._fetchSimCardMySelfCompany();
     }
   }
 
@@ -464,6 +469,7 @@ function SimOrderSendOrFetchView({ controller: c }: { controller: SimOrderSendOr
               <LuButton
                 text={c._getButtonText(c._simOrderMode, c._fetchType)}
                 isDisabled={!enabled}
+                isWaiting={c.writes.running}
                 onTap={() => void c._onAction()}
               />
             </LuButtonList>

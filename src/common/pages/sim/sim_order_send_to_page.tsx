@@ -193,9 +193,11 @@ export class SimOrderSendToController extends LuController {
   }
 
   /** The button: the click is reported, then the action runs. */
-  submit(): Promise<void> {
-    void new DEZudezidoz().trackButtonOrLinkClicked("profile_contact_info_action");
-    return this._action();
+  submit(): Promise<boolean> {
+    return this.writes.run(() => {
+      void new DEZudezidoz().trackButtonOrLinkClicked("profile_contact_info_action");
+      return this._action();
+    });
   }
 
   /** The update of the user's address, then the company order by mail; both only for the account tree's user. */
@@ -332,7 +334,7 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
             </div>
             <LuSpace height={32} />
             <LuButtonList>
-              <LuButton text={actionText} isSubmit isDisabled={!c._isActionEnabled} />
+              <LuButton text={actionText} isSubmit isDisabled={!c._isActionEnabled} isWaiting={c.writes.running} />
             </LuButtonList>
             <LuSpace height={16} />
           </LuContainer>

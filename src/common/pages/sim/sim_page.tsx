@@ -6,6 +6,7 @@ import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -13,6 +14,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { SimCard } from "@/common/models/sim/multisim/models/sim_card";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -56,15 +58,43 @@ export class SimController extends LuController {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
-    const tabId = simTabIdOf(this.parameter("tabId"));
+    if (permitted === null) {
+      // A route without its subscription: the error page, never a spinner.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    runInAction(() => {
+      this._tabId = simTabIdOf(this.parameter("tabId"));
+    });
+    await this.load(permitted.subscriptionId);
+  }
+
+  /** Reads the user, then the overview; a failure of either ends the spinner with the failure text. */
+  async load(subscriptionId: string): Promise<void> {
+    const shared = this.simGeneralController;
+    runInAction(() => {
+      shared.loadFailed = false;
+    });
+    let user: UserInfo;
+    try {
+      user = await userForRoute(subscriptionId);
+    } catch (error) {
+      shared.markLoadFailed();
+      await HttpHelper.exLoud({ error });
+      return;
+    }
     runInAction(() => {
       this._userInfo = user;
       this._loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
-      this._tabId = tabId;
     });
-    void this.simGeneralController.getSimCards(user);
+    await shared.getSimCards(user);
+  }
+
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
   }
 
   get _simOrderMode(): SimOrderMode {
@@ -127,7 +157,16 @@ const SimTile = observer(function SimTile({ card, onTap }: { card: SimCard; onTa
 
 const SimCards = observer(function SimCards({ c }: { c: SimController }) {
   const overview = c.simGeneralController.simCardAndActions;
-  if (overview === null && c.simGeneralController.loadFailed) return <LuText text={t("sim_load_failed")} />;
+  if (overview === null && c.simGeneralController.loadFailed) {
+    return (
+      <LuLoadFailed
+        text={t("sim_load_failed")}
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   if (overview === null) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
   return (
     <div data-sim-cards="">

@@ -14,6 +14,8 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { returnToGiftPage } from "@/common/callbacks/partner_result_pages";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { HttpHelper } from "@/common/http/http_helper";
@@ -60,6 +62,10 @@ export class GiftDiscountDetailsController extends LuController {
   discountType: DiscountType | null = null;
   id: number | null = null;
   isLoading = true;
+  /** The programme could not be read. */
+  failed = false;
+  /** The route names no programme of the signed-in subscription. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -69,33 +75,54 @@ export class GiftDiscountDetailsController extends LuController {
       discountType: observable,
       id: observable,
       isLoading: observable,
+      failed: observable,
+      accessDenied: observable,
     });
   }
 
   override onReady(): void {
-    // A failed load leaves the page loading, without a message.
-    this._load().catch((error: unknown) => {
-      console.debug("The partner programme could not be shown", error);
+    void this.load();
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
     });
+    try {
+      await this._load();
+    } catch (error) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      await HttpHelper.exLoud({ error });
+    }
   }
 
   async _load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
     const typeIndex = this.parameter("discountTypeIndex");
     const id = this.parameter("id");
-    if (typeIndex === null || id === null) throw new Error("Missing discountTypeIndex or id in " + (this.route ?? ""));
+    const discountType = typeIndex === null ? null : discountTypeAt(NumberHelper.convertStringToInt(typeIndex) ?? 0);
     // The route comes from the address: the page acts only for the signed-in subscription.
-    if (subscriptionId !== UserProvider.instance.loggedInUserInfo?.subscriptionId) {
-      throw new Error("Not the signed-in subscription: " + subscriptionId);
+    if (
+      subscriptionId === null ||
+      id === null ||
+      discountType === null ||
+      subscriptionId !== UserProvider.instance.loggedInUserInfo?.subscriptionId
+    ) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
     }
     const reward = await RewardProvider.instance.getRewards();
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
-    const discountType = discountTypeAt(NumberHelper.convertStringToInt(typeIndex) ?? 0);
-    if (discountType === null) throw new Error("Not a discount type: " + typeIndex);
     runInAction(() => {
       this.reward = reward;
       this.user = user;
@@ -114,11 +141,12 @@ export class GiftDiscountDetailsController extends LuController {
     await provider.activateReward(
       type,
       this.reward,
-      async () => {
+      // One partner login for a second tap on the warning's confirmation.
+      this.writes.tap(async () => {
         NavigateHelper.pop({ steps: POPS_TO_GIFT_ROOT, tabId: GIFT_TAB_ID });
         if (type === DiscountType.TRUMF) await provider.activateTrumf(subscriptionId);
         else if (type === DiscountType.NORWEGIAN) await provider.activateNorwegian(subscriptionId);
-      },
+      }),
       () => {
         NavigateHelper.pop({ steps: POPS_TO_DISCOUNTS, tabId: GIFT_TAB_ID });
       },
@@ -129,7 +157,11 @@ export class GiftDiscountDetailsController extends LuController {
    * Ends the membership at once. Only an answer of 2xx returns the tab to its
    * root; any other shows the error toast and the page stays.
    */
-  async deactivate(): Promise<void> {
+  deactivate(): Promise<boolean> {
+    return this.writes.run(() => this.sendDeactivation());
+  }
+
+  private async sendDeactivation(): Promise<void> {
     const type = this.discountType;
     const subscriptionId = this.user?.subscriptionId ?? null;
     if (type === null || subscriptionId === null) return;
@@ -170,6 +202,15 @@ export class GiftDiscountDetailsBinding implements Binding {
 }
 
 const PartnerButtons = observer(function PartnerButtons({ c }: { c: GiftDiscountDetailsController }) {
+  if (c.failed) {
+    return (
+      <LuLoadFailed
+        onRetry={() => {
+          c.retry();
+        }}
+      />
+    );
+  }
   if (c.isLoading) return <LuPanel isShimmering useMaxWidth={false} />;
   const type = c.discountType;
   const reward = c.reward;
@@ -181,6 +222,7 @@ const PartnerButtons = observer(function PartnerButtons({ c }: { c: GiftDiscount
       <LuButton
         text={text}
         luButtonType={LuButtonType.FILLED}
+        isWaiting={c.writes.running}
         onTap={() => {
           void track("common_deactivate");
           void c.deactivate();
@@ -203,6 +245,7 @@ const PartnerButtons = observer(function PartnerButtons({ c }: { c: GiftDiscount
 });
 
 function GiftDiscountDetailsView({ controller: c }: { controller: GiftDiscountDetailsController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   const type = c.discountType;
   const texts = partnerDetailsTexts(type);
   return (

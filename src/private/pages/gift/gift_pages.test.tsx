@@ -30,7 +30,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { drawPage, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { RewardProvider } from "@/private/providers/reward_provider";
 import { GiftDiscountDetailsController, GiftDiscountDetailsPage } from "./gift_discount_details_page";
 import { GiftDiscountController, GiftDiscountPage } from "./gift_discount_page";
@@ -237,9 +237,28 @@ describe("a partner programme's details", () => {
     ["without a user", INGRID, null, "1"],
     ["with a type index of 4", INGRID, INGRID.subscriptionId, "4"],
     ["for another account's subscription", INGRID, KARI.subscriptionId, "1"],
-  ])("stays loading %s", async (_name, customer, subscriptionId, index) => {
+  ])("shows the error page %s", async (_name, customer, subscriptionId, index) => {
     const controller = await ready(customer, subscriptionId, index);
-    expect(controller.isLoading).toBe(true);
+    expect([controller.accessDenied, controller.reward]).toEqual([true, null]);
+  });
+
+  it("ends the placeholder with the failure and a retry when the programme cannot be read", async () => {
+    await signInWithTree(INGRID.phone);
+    fakeServer.use(http.get(`${REWARDS}/Rewards/:subscriptionId`, () => new HttpResponse(null, { status: 500 })));
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const route = await GiftDiscountDetailsRoutes.build(INGRID.subscriptionId, DiscountType.TRUMF);
+    const c = await readyController(ControllerRegistry.put(new GiftDiscountDetailsController()), route);
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    });
+    const { container } = drawPage(GiftDiscountDetailsPage, c);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    fakeServer.resetHandlers();
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+    expect(c.failed).toBe(false);
   });
 
   it("reads a non-numeric index as the loyalty programme: no texts, status unknown, no button", async () => {
@@ -340,7 +359,9 @@ describe("joining the loyalty programme", () => {
     });
     const nav = spyNavigation();
     await become().onActivatePlenimarkClicked();
-    expect(parameter(nav.lastRoute(), "title")).toBe(t("gift_discount_tile_active_bonus_title"));
+    await vi.waitFor(() => {
+      expect(parameter(nav.lastRoute(), "title")).toBe(t("gift_discount_tile_active_bonus_title"));
+    });
     nav.bottom();
     expect(rewardOf(FakeDb.current, INGRID.subscriptionId).plenimark).toBeNull();
     nav.confirm();
@@ -350,6 +371,33 @@ describe("joining the loyalty programme", () => {
     expect(rewardOf(FakeDb.current, INGRID.subscriptionId)).toMatchObject({ trumfMember: null });
     nav.confirm();
     expect(nav.pops()).toEqual([2, 3, 1]);
+  });
+
+  it("joins once for two taps on the join button and two on the warning's confirmation", async () => {
+    await signInWithTree(INGRID.phone);
+    const nav = spyNavigation();
+    const c = become();
+    const joins = vi.spyOn(c, "_activatePlenimark");
+    expect(await Promise.all([c.onActivatePlenimarkClicked(), c.onActivatePlenimarkClicked()])).toEqual([true, false]);
+    await vi.waitFor(() => {
+      expect(nav.templates()).toEqual(["/resultat"]);
+    });
+    expect(joins).toHaveBeenCalledTimes(1);
+
+    linkPartner(FakeDb.current, INGRID.subscriptionId, {
+      trumfMember: { subscriptionId: Number(INGRID.subscriptionId), trumfMemberId: "7001234" },
+    });
+    joins.mockClear();
+    await c.onActivatePlenimarkClicked();
+    await vi.waitFor(() => {
+      expect(nav.templates()).toHaveLength(2);
+    });
+    nav.confirm();
+    nav.confirm();
+    await vi.waitFor(() => {
+      expect(nav.templates()).toHaveLength(3);
+    });
+    expect(joins).toHaveBeenCalledTimes(1);
   });
 
   it("enrols the own subscription, then each family member who is not a member, with that member's id", async () => {
@@ -366,6 +414,20 @@ describe("joining the loyalty programme", () => {
     ]);
     await vi.waitFor(() => {
       expect(rewardOf(FakeDb.current, "5500132").plenimark).not.toBeNull();
+    });
+  });
+
+  it("sends the own subscription's join once, though the family's list holds it too", async () => {
+    await signInWithTree(INGRID.phone);
+    spyNavigation();
+    const seen = recordRewardRequests();
+    await become()._activatePlenimark(false);
+    await vi.waitFor(() => {
+      expect(seen.filter((request) => request.startsWith("POST"))).toEqual([
+        `POST /Plenimark/${INGRID.subscriptionId}`,
+        "POST /Plenimark/5500111",
+        "POST /Plenimark/5500112",
+      ]);
     });
   });
 

@@ -57,13 +57,17 @@ function hasPartner(reward: Reward): boolean {
  * warning comes first.
  */
 export class GiftPlenimarkBecomeController extends LuController {
-  async onActivatePlenimarkClicked(): Promise<void> {
-    await ProgressHelper.show();
-    await HttpHelper.call(async () => {
-      const reward = await RewardProvider.instance.getRewards();
-      ProgressHelper.hide();
-      if (hasPartner(reward)) await this._giveWarning(reward);
-      else void this._activatePlenimark(false);
+  /** The join, once for a second tap while it runs; a linked partner programme's warning asks first. */
+  onActivatePlenimarkClicked(): Promise<boolean> {
+    return this.writes.run(async () => {
+      await ProgressHelper.show();
+      await HttpHelper.call(async () => {
+        const reward = await RewardProvider.instance.getRewards();
+        ProgressHelper.hide();
+        // Not awaited: the warning's promise settles only when its page goes.
+        if (hasPartner(reward)) void this._giveWarning(reward);
+        else await this._activatePlenimark(false);
+      });
     });
   }
 
@@ -71,10 +75,10 @@ export class GiftPlenimarkBecomeController extends LuController {
     await RewardProvider.instance.activateReward(
       DiscountType.PLENIMARK,
       reward,
-      () => {
+      this.writes.tap(() => {
         NavigateHelper.pop({ steps: POPS_TO_GIFT_ROOT, tabId: GIFT_TAB_ID });
-        void this._activatePlenimark(true);
-      },
+        return this._activatePlenimark(true);
+      }),
       () => {
         NavigateHelper.pop({ steps: POPS_TO_DISCOUNTS, tabId: GIFT_TAB_ID });
       },
@@ -87,16 +91,23 @@ export class GiftPlenimarkBecomeController extends LuController {
     const failed = t("gift_plenimark_become_error");
     await HttpHelper.call(
       async () => {
-        await provider.activatePlenimark(sessionSubscriptionId());
-        // The family's joins go out one after the other; their outcome is not read.
-        for (const subscriptionId of familyToEnrol(UserProvider.instance.loggedInUserInfo)) {
+        const own = sessionSubscriptionId();
+        await provider.activatePlenimark(own);
+        // The family's joins go out one after the other; their outcome is not read. The family's list holds the
+        // signed-in subscription too, which has just joined.
+        const family = familyToEnrol(UserProvider.instance.loggedInUserInfo).filter((id) => id !== own);
+        for (const subscriptionId of family) {
           provider.activatePlenimark(subscriptionId).catch((error: unknown) => {
             console.debug("A family member could not join", error);
           });
         }
-        const reward = await provider.getRewards();
+        // The join went through; a failed re-read is only reported, and the success shows.
+        const reward = await provider.getRewards().catch(async (error: unknown) => {
+          await HttpHelper.exQuiet({ message: failed, error });
+          return null;
+        });
         ProgressHelper.hide();
-        if (reward.plenimark === null) {
+        if (reward?.plenimark === null) {
           await ProgressHelper.showErrorMessage(failed);
           return;
         }
@@ -181,6 +192,7 @@ function GiftPlenimarkBecomeView({ controller: c }: { controller: GiftPlenimarkB
           <LuButtonList>
             <LuButton
               text={t("gift_plenimark_become_activate")}
+              isWaiting={c.writes.running}
               onTap={() => {
                 void track("gift_plenimark_become_activate");
                 void c.onActivatePlenimarkClicked();

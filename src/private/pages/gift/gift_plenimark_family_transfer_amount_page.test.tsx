@@ -231,14 +231,58 @@ describe("the transfer amount page", () => {
     expect(plenimarkMemberOf(FakeDb.current, KARI)?.Gleampoints).toBe(1798);
   });
 
-  it("leaves the texts empty and the button disabled when a member does not load", async () => {
+  it("says so with a retry and offers no send when a member does not load", async () => {
     fakeServer.use(
       http.get(`${LuUrls.crmApiV2}/User/UserInfo/Single/Subscription/:id`, () => new Response(null, { status: 500 })),
     );
     const c = await amountPage(KARI, OLA);
     c._onAmountFieldChanged("10");
-    drawPage(GiftPlenimarkFamilyTransferAmountPage, c);
+    const { container } = drawPage(GiftPlenimarkFamilyTransferAmountPage, c);
     expect([c.fromUserInfo, c.toUserInfo]).toEqual([null, null]);
-    expect(isDisabled(sendButton())).toBe(true);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.queryByRole("button", { name: t("gift_plenimark_family_transfer_amount_action") })).toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    expect(
+      isDisabled(await screen.findByRole("button", { name: t("gift_plenimark_family_transfer_amount_action") })),
+    ).toBe(false);
+  });
+
+  it("moves the points once for a double click and Enter on the button while the transfer runs", async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeServer.use(
+      http.post(TRANSFER, async () => {
+        await gate;
+      }),
+    );
+    const c = await amountPage(KARI, OLA);
+    c._onAmountFieldChanged("100");
+    drawPage(GiftPlenimarkFamilyTransferAmountPage, c);
+    const button = sendButton();
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(opened).toHaveLength(1);
+    });
+    expect(plenimarkMemberOf(FakeDb.current, KARI)?.Gleampoints).toBe(1698);
+  });
+
+  it("shows the success page without an error toast when the re-read after the transfer fails", async () => {
+    const c = await amountPage(KARI, OLA);
+    c._onAmountFieldChanged("100");
+    fakeServer.use(http.get(`${LuUrls.crmApiV2}/Family/Usage`, () => new Response(null, { status: 500 })));
+    await c._onAction();
+    await vi.waitFor(() => {
+      expect(opened).toHaveLength(1);
+    });
+    expect(opened[0]?.parameters?.get("resultPageTypeIndex")).toBe(String(ResultPageType.SUCCESS));
+    expect(errorToast).not.toHaveBeenCalled();
   });
 });

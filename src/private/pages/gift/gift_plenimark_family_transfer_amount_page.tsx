@@ -13,6 +13,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
@@ -64,6 +65,8 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
   _addCount = 0;
   /** A route naming a subscription outside the signed-in customer's family. */
   accessDenied = false;
+  /** A member of the transfer could not be read. */
+  failed = false;
 
   constructor() {
     super();
@@ -75,6 +78,7 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
       _typedText: observable,
       _addCount: observable,
       accessDenied: observable,
+      failed: observable,
       isActionDisabled: computed,
       fieldText: computed,
       _onAmountAdd: action,
@@ -104,6 +108,20 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
       });
       return;
     }
+    await this.load(fromSubscriptionId, toSubscriptionId);
+  }
+
+  /** Reads the members again after a failed read. */
+  retry(): void {
+    const from = this.parameter("fromSubscriptionId");
+    const to = this.parameter("toSubscriptionId");
+    if (from !== null && to !== null) void this.load(from, to);
+  }
+
+  private async load(fromSubscriptionId: string, toSubscriptionId: string): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
     try {
       const giver = await UserProvider.instance.getLightUserInfo({ subscriptionId: fromSubscriptionId });
       runInAction(() => {
@@ -114,8 +132,11 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
         this.toUserInfo = receiver;
       });
     } catch (error) {
-      // The texts stay empty and the send button disabled.
+      // The send button stays disabled; the page says why.
       console.debug("A member of the transfer did not load", error);
+      runInAction(() => {
+        this.failed = true;
+      });
     }
   }
 
@@ -138,7 +159,12 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
     this.amount = n;
   }
 
-  async _onAction(): Promise<void> {
+  /** The transfer, once for a second tap or Enter while it runs. */
+  _onAction(): Promise<boolean> {
+    return this.writes.run(() => this.transfer());
+  }
+
+  private async transfer(): Promise<void> {
     const giver = this.fromUserInfo;
     const receiver = this.toUserInfo;
     if (giver === null || receiver === null || this.isActionDisabled) return;
@@ -233,6 +259,19 @@ function GiftPlenimarkFamilyTransferAmountView({
   controller: GiftPlenimarkFamilyTransferAmountController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("gift_plenimark_family_transfer_amount_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuLoadFailed
+            onRetry={() => {
+              c.retry();
+            }}
+          />
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const giver = c.fromUserInfo;
   const receiver = c.toUserInfo;
   const giverPoints = giver?.gleampointsString ?? "";
@@ -296,6 +335,7 @@ function GiftPlenimarkFamilyTransferAmountView({
                 text={t("gift_plenimark_family_transfer_amount_action")}
                 isSubmit
                 isDisabled={c.isActionDisabled}
+                isWaiting={c.writes.running}
               />
             </LuButtonList>
             {isBalanceExceeded(c.amount, giver) && (

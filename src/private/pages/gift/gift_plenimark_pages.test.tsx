@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { refused } from "../../../../fake_backend/answers";
@@ -261,6 +262,19 @@ describe("leaving the programme", () => {
     });
     expect(error).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it("sends one stop for a double click on the button while it runs", async () => {
+    const change = vi.spyOn(GiftProvider.instance, "changePlenimarkStatus");
+    const c = await readyController(new GiftPlenimarkStopController(), await GiftPlenimarkStopPage.route());
+    drawPage(GiftPlenimarkStopPage, c);
+    const button = screen.getByRole("button", { name: t("gift_plenimark_stop_action_stop") });
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    await vi.waitFor(() => {
+      expect(pop).toHaveBeenCalledTimes(1);
+    });
+    expect(change).toHaveBeenCalledTimes(1);
   });
 
   it("shows the error page and sends nothing for a subscription outside the account tree", async () => {

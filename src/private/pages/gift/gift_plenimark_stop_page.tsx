@@ -70,7 +70,12 @@ export class GiftPlenimarkStopController extends LuController {
     NavigateHelper.pop({ steps: 1, tabId: GIFT_TAB_ID });
   }
 
-  async stop(): Promise<void> {
+  /** The stop, once for a second tap while it runs. */
+  stop(): Promise<boolean> {
+    return this.writes.run(() => this.sendStop());
+  }
+
+  private async sendStop(): Promise<void> {
     await new DEZudezidoz().trackButtonOrLinkClicked("gift_plenimark_stop_action_stop");
     const member = this.userInfo;
     if (member === null) return;
@@ -139,6 +144,7 @@ function GiftPlenimarkStopView({ controller: c }: { controller: GiftPlenimarkSto
             <LuButton
               text={t("gift_plenimark_stop_action_stop")}
               luButtonType={LuButtonType.OUTLINED}
+              isWaiting={c.writes.running}
               onTap={() => {
                 void c.stop();
               }}

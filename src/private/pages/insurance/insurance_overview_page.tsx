@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t, tk } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -25,6 +25,7 @@ import {
 } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { IdentityService } from "@/common/services/identity_service";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 
 /** The overview's pages open on the home tab. */
 const HOME_TAB_ID = 1;
@@ -95,9 +96,12 @@ export class InsuranceOverviewController extends LuController {
   /** By the tiles' option ids; empty until a list has arrived. */
   _options: ReadonlyMap<string, ProductOption | null> = new Map();
 
+  /** The insurances could not be read. */
+  failed = false;
+
   constructor() {
     super();
-    makeObservable(this, { _userInfo: observableRef, _options: observableRef });
+    makeObservable(this, { _userInfo: observableRef, _options: observableRef, failed: observable });
   }
 
   get _productOptionDigitalSafety(): ProductOption | null {
@@ -121,9 +125,24 @@ export class InsuranceOverviewController extends LuController {
   }
 
   override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      // The tiles stay absent.
+    this.load();
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
+    this._setup().catch((error: unknown) => {
+      // No tiles to show: the page says so.
       console.debug("The insurances did not load", error);
+      runInAction(() => {
+        this.failed = true;
+      });
     });
   }
 
@@ -212,6 +231,13 @@ function InsuranceOverviewView({ controller: c }: { controller: InsuranceOvervie
             noPadding={false}
           />
           <LuSpace height={32} />
+          {c.failed && (
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          )}
           {INSURANCE_TILES.map((tile) => {
             const option = c.optionOf(tile.optionId);
             if (option === null) return null;

@@ -1,3 +1,6 @@
+import { http, HttpResponse } from "msw";
+import { fakeServer } from "../../../../fake_backend/node";
+import { LuUrls } from "@/common/resources/lu_urls";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -226,5 +229,31 @@ describe("the phone-insurance pages", () => {
     ]);
     expect(to).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe("the insurance overview's read that fails", () => {
+  it("says so with a retry in place of the tiles, and the retry shows them", async () => {
+    await signInWithTree("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(
+      http.get(`${LuUrls.crmApiV2}/ProductOptions/:phoneNumber`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const c = ControllerRegistry.put(new InsuranceOverviewController());
+    const route = await InsuranceOverviewPage.route(signedIn());
+    c.attachRoute(route.route, route.parameters);
+    c.onReady();
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    });
+    const { container } = drawPage(InsuranceOverviewPage, c);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c._options.size).toBeGreaterThan(0);
+    });
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 });

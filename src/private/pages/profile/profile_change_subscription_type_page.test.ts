@@ -1,4 +1,6 @@
+import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import { RatePlanChangeAvailability } from "@/common/models/rate_plan_change/rate_plan_change_availability";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
@@ -69,10 +71,33 @@ describe("the page", () => {
     expect(c.showsFamilyChoice).toBe(shown);
   });
 
-  it("keeps its spinner without a subscription id", async () => {
+  it("shows the error page without a subscription id, never a spinner", async () => {
     await signInWithTree("41000003");
-    const lines = await debugLines(() => ready("/profil/endre-abonnement-type?showChangeToPelmo=true"));
+    let c: ProfileChangeSubscriptionTypeController | null = null;
+    const lines = await debugLines(async () => {
+      c = await ready("/profil/endre-abonnement-type?showChangeToPelmo=true");
+    });
     expect(lines).toContain("Missing parameter /profil/endre-abonnement-type?showChangeToPelmo=true");
+    expect(c).toMatchObject({ accessDenied: true });
+  });
+
+  it("ends the spinner with the failure and a retry when the availability cannot be read", async () => {
+    await signInWithTree("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/RateplanChange\/Availability\//, () => new HttpResponse(null, { status: 500 })));
+    const route = "/profil/endre-abonnement-type?subscriptionId=5500101&showChangeToPelmo=false";
+    const c = new ProfileChangeSubscriptionTypeController();
+    c.attachRoute(route, RouteHelper.parse(route).parameters);
+    c.onReady();
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    });
+    fakeServer.resetHandlers();
+    c.retry();
+    await vi.waitFor(() => {
+      expect(c._initialized).toBe(true);
+    });
+    expect(c.failed).toBe(false);
   });
 
   it("loads nothing for a subscription outside the signed-in customer's account", async () => {

@@ -28,6 +28,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { SpinnerPage, SPINNER_PAGE_SIZE } from "@/common/pages/general/spinner_page";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 
 /** The first page of becoming a shared-data family, as the route table has it. */
 export const FAMILY_BECOME_TEMPLATE = "/hjem/familie/endre-til";
@@ -73,6 +74,8 @@ export class ProfileChangeSubscriptionTypeController extends LuController {
   _ratePlanChangeAvailability: RatePlanChangeAvailability | null = null;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
+  /** The user or the availability could not be read. */
+  failed = false;
 
   constructor() {
     super();
@@ -82,23 +85,36 @@ export class ProfileChangeSubscriptionTypeController extends LuController {
       _userInfo: observableRef,
       _ratePlanChangeAvailability: observableRef,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
   override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      // The spinner stays: nothing to choose from without the user and the availability.
+    this.load();
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
+    this._setup().catch((error: unknown) => {
+      // Nothing to choose from without the user and the availability: the page says so.
       console.debug("The subscription types could not be loaded: " + String(error));
+      runInAction(() => {
+        this.failed = true;
+      });
     });
   }
 
   async _setup(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    if (!ConsumptionAccountTree.contains(subscriptionId)) {
+    if (subscriptionId === null || !ConsumptionAccountTree.contains(subscriptionId)) {
+      if (subscriptionId === null) console.debug("Missing parameter " + (this.route ?? ""));
       runInAction(() => {
         this.accessDenied = true;
       });
@@ -153,6 +169,19 @@ function reportFailure(error: unknown): void {
 
 function ProfileChangeSubscriptionTypeView({ controller: c }: { controller: ProfileChangeSubscriptionTypeController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("profile_change_subscription_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuLoadFailed
+            onRetry={() => {
+              c.retry();
+            }}
+          />
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   if (!c._initialized) return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
   const choices = openChoices(c._ratePlanChangeAvailability);
   return (

@@ -144,3 +144,47 @@ describe("the role change of a family owner", () => {
     expect([controller._isActionEnabled, pages.length, familyState(FakeDb.current).newUsers]).toEqual([false, 0, []]);
   });
 });
+
+describe("the role change, sent once", () => {
+  it("changes the role once for two taps on the confirmation, and signs out once for two taps", async () => {
+    const pages = recordResultPages();
+    const signOut = vi.spyOn(Session, "signOut").mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) =>
+          setTimeout(() => {
+            resolve(true);
+          }, 20),
+        ),
+    );
+    const c = await opened(KARI);
+    c._setPassword(PASSWORD);
+    await c._store();
+    await Promise.all([pages[0]?.confirm(), pages[0]?.confirm()]);
+    expect(familyState(FakeDb.current).newUsers).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(pages).toHaveLength(2);
+    });
+    const signOutTap = pages[1]?.confirm;
+    signOutTap?.();
+    signOutTap?.();
+    await vi.waitFor(() => {
+      expect(c.writes.running).toBe(false);
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the success page without an error toast when the family's re-read fails", async () => {
+    const pages = recordResultPages();
+    const errors = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    const c = await opened(ASTRID);
+    c._setPassword(PASSWORD);
+    await c._store();
+    vi.spyOn(UsageProvider.instance, "fetchFamilyUsage").mockRejectedValue(new Error("500"));
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await pages[0]?.confirm();
+    await vi.waitFor(() => {
+      expect(pages).toHaveLength(2);
+    });
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -85,7 +85,6 @@ export class ProfileContactInfoChangeRoleController extends LuController {
   /** The signed-in customer may change the member's role. */
   mayChangeRole = false;
   accessDenied = false;
-  private sending = false;
 
   constructor() {
     super();
@@ -167,23 +166,22 @@ export class ProfileContactInfoChangeRoleController extends LuController {
   }
 
   /** The confirmation's button: one request at a time, and only while the owner condition holds. */
-  async _onConfirmedClicked(member: UserInfo): Promise<void> {
-    if (this.sending || !this._isActionEnabled) return;
-    this.sending = true;
-    try {
-      await track("profile_contact_info_confirm_action");
-      await ProgressHelper.show();
-      await HttpHelper.call(async () => {
-        const subscriptionId = member.subscriptionId;
-        if (subscriptionId === null) throw new Error("The member has no subscription");
-        const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
-        const result = await PelmoProvider.instance.addUser(newLoginInfoOf(member, personalId), this._password);
-        ProgressHelper.hide();
-        await result.handleResponse(() => this._degradedSuccess(member));
-      });
-    } finally {
-      this.sending = false;
-    }
+  _onConfirmedClicked(member: UserInfo): Promise<boolean> {
+    return this.writes.run(() => this.changeRole(member));
+  }
+
+  private async changeRole(member: UserInfo): Promise<void> {
+    if (!this._isActionEnabled) return;
+    await track("profile_contact_info_confirm_action");
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      const subscriptionId = member.subscriptionId;
+      if (subscriptionId === null) throw new Error("The member has no subscription");
+      const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
+      const result = await PelmoProvider.instance.addUser(newLoginInfoOf(member, personalId), this._password);
+      ProgressHelper.hide();
+      await result.handleResponse(() => this._degradedSuccess(member));
+    });
   }
 
   async _degradedSuccess(member: UserInfo): Promise<void> {
@@ -195,32 +193,37 @@ export class ProfileContactInfoChangeRoleController extends LuController {
         {
           resultPageType: ResultPageType.SUCCESS,
           confirmButtonText: t("profile_contact_info_change_success_you_action"),
-          onConfirmTap: async () => {
+          // One sign-out for a second tap while it runs.
+          onConfirmTap: this.writes.tap(async () => {
             await ProgressHelper.show();
             try {
               await Session.signOut();
             } finally {
               ProgressHelper.hide();
             }
-          },
+          }),
           tabId: TAB_ID,
           hasBack: false,
           hasNoNavigationTop: false,
         },
       );
-      await NavigateHelper.toWithTableBinding(route, { tabId: TAB_ID });
+      // Not awaited: it settles only when the result page goes, and the guard must be free by then.
+      void NavigateHelper.toWithTableBinding(route, { tabId: TAB_ID });
       return;
     }
     await ProgressHelper.show();
-    // The role has changed by now: a failed refresh is shown, and the success page still follows.
-    await HttpHelper.call(async () => {
-      await UsageProvider.instance.fetchFamilyUsage();
-      // The pages that showed the member find it with its new role.
-      const changed = UsageProvider.instance.familyUsage?.members.find(
-        (entry) => entry.member?.phoneNumber === member.phoneNumber,
-      )?.member;
-      if (changed != null) await UserProvider.instance.setCurrentUserInfo(changed);
-    });
+    // The role has changed by now: a failed refresh is only reported (the next read mends it), and the success page follows.
+    await HttpHelper.call(
+      async () => {
+        await UsageProvider.instance.fetchFamilyUsage();
+        // The pages that showed the member find it with its new role.
+        const changed = UsageProvider.instance.familyUsage?.members.find(
+          (entry) => entry.member?.phoneNumber === member.phoneNumber,
+        )?.member;
+        if (changed != null) await UserProvider.instance.setCurrentUserInfo(changed);
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
     ProgressHelper.hide();
     const route = await ResultRoutes.build(
       StringHelper.inset(t("profile_contact_info_change_success_not_you_details"), member.firstNameAndPhoneNumber),
@@ -237,7 +240,8 @@ export class ProfileContactInfoChangeRoleController extends LuController {
         hasNoNavigationTop: false,
       },
     );
-    await NavigateHelper.toWithTableBinding(route, { tabId: TAB_ID });
+    // Not awaited: it settles only when the result page goes, and the guard must be free by then.
+    void NavigateHelper.toWithTableBinding(route, { tabId: TAB_ID });
   }
 }
 

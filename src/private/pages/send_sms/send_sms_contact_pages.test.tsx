@@ -1,4 +1,6 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { contactState } from "../../../../fake_backend/groups/contacts";
@@ -263,5 +265,83 @@ describe("the contact form", () => {
     await vi.waitFor(() => {
       expect(shown.showing).toBeNull();
     });
+  });
+});
+
+/** Holds the matching requests until the answer is called; they then reach the fake back end. */
+function holdRequests(method: "put" | "post" | "delete", path: RegExp): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  fakeServer.use(
+    http[method](path, async () => {
+      await gate;
+    }),
+  );
+  return release;
+}
+
+describe("the contact form's writes, sent once", () => {
+  it("adds one contact for a double click and Enter on the save button while it is sent", async () => {
+    const c = await form(null);
+    drawPage(SendSmsManageContactPage, c);
+    const requests = recordContactRequests();
+    fill(c, "Anne", "Lie", "98765432");
+    const save = await screen.findByRole("button", { name: t("send_sms_save") });
+    const release = holdRequests("post", /\/Contacts\//);
+    await userEvent.dblClick(save);
+    expect(save.getAttribute("aria-disabled")).toBe("true");
+    save.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(pops).toBe(1);
+    });
+    expect(requests.filter((request) => request.startsWith("POST"))).toHaveLength(1);
+    expect(book().filter((contact) => contact.firstName === "Anne")).toHaveLength(1);
+  });
+
+  it("deletes once for the confirmations of two taps", async () => {
+    const c = await form(await contactNamed("Jonas"));
+    const requests = recordContactRequests();
+    c._deleteContact();
+    c._deleteContact();
+    const release = holdRequests("delete", /\/Contacts\//);
+    shown.alerts[0]?.tapConfirm();
+    shown.alerts[1]?.tapConfirm();
+    release();
+    await vi.waitFor(() => {
+      expect(pops).toBe(1);
+    });
+    expect(requests.filter((request) => request.startsWith("DELETE"))).toHaveLength(1);
+  });
+});
+
+describe("the contact form's reads", () => {
+  it("says so, with a retry, when the contact of an address cannot be read, and never draws an empty add form", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(`${API}/Contacts/:subscriptionId`, () => new HttpResponse(null, { status: 500 })));
+    const c = await readyController(
+      new SendSmsManageContactPageController(),
+      RouteHelper.parse(`/profil/sms/behandle-kontakt?contactId=9101&subscriptionId=${INGRID}`),
+    );
+    const { container } = drawPage(SendSmsManageContactPage, c);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.queryByRole("button", { name: t("send_sms_save") })).toBeNull();
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect([c._editMode, c._firstName]).toEqual([true, "Jonas"]);
+    });
+  });
+
+  it("shows the error page for a contact the book does not hold", async () => {
+    const c = await readyController(
+      new SendSmsManageContactPageController(),
+      RouteHelper.parse(`/profil/sms/behandle-kontakt?contactId=4040&subscriptionId=${INGRID}`),
+    );
+    expect(c.accessDenied).toBe(true);
   });
 });

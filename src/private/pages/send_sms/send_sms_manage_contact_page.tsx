@@ -16,9 +16,11 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
-import { errorText } from "@/common/http/http_helper";
+import { errorText, HttpHelper } from "@/common/http/http_helper";
 import type { Contact } from "@/common/models/contact/contact";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -66,6 +68,10 @@ export class SendSmsManageContactPageController extends LuController {
   _routeUserInfo: UserInfo | null = null;
   /** The contact being edited; null when adding one. */
   _contact: Contact | null = null;
+  /** The contacts could not be read: the contact to edit is unknown. */
+  failed = false;
+  /** The route names a contact the book does not hold. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -77,6 +83,8 @@ export class SendSmsManageContactPageController extends LuController {
       _numberAlreadyAdded: observable,
       _editMode: observable,
       _loggedInUserInfo: observableRef,
+      failed: observable,
+      accessDenied: observable,
       hasMissingData: computed,
       _firstNameEnteredChanged: action,
       _lastNameEnteredChanged: action,
@@ -92,18 +100,46 @@ export class SendSmsManageContactPageController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    const routeUser = await UserProvider.instance.currentUserInfo(subscriptionId);
-    const contactId = this.parameter("contactId");
-    const contact = contactId === null ? null : await ContactProvider.instance.currentContact(contactId);
-    if (this.isClosed) return;
-    this._routeUserInfo = routeUser;
-    this._contact = contact;
     this.subscriptions.add(ON_USER_INFO_CHANGED, UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
     });
+    await this.load(subscriptionId);
+  }
+
+  /** Reads again after a failed read. */
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null) void this.load(subscriptionId);
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    const contactId = this.parameter("contactId");
+    const editing = contactId !== null && !contactId.includes("null");
+    let routeUser: UserInfo;
+    let contact: Contact | null;
+    try {
+      routeUser = await UserProvider.instance.currentUserInfo(subscriptionId);
+      contact = contactId === null ? null : await ContactProvider.instance.currentContact(contactId);
+    } catch (error) {
+      // An edit form must not pass for an empty add form.
+      runInAction(() => {
+        this.failed = true;
+      });
+      await HttpHelper.exLoud({ error });
+      return;
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this._routeUserInfo = routeUser;
+      this._contact = contact;
+      if (editing && contact === null) this.accessDenied = true;
+    });
     this._setUser(UserProvider.instance.loggedInUserInfo);
     runInAction(() => {
-      this._editMode = contactId !== null && !contactId.includes("null");
+      this._editMode = editing;
       this._firstName = contact?.firstName ?? "";
       this._lastName = contact?.lastName ?? "";
       this._phoneNumber = contact?.phoneNumber ?? "";
@@ -146,7 +182,12 @@ export class SendSmsManageContactPageController extends LuController {
     return ContactProvider.instance.contactsForLoggedInUser.some((contact) => contact.phoneNumber === number);
   }
 
-  /** The save button's action: the stripped number is checked, then the contact is added or changed. */
+  /** The save button's action, once for a second tap or Enter while it runs. */
+  submit(): Promise<boolean> {
+    return this.writes.run(() => this._submit());
+  }
+
+  /** The stripped number is checked, then the contact is added or changed. */
   async _submit(): Promise<void> {
     const number = ValidateHelper.stripNorwegianCountryCodeAndSpaces(this._phoneNumber);
     if (!ValidateHelper.validateMobilePhoneNumber(number)) {
@@ -200,9 +241,7 @@ export class SendSmsManageContactPageController extends LuController {
       header: t("send_sms_are_you_sure_delete"),
       cancelText: t("send_sms_cancel"),
       alertHelperButtonType: AlertHelperButtonType.RED,
-      onConfirm: () => {
-        void this._confirmedDelete();
-      },
+      onConfirm: this.writes.tap(() => this._confirmedDelete()),
     });
   }
 
@@ -241,6 +280,20 @@ function getappbar(c: SendSmsManageContactPageController) {
 }
 
 function SendSmsManageContactView({ controller: c }: { controller: SendSmsManageContactPageController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={getappbar(c)}>
+        <LuContainerOuter>
+          <LuLoadFailed
+            onRetry={() => {
+              c.retry();
+            }}
+          />
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   return (
     <LuPage appBar={getappbar(c)}>
       <LuContainerOuter>
@@ -252,7 +305,7 @@ function SendSmsManageContactView({ controller: c }: { controller: SendSmsManage
             isShimmering={false}
             noPadding={false}
           />
-          <LuForm onSubmit={() => c._submit()} isSubmitEnabled={!c.hasMissingData}>
+          <LuForm onSubmit={() => c.submit()} isSubmitEnabled={!c.hasMissingData}>
             {/* The fields hold someone else's name and number: the browser fills in none of the user's own. */}
             <LuInputField
               header={t("send_sms_first_name_input_label")}
@@ -296,7 +349,7 @@ function SendSmsManageContactView({ controller: c }: { controller: SendSmsManage
             )}
             <LuSpace height={16} />
             <LuButtonList>
-              <LuButton text={t("send_sms_save")} isSubmit isDisabled={c.hasMissingData} />
+              <LuButton text={t("send_sms_save")} isSubmit isDisabled={c.hasMissingData} isWaiting={c.writes.running} />
               <LuButton
                 text={t("send_sms_cancel")}
                 luButtonType={LuButtonType.OUTLINED}

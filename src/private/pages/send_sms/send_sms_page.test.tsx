@@ -304,3 +304,30 @@ describe("the page", () => {
     await expect(sendSmsFooterRoute(null)).rejects.toThrow(TypeError);
   });
 });
+
+describe("sending once", () => {
+  it("sends one message for a double click and Enter on the send button while it is sent", async () => {
+    const c = await smsPage();
+    drawPage(SendSmsPage, c);
+    c._addReceiver("41234567");
+    c._smsMessageChanged("Hei");
+    const send = await screen.findByRole("button", { name: t("send_sms_send") });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeServer.use(
+      http.post(`${ContactProvider.contactsApiV1}/Sms/:subscriptionId`, async () => {
+        await gate;
+      }),
+    );
+    await userEvent.dblClick(send);
+    expect(send.getAttribute("aria-disabled")).toBe("true");
+    send.focus();
+    await userEvent.keyboard("{Enter}");
+    release();
+    await vi.waitFor(() => {
+      expect(contactState(FakeDb.current).sent).toHaveLength(1);
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Platform } from "@/platform/platform";
 import { LuButton } from "@/common/components/atoms/lu_button";
@@ -72,14 +72,12 @@ export class SendSmsPageController extends LuController {
   allContacts: Contact[] = [];
   /** The user of the route's subscription. */
   _routeUserInfo: UserInfo | null = null;
-  /** The sends in flight; the send button waits while one runs. */
-  private _sendsRunning = 0;
   /** Web edition only: the focus losses counted since the field last gained focus. */
   private _focusLossCount = 0;
 
   constructor() {
     super();
-    makeObservable<SendSmsPageController, "_sendsRunning">(this, {
+    makeObservable(this, {
       _numberEntered: observable,
       _smsMessage: observable,
       _isFocused: observable,
@@ -87,12 +85,10 @@ export class SendSmsPageController extends LuController {
       _loggedInUserInfo: observableRef,
       _receivers: observable,
       allContacts: observableRef,
-      _sendsRunning: observable,
       suggestionList: computed,
       _tooManyReceivers: computed,
       _textContainsIllegalValues: computed,
       _isSendEnabled: computed,
-      isSending: computed,
       _receiverEnteredChanged: action,
       hasFocusCallback: action,
       _addMobileNumberIfValid: action,
@@ -270,10 +266,6 @@ export class SendSmsPageController extends LuController {
     );
   }
 
-  get isSending(): boolean {
-    return this._sendsRunning > 0;
-  }
-
   /** Each receiver as the first contact whose number it holds, else as a bare number. */
   _getContactsFromPhonenumbers(receivers: readonly string[]): Contact[] {
     return receivers.map((receiver) => {
@@ -298,32 +290,29 @@ export class SendSmsPageController extends LuController {
       ProgressHelper.showErrorAlert(t("send_sms_no_contacts_added"));
       return;
     }
-    runInAction(() => this._sendsRunning++);
-    try {
-      await ProgressHelper.show();
-      await HttpHelper.call(
-        async () => {
-          // The numbers just taken from the field may have brought the receivers over the limit.
-          if (!this._isSendEnabled) throw new Error("The SMS may not be sent as it stands");
-          await ContactProvider.instance.sendSms(this._smsMessage, recipients);
-          ProgressHelper.hide();
-          await ProgressHelper.showSuccessMessage(t("send_sms_sms_sent"));
-          this._clearForm();
-        },
-        {
-          isAlert: true,
-          message: StringHelper.inset(t("send_sms_exception_on_send"), LuSettings.maximumAllowedSmsReceivers),
-        },
-      );
-    } finally {
-      runInAction(() => this._sendsRunning--);
-    }
+    await ProgressHelper.show();
+    await HttpHelper.call(
+      async () => {
+        // The numbers just taken from the field may have brought the receivers over the limit.
+        if (!this._isSendEnabled) throw new Error("The SMS may not be sent as it stands");
+        await ContactProvider.instance.sendSms(this._smsMessage, recipients);
+        ProgressHelper.hide();
+        await ProgressHelper.showSuccessMessage(t("send_sms_sms_sent"));
+        this._clearForm();
+      },
+      {
+        isAlert: true,
+        message: StringHelper.inset(t("send_sms_exception_on_send"), LuSettings.maximumAllowedSmsReceivers),
+      },
+    );
   }
 
-  /** The send button's action. */
-  send(): Promise<void> {
-    track("send_sms_send");
-    return this._sendClicked();
+  /** The send button's action: one message for a second tap or Enter while it is sent. */
+  send(): Promise<boolean> {
+    return this.writes.run(() => {
+      track("send_sms_send");
+      return this._sendClicked();
+    });
   }
 
   _clearForm(): void {
@@ -406,7 +395,7 @@ function SendSmsView({ controller: c }: { controller: SendSmsPageController }) {
               text={StringHelper.inset(t("send_sms_information_dropdown"), limit)}
             />
           </LuCollapsedItem>
-          <LuForm onSubmit={() => c.send()} isSubmitEnabled={c._isSendEnabled && !c.isSending}>
+          <LuForm onSubmit={() => c.send()} isSubmitEnabled={c._isSendEnabled}>
             <LuSpace height={16} />
             <ReceiverField controller={c} />
             {c._tooManyReceivers && (
@@ -443,7 +432,12 @@ function SendSmsView({ controller: c }: { controller: SendSmsPageController }) {
             )}
             <LuSpace height={24} />
             <LuButtonList>
-              <LuButton text={t("send_sms_send")} isSubmit isDisabled={!c._isSendEnabled} isWaiting={c.isSending} />
+              <LuButton
+                text={t("send_sms_send")}
+                isSubmit
+                isDisabled={!c._isSendEnabled}
+                isWaiting={c.writes.running}
+              />
             </LuButtonList>
           </LuForm>
           <LuSpace height={16} />
