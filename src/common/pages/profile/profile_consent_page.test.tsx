@@ -8,8 +8,13 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import { signInWithTree } from "@/test_support/consumption_test_fixtures";
-import { ProfileConsentController, ProfileConsentElement as E, switchPositions } from "./profile_consent_page";
+import { drawPage, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import {
+  ProfileConsentController,
+  ProfileConsentElement as E,
+  ProfileConsentPage,
+  switchPositions,
+} from "./profile_consent_page";
 
 // Ingrid (41000001, 5500101) has opted out of e-mail information and given no
 // partner consent; the fake back end refuses her withdrawal of the partner
@@ -65,6 +70,23 @@ describe("the switches' positions", () => {
     const c = await ready("41000001", "5500101");
     expect(c._ready).toBe(true);
     // The back end lists 20 only: e-mail information off, both partner consents missing.
+    expect(positions(c)).toEqual([true, false, false, false]);
+  });
+
+  it("ends the switches' placeholders after a failed read, says so and reads again on a retry", async () => {
+    // Not once: the sign-in's own promotion check reads the list too.
+    fakeServer.use(http.get(`${LuUrls.crmApiV2}/OptOuts/:phone`, () => HttpResponse.json({}, { status: 500 })));
+    const c = await ready("41000001", "5500101");
+    const { container } = drawPage(ProfileConsentPage, c);
+    await vi.waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    });
+    expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
+    fakeServer.resetHandlers();
+    container.querySelector<HTMLButtonElement>("[data-load-failed] button")?.click();
+    await vi.waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")).toBeNull();
+    });
     expect(positions(c)).toEqual([true, false, false, false]);
   });
 

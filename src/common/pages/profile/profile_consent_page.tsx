@@ -30,6 +30,7 @@ import {
   CONSENT_WEB_URL,
   ConsentSwitch,
   ConsentSwitchesController,
+  ConsentSwitchesLoadFailed,
   ProfileConsentElement,
   RESERVATION_ELEMENTS,
   switchPositions,
@@ -170,6 +171,7 @@ function ProfileConsentView({ controller: c }: { controller: ProfileConsentContr
     <LuPage appBar={<LuAppBar title={t("profile_consent_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
+          <ConsentSwitchesLoadFailed controller={c} />
           {role === AppRole.LUMIROVA_PRIVATE && <PrivateVariant controller={c} />}
           {isCompany && <CompanyVariant controller={c} />}
         </LuContainer>
