@@ -259,7 +259,8 @@ export class UserProvider {
     const response = await HttpHelper.post(LuUrls.crmApiV2Web + "/User/BillingInfo/Update", { body: String(type) });
     const result = ResponseExtensions.mapToWriteResult(response);
     if (result.isSuccess) {
-      await HttpHelper.call(() => this.fetchLoggedInUserInfo());
+      // The stored type is what counts; a failed re-read is mended by the next one.
+      await HttpHelper.call(() => this.fetchLoggedInUserInfo(), { whenEx: HttpHelper.exQuiet });
     }
     return result;
   }

@@ -227,7 +227,7 @@ describe("the ready step", () => {
     ]);
   });
 
-  it("stops at a missing subscription with its debug line, and at a bad mode keeps what it loaded", async () => {
+  it("shows the general error page for a missing subscription (with its debug line) and for a bad mode", async () => {
     await signInWithTree(INGRID);
     const [order] = await packagesOf();
     if (order === undefined) throw new Error("no package");
@@ -240,8 +240,10 @@ describe("the ready step", () => {
       route.route.replace(/subscriptionId=[^&]*&/, ""),
       new Map([...parameters].filter(([key]) => key !== "subscriptionId")),
     );
-    const lines = await debugLines(() => readyController(new DataOrderController(), withoutSubscription));
+    const missing = new DataOrderController();
+    const lines = await debugLines(() => readyController(missing, withoutSubscription));
     expect(lines[0]).toMatch(/^Missing parameter \/hjem\/datapakker\/order\?/);
+    expect(missing.accessDenied).toBe(true);
 
     const badMode = new Map(parameters);
     badMode.set("dataOrderPageMode", "7");
@@ -253,9 +255,7 @@ describe("the ready step", () => {
         badMode,
       ),
     );
-    expect(c._incomingOrder?.campaignId).toBe(order.campaignId);
-    expect(c._dataOrderPageMode).toBeNull();
-    expect(c._isLoaded).toBe(false);
+    expect([c.accessDenied, c._incomingOrder, c._isLoaded]).toEqual([true, null, false]);
   });
 
   it("for a prepaid customer whose balance does not cover the package disables the invoice button and shows the notice", async () => {
