@@ -224,7 +224,7 @@ describe("the redistribution", () => {
     const distribute = vi.spyOn(PelmoProvider.instance, "distributeData");
     const c = await redistribution();
     await c.save();
-    expect([spinnerShown, toasts, distribute.mock.calls.length, c._saving]).toEqual([
+    expect([spinnerShown, toasts, distribute.mock.calls.length, c.writes.running]).toEqual([
       0,
       [t("error_something")],
       0,
