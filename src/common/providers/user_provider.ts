@@ -259,8 +259,7 @@ export class UserProvider {
     const response = await HttpHelper.post(LuUrls.crmApiV2Web + "/User/BillingInfo/Update", { body: String(type) });
     const result = ResponseExtensions.mapToWriteResult(response);
     if (result.isSuccess) {
-      // The stored type is what counts; a failed re-read is mended by the next one.
-      await HttpHelper.call(() => this.fetchLoggedInUserInfo(), { whenEx: HttpHelper.exQuiet });
+      await HttpHelper.call(() => this.fetchLoggedInUserInfo());
     }
     return result;
   }

@@ -5,6 +5,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
 import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -44,6 +45,8 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
   _selectedIndex = 0;
   _isChanged = true;
   _isLoaded = false;
+  /** The plans could not be read: the list says so, with a retry. */
+  failed = false;
   /** The plan with the subscription's own data amount, as found at load. */
   matchingPlanIndex = 0;
 
@@ -57,6 +60,7 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
       _selectedIndex: observable,
       _isChanged: observable,
       _isLoaded: observable,
+      failed: observable,
       _indexChanged: action,
     });
   }
@@ -81,19 +85,35 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
   }
 
   async _getData(user: UserInfo): Promise<void> {
-    await HttpHelper.call(async () => {
-      const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
-      const plans = availability.getCanChangeToRatePlansForType(RatePlanType.INVOICE_GROUP);
-      const matching = RatePlanProvider.instance.getIndexForCurrentDataSize(plans, user);
-      runInAction(() => {
-        this._canChangeToRatePlans = plans;
-        this.matchingPlanIndex = matching;
-      });
-      this._indexChanged(matching);
-      runInAction(() => {
-        this._isLoaded = true;
-      });
+    runInAction(() => {
+      this.failed = false;
     });
+    const loaded = await HttpHelper.call(
+      async () => {
+        const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
+        const plans = availability.getCanChangeToRatePlansForType(RatePlanType.INVOICE_GROUP);
+        const matching = RatePlanProvider.instance.getIndexForCurrentDataSize(plans, user);
+        runInAction(() => {
+          this._canChangeToRatePlans = plans;
+          this.matchingPlanIndex = matching;
+        });
+        this._indexChanged(matching);
+        runInAction(() => {
+          this._isLoaded = true;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  retry(): void {
+    const user = this._userInfo;
+    if (user !== null) void this._getData(user);
   }
 
   _indexChanged(index: number): void {
@@ -148,16 +168,24 @@ function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddS
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-user-add-plans="">
-            <RatePlanListPart
-              isLoaded={c._isLoaded}
-              onChanged={(index) => {
-                c._indexChanged(index);
-              }}
-              selectedIndex={c._selectedIndex}
-              userInfo={c._userInfo}
-              ratePlanListPartType={RatePlanListPartType.COLLECTION_INVOICE}
-              canChangeToRatePlans={c._canChangeToRatePlans}
-            />
+            {c.failed ? (
+              <LuLoadFailed
+                onRetry={() => {
+                  c.retry();
+                }}
+              />
+            ) : (
+              <RatePlanListPart
+                isLoaded={c._isLoaded}
+                onChanged={(index) => {
+                  c._indexChanged(index);
+                }}
+                selectedIndex={c._selectedIndex}
+                userInfo={c._userInfo}
+                ratePlanListPartType={RatePlanListPartType.COLLECTION_INVOICE}
+                canChangeToRatePlans={c._canChangeToRatePlans}
+              />
+            )}
           </div>
         </LuContainer>
         <LuContainer>
