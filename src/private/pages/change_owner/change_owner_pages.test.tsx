@@ -251,8 +251,10 @@ describe("the two sends", () => {
   ])("%s goes once for a double tap and for Enter on the button while it runs", async (_name, key, url, make) => {
     const form = filledForm();
     let sent = 0;
-    let answer = () => undefined as void;
-    const answered = new Promise<void>((settle) => (answer = settle));
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((settle) => {
+      answer = settle;
+    });
     // The back end answers only once both taps and the Enter are in.
     fakeServer.use(
       http.post(url, async () => {
@@ -279,7 +281,12 @@ describe("the two sends", () => {
 
 describe("a second run of the owner change", () => {
   it.each([
-    ["after a moved number", (form: ChangeOwnerController) => form.setField("cellphone", "98765432")],
+    [
+      "after a moved number",
+      (form: ChangeOwnerController) => {
+        form.setField("cellphone", "98765432");
+      },
+    ],
     [
       "after a change left on its summary",
       (form: ChangeOwnerController) => {

@@ -13,7 +13,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { UserAddConfirmController, UserAddConfirmPage } from "./user_add_confirm_page";
-import { newMemberRecord } from "./user_add_details_rules";
+import { newMemberRecord, UserAddDetailsInfoElement, withElement } from "./user_add_details_rules";
 import { userAddConfirmRoute } from "./user_add_routes";
 
 // The family order, as the fake back end counts it.
@@ -46,9 +46,8 @@ function signedIn(): UserInfo {
 
 /** The confirmation of a family member with a new number, as the details step leaves it. */
 async function confirmRoute(firstName: string): Promise<RouteWithParameters> {
-  const newUser = newMemberRecord(signedIn(), "");
-  newUser.firstName = firstName;
-  newUser.lastName = "Nordmann";
+  const named = withElement(newMemberRecord(signedIn(), ""), UserAddDetailsInfoElement.FIRST_NAME, firstName);
+  const newUser = withElement(named, UserAddDetailsInfoElement.LAST_NAME, "Nordmann");
   return userAddConfirmRoute(
     null,
     newUser,
