@@ -26,7 +26,7 @@ const CHANGE_ROUTE = `/hjem/abonnement/endre?subscriptionId=${KARI}&ratePlanType
 const FAMILY_OPTIONS = `${LuUrls.crmApi}/api/v2/Pelmo/ProductOptions`;
 const AVAILABILITY = `${LuUrls.crmApiV2}/RateplanChange/Availability/*`;
 
-let toasts: ReturnType<typeof vi.fn>;
+let toasts: ReturnType<typeof vi.fn<(message: string) => void>>;
 
 beforeEach(async () => {
   await signInForTests("41000003");
@@ -34,7 +34,7 @@ beforeEach(async () => {
   await UsageProvider.instance.fetchFamilyUsage();
   vi.spyOn(ProgressHelper, "show").mockResolvedValue();
   vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
-  toasts = vi.fn();
+  toasts = vi.fn<(message: string) => void>();
   vi.spyOn(ProgressHelper, "showErrorMessage").mockImplementation((message) => {
     toasts(message);
     return Promise.resolve();
