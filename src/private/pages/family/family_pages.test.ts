@@ -326,8 +326,11 @@ describe("the family's reads that fail", () => {
 
   it("the members' confirmation says so in place of an empty list", async () => {
     await signedIn("41000003");
+    const familyUsage = UsageProvider.instance.familyUsage;
+    if (familyUsage === null) throw new Error("no family usage");
+    const route = await FamilyConfirmPage.route(familyUsage);
     vi.spyOn(UsageProvider.instance, "currentFamilyUsage").mockRejectedValueOnce(new Error("offline"));
-    const c = await opened(new FamilyConfirmController(), await FamilyConfirmPage.route());
+    const c = await opened(new FamilyConfirmController(), route);
     expect([c.failed, c._familyUsage]).toEqual([true, null]);
     await c.load();
     expect(c.failed).toBe(false);
