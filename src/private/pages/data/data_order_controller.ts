@@ -529,13 +529,19 @@ export class DataOrderController extends LuController {
 
   // The recurrent options of the group
 
-  onProductOptionPressed(option: ProductOption): void {
+  /** One switch at a time: a second tap while one runs sends nothing. */
+  onProductOptionPressed(option: ProductOption): Promise<boolean> {
+    return this.writes.run(() => this.switchProductOption(option));
+  }
+
+  private switchProductOption(option: ProductOption): unknown {
     const user = this._userInfo;
     const signedIn = this.signedInUser;
     const active = option.isActive === true;
     if (signedIn?.isSelfcarePrivate === true) {
       void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
       if (!this._mayActFor(user)) return;
+      // The provider runs the switch on its own and answers nothing to wait for.
       if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID);
       else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID);
       return;
@@ -543,11 +549,12 @@ export class DataOrderController extends LuController {
     if (signedIn?.isSelfcareCompany === true) {
       void track(active ? "common_deactivate_company" : "common_activate_company").catch(() => undefined);
       if (!this._mayActFor(user)) return;
-      if (active) void BoostersProvider.instance.doDeactivateExtraAbroadCompany(user, option);
-      else void BoostersProvider.instance.doActivateExtraAbroadCompany(user, option);
-      return;
+      return active
+        ? BoostersProvider.instance.doDeactivateExtraAbroadCompany(user, option)
+        : BoostersProvider.instance.doActivateExtraAbroadCompany(user, option);
     }
     console.debug("Error DataOrderPage user is not private nor company");
+    return;
   }
 }
 

@@ -198,9 +198,8 @@ function RecurrentOption({ c, option }: { c: DataOrderController; option: Produc
           text={t(active ? tk("common_deactivate") : tk("common_activate"))}
           luButtonType={active ? LuButtonType.OUTLINED : LuButtonType.FILLED}
           isDisabled={isDisabled}
-          onTap={() => {
-            c.onProductOptionPressed(option);
-          }}
+          isWaiting={c.writes.running}
+          onTap={() => void c.onProductOptionPressed(option)}
         />
       </LuButtonList>
       <LuSpace height={16} />

@@ -95,9 +95,15 @@ export class DataController extends LuController {
         }
       })();
     });
-    await HttpHelper.call(() =>
-      IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+    const fetched = await HttpHelper.call(
+      () => IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+      { whenEx: HttpHelper.exQuiet },
     );
+    if (!fetched) {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
   }
 
   async setIncomingOrders(user: UserInfo): Promise<void> {
