@@ -6,15 +6,21 @@ import { t } from "@/common/base/string_extensions";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
 import { UserAddType } from "@/common/models/users/user_add_type";
-import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import type { PageDefinition } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { UserAddConfirmController, UserAddConfirmPage } from "./user_add_confirm_page";
 import { newMemberRecord, UserAddDetailsInfoElement, withElement } from "./user_add_details_rules";
-import { userAddConfirmRoute } from "./user_add_routes";
+import { UserAddNumberController, UserAddNumberPage } from "./user_add_number_page";
+import { userAddConfirmRoute, userAddNumberRoute, userAddSelectSubscriptionRoute } from "./user_add_routes";
+import {
+  UserAddSelectSubscriptionController,
+  UserAddSelectSubscriptionPage,
+} from "./user_add_select_subscription_page";
 
 // The family order, as the fake back end counts it.
 const ORDER = "/Pelmo/AddMembers/";
@@ -91,5 +97,39 @@ describe("the add-member order", () => {
     // A new run carries its own member.
     const next = await confirmation(await confirmRoute("Siri"));
     expect([next.showErrorPage, next._newUserInfo?.firstName]).toEqual([false, "Siri"]);
+  });
+});
+
+describe("a step whose read fails", () => {
+  it.each<[string, () => Promise<RouteWithParameters>, () => LuController, PageDefinition]>([
+    [
+      "the number choice",
+      () => userAddNumberRoute(null, UserAddType.ADD_LUMIROVA_FAMILY_MEMBER),
+      () => new UserAddNumberController(),
+      UserAddNumberPage,
+    ],
+    [
+      "the rate-plan choice",
+      async () =>
+        userAddSelectSubscriptionRoute(
+          null,
+          newMemberRecord(signedIn(), ""),
+          UserAddType.ADD_INVOICE_MEMBER,
+          UserAddDetailsMode.NO_MOBILE_NUMBER,
+        ),
+      () => new UserAddSelectSubscriptionController(),
+      UserAddSelectSubscriptionPage,
+    ],
+  ])("%s says so in place of its placeholder, and reads again on a retry", async (_name, route, make, page) => {
+    const read = vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("offline"));
+    const c = await readyController(make(), await route());
+    render(page.draw(c));
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(document.querySelector("[data-lu-shimmer], [data-lu-shimmer-box]")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(document.querySelector("[data-load-failed]")).toBeNull();
+    });
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -54,6 +54,7 @@ import {
   userAddStepCount,
   userAddTitle,
 } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 const CAROUSEL_HEIGHT = 80;
 const CAROUSEL_FRACTION = 0.25;
@@ -288,6 +289,7 @@ function MemberRows({ member }: { member: UserInfo | null }) {
 
 function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const type = c._userAddType;
   const family = isFamilyMember(type);
   const steps = userAddStepCount(type);

@@ -5,7 +5,6 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
 import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
-import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -30,6 +29,7 @@ import { mayChangeRatePlan } from "@/private/pages/subscription/subscription_cha
 import { openUserAddStep, userAddConfirmRoute, userAddSelectSubscriptionRoute } from "./user_add_routes";
 import { readLaterStep } from "./user_add_later_step";
 import { trackUserAddClick, UserAddStepController } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 /** The step indicator of the only flow that has this step. */
 const STEP = 4;
@@ -45,8 +45,6 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
   _selectedIndex = 0;
   _isChanged = true;
   _isLoaded = false;
-  /** The plans could not be read: the list says so, with a retry. */
-  failed = false;
   /** The plan with the subscription's own data amount, as found at load. */
   matchingPlanIndex = 0;
 
@@ -60,7 +58,6 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
       _selectedIndex: observable,
       _isChanged: observable,
       _isLoaded: observable,
-      failed: observable,
       _indexChanged: action,
     });
   }
@@ -111,11 +108,6 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
     }
   }
 
-  retry(): void {
-    const user = this._userInfo;
-    if (user !== null) void this._getData(user);
-  }
-
   _indexChanged(index: number): void {
     this._selectedIndex = index === -1 ? 0 : index;
     this._updateIsChanged();
@@ -146,6 +138,7 @@ export class UserAddSelectSubscriptionBinding implements Binding {
 
 function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddSelectSubscriptionController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
   return (
     <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>
@@ -168,24 +161,16 @@ function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddS
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-user-add-plans="">
-            {c.failed ? (
-              <LuLoadFailed
-                onRetry={() => {
-                  c.retry();
-                }}
-              />
-            ) : (
-              <RatePlanListPart
-                isLoaded={c._isLoaded}
-                onChanged={(index) => {
-                  c._indexChanged(index);
-                }}
-                selectedIndex={c._selectedIndex}
-                userInfo={c._userInfo}
-                ratePlanListPartType={RatePlanListPartType.COLLECTION_INVOICE}
-                canChangeToRatePlans={c._canChangeToRatePlans}
-              />
-            )}
+            <RatePlanListPart
+              isLoaded={c._isLoaded}
+              onChanged={(index) => {
+                c._indexChanged(index);
+              }}
+              selectedIndex={c._selectedIndex}
+              userInfo={c._userInfo}
+              ratePlanListPartType={RatePlanListPartType.COLLECTION_INVOICE}
+              canChangeToRatePlans={c._canChangeToRatePlans}
+            />
           </div>
         </LuContainer>
         <LuContainer>
