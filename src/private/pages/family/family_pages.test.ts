@@ -317,7 +317,7 @@ describe("the family's reads that fail", () => {
     const c = await opened(new FamilyBecomeDataController(), await FamilyBecomeDataPage.route());
     await vi.waitFor(() => {
       expect(c.failed).toBe(true);
-    });
+    }, ARRIVES);
     expect([c._listLoaded, toasts]).toEqual([false, []]);
     failing = false;
     await c._getData();
