@@ -1,8 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from "msw";
+import { delay, http, HttpResponse, type HttpHandler } from "msw";
 import { FakeDb, type FakeControls, type FakeFault } from "./state";
 
 // What a test asks of the fake back end beyond its data: faults in place of
-// answers, a refused refresh, access tokens that expire early. Unit tests set
+// answers, a refused refresh, access tokens that expire early, writes answered
+// late (so a second tap comes while the first write runs). Unit tests set
 // them on the database; in the browser they are kept in the page's storage
 // under CONTROLS_KEY, so a browser test sets them with one storage write,
 // before or after the fake has started, and they hold over reloads.
@@ -29,11 +30,12 @@ function stored(storage: Storage): Record<string, unknown> {
 /** The controls in force now; in the browser what the storage holds, each left-out or unreadable one as by default. */
 export function currentControls(db: FakeDb = FakeDb.current): FakeControls {
   if (kept === null) return db.controls;
-  const { refuseRefresh, accessTokenLifetimeSeconds, faults } = stored(kept);
+  const { refuseRefresh, accessTokenLifetimeSeconds, faults, writeDelayMs } = stored(kept);
   return {
     refuseRefresh: refuseRefresh === true,
     accessTokenLifetimeSeconds: typeof accessTokenLifetimeSeconds === "number" ? accessTokenLifetimeSeconds : null,
     faults: Array.isArray(faults) ? (faults as FakeFault[]) : [],
+    writeDelayMs: typeof writeDelayMs === "number" && writeDelayMs > 0 ? writeDelayMs : 0,
   };
 }
 
@@ -62,9 +64,21 @@ export function takeFault(method: string, url: URL, db: FakeDb = FakeDb.current)
   return fault;
 }
 
-/** Ahead of every other handler: a request a fault names gets the fault's status, the rest go on. */
+const READS = new Set(["GET", "HEAD", "OPTIONS"]);
+
+/** How long the answer to this request waits: the write delay for a write, nothing for a read. */
+export function answerDelayMs(method: string, db: FakeDb = FakeDb.current): number {
+  return READS.has(method.toUpperCase()) ? 0 : currentControls(db).writeDelayMs;
+}
+
+/**
+ * Ahead of every other handler: a write waits out the write delay, then a
+ * request a fault names gets the fault's status and the rest go on.
+ */
 export const faultHandlers: HttpHandler[] = [
-  http.all("*", ({ request }) => {
+  http.all("*", async ({ request }) => {
+    const wait = answerDelayMs(request.method);
+    if (wait > 0) await delay(wait);
     const fault = takeFault(request.method, new URL(request.url));
     if (fault === null) return undefined;
     return HttpResponse.json(

@@ -118,10 +118,12 @@ export interface FakeControls {
   /** The lifetime of the access tokens issued from now on; null: the identity service's own. */
   accessTokenLifetimeSeconds: number | null;
   faults: FakeFault[];
+  /** Every answer to a write (any method but GET, HEAD and OPTIONS) comes this much later; 0: at once. */
+  writeDelayMs: number;
 }
 
 export function defaultControls(): FakeControls {
-  return { refuseRefresh: false, accessTokenLifetimeSeconds: null, faults: [] };
+  return { refuseRefresh: false, accessTokenLifetimeSeconds: null, faults: [], writeDelayMs: 0 };
 }
 
 export class FakeDb {
