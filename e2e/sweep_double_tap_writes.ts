@@ -1,0 +1,421 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, rawText, tabName, text } from "./fixtures";
+
+// Every write of the app, with the road to its button: the sweep taps each
+// button twice and presses Enter on it while the first write runs, and
+// expects one request. A write the demo data cannot reach says why.
+
+/** A demo customer, and for the administrator the role and company she picks. */
+export interface SweepCustomer {
+  readonly phone: string;
+  readonly roleKey?: string;
+  readonly company?: string;
+}
+
+export interface SweepWrite {
+  /** What the customer does. */
+  readonly write: string;
+  /** The source folder of the page, so its failures go to its developers. */
+  readonly folder: string;
+  readonly customer: SweepCustomer;
+  /** The address the road starts from. */
+  readonly address: string;
+  /** From the address up to the moment the button can be tapped. */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** The button that sends the write: a confirmation's own button when the write confirms first. */
+  readonly button: (page: Page) => Locator;
+  /** The one request the write sends. */
+  readonly method: "POST" | "PUT" | "DELETE";
+  readonly path: RegExp;
+}
+
+export interface UnreachableWrite {
+  readonly write: string;
+  readonly folder: string;
+  readonly method: "POST" | "PUT" | "DELETE";
+  readonly path: string;
+  readonly reason: string;
+}
+
+const INGRID: SweepCustomer = { phone: "41000001" };
+const ADMIN_ROLE = "choose_role_page_role_selfcare_company_admin";
+const FJORDKRAFT_ADMIN: SweepCustomer = { phone: "41000007", roleKey: ADMIN_ROLE, company: "Fjordkraft Bygg AS" };
+const NORDLYS_ADMIN: SweepCustomer = { phone: "41000007", roleKey: ADMIN_ROLE, company: "Nordlys Drift AS" };
+/** The administrator in the employee role, on her own subscription 5500107. */
+const EVA_EMPLOYEE: SweepCustomer = { phone: "41000007", roleKey: "choose_role_page_role_selfcare_company_employee" };
+
+/** A page opened by its address starts the app anew, which takes a while on a busy machine. */
+const START_UP = { timeout: 20_000 };
+
+/** The page on top: the pages beneath stay in the document, hidden. */
+function shown(page: Page): Locator {
+  return page.locator("[data-lu-navigator-page]:not([hidden])").last();
+}
+
+const button = (page: Page, key: string) => shown(page).getByRole("button", { name: text(key) });
+
+function tileWith(page: Page, key: string): Locator {
+  return shown(page)
+    .getByRole("button")
+    .filter({ hasText: rawText(key) })
+    .first();
+}
+
+const alertButton = (page: Page, key: string) => page.getByRole("alertdialog").getByRole("button", { name: text(key) });
+
+/** A key's text with its %s places filled by anything, as a whole name. */
+function filled(key: string): RegExp {
+  const source = rawText(key).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${source.replace(/%s/g, ".+")}$`);
+}
+
+async function tap(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible(START_UP);
+  await locator.click();
+}
+
+// The add-employee wizard up to its summary, for a company with one invoice group.
+async function addEmployeeSummary(page: Page): Promise<void> {
+  const plans = shown(page).locator("[data-employee-add-plans]").getByRole("radio");
+  await expect(plans.first()).toBeVisible(START_UP);
+  await plans.nth(3).click();
+  await button(page, "common_next").click();
+  await shown(page).getByLabel(text("company_add_name_form_name_first")).fill("Ingrid");
+  await shown(page).getByLabel(text("company_add_name_form_name_last")).fill("Aune");
+  const mail = shown(page).getByLabel(text("company_add_name_form_email"));
+  await mail.fill("ingrid.aune@nordlysdrift.no");
+  await mail.press("Enter");
+  await tileWith(page, "company_add_number_action_new_header").click();
+  await button(page, "sim_order_how_many_action").click();
+  await tileWith(page, "sim_order_fetch_to_office_header").click();
+  await expect(shown(page).locator("[data-employee-add-invoice-groups]").getByRole("radio")).toBeChecked();
+  await button(page, "common_next").click();
+}
+
+/** From the company home: the hub, its invoice groups, one group and its edit. */
+async function openGroupEdit(page: Page, name: string): Promise<void> {
+  await tap(page.locator("nav[data-lu-tab-bar]").getByRole("button", { name: tabName("tab_company_owner_profile") }));
+  await tap(tileWith(page, "company_my_company_page_invoice_groups_title"));
+  await tap(shown(page).locator("[data-lu-text-column-button]").filter({ hasText: name }));
+  await tap(tileWith(page, "invoice_group_change_invoice_group_heading"));
+}
+
+const groupField = (page: Page, key: string) => shown(page).getByRole("textbox", { name: text(key) });
+
+/** The new group's form, filled in. */
+async function fillNewGroup(page: Page): Promise<void> {
+  await expect(groupField(page, "invoice_group_create_input_label_name")).toBeVisible(START_UP);
+  await groupField(page, "invoice_group_create_input_label_name").fill("Avdeling Drammen");
+  await groupField(page, "invoice_group_create_input_label_address").fill("Bragernes torg 2");
+  await groupField(page, "invoice_group_create_input_label_post_nr").fill("3015");
+  await expect(groupField(page, "profile_contact_info_address_area_hint")).toHaveValue("DRAMMEN");
+}
+
+const simCard = (page: Page, title: string) =>
+  page.locator("[data-sim-cards]").getByRole("button").filter({ hasText: title });
+
+/** Ingrid's SIM list, then one card's details. */
+function simDetails(title: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await tap(simCard(page, title === "main" ? rawText("sim_type_main") : title));
+    await expect(page).toHaveURL(/\/profil\/sim\/detaljer\?/);
+  };
+}
+
+const INGRID_SIMS = "/profil/sim?subscriptionId=5500101&tabId=1";
+
+export const SWEEP_WRITES: readonly SweepWrite[] = [
+  // The company administrator's pages.
+  {
+    write: "the add-employee order",
+    folder: "src/company/pages/add_employee",
+    customer: NORDLYS_ADMIN,
+    address: "/bedrift/abonnement/ansatt/legg-til/velg-abonnement",
+    reach: addEmployeeSummary,
+    button: (page) => button(page, "company_add_confirm_and_add_employee"),
+    method: "POST",
+    path: /\/userregistrations\/api\/v2\/Companies\/\d+\/Add$/,
+  },
+  {
+    write: "the company invoice's postponement",
+    folder: "src/company/pages/invoice",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/varuvad/detaljer?invoiceId=6100441101",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("invoice_details_delay_invoice") }));
+    },
+    button: (page) => page.getByRole("button", { name: text("invoice_details_delay_invoice_action") }),
+    method: "POST",
+    path: /\/Invoices\/Companies\/\d+\/6100441101$/,
+  },
+  {
+    write: "the company invoice's card payment",
+    folder: "src/company/pages/invoice",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/varuvad/detaljer?invoiceId=6100441102",
+    button: (page) => page.getByRole("button", { name: text("invoice_details_pay_with") }),
+    method: "POST",
+    path: /\/InvoicePayments\/Create\/6100441102$/,
+  },
+  {
+    write: "the company's payment method",
+    folder: "src/company/pages/company_payment",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/minbedrift/betalingsmetoder",
+    reach: async (page) => {
+      await tap(button(page, "company_payment_options_page_button"));
+      await shown(page).getByRole("radio", { name: "EHF-faktura" }).click();
+    },
+    button: (page) => button(page, "common_lagre"),
+    method: "PUT",
+    path: /\/PaymentMethods\/Companies\/\d+$/,
+  },
+  {
+    write: "the company's contact information",
+    folder: "src/company/pages/company_contact_information",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/minbedrift/kontaktinformasjon",
+    reach: async (page) => {
+      const first = shown(page).getByLabel(text("company_contact_information_page_first_name"));
+      await expect(first).toHaveValue("Eva", START_UP);
+      await first.fill("Kari");
+    },
+    button: (page) => button(page, "company_contact_information_page_save_button"),
+    method: "PUT",
+    path: /\/companies\/api\/v1\/Companies\/4411$/,
+  },
+  {
+    write: "the company consent switch",
+    folder: "src/common/pages/profile",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/hjem/innstillinger/samtykker?subscriptionId=5500107",
+    button: (page) => shown(page).getByRole("switch").first(),
+    method: "POST",
+    path: /\/OptOuts\/Update\/OptOut\//,
+  },
+  {
+    write: "the invoice group's edit",
+    folder: "src/company/pages/invoice_groups",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/",
+    reach: async (page) => {
+      await openGroupEdit(page, "Avdeling Stavanger");
+      const name = groupField(page, "invoice_group_create_input_label_name");
+      await expect(name).toHaveValue("Avdeling Stavanger");
+      await name.fill("Avdeling Sandnes");
+    },
+    button: (page) => button(page, "invoice_group_edit_save"),
+    method: "PUT",
+    path: /\/invoiceGroups\/\d+\/44110002$/,
+  },
+  {
+    write: "the new invoice group",
+    folder: "src/company/pages/invoice_groups",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/varuvadgruppe/lag-ny",
+    reach: fillNewGroup,
+    button: (page) => button(page, "invoice_group_create_submit_cta"),
+    method: "POST",
+    path: /\/invoiceGroups\/\d+$/,
+  },
+  {
+    write: "the invoice group's delete",
+    folder: "src/company/pages/invoice_groups",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/",
+    reach: async (page) => {
+      await openGroupEdit(page, "Prosjekt Åsane");
+      await tap(shown(page).getByText(text("invoice_group_delete_invoice_group")));
+    },
+    button: (page) => page.getByRole("button", { name: text("invoice_group_delete_confirm") }),
+    method: "DELETE",
+    path: /\/invoiceGroups\/\d+\/44110004$/,
+  },
+  {
+    write: "the invoice group's new members",
+    folder: "src/company/pages/invoice_groups",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/varuvadgruppe/lag-ny",
+    reach: async (page) => {
+      await fillNewGroup(page);
+      await button(page, "invoice_group_create_submit_cta").click();
+      await tap(shown(page).getByRole("checkbox", { name: /Henrik Moe/ }));
+      await shown(page)
+        .getByRole("checkbox", { name: /Jan Kristiansen/ })
+        .click();
+      await shown(page)
+        .getByRole("button", { name: filled("invoice_group_change_group_add_members") })
+        .click();
+    },
+    button: (page) => button(page, "invoice_group_change_group_add_members_result_confirm"),
+    method: "PUT",
+    path: /\/Employees\/\d+\/Transfer\/\d+$/,
+  },
+  {
+    write: "an employee's move to another invoice group",
+    folder: "src/company/pages/invoice_groups",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/varuvadgruppe/bytt-gruppe?subscriptionId=5500202&tabId=1",
+    reach: async (page) => {
+      await tap(shown(page).locator('[data-lu-radio-button-tile="44110004"] label'));
+    },
+    button: (page) => button(page, "invoice_group_change_group_save"),
+    method: "PUT",
+    path: /\/Employees\/\d+\/5500202\/Transfer\/44110004$/,
+  },
+  {
+    write: "an employee's role change",
+    folder: "src/company/pages/roles_rights",
+    customer: FJORDKRAFT_ADMIN,
+    address: "/bedrift/profil?subscriptionId=5500202&companyEmployeeUsageSubscriptionId=5500202",
+    reach: async (page) => {
+      await tap(tileWith(page, "company_profile_change_roles_and_rights"));
+      await tap(shown(page).getByRole("radio", { name: new RegExp(rawText("roles_rights_limited_header")) }));
+    },
+    button: (page) => button(page, "roles_rights_details_action"),
+    method: "PUT",
+    path: /\/Employees\/\d+\/5500202\/[^/]+$/,
+  },
+  {
+    write: "the switchboard order",
+    folder: "src/company/pages/my_company",
+    customer: NORDLYS_ADMIN,
+    address: "/bedrift/minbedrift/bedriftsnett/bestill",
+    button: (page) => button(page, "company_net_order_action"),
+    method: "POST",
+    path: /\/userregistrations\/api\/v2\/Companies\/\d+\/Switchboard$/,
+  },
+  // The company employee's own subscription.
+  {
+    write: "the company data booster on the company invoice",
+    folder: "src/company/pages/data",
+    customer: EVA_EMPLOYEE,
+    address: "/bedrift/datapakker/bestill?bundleId=4410005&subscriptionId=5500107",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("company_data_package_order_company_pays_button") }));
+    },
+    button: (page) => alertButton(page, "company_data_package_order_company_pays_alert_confirm"),
+    method: "POST",
+    path: /\/DataBoosters\/5500107\/4410005$/,
+  },
+  {
+    write: "the company data booster paid by card",
+    folder: "src/company/pages/data",
+    customer: EVA_EMPLOYEE,
+    address: "/bedrift/datapakker/bestill?bundleId=4410005&subscriptionId=5500107",
+    button: (page) => page.getByRole("button", { name: text("company_data_package_order_pay_yourself_button") }),
+    method: "POST",
+    path: /\/PrivatePayPayments\/Create\/5500107\/[^/]+$/,
+  },
+  {
+    write: "the company rate-plan change",
+    folder: "src/company/pages/subscription",
+    customer: EVA_EMPLOYEE,
+    address: "/bedrift/abonnement/endre?subscriptionId=5500107&ratePlanTypeIndex=8&useRadioButtonList=false",
+    reach: async (page) => {
+      await tap(page.locator("[data-change-rows]").getByRole("radio").nth(1));
+      await page.locator("[data-change-button]").getByRole("button").click();
+    },
+    button: (page) => page.getByRole("button", { name: text("company_subscription_change_confirm_button") }),
+    method: "POST",
+    path: /\/RateplanChange\//,
+  },
+  {
+    write: "SIM cards to the office",
+    folder: "src/common/pages/sim",
+    customer: EVA_EMPLOYEE,
+    address: "/profil/sim?subscriptionId=5500107&tabId=1",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("sim_order_sim_card") }));
+      await page.getByRole("button", { name: text("sim_order_how_many_action") }).click();
+      await page.locator("[data-sim-delivery]").getByText(text("sim_order_fetch_to_office_header")).click();
+    },
+    button: (page) => page.getByRole("button", { name: filled("sim_order_fetch_confirm_action") }),
+    method: "POST",
+    path: /\/Companies\/\d+\/5500107\/Order\/(Mail|Store)$/,
+  },
+  // SIM cards of a private owner.
+  {
+    write: "the SIM block",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: INGRID_SIMS,
+    reach: async (page) => {
+      await simDetails("main")(page);
+      await tap(page.getByRole("button", { name: text("sim_action_block") }));
+    },
+    button: (page) => alertButton(page, "sim_details_confirm_block_action"),
+    method: "PUT",
+    path: /\/Sims\/5500101\/Block$/,
+  },
+  {
+    write: "the SIM deactivation",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: INGRID_SIMS,
+    reach: async (page) => {
+      await simDetails("Klokke")(page);
+      await tap(page.getByRole("button", { name: text("sim_action_deactivate") }));
+    },
+    button: (page) => alertButton(page, "sim_details_confirm_deactivate_action"),
+    method: "DELETE",
+    path: /\/(Voice|Data)Sims\/5500101\/Deactivate\/[^/]+$/,
+  },
+  {
+    write: "the SIM alias",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: INGRID_SIMS,
+    reach: async (page) => {
+      await simDetails("Nettbrett")(page);
+      await tap(page.getByRole("button", { name: text("sim_action_change_alias") }));
+      await page.getByRole("textbox", { name: text("sim_alias_name_header") }).fill("Lesebrett");
+    },
+    button: (page) => page.getByRole("button", { name: text("sim_alias_action") }),
+    method: "PUT",
+    path: /\/Alias\/[^/]+$/,
+  },
+  {
+    write: "SIM cards by mail",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: "/profil/sim/bestille?subscriptionId=5500101&simOrderModeIndex=1&tabId=1",
+    reach: async (page) => {
+      await tap(page.locator("[data-lu-counter]").getByRole("button").last());
+      await page.getByRole("button", { name: text("sim_order_how_many_action") }).click();
+    },
+    button: (page) => page.getByRole("button", { name: filled("sim_order_how_many_confirm_action") }),
+    method: "POST",
+    path: /\/SimOrders\/5500101\/Order\/Mail$/,
+  },
+  {
+    write: "a SIM card fetched in a store",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: "/profil/sim/bestille?subscriptionId=5500101&simOrderModeIndex=1&tabId=1",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("sim_order_how_many_action") }));
+      await page.locator("[data-sim-delivery]").getByText(text("sim_order_fetch_get_self_header")).click();
+    },
+    button: (page) => page.getByRole("button", { name: text("sim_order_fetch_action") }),
+    method: "POST",
+    path: /\/SimOrders\/5500101\/Order\/Store$/,
+  },
+  {
+    write: "the SIM activation",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: INGRID_SIMS,
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("sim_action") }));
+      await tap(page.locator("[data-sim-activate-kinds]").getByText(text("sim_activate_datacard_header")));
+      await page.getByRole("button", { name: text("sim_activate_action") }).click();
+      await page.getByRole("textbox", { name: text("sim_activate_card_sim_card_header") }).fill("894708120003");
+    },
+    button: (page) => page.getByRole("button", { name: filled("sim_activate_card_sim_action") }),
+    method: "POST",
+    path: /\/Activate\/894708120003$/,
+  },
+];
+
+export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [];
