@@ -38,6 +38,9 @@ export interface UnreachableWrite {
 }
 
 const INGRID: SweepCustomer = { phone: "41000001" };
+const KARI: SweepCustomer = { phone: "41000003" };
+const SOFIE: SweepCustomer = { phone: "41000005" };
+const MAGNUS: SweepCustomer = { phone: "41000006" };
 const ADMIN_ROLE = "choose_role_page_role_selfcare_company_admin";
 const FJORDKRAFT_ADMIN: SweepCustomer = { phone: "41000007", roleKey: ADMIN_ROLE, company: "Fjordkraft Bygg AS" };
 const NORDLYS_ADMIN: SweepCustomer = { phone: "41000007", roleKey: ADMIN_ROLE, company: "Nordlys Drift AS" };
@@ -121,6 +124,49 @@ function simDetails(title: string): (page: Page) => Promise<void> {
     await expect(page).toHaveURL(/\/profil\/sim\/detaljer\?/);
   };
 }
+
+/** A tile on the private pages, by a text it shows in full. */
+const tileNamed = (page: Page, name: string) =>
+  page.getByRole("button").filter({ has: page.getByText(name, { exact: true }) });
+
+async function openInvoiceTab(page: Page): Promise<void> {
+  await tap(page.getByRole("button", { name: tabName("tab_invoice") }));
+  await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
+}
+
+/** Ingrid's outstanding invoice, from the invoice tab. */
+async function openOutstandingInvoice(page: Page): Promise<void> {
+  await openInvoiceTab(page);
+  await page
+    .locator("[data-lu-invoice-tile]:visible")
+    .filter({ has: page.getByText(text("invoice_status_outstanding")) })
+    .click();
+}
+
+/** A package's order page, from the home page's tile for more data. */
+function dataOrder(name: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await tap(page.getByRole("button", { name: "Se datapakkene" }));
+    await tap(tileNamed(page, name).first());
+    await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
+  };
+}
+
+const alertBuy = (page: Page) => alertButton(page, "common_buy_now");
+
+/** The benefits tab's discounts, the consent promotion declined. */
+async function openDiscounts(page: Page): Promise<void> {
+  await tap(page.getByRole("button", { name: tabName("tab_gift") }));
+  const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
+  await tap(promotion.getByText(text("profile_consent_popup_decline_button")));
+  await tap(
+    page
+      .getByRole("button")
+      .filter({ visible: true, has: page.getByText(rawText("gift_overview_discounts_header"), { exact: true }) }),
+  );
+}
+
+const smsField = (page: Page, key: string) => shown(page).getByLabel(text(key));
 
 const INGRID_SIMS = "/profil/sim?subscriptionId=5500101&tabId=1";
 
@@ -415,6 +461,328 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     button: (page) => page.getByRole("button", { name: filled("sim_activate_card_sim_action") }),
     method: "POST",
     path: /\/Activate\/894708120003$/,
+  },
+  // The private pages.
+  {
+    write: "the rate-plan change",
+    folder: "src/private/pages/subscription",
+    customer: INGRID,
+    address: "/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2",
+    reach: async (page) => {
+      await tap(page.locator("[data-change-rows]").getByText(/^Fritt 20 GB ·/));
+      await page.getByRole("button", { name: text("common_next") }).click();
+    },
+    button: (page) => page.getByRole("button", { name: text("subscription_change_confirm") }),
+    method: "POST",
+    path: /\/RateplanChange\/41000001$/,
+  },
+  {
+    write: "the family's shared amount",
+    folder: "src/private/pages/subscription",
+    customer: KARI,
+    address: "/",
+    reach: async (page) => {
+      const changeAmount = page
+        .locator("[data-lu-private-home-normal]")
+        .getByRole("button", { name: new RegExp(rawText("consumption_actions_change_data_amount")) })
+        .first();
+      // The waiting change is withdrawn first.
+      await tap(changeAmount);
+      await tap(
+        page.getByRole("button", {
+          name: text("subscription_family_change_data_change_pending_can_cancel_confirm_button"),
+        }),
+      );
+      await expect(page.getByText(text("subscription_family_change_data_cancel_change_info"))).toBeVisible();
+      await tap(changeAmount);
+      await tap(page.locator("[data-family-change-rows]").getByText(/^Felles 120 GB ·/));
+    },
+    button: (page) => page.getByRole("button", { name: text("subscription_family_change_action") }),
+    method: "POST",
+    path: /\/Pelmo\/ChangeProductOption\/\d+$/,
+  },
+  {
+    write: "a data package on the next invoice",
+    folder: "src/private/pages/data",
+    customer: INGRID,
+    address: "/",
+    reach: async (page) => {
+      await dataOrder("1 GB")(page);
+      await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
+    },
+    button: alertBuy,
+    method: "POST",
+    path: /\/IncomingOrders\/Order\/[^/]+\/41000001$/,
+  },
+  {
+    write: "a data package from the prepaid balance",
+    folder: "src/private/pages/data",
+    customer: SOFIE,
+    address: "/hjem/datapakker?subscriptionId=5500105&incomingOrderGroupName=Ekstra%20data&dataPackagesPageMode=2",
+    reach: async (page) => {
+      await tap(tileNamed(page, "3 GB").first());
+      await tap(page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice_prepaid") }));
+    },
+    button: alertBuy,
+    method: "POST",
+    path: /\/IncomingOrders\/Order\/[^/]+\/41000005$/,
+  },
+  {
+    write: "a data package paid with points",
+    folder: "src/private/pages/data",
+    customer: KARI,
+    address:
+      "/hjem/datapakker/order?subscriptionId=5500103&incomingOrderGroupName=&incomingOrderCampaignId=202101150800000101" +
+      "&incomingOrderBundleId=3301&dataOrderPageMode=2&isHome=true&tabId=1",
+    button: (page) => page.getByRole("button", { name: text("data_order_action_pay_by_gleampoints") }),
+    method: "POST",
+    path: /\/plenimark\/packages\/Order\//,
+  },
+  {
+    write: "a monthly data package switched on",
+    folder: "src/private/pages/data",
+    customer: INGRID,
+    address: "/",
+    reach: dataOrder("3 GB"),
+    button: (page) =>
+      page
+        .locator("div")
+        .filter({ hasText: "Datapakke 10 GB" })
+        .filter({ has: page.getByRole("button") })
+        .last()
+        .getByRole("button", { name: text("common_activate") }),
+    method: "POST",
+    path: /\/ProductOptions\/Activate\//,
+  },
+  {
+    write: "a service switched on in the list",
+    folder: "src/common/pages/services",
+    customer: INGRID,
+    address: "/forbruk/tjenester/liste?subscriptionId=5500101&tabId=1",
+    button: (page) => page.getByRole("switch", { name: "Varsel ved datagrense" }),
+    method: "POST",
+    path: /\/ProductOptions\/Activate\//,
+  },
+  {
+    write: "a service switched on on its details page",
+    folder: "src/common/pages/services",
+    customer: INGRID,
+    address:
+      "/forbruk/tjenester/detaljer?subscriptionId=5500101&serviceType=2&productOptionId=201909161302573209&isFromPlenimark=false&tabId=1",
+    button: (page) => page.getByRole("button", { name: text("common_activate") }),
+    method: "POST",
+    path: /\/ProductOptions\/Activate\/201909161302573209\//,
+  },
+  {
+    write: "the invoice's postponement",
+    folder: "src/private/pages/invoice",
+    customer: INGRID,
+    address: "/",
+    reach: async (page) => {
+      await openOutstandingInvoice(page);
+      await tap(page.getByRole("button", { name: text("invoice_details_delay_invoice") }));
+    },
+    button: (page) => page.getByRole("button", { name: text("invoice_details_delay_invoice_action") }),
+    method: "POST",
+    path: /\/Invoices\/Postpone\//,
+  },
+  {
+    write: "the invoice's card payment",
+    folder: "src/private/pages/invoice",
+    customer: INGRID,
+    address: "/",
+    reach: openOutstandingInvoice,
+    button: (page) => page.getByRole("button", { name: text("invoice_details_pay_with") }),
+    method: "POST",
+    path: /\/InvoicePayments\/Create\//,
+  },
+  {
+    write: "the invoice delivery type",
+    folder: "src/private/pages/invoice",
+    customer: INGRID,
+    address: "/",
+    reach: async (page) => {
+      await openOutstandingInvoice(page);
+      await tap(page.getByRole("button", { name: text("invoice_details_giro") }));
+      await tap(page.getByRole("radio").filter({ hasText: rawText("invoice_payment_type_by_email_header") }));
+    },
+    button: (page) => page.getByRole("button", { name: text("invoice_payment_type_action") }),
+    method: "POST",
+    path: /\/User\/BillingInfo\/Update$/,
+  },
+  {
+    write: "a consent switch",
+    folder: "src/common/pages/profile",
+    customer: INGRID,
+    address: "/hjem/innstillinger/samtykker?subscriptionId=5500101",
+    button: (page) => shown(page).getByRole("switch").first(),
+    method: "POST",
+    path: /\/OptOuts\/Update\/OptOut\//,
+  },
+  {
+    write: "the contact information",
+    folder: "src/common/pages/profile",
+    customer: INGRID,
+    address: "/profil/innstillinger/kontakt-info?subscriptionId=5500101&profileContactInfoModeIndex=0",
+    reach: async (page) => {
+      const email = shown(page).getByLabel(text("profile_contact_info_email_header_web"));
+      await expect(email).toHaveValue("ingrid.hansen@epost.no", START_UP);
+      await email.fill("ingrid@epost.no");
+    },
+    button: (page) => shown(page).getByRole("button", { name: text("profile_contact_info_action") }),
+    method: "POST",
+    path: /\/User\/PersonalInfo\/Update\//,
+  },
+  {
+    write: "the password change",
+    folder: "src/common/pages/profile",
+    customer: INGRID,
+    address: "/profil/endrepassord?subscriptionId=5500101",
+    reach: async (page) => {
+      const current = shown(page).getByLabel(text("profile_change_password_current_password_hint"));
+      await expect(current).toBeVisible(START_UP);
+      await current.fill("Demo1234");
+      await shown(page).getByLabel(text("profile_change_password_new_password_hint")).fill("Nytt-passord-9");
+      await shown(page)
+        .getByLabel(text("profile_change_password_new_password_repeat_header_hint"))
+        .fill("Nytt-passord-9");
+    },
+    button: (page) => shown(page).getByRole("button", { name: text("profile_change_password_action") }),
+    method: "POST",
+    path: /\/User\/Password\/Update$/,
+  },
+  {
+    write: "the SMS",
+    folder: "src/private/pages/send_sms",
+    customer: INGRID,
+    address: "/profil/sendsms?subscriptionId=5500101",
+    reach: async (page) => {
+      const receivers = shown(page).getByRole("textbox", { name: text("send_sms_reciver_hint") });
+      await expect(receivers).toBeVisible(START_UP);
+      await receivers.fill("+47 412 34 567");
+      await receivers.press("Enter");
+      await shown(page)
+        .getByRole("textbox", { name: text("send_sms_text_message_hint") })
+        .fill("Middag kl. 18?");
+    },
+    button: (page) => shown(page).getByRole("button", { name: text("send_sms_send") }),
+    method: "POST",
+    path: /\/Sms\/5500101$/,
+  },
+  {
+    write: "a new SMS contact",
+    folder: "src/private/pages/send_sms",
+    customer: INGRID,
+    address: "/profil/sendsms?subscriptionId=5500101",
+    reach: async (page) => {
+      await tap(shown(page).getByRole("link", { name: text("send_sms_to_edit_page") }));
+      await tap(shown(page).getByRole("button", { name: text("send_sms_to_add_contact") }));
+      await smsField(page, "send_sms_first_name_input_label").fill("Anne");
+      await smsField(page, "send_sms_last_name_input_label").fill("Lie");
+      await smsField(page, "send_sms_phone_number_input_label").fill("98765432");
+    },
+    button: (page) => shown(page).getByRole("button", { name: text("send_sms_save") }),
+    method: "POST",
+    path: /\/Contacts\//i,
+  },
+  {
+    write: "an SMS contact's edit",
+    folder: "src/private/pages/send_sms",
+    customer: INGRID,
+    address: "/profil/sendsms?subscriptionId=5500101",
+    reach: async (page) => {
+      await tap(shown(page).getByRole("link", { name: text("send_sms_to_edit_page") }));
+      await tap(shown(page).getByText("Marte Hansen", { exact: true }));
+      await smsField(page, "send_sms_last_name_input_label").fill("Hansen Lie");
+    },
+    button: (page) => shown(page).getByRole("button", { name: text("send_sms_save") }),
+    method: "PUT",
+    path: /\/Contacts\//i,
+  },
+  {
+    write: "an SMS contact's delete",
+    folder: "src/private/pages/send_sms",
+    customer: INGRID,
+    address: "/profil/sendsms?subscriptionId=5500101",
+    reach: async (page) => {
+      await tap(shown(page).getByRole("link", { name: text("send_sms_to_edit_page") }));
+      await tap(shown(page).getByText("Marte Hansen", { exact: true }));
+      await tap(shown(page).getByRole("link", { name: text("send_sms_delete_contact") }));
+    },
+    button: (page) => alertButton(page, "send_sms_delete_contact"),
+    method: "DELETE",
+    path: /\/Contacts\//i,
+  },
+  {
+    write: "the points transfer to a family member",
+    folder: "src/private/pages/gift",
+    customer: KARI,
+    address: "/fordeler/rabatter/plenimark",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("gift_plenimark_view_family_gleampoints") }));
+      await tap(page.getByRole("button", { name: text("gift_plenimark_family_action") }));
+      await tap(tileNamed(page, "Kari Nordmann"));
+      await tap(tileNamed(page, "Ola Nordmann"));
+      const amount = page.getByRole("textbox", {
+        name: text("gift_plenimark_family_transfer_amount_enter_gleampoints"),
+      });
+      await expect(amount).toBeVisible();
+      await amount.fill("100");
+    },
+    button: (page) => page.getByRole("button", { name: text("gift_plenimark_family_transfer_amount_action") }),
+    method: "POST",
+    path: /\/gleampoints\/transfer$/,
+  },
+  {
+    write: "leaving the loyalty programme",
+    folder: "src/private/pages/gift",
+    customer: KARI,
+    address: "/fordeler/rabatter/plenimark/stopp?subscriptionId=5500103",
+    button: (page) => page.getByRole("button", { name: text("gift_plenimark_stop_action_stop") }),
+    method: "POST",
+    path: /\/Plenimark\/member$/i,
+  },
+  {
+    write: "joining the loyalty programme",
+    folder: "src/private/pages/gift",
+    customer: INGRID,
+    address: "/fordeler/rabatter/plenimark/melde-inn",
+    button: (page) => page.getByRole("button", { name: text("gift_plenimark_become_activate") }),
+    method: "POST",
+    path: /\/Plenimark\/5500101$/i,
+  },
+  {
+    write: "a loyalty service paid with points",
+    folder: "src/common/pages/services",
+    customer: KARI,
+    address: "/fordeler/rabatter/plenimark/tjenester?subscriptionId=5500103",
+    reach: async (page) => {
+      await tap(page.getByRole("button").filter({ hasText: "Mobilforsikring Pluss" }).first());
+      await tap(page.getByRole("button", { name: text("services_plenimark_button_text") }));
+    },
+    button: (page) => page.getByRole("button", { name: text("services_details_confirm_action") }),
+    method: "POST",
+    path: /\/productoptions\/[^/]+\/activate\//i,
+  },
+  {
+    write: "the Norwegian Reward unlinked",
+    folder: "src/private/pages/gift",
+    customer: MAGNUS,
+    address: "/",
+    reach: async (page) => {
+      await openDiscounts(page);
+      await tap(
+        page
+          .getByRole("button")
+          .filter({
+            visible: true,
+            has: page.getByText(rawText("gift_discount_tile_norwegian_header"), { exact: true }),
+          }),
+      );
+    },
+    button: (page) => page.getByRole("button", { name: text("common_deactivate") }),
+    method: "DELETE",
+    path: /\/NorwegianRewards\/5500106$/,
   },
 ];
 
