@@ -26,6 +26,8 @@ class Sessions {
   ) {}
 
   async pageOf(customer: SweepCustomer): Promise<Page> {
+    // Signed out: a context of its own, so that a sign-in does not carry over to the next test.
+    if (customer.phone === "") return (await this.browser.newContext(this.options)).newPage();
     const key = keyOf(customer);
     let context = this.contexts.get(key);
     if (context === undefined) {
@@ -81,6 +83,7 @@ const sweep = test.extend<{ customer: SweepCustomer }, { sessions: Sessions }>({
       for (const key of Object.keys(localStorage)) if (!keep.includes(key)) localStorage.removeItem(key);
     }, sessions.keptKeys(customer));
     for (const opened of page.context().pages()) await opened.close();
+    if (customer.phone === "") await page.context().close();
   },
 });
 
@@ -92,7 +95,7 @@ function sentBy(entry: SweepWrite, request: Request): boolean {
 
 for (const entry of SWEEP_WRITES) {
   sweep.describe(() => {
-    sweep.use({ customer: entry.customer });
+    sweep.use({ customer: entry.customer, expectedConsoleErrors: [...(entry.consoleErrors ?? [])] });
     sweep(`${entry.write} is sent once for a double tap and for Enter while it runs`, async ({ page }) => {
       await page.goto(entry.address);
       await entry.reach?.(page);

@@ -5,7 +5,7 @@ import { expect, rawText, tabName, text } from "./fixtures";
 // button twice and presses Enter on it while the first write runs, and
 // expects one request. A write the demo data cannot reach says why.
 
-/** A demo customer, and for the administrator the role and company she picks. */
+/** A demo customer, and for the administrator the role and company she picks; no phone: signed out. */
 export interface SweepCustomer {
   readonly phone: string;
   readonly roleKey?: string;
@@ -24,6 +24,8 @@ export interface SweepWrite {
   readonly reach?: (page: Page) => Promise<void>;
   /** The button that sends the write: a confirmation's own button when the write confirms first. */
   readonly button: (page: Page) => Locator;
+  /** Console errors the road provokes on purpose (Chromium logs every 4xx answer). */
+  readonly consoleErrors?: readonly RegExp[];
   /** The one request the write sends. */
   readonly method: "POST" | "PUT" | "DELETE";
   readonly path: RegExp;
@@ -37,6 +39,7 @@ export interface UnreachableWrite {
   readonly reason: string;
 }
 
+const SIGNED_OUT: SweepCustomer = { phone: "" };
 const INGRID: SweepCustomer = { phone: "41000001" };
 const KARI: SweepCustomer = { phone: "41000003" };
 const SOFIE: SweepCustomer = { phone: "41000005" };
@@ -165,6 +168,22 @@ async function openDiscounts(page: Page): Promise<void> {
       .filter({ visible: true, has: page.getByText(rawText("gift_overview_discounts_header"), { exact: true }) }),
   );
 }
+
+/** Fills the add-member wizard's details form. */
+async function memberDetails(page: Page, member: { first: string; street: string; code: string; city: string }) {
+  const field = (key: string) => page.getByLabel(text(key));
+  await expect(field("user_add_details_form_name_first")).toBeVisible(START_UP);
+  await field("user_add_details_form_name_first").fill(member.first);
+  await field("user_add_details_form_name_last").fill("Nordmann");
+  await field("user_add_details_form_street").fill(member.street);
+  await field("user_add_details_form_area_code").fill(member.code);
+  await expect(page.locator("[data-user-add-city] input")).toHaveValue(member.city);
+  await field("user_add_details_form_birthdate").fill("14.03.2011");
+  await field("user_add_details_form_email").fill("sara.nordmann@epost.no");
+  await page.getByRole("button", { name: text("common_next") }).click();
+}
+
+const ownerField = (page: Page, key: string) => shown(page).getByRole("textbox", { name: text(key) });
 
 const smsField = (page: Page, key: string) => shown(page).getByLabel(text(key));
 
@@ -604,7 +623,9 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     reach: async (page) => {
       await openOutstandingInvoice(page);
       await tap(page.getByRole("button", { name: text("invoice_details_giro") }));
-      await tap(page.getByRole("radio").filter({ hasText: rawText("invoice_payment_type_by_email_header") }));
+      await tap(
+        page.getByRole("radio", { name: new RegExp("^" + rawText("invoice_payment_type_by_email_header") + " ") }),
+      );
     },
     button: (page) => page.getByRole("button", { name: text("invoice_payment_type_action") }),
     method: "POST",
@@ -721,8 +742,16 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     reach: async (page) => {
       await tap(page.getByRole("button", { name: text("gift_plenimark_view_family_gleampoints") }));
       await tap(page.getByRole("button", { name: text("gift_plenimark_family_action") }));
-      await tap(tileNamed(page, "Kari Nordmann"));
-      await tap(tileNamed(page, "Ola Nordmann"));
+      await tap(
+        shown(page)
+          .getByRole("button")
+          .filter({ has: page.getByText("Kari Nordmann", { exact: true }) }),
+      );
+      await tap(
+        shown(page)
+          .getByRole("button")
+          .filter({ has: page.getByText("Ola Nordmann", { exact: true }) }),
+      );
       const amount = page.getByRole("textbox", {
         name: text("gift_plenimark_family_transfer_amount_enter_gleampoints"),
       });
@@ -772,17 +801,208 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     reach: async (page) => {
       await openDiscounts(page);
       await tap(
-        page
-          .getByRole("button")
-          .filter({
-            visible: true,
-            has: page.getByText(rawText("gift_discount_tile_norwegian_header"), { exact: true }),
-          }),
+        page.getByRole("button").filter({
+          visible: true,
+          has: page.getByText(rawText("gift_discount_tile_norwegian_header"), { exact: true }),
+        }),
       );
     },
     button: (page) => page.getByRole("button", { name: text("common_deactivate") }),
     method: "DELETE",
     path: /\/NorwegianRewards\/5500106$/,
+  },
+  {
+    write: "a data package abroad",
+    folder: "src/private/pages/data",
+    customer: INGRID,
+    address: "/hjem/datapakker/land?subscriptionId=5500101&countryIsoCode=SE",
+    reach: async (page) => {
+      await tap(tileNamed(page, "1000 MB EU/EØS"));
+      await tap(page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }));
+    },
+    button: alertBuy,
+    method: "POST",
+    path: /\/(IncomingOrders\/Order|ExtraAbroadBoosters)\//,
+  },
+  {
+    write: "becoming a family",
+    folder: "src/private/pages/family",
+    customer: INGRID,
+    address: "/",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("consumption_overview_normal_change_to_lumirova_family") }));
+      await tap(button(page, "family_become_action"));
+      await tap(button(page, "family_become_data_action"));
+    },
+    button: (page) => button(page, "family_distribute_action"),
+    method: "POST",
+    path: /\/Families\/Add\//,
+  },
+  {
+    write: "the family's data shared out",
+    folder: "src/private/pages/family",
+    customer: KARI,
+    address: "/",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("consumption_actions_distribute_data") }).first());
+      await expect(shown(page).getByRole("slider", { name: "Astrid Nordmann" })).toBeVisible();
+    },
+    button: (page) => button(page, "family_distribute_action"),
+    method: "POST",
+    path: /\/Pelmo\/Distribute\//,
+  },
+  {
+    write: "a family member added",
+    folder: "src/private/pages/user_add",
+    customer: KARI,
+    address: "/",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("consumption_overview_normal_lumirova_family_add_member") }));
+      await tap(page.getByRole("button", { name: text("user_add_action_new_member") }));
+      await tap(page.getByRole("button").filter({ hasText: rawText("user_add_number_action_new") }));
+      await page.getByRole("button", { name: text("common_next") }).click();
+      await memberDetails(page, { first: "Sara", street: "Kongsvegen 7", code: "7030", city: "TRONDHEIM" });
+    },
+    button: (page) => page.getByRole("button", { name: text("user_add_confirm_action") }),
+    method: "POST",
+    path: /\/Pelmo\/AddMembers\//,
+  },
+  {
+    write: "a collective-invoice member added",
+    folder: "src/private/pages/user_add",
+    customer: INGRID,
+    address: "/",
+    reach: async (page) => {
+      await tap(
+        page.getByRole("button", { name: text("consumption_overview_normal_lumirova_invoice_member_add_member") }),
+      );
+      await tap(page.getByRole("button").filter({ hasText: rawText("user_add_number_action_new") }));
+      await page.getByRole("button", { name: text("common_next") }).click();
+      await memberDetails(page, { first: "Mia", street: "Storgata 12", code: "0155", city: "OSLO" });
+      const plans = page.locator("[data-user-add-plans]").getByRole("radio");
+      await expect(plans.first()).toBeVisible();
+      await plans.last().check();
+      await page.getByRole("button", { name: text("subscription_change_button_text_warning_confirm") }).click();
+    },
+    button: (page) => page.getByRole("button", { name: text("user_add_confirm_action") }),
+    method: "POST",
+    path: /\/Orders\/Users\/Add\//,
+  },
+  {
+    write: "the owner change",
+    folder: "src/private/pages/change_owner",
+    customer: MAGNUS,
+    address: "/forbruk/endre-eier/type",
+    reach: async (page) => {
+      await tap(
+        shown(page)
+          .getByRole("button")
+          .filter({ has: page.getByText(text("change_owner_type_change_owner_header")) }),
+      );
+      await button(page, "common_next").click();
+      await tap(button(page, "change_owner_view_members_action"));
+      await ownerField(page, "change_owner_new_owner_first_name_placeholder").fill("Per");
+      await ownerField(page, "change_owner_new_owner_last_name_placeholder").fill("Olsen");
+      const id = ownerField(page, "change_owner_new_owner_social_security_number_placeholder");
+      await id.fill("15059012387");
+      await id.press("Enter");
+      await ownerField(page, "change_owner_new_owner_contact_email_placeholder").fill("per.olsen@epost.no");
+      await ownerField(page, "change_owner_new_owner_contact_cellphone_placeholder").fill("98765432");
+      await button(page, "common_next").click();
+      await tap(shown(page).getByRole("switch", { name: text("change_owner_new_owner_confirm_confirm_info") }));
+    },
+    button: (page) => button(page, "change_owner_new_owner_confirm_action"),
+    method: "POST",
+    path: /\/User\/ChangeOwner\/$/,
+  },
+  {
+    write: "the number moved to another subscription",
+    folder: "src/private/pages/change_owner",
+    customer: MAGNUS,
+    address: "/forbruk/endre-eier/type",
+    reach: async (page) => {
+      await tap(
+        shown(page)
+          .getByRole("button")
+          .filter({ has: page.getByText(text("change_owner_type_move_number_header")) }),
+      );
+      const number = ownerField(page, "change_owner_move_owner_contact_cellphone_placeholder");
+      await expect(number).toBeVisible();
+      await number.fill("41000001");
+    },
+    button: (page) => button(page, "change_owner_move_owner_contact_cellphone_action"),
+    method: "POST",
+    path: /\/Order\/TranferSubsciption\/$/,
+  },
+  {
+    write: "the prepaid refill by card",
+    folder: "src/private/pages/prepaid",
+    customer: SOFIE,
+    address: "/forbruk/pafyll/betale?prepaidRefillTypeElementIndex=0&phoneNumber=41000005&amount=100.0",
+    button: (page) => page.getByRole("button", { name: text("prepaid_refill_pay_confirm") }),
+    method: "POST",
+    path: /\/AccountPayments\/Create\//,
+  },
+  {
+    write: "the automatic prepaid refill",
+    folder: "src/private/pages/prepaid",
+    customer: SOFIE,
+    address: "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("prepaid_refill_auto_action") }));
+      await tap(page.getByRole("switch"));
+    },
+    button: (page) => page.getByRole("button", { name: text("prepaid_refill_pay_auto_confirm") }),
+    method: "POST",
+    path: /\/RechargeTicketPayments\/Create\//,
+  },
+  {
+    write: "the other owner made a user",
+    folder: "src/private/pages/profile",
+    customer: KARI,
+    address: "/profil/kontakt-info/endre-rolle?subscriptionId=5500132",
+    consoleErrors: [/status of 403\b/],
+    reach: async (page) => {
+      const password = shown(page).getByLabel(text("profile_contact_info_change_role_password_hint"));
+      await expect(password).toBeVisible(START_UP);
+      await password.fill("Astrid-passord-1");
+      await shown(page)
+        .getByRole("button", { name: text("profile_contact_info_change_role_action") })
+        .click();
+    },
+    button: (page) => shown(page).getByRole("button", { name: text("profile_contact_info_confirm_action") }),
+    method: "POST",
+    path: /\/InsertNewUser$/,
+  },
+  // Signed out.
+  {
+    write: "the sign-in",
+    folder: "src/common/pages/login",
+    customer: SIGNED_OUT,
+    address: "/",
+    reach: async (page) => {
+      const phone = page.getByLabel(text("login_username_header"));
+      await expect(phone).toBeVisible(START_UP);
+      await phone.fill(INGRID.phone);
+      await page.getByLabel(text("login_password_header")).fill("Demo1234");
+    },
+    button: (page) => page.getByRole("button", { name: text("login_action") }),
+    method: "POST",
+    path: /\/connect\/token$/,
+  },
+  {
+    write: "the new password by SMS",
+    folder: "src/common/pages/login",
+    customer: SIGNED_OUT,
+    address: "/login/glemt-passord",
+    reach: async (page) => {
+      const phone = page.getByPlaceholder(text("login_forgotten_password_phone"));
+      await expect(phone).toBeVisible(START_UP);
+      await phone.fill(INGRID.phone);
+    },
+    button: (page) => page.getByRole("button", { name: text("login_forgotten_password_button") }),
+    method: "POST",
+    path: /\/User\/Password\/NewSMS$/,
   },
 ];
 
