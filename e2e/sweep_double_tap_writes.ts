@@ -34,7 +34,7 @@ export interface SweepWrite {
 export interface UnreachableWrite {
   readonly write: string;
   readonly folder: string;
-  readonly method: "POST" | "PUT" | "DELETE";
+  readonly method: "GET" | "POST" | "PUT" | "DELETE";
   readonly path: string;
   readonly reason: string;
 }
@@ -632,6 +632,32 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     path: /\/User\/BillingInfo\/Update$/,
   },
   {
+    write: "eFaktura confirmed for the invoice delivery",
+    folder: "src/private/pages/invoice",
+    customer: INGRID,
+    address: "/",
+    reach: async (page) => {
+      // From e-mail, where the first change leaves her, back to eFaktura.
+      const choice = (key: string) => page.getByRole("radio", { name: new RegExp("^" + rawText(key) + " ") });
+      const store = page.getByRole("button", { name: text("invoice_payment_type_action") });
+      await openOutstandingInvoice(page);
+      await tap(page.getByRole("button", { name: text("invoice_details_giro") }));
+      await tap(choice("invoice_payment_type_by_email_header"));
+      await store.click();
+      await expect(page).toHaveURL(/\/varuvad\/visning\?/);
+      await page.goBack();
+      await tap(
+        page.getByRole("button").filter({ has: page.getByText(text("invoice_overview_payment_method_header")) }),
+      );
+      await tap(choice("invoice_payment_type_einvoice"));
+      await store.click();
+      await tap(page.getByRole("checkbox"));
+    },
+    button: (page) => page.getByRole("button", { name: text("invoice_activate_einvoice_confirm_change") }),
+    method: "POST",
+    path: /\/User\/BillingInfo\/Update$/,
+  },
+  {
     write: "a consent switch",
     folder: "src/common/pages/profile",
     customer: INGRID,
@@ -1006,4 +1032,62 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
 ];
 
-export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [];
+export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
+  {
+    write: "the family's waiting change withdrawn",
+    folder: "src/private/pages/subscription",
+    method: "GET",
+    path: "/Pelmo/ChangeProductOption/{billingGroupId}/Cancel",
+    reason:
+      "sent as a GET, whose answer the write delay does not hold back, so no second tap can be timed into it; " +
+      "the sweep of the shared amount walks through it",
+  },
+  {
+    write: "the Trumf link and the Norwegian Reward link",
+    folder: "src/private/pages/gift",
+    method: "POST",
+    path: "/Rewards/TrumfMembers/{subscriptionId}, /Rewards/NorwegianRewards/{subscriptionId}",
+    reason: "no button sends it: the partner's login sends it on its return to the app, in a tab of its own",
+  },
+  {
+    write: "the Trumf unlink and the Plenimark unlink on a discount's page",
+    folder: "src/private/pages/gift",
+    method: "DELETE",
+    path: "/Rewards/TrumfMembers/{subscriptionId}, /Rewards/Plenimark/{subscriptionId}",
+    reason:
+      "the same button and page as the Norwegian Reward unlink, which is swept; no demo customer has Trumf linked " +
+      "(that takes the partner's login), and a Plenimark member's tile opens the loyalty home, not this page",
+  },
+  {
+    write: "the automatic prepaid refill stopped",
+    folder: "src/private/pages/prepaid",
+    method: "DELETE",
+    path: "/RechargeTickets/{subscriptionId}",
+    reason: "no demo customer has an automatic refill: it is set up only through the card payment window",
+  },
+  {
+    write: "a booked rate-plan change cancelled, and a booked family conversion cancelled",
+    folder: "src/common/providers (subscription_change_navigation.ts)",
+    method: "POST",
+    path: "/RateplanChange/Cancel/{phone}; DELETE /Pelmo/AddFamily/{billingGroupId}/Cancel",
+    reason:
+      "the only booked change of the demo data is Jonas's (41000002), a user: the kind-of-subscription page " +
+      "opens the plan list for him, not the booked change's page; no demo family has a booked conversion",
+  },
+  {
+    write: "the company's recurring abroad booster switched on and off",
+    folder: "src/private/pages/data (data_order_controller.ts)",
+    method: "POST",
+    path: "/ExtraAbroadBoosters/{subscriptionId}/Recurring/{productOptionId} (DELETE to switch off)",
+    reason:
+      "the company employee's country page (Sverige, 5500107) lists no recurring booster; " +
+      "no other road to the company's recurring boosters was found in the demo data",
+  },
+  {
+    write: "the push registration, the version check and the telemetry",
+    folder: "src/common/providers, src/platform",
+    method: "POST",
+    path: "/api/push/register, /AppInfo/ShouldUpgradeApp, the telemetry ingestion",
+    reason: "no customer's tap sends them: the app sends them itself (the push registration only on a phone)",
+  },
+];
