@@ -97,12 +97,19 @@ for (const entry of SWEEP_WRITES) {
   sweep.describe(() => {
     sweep.use({ customer: entry.customer, expectedConsoleErrors: [...(entry.consoleErrors ?? [])] });
     sweep(`${entry.write} is sent once for a double tap and for Enter while it runs`, async ({ page }) => {
+      // Named in the report, so that a failure goes to the page's developers.
+      const { write, folder, customer, address, method, path } = entry;
+      sweep.info().annotations.push({
+        type: "write",
+        description: JSON.stringify({ write, folder, customer, address, method, path: path.source }),
+      });
       await page.goto(entry.address);
       await entry.reach?.(page);
       const target = entry.button(page);
       await expect(target).toBeVisible({ timeout: 20_000 });
       await expect(target).not.toHaveAttribute("aria-disabled", "true");
 
+      sweep.info().annotations.push({ type: "tapped on", description: new URL(page.url()).pathname });
       await setFakeControls(page, { writeDelayMs: WRITE_DELAY_MS });
       const sent: Request[] = [];
       page.on("request", (request) => {
