@@ -87,7 +87,8 @@ const sweep = test.extend<{ customer: SweepCustomer }, { sessions: Sessions }>({
   },
 });
 
-sweep.describe.configure({ mode: "parallel" });
+// A road over several pages and a write answered late take longer than a plain test on a busy machine.
+sweep.describe.configure({ mode: "parallel", timeout: 60_000 });
 
 function sentBy(entry: SweepWrite, request: Request): boolean {
   return request.method() === entry.method && entry.path.test(new URL(request.url()).pathname);
@@ -110,7 +111,7 @@ for (const entry of SWEEP_WRITES) {
       await expect(target).not.toHaveAttribute("aria-disabled", "true");
 
       sweep.info().annotations.push({ type: "tapped on", description: new URL(page.url()).pathname });
-      await setFakeControls(page, { writeDelayMs: WRITE_DELAY_MS });
+      await setFakeControls(page, { writeDelayMs: WRITE_DELAY_MS, slowReads: [...(entry.slowReads ?? [])] });
       const sent: Request[] = [];
       page.on("request", (request) => {
         if (sentBy(entry, request)) sent.push(request);

@@ -27,8 +27,10 @@ export interface SweepWrite {
   /** Console errors the road provokes on purpose (Chromium logs every 4xx answer). */
   readonly consoleErrors?: readonly RegExp[];
   /** The one request the write sends. */
-  readonly method: "POST" | "PUT" | "DELETE";
+  readonly method: "GET" | "POST" | "PUT" | "DELETE";
   readonly path: RegExp;
+  /** A write the back end takes as a GET: its address, so that the fake back end answers it late too. */
+  readonly slowReads?: readonly string[];
 }
 
 export interface UnreachableWrite {
@@ -494,6 +496,27 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     button: (page) => page.getByRole("button", { name: text("subscription_change_confirm") }),
     method: "POST",
     path: /\/RateplanChange\/41000001$/,
+  },
+  {
+    write: "the family's waiting change withdrawn",
+    folder: "src/private/pages/subscription",
+    customer: KARI,
+    address: "/",
+    reach: async (page) => {
+      await tap(
+        page
+          .locator("[data-lu-private-home-normal]")
+          .getByRole("button", { name: new RegExp(rawText("consumption_actions_change_data_amount")) })
+          .first(),
+      );
+    },
+    button: (page) =>
+      page.getByRole("button", {
+        name: text("subscription_family_change_data_change_pending_can_cancel_confirm_button"),
+      }),
+    method: "GET",
+    path: /\/Pelmo\/ChangeProductOption\/8800103\/Cancel$/,
+    slowReads: ["https://api.lumirova.no/api/v2/Pelmo/ChangeProductOption/8800103/Cancel"],
   },
   {
     write: "the family's shared amount",
@@ -1033,15 +1056,6 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
 ];
 
 export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
-  {
-    write: "the family's waiting change withdrawn",
-    folder: "src/private/pages/subscription",
-    method: "GET",
-    path: "/Pelmo/ChangeProductOption/{billingGroupId}/Cancel",
-    reason:
-      "sent as a GET, whose answer the write delay does not hold back, so no second tap can be timed into it; " +
-      "the sweep of the shared amount walks through it",
-  },
   {
     write: "the Trumf link and the Norwegian Reward link",
     folder: "src/private/pages/gift",

@@ -105,7 +105,20 @@ describe("writes answered late", () => {
     const storage = new MemoryStorage();
     keepControlsIn(storage);
     storage.setItem(CONTROLS_KEY, JSON.stringify({ writeDelayMs }));
-    for (const [method, ms] of Object.entries(expected)) expect(answerDelayMs(method), method).toBe(ms);
+    for (const [method, ms] of Object.entries(expected))
+      expect(answerDelayMs(method, new URL(LIGHT_USER)), method).toBe(ms);
+  });
+
+  it.each<[string, string, boolean]>([
+    ["the address named", LIGHT_USER + "5500101/Cancel", true],
+    ["the address named, its query aside", LIGHT_USER + "5500101/Cancel?x=1", true],
+    ["a longer address", LIGHT_USER + "5500101/Cancel/2", false],
+    ["another address", LIGHT_USER + "5500101", false],
+    ["an address under a beginning named", BuildSettings.apiHost + "/slow/anything", true],
+  ])("holds back a read of %s only when it is named a slow read", (_name, address, slow) => {
+    FakeDb.current.controls.writeDelayMs = 700;
+    FakeDb.current.controls.slowReads.push(LIGHT_USER + "5500101/Cancel", BuildSettings.apiHost + "/slow/");
+    expect(answerDelayMs("GET", new URL(address))).toBe(slow ? 700 : 0);
   });
 
   it("keeps the delay in the page's storage when a fault is used up", () => {
@@ -116,6 +129,10 @@ describe("writes answered late", () => {
       JSON.stringify({ writeDelayMs: 800, faults: [{ url: LIGHT_USER, status: 500, times: 1 }] }),
     );
     expect(takeFault("POST", new URL(LIGHT_USER + "1"))?.status).toBe(500);
-    expect(answerDelayMs("POST")).toBe(800);
+    expect(answerDelayMs("POST", new URL(LIGHT_USER))).toBe(800);
+    // A slow read is named there too; anything but an address is left out.
+    storage.setItem(CONTROLS_KEY, JSON.stringify({ writeDelayMs: 800, slowReads: [LIGHT_USER + "1", 7] }));
+    expect(answerDelayMs("GET", new URL(LIGHT_USER + "1"))).toBe(800);
+    expect(answerDelayMs("GET", new URL(LIGHT_USER + "2"))).toBe(0);
   });
 });

@@ -30,12 +30,13 @@ function stored(storage: Storage): Record<string, unknown> {
 /** The controls in force now; in the browser what the storage holds, each left-out or unreadable one as by default. */
 export function currentControls(db: FakeDb = FakeDb.current): FakeControls {
   if (kept === null) return db.controls;
-  const { refuseRefresh, accessTokenLifetimeSeconds, faults, writeDelayMs } = stored(kept);
+  const { refuseRefresh, accessTokenLifetimeSeconds, faults, writeDelayMs, slowReads } = stored(kept);
   return {
     refuseRefresh: refuseRefresh === true,
     accessTokenLifetimeSeconds: typeof accessTokenLifetimeSeconds === "number" ? accessTokenLifetimeSeconds : null,
     faults: Array.isArray(faults) ? (faults as FakeFault[]) : [],
     writeDelayMs: typeof writeDelayMs === "number" && writeDelayMs > 0 ? writeDelayMs : 0,
+    slowReads: Array.isArray(slowReads) ? slowReads.filter((url): url is string => typeof url === "string") : [],
   };
 }
 
@@ -44,10 +45,15 @@ function save(controls: FakeControls): void {
   kept?.setItem(CONTROLS_KEY, JSON.stringify(controls));
 }
 
+/** The address up to its query, or its beginning when it ends in "/". */
+function namedBy(named: string, url: URL): boolean {
+  const address = url.origin + url.pathname;
+  return named.endsWith("/") ? address.startsWith(named) : address === named;
+}
+
 function matches(fault: FakeFault, method: string, url: URL): boolean {
   if (fault.method !== undefined && fault.method.toUpperCase() !== method) return false;
-  const address = url.origin + url.pathname;
-  return fault.url.endsWith("/") ? address.startsWith(fault.url) : address === fault.url;
+  return namedBy(fault.url, url);
 }
 
 /** The fault that answers this request, used up by one when it is counted; null when none does. */
@@ -66,9 +72,11 @@ export function takeFault(method: string, url: URL, db: FakeDb = FakeDb.current)
 
 const READS = new Set(["GET", "HEAD", "OPTIONS"]);
 
-/** How long the answer to this request waits: the write delay for a write, nothing for a read. */
-export function answerDelayMs(method: string, db: FakeDb = FakeDb.current): number {
-  return READS.has(method.toUpperCase()) ? 0 : currentControls(db).writeDelayMs;
+/** How long the answer to this request waits: the write delay for a write and a slow read, nothing for a read. */
+export function answerDelayMs(method: string, url: URL, db: FakeDb = FakeDb.current): number {
+  const controls = currentControls(db);
+  const isRead = READS.has(method.toUpperCase()) && !controls.slowReads.some((named) => namedBy(named, url));
+  return isRead ? 0 : controls.writeDelayMs;
 }
 
 /**
@@ -77,7 +85,7 @@ export function answerDelayMs(method: string, db: FakeDb = FakeDb.current): numb
  */
 export const faultHandlers: HttpHandler[] = [
   http.all("*", async ({ request }) => {
-    const wait = answerDelayMs(request.method);
+    const wait = answerDelayMs(request.method, new URL(request.url));
     if (wait > 0) await delay(wait);
     const fault = takeFault(request.method, new URL(request.url));
     if (fault === null) return undefined;
