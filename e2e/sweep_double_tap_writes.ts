@@ -416,6 +416,33 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     path: /\/Sims\/5500101\/Block$/,
   },
   {
+    write: "the SIM unblock",
+    folder: "src/common/pages/sim",
+    customer: INGRID,
+    address: INGRID_SIMS,
+    reach: async (page) => {
+      // Blocked first, at once.
+      await simDetails("main")(page);
+      await tap(page.getByRole("button", { name: text("sim_action_block") }));
+      await tap(alertButton(page, "sim_details_confirm_block_action"));
+      await tap(page.getByRole("button", { name: text("sim_block_success_confirm_button") }));
+      // Back home; her SIM list through her own page (a reload would forget the block).
+      await tap(
+        page
+          .locator("[data-lu-private-home-normal]")
+          .getByRole("button", { name: /Ingrid Hansen/ })
+          .first(),
+      );
+      await tap(tileWith(page, "consumption_overview_private_home_user_sim_header"));
+      await expect(simCard(page, rawText("sim_type_main"))).toContainText(rawText("sim_status_blocked"));
+      await simDetails("main")(page);
+      await tap(page.getByRole("button", { name: text("sim_action_unblock") }));
+    },
+    button: (page) => alertButton(page, "sim_details_confirm_unblock_action"),
+    method: "PUT",
+    path: /\/Sims\/5500101\/Unblock$/,
+  },
+  {
     write: "the SIM deactivation",
     folder: "src/common/pages/sim",
     customer: INGRID,
