@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page, Request } from "@playwright/test";
 import { setFakeControls } from "./fake_back_end";
 import { expect, signInAs, signInWithRole, test } from "./fixtures";
-import { SWEEP_WRITES, type SweepCustomer, type SweepWrite } from "./sweep_double_tap_writes";
+import { SWEEP_WRITES, UNREACHABLE_WRITES, type SweepCustomer, type SweepWrite } from "./sweep_double_tap_writes";
 
 // A double tap on every write, and Enter on its focused button while the
 // first write runs, reach the back end once. The fake back end answers
@@ -136,4 +136,9 @@ for (const entry of SWEEP_WRITES) {
       expect(sent.length, `${entry.method} ${entry.path.source} sent`).toBe(1);
     });
   });
+}
+
+// Listed, so that a run shows what the sweep leaves out and why.
+for (const left of UNREACHABLE_WRITES) {
+  sweep.skip(`${left.write} (${left.method} ${left.path}): ${left.reason}`, () => undefined);
 }
