@@ -1112,8 +1112,8 @@ export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
     method: "POST",
     path: "/RateplanChange/Cancel/{phone}; DELETE /Pelmo/AddFamily/{billingGroupId}/Cancel",
     reason:
-      "the only booked change of the demo data is Jonas's (41000002), a user: the kind-of-subscription page " +
-      "opens the plan list for him, not the booked change's page; no demo family has a booked conversion",
+      "the only booked change of the demo data is Jonas's (41000002), a user: his home offers no change of " +
+      "subscription and his kind-of-subscription page opens the plan list; no demo family has a booked conversion",
   },
   {
     write: "the company's recurring abroad booster switched on and off",
