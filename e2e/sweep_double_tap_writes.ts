@@ -401,6 +401,25 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     method: "POST",
     path: /\/Companies\/\d+\/5500107\/Order\/(Mail|Store)$/,
   },
+  {
+    write: "SIM cards sent to the employee's own address",
+    folder: "src/common/pages/sim",
+    customer: EVA_EMPLOYEE,
+    address: "/profil/sim?subscriptionId=5500107&tabId=1",
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("sim_order_sim_card") }));
+      await page.getByRole("button", { name: text("sim_order_how_many_action") }).click();
+      await tap(page.locator("[data-sim-delivery]").getByText(text("sim_order_fetch_to_home_header")));
+      await tap(page.getByRole("button", { name: text("common_next") }));
+      const street = shown(page).getByLabel(text("profile_contact_info_address_header_web"));
+      await expect(street).toBeVisible();
+      await street.fill("Nygårdsgaten 5");
+      await shown(page).getByLabel(text("profile_contact_info_address_areacode_header_web")).fill("5003");
+    },
+    button: (page) => shown(page).getByRole("button", { name: filled("sim_order_send_to_action") }),
+    method: "POST",
+    path: /\/User\/PersonalInfo\/Update\//,
+  },
   // SIM cards of a private owner.
   {
     write: "the SIM block",
