@@ -837,16 +837,14 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     reach: async (page) => {
       await tap(page.getByRole("button", { name: text("gift_plenimark_view_family_gleampoints") }));
       await tap(page.getByRole("button", { name: text("gift_plenimark_family_action") }));
-      await tap(
-        shown(page)
-          .getByRole("button")
-          .filter({ has: page.getByText("Kari Nordmann", { exact: true }) }),
-      );
-      await tap(
-        shown(page)
-          .getByRole("button")
-          .filter({ has: page.getByText("Ola Nordmann", { exact: true }) }),
-      );
+      // Each step once the page before it has gone, whose tiles name the same people.
+      const person = (name: string) =>
+        page.getByRole("button").filter({ visible: true, has: page.getByText(name, { exact: true }) });
+      await expect(page).toHaveURL(/\/familier\/overfore$/);
+      await tap(person("Kari Nordmann"));
+      await expect(page).toHaveURL(/\/familier\/overfore\/til\?/);
+      await tap(person("Ola Nordmann"));
+      await expect(page).toHaveURL(/\/til\/belop\?/);
       const amount = page.getByRole("textbox", {
         name: text("gift_plenimark_family_transfer_amount_enter_gleampoints"),
       });
