@@ -117,9 +117,17 @@ for (const entry of SWEEP_WRITES) {
         if (sentBy(entry, request)) sent.push(request);
       });
 
-      // Two taps on the same spot, as a finger does, once the button has come to rest; then Enter on
-      // the button if it is still there.
-      await target.hover();
+      // Two taps on the same spot, as a finger does, once the page has come to rest (a page sliding in
+      // or out may show the same button); then Enter on the button if it is still there.
+      await page.waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await target.hover({ timeout: 10_000 });
       const box = await target.boundingBox();
       if (box === null) throw new Error("the button has no place on the page");
       const x = box.x + box.width / 2;

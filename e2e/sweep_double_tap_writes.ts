@@ -881,6 +881,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     reach: async (page) => {
       await tap(page.getByRole("button").filter({ hasText: "Mobilforsikring Pluss" }).first());
       await tap(page.getByRole("button", { name: text("services_plenimark_button_text") }));
+      await expect(page).toHaveURL(/\/detaljer\/bekreft\?/);
     },
     button: (page) => page.getByRole("button", { name: text("services_details_confirm_action") }),
     method: "POST",
