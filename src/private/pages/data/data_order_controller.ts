@@ -531,21 +531,24 @@ export class DataOrderController extends LuController {
 
   /** One switch at a time: a second tap while one runs sends nothing. */
   onProductOptionPressed(option: ProductOption): Promise<boolean> {
-    return this.writes.run(() => this.switchProductOption(option));
+    if (this.writes.running) return Promise.resolve(false);
+    const user = this._userInfo;
+    if (this.signedInUser?.isSelfcarePrivate === true) {
+      const active = option.isActive === true;
+      void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
+      if (!this._mayActFor(user)) return Promise.resolve(false);
+      // The provider asks first where a warning is due, then runs the write through this page's guard.
+      if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID, this.writes);
+      else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID, this.writes);
+      return Promise.resolve(true);
+    }
+    return this.writes.run(() => this.switchCompanyOption(option));
   }
 
-  private switchProductOption(option: ProductOption): unknown {
+  private switchCompanyOption(option: ProductOption): unknown {
     const user = this._userInfo;
     const signedIn = this.signedInUser;
     const active = option.isActive === true;
-    if (signedIn?.isSelfcarePrivate === true) {
-      void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
-      if (!this._mayActFor(user)) return;
-      // The provider runs the switch on its own and answers nothing to wait for.
-      if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID);
-      else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID);
-      return;
-    }
     if (signedIn?.isSelfcareCompany === true) {
       void track(active ? "common_deactivate_company" : "common_activate_company").catch(() => undefined);
       if (!this._mayActFor(user)) return;
