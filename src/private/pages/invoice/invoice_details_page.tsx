@@ -151,6 +151,7 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Invoic
       <InvoiceActionColumn
         invoice={loaded}
         page={InvoiceActionsPage.DETAILS}
+        paying={c.writes.running}
         onPay={(shown) => c._pay(shown)}
         onPostpone={(shown) => c._delayInvoice(shown)}
         onGiro={() => c._changePaymentType()}

@@ -180,6 +180,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Invoic
       <InvoiceActionColumn
         invoice={invoice}
         page={InvoiceActionsPage.SPECIFICATION}
+        paying={c.writes.running}
         onPay={(shown) => c._pay(shown)}
         onPostpone={() => c._delayInvoiceConfirm()}
         onGiro={() => c._giro()}
