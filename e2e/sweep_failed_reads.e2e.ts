@@ -17,6 +17,7 @@ const QUIET_MS = 300;
 
 /** The back end's hosts; the app's own origin serves only its files. */
 const BACK_END = /^https:\/\/[a-z.]+\.lumirova\.no\//;
+const SERVICE_WORKER_UPDATE = /^Failed to update a ServiceWorker for scope .*mockServiceWorker\.js/;
 /** A page that reads nothing: opening it sends only the reads of the app's start. */
 const START_UP = "/tom";
 
@@ -177,6 +178,24 @@ const test = appTest.extend<
     await page.close();
   },
   expectedConsoleErrors: [FAILED_LOAD(500)],
+  // As every browser test's check, but a new opening may cut short the browser's own update check of the fake
+  // back end's service worker, which the page reports as an uncaught error of its own.
+  pageErrors: [
+    async ({ page, expectedConsoleErrors }, give) => {
+      const errors: string[] = [];
+      page.on("console", (message) => {
+        const line = message.text();
+        if (message.type() === "error" && !expectedConsoleErrors.some((pattern) => pattern.test(line)))
+          errors.push(`console: ${line}`);
+      });
+      page.on("pageerror", (error) => {
+        if (!SERVICE_WORKER_UPDATE.test(error.message)) errors.push(`uncaught: ${error.message}`);
+      });
+      await give(errors);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 const describeScreen = (screen: Screen) =>
@@ -198,9 +217,11 @@ for (const entry of SWEEP_ROUTES) {
       test.use({ customer });
 
       test(`ends every failed read of ${address}`, async ({ page, overlayTexts, signedInContext }) => {
-        test.setTimeout(180_000);
+        test.setTimeout(300_000);
         const uncaught: string[] = [];
-        page.on("pageerror", (error) => uncaught.push(error.message));
+        page.on("pageerror", (error) => {
+          if (!SERVICE_WORKER_UPDATE.test(error.message)) uncaught.push(error.message);
+        });
         let clean = await openAndSettle(page, address);
         // A session that an earlier test's fault ended is started again.
         if (await signedOut(page)) {

@@ -62,6 +62,10 @@ const NORDLYS_GROUP = "51200001";
 const FULL_CONTROL = "201909161302573209";
 const MOBILE_INSURANCE = "201706091150036700";
 const BOOSTER = "4410005";
+/** The family plan Kari Nordmann's family may change to. */
+const FAMILY_PLAN = "202003031200000012";
+/** Ingrid Hansen's first card besides her main one. */
+const INGRID_EXTRA_SIM = "330101";
 
 const visit = (customer: SweepCustomerName, address: string): SweepVisit => ({ customer, address });
 const open = (template: string, ...visits: SweepVisit[]): SweepEntry => ({ template, visits });
@@ -89,7 +93,7 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
   unreachable("/oops", "the missing-page page: reads nothing"),
   unreachable("/login", "the sign-in page: shown only while signed out, it reads nothing"),
   unreachable("/login/glemt-passord", "the forgotten-password page: shown only while signed out, it reads nothing"),
-  unreachable("/velg-rolle", "the role picker: opened by the sign-in of a customer with several roles, from memory"),
+  open("/velg-rolle", visit("evaFjordkraft", "/velg-rolle")),
   // Profile, SIM and SMS.
   open(
     "/profil",
@@ -125,7 +129,10 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
     "/profil/sim/aktivere/kort",
     visit("ingrid", `/profil/sim/aktivere/kort?subscriptionId=${INGRID}&simCardTypeIndex=0&tabId=1`),
   ),
-  unreachable("/profil/sim/detaljer/alias", "names a SIM card the SIM overview leaves in memory"),
+  open(
+    "/profil/sim/detaljer/alias",
+    visit("ingrid", `/profil/sim/detaljer/alias?subscriptionId=${INGRID}&simId=${INGRID_EXTRA_SIM}&tabId=1`),
+  ),
   open(
     "/profil/sim/bestille",
     visit("ingrid", `/profil/sim/bestille?subscriptionId=${INGRID}&simOrderModeIndex=0&tabId=1`),
@@ -140,7 +147,10 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
     visit("evaFjordkraft", `/profil/sim?subscriptionId=${EVA}&tabId=1`),
     visit("henrik", `/profil/sim?subscriptionId=${HENRIK}&tabId=1`),
   ),
-  unreachable("/profil/sim/detaljer", "names a SIM card the SIM overview leaves in memory"),
+  open(
+    "/profil/sim/detaljer",
+    visit("ingrid", `/profil/sim/detaljer?subscriptionId=${INGRID}&simId=${INGRID_EXTRA_SIM}&tabId=1`),
+  ),
   open("/profil/sendsms", visit("ingrid", `/profil/sendsms?subscriptionId=${INGRID}`)),
   open("/profil/sms/rediger-kontakt", visit("ingrid", `/profil/sms/rediger-kontakt?subscriptionId=${INGRID}`)),
   open("/profil/sms/behandle-kontakt", visit("ingrid", `/profil/sms/behandle-kontakt?subscriptionId=${INGRID}`)),
@@ -233,13 +243,17 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
     visit("magnus", `/forbruk/general?subscriptionId=${MAGNUS}&dataPageMode=0&isSearchVisible=false`),
   ),
   open("/hjem/familie/endre-til/data", visit("kari", "/hjem/familie/endre-til/data")),
-  unreachable(
+  open(
     "/hjem/familie/endre-til/oppsummering",
-    "the family change's summary shows the choice the steps before left in memory",
+    visit("kari", `/hjem/familie/endre-til/oppsummering?wantedRatePlanId=${FAMILY_PLAN}`),
   ),
   open("/hjem/familie/endre-til", visit("kari", "/hjem/familie/endre-til")),
   open("/hjem/familie/bekrefte", visit("kari", "/hjem/familie/bekrefte")),
-  open("/forbruk/familie/fordele", visit("kari", "/forbruk/familie/fordele?familyDistributeModeIndex=1")),
+  open(
+    "/forbruk/familie/fordele",
+    visit("kari", "/forbruk/familie/fordele?familyDistributeModeIndex=1"),
+    visit("kari", `/forbruk/familie/fordele?familyDistributeModeIndex=0&ratePlanId=${FAMILY_PLAN}`),
+  ),
   // Invoices.
   open("/varuvad/visning", visit("ingrid", `/varuvad/visning?invoiceId=${INGRID_UNPAID_INVOICE}`)),
   open("/varuvad/", visit("ingrid", "/varuvad/")),
@@ -351,7 +365,10 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
   // The rate-plan change.
   open(
     "/hjem/abonnement/endre/fra/bekreft",
-    visit("ingrid", `/hjem/abonnement/endre/fra/bekreft?subscriptionId=${INGRID}&ratePlanTypeIndex=2&stepsBack=1`),
+    visit(
+      "ingrid",
+      `/hjem/abonnement/endre/fra/bekreft?canChangeToRatePlanId=201905021030150003&subscriptionId=${INGRID}&ratePlanTypeIndex=2&stepsBack=1`,
+    ),
   ),
   open(
     "/hjem/abonnement/endre",
@@ -409,7 +426,10 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
     "/bedrift/minbedrift/varuvadgruppe/rediger",
     visit("evaFjordkraft", `/bedrift/minbedrift/varuvadgruppe/rediger?invoiceGroupId=${FJORDKRAFT_BERGEN_GROUP}`),
   ),
-  unreachable("/bedrift/varuvadgruppe/bytt-gruppe", "moves the employee the group's members page leaves in memory"),
+  open(
+    "/bedrift/varuvadgruppe/bytt-gruppe",
+    visit("evaFjordkraft", `/bedrift/varuvadgruppe/bytt-gruppe?subscriptionId=${FJORDKRAFT_EMPLOYEE}&tabId=4`),
+  ),
   open(
     "/bedrift/minbedrift/varuvadgruppe/rediger-medlemmer",
     visit(
@@ -485,7 +505,13 @@ export const SWEEP_ROUTES: readonly SweepEntry[] = [
       `/bedrift/abonnement/endre?subscriptionId=${FJORDKRAFT_EMPLOYEE}&ratePlanTypeIndex=8&useRadioButtonList=false`,
     ),
   ),
-  unreachable("/bedrift/abonnement/bekreft-endring", "confirms the rate plan the change page leaves in memory"),
+  open(
+    "/bedrift/abonnement/bekreft-endring",
+    visit(
+      "evaFjordkraft",
+      `/bedrift/abonnement/bekreft-endring?subscriptionId=${EVA}&stepsBack=3&ratePlanTypeIndex=8&canChangeToRatePlanId=202109131000000015`,
+    ),
+  ),
   open(
     "/bedrift/abonnement/endre/ubegrenset",
     visit("evaFjordkraft", `/bedrift/abonnement/endre/ubegrenset?subscriptionId=${FJORDKRAFT_EMPLOYEE}`),
