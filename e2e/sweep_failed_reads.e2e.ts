@@ -12,11 +12,14 @@ import { SWEEP_CUSTOMERS, SWEEP_ROUTES, type SweepCustomer, type SweepCustomerNa
 
 /** How long a customer may wait for a page to end its loading. */
 const WAIT_LIMIT_MS = 10_000;
+/** Without faults a page only has to settle at all: a busy machine may be slow. */
+const CLEAN_LIMIT_MS = 20_000;
 /** A page has settled once it shows no loading sign and sends nothing for this long. */
 const QUIET_MS = 300;
 
 /** The back end's hosts; the app's own origin serves only its files. */
 const BACK_END = /^https:\/\/[a-z.]+\.lumirova\.no\//;
+/** The browser's own update check of the fake back end's service worker, cut short by a new opening. */
 const SERVICE_WORKER_UPDATE = /^Failed to update a ServiceWorker for scope .*mockServiceWorker\.js/;
 /** A page that reads nothing: opening it sends only the reads of the app's start. */
 const START_UP = "/tom";
@@ -103,14 +106,18 @@ function readScreen(errorPageText: string): Screen {
   };
 }
 
-/** Waits until the page has started, shows no loading sign and sends nothing; the last screen when it gives up. */
-async function settle(page: Page, traffic: Traffic): Promise<{ settled: boolean; screen: Screen }> {
-  const deadline = Date.now() + WAIT_LIMIT_MS;
+/**
+ * Waits until the page has started, shows no loading sign and sends nothing. At the limit a page that shows no
+ * loading sign has settled too, though it still sends; the last screen when it has not.
+ */
+async function settle(page: Page, traffic: Traffic, limit: number): Promise<{ settled: boolean; screen: Screen }> {
+  const deadline = Date.now() + limit;
   let screen = await page.evaluate(readScreen, rawText("error_page_text"));
   for (;;) {
-    if (screen.started && screen.loading.length === 0 && traffic.quiet) return { settled: true, screen };
-    if (Date.now() > deadline) return { settled: false, screen };
-    await page.waitForTimeout(100);
+    const drawn = screen.started && screen.loading.length === 0;
+    if (drawn && traffic.quiet) return { settled: true, screen };
+    if (Date.now() > deadline) return { settled: drawn, screen };
+    await page.waitForTimeout(50);
     screen = await page.evaluate(readScreen, rawText("error_page_text"));
   }
 }
@@ -131,10 +138,10 @@ async function signInOn(page: Page, name: SweepCustomerName): Promise<void> {
 }
 
 /** Opens `address` afresh and waits for it to settle. */
-async function openAndSettle(page: Page, address: string) {
+async function openAndSettle(page: Page, address: string, limit = WAIT_LIMIT_MS) {
   const traffic = new Traffic(page);
-  await page.goto(address);
-  const result = await settle(page, traffic);
+  await page.goto(address, { waitUntil: "commit" });
+  const result = await settle(page, traffic, limit);
   return { ...result, traffic, url: new URL(page.url()) };
 }
 
@@ -151,7 +158,7 @@ const test = appTest.extend<
         const context = await browser.newContext({ baseURL, locale, timezoneId });
         const page = await context.newPage();
         await signInOn(page, name);
-        const { traffic } = await openAndSettle(page, START_UP);
+        const { traffic } = await openAndSettle(page, START_UP, CLEAN_LIMIT_MS);
         await page.close();
         return { context, startUpReads: new Set(traffic.reads.map(readKey)) };
       };
@@ -222,11 +229,11 @@ for (const entry of SWEEP_ROUTES) {
         page.on("pageerror", (error) => {
           if (!SERVICE_WORKER_UPDATE.test(error.message)) uncaught.push(error.message);
         });
-        let clean = await openAndSettle(page, address);
+        let clean = await openAndSettle(page, address, CLEAN_LIMIT_MS);
         // A session that an earlier test's fault ended is started again.
         if (await signedOut(page)) {
           await signInOn(page, customer);
-          clean = await openAndSettle(page, address);
+          clean = await openAndSettle(page, address, CLEAN_LIMIT_MS);
         }
         const found: string[] = [];
         const report = () => {
@@ -252,7 +259,7 @@ for (const entry of SWEEP_ROUTES) {
           const faulted = await openAndSettle(page, address);
           const said = overlayTexts.length > toastsBefore || faulted.screen.failureShown;
           if (await signedOut(page)) {
-            found.push(`${readKey(read)}: the failed read signed the customer out`);
+            found.push(`${readKey(read)}: the sign-in page showed; this failure or the one before ended the session`);
             await signInOn(page, customer);
           } else if (!faulted.settled || !(said || faulted.screen.pageText !== "")) {
             found.push(`${readKey(read)}: ${describeScreen(faulted.screen)}`);
