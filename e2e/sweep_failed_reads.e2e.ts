@@ -187,22 +187,19 @@ const test = appTest.extend<
   expectedConsoleErrors: [FAILED_LOAD(500)],
   // As every browser test's check, but a new opening may cut short the browser's own update check of the fake
   // back end's service worker, which the page reports as an uncaught error of its own.
-  pageErrors: [
-    async ({ page, expectedConsoleErrors }, give) => {
-      const errors: string[] = [];
-      page.on("console", (message) => {
-        const line = message.text();
-        if (message.type() === "error" && !expectedConsoleErrors.some((pattern) => pattern.test(line)))
-          errors.push(`console: ${line}`);
-      });
-      page.on("pageerror", (error) => {
-        if (!SERVICE_WORKER_UPDATE.test(error.message)) errors.push(`uncaught: ${error.message}`);
-      });
-      await give(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
+  pageErrors: async ({ page, expectedConsoleErrors }, give) => {
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      const line = message.text();
+      if (message.type() === "error" && !expectedConsoleErrors.some((pattern) => pattern.test(line)))
+        errors.push(`console: ${line}`);
+    });
+    page.on("pageerror", (error) => {
+      if (!SERVICE_WORKER_UPDATE.test(error.message)) errors.push(`uncaught: ${error.message}`);
+    });
+    await give(errors);
+    expect(errors).toEqual([]);
+  },
 });
 
 const describeScreen = (screen: Screen) =>
