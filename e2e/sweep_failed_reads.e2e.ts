@@ -1,6 +1,6 @@
 import { appendFileSync } from "node:fs";
 import type { BrowserContext, Page, Request } from "@playwright/test";
-import { FAILED_LOAD, expect, rawText, signInAs, signInWithRole, test as appTest, text } from "./fixtures";
+import { DEMO_PASSWORD, FAILED_LOAD, expect, rawText, signIn, test as appTest, text } from "./fixtures";
 import { setFakeControls } from "./fake_back_end";
 import { SWEEP_CUSTOMERS, SWEEP_ROUTES, type SweepCustomer, type SweepCustomerName } from "./sweep_routes";
 
@@ -131,10 +131,18 @@ interface SignedIn {
 
 const readKey = (read: Read) => `${read.method} ${read.url}`;
 
+/** As `signInAs` and `signInWithRole`, with waits that a machine busy with the parallel sweep can keep. */
 async function signInOn(page: Page, name: SweepCustomerName): Promise<void> {
   const customer: SweepCustomer = SWEEP_CUSTOMERS[name];
-  if (customer.role === undefined) await signInAs(page, customer.phone);
-  else await signInWithRole(page, customer.phone, customer.role, customer.company);
+  await page.goto("/");
+  await signIn(page, DEMO_PASSWORD, customer.phone);
+  if (customer.role !== undefined) {
+    await expect(page.getByText(text("choose_role_page_header"))).toBeVisible({ timeout: CLEAN_LIMIT_MS });
+    let option = page.getByRole("button").filter({ hasText: rawText(customer.role) });
+    if (customer.company !== undefined) option = option.filter({ hasText: customer.company });
+    await option.click();
+  }
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible({ timeout: CLEAN_LIMIT_MS });
 }
 
 /** Opens `address` afresh and waits for it to settle. */
