@@ -252,10 +252,10 @@ for (const entry of SWEEP_ROUTES) {
         }
         expect(clean.settled, `the page settles without faults: ${describeScreen(clean.screen)}`).toBe(true);
 
-        // The app's start is swept on the page that reads nothing; elsewhere only the page's own reads.
-        const own = clean.traffic.reads.filter(
-          (read) => entry.template === START_UP || !signedInContext.startUpReads.has(readKey(read)),
-        );
+        // The app's start is swept on the page that reads nothing; elsewhere only the page's own reads. A tab's
+        // root page loads beneath every page at the start, so its reads are swept where it shows (at "/").
+        const all = entry.template === START_UP || clean.url.pathname === "/";
+        const own = clean.traffic.reads.filter((read) => all || !signedInContext.startUpReads.has(readKey(read)));
         const reads = [...new Map(own.map((read) => [readKey(read), read])).values()];
         for (const read of reads) {
           await setFakeControls(page, { faults: [{ method: read.method, url: read.url, status: 500, times: 1 }] });
