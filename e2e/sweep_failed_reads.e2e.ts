@@ -214,6 +214,9 @@ const describeScreen = (screen: Screen) =>
   (screen.loading.length > 0 ? `still showing: ${screen.loading.join(", ")}; ` : "") +
   `text: ${screen.pageText.slice(0, 160) || "(none)"}`;
 
+/** What the sign-in page says after a start that could not read the customer's records. */
+const DATA_LOADING_FAILED = rawText("error_data_loading");
+
 /** Whether the page on screen is the sign-in page: the session is gone. */
 const signedOut = (page: Page) => page.getByRole("button", { name: text("login_action") }).isVisible();
 
@@ -259,12 +262,18 @@ for (const entry of SWEEP_ROUTES) {
         const reads = [...new Map(own.map((read) => [readKey(read), read])).values()];
         for (const read of reads) {
           await setFakeControls(page, { faults: [{ method: read.method, url: read.url, status: 500, times: 1 }] });
+          // The overlay texts are kept once each: forget the start's failure text so that a new one counts.
+          const loadFailure = overlayTexts.indexOf(DATA_LOADING_FAILED);
+          if (loadFailure >= 0) overlayTexts.splice(loadFailure, 1);
           const toastsBefore = overlayTexts.length;
           const uncaughtBefore = uncaught.length;
           const faulted = await openAndSettle(page, address);
           const said = overlayTexts.length > toastsBefore || faulted.screen.failureShown;
           if (await signedOut(page)) {
-            found.push(`${readKey(read)}: the sign-in page showed; this failure or the one before ended the session`);
+            // A start whose user record cannot be read signs out and says so on the sign-in page: that ends it.
+            if (!overlayTexts.includes(DATA_LOADING_FAILED)) {
+              found.push(`${readKey(read)}: the sign-in page showed without a word; the session ended`);
+            }
             await signInOn(page, customer);
           } else if (!faulted.settled || !(said || faulted.screen.pageText !== "")) {
             found.push(`${readKey(read)}: ${describeScreen(faulted.screen)}`);
