@@ -17,6 +17,8 @@ import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_con
 import { CompanyProfileRoutes } from "@/common/navigation/routes/company_profile_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { UserInfo } from "@/common/models/user_info/user_info";
 import { AppRole } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
@@ -424,6 +426,42 @@ describe("one employee's consumption", () => {
       expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
     }, WAIT);
     expect(c.failed).toBe(false);
+  });
+
+  it.each<[string, () => void, string[][]]>([
+    [
+      "an employee without a number, asking for no month",
+      () => {
+        const light = UserProvider.instance.getLightUserInfo.bind(UserProvider.instance);
+        vi.spyOn(UserProvider.instance, "getLightUserInfo").mockImplementation(async (query) => {
+          const user = await light(query);
+          return new UserInfo({ ...user.fieldValues(), phoneNumber: null });
+        });
+      },
+      [],
+    ],
+    [
+      "a month the service answers with nothing",
+      () => {
+        fakeServer.use(http.get(`${LuUrls.crmApiV2}/Usage/LastMonth/*`, () => HttpResponse.json(null)));
+      },
+      [[HENRIK]],
+    ],
+  ])("says there is no usage yet for %s, outside the company's month", async (_case, arrange, asked) => {
+    await signInAs(EVA);
+    await CompanyUsageProvider.instance.setCompanyUsage(new CompanyUsage({ cost: 0, employees: [] }));
+    vi.spyOn(CompanyUsageProvider.instance, "fetchCompanyUsage").mockResolvedValue();
+    arrange();
+    const month = vi.spyOn(UsageProvider.instance, "getUsageLastMonth");
+    const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
+    await vi.waitFor(() => {
+      expect(c.loaded).toBe(true);
+    }, WAIT);
+    expect(month.mock.calls).toEqual(asked);
+    expect(errorToasts()).toBe(0);
+    const { container } = drawPage(ConsumptionEmployeesPage, c);
+    expect(container.querySelector("[data-lu-shimmer], [data-lu-shimmer-box], [data-load-failed]")).toBeNull();
+    expect(screen.getByText(t("consumption_employee_no_usage"))).not.toBeNull();
   });
 
   it("shows the month of an employee the company's usage does not list, asked for by the user's number", async () => {
