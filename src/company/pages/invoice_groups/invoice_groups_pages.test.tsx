@@ -25,9 +25,9 @@ import {
 } from "@/test_support/company_test_fixtures";
 import { InvoiceGroupDetailedPage, InvoiceGroupDetailedPageController } from "./invoice_group_detailed_page";
 import { InvoiceGroupsPage, InvoiceGroupsPageController } from "./invoice_groups_page";
-import { InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
+import { InvoiceGroupCreateNewPage, InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
 import { InvoiceGroupEditPage, InvoiceGroupEditPageController } from "./invoice_group_edit_page";
-import { GroupDelete, MemberRow } from "./invoice_groups_rules";
+import { GroupDelete, MAX_GROUP_NAME_LENGTH, MemberRow } from "./invoice_groups_rules";
 import { InvoiceGroupChangeGroupPage, InvoiceGroupChangeGroupPageController } from "./invoice_group_change_group_page";
 import { InvoiceGroupEditMembersPage, InvoiceGroupEditMembersPageController } from "./invoice_group_edit_members_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
@@ -409,6 +409,36 @@ describe("a new group", () => {
     c.emailChanged("ignored@x.no");
     await fill(c);
     expect([c.isSaveEnabled, c.newGroup().email]).toEqual([true, null]);
+  });
+
+  it("refuses a malformed e-mail and a name too long with the fields' messages, sending nothing", async () => {
+    await administrator();
+    const writes = recordGroupWrites();
+    const c = await readyCreate();
+    await fill(c);
+    drawPage(InvoiceGroupCreateNewPage, c);
+    const user = userEvent.setup();
+    const create = screen.getByRole("button", { name: t("invoice_group_create_submit_cta") });
+    const email = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_email") });
+    await user.clear(email);
+    await user.type(email, "faktura@fjordkraftbygg");
+    expect(screen.getByText(t("invoice_group_validation_email"))).not.toBeNull();
+    expect(create.getAttribute("aria-disabled")).toBe("true");
+    await user.type(email, ".no");
+    expect(screen.queryByText(t("invoice_group_validation_email"))).toBeNull();
+    expect(c.isSaveEnabled).toBe(true);
+
+    const name = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_name") });
+    await user.clear(name);
+    await user.type(name, "A".repeat(MAX_GROUP_NAME_LENGTH + 1));
+    expect((name as HTMLInputElement).value).toHaveLength(MAX_GROUP_NAME_LENGTH + 1);
+    expect(
+      screen.getByText(t("invoice_group_validation_name").replace("%s", String(MAX_GROUP_NAME_LENGTH))),
+    ).not.toBeNull();
+    expect(c.isSaveEnabled).toBe(false);
+    await user.keyboard("{Enter}");
+    await c.addNewGroup();
+    expect(writes).toEqual([]);
   });
 
   it("keeps the form and opens nothing when the back end refuses", async () => {
