@@ -547,6 +547,23 @@ describe("moving employees into a group", () => {
     expect(EmployeeProvider.instance.getEmployeesByInvoiceGroupId(ASANE)).toHaveLength(3);
   });
 
+  it("with every tick taken back, holds its button and neither asks nor moves", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const moves = recordMoves();
+    const c = await readyMembers(ASANE, false);
+    const henrik = named(c, "Henrik Moe");
+    c.addMemberToThisInvoiceGroup(henrik);
+    c.addMemberToThisInvoiceGroup(henrik);
+    drawPage(InvoiceGroupEditMembersPage, c);
+    const button = screen.getByRole("button", { name: c.mainButtonText });
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    await userEvent.click(button);
+    await c.updateMembersList();
+    await c.moveTicked();
+    expect([feedback.opened, moves, feedback.successes]).toEqual([[], [], []]);
+  });
+
   it("shows a refused move's text and stays with the ticks", async () => {
     await administrator();
     const feedback = recordFeedback();
