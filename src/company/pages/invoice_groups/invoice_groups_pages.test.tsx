@@ -7,7 +7,10 @@ import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
-import { InvoiceGroupDetailedRoutes } from "@/common/navigation/routes/invoice_group_routes";
+import {
+  InvoiceGroupCreateNewRoutes,
+  InvoiceGroupDetailedRoutes,
+} from "@/common/navigation/routes/invoice_group_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
@@ -783,14 +786,19 @@ describe("every write of the invoice groups, sent once", () => {
 });
 
 describe("reads of the invoice groups that fail", () => {
-  it("the list ends its placeholder with the failure text and reads again on retry", async () => {
+  it("the list ends its placeholder with the failure text, keeps the create button and reads again on retry", async () => {
     await administrator();
+    const feedback = recordFeedback();
     fakeServer.use(http.get(GROUPS, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     const c = await readyList();
     const { container } = drawPage(InvoiceGroupsPage, c);
     expect(c.loadFailed).toBe(true);
     expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+    await userEvent.click(screen.getByRole("button", { name: t("invoice_groups_create_new") }));
+    await vi.waitFor(() => {
+      expect(feedback.opened).toEqual([InvoiceGroupCreateNewRoutes.template]);
+    });
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);
