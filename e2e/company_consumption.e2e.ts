@@ -40,11 +40,17 @@ test("the company's month by area, one area and the company's data", async ({ pa
   await expect(title).toContainText(rawText("consumption_details_header_speech"));
   await expect(page.getByText(text("consumption_details_call_header_norway"))).toBeVisible();
   await expect(page.getByText(text("consumption_details_call_header_abroad"))).toBeVisible();
+  // Calls are counted in time, not in pieces.
+  await expect(page.getByText(new RegExp(` (min|sek)$`)).first()).toBeVisible();
+  await expect(page.getByText(new RegExp(`${rawText("number_unit")}$`))).toHaveCount(0);
   await expectAccessibleOnceShown(page);
 
   await page.goto("/bedrift/hjem/forbruk/data");
   const home = page.getByRole("region", { name: text("consumption_overview_header_other") });
-  await expect(home.getByText(new RegExp(`${rawText("number_unit")}$`))).toBeVisible(START_UP);
+  // Data is shown as a data size, not as a count of bytes.
+  const dataSize = [rawText("data_amount_gb"), rawText("data_amount_mb"), rawText("data_amount_byte")].join("|");
+  await expect(home.getByText(new RegExp(` (${dataSize})$`))).toBeVisible(START_UP);
+  await expect(page.getByText(new RegExp(`${rawText("number_unit")}$`))).toHaveCount(0);
   await expect(page.getByRole("region", { name: text("consumption_overview_header_abroad") })).toBeVisible();
   await expectAccessibleOnceShown(page);
 });

@@ -2,6 +2,7 @@ import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
+import { TimeHelper } from "@/common/helpers/time_helper";
 import { C, CachedRecord } from "@/common/models/kernel";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
 import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
@@ -28,6 +29,8 @@ export interface CostAndQuantityOptions {
   hideQuantity?: boolean;
   /** The quantity as a data amount with its unit, not as a count. */
   useData?: boolean;
+  /** The quantity as a call time: the service counts calls in seconds. */
+  useTime?: boolean;
 }
 
 /** The active company's usage of the month per usage category, in the service's order. */
@@ -132,17 +135,19 @@ export class CompanyUsageCategories extends CachedRecord("CompanyUsageCategories
     ]);
   }
 
-  /** One row of a consumption page: the cost, then the amount used (a count, or a data amount). */
+  /** One row of a consumption page: the cost, then the amount used (a count, a data amount or a call time). */
   getCostAndQuantityByTypes(types: readonly UsageCategoryType[], options: CostAndQuantityOptions = {}): string {
     const categories = this.getCategoriesByTypes(types);
     const cost = CostHelper.convertAndAddCurrency(this.getCost(categories));
     if (options.hideQuantity === true) return this.getCostQuantityText(cost, null);
     const used = this.getQuantityAmountUsed(categories);
-    const quantity =
-      options.useData === true
-        ? DataHelper.convertBytesToGBorMBorBytesWithSuffix(used).text
-        : String(NumberHelper.convertDoubleToInt(used)) + " " + t("number_unit");
-    return this.getCostQuantityText(cost, quantity);
+    return this.getCostQuantityText(cost, this.quantityText(used, options));
+  }
+
+  private quantityText(used: number, options: CostAndQuantityOptions): string {
+    if (options.useData === true) return DataHelper.convertBytesToGBorMBorBytesWithSuffix(used).text;
+    if (options.useTime === true) return TimeHelper.convertSecondsToMinAndSeconds(used);
+    return String(NumberHelper.convertDoubleToInt(used)) + " " + t("number_unit");
   }
 
   getCostQuantityText(cost: string, quantity: string | null): string {

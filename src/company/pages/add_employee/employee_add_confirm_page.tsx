@@ -32,7 +32,7 @@ import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./empl
 import { newEmployeeOrder } from "./employee_add_order";
 import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
 
-/** The SIM card's line: how the cards reach the employee, with the number of extra cards. */
+/** The SIM card's line: how the cards reach the employee, with the number of extra cards the order carries. */
 export function getSimText(mode: SimOrderSendOrFetchCompanyAddMode, numberOfExtraSims: number): string {
   switch (mode) {
     case SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE:
@@ -40,7 +40,8 @@ export function getSimText(mode: SimOrderSendOrFetchCompanyAddMode, numberOfExtr
     case SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE:
       return StringHelper.inset(t("company_add_sim_send_home_to_employee"), numberOfExtraSims);
     case SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE:
-      return StringHelper.inset(t("company_add_sim_send_fetch_in_store"), numberOfExtraSims);
+      // A store order carries no extra cards, whatever was chosen.
+      return t("company_add_sim_send_fetch_in_store");
     case SimOrderSendOrFetchCompanyAddMode.NOT_SET:
       return t("company_add_sim_send_unknown");
   }

@@ -473,12 +473,16 @@ describe("the summary and its order", () => {
     expect(c.isButtonDisabled).toBe(true);
   });
 
-  it.each<[SimOrderSendOrFetchCompanyAddMode, string]>([
-    [SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE, "company_add_sim_send_to_office"],
-    [SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE, "company_add_sim_send_home_to_employee"],
-    [SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE, "company_add_sim_send_fetch_in_store"],
-  ])("writes the SIM line of delivery %s with the number of cards", (mode, key) => {
-    expect(getSimText(mode, 3)).toBe(t(key).replace("%s", "3"));
+  // [delivery, its key, the extra cards the order carries for 3 chosen]
+  it.each<[SimOrderSendOrFetchCompanyAddMode, string, string]>([
+    [SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE, "company_add_sim_send_to_office", "3"],
+    [SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE, "company_add_sim_send_home_to_employee", "3"],
+    // A store order carries none, and the line says none.
+    [SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE, "company_add_sim_send_fetch_in_store", ""],
+  ])("writes the SIM line of delivery %s with the number of cards the order carries", (mode, key, cards) => {
+    const line = getSimText(mode, 3);
+    expect(line).toBe(t(key).replace("%s", cards));
+    expect(line.includes("3")).toBe(cards === "3");
     expect(getSimText(SimOrderSendOrFetchCompanyAddMode.NOT_SET, 3)).toBe(t("company_add_sim_send_unknown"));
   });
 });

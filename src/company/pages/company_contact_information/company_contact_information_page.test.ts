@@ -2,10 +2,12 @@ import { delay, http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { FJORDKRAFT_COMPANY_ID } from "../../../../fake_backend/data/demo_ids";
 import { fakeServer } from "../../../../fake_backend/node";
+import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import {
   EVA,
@@ -42,6 +44,10 @@ const invalidFields = (c: CompanyContactInformationController) =>
 
 function recordPops(): unknown[] {
   return vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined).mock.calls;
+}
+
+function recordSuccessToasts(): unknown[][] {
+  return vi.spyOn(ProgressHelper, "showSuccessMessage").mockResolvedValue().mock.calls;
 }
 
 describe("the company contact page", () => {
@@ -112,8 +118,9 @@ describe("the company contact page", () => {
     expect([c._form.zipCode, c._form.city, c.isSaveEnabled]).toEqual(["5058", "BERGEN", true]);
   });
 
-  it("sends the whole record, stores the answer and returns to the hub", async () => {
+  it("sends the whole record, stores the answer, says it is saved and returns to the hub", async () => {
     const pops = recordPops();
+    const saidSaved = recordSuccessToasts();
     const c = await opened();
     c._onTextChanged("lastName", "Berg");
     await c._onInvoicePostalCodeChanged("5058");
@@ -137,15 +144,19 @@ describe("the company contact page", () => {
       ["invoiceCity", "BERGEN"],
     ]);
     expect(CompanyInfoProvider.instance.companyContactInfo.lastName).toBe("Berg");
-    expect([pops, c.writes.running]).toEqual([[[{ steps: 1, tabId: 4 }]], false]);
+    expect([saidSaved, pops, c.writes.running]).toEqual([[[t("result_stored")]], [[{ steps: 1, tabId: 4 }]], false]);
   });
 
-  it("leaves the stored record as it was after a failed save, says so and still returns to the hub", async () => {
+  it("after a failed save keeps the page with every typed field, says so and leaves the stored record", async () => {
     const pops = recordPops();
+    const saidSaved = recordSuccessToasts();
     const reports = vi.spyOn(HttpHelper, "exLoud").mockResolvedValue();
     const c = await opened();
     const stored = CompanyInfoProvider.instance.companyContactInfo;
     c._onTextChanged("lastName", "Berg");
+    c._onTextChanged("email", "post@fjordkraftbygg.no");
+    await c._onInvoicePostalCodeChanged("5058");
+    const typed = c._form;
     fakeServer.use(http.put(COMPANY, () => new HttpResponse(null, { status: 500 })));
     await c._onSave();
     expect(reports.mock.calls.map(([report]) => [report.message, report.isAlert])).toEqual([
@@ -153,11 +164,20 @@ describe("the company contact page", () => {
     ]);
     expect(CompanyInfoProvider.instance.companyContactInfo).toBe(stored);
     expect(stored.lastName).toBe("Strand");
-    expect([pops, c.writes.running]).toEqual([[[{ steps: 1, tabId: 4 }]], false]);
+    expect([pops, saidSaved, c.writes.running]).toEqual([[], [], false]);
+    expect([c._form, c.isSaveEnabled]).toEqual([typed, true]);
+    // Tried again once the back end answers, the same texts go and the page returns.
+    fakeServer.resetHandlers();
+    forgetRequests();
+    await c._onSave();
+    const [put] = await sentRequests();
+    expect(JSON.parse(put?.body ?? "{}")).toMatchObject({ lastName: "Berg", email: "post@fjordkraftbygg.no" });
+    expect(pops).toEqual([[{ steps: 1, tabId: 4 }]]);
   });
 
   it("sends one save for a second press while the save runs", async () => {
     const pops = recordPops();
+    recordSuccessToasts();
     const c = await opened();
     c._onTextChanged("lastName", "Berg");
     const release = holdFirstAnswer("put", COMPANY);

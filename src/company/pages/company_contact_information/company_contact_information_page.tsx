@@ -23,6 +23,7 @@ import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySettingsRoutes } from "@/common/navigation/routes/company_settings_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyInfoProvider, ON_COMPANY_INFO_CHANGED } from "@/company/providers/company_info_provider";
 import {
@@ -229,8 +230,9 @@ export class CompanyContactInformationController extends LuController {
   }
 
   /**
-   * Sends the working record with the edited texts; back to the hub whether
-   * it succeeded or not. A second tap or Enter while it runs sends nothing.
+   * Sends the working record with the edited texts; back to the hub once it
+   * is saved. A failed save keeps the page and what was typed (the alert
+   * explains). A second tap or Enter while it runs sends nothing.
    */
   _onSave(): Promise<boolean> {
     return this.writes.run(() => this.save());
@@ -239,10 +241,12 @@ export class CompanyContactInformationController extends LuController {
   private async save(): Promise<void> {
     if (!this.isSaveEnabled) return;
     const edited = editedRecord(this._working, this._form);
-    await HttpHelper.call(() => CompanyInfoProvider.instance.updateCompanyInfo(edited), {
+    const saved = await HttpHelper.call(() => CompanyInfoProvider.instance.updateCompanyInfo(edited), {
       message: t("company_contact_information_page_save_error"),
       isAlert: true,
     });
+    if (!saved) return;
+    await ProgressHelper.showSuccessMessage(t("result_stored"));
     NavigateHelper.pop({ steps: 1, tabId: COMPANY_TAB_ID });
   }
 }
@@ -331,7 +335,8 @@ const ContactInput = observer(function ContactInput({
       isShimmering={c._isLoading}
       inputType={spec.inputType}
       autocomplete={spec.autocomplete}
-      maxCharacters={spec.maxCharacters ?? MAX_TEXT_LENGTH}
+      // A text past the rule's length is taken as typed and refused with the field's message, never cut.
+      maxCharacters={spec.maxCharacters}
       luInputFieldCapitalize={spec.capitalize === true ? LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER : undefined}
       hasValidateError={invalid}
       validateText={invalid ? spec.invalidText : undefined}

@@ -61,22 +61,26 @@ interface AreaRow {
 }
 
 /**
- * The rows of each area, at home and abroad. The other area's row names
- * goods and services too, which the area itself does not hold (they count
- * with the services), so it shows the other costs alone.
+ * The rows of each area, at home and abroad. Together they hold every type
+ * of their area, so the rows add up to the area's total; data rows take the
+ * data page's region names, as the page title already names the area.
  */
 const AREA_ROWS: Readonly<Record<ConsumptionDetailsMode, readonly AreaRow[]>> = {
   [M.DATA]: [
-    { titleKey: tk("consumption_details_call_header_norway"), types: [T.Data], options: { useData: true } },
+    { titleKey: tk("consumption_overview_header_other"), types: [T.Data], options: { useData: true } },
     {
-      titleKey: tk("consumption_details_call_header_abroad"),
+      titleKey: tk("consumption_overview_header_abroad"),
       types: [T.AbroadData, T.AbroadDataWorld, T.AbroadDataEu],
       options: { useData: true },
     },
   ],
   [M.SPEECH]: [
-    { titleKey: tk("consumption_details_call_header_norway"), types: [T.Call], options: {} },
-    { titleKey: tk("consumption_details_call_header_abroad"), types: [T.AbroadCall, T.ExtraAbroadCall], options: {} },
+    { titleKey: tk("consumption_details_call_header_norway"), types: [T.Call], options: { useTime: true } },
+    {
+      titleKey: tk("consumption_details_call_header_abroad"),
+      types: [T.AbroadCall, T.ExtraAbroadCall],
+      options: { useTime: true },
+    },
   ],
   [M.SMS]: [
     { titleKey: tk("consumption_details_sms_header_norway"), types: [T.SMS], options: {} },
@@ -89,16 +93,12 @@ const AREA_ROWS: Readonly<Record<ConsumptionDetailsMode, readonly AreaRow[]>> = 
   [M.SERVICES]: [
     {
       titleKey: tk("consumption_details_services_header_norway"),
-      types: [T.ProductOptions],
+      types: [T.ProductOptions, T.GoodsAndServices],
       options: { hideQuantity: true },
     },
   ],
   [M.OTHER]: [
-    {
-      titleKey: tk("consumption_details_services_header_norway"),
-      types: [T.GoodsAndServices, T.Other],
-      options: { hideQuantity: true },
-    },
+    { titleKey: tk("consumption_details_services_header_norway"), types: [T.Other], options: { hideQuantity: true } },
   ],
 };
 

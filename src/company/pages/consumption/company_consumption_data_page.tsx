@@ -21,7 +21,7 @@ import { ConsumptionLoadFailed } from "./parts/consumption_load_failed";
 
 const T = UsageCategoryType;
 
-/** The company's data at home and abroad, each as its cost and the count of what was used. */
+/** The company's data at home and abroad, each as its cost and the data used. */
 export const COMPANY_DATA_SECTIONS = [
   { titleKey: "consumption_overview_header_other", types: [T.Data] },
   { titleKey: "consumption_overview_header_abroad", types: [T.AbroadData, T.AbroadDataEu, T.AbroadDataWorld] },
@@ -71,7 +71,7 @@ function CompanyConsumptionDataView({ controller: c }: { controller: CompanyCons
                   <LuFlatRoundedList>
                     <LuTwoTextLeftTwoTextRight
                       title={t(section.titleKey)}
-                      text={categories.getCostAndQuantityByTypes(section.types)}
+                      text={categories.getCostAndQuantityByTypes(section.types, { useData: true })}
                     />
                   </LuFlatRoundedList>
                 </LuShowUp>

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
+import { TimeHelper } from "@/common/helpers/time_helper";
 import type { JsonMap } from "@/common/models/kernel";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
 import { UsageCategoryType as T } from "@/common/models/usage/usage_category_type";
@@ -16,6 +17,8 @@ import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_con
 import { CompanyProfileRoutes } from "@/common/navigation/routes/company_profile_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { UsageProvider } from "@/common/providers/usage_provider";
+import { UserProvider } from "@/common/providers/user_provider";
+import { UserInfo } from "@/common/models/user_info/user_info";
 import { AppRole } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
@@ -66,8 +69,9 @@ const dot = () => ` ${t("common_dot")} `;
 const MONTH: readonly JsonMap[] = [
   usageCategoryJson(T.Data, { cost: -100, amountUsed: 2 * 1073741824 }),
   usageCategoryJson(T.AbroadDataEu, { cost: -40, amountUsed: 1073741824 }),
-  usageCategoryJson(T.Call, { cost: -30, amountUsed: 12 }),
-  usageCategoryJson(T.ExtraAbroadCall, { cost: -20, amountUsed: 3 }),
+  // Calls are counted in seconds.
+  usageCategoryJson(T.Call, { cost: -30, amountUsed: 754 }),
+  usageCategoryJson(T.ExtraAbroadCall, { cost: -20, amountUsed: 180 }),
   usageCategoryJson(T.SMS, { cost: -5, amountUsed: 50 }),
   usageCategoryJson(T.MMS, { cost: -2.5, amountUsed: 4 }),
   usageCategoryJson(T.ProductOptions, { cost: -49 }),
@@ -234,30 +238,39 @@ describe("the company consumption area page", () => {
 
   const NORWAY = "consumption_details_call_header_norway";
   const ABROAD = "consumption_details_call_header_abroad";
+  const DATA_NORWAY = "consumption_overview_header_other";
+  const DATA_ABROAD = "consumption_overview_header_abroad";
   const SERVICES_ROW = "consumption_details_services_header_norway";
   const GB_UNIT = "data_amount_gb";
   it.each<[ConsumptionDetailsMode, number, [string, () => string][]]>([
-    // The services hold the goods and services too, while the row names the product options alone.
-    [M.SERVICES, 1049, [[SERVICES_ROW, () => cost(-49)]]],
-    // The row names goods and services too, which the area does not hold.
+    // The services hold the goods and services too, and so does their row.
+    [M.SERVICES, 1049, [[SERVICES_ROW, () => cost(-1049)]]],
     [M.OTHER, 7, [[SERVICES_ROW, () => cost(-7)]]],
     [
       M.SPEECH,
       50,
       [
-        [NORWAY, () => cost(-30) + dot() + count(12)],
-        [ABROAD, () => cost(-20) + dot() + count(3)],
+        [NORWAY, () => cost(-30) + dot() + TimeHelper.convertSecondsToMinAndSeconds(754)],
+        [ABROAD, () => cost(-20) + dot() + TimeHelper.convertSecondsToMinAndSeconds(180)],
+      ],
+    ],
+    [
+      M.SMS,
+      5,
+      [
+        ["consumption_details_sms_header_norway", () => cost(-5) + dot() + count(50)],
+        ["consumption_details_sms_header_abroad", () => cost(0) + dot() + count(0)],
       ],
     ],
     [
       M.DATA,
       140,
       [
-        [NORWAY, () => cost(-100) + dot() + "2 " + t(GB_UNIT)],
-        [ABROAD, () => cost(-40) + dot() + "1 " + t(GB_UNIT)],
+        [DATA_NORWAY, () => cost(-100) + dot() + "2 " + t(GB_UNIT)],
+        [DATA_ABROAD, () => cost(-40) + dot() + "1 " + t(GB_UNIT)],
       ],
     ],
-  ])("area %i: the total %d and its rows", async (mode, total, rows) => {
+  ])("area %i: the total %d and its rows, which add up to it", async (mode, total, rows) => {
     await signInAs(EVA);
     const c = await readyArea(usageCategoriesOf(MONTH), String(mode));
     expect(c.loaded).toBe(true);
@@ -311,7 +324,7 @@ describe("the company consumption area page", () => {
 });
 
 describe("the company data page", () => {
-  it("shows the data at home and abroad as cost and count", async () => {
+  it("shows the data at home and abroad as cost and data size", async () => {
     await signInAs(EVA);
     await storeView(usageCategoriesOf(MONTH));
     const c = new CompanyConsumptionDataController();
@@ -322,8 +335,8 @@ describe("the company data page", () => {
     drawPage(CompanyConsumptionDataPage, c);
     const home = screen.getByRole("region", { name: t("consumption_overview_header_other") });
     const abroad = screen.getByRole("region", { name: t("consumption_overview_header_abroad") });
-    expect(home.textContent).toContain(cost(-100) + dot() + count(2147483648));
-    expect(abroad.textContent).toContain(cost(-40) + dot() + count(1073741824));
+    expect(home.textContent).toContain(cost(-100) + dot() + "2 " + t("data_amount_gb"));
+    expect(abroad.textContent).toContain(cost(-40) + dot() + "1 " + t("data_amount_gb"));
   });
 });
 
@@ -413,6 +426,42 @@ describe("one employee's consumption", () => {
       expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
     }, WAIT);
     expect(c.failed).toBe(false);
+  });
+
+  it.each<[string, () => void, string[][]]>([
+    [
+      "an employee without a number, asking for no month",
+      () => {
+        const light = UserProvider.instance.getLightUserInfo.bind(UserProvider.instance);
+        vi.spyOn(UserProvider.instance, "getLightUserInfo").mockImplementation(async (query) => {
+          const user = await light(query);
+          return new UserInfo({ ...user.fieldValues(), phoneNumber: null });
+        });
+      },
+      [],
+    ],
+    [
+      "a month the service answers with nothing",
+      () => {
+        fakeServer.use(http.get(`${LuUrls.crmApiV2}/Usage/LastMonth/*`, () => HttpResponse.json(null)));
+      },
+      [[HENRIK]],
+    ],
+  ])("says there is no usage yet for %s, outside the company's month", async (_case, arrange, asked) => {
+    await signInAs(EVA);
+    await CompanyUsageProvider.instance.setCompanyUsage(new CompanyUsage({ cost: 0, employees: [] }));
+    vi.spyOn(CompanyUsageProvider.instance, "fetchCompanyUsage").mockResolvedValue();
+    arrange();
+    const month = vi.spyOn(UsageProvider.instance, "getUsageLastMonth");
+    const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
+    await vi.waitFor(() => {
+      expect(c.loaded).toBe(true);
+    }, WAIT);
+    expect(month.mock.calls).toEqual(asked);
+    expect(errorToasts()).toBe(0);
+    const { container } = drawPage(ConsumptionEmployeesPage, c);
+    expect(container.querySelector("[data-lu-shimmer], [data-lu-shimmer-box], [data-load-failed]")).toBeNull();
+    expect(screen.getByText(t("consumption_employee_no_usage"))).not.toBeNull();
   });
 
   it("shows the month of an employee the company's usage does not list, asked for by the user's number", async () => {

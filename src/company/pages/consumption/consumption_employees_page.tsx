@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuHeaderButton } from "@/common/components/molecules/lu_header_button";
@@ -32,6 +33,10 @@ import {
 } from "./parts/consumption_overview_employee_part";
 
 const PLACEHOLDER_HEIGHTS = [90, 250, 90, 90, 90, 90, 90] as const;
+
+function filled(text: string | null | undefined): string | null {
+  return text === undefined || text === null || text === "" ? null : text;
+}
 
 /** The administrator's view of one employee's month, which the route names by its subscription. */
 export class ConsumptionEmployeesController extends LuController {
@@ -93,9 +98,13 @@ export class ConsumptionEmployeesController extends LuController {
       const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
       runInAction(() => (this.employeeUsage = row));
       const light = UserProvider.instance.getLightUserInfo({ subscriptionId });
-      // Without a row (an employee the month's usage does not list yet) the user's own number is asked.
-      const phoneNumber = row?.phoneNumber ?? (await light).phoneNumber ?? "";
-      const [userInfo, usage] = await Promise.all([light, UsageProvider.instance.getUsageLastMonth(phoneNumber)]);
+      // Without a row (an employee the month's usage does not list yet) the user's own number is asked;
+      // without any number there is no month to ask for yet.
+      const phoneNumber = filled(row?.phoneNumber) ?? filled((await light).phoneNumber);
+      const [userInfo, usage] = await Promise.all([
+        light,
+        phoneNumber === null ? null : UsageProvider.instance.getUsageLastMonth(phoneNumber),
+      ]);
       runInAction(() => {
         this.userInfo = userInfo;
         this.usage = usage;
@@ -162,6 +171,9 @@ const EmployeeConsumption = observer(function EmployeeConsumption({
         }}
       />
     );
+  }
+  if (c.loaded && c.usage === null) {
+    return <LuText text={t("consumption_employee_no_usage")} textAlignType={TextAlignType.CENTER} />;
   }
   if (!c.loaded || c.usage === null || c.userInfo === null) {
     return (

@@ -26,7 +26,6 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
@@ -46,6 +45,7 @@ import {
   companyDataPackageOrderRoute,
   companyDataPackagesCountriesRoute,
 } from "./company_data_package_page_routes";
+import { CompanySubscriptionRouteController } from "@/company/pages/subscription/company_subscription_route_controller";
 
 const BOOSTER_ICON = 59670;
 
@@ -54,7 +54,7 @@ const BOOSTER_ICON = 59670;
  * pays its total price by card, or the company pays its price without VAT
  * on its invoice.
  */
-export class CompanyDataPackageOrderController extends SubscriptionRouteController {
+export class CompanyDataPackageOrderController extends CompanySubscriptionRouteController {
   booster: Booster | null = null;
   includedCountries: BoostersCountry[] = [];
   userInfo: UserInfo | null = null;
@@ -76,6 +76,10 @@ export class CompanyDataPackageOrderController extends SubscriptionRouteControll
     super.onReady();
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  protected override employeesUnread(): void {
+    runInAction(() => (this.failed = true));
   }
 
   /** The failure's retry. */

@@ -478,6 +478,7 @@ describe("the company data packages countries page", () => {
     });
     const c = await readyController(new CompanyDataPackagesCountriesController(), route);
     drawPage(CompanyDataPackagesCountriesPage, c);
-    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+    // The route is checked once the company's employees are at hand.
+    expect(await screen.findByText(t("error_page_text"))).toBeTruthy();
   });
 });

@@ -20,15 +20,15 @@ import { ControllerRegistry, type Binding } from "@/common/navigation/lu_control
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
-import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
 import { flagLabel } from "@/private/pages/data/data_countries_search";
 import { countriesByName } from "./company_data_package_rules";
 import { companyDataPackagesCountriesRoute } from "./company_data_package_page_routes";
+import { CompanySubscriptionRouteController } from "@/company/pages/subscription/company_subscription_route_controller";
 
 /** The countries in which a company data booster can be used. */
-export class CompanyDataPackagesCountriesController extends SubscriptionRouteController {
+export class CompanyDataPackagesCountriesController extends CompanySubscriptionRouteController {
   countries: BoostersCountry[] = [];
   booster: Booster | null = null;
   /** The countries were read (an empty list too). */
@@ -50,6 +50,10 @@ export class CompanyDataPackagesCountriesController extends SubscriptionRouteCon
     super.onReady();
     // An address without its subscription or bundle opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  protected override employeesUnread(): void {
+    runInAction(() => (this.failed = true));
   }
 
   /** The failure's retry. */

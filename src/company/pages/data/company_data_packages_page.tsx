@@ -21,7 +21,6 @@ import { ControllerRegistry, type Binding } from "@/common/navigation/lu_control
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
-import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { BoostersProvider } from "@/common/providers/boosters_provider";
@@ -29,12 +28,13 @@ import { ProductOptionProvider } from "@/common/providers/product_option_provide
 import { openCompanyBoosterOrder, openServicesDetails } from "@/private/pages/data/data_page_routes";
 import { dataDoublingServiceOf, isNothingOnOffer } from "./company_data_package_rules";
 import { COMPANY_DATA_TAB_ID, companyDataPackagesRoute } from "./company_data_package_page_routes";
+import { CompanySubscriptionRouteController } from "@/company/pages/subscription/company_subscription_route_controller";
 
 const BOOSTER_ICON = 59670;
 const DATA_DOUBLING_ICON = 59799;
 
 /** The extra data one company subscription can buy: its data-doubling service and its data boosters. */
-export class CompanyDataPackagesController extends SubscriptionRouteController {
+export class CompanyDataPackagesController extends CompanySubscriptionRouteController {
   _userInfo: UserInfo | null = null;
   _dataBoosters: Booster[] = [];
   _dataDoublingProductOption: ProductOption | null = null;
@@ -62,6 +62,14 @@ export class CompanyDataPackagesController extends SubscriptionRouteController {
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
   }
 
+  /** The route could not be checked yet, so the retry starts again from the check. */
+  private routeUnchecked = false;
+
+  protected override employeesUnread(): void {
+    this.routeUnchecked = true;
+    runInAction(() => (this.boostersFailed = true));
+  }
+
   /** The boosters beside the user; the services need the user's number. */
   protected override async load(subscriptionId: string): Promise<void> {
     void this.fetchDataBoosters(subscriptionId);
@@ -71,6 +79,11 @@ export class CompanyDataPackagesController extends SubscriptionRouteController {
 
   /** The failed boosters' retry. */
   retryBoosters(): void {
+    if (this.routeUnchecked) {
+      this.routeUnchecked = false;
+      this.onReady();
+      return;
+    }
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId !== null) void this.fetchDataBoosters(subscriptionId);
   }

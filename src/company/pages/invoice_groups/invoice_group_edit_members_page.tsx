@@ -80,6 +80,11 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     });
   }
 
+  /** Something is ticked: moving nobody would only confirm an empty move. */
+  get canMove(): boolean {
+    return this._modifiedEmployees.length > 0;
+  }
+
   /** A group just created: the page offers to add its members later. */
   get showCancelButton(): boolean {
     return this.parameter("new") === "true";
@@ -170,7 +175,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
 
   /** Asks on the result page; its bottom button comes back here with the ticks kept. */
   async updateMembersList(): Promise<void> {
-    if (this._invoiceGroup?.id == null || this.writes.running) return;
+    if (this._invoiceGroup?.id == null || this.writes.running || !this.canMove) return;
     await HttpHelper.call(async () => {
       const route = await ResultRoutes.build(
         t("invoice_group_change_group_add_members_result_details"),
@@ -213,6 +218,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     const id = this._invoiceGroup?.id ?? null;
     if (id === null) return;
     const ticked = this._modifiedEmployees;
+    if (ticked.length === 0) return;
     await HttpHelper.call(async () => {
       const result = await EmployeeProvider.instance.updateListOfEmployeesInvoiceGroup(ticked, id);
       if (!wasAccepted(result)) {
@@ -340,7 +346,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
           <LuButtonList>
             <LuButton
               text={c.mainButtonText}
-              isDisabled={!c._hasChanged}
+              isDisabled={!c.canMove}
               isWaiting={c.writes.running}
               onTap={() => {
                 c.updateMembersList().catch(reportFailure);

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuInputField, LuInputFieldCapitalize, LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { StringHelper } from "@/common/helpers/string_helper";
 import { AREA_CODE_LENGTH, ValidateHelper } from "@/common/helpers/validate_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { LuController } from "@/common/navigation/lu_controller";
@@ -10,7 +11,14 @@ import { UserProvider } from "@/common/providers/user_provider";
 import type { CompanyPaymentOption } from "@/company/models/company_payment/company_payment_option";
 import { CompanyPaymentOptionType } from "@/company/models/company_payment/company_payment_option_type";
 import { CompanyPaymentOptionsProvider } from "@/company/providers/company_payment_options_provider";
-import { EMPTY_GROUP_FORM, isGroupFormComplete, type GroupForm } from "./invoice_groups_rules";
+import {
+  EMPTY_GROUP_FORM,
+  isGroupEmailMalformed,
+  isGroupFormComplete,
+  isGroupNameTooLong,
+  MAX_GROUP_NAME_LENGTH,
+  type GroupForm,
+} from "./invoice_groups_rules";
 import styles from "@/common/pages/parts/postal_row.module.css";
 
 /**
@@ -119,6 +127,8 @@ export abstract class InvoiceGroupFormController extends LuController {
   }
 }
 
+const NAME_FIELD_MAX_CHARACTERS = 2 * MAX_GROUP_NAME_LENGTH;
+
 function reportFailure(error: unknown): void {
   console.error("The invoice group form could not take the change", error);
 }
@@ -129,6 +139,8 @@ export const InvoiceGroupFormFields = observer(function InvoiceGroupFormFields({
 }: {
   c: InvoiceGroupFormController;
 }) {
+  const nameTooLong = isGroupNameTooLong(c.form.name);
+  const emailMalformed = isGroupEmailMalformed(c.form, c.allowEmail);
   return (
     <>
       <LuInputField
@@ -137,6 +149,12 @@ export const InvoiceGroupFormFields = observer(function InvoiceGroupFormFields({
         isStandalone
         autocomplete="organization"
         luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
+        // Takes more than the back end stores, so a long name is refused with the message, not cut.
+        maxCharacters={NAME_FIELD_MAX_CHARACTERS}
+        hasValidateError={nameTooLong}
+        validateText={
+          nameTooLong ? StringHelper.inset(t("invoice_group_validation_name"), MAX_GROUP_NAME_LENGTH) : undefined
+        }
         onValueChanged={(text) => {
           c.nameChanged(text);
         }}
@@ -149,6 +167,8 @@ export const InvoiceGroupFormFields = observer(function InvoiceGroupFormFields({
           isStandalone
           inputType={LuKeyboardType.EMAIL_ADDRESS}
           autocomplete="email"
+          hasValidateError={emailMalformed}
+          validateText={emailMalformed ? t("invoice_group_validation_email") : undefined}
           onValueChanged={(text) => {
             c.emailChanged(text);
           }}

@@ -120,7 +120,15 @@ function CreateButton({ c }: { c: InvoiceGroupsPageController }) {
 }
 
 const GroupList = observer(function GroupList({ c }: { c: InvoiceGroupsPageController }) {
-  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
+  if (c.loadFailed) {
+    // A new group needs none of the list, so the way to make one stays.
+    return (
+      <>
+        <LuLoadFailed onRetry={() => void c.setupPage()} />
+        <CreateButton c={c} />
+      </>
+    );
+  }
   if (!c._isLoaded) return <LuShimmerBox count={3} height={90} radius={0} />;
   if (c._invoiceGroups.length === 0) return <CreateButton c={c} />;
   return (

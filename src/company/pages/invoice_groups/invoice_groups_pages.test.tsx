@@ -7,7 +7,10 @@ import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
-import { InvoiceGroupDetailedRoutes } from "@/common/navigation/routes/invoice_group_routes";
+import {
+  InvoiceGroupCreateNewRoutes,
+  InvoiceGroupDetailedRoutes,
+} from "@/common/navigation/routes/invoice_group_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
@@ -25,9 +28,9 @@ import {
 } from "@/test_support/company_test_fixtures";
 import { InvoiceGroupDetailedPage, InvoiceGroupDetailedPageController } from "./invoice_group_detailed_page";
 import { InvoiceGroupsPage, InvoiceGroupsPageController } from "./invoice_groups_page";
-import { InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
+import { InvoiceGroupCreateNewPage, InvoiceGroupCreateNewPageController } from "./invoice_group_create_new_page";
 import { InvoiceGroupEditPage, InvoiceGroupEditPageController } from "./invoice_group_edit_page";
-import { GroupDelete, MemberRow } from "./invoice_groups_rules";
+import { GroupDelete, MAX_GROUP_NAME_LENGTH, MemberRow } from "./invoice_groups_rules";
 import { InvoiceGroupChangeGroupPage, InvoiceGroupChangeGroupPageController } from "./invoice_group_change_group_page";
 import { InvoiceGroupEditMembersPage, InvoiceGroupEditMembersPageController } from "./invoice_group_edit_members_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
@@ -411,6 +414,36 @@ describe("a new group", () => {
     expect([c.isSaveEnabled, c.newGroup().email]).toEqual([true, null]);
   });
 
+  it("refuses a malformed e-mail and a name too long with the fields' messages, sending nothing", async () => {
+    await administrator();
+    const writes = recordGroupWrites();
+    const c = await readyCreate();
+    await fill(c);
+    drawPage(InvoiceGroupCreateNewPage, c);
+    const user = userEvent.setup();
+    const create = screen.getByRole("button", { name: t("invoice_group_create_submit_cta") });
+    const email = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_email") });
+    await user.clear(email);
+    await user.type(email, "faktura@fjordkraftbygg");
+    expect(screen.getByText(t("invoice_group_validation_email"))).not.toBeNull();
+    expect(create.getAttribute("aria-disabled")).toBe("true");
+    await user.type(email, ".no");
+    expect(screen.queryByText(t("invoice_group_validation_email"))).toBeNull();
+    expect(c.isSaveEnabled).toBe(true);
+
+    const name = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_name") });
+    await user.clear(name);
+    await user.type(name, "A".repeat(MAX_GROUP_NAME_LENGTH + 1));
+    expect((name as HTMLInputElement).value).toHaveLength(MAX_GROUP_NAME_LENGTH + 1);
+    expect(
+      screen.getByText(t("invoice_group_validation_name").replace("%s", String(MAX_GROUP_NAME_LENGTH))),
+    ).not.toBeNull();
+    expect(c.isSaveEnabled).toBe(false);
+    await user.keyboard("{Enter}");
+    await c.addNewGroup();
+    expect(writes).toEqual([]);
+  });
+
   it("keeps the form and opens nothing when the back end refuses", async () => {
     await administrator();
     const feedback = recordFeedback();
@@ -515,6 +548,23 @@ describe("moving employees into a group", () => {
     expect(feedback.successes).toEqual(["Fakturagruppen er oppdatert"]);
     expect(feedback.pops[1]).toEqual({ steps: 3, tabId: 4 });
     expect(EmployeeProvider.instance.getEmployeesByInvoiceGroupId(ASANE)).toHaveLength(3);
+  });
+
+  it("with every tick taken back, holds its button and neither asks nor moves", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const moves = recordMoves();
+    const c = await readyMembers(ASANE, false);
+    const henrik = named(c, "Henrik Moe");
+    c.addMemberToThisInvoiceGroup(henrik);
+    c.addMemberToThisInvoiceGroup(henrik);
+    drawPage(InvoiceGroupEditMembersPage, c);
+    const button = screen.getByRole("button", { name: c.mainButtonText });
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    await userEvent.click(button);
+    await c.updateMembersList();
+    await c.moveTicked();
+    expect([feedback.opened, moves, feedback.successes]).toEqual([[], [], []]);
   });
 
   it("shows a refused move's text and stays with the ticks", async () => {
@@ -736,14 +786,19 @@ describe("every write of the invoice groups, sent once", () => {
 });
 
 describe("reads of the invoice groups that fail", () => {
-  it("the list ends its placeholder with the failure text and reads again on retry", async () => {
+  it("the list ends its placeholder with the failure text, keeps the create button and reads again on retry", async () => {
     await administrator();
+    const feedback = recordFeedback();
     fakeServer.use(http.get(GROUPS, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     const c = await readyList();
     const { container } = drawPage(InvoiceGroupsPage, c);
     expect(c.loadFailed).toBe(true);
     expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+    await userEvent.click(screen.getByRole("button", { name: t("invoice_groups_create_new") }));
+    await vi.waitFor(() => {
+      expect(feedback.opened).toEqual([InvoiceGroupCreateNewRoutes.template]);
+    });
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);

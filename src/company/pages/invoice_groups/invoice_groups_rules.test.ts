@@ -7,6 +7,7 @@ import {
   GroupDelete,
   groupDelete,
   isGroupFormComplete,
+  MAX_GROUP_NAME_LENGTH,
   memberRow,
   MemberRow,
   toggledEmployees,
@@ -57,6 +58,12 @@ describe("the group form's save rule", () => {
     ["no address", { address: "" }, false, false],
     ["no postal code", { postalCode: "" }, false, false],
     ["no place (a code without one)", { place: "" }, false, false],
+    ["a malformed e-mail, e-mail payment", { email: "d@x" }, true, false],
+    ["an e-mail with a blank inside, e-mail payment", { email: "d x@x.no" }, true, false],
+    // Without e-mail payment the e-mail is neither shown nor sent.
+    ["a malformed e-mail, other payment", { email: "d@x" }, false, true],
+    ["a name of the longest length", { name: "A".repeat(MAX_GROUP_NAME_LENGTH) }, false, true],
+    ["a name one past the longest", { name: "A".repeat(MAX_GROUP_NAME_LENGTH + 1) }, false, false],
   ])("%s", (_case, change, emailPayment, complete) => {
     expect(isGroupFormComplete({ ...FULL, ...change }, emailPayment)).toBe(complete);
   });

@@ -1,3 +1,4 @@
+import { ValidateHelper } from "@/common/helpers/validate_helper";
 import type { WriteResult } from "@/common/http/write_result/write_result";
 import type { Employee } from "@/company/models/employee/employee";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
@@ -29,9 +30,25 @@ export function formOfGroup(group: InvoiceGroup, emailPayment: boolean, companyE
   };
 }
 
-/** Every required text present: the e-mail only when the company pays by e-mail invoice. */
+/** The longest group name the back end stores; a longer one is refused, never cut. */
+export const MAX_GROUP_NAME_LENGTH = 100;
+
+export function isGroupNameTooLong(name: string): boolean {
+  return name.length > MAX_GROUP_NAME_LENGTH;
+}
+
+/** A typed e-mail the back end would refuse; an empty field is only missing. */
+export function isGroupEmailMalformed(form: GroupForm, emailPayment: boolean): boolean {
+  return emailPayment && form.email !== "" && !ValidateHelper.validateEmail(form.email);
+}
+
+/**
+ * Every required text present and fit to send: the e-mail, only when the
+ * company pays by e-mail invoice, well formed; the name within its length.
+ */
 export function isGroupFormComplete(form: GroupForm, emailPayment: boolean): boolean {
   if (emailPayment && form.email === "") return false;
+  if (isGroupEmailMalformed(form, emailPayment) || isGroupNameTooLong(form.name)) return false;
   return form.address !== "" && form.name !== "" && form.postalCode !== "" && form.place !== "";
 }
 

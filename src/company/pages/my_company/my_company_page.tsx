@@ -6,7 +6,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/a
 import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
-import { LuTextStyles } from "@/common/components/lu_design";
+import { LuPalette, LuTextStyles } from "@/common/components/lu_design";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -321,6 +321,14 @@ function MyCompanyView({ controller: c }: { controller: MyCompanyPageController 
             textAlignType={TextAlignType.CENTER}
             isWeak
             bottomPadding={0}
+          />
+          {/* The faint marker under the version line. */}
+          <LuText
+            text="4"
+            textStyle={LuTextStyles.size14Regular}
+            textColor={LuPalette.lightGrey}
+            textAlignType={TextAlignType.CENTER}
+            topPadding={0}
           />
           <LuSpace height={32} />
         </LuContainer>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
+import { LuPalette } from "@/common/components/lu_design";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ApiHelper } from "@/common/http/api_helper";
 import { WebPageHelper } from "@/common/links/web_page_helper";
@@ -233,13 +234,16 @@ describe("the company hub", () => {
     expect(reads).toEqual([]);
   });
 
-  it("draws the title, the entries and the version line", async () => {
+  it("draws the title, the entries, the version line and the faint line below it", async () => {
     await administrator();
     const c = readyHub();
     drawPage(MyCompanyPage, c);
     expect(screen.getByRole("heading", { name: t("my_company_page_title") })).toBeTruthy();
     const version = t("profile_version").replace("%s", "").trim();
-    expect(screen.getByText((content) => content.startsWith(version))).toBeTruthy();
+    const versionLine = screen.getByText((content) => content.startsWith(version));
+    const faint = screen.getByText("4", { exact: true });
+    expect(versionLine.compareDocumentPosition(faint) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(faint.style.color).toBe(LuPalette.lightGrey);
     expect(screen.getByRole("button", { name: new RegExp(t("company_my_company_page_consent_title")) })).toBeTruthy();
   });
 });

@@ -33,7 +33,6 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
-import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
@@ -50,12 +49,13 @@ import {
   ratePlanTypeOfIndex,
 } from "./company_subscription_change_rules";
 import { COMPANY_CHANGE_TAB_ID, companySubscriptionChangeConfirmRoute } from "./company_subscription_change_routes";
+import { CompanySubscriptionRouteController } from "./company_subscription_route_controller";
 
 const CARD_WIDTH = 200;
 const CARD_HEIGHT = 150;
 
 /** The last step of the company change: what changes, when, a warning for less data, and the confirmation. */
-export class CompanySubscriptionChangeConfirmController extends SubscriptionRouteController {
+export class CompanySubscriptionChangeConfirmController extends CompanySubscriptionRouteController {
   _ratePlanType: RatePlanType | null = null;
   _usersUsage: Usage | null = null;
   _employeeUserInfo: UserInfo | null = null;
@@ -79,6 +79,10 @@ export class CompanySubscriptionChangeConfirmController extends SubscriptionRout
     super.onReady();
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  protected override employeesUnread(): void {
+    runInAction(() => (this.failed = true));
   }
 
   /** The failure's retry. */

@@ -21,7 +21,6 @@ import { ControllerRegistry, type Binding } from "@/common/navigation/lu_control
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
-import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
@@ -42,12 +41,13 @@ import {
   companySubscriptionChangeUnlimitedRoute,
   openCompanyChangePage,
 } from "./company_subscription_change_routes";
+import { CompanySubscriptionRouteController } from "./company_subscription_route_controller";
 
 /** The confirmation's result page pops itself, the confirmation and this page. */
 const CONFIRM_STEPS_BACK = 3;
 
 /** A company user's choice of a new rate plan for one company subscription. */
-export class CompanySubscriptionChangeController extends SubscriptionRouteController {
+export class CompanySubscriptionChangeController extends CompanySubscriptionRouteController {
   _usersUsage: Usage | null = null;
   _employeeUserInfo: UserInfo | null = null;
   _companyUserInfo: UserInfo | null = null;
@@ -82,6 +82,10 @@ export class CompanySubscriptionChangeController extends SubscriptionRouteContro
     super.onReady();
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  protected override employeesUnread(): void {
+    runInAction(() => (this.failed = true));
   }
 
   /** The failure's retry. */

@@ -14,7 +14,6 @@ import { ControllerRegistry, type Binding } from "@/common/navigation/lu_control
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanySubscriptionRoutes } from "@/common/navigation/routes/company_subscription_routes";
-import { SubscriptionRouteController } from "@/common/pages/parts/subscription_route_controller";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { UnlimitedSpeedChoicePart } from "@/private/pages/subscription/parts/unlimited_speed_choice_part";
@@ -32,12 +31,13 @@ import {
   companySubscriptionChangeUnlimitedRoute,
   openCompanyChangePage,
 } from "./company_subscription_change_routes";
+import { CompanySubscriptionRouteController } from "./company_subscription_route_controller";
 
 /** The confirmation's result page pops itself, the confirmation, this page and the change page. */
 const CONFIRM_STEPS_BACK = 4;
 
 /** The choice of speed among the unlimited company plans the change page stored. */
-export class CompanySubscriptionChangeUnlimitedController extends SubscriptionRouteController {
+export class CompanySubscriptionChangeUnlimitedController extends CompanySubscriptionRouteController {
   _userInfo: UserInfo | null = null;
   _selectedSubscription = 1;
   _initialSelectedSubscription = 1;
@@ -60,6 +60,10 @@ export class CompanySubscriptionChangeUnlimitedController extends SubscriptionRo
     super.onReady();
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+  }
+
+  protected override employeesUnread(): void {
+    runInAction(() => (this.failed = true));
   }
 
   /** The failure's retry. */
