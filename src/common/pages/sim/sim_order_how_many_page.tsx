@@ -41,9 +41,8 @@ import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
 /** The most SIM cards one order takes. */
 export const SIM_ORDER_MAX_COUNT = 10;
 
-/** The wizard's progress: this is its fourth step of six. */
+/** The wizard's progress: this is its fourth step, of the wizard's own total. */
 const WIZARD_STEP = 4;
-const WIZARD_STEPS = 6;
 
 /** The success page's button leaves the order: the success page, the confirmation and this page. */
 const MAIL_ORDER_POP_STEPS = 3;
@@ -300,7 +299,7 @@ function SimOrderHowManyView({ controller: c }: { controller: SimOrderHowManyCon
     >
       <LuContainerOuter>
         <LuContainer>
-          {wizard && <LuProgressSteps currentStep={WIZARD_STEP} stepCount={WIZARD_STEPS} />}
+          {wizard && <LuProgressSteps currentStep={WIZARD_STEP} stepCount={c.employeeAddController.totalSteps} />}
           <LuHeader
             text={t(wizard ? "sim_order_how_many_company_add_header" : "sim_order_how_many_header")}
             luHeaderType={LuHeaderType.H1_PAGETITLE}

@@ -349,6 +349,16 @@ describe("the delivery choice in the add-employee wizard", () => {
     expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/6");
   });
 
+  it("counts its step of the wizard's own total: a company of one invoice group has a step less", async () => {
+    const wizard = EmployeeAddController.shared();
+    runInAction(() => {
+      wizard.totalSteps = 5;
+    });
+    const c = await ready(new SimOrderSendOrFetchController(), WIZARD_ROUTE);
+    const { container } = render(SimOrderSendOrFetchPage.draw(c));
+    expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("4/5");
+  });
+
   it.each<[number, SimOrderSendOrFetchCompanyAddMode, boolean, string]>([
     [1, SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE, false, EmployeeAddSelectInvoiceGroupRoutes.template],
     [3, SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE, false, EmployeeAddSelectInvoiceGroupRoutes.template],

@@ -106,7 +106,6 @@ const WIZARD_SIM_PAGES = 2;
 
 /** The wizard's step on this page, as the quantity step shows it. */
 const WIZARD_STEP = 4;
-const WIZARD_STEPS = 6;
 
 function isCompanyMode(mode: SimOrderMode): boolean {
   return mode === SimOrderMode.COMPANY_ADMIN || mode === SimOrderMode.COMPANY_EMPLOYEE;
@@ -446,7 +445,7 @@ function SimOrderSendOrFetchView({ controller: c }: { controller: SimOrderSendOr
     <LuPage appBar={<LuAppBar title={t(wizard ? "sim_order_company_add_title" : "sim_order_title")} showBackButton />}>
       <LuContainerOuter>
         <LuContainer>
-          {wizard && <LuProgressSteps currentStep={WIZARD_STEP} stepCount={WIZARD_STEPS} />}
+          {wizard && <LuProgressSteps currentStep={WIZARD_STEP} stepCount={c.employeeAddController.totalSteps} />}
           <LuHeader
             text={t("sim_order_header")}
             luHeaderType={LuHeaderType.H1_PAGETITLE}
