@@ -505,6 +505,37 @@ describe("the address step", () => {
     expect([c._city, c._isActionEnabled]).toEqual(["", false]);
   });
 
+  it("clears the city of a new postal code and holds the action until its look-up answers", async () => {
+    const c = await addressStep();
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, "Nygårdsgaten 5");
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "5003");
+    expect(c._isActionEnabled).toBe(true);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(UserProvider.instance, "getAreaForAreaCode").mockImplementationOnce(async () => {
+      await held;
+      return "OSLO";
+    });
+    const typed = c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, "0150");
+    // Never the old code's city with the new code while the look-up runs.
+    expect([c._city, c._isActionEnabled]).toEqual(["", false]);
+    release();
+    await typed;
+    expect([c._areaCode, c._city, c._isActionEnabled]).toEqual(["0150", "OSLO", true]);
+  });
+
+  it.each<[string, SimOrderMode, string[]]>([
+    ["the customer's own address", SimOrderMode.COMPANY_ADMIN, ["address-line1", "postal-code"]],
+    ["another person's address in the wizard", SimOrderMode.COMPANY_ADD_EMPLOYEE, ["off", "off"]],
+  ])("lets the browser fill in %s only", async (_case, mode, autocomplete) => {
+    const c = await ready(new SimOrderSendToController(), (await SimOrderSendToPage.route(null, mode, 1)).route);
+    const { container } = render(SimOrderSendToPage.draw(c));
+    const fields = [...container.querySelectorAll("input")].filter((input) => !input.disabled);
+    expect(fields.map((input) => input.getAttribute("autocomplete"))).toEqual(autocomplete);
+  });
+
   it("shows the error page and sends nothing for a subscription outside the account tree", async () => {
     const c = await addressStep(INGRID);
     expect(c.accessDenied).toBe(true);

@@ -67,6 +67,8 @@ export class SimOrderSendToController extends LuController {
   _addressAreaCodeValidated = false;
   _addressCityValidated = false;
   _isActionEnabled = false;
+  /** Postal-code look-ups still to answer: the action waits for the city of the code typed last. */
+  _pendingLookups = 0;
   _simOrderMode = SimOrderMode.NOT_SET;
   accessDenied = false;
 
@@ -88,6 +90,7 @@ export class SimOrderSendToController extends LuController {
       _addressAreaCodeValidated: observable,
       _addressCityValidated: observable,
       _isActionEnabled: observable,
+      _pendingLookups: observable,
       _simOrderMode: observable,
       tabId: observable,
       accessDenied: observable,
@@ -150,19 +153,31 @@ export class SimOrderSendToController extends LuController {
         });
         break;
       case ProfileContactInfoElement.ADDRESS_POSTAL_CODE: {
+        // A new code's city is unknown until its look-up answers: the old one is never saved with it.
         runInAction(() => {
           this._areaCode = text;
-          if (!ValidateHelper.validateAreaCode(text)) this._city = "";
+          this._city = "";
         });
         if (ValidateHelper.validateAreaCode(text)) {
+          runInAction(() => {
+            this._pendingLookups++;
+          });
+          this._setState();
           let city: string | null = null;
           try {
             city = await UserProvider.instance.getAreaForAreaCode(text);
           } catch {
             // A failed lookup leaves no city: the field then asks for a code that can be found.
+          } finally {
+            runInAction(() => {
+              this._pendingLookups--;
+            });
           }
           // An answer for a code the field no longer holds is dropped.
-          if (this._areaCode !== text) return;
+          if (this._areaCode !== text) {
+            this._setState();
+            return;
+          }
           runInAction(() => {
             this._city = city ?? "";
           });
@@ -188,7 +203,11 @@ export class SimOrderSendToController extends LuController {
   }
 
   _getIsActionEnabled(): boolean {
-    const valid = this._addressLine1Validated && this._addressAreaCodeValidated && this._addressCityValidated;
+    const valid =
+      this._addressLine1Validated &&
+      this._addressAreaCodeValidated &&
+      this._addressCityValidated &&
+      this._pendingLookups === 0;
     return valid && (this._userInfo !== null || this._simOrderMode === SimOrderMode.COMPANY_ADD_EMPLOYEE);
   }
 
@@ -304,7 +323,8 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
               header={t("profile_contact_info_address_header_web")}
               luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
               isStandalone
-              autocomplete="address-line1"
+              // The wizard asks for another person's address: the browser's own would be wrong there.
+              autocomplete={wizard ? "off" : "address-line1"}
               hasValidateError={!c._addressLine1Validated}
               onValueChanged={(text) => void c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, text)}
             />
@@ -316,7 +336,7 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
                   inputType={LuKeyboardType.NUMBER}
                   maxCharacters={AREA_CODE_LENGTH}
                   isStandalone
-                  autocomplete="postal-code"
+                  autocomplete={wizard ? "off" : "postal-code"}
                   hasValidateError={!c._addressAreaCodeValidated}
                   onValueChanged={(text) => void c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, text)}
                 />
