@@ -21,6 +21,28 @@ function openBox(box: HiveBox): ObjectStoreBox {
 /** The adapters' loading per store, and whether it has finished. */
 const adapterLoads = new WeakMap<ObjectStore, { readonly done: Promise<void>; settled: boolean }>();
 
+/** The longest a deferred write waits for a paint: a hidden page paints nothing. */
+const PAINT_WAIT_MS = 500;
+
+/** Settles once the next frame has been drawn (or after a short wait when none is). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, PAINT_WAIT_MS);
+    if (typeof requestAnimationFrame !== "function") {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => {
+      // The frame is drawn when the task after its callbacks runs.
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0);
+    });
+  });
+}
+
 /** Where the records' adapters come from; the shell hands it over at start. */
 let adapterLoader: HiveAdapterLoader | null = null;
 
@@ -71,6 +93,18 @@ export class HiveService {
       await HiveService.loadAdapters();
     }
     await openBox(box).put(key, value);
+  }
+
+  /**
+   * As `put`, for a large value the page is about to draw: reads see it at
+   * once, and it is encoded and persisted after the next paint, so its
+   * encoding does not delay what the page draws with it.
+   */
+  static putAfterPaint(box: HiveBox, key: string, value: unknown): Promise<void> {
+    const loading = adapterLoads.get(objectStore.current);
+    const needsAdapters = loading === undefined ? typeof value === "object" && value !== null : !loading.settled;
+    const ready = Promise.all([needsAdapters ? HiveService.loadAdapters() : undefined, afterNextPaint()]);
+    return openBox(box).putLater(key, value, ready);
   }
 
   /**
