@@ -21,24 +21,27 @@ function openBox(box: HiveBox): ObjectStoreBox {
 /** The adapters' loading per store, and whether it has finished. */
 const adapterLoads = new WeakMap<ObjectStore, { readonly done: Promise<void>; settled: boolean }>();
 
-/** The longest a deferred write waits for a paint: a hidden page paints nothing. */
-const PAINT_WAIT_MS = 500;
+/** The longest a deferred write waits for an idle moment: a busy or hidden page may have none. */
+const IDLE_WAIT_MS = 1000;
 
-/** Settles once the next frame has been drawn (or after a short wait when none is). */
+/**
+ * Settles once the page is idle after its next frame: the page's own work
+ * (React renders in slices between frames) goes first.
+ */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, PAINT_WAIT_MS);
     if (typeof requestAnimationFrame !== "function") {
-      clearTimeout(fallback);
       setTimeout(resolve, 0);
       return;
     }
+    const fallback = setTimeout(resolve, IDLE_WAIT_MS);
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
     requestAnimationFrame(() => {
-      // The frame is drawn when the task after its callbacks runs.
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0);
+      if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+      else setTimeout(done, 0);
     });
   });
 }
@@ -97,8 +100,8 @@ export class HiveService {
 
   /**
    * As `put`, for a large value the page is about to draw: reads see it at
-   * once, and it is encoded and persisted after the next paint, so its
-   * encoding does not delay what the page draws with it.
+   * once, and it is encoded and persisted once the page is idle after its next
+   * frame, so its encoding does not delay what the page draws with it.
    */
   static putAfterPaint(box: HiveBox, key: string, value: unknown): Promise<void> {
     const loading = adapterLoads.get(objectStore.current);
