@@ -4,10 +4,11 @@
 // answer to the first 15 rows drawn; on the roles list, from the tap that
 // opens it to its first 15 rows drawn; on both, one search keystroke from its
 // key event to the frame that shows the filtered rows. Figures only: nothing
-// here passes or fails on a time.
+// here passes or fails on a time. The fake back end answers from Node, as
+// the reload's bench has it, so its work on 5,000 employees is not on the page's clock.
 import { execFileSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
-import { spread } from "./bench_reload.mjs";
+import { answerFromFake, fakeBackEnd, spread } from "./bench_reload.mjs";
 import { chromiumPath, waitForServer } from "./size.mjs";
 
 const outDir = "dist-bench";
@@ -88,8 +89,14 @@ async function keystroke(page, field) {
   return (await page.waitForFunction(() => window.__keystrokeMs)).jsonValue();
 }
 
-async function oneRun(browser, base) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+async function oneRun(browser, base, fake) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    locale: "nb-NO",
+    timezoneId: "Europe/Oslo",
+  });
+  await answerFromFake(context, fake, base);
+  const page = await context.newPage();
   try {
     await page.addInitScript(recordEmployeeAnswer);
     await page.goto(base + "/");
@@ -131,7 +138,7 @@ async function oneRun(browser, base) {
     };
     return { home, roles };
   } finally {
-    await page.close();
+    await context.close();
   }
 }
 
@@ -140,20 +147,25 @@ export async function measureCompanyHome(count = 5000, built = null) {
   if (built === null) {
     execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
       stdio: "inherit",
-      env: { ...process.env, VITE_API_HOST: "", VITE_FAKE_COMPANY_SIZE: String(count) },
+      env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
     });
   }
+  const fake = await fakeBackEnd(count);
   const served = built ?? outDir;
-  const server = spawn("npx", ["vite", "preview", "--outDir", served, "--port", String(port), "--strictPort"], {
-    stdio: "ignore",
-    detached: true,
-  });
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--outDir", served, "--port", String(port), "--strictPort", "--bypass-lock"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const base = `http://localhost:${port}`;
     await waitForServer(base + "/");
     const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, base));
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, base, fake));
     return { count, runs };
   } finally {
     await browser.close();

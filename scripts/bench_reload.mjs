@@ -88,9 +88,12 @@ function watchFigures(kind) {
   watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** The fake back end's handlers, bundled for Node beside the repository's packages. */
-async function fakeBackEnd() {
-  const dir = join(cacheDir, "fake_backend");
+/**
+ * The fake back end's handlers, bundled for Node beside the repository's
+ * packages; `companySize` is its scale setting (generated employees).
+ */
+export async function fakeBackEnd(companySize = null) {
+  const dir = join(cacheDir, companySize === null ? "fake_backend" : `fake_backend_${companySize}`);
   mkdirSync(dir, { recursive: true });
   await build({
     configFile: false,
@@ -98,6 +101,9 @@ async function fakeBackEnd() {
     logLevel: "warn",
     resolve: { alias: { "@": root + "src" } },
     publicDir: false,
+    ...(companySize === null
+      ? {}
+      : { define: { "import.meta.env.VITE_FAKE_COMPANY_SIZE": JSON.stringify(String(companySize)) } }),
     build: {
       ssr: join(root, "fake_backend/handlers.ts"),
       outDir: dir,
@@ -125,8 +131,8 @@ async function fakeBackEnd() {
   };
 }
 
-/** Answers every request to another origin than the app's from the fake back end, in Node. */
-async function answerFromFake(context, answer) {
+/** Answers every request to another origin than the app's (at `base`) from the fake back end, in Node. */
+export async function answerFromFake(context, answer, base) {
   await context.route(
     (url) => url.origin !== base,
     async (route) => {
@@ -352,7 +358,7 @@ export async function measureReload(customers = [CUSTOMERS.owner, CUSTOMERS.admi
     const results = [];
     for (const customer of customers) {
       const context = await browser.newContext({ locale: "nb-NO", timezoneId: "Europe/Oslo" });
-      await answerFromFake(context, fake);
+      await answerFromFake(context, fake, base);
       await context.addInitScript(watchFigures, customer.figures);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
