@@ -381,7 +381,11 @@ export async function measureReload(customers = [CUSTOMERS.owner, CUSTOMERS.admi
     return results;
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // the server has ended already
+    }
   }
 }
 
