@@ -22,6 +22,8 @@ export const TRACE_FILE = join(cacheDir, "reload-trace.json");
 const traceFile = (customer) =>
   customer.figures === "private" ? TRACE_FILE : join(cacheDir, `reload-trace-${customer.figures}.json`);
 const outDir = "dist-bench";
+/** The build served and read: `outDir`, or the one `--built` names. */
+let servedDir = outDir;
 const port = Number(process.env.BENCH_PORT ?? 4198);
 const base = `http://localhost:${port}`;
 const PAGE_WAIT_MS = 60_000;
@@ -214,7 +216,7 @@ function moduleNamer() {
       let map = null;
       try {
         const path = new URL(url).pathname;
-        map = new SourceMap(JSON.parse(readFileSync(join(root, outDir, path + ".map"), "utf8")));
+        map = new SourceMap(JSON.parse(readFileSync(join(root, servedDir, path + ".map"), "utf8")));
       } catch {
         // no map: the script's own name stands for its modules
       }
@@ -338,15 +340,18 @@ function analyse(trace) {
 }
 
 /** Builds, serves and measures each customer's reloads; the runs and the traced run's tasks. */
-export async function measureReload(customers = [CUSTOMERS.owner, CUSTOMERS.admin]) {
-  execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--sourcemap", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
-  });
+export async function measureReload(customers = [CUSTOMERS.owner, CUSTOMERS.admin], built = null) {
+  if (built === null) {
+    execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--sourcemap", "--logLevel", "warn"], {
+      stdio: "inherit",
+      env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
+    });
+  }
+  servedDir = built ?? outDir;
   const fake = await fakeBackEnd();
   const server = spawn(
     "npx",
-    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"],
+    ["vite", "preview", "--outDir", servedDir, "--port", String(port), "--strictPort", "--bypass-lock"],
     {
       stdio: "ignore",
       detached: true,
@@ -431,6 +436,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     const file = traceFile(customers?.[0] ?? CUSTOMERS.owner);
     for (const line of tracedLines(analyse(JSON.parse(readFileSync(file, "utf8"))))) console.log(line);
   } else {
-    for (const line of reloadLines(await measureReload(customers))) console.log(line);
+    // `--built DIR`: measures that build (made with `--sourcemap` for a real back end) as it is, for a comparison.
+    const at = process.argv.indexOf("--built");
+    const built = at === -1 ? null : process.argv[at + 1];
+    for (const line of reloadLines(await measureReload(customers, built))) console.log(line);
   }
 }
