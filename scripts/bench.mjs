@@ -9,7 +9,7 @@ import { build } from "vite";
 import { chromium } from "@playwright/test";
 import { fileURLToPath } from "node:url";
 import { fakeCompanyLine, measureFakeCompany } from "./bench_company.mjs";
-import { companyHomeLine, measureCompanyHome } from "./bench_company_home.mjs";
+import { companyHomeLines, measureCompanyHome } from "./bench_company_home.mjs";
 import { measureReload, reloadLines } from "./bench_reload.mjs";
 import { chromiumPath, firstLoadLine, measureFirstLoad } from "./size.mjs";
 
@@ -163,4 +163,4 @@ console.log(`decoder on a ${inNode.megabytes.toFixed(1)} MB answer with ${inNode
 console.log(decoderLine(`Chromium ${chromiumVersion}`, inChromium));
 console.log(decoderLine(`Node ${process.versions.node}`, inNode));
 console.log(fakeCompanyLine(await measureFakeCompany(5000)));
-console.log(companyHomeLine(await measureCompanyHome(5000)));
+for (const line of companyHomeLines(await measureCompanyHome(5000))) console.log(line);

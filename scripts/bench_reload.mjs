@@ -18,7 +18,12 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const cacheDir = join(root, "node_modules/.cache/lumirova-bench");
 /** The traced reload, for DevTools' performance panel. */
 export const TRACE_FILE = join(cacheDir, "reload-trace.json");
+/** The owner's trace keeps the old name; each other customer's has its own. */
+const traceFile = (customer) =>
+  customer.figures === "private" ? TRACE_FILE : join(cacheDir, `reload-trace-${customer.figures}.json`);
 const outDir = "dist-bench";
+/** The build served and read: `outDir`, or the one `--built` names. */
+let servedDir = outDir;
 const port = Number(process.env.BENCH_PORT ?? 4198);
 const base = `http://localhost:${port}`;
 const PAGE_WAIT_MS = 60_000;
@@ -31,20 +36,31 @@ const LISTED_TASKS = 8;
 const MODULES_PER_TASK = 4;
 const LISTED_MODULES = 12;
 
-/** The demo customer whose reload is measured, and how the page tells that the figures show. */
-const CUSTOMER = {
-  phone: "41000009",
-  password: "Demo1234",
+/** The demo customers whose reload is measured: the private owner and the company administrator. */
+export const CUSTOMERS = {
+  owner: { label: "the owner", phone: "41000009", password: "Demo1234", figures: "private" },
+  admin: {
+    label: "the company administrator",
+    phone: "41000007",
+    password: "Demo1234",
+    figures: "company",
+    role: "Bedriftsadministrator",
+    company: "Fjordkraft Bygg AS",
+  },
 };
 
-// Runs in the page before its scripts: notes the moment the first usage
-// figure ("4.2 av 12.9 GB") is on the home, as a user timing mark too, so the
-// trace shows it. It looks when the page changes, not at every frame: a
-// frame loop of its own would keep the browser drawing frames it would
-// otherwise skip.
-function watchFigures() {
+/** The aim of a reload to the figures, in ms. */
+export const RELOAD_AIM_MS = 1000;
+
+// Runs in the page before its scripts: notes the moment the customer's
+// figures are on the home (the private home's first usage figure, "4.2 av
+// 12.9 GB"; the company home's cost and its first employee rows), as a user
+// timing mark too, so the trace shows it. It looks when the page changes,
+// not at every frame: a frame loop of its own would keep the browser drawing
+// frames it would otherwise skip.
+function watchFigures(kind) {
   const figure = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
-  const shown = () => {
+  const privateShown = () => {
     const home = document.querySelector("[data-lu-private-home-normal]");
     return (
       home !== null &&
@@ -53,6 +69,15 @@ function watchFigures() {
       )
     );
   };
+  const companyShown = () => {
+    const home = document.querySelector("[data-lu-company-home-admin]");
+    if (home === null || home.querySelector("[data-lu-shimmer]") !== null) return false;
+    const cost = [...home.querySelectorAll('[data-lu-tile="image-two-text-right-text"]')].some((tile) =>
+      /\d kr/.test(tile.textContent ?? ""),
+    );
+    return cost && home.querySelectorAll("[data-lu-company-employees] [data-lu-data-line-single]").length > 0;
+  };
+  const shown = kind === "company" ? companyShown : privateShown;
   const watch = new MutationObserver(() => {
     if (!shown()) return;
     watch.disconnect();
@@ -65,9 +90,12 @@ function watchFigures() {
   watch.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** The fake back end's handlers, bundled for Node beside the repository's packages. */
-async function fakeBackEnd() {
-  const dir = join(cacheDir, "fake_backend");
+/**
+ * The fake back end's handlers, bundled for Node beside the repository's
+ * packages; `companySize` is its scale setting (generated employees).
+ */
+export async function fakeBackEnd(companySize = null) {
+  const dir = join(cacheDir, companySize === null ? "fake_backend" : `fake_backend_${companySize}`);
   mkdirSync(dir, { recursive: true });
   await build({
     configFile: false,
@@ -75,6 +103,9 @@ async function fakeBackEnd() {
     logLevel: "warn",
     resolve: { alias: { "@": root + "src" } },
     publicDir: false,
+    ...(companySize === null
+      ? {}
+      : { define: { "import.meta.env.VITE_FAKE_COMPANY_SIZE": JSON.stringify(String(companySize)) } }),
     build: {
       ssr: join(root, "fake_backend/handlers.ts"),
       outDir: dir,
@@ -102,8 +133,8 @@ async function fakeBackEnd() {
   };
 }
 
-/** Answers every request to another origin than the app's from the fake back end, in Node. */
-async function answerFromFake(context, answer) {
+/** Answers every request to another origin than the app's (at `base`) from the fake back end, in Node. */
+export async function answerFromFake(context, answer, base) {
   await context.route(
     (url) => url.origin !== base,
     async (route) => {
@@ -142,11 +173,15 @@ async function answerFromFake(context, answer) {
   );
 }
 
-async function signIn(page) {
+async function signIn(page, customer) {
   await page.goto(base + "/");
-  await page.locator('input[autocomplete="username"]').fill(CUSTOMER.phone);
-  await page.locator('input[type="password"]').fill(CUSTOMER.password);
+  await page.locator('input[autocomplete="username"]').fill(customer.phone);
+  await page.locator('input[type="password"]').fill(customer.password);
   await page.locator('input[type="password"]').press("Enter");
+  if (customer.role !== undefined) {
+    const option = page.getByRole("button").filter({ hasText: customer.role }).filter({ hasText: customer.company });
+    await option.click({ timeout: PAGE_WAIT_MS });
+  }
   await page.waitForFunction(() => typeof window.__luFiguresAt === "number", null, { timeout: PAGE_WAIT_MS });
 }
 
@@ -181,7 +216,7 @@ function moduleNamer() {
       let map = null;
       try {
         const path = new URL(url).pathname;
-        map = new SourceMap(JSON.parse(readFileSync(join(root, outDir, path + ".map"), "utf8")));
+        map = new SourceMap(JSON.parse(readFileSync(join(root, servedDir, path + ".map"), "utf8")));
       } catch {
         // no map: the script's own name stands for its modules
       }
@@ -304,16 +339,19 @@ function analyse(trace) {
   };
 }
 
-/** Builds, serves and measures; the median of the runs and the traced run's tasks. */
-export async function measureReload() {
-  execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--sourcemap", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
-  });
+/** Builds, serves and measures each customer's reloads; the runs and the traced run's tasks. */
+export async function measureReload(customers = [CUSTOMERS.owner, CUSTOMERS.admin], built = null) {
+  if (built === null) {
+    execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--sourcemap", "--logLevel", "warn"], {
+      stdio: "inherit",
+      env: { ...process.env, VITE_API_HOST: "https://api.lumirova.no" },
+    });
+  }
+  servedDir = built ?? outDir;
   const fake = await fakeBackEnd();
   const server = spawn(
     "npx",
-    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"],
+    ["vite", "preview", "--outDir", servedDir, "--port", String(port), "--strictPort", "--bypass-lock"],
     {
       stdio: "ignore",
       detached: true,
@@ -322,41 +360,56 @@ export async function measureReload() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await waitForServer(base + "/");
-    const context = await browser.newContext({ locale: "nb-NO", timezoneId: "Europe/Oslo" });
-    await answerFromFake(context, fake);
-    await context.addInitScript(watchFigures);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await signIn(page);
-    // One reload to warm the caches (the browser's and the compiled code's), as a customer's reload finds them.
-    await reloadToFigures(page, cdp);
-    const times = [];
-    for (let run = 0; run < RUNS; run++) times.push(await reloadToFigures(page, cdp));
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    // The profiler starts in the page's next script: here, not in the reload.
-    await page.evaluate(() => undefined);
-    await reloadToFigures(page, cdp);
-    const trace = await browser.stopTracing();
-    // Kept for a closer look (DevTools' performance panel opens it).
-    writeFileSync(TRACE_FILE, trace);
-    const traced = analyse(JSON.parse(trace.toString("utf8")));
-    const sorted = [...times].sort((a, b) => a - b);
-    return { times, medianMs: sorted[Math.floor(sorted.length / 2)], traced, chromium: browser.version() };
+    const results = [];
+    for (const customer of customers) {
+      const context = await browser.newContext({ locale: "nb-NO", timezoneId: "Europe/Oslo" });
+      await answerFromFake(context, fake, base);
+      await context.addInitScript(watchFigures, customer.figures);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await signIn(page, customer);
+      // One reload to warm the caches (the browser's and the compiled code's), as a customer's reload finds them.
+      await reloadToFigures(page, cdp);
+      const times = [];
+      for (let run = 0; run < RUNS; run++) times.push(await reloadToFigures(page, cdp));
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      // The profiler starts in the page's next script: here, not in the reload.
+      await page.evaluate(() => undefined);
+      await reloadToFigures(page, cdp);
+      const trace = await browser.stopTracing();
+      // Kept for a closer look (DevTools' performance panel opens it).
+      writeFileSync(traceFile(customer), trace);
+      const traced = analyse(JSON.parse(trace.toString("utf8")));
+      results.push({ customer, times, traced, chromium: browser.version() });
+      await context.close();
+    }
+    return results;
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // the server has ended already
+    }
   }
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-export function reloadLines(result) {
-  const lines = [
-    `reload to the figures (${CUSTOMER.phone}, CPU ${CPU_SLOWDOWN}× slower, no network delay, Chromium ${result.chromium}): ` +
-      `median ${ms(result.medianMs)} of ${result.times.map((t) => t.toFixed(0)).join(", ")}`,
+/** "min / median / max" of the runs. */
+export function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (i) => sorted[i].toFixed(0);
+  return `${at(0)} / ${at(Math.floor(sorted.length / 2))} / ${at(sorted.length - 1)} ms`;
+}
+
+export function reloadLines(results) {
+  return results.flatMap((result) => [
+    `reload to the figures, ${result.customer.label} (${result.customer.phone}), CPU ${CPU_SLOWDOWN}× slower, ` +
+      `no network delay, Chromium ${result.chromium}: min / median / max of ${result.times.length} ` +
+      `${spread(result.times)} (aim ≤ ${RELOAD_AIM_MS} median)`,
     ...tracedLines(result.traced),
-  ];
-  return lines;
+  ]);
 }
 
 /** What the traced run shows: its time, the longest tasks with their modules, the modules over the whole road. */
@@ -375,10 +428,17 @@ function tracedLines(traced) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  // `owner` or `admin` after the options measures only that customer.
+  const only = process.argv.slice(2).find((arg) => arg in CUSTOMERS);
+  const customers = only === undefined ? undefined : [CUSTOMERS[only]];
   if (process.argv[2] === "--trace") {
-    // Reads the kept trace again (for work on this script): no build, no browser.
-    for (const line of tracedLines(analyse(JSON.parse(readFileSync(TRACE_FILE, "utf8"))))) console.log(line);
+    // Reads a kept trace again (for work on this script): no build, no browser.
+    const file = traceFile(customers?.[0] ?? CUSTOMERS.owner);
+    for (const line of tracedLines(analyse(JSON.parse(readFileSync(file, "utf8"))))) console.log(line);
   } else {
-    for (const line of reloadLines(await measureReload())) console.log(line);
+    // `--built DIR`: measures that build (made with `--sourcemap` for a real back end) as it is, for a comparison.
+    const at = process.argv.indexOf("--built");
+    const built = at === -1 ? null : process.argv[at + 1];
+    for (const line of reloadLines(await measureReload(customers, built))) console.log(line);
   }
 }

@@ -278,6 +278,61 @@ describe("writes", () => {
   });
 });
 
+describe("writes that wait for a signal", () => {
+  it("show the very value at once, persist nothing before the signal, and keep later writes behind them", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("count", 1);
+    let signal: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (signal = resolve));
+    const point = new Point(7, "big", Colour.Green);
+    const writes = [box.putLater("point", point, ready), box.put("count", 2), box.put("after", "x")];
+    expect(box.get("point")).toBe(point);
+    expect([box.get("count"), box.get("after"), box.containsKey("point")]).toEqual([2, "x", true]);
+    await new Promise((settle) => setTimeout(settle, 20));
+    const before = await reopened();
+    expect([before.get("point"), before.get("count"), before.get("after")]).toEqual([null, 1, null]);
+
+    signal();
+    await Promise.all(writes);
+    const later = await reopened();
+    expect(later.get("point")).toEqual(point);
+    expect([later.get("count"), later.get("after")]).toEqual([2, "x"]);
+  });
+
+  it("drop a value that cannot be stored from memory; the writes behind it still go through", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("key", "before");
+    const failing = box.putLater("key", { nested: [() => 1] }, Promise.resolve());
+    const next = box.put("other", 3);
+    await expect(failing).rejects.toThrow(/function cannot be stored/);
+    await next;
+    expect([box.get("key"), box.get("other")]).toEqual(["before", 3]);
+  });
+
+  it("fail when the signal fails, and leave what was stored", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const box = await (await newStore()).openBox(BOX);
+    await box.put("list", [1]);
+    await expect(box.putLater("list", [2], Promise.reject(new Error("no adapters")))).rejects.toThrow("no adapters");
+    expect(box.get("list")).toEqual([1]);
+    expect((await reopened()).get("list")).toEqual([1]);
+  });
+
+  it("give way to a clear made while they wait, on disk as in memory", async () => {
+    const box = await (await newStore()).openBox(BOX);
+    let signal: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (signal = resolve));
+    const writes = [box.putLater("list", [1, 2], ready), box.clear(), box.put("last", [3])];
+    expect([box.get("list"), box.get("last")]).toEqual([null, [3]]);
+    signal();
+    await Promise.all(writes);
+    expect(box.keys).toEqual(["last"]);
+    const later = await reopened();
+    expect([...later.keys]).toEqual(["last"]);
+  });
+});
+
 describe("holdsTypedValues", () => {
   it.each<[string, unknown, boolean]>([
     ["texts, numbers and lists", ["a", 1, 2.5, true, null], false],

@@ -42,6 +42,13 @@ export interface ObjectStoreBox {
   readonly keys: readonly string[];
   /** Memory holds the value at once; the promise settles when it is persisted. */
   put(key: string, value: unknown): Promise<void>;
+  /**
+   * As `put`, but the value is encoded and persisted only once `ready` has
+   * settled, so a large value costs its caller nothing now. Reads give the
+   * very instance written until then; writes made meanwhile wait behind it,
+   * keeping their order. A failed encode or persist drops the value from memory.
+   */
+  putLater(key: string, value: unknown, ready: Promise<unknown>): Promise<void>;
   /** Empties the box; it stays open. */
   clear(): Promise<void>;
   /** Whether a stored value may hold a record or an enumeration, which need their adapters to be read. */
@@ -300,9 +307,19 @@ class StoreCodec {
   }
 }
 
+/** A value in memory whose bytes are not made yet. */
+interface LaterValue {
+  readonly value: unknown;
+}
+
 class IndexedDbBox implements ObjectStoreBox {
   private readonly bytes = new Map<string, Uint8Array>();
   private readonly decoded = new Map<string, unknown>();
+  /** Keys written by `putLater` (or behind one) whose bytes are not made yet, with their latest value. */
+  private readonly later = new Map<string, LaterValue>();
+  /** The end of the writes that wait behind a `putLater`; null when none waits. */
+  private backlog: Promise<void> | null = null;
+  private waiting = 0;
   private connection: Promise<IDBPDatabase> | null = null;
   private closed = false;
 
@@ -332,22 +349,27 @@ class IndexedDbBox implements ObjectStoreBox {
 
   get keys(): readonly string[] {
     this.ensureOpen();
-    return [...this.bytes.keys()];
+    if (this.later.size === 0) return [...this.bytes.keys()];
+    return [...new Set([...this.bytes.keys(), ...this.later.keys()])];
   }
 
   containsKey(key: string): boolean {
     this.ensureOpen();
-    return this.bytes.has(key);
+    return this.bytes.has(key) || this.later.has(key);
   }
 
   holdsTypedValues(): boolean {
     this.ensureOpen();
     for (const bytes of this.bytes.values()) if (mayHoldTypedValue(bytes)) return true;
+    // Not encoded yet: anything beyond a scalar may hold one.
+    for (const { value } of this.later.values()) if (encodeScalar(value) === null) return true;
     return false;
   }
 
   get(key: string): unknown {
     this.ensureOpen();
+    const later = this.later.get(key);
+    if (later !== undefined) return later.value;
     if (this.decoded.has(key)) return this.decoded.get(key);
     const bytes = this.bytes.get(key);
     if (bytes === undefined) return null;
@@ -357,6 +379,7 @@ class IndexedDbBox implements ObjectStoreBox {
   }
 
   put(key: string, value: unknown): Promise<void> {
+    if (this.waiting > 0) return this.putLater(key, value, Promise.resolve());
     if (this.codec.mustWaitToWrite(value)) {
       return this.codec.load().then(
         () => this.put(key, value),
@@ -376,11 +399,65 @@ class IndexedDbBox implements ObjectStoreBox {
     return this.persist(`store "${key}"`, (db) => db.put(ENTRIES_STORE, bytes, key));
   }
 
+  putLater(key: string, value: unknown, ready: Promise<unknown>): Promise<void> {
+    try {
+      this.ensureOpen();
+    } catch (error) {
+      return this.failed(`store "${key}"`, error);
+    }
+    // Awaited in turn below; until then its failure is not unhandled.
+    void ready.catch(() => undefined);
+    const entry: LaterValue = { value };
+    this.later.set(key, entry);
+    return this.behindBacklog(async () => {
+      let bytes: Uint8Array;
+      try {
+        await ready;
+        if (this.codec.mustWaitToWrite(value)) await this.codec.load();
+        this.ensureOpen();
+        bytes = this.codec.encode(value);
+      } catch (error) {
+        if (this.later.get(key) === entry) this.later.delete(key);
+        return this.failed(`store "${key}"`, error);
+      }
+      // A later write or a clear since then decides what memory holds.
+      if (this.later.get(key) === entry) {
+        this.later.delete(key);
+        this.bytes.set(key, bytes);
+        this.decoded.set(key, value);
+      }
+      return this.persist(`store "${key}"`, (db) => db.put(ENTRIES_STORE, bytes, key));
+    });
+  }
+
+  /** Runs `write` after the writes already waiting; later plain writes queue behind it. */
+  private behindBacklog(write: () => Promise<void>): Promise<void> {
+    this.waiting++;
+    const previous = this.backlog ?? Promise.resolve();
+    const done = previous.then(write).finally(() => {
+      this.waiting--;
+      if (this.waiting === 0) this.backlog = null;
+    });
+    // The next write waits for this one to end, not to succeed.
+    this.backlog = done.catch(() => undefined);
+    return done;
+  }
+
   clear(): Promise<void> {
+    if (this.waiting > 0) {
+      this.later.clear();
+      this.bytes.clear();
+      this.decoded.clear();
+      return this.behindBacklog(() => this.clearNow());
+    }
+    return this.clearNow();
+  }
+
+  private clearNow(): Promise<void> {
     // After the writes that wait for the codec, as it was asked.
     if (this.codec.mustWaitToWrite(null)) {
       return this.codec.load().then(
-        () => this.clear(),
+        () => this.clearNow(),
         (error: unknown) => this.failed("empty the box", error),
       );
     }
@@ -396,6 +473,7 @@ class IndexedDbBox implements ObjectStoreBox {
 
   close(): void {
     this.closed = true;
+    this.later.clear();
     this.bytes.clear();
     this.decoded.clear();
     const connection = this.connection;

@@ -4,6 +4,7 @@ import { Platform } from "@/platform/platform";
 import type { StreamSubscription } from "@/common/base/event_stream";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import { InitializeProvider } from "@/common/providers/initialize_provider";
+import { FGBGType, JobProvider } from "@/common/providers/job_provider";
 import { MaintenanceProvider } from "@/common/providers/maintenance_provider";
 import { PushNotificationProvider } from "@/common/providers/push_notification_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -18,6 +19,7 @@ import { IdentityService } from "@/common/services/identity_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { MainController } from "./main_controller";
 import { MainState } from "./main_state";
+import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
 // The tab shell registers the role switch when its module loads.
 import "./main_tab_controller";
 
@@ -62,14 +64,11 @@ export async function afterUpgradeCheck(root: MainController): Promise<void> {
 
 /** The page of a required upgrade, leading to the app store; the sequence waits behind it. */
 export async function showUpgradePage(): Promise<void> {
-  const [{ t }, { ResultPage, ResultBinding, ResultPageType }, { LauncherHelper }, { LuUrls }, { NavigateHelper }] =
-    await Promise.all([
-      import("@/common/base/string_extensions"),
-      import("@/common/pages/result/result_page"),
-      import("@/common/services/launcher_helper"),
-      import("@/common/resources/lu_urls"),
-      import("@/common/navigation/navigate_helper"),
-    ]);
+  const [{ LauncherHelper }, { LuUrls }, { NavigateHelper }] = await Promise.all([
+    import("@/common/services/launcher_helper"),
+    import("@/common/resources/lu_urls"),
+    import("@/common/navigation/navigate_helper"),
+  ]);
   const route = await ResultPage.route(
     t("app_Info_new_version_exists_details"),
     t("app_info_new_version_exists_header"),
@@ -178,7 +177,6 @@ export async function loadAllData(root: MainController): Promise<void> {
 
 /** Phones: the jobs pause in the background; the foreground refreshes what may have changed meanwhile. */
 export async function onForegroundEvent(root: MainController, event: AppLifecycleEvent): Promise<void> {
-  const { FGBGType, JobProvider } = await import("@/common/providers/job_provider");
   if (event === "background") {
     JobProvider.instance.setFGBGType(FGBGType.BACKGROUND);
     return;

@@ -15,6 +15,7 @@ import { OpenModals } from "@/common/services/open_modals";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session, type SessionDriver } from "@/common/session/session";
 import type * as AfterSignIn from "./after_sign_in";
+import { JobProvider } from "@/common/providers/job_provider";
 import { MainState } from "./main_state";
 
 /** What the app's root shows: the spinner, a page with its controller, or the tab shell. */
@@ -173,11 +174,10 @@ export class MainController extends LuController implements SessionDriver {
     }
   }
 
-  override async onClose(): Promise<void> {
+  override onClose(): void {
     this.stopFollowingState?.();
     this.subscriptions.cancelAll();
     try {
-      const { JobProvider } = await import("@/common/providers/job_provider");
       JobProvider.instance.cancelAllJobs();
     } catch {
       // Closing goes on regardless.

@@ -11,6 +11,7 @@ import { Pages } from "./pages";
 import { TabShellController } from "@/common/navigation/tab_shell";
 import { AppRole, AppRoleService, NavBarConfiguration, type AppRoleShell } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { InvoiceProvider } from "@/common/providers/invoice_provider";
 
 /** A tab of the shell, as its item shows it. */
 export enum TabItem {
@@ -206,7 +207,7 @@ export class MainTabController extends TabShellController {
     if (isCompanyRole(role)) {
       await this.followCompanyInvoices();
     } else {
-      await this.followInvoices();
+      this.followInvoices();
     }
     await this._configureNavBar();
     runInAction(() => {
@@ -258,8 +259,7 @@ export class MainTabController extends TabShellController {
     this.navigators = navigators;
   }
 
-  private async followInvoices(): Promise<void> {
-    const { InvoiceProvider } = await import("@/common/providers/invoice_provider");
+  private followInvoices(): void {
     const provider = InvoiceProvider.instance;
     const invoices = new Invoices(provider.invoices);
     runInAction(() => {

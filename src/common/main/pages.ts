@@ -27,6 +27,7 @@ import { servicesGiftRows, servicesHomeRows } from "./page_rows/services_rows";
 import { ratePlanRows } from "./page_rows/rate_plan_rows";
 import { simRows } from "./page_rows/sim_rows";
 import { smsRows } from "./page_rows/sms_rows";
+import * as resultPage from "@/common/pages/result/result_page";
 
 export type { LoadedRoute, RouteTableRow } from "@/common/navigation/route_table";
 
@@ -121,7 +122,8 @@ export class Pages {
       Pages.makeGetPage("/tom", () => import("@/common/pages/general/empty_page"), "EmptyPage", "EmptyBinding", PUBLIC),
       Pages.makeGetPage(
         ResultRoutes.template,
-        () => import("@/common/pages/result/result_page"),
+        // Part of the road already: the invoice overview's actions import it.
+        () => Promise.resolve(resultPage),
         "ResultPage",
         "ResultBinding",
         PUBLIC,

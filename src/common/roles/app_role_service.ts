@@ -17,6 +17,7 @@ import { Platform } from "@/platform/platform";
 import { AppRole, AppRoleEnum, AppRoleKeys, AppRoleState } from "@/common/models/app_role/app_role_state";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
+import { ModalHelper } from "@/common/services/modal_helper";
 
 export { AppRole, AppRoleEnum, AppRoleKeys } from "@/common/models/app_role/app_role_state";
 
@@ -118,9 +119,7 @@ const tabRootControllers = new Map<TabRootControllerName, ControllerType>();
  * Closes what the role choice is shown in: the role sheet when one is open,
  * else the top page of the root stack (the role picker page).
  */
-async function closeRoleChoice(): Promise<void> {
-  // Loaded here: only a role switch needs the modal stack.
-  const { ModalHelper } = await import("@/common/services/modal_helper");
+function closeRoleChoice(): void {
   if (ModalHelper.isOpen) ModalHelper.close();
   else NavigateHelper.pop({ steps: 1 });
 }
@@ -307,7 +306,7 @@ export class AppRoleService {
       onTap: async () => {
         // Nothing closes while no tab shell could take the switch.
         requireShell();
-        await closeRoleChoice();
+        closeRoleChoice();
         await AppRoleService.setAppRoleContext(role, isLoginFlow, {
           ...(company === undefined ? {} : { selectedCompanyId: company.id }),
           resetPageForWeb: true,

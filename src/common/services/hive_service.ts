@@ -21,6 +21,31 @@ function openBox(box: HiveBox): ObjectStoreBox {
 /** The adapters' loading per store, and whether it has finished. */
 const adapterLoads = new WeakMap<ObjectStore, { readonly done: Promise<void>; settled: boolean }>();
 
+/** The longest a deferred write waits for an idle moment: a busy or hidden page may have none. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Settles once the page is idle after its next frame: the page's own work
+ * (React renders in slices between frames) goes first.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== "function") {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const fallback = setTimeout(resolve, IDLE_WAIT_MS);
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+      else setTimeout(done, 0);
+    });
+  });
+}
+
 /** Where the records' adapters come from; the shell hands it over at start. */
 let adapterLoader: HiveAdapterLoader | null = null;
 
@@ -71,6 +96,18 @@ export class HiveService {
       await HiveService.loadAdapters();
     }
     await openBox(box).put(key, value);
+  }
+
+  /**
+   * As `put`, for a large value the page is about to draw: reads see it at
+   * once, and it is encoded and persisted once the page is idle after its next
+   * frame, so its encoding does not delay what the page draws with it.
+   */
+  static putAfterPaint(box: HiveBox, key: string, value: unknown): Promise<void> {
+    const loading = adapterLoads.get(objectStore.current);
+    const needsAdapters = loading === undefined ? typeof value === "object" && value !== null : !loading.settled;
+    const ready = Promise.all([needsAdapters ? HiveService.loadAdapters() : undefined, afterNextPaint()]);
+    return openBox(box).putLater(key, value, ready);
   }
 
   /**

@@ -106,10 +106,14 @@ export class CompanyUsageProvider {
     return row;
   }
 
-  /** Stores the view, then announces it. */
+  /**
+   * Stores the view and announces it as soon as reads see it; settles once it
+   * is persisted. The encoding of a large company waits for the next paint.
+   */
   async setCompanyUsage(usage: CompanyUsage): Promise<void> {
-    await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsage, usage);
+    const stored = HiveService.putAfterPaint(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsage, usage);
     this.companyUsageChanged.emit(usage);
+    await stored;
   }
 
   /** Stores the view, then announces it on the category stream. */

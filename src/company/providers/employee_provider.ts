@@ -73,10 +73,14 @@ export class EmployeeProvider {
     await this.setAllEmployees([...employees.employees]);
   }
 
-  /** Stores the list, then announces it. */
+  /**
+   * Stores the list and announces it as soon as reads see it; settles once
+   * it is persisted. The encoding of a large list waits for the next paint.
+   */
   async setAllEmployees(list: Employee[]): Promise<void> {
-    await HiveService.put(HiveBox.ProviderCache, EmployeeProviderKeys.allEmployees, list);
+    const stored = HiveService.putAfterPaint(HiveBox.ProviderCache, EmployeeProviderKeys.allEmployees, list);
     this.allEmployeesChanged.emit(list);
+    await stored;
   }
 
   /** Fetches only when no list is stored; a stored empty list counts as one. */

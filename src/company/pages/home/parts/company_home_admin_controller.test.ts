@@ -200,6 +200,8 @@ describe("paging and search", () => {
 
   it("draws no row before the onboarding flag is read", async () => {
     await CompanyUsageProvider.instance.setCompanyUsage(usageOf(5));
+    // The fresh answer stays out, so the stored rows are the ones held back.
+    vi.spyOn(CompanyUsageProvider.instance, "fetchCompanyUsage").mockReturnValue(new Promise(() => undefined));
     let answer: (done: boolean) => void = () => undefined;
     vi.spyOn(OnboardingProvider, "isOnboardingDone").mockReturnValue(
       new Promise((resolve) => {

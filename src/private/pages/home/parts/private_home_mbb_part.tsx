@@ -27,6 +27,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { dataPackagesRoute, HOME_TAB_ID, openOnHomeTab } from "./private_home_prepaid_routes";
+import { ResultBinding, ResultPage } from "@/common/pages/result/result_page";
 import styles from "./private_home_mbb_part.module.css";
 
 /** One entry of the mobile-broadband family: the member and its usage (a family entry may lack one). */
@@ -104,7 +105,6 @@ async function navigateToSubscriptionChange(member: UserInfo, clickId: string): 
 
 async function freezeMbbSubscription(member: UserInfo, controller: PrivateHomeMbbController): Promise<void> {
   await new DEZudezidoz().trackButtonOrLinkClicked(PrivateHomeMbbClickIds.freeze);
-  const { ResultPage, ResultBinding } = await import("@/common/pages/result/result_page");
   const route = await ResultPage.route(
     t("consumption_overview_mbb_freeze_confirm_details"),
     t("consumption_overview_mbb_freeze_confirm_header"),

@@ -37,6 +37,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
 import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
 import { openDataAbroad, openDataOrder, openDataPackages } from "@/private/pages/data/data_page_routes";
+import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
 import styles from "./private_home_user_part.module.css";
 
 export interface PrivateHomeUserPartProps {
@@ -148,7 +149,6 @@ export interface FreeDataReload {
  * fetch fails.
  */
 export async function freeDataReloadOf(user: UserInfo): Promise<FreeDataReload | null> {
-  const { IncomingOrderProvider } = await import("@/common/providers/incoming_order_provider");
   const provider = IncomingOrderProvider.instance;
   const orders = provider.filterOutIncomingOrdersExtraAbroad(
     await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? ""),
