@@ -27,9 +27,9 @@ export interface LuDataLineSingleTileProps {
   onTap?: (() => void) | null;
 }
 
-/** Whether the card shows its warning picture: from 75 % of the allowance, when asked for. */
+/** Whether the card shows its warning picture: from 75 % of the allowance, when asked for; never without one. */
 export function showsWarning(amountUsed: number, amountGiven: number, showWarningIcon: boolean): boolean {
-  return showWarningIcon && amountUsed / amountGiven >= WARNING_SHARE;
+  return showWarningIcon && amountGiven > 0 && amountUsed / amountGiven >= WARNING_SHARE;
 }
 
 /** The warning picture for a use: yellow up to 90 %, pink from there. */

@@ -15,6 +15,7 @@ import { CostHelper } from "@/common/helpers/cost_helper";
 import type { CompanyEmployeeUsage } from "@/company/models/company_usage/company_employee_usage";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import type { CompanyHomeAdminController } from "./company_home_admin_controller";
+import { employeeTileData } from "./company_home_admin_rules";
 import { CompanyHomeOnboardingNotice, CompanyHomeSectionHeader, CompanyHomeTitle } from "./company_home_greeting";
 
 /** The cost tile's and the add-employee tile's icons. */
@@ -70,6 +71,7 @@ const EmployeeTile = memo(function EmployeeTile({
   row: CompanyEmployeeUsage;
   c: CompanyHomeAdminController;
 }) {
+  const { showProgress, showWarningIcon } = employeeTileData(row);
   return (
     <LuDataLineSingleTile
       amountGiven={row.dataAmountGiven ?? 0}
@@ -77,7 +79,8 @@ const EmployeeTile = memo(function EmployeeTile({
       title={row.subscriptionAndPhoneNumber}
       subTitle={row.fullName ?? ""}
       rightText={CostHelper.convertAndAddCurrency(row.cost)}
-      showWarningIcon
+      showProgress={showProgress}
+      showWarningIcon={showWarningIcon}
       onTap={run(() => c.openEmployee(row))}
     />
   );

@@ -1,12 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { employeeUsageOf } from "@/company/models/company_test_fixtures";
-import { dataBand, OrderedEmployeeUsages } from "./company_home_admin_rules";
+import { showsWarning } from "@/common/components/molecules/lu_data_line_single_tile";
+import { dataBand, employeeTileData, OrderedEmployeeUsages } from "./company_home_admin_rules";
 
 const GB = 1073741824;
 
 /** A row with the given share of 10 GB used (given 0: no data in the plan). */
 const row = (fullName: string, used: number, given = 10 * GB, extra: Record<string, unknown> = {}) =>
   employeeUsageOf({ fullName, dataAmountUsed: used, dataAmountGiven: given, ...extra });
+
+describe("a row's tile", () => {
+  it.each<[string, ReturnType<typeof row>, boolean]>([
+    ["an allowance", row("Kari", 8 * GB), true],
+    ["no data in the plan (pay as you go)", row("Per", 1.4 * GB, 0), false],
+    ["no data amount at all", row("Ola", 1.4 * GB, 0, { dataAmountGiven: null }), false],
+    ["an unlimited plan", row("Lise", 40 * GB, 1000 * GB, { isUnlimited: true }), false],
+  ])("draws a bar and a warning only for %s", (_case, usage, drawn) => {
+    expect(employeeTileData(usage)).toEqual({ showProgress: drawn, showWarningIcon: drawn });
+  });
+
+  it("never warns of a share of no allowance, which would divide by zero", () => {
+    expect([showsWarning(1.4 * GB, 0, true), showsWarning(9 * GB, 10 * GB, true)]).toEqual([false, true]);
+  });
+});
 
 describe("dataBand", () => {
   it.each<[string, number, number, 0 | 1 | 2]>([

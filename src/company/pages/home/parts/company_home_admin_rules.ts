@@ -18,6 +18,16 @@ export function dataBand(usage: CompanyEmployeeUsage): 0 | 1 | 2 {
   return 2;
 }
 
+/**
+ * What a row's tile draws of its data: a bar and a warning only for a plan
+ * with an allowance; a plan without one (pay as you go) and an unlimited
+ * plan have no share to show ("av 0 GB", "av 1000 GB").
+ */
+export function employeeTileData(usage: CompanyEmployeeUsage): { showProgress: boolean; showWarningIcon: boolean } {
+  const hasAllowance = (usage.dataAmountGiven ?? 0) > 0 && usage.isUnlimited !== true;
+  return { showProgress: hasAllowance, showWarningIcon: hasAllowance };
+}
+
 /** Code unit by code unit, so "Z" comes before "a" and "Æ", "Ø", "Å" after both. */
 function byCodeUnits(a: string, b: string): number {
   if (a < b) return -1;
