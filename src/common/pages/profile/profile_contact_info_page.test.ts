@@ -170,6 +170,7 @@ describe("the save, sent once, and a read that fails", () => {
       expect(bodies).toHaveLength(1);
     });
     expect(c.writes.running).toBe(false);
+    await c.close();
   });
 
   it("ends in the failure with a retry, never in an empty form, when the user cannot be read", async () => {
@@ -185,5 +186,7 @@ describe("the save, sent once, and a read that fails", () => {
       expect(c._loadedForm).not.toBeNull();
     });
     expect(c.failed).toBe(false);
+    // The rest of the load (the family, the signed-in user) ends with the page.
+    await c.close();
   });
 });

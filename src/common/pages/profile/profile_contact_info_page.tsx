@@ -177,6 +177,8 @@ export class ProfileContactInfoController extends LuController {
       return;
     }
     const familyUsage = await UsageProvider.instance.currentFamilyUsage().catch(() => null);
+    // A page closed meanwhile (a sign-out) reads nothing more of the store.
+    if (this.isClosed) return;
     const signedIn = await signedInUser();
     runInAction(() => {
       this._familyUsage = familyUsage;

@@ -150,6 +150,7 @@ export class MyCompanyPageController extends LuController {
         });
         return;
       }
+      if (this.isClosed) return;
       groups = provider.allInvoiceGroups;
     }
     this.onInvoiceGroupsChanged(groups ?? []);
@@ -162,6 +163,8 @@ export class MyCompanyPageController extends LuController {
       () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
       { whenEx: HttpHelper.exQuiet },
     );
+    // A hub closed meanwhile (a sign-out) reads nothing more of the store.
+    if (this.isClosed) return;
     runInAction(() => {
       this.companyInfoEnded = true;
       if (read) this._companyInfo = CompanyInfoProvider.instance.companyContactInfo;
