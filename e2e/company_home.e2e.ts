@@ -26,6 +26,15 @@ const employeeRows = (page: Page) => page.locator("[data-lu-company-employees]")
 const searchField = (page: Page) => page.getByPlaceholder(rawText("employees_page_search_hint_text"));
 
 test.describe("the administrator's company home", () => {
+  for (const company of ["Fjordkraft Bygg AS", "Nordlys Drift AS"]) {
+    test(`opens her own SIM page from the blocked-SIM warning, as administrator of ${company}`, async ({ page }) => {
+      await signInWithRole(page, EVA, ADMIN, company);
+      await page.getByText(text("company_warnings_sim_blocked_title")).click();
+      await expect(page).toHaveURL(/\/profil\/sim\?subscriptionId=5500107&/);
+      await expect(page.getByRole("button", { name: /Hovedkort/ })).toContainText(rawText("sim_status_blocked"));
+    });
+  }
+
   test("shows the company, its cost, the blocked SIM and the employees, searched and paged", async ({ page }) => {
     await signInWithRole(page, EVA, ADMIN, "Fjordkraft Bygg AS");
     const home = page.locator("[data-lu-company-home-admin]");

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
+import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
 import { fakeServer } from "../../../fake_backend/node";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -9,8 +9,7 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityKeys } from "@/common/services/identity_service";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
-import { errorToasts, EVA, HENRIK, recordCompanyRequests, signInAs } from "./company_provider_test_fixtures";
-import { CompanyUsageProvider } from "./company_usage_provider";
+import { EVA, HENRIK, recordCompanyRequests, signInAs } from "./company_provider_test_fixtures";
 import { CompanyWarningsProvider } from "./company_warnings_provider";
 
 const provider = CompanyWarningsProvider.instance;
@@ -116,37 +115,16 @@ describe("the blocked-SIM warning's action", () => {
     return { routes, tabs };
   }
 
-  it("opens the administrator's own profile on the home tab, with the user and her usage row stored", async () => {
-    await signInAs(EVA);
+  it.each<[string, string]>([
+    ["a company whose usage lists her", FJORDKRAFT_COMPANY_ID],
+    ["a company whose usage has no row of her subscription", NORDLYS_COMPANY_ID],
+  ])("opens her own SIM page on the home tab, in %s", async (_case, companyId) => {
+    await signInAs(EVA, { companyId });
     const { routes, tabs } = opened();
     const [warning] = await provider.getSimWarnings;
     await warning?.action();
-    expect(routes.map((route) => route.route)).toEqual([
-      "/bedrift/profil?subscriptionId=5500107&companyEmployeeUsageSubscriptionId=5500107",
-    ]);
+    expect(routes.map((route) => route.route)).toEqual(["/profil/sim?subscriptionId=5500107&tabId=1"]);
     expect(tabs).toEqual([1]);
     expect((await UserProvider.instance.currentUserInfo("5500107")).fullName).toBe("Eva Strand");
-    const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage("5500107");
-    expect(row?.fullName).toBe("Eva Strand");
-  });
-
-  it("opens nothing in a company whose usage has no row of her subscription", async () => {
-    await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
-    const { routes } = opened();
-    const [warning] = await provider.getSimWarnings;
-    await warning?.action();
-    expect(routes).toEqual([]);
-    expect(HiveService.get(HiveBox.ProviderCache, "current-user-info")).toBeNull();
-  });
-
-  it("shows the error toast when the usage cannot be read, and opens nothing", async () => {
-    await signInAs(EVA);
-    const { routes } = opened();
-    const [warning] = await provider.getSimWarnings;
-    fakeServer.use(
-      http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Employees", () => HttpResponse.json({}, { status: 500 })),
-    );
-    await warning?.action();
-    expect([routes, errorToasts()]).toEqual([[], 1]);
   });
 });

@@ -2,29 +2,30 @@ import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
+import { RouteHelper } from "@/common/navigation/route_helper";
+import { SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { SimCardProvider } from "@/common/providers/sim_card_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { IdentityService } from "@/common/services/identity_service";
 import { WarningModel } from "@/company/models/warning/warning_model";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
-import { CompanyUsageProvider } from "./company_usage_provider";
-import { companyProfileRoute } from "./company_profile_route";
 
 /** The company pages open on the home tab. */
 const COMPANY_TAB_ID = 1;
 
 /**
- * Opens the signed-in administrator's own profile page, for the cached user
- * and its row of the company usage; nothing opens without either. A failure
- * shows the error toast. Settles when the page is closed again.
+ * Opens the own SIM page, where the blocked card shows and can be opened
+ * again: it is the signed-in subscription's own card, in every company,
+ * whether or not the company's usage lists her. Settles when the page is
+ * closed again.
  */
-async function openOwnCompanyProfile(subscriptionId: string): Promise<void> {
+async function openOwnSimPage(subscriptionId: string): Promise<void> {
   await HttpHelper.call(async () => {
     const user = UserProvider.instance.loggedInUserInfo;
-    if (user === null) return;
-    const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
-    if (row === null) return;
-    await NavigateHelper.toWithTableBinding(await companyProfileRoute(user, row), { tabId: COMPANY_TAB_ID });
+    if (user !== null) await UserProvider.instance.setCurrentUserInfo(user);
+    const request = RouteHelper.request({ subscriptionId, tabId: COMPANY_TAB_ID });
+    const route = await RouteHelper.setPath(SimTemplates.list, { request, startAfresh: true });
+    await NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_TAB_ID });
   });
 }
 
@@ -62,7 +63,7 @@ export class CompanyWarningsProvider {
           new WarningModel(
             t("company_warnings_sim_blocked_title"),
             t("company_warnings_sim_blocked_info"),
-            () => openOwnCompanyProfile(subscriptionId),
+            () => openOwnSimPage(subscriptionId),
             WarningSeverity.RED,
           ),
         );
