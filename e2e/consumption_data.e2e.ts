@@ -50,11 +50,11 @@ for (const customer of [
     const detailRow = page.getByRole("button", {
       name: new RegExp(escaped(rawText("consumption_overview_title_detailed"))),
     });
-    // The month's data charges and data amount: "59,70 kr · 5.5 GB".
-    await expect(detailRow).toContainText(new RegExp(`${escaped(dataCostText(customer.subscriptionId))} · [\\d.]+ GB`));
+    // The month's data charges and data amount: "59,70 kr · 5,5 GB".
+    await expect(detailRow).toContainText(new RegExp(`${escaped(dataCostText(customer.subscriptionId))} · [\\d,]+ GB`));
     // The last three months' bars, each "used of given".
     const of = ` ${rawText("lu_data_line_of")} `;
-    const bars = page.getByText(new RegExp(`^[\\d.]+( GB| MB)?${of}[\\d.]+ GB ${rawText("lu_data_line_used")}$`));
+    const bars = page.getByText(new RegExp(`^[\\d,]+( GB| MB)?${of}[\\d,]+ GB ${rawText("lu_data_line_used")}$`));
     await expect.poll(() => bars.filter({ visible: true }).count()).toBeGreaterThanOrEqual(3);
     await entryAnimationsDone(page);
     await expectAccessible(page);

@@ -75,7 +75,7 @@ test("the private owner buys a new package, which her home counts, and is warned
 }) => {
   test.setTimeout(90_000);
   await signInTo(page, "41000001");
-  await expect(page.getByText(/av \d+(\.\d+)? GB/).first()).toBeVisible(START_UP);
+  await expect(page.getByText(/av \d+(,\d+)? GB/).first()).toBeVisible(START_UP);
   const given = await ingridsDataGiven(page);
 
   await openPackagesFromHome(page);

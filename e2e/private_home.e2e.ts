@@ -39,8 +39,8 @@ async function expectOverview(page: Page, subscriptionId: string): Promise<void>
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(new RegExp("^" + heading + "$"));
 }
 
-// A data figure as the usage bars write it ("4.2 av 12.9 GB …").
-const DATA_FIGURE = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
+// A data figure as the usage bars write it ("4,2 av 12,9 GB …").
+const DATA_FIGURE = /^\d+(,\d+)? (MB |GB )?av \d+(,\d+)? GB/;
 
 test.describe("private home", () => {
   test("an owner sees her name, her invoice notice and her family's usage, and opens a member's consumption", async ({

@@ -41,7 +41,7 @@ test.describe("the private home's variants", () => {
     const part = page.locator('[data-lu-private-home-mbb="5500106"]');
     await expect(part.getByRole("heading", { name: `${rawText("number")} 41000006` })).toBeVisible();
     // The seeded month: 37.5 of 100 GB used, written as the usage bars write data.
-    await expect(part.getByText(/^37\.5 av 100 GB/).first()).toBeVisible();
+    await expect(part.getByText(/^37,5 av 100 GB/).first()).toBeVisible();
     await expect(part.getByText(`Mobilt bredbånd 100 ${rawText("data_amount_gb")}`)).toBeVisible();
     await accessibleOnceShown(page);
 

@@ -264,8 +264,8 @@ async function signInOnRoad(page: Page, phone: string, shown: readonly Locator[]
   return { requests, scriptsAfterSignIn };
 }
 
-// A data figure as the usage bars write it ("4.2 av 12.9 GB …").
-const DATA_FIGURE = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
+// A data figure as the usage bars write it ("4,2 av 12,9 GB …").
+const DATA_FIGURE = /^\d+(,\d+)? (MB |GB )?av \d+(,\d+)? GB/;
 
 const normalHome = (page: Page) => page.locator("[data-lu-private-home-normal]");
 const homeFigures = (page: Page) => normalHome(page).getByText(DATA_FIGURE).first();

@@ -9,10 +9,10 @@ describe("DataHelper.convertBytesToGBorMBorBytesWithSuffix", () => {
   it.each([
     [0, "0 GB", ProgressSuffixType.GB],
     [5 * GB, "5 GB", ProgressSuffixType.GB],
-    [1.5 * GB, "1.5 GB", ProgressSuffixType.GB],
+    [1.5 * GB, "1,5 GB", ProgressSuffixType.GB],
     [12.04 * GB, "12 GB", ProgressSuffixType.GB],
     [1020054733, "1 GB", ProgressSuffixType.GB], // 0.95 GiB rounds up to 1
-    [1020054732, "972.8 MB", ProgressSuffixType.MB],
+    [1020054732, "972,8 MB", ProgressSuffixType.MB],
     [500 * MB, "500 MB", ProgressSuffixType.MB],
     [996148, "1 MB", ProgressSuffixType.MB],
     [996147, "973 kB", ProgressSuffixType.BYTES],
@@ -20,7 +20,7 @@ describe("DataHelper.convertBytesToGBorMBorBytesWithSuffix", () => {
     [511, "0 kB", ProgressSuffixType.BYTES],
     [1, "0 kB", ProgressSuffixType.BYTES],
     [-5 * GB, "-5 GB", ProgressSuffixType.GB],
-    [-0.5 * GB, "-0.5 GB", ProgressSuffixType.GB],
+    [-0.5 * GB, "-0,5 GB", ProgressSuffixType.GB],
     [10_000 * GB, "10000 GB", ProgressSuffixType.GB],
   ])("%j bytes are %j", (bytes, text, suffixType) => {
     const converted = DataHelper.convertBytesToGBorMBorBytesWithSuffix(bytes);
@@ -35,7 +35,7 @@ describe("DataHelper.convertBytesToGBorMBorBytesWithSuffix", () => {
 
   it.each([
     [0, "0"],
-    [1.5 * GB, "1.5"],
+    [1.5 * GB, "1,5"],
     [500 * MB, "500"],
     [512, "1"],
   ])("%j bytes without the unit are %j", (bytes, text) => {
@@ -46,7 +46,7 @@ describe("DataHelper.convertBytesToGBorMBorBytesWithSuffix", () => {
 describe("DataHelper GB forms", () => {
   it.each([
     [0, "0 GB"],
-    [0.3 * GB, "0.3 GB"],
+    [0.3 * GB, "0,3 GB"],
     [2 * GB, "2 GB"],
     [100, "0 GB"],
   ])("convertBytesToGBWithSuffix(%j) is %j", (bytes, text) => {
@@ -82,7 +82,7 @@ describe("DataHelper.showProgress", () => {
 
   it.each([
     [30, undefined, "30 min"],
-    [12.5, undefined, "12.5 min"],
+    [12.5, undefined, "12,5 min"],
     [99998, undefined, "99998 min"],
     [99999, undefined, "Fri bruk"],
     [150000, undefined, "Fri bruk"],
@@ -104,12 +104,12 @@ describe("DataHelper.showProgress", () => {
 
 describe("DataHelper number texts", () => {
   it.each([
-    [1.5, "1.5"],
+    [1.5, "1,5"],
     [2, "2"],
     [1.96, "2"],
     [0.04, "0"],
-    [1234.56, "1234.6"],
-    [-1.5, "\u22121.5"],
+    [1234.56, "1234,6"],
+    [-1.5, "\u22121,5"],
     [null, "0"],
   ])("convertDoubleToStringDataFormatted(%j) is %j", (value, text) => {
     expect(DataHelper.convertDoubleToStringDataFormatted(value)).toBe(text);

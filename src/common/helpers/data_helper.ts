@@ -38,25 +38,25 @@ export interface ShowProgressOptions {
   toProgress?: number | null;
 }
 
-/** The shortest decimal text of a number, without a ".0" ending. */
+/** The shortest decimal text of a number, with the Norwegian decimal comma and without a ",0" ending. */
 function shortest(value: number): string {
-  const text = String(value);
-  return text.endsWith(".0") || text.endsWith(",0") ? text.replaceAll(".0", "").replaceAll(",0", "") : text;
+  const text = String(value).replace(".", ",");
+  return text.endsWith(",0") ? text.slice(0, -2) : text;
 }
 
 function withUnit(number: string, unit: string, hideSuffix: boolean): string {
   return hideSuffix ? number : number + " " + unit;
 }
 
-/** A rounded amount too small for its unit reads "0" or "0.x". */
+/** A rounded amount too small for its unit reads "0" or "0,x". */
 function fitsUnit(text: string): boolean {
-  return text !== "0" && !text.startsWith("0.");
+  return text !== "0" && !text.startsWith("0,");
 }
 
 export class DataHelper {
   /**
    * A byte count in the largest unit in which it does not read as "0" or
-   * "0.x": GB or MB with one decimal, else whole units of 1024 bytes.
+   * "0,x": GB or MB with one decimal, else whole units of 1024 bytes.
    */
   static convertBytesToGBorMBorBytesWithSuffix(bytes: number, options: DataAmountOptions = {}): ConvertedProgress {
     const hideSuffix = options.hideSuffix ?? false;
@@ -85,7 +85,7 @@ export class DataHelper {
     return new ConvertedProgress(withUnit(units, unit, hideSuffix), bytes / BYTES_PER_KB, ProgressSuffixType.BYTES);
   }
 
-  /** A byte count always in GB, one decimal ("0.3 GB" too). */
+  /** A byte count always in GB, one decimal ("0,3 GB" too). */
   static convertBytesToGBWithSuffix(bytes: number): ConvertedProgress {
     if (bytes === 0) return new ConvertedProgress("0 " + t("data_amount_gb"), 0, ProgressSuffixType.GB);
     const gb = shortest(NumberHelper.roundDouble(bytes / BYTES_PER_GB, 1));
@@ -124,9 +124,7 @@ export class DataHelper {
           return new ConvertedProgress("", value, ProgressSuffixType.TIME);
         }
         const text =
-          value >= UNLIMITED_MINUTES
-            ? t("common_free_alternative")
-            : DataHelper.removeDotZeroes(String(value)) + " " + t("time_min_short");
+          value >= UNLIMITED_MINUTES ? t("common_free_alternative") : shortest(value) + " " + t("time_min_short");
         return new ConvertedProgress(text, value, ProgressSuffixType.TIME);
       }
       case ProgressType.NOT_SET:
@@ -134,10 +132,11 @@ export class DataHelper {
     }
   }
 
-  /** One decimal with a point ("1.5"), a ".0" ending dropped ("2"); "0" for none. */
+  /** One decimal with the Norwegian comma ("1,5"), a ",0" ending dropped ("2"); "0" for none. */
   static convertDoubleToStringDataFormatted(value: number | null | undefined): string {
     if (value === null || value === undefined) return "0";
-    return DataHelper.removeDotZeroes(formatNorwegianNumber(value, 1, false));
+    const text = formatNorwegianNumber(value, 1, false);
+    return text.endsWith(",0") ? text.slice(0, -2) : text;
   }
 
   /** Commas become points; then a ".0" or ".00" ending is dropped. */

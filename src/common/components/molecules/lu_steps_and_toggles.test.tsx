@@ -51,7 +51,7 @@ describe("LuHeaderSliderTile", () => {
     const onChanged = vi.fn<(value: number) => void>();
     render(<LuHeaderSliderTile header="Data" max={10} min={0} onChanged={onChanged} unitText="GB" value={1} />);
     fireEvent.change(slider(), { target: { value: "2.46" } });
-    expect([onChanged.mock.calls, screen.queryByText("2.5") !== null]).toEqual([[[2.5]], true]);
+    expect([onChanged.mock.calls, screen.queryByText("2,5") !== null]).toEqual([[[2.5]], true]);
   });
 
   it("without onChanged does not move", () => {

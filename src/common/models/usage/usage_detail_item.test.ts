@@ -94,6 +94,6 @@ describe("UsageDetailItemGroup", () => {
 
   it("writes the used amount as a data amount", () => {
     const group = UsageDetailItemGroup.fromMap(UsageDetailItemGroupDto.fromMap(groupJson({ AmountUsed: 1.5 * GB })));
-    expect(group.amountUsedData).toBe("1.5 GB");
+    expect(group.amountUsedData).toBe("1,5 GB");
   });
 });

@@ -14,6 +14,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { SubscriptionChangeConfirmController, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
 import { SubscriptionChangeController, SubscriptionChangePage } from "./subscription_change_page";
@@ -125,8 +126,11 @@ describe("the rate-plan change's confirmation", () => {
       http.get(`${LuUrls.crmApiV2}/User/UserInfo/Subscription/*`, () => new HttpResponse(null, { status: 500 })),
     );
     const button = screen.getByRole("button", { name: t("subscription_change_confirm") });
+    // The change's answer waits until both presses are made, however fast the fake back end is.
+    const release = holdFirstAnswer("post", "*/RateplanChange/*");
     await userEvent.dblClick(button);
     expect(button.getAttribute("aria-disabled")).toBe("true");
+    release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
     }, SETTLES);

@@ -12,6 +12,7 @@ import type { PageDefinition } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { UserAddConfirmController, UserAddConfirmPage } from "./user_add_confirm_page";
 import { newMemberRecord, UserAddDetailsInfoElement, withElement } from "./user_add_details_rules";
@@ -77,10 +78,13 @@ describe("the add-member order", () => {
     const c = await confirmation(await confirmRoute("Nils"));
     render(UserAddConfirmPage.draw(c));
     const button = screen.getByRole("button", { name: t("user_add_confirm_action") });
+    // The order's answer waits until both presses are made, however fast the fake back end is.
+    const release = holdFirstAnswer("post", `*${ORDER}*`);
     await userEvent.dblClick(button);
     expect(button.getAttribute("aria-disabled")).toBe("true");
     button.focus();
     await userEvent.keyboard("{Enter}");
+    release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
     }, SETTLES);

@@ -99,7 +99,7 @@ describe("PrivateHomeMbbPart", () => {
     const month = DateHelper.getMonthNameForMonthNumber(new Date().getMonth() + 1).toLowerCase();
     expect(screen.getByText(StringHelper.inset(t("consumption_data_info"), month))).toBeTruthy();
     expect(screen.getByText("Mobilt bredbånd 100 " + t("data_amount_gb"))).toBeTruthy();
-    expect(screen.getAllByText(/^37\.5 av 100 GB/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^37,5 av 100 GB/).length).toBeGreaterThan(0);
   });
 
   it.each<[string, string | null, boolean, string[]]>([
