@@ -265,12 +265,23 @@ describe("leaving the programme", () => {
   });
 
   it("sends one stop for a double click on the button while it runs", async () => {
-    const change = vi.spyOn(GiftProvider.instance, "changePlenimarkStatus");
+    // The stop waits until both clicks are in, however fast the fake back end is.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const provider = GiftProvider.instance;
+    const send = provider.changePlenimarkStatus.bind(provider);
+    const change = vi.spyOn(provider, "changePlenimarkStatus").mockImplementation(async (...args) => {
+      await held;
+      return send(...args);
+    });
     const c = await readyController(new GiftPlenimarkStopController(), await GiftPlenimarkStopPage.route());
     drawPage(GiftPlenimarkStopPage, c);
     const button = screen.getByRole("button", { name: t("gift_plenimark_stop_action_stop") });
     await userEvent.dblClick(button);
     expect(button.getAttribute("aria-disabled")).toBe("true");
+    release();
     await vi.waitFor(() => {
       expect(pop).toHaveBeenCalledTimes(1);
     });
