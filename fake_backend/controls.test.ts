@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings } from "../src/common/base/build_settings";
-import { CONTROLS_KEY, keepControlsIn, takeFault } from "./controls";
+import { answerDelayMs, CONTROLS_KEY, keepControlsIn, takeFault } from "./controls";
 import { FakeDb } from "./state";
 
 const LIGHT_USER = `${BuildSettings.apiHost}/api/v2/User/UserInfo/Single/Subscription/`;
@@ -67,5 +67,72 @@ describe("faults in place of answers", () => {
     expect(takeFault("GET", new URL(LIGHT_USER + "1"))).toBeNull();
     storage.setItem(CONTROLS_KEY, "not json");
     expect(takeFault("GET", new URL(LIGHT_USER + "1"))).toBeNull();
+  });
+});
+
+describe("writes answered late", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    keepControlsIn(null);
+  });
+
+  it("holds a write's answer for the delay and answers a read at once", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    FakeDb.current.controls.writeDelayMs = 1500;
+    FakeDb.current.controls.faults.push({ method: "POST", url: LIGHT_USER, status: 503 });
+
+    // A read goes through with the clock standing still.
+    expect((await fetch(LIGHT_USER + "5500101")).status).toBe(401);
+
+    let answered = false;
+    const write = fetch(LIGHT_USER + "5500101", { method: "POST" }).then((response) => {
+      answered = true;
+      return response;
+    });
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    // The delay comes before the other controls: the fault still answers.
+    expect((await write).status).toBe(503);
+  });
+
+  it.each<[string, unknown, Record<string, number>]>([
+    ["a delay", 1500, { GET: 0, HEAD: 0, OPTIONS: 0, get: 0, POST: 1500, PUT: 1500, DELETE: 1500, patch: 1500 }],
+    ["no delay", undefined, { POST: 0, GET: 0 }],
+    ["a negative delay", -5, { POST: 0 }],
+    ["a delay that is no number", "1500", { POST: 0 }],
+  ])("in the browser, with %s in the page's storage", (_name, writeDelayMs, expected) => {
+    const storage = new MemoryStorage();
+    keepControlsIn(storage);
+    storage.setItem(CONTROLS_KEY, JSON.stringify({ writeDelayMs }));
+    for (const [method, ms] of Object.entries(expected))
+      expect(answerDelayMs(method, new URL(LIGHT_USER)), method).toBe(ms);
+  });
+
+  it.each<[string, string, boolean]>([
+    ["the address named", LIGHT_USER + "5500101/Cancel", true],
+    ["the address named, its query aside", LIGHT_USER + "5500101/Cancel?x=1", true],
+    ["a longer address", LIGHT_USER + "5500101/Cancel/2", false],
+    ["another address", LIGHT_USER + "5500101", false],
+    ["an address under a beginning named", BuildSettings.apiHost + "/slow/anything", true],
+  ])("holds back a read of %s only when it is named a slow read", (_name, address, slow) => {
+    FakeDb.current.controls.writeDelayMs = 700;
+    FakeDb.current.controls.slowReads.push(LIGHT_USER + "5500101/Cancel", BuildSettings.apiHost + "/slow/");
+    expect(answerDelayMs("GET", new URL(address))).toBe(slow ? 700 : 0);
+  });
+
+  it("keeps the delay in the page's storage when a fault is used up", () => {
+    const storage = new MemoryStorage();
+    keepControlsIn(storage);
+    storage.setItem(
+      CONTROLS_KEY,
+      JSON.stringify({ writeDelayMs: 800, faults: [{ url: LIGHT_USER, status: 500, times: 1 }] }),
+    );
+    expect(takeFault("POST", new URL(LIGHT_USER + "1"))?.status).toBe(500);
+    expect(answerDelayMs("POST", new URL(LIGHT_USER))).toBe(800);
+    // A slow read is named there too; anything but an address is left out.
+    storage.setItem(CONTROLS_KEY, JSON.stringify({ writeDelayMs: 800, slowReads: [LIGHT_USER + "1", 7] }));
+    expect(answerDelayMs("GET", new URL(LIGHT_USER + "1"))).toBe(800);
+    expect(answerDelayMs("GET", new URL(LIGHT_USER + "2"))).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from "msw";
+import { delay, http, HttpResponse, type HttpHandler } from "msw";
 import { FakeDb, type FakeControls, type FakeFault } from "./state";
 
 // What a test asks of the fake back end beyond its data: faults in place of
-// answers, a refused refresh, access tokens that expire early. Unit tests set
+// answers, a refused refresh, access tokens that expire early, writes answered
+// late (so a second tap comes while the first write runs). Unit tests set
 // them on the database; in the browser they are kept in the page's storage
 // under CONTROLS_KEY, so a browser test sets them with one storage write,
 // before or after the fake has started, and they hold over reloads.
@@ -29,11 +30,13 @@ function stored(storage: Storage): Record<string, unknown> {
 /** The controls in force now; in the browser what the storage holds, each left-out or unreadable one as by default. */
 export function currentControls(db: FakeDb = FakeDb.current): FakeControls {
   if (kept === null) return db.controls;
-  const { refuseRefresh, accessTokenLifetimeSeconds, faults } = stored(kept);
+  const { refuseRefresh, accessTokenLifetimeSeconds, faults, writeDelayMs, slowReads } = stored(kept);
   return {
     refuseRefresh: refuseRefresh === true,
     accessTokenLifetimeSeconds: typeof accessTokenLifetimeSeconds === "number" ? accessTokenLifetimeSeconds : null,
     faults: Array.isArray(faults) ? (faults as FakeFault[]) : [],
+    writeDelayMs: typeof writeDelayMs === "number" && writeDelayMs > 0 ? writeDelayMs : 0,
+    slowReads: Array.isArray(slowReads) ? slowReads.filter((url): url is string => typeof url === "string") : [],
   };
 }
 
@@ -42,10 +45,15 @@ function save(controls: FakeControls): void {
   kept?.setItem(CONTROLS_KEY, JSON.stringify(controls));
 }
 
+/** The address up to its query, or its beginning when it ends in "/". */
+function namedBy(named: string, url: URL): boolean {
+  const address = url.origin + url.pathname;
+  return named.endsWith("/") ? address.startsWith(named) : address === named;
+}
+
 function matches(fault: FakeFault, method: string, url: URL): boolean {
   if (fault.method !== undefined && fault.method.toUpperCase() !== method) return false;
-  const address = url.origin + url.pathname;
-  return fault.url.endsWith("/") ? address.startsWith(fault.url) : address === fault.url;
+  return namedBy(fault.url, url);
 }
 
 /** The fault that answers this request, used up by one when it is counted; null when none does. */
@@ -62,9 +70,23 @@ export function takeFault(method: string, url: URL, db: FakeDb = FakeDb.current)
   return fault;
 }
 
-/** Ahead of every other handler: a request a fault names gets the fault's status, the rest go on. */
+const READS = new Set(["GET", "HEAD", "OPTIONS"]);
+
+/** How long the answer to this request waits: the write delay for a write and a slow read, nothing for a read. */
+export function answerDelayMs(method: string, url: URL, db: FakeDb = FakeDb.current): number {
+  const controls = currentControls(db);
+  const isRead = READS.has(method.toUpperCase()) && !controls.slowReads.some((named) => namedBy(named, url));
+  return isRead ? 0 : controls.writeDelayMs;
+}
+
+/**
+ * Ahead of every other handler: a write waits out the write delay, then a
+ * request a fault names gets the fault's status and the rest go on.
+ */
 export const faultHandlers: HttpHandler[] = [
-  http.all("*", ({ request }) => {
+  http.all("*", async ({ request }) => {
+    const wait = answerDelayMs(request.method, new URL(request.url));
+    if (wait > 0) await delay(wait);
     const fault = takeFault(request.method, new URL(request.url));
     if (fault === null) return undefined;
     return HttpResponse.json(

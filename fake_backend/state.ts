@@ -118,10 +118,14 @@ export interface FakeControls {
   /** The lifetime of the access tokens issued from now on; null: the identity service's own. */
   accessTokenLifetimeSeconds: number | null;
   faults: FakeFault[];
+  /** Every answer to a write (any method but GET, HEAD and OPTIONS) comes this much later; 0: at once. */
+  writeDelayMs: number;
+  /** Writes the back end takes as a GET, answered as late as the others: addresses as in `FakeFault.url`. */
+  slowReads: string[];
 }
 
 export function defaultControls(): FakeControls {
-  return { refuseRefresh: false, accessTokenLifetimeSeconds: null, faults: [] };
+  return { refuseRefresh: false, accessTokenLifetimeSeconds: null, faults: [], writeDelayMs: 0, slowReads: [] };
 }
 
 export class FakeDb {

@@ -64,7 +64,10 @@ export class RatePlanProvider {
       body: JSON.stringify({ phoneNumber, newRatePlanId }),
     });
     const result = ResponseExtensions.mapToWriteResult(response);
-    if (result.isSuccess) await UserProvider.instance.fetchLoggedInUserInfo();
+    // The change went through; a failed re-read is mended by the next one.
+    if (result.isSuccess) {
+      await HttpHelper.call(() => UserProvider.instance.fetchLoggedInUserInfo(), { whenEx: HttpHelper.exQuiet });
+    }
     return result;
   }
 

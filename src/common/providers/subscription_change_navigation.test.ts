@@ -260,6 +260,15 @@ describe("a booked change", () => {
     expect(opened).toHaveLength(1);
   });
 
+  it("sends one cancellation for its confirmation tapped twice while the first runs", async () => {
+    const user = await signedIn(JONAS.phone);
+    const cancel = vi.spyOn(RatePlanProvider.instance, "cancelRatePlan");
+    await provider.navigateToChangeSubsription(user);
+    const confirm = MemoryCacheService.instance.get(MemoryCacheKey.resultPageOnConfirmTap, isFunction);
+    await Promise.all([confirm?.(), confirm?.()]);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the choice page when the change may be cancelled but none is booked", async () => {
     const user = await signedIn(KARI.phone);
     answerAvailability(availability(CanCancel, ["single"]));

@@ -4,6 +4,7 @@ import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { WriteGuard } from "@/common/services/write_guard";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { RatePlanChangeType } from "@/common/models/rate_plan/rate_plan_change_type";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
@@ -131,6 +132,9 @@ export async function navigateDirectlyToSubscriptionChangeIfNeeded(
   return false;
 }
 
+/** The booked-change pages' confirm: a second tap while the cancellation runs sends nothing. */
+const cancelWrites = new WriteGuard();
+
 const dateOf = (change: RatePlanChange): string => DateHelper.getDateString(change.changeDate?.toDate());
 
 function bookedFamilyProductRoute(
@@ -146,7 +150,7 @@ function bookedFamilyProductRoute(
   return ResultRoutes.build(details, t("profile_change_subscription_header"), t("profile_change_subscription_title"), {
     resultPageType: ResultPageType.INFO,
     confirmButtonText: t("profile_change_subscription_cancel_action"),
-    onConfirmTap: () => doCancelPelmo(user.phoneNumber ?? ""),
+    onConfirmTap: () => cancelWrites.run(() => doCancelPelmo(user.phoneNumber ?? "")),
     hasBack: true,
     hasNoNavigationTop: true,
     tabId: CHANGE_SUBSCRIPTION_TAB_ID,
@@ -163,7 +167,7 @@ function bookedChangeRoute(user: UserInfo, pending: RatePlanChange): Promise<Rou
   return ResultRoutes.build(details, header, header, {
     resultPageType: ResultPageType.ERROR,
     confirmButtonText: t("profile_change_subscription_cancel_action"),
-    onConfirmTap: () => doCancel(user.phoneNumber ?? ""),
+    onConfirmTap: () => cancelWrites.run(() => doCancel(user.phoneNumber ?? "")),
     hasBack: true,
     hasNoNavigationTop: true,
     tabId: CHANGE_SUBSCRIPTION_TAB_ID,

@@ -223,8 +223,8 @@ export class UserProvider {
 
   /**
    * A success refreshes the signed-in customer and then the family usage.
-   * The write has happened by then, so a failed refresh is shown as the
-   * usual error toast and the write's own result is still returned.
+   * The write has happened by then, so a failed refresh is only reported: the
+   * write's own result is what the page shows, and the next read mends it.
    */
   async updatePersonalInfo(info: PersonalInfo, userId: string, subscriptionId: string): Promise<WriteResult> {
     const response = await HttpHelper.post(
@@ -233,10 +233,13 @@ export class UserProvider {
     );
     const result = ResponseExtensions.mapToWriteResult(response);
     if (result.isSuccess) {
-      await HttpHelper.call(async () => {
-        await this.fetchLoggedInUserInfo();
-        await UsageProvider.instance.fetchFamilyUsage();
-      });
+      await HttpHelper.call(
+        async () => {
+          await this.fetchLoggedInUserInfo();
+          await UsageProvider.instance.fetchFamilyUsage();
+        },
+        { whenEx: HttpHelper.exQuiet },
+      );
     }
     return result;
   }
@@ -259,7 +262,7 @@ export class UserProvider {
     const response = await HttpHelper.post(LuUrls.crmApiV2Web + "/User/BillingInfo/Update", { body: String(type) });
     const result = ResponseExtensions.mapToWriteResult(response);
     if (result.isSuccess) {
-      await HttpHelper.call(() => this.fetchLoggedInUserInfo());
+      await HttpHelper.call(() => this.fetchLoggedInUserInfo(), { whenEx: HttpHelper.exQuiet });
     }
     return result;
   }

@@ -252,12 +252,12 @@ describe("a write whose refresh fails", () => {
       (user: UserInfo) => provider.updatePersonalInfo(personalInfo(user), "700103", KARI.subscription),
     ],
     ["the invoice delivery", () => provider.storePaymentType(InvoiceBillingType.Print)],
-  ])("still reports the success of %s and shows the refresh's error", async (_case, write) => {
+  ])("still reports the success of %s and only reports the refresh's error", async (_case, write) => {
     const user = await signedIn(KARI.phone);
     const before = provider.loggedInUserInfo;
     answer("get", `${FULL}:id`, () => HttpResponse.json({ Message: "boom" }, { status: 500 }));
     expectResult(await write(user), true);
-    expect(showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(showErrorMessage).not.toHaveBeenCalled();
     expect(provider.loggedInUserInfo).toBe(before);
   });
 });

@@ -178,4 +178,19 @@ describe("withdrawing the waiting change from the result page", () => {
     expect(success).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
   });
+
+  it("tapped twice while the first runs, withdraws it once", async () => {
+    const user = await signedInUser();
+    vi.spyOn(ProgressHelper, "showSuccessMessage").mockResolvedValue();
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    await provider.getPageInformationForChangeFamilySubscriptionAction(user);
+    let sent = 0;
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.url.endsWith("/Cancel")) sent++;
+    });
+    const confirm = parked(MemoryCacheKey.resultPageOnConfirmTap);
+    await Promise.all([confirm?.(), confirm?.()]);
+    fakeServer.events.removeAllListeners();
+    expect(sent).toBe(1);
+  });
 });

@@ -15,6 +15,7 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { UserProvider } from "@/common/providers/user_provider";
 import { storedBillingGroupId } from "./pelmo_billing_group";
 import type { PelmoProvider } from "./pelmo_provider";
+import { WriteGuard } from "@/common/services/write_guard";
 
 // Where the family owner's change of the shared data amount leads: the
 // change page when a change is allowed and none is waiting, otherwise a
@@ -68,6 +69,9 @@ function resultRoute(
   });
 }
 
+/** The waiting change's withdrawal: a second tap on its confirmation while it runs sends nothing. */
+const withdrawals = new WriteGuard();
+
 /** Withdraws the waiting change; errors become the error toast, refusals their code's text. */
 async function withdrawPendingChange(provider: PelmoProvider, billingGroupId: string): Promise<void> {
   await HttpHelper.call(async () => {
@@ -99,7 +103,7 @@ function pendingRoute(
     StringHelper.inset(t("subscription_family_change_data_change_pending_can_cancel_info"), from, to),
     {
       text: t("subscription_family_change_data_change_pending_can_cancel_confirm_button"),
-      onTap: () => withdrawPendingChange(provider, billingGroupId),
+      onTap: () => withdrawals.run(() => withdrawPendingChange(provider, billingGroupId)),
     },
   );
 }

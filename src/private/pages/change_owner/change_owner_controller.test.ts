@@ -197,7 +197,7 @@ describe("ChangeOwnerController.changeOwner", () => {
     expect(bodies).toHaveLength(0);
     expect(calls).toEqual(["show", "error: " + t("error_something")]);
     expect(opened).toEqual([]);
-    expect(form.isBusy).toBe(false);
+    expect(form.writes.running).toBe(false);
     expect(form.firstName).toBe("Per");
   });
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { publicAddressLayer } from "@/platform/public_address";
 import { t } from "@/common/base/string_extensions";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
@@ -41,19 +41,16 @@ export class ChangeOwnerController extends LuController {
   email = "";
   cellphone = "";
   isConfirmed = false;
-  private sending = 0;
 
   constructor() {
     super();
-    makeObservable<ChangeOwnerController, "sending">(this, {
+    makeObservable(this, {
       firstName: observable,
       lastName: observable,
       socialSecurityNumber: observable,
       email: observable,
       cellphone: observable,
       isConfirmed: observable,
-      sending: observable,
-      isBusy: computed,
       firstNameValidated: computed,
       lastNameValidated: computed,
       socialSecurityNumberValidated: computed,
@@ -73,11 +70,6 @@ export class ChangeOwnerController extends LuController {
   /** What the flow's bindings do: a form made on first use, unless one is registered. */
   static lazyPut(): void {
     ControllerRegistry.lazyPut(ChangeOwnerController, () => new ChangeOwnerController());
-  }
-
-  /** A request is on its way. */
-  get isBusy(): boolean {
-    return this.sending > 0;
   }
 
   /** A name counts as given with any character, a space too. */
@@ -137,66 +129,50 @@ export class ChangeOwnerController extends LuController {
    * address nothing is sent: the spinner comes down and the error toast
    * shows. A refusal or a failed request shows its toast and keeps the form.
    */
-  async changeOwner(): Promise<void> {
-    if (this.isBusy) return;
-    this.startSending();
-    try {
-      await ProgressHelper.show();
-      const personalInfo = this.personalInfo();
-      const ipNumber = await publicIpv4();
-      if (ipNumber === null) {
-        await ProgressHelper.showErrorMessage(t("error_something"));
-        return;
-      }
-      const dto = new ChangeOwnerDto({ newOwnerPersonalInfo: personalInfo, ipNumber });
-      await HttpHelper.call(async () => {
-        const result = await UserProvider.instance.changeOwner(dto);
-        ProgressHelper.hide();
-        await result.handleResponse(() =>
-          openChangeOwnerResult(() => {
-            this.clear();
-          }),
-        );
-      });
-    } finally {
-      this.stopSending();
+  changeOwner(): Promise<boolean> {
+    return this.writes.run(() => this.sendChangeOwner());
+  }
+
+  private async sendChangeOwner(): Promise<void> {
+    await ProgressHelper.show();
+    const personalInfo = this.personalInfo();
+    const ipNumber = await publicIpv4();
+    if (ipNumber === null) {
+      await ProgressHelper.showErrorMessage(t("error_something"));
+      return;
     }
+    const dto = new ChangeOwnerDto({ newOwnerPersonalInfo: personalInfo, ipNumber });
+    await HttpHelper.call(async () => {
+      const result = await UserProvider.instance.changeOwner(dto);
+      ProgressHelper.hide();
+      await result.handleResponse(() =>
+        openChangeOwnerResult(() => {
+          this.clear();
+        }),
+      );
+    });
   }
 
   /**
    * Moves the number to the customer of `cellphone`. The refusal for that
    * customer leads to customer service; any other refusal is a toast.
    */
-  async transferSubscription(): Promise<void> {
-    if (this.isBusy) return;
-    this.startSending();
-    try {
-      await ProgressHelper.show();
-      await HttpHelper.call(async () => {
-        const result = await UserProvider.instance.transferSubscription(this.cellphone);
-        ProgressHelper.hide();
-        await result.handleResponse(() => openMoveNumberResult(), {
-          skipErrorMessage: true,
-          errorFn: () =>
-            result.errorCode === CANNOT_TRANSFER_TO_NUMBER
-              ? openMoveNumberRefusalResult()
-              : ProgressHelper.showErrorMessage(WriteResult.errorMessage(result.errorCode)),
-        });
+  transferSubscription(): Promise<boolean> {
+    return this.writes.run(() => this.sendTransfer());
+  }
+
+  private async sendTransfer(): Promise<void> {
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      const result = await UserProvider.instance.transferSubscription(this.cellphone);
+      ProgressHelper.hide();
+      await result.handleResponse(() => openMoveNumberResult(), {
+        skipErrorMessage: true,
+        errorFn: () =>
+          result.errorCode === CANNOT_TRANSFER_TO_NUMBER
+            ? openMoveNumberRefusalResult()
+            : ProgressHelper.showErrorMessage(WriteResult.errorMessage(result.errorCode)),
       });
-    } finally {
-      this.stopSending();
-    }
-  }
-
-  private startSending(): void {
-    runInAction(() => {
-      this.sending++;
-    });
-  }
-
-  private stopSending(): void {
-    runInAction(() => {
-      this.sending--;
     });
   }
 }

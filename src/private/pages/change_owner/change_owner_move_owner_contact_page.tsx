@@ -47,7 +47,7 @@ function ChangeOwnerMoveOwnerContactView({ controller: c }: { controller: Change
       header={t("change_owner_move_owner_contact_header")}
       info={t("change_owner_move_owner_contact_info")}
     >
-      <LuForm onSubmit={() => c._move()} isSubmitEnabled={form.cellphoneValidated && !form.isBusy}>
+      <LuForm onSubmit={() => c._move()} isSubmitEnabled={form.cellphoneValidated}>
         <ChangeOwnerFormField
           form={form}
           field="cellphone"
@@ -60,7 +60,7 @@ function ChangeOwnerMoveOwnerContactView({ controller: c }: { controller: Change
             text={t("change_owner_move_owner_contact_cellphone_action")}
             isSubmit
             isDisabled={!form.cellphoneValidated}
-            isWaiting={form.isBusy}
+            isWaiting={form.writes.running}
           />
         </ChangeOwnerButtons>
       </LuForm>

@@ -87,7 +87,7 @@ function ChangeOwnerNewOwnerConfirmView({ controller: c }: { controller: ChangeO
         }}
       />
       <LuSpace height={16} />
-      <LuForm onSubmit={() => c._send()} isSubmitEnabled={form.isConfirmed && !form.isBusy}>
+      <LuForm onSubmit={() => c._send()} isSubmitEnabled={form.isConfirmed}>
         <LuHeader
           text={t("change_owner_new_owner_confirm_below_tile_header")}
           luHeaderType={LuHeaderType.H2_LARGETITLE}
@@ -108,7 +108,7 @@ function ChangeOwnerNewOwnerConfirmView({ controller: c }: { controller: ChangeO
             text={t("change_owner_new_owner_confirm_action")}
             isSubmit
             isDisabled={!form.isConfirmed}
-            isWaiting={form.isBusy}
+            isWaiting={form.writes.running}
           />
           <LuButton
             text={t("change_owner_new_owner_confirm_action_cancel")}

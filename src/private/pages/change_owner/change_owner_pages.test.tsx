@@ -1,20 +1,34 @@
+import { render, screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FixedPublicAddress, publicAddressLayer } from "@/platform/public_address";
+import { fakeServer } from "../../../../fake_backend/node";
 import { Platform } from "@/platform/platform";
 import { Pages } from "@/common/main/pages";
 import { t } from "@/common/base/string_extensions";
 import type { Invoice } from "@/common/models/invoice/invoice";
 import { Invoices } from "@/common/models/invoice/invoices";
 import { AppNavigator } from "@/common/navigation/app_navigator";
-import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage, type PageDefinition } from "@/common/navigation/page";
 import { changeOwnerRoute, ChangeOwnerTemplates } from "@/common/navigation/routes/change_owner_routes";
 import { TabShellController } from "@/common/navigation/tab_shell";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
+import { ProgressHelper } from "@/common/services/progress_helper";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { ChangeOwnerController } from "./change_owner_controller";
-import { ChangeOwnerNewOwnerConfirmController } from "./change_owner_new_owner_confirm_page";
+import {
+  ChangeOwnerMoveOwnerContactController,
+  ChangeOwnerMoveOwnerContactPage,
+} from "./change_owner_move_owner_contact_page";
+import {
+  ChangeOwnerNewOwnerConfirmController,
+  ChangeOwnerNewOwnerConfirmPage,
+} from "./change_owner_new_owner_confirm_page";
 import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_contact_controller";
 import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
 import { ChangeOwnerTypeController, ChangeOwnerTypeStep, changeOwnerTypeStep } from "./change_owner_type_page";
@@ -194,5 +208,100 @@ describe("the change-owner tile", () => {
       expect(route?.startsWith("/resultat?")).toBe(true);
       expect(new URLSearchParams(route?.split("?")[1] ?? "").get("header")).toBe(t(header));
     }
+  });
+});
+
+describe("the two sends", () => {
+  const CHANGE_OWNER = `${LuUrls.crmApiV2Web}/User/ChangeOwner/`;
+  const TRANSFER = `${LuUrls.crmApiV2Web}/Order/TranferSubsciption/`;
+
+  beforeEach(async () => {
+    await signInForTests("41000006");
+    publicAddressLayer.use(new FixedPublicAddress());
+    vi.spyOn(ProgressHelper, "show").mockResolvedValue();
+    vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+  });
+
+  function filledForm(): ChangeOwnerController {
+    const form = ControllerRegistry.put(new ChangeOwnerController());
+    form.setField("firstName", "Per");
+    form.setField("lastName", "Olsen");
+    form.setField("socialSecurityNumber", "15059012387");
+    form.setField("email", "per.olsen@epost.no");
+    form.setField("cellphone", "98765432");
+    form.setConfirmed(true);
+    return form;
+  }
+
+  it.each<[string, string, string, () => { page: PageDefinition; controller: LuController }]>([
+    [
+      "the change of owner",
+      "change_owner_new_owner_confirm_action",
+      CHANGE_OWNER,
+      () => ({ page: ChangeOwnerNewOwnerConfirmPage, controller: new ChangeOwnerNewOwnerConfirmController() }),
+    ],
+    [
+      "the move of the number",
+      "change_owner_move_owner_contact_cellphone_action",
+      TRANSFER,
+      () => ({ page: ChangeOwnerMoveOwnerContactPage, controller: new ChangeOwnerMoveOwnerContactController() }),
+    ],
+  ])("%s goes once for a double tap and for Enter on the button while it runs", async (_name, key, url, make) => {
+    const form = filledForm();
+    let sent = 0;
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((settle) => {
+      answer = settle;
+    });
+    // The back end answers only once both taps and the Enter are in.
+    fakeServer.use(
+      http.post(url, async () => {
+        sent++;
+        await answered;
+        return HttpResponse.json({ IsSuccess: true });
+      }),
+    );
+    const { page, controller } = make();
+    render(page.draw(controller));
+    const button = screen.getByRole("button", { name: t(key) });
+    await userEvent.dblClick(button);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    button.focus();
+    await userEvent.keyboard("{Enter}");
+    answer();
+    await vi.waitFor(() => {
+      expect(form.writes.running).toBe(false);
+    }, ARRIVES);
+    expect(sent).toBe(1);
+    expect(button.getAttribute("aria-disabled")).toBeNull();
+  });
+});
+
+describe("a second run of the owner change", () => {
+  it.each([
+    [
+      "after a moved number",
+      (form: ChangeOwnerController) => {
+        form.setField("cellphone", "98765432");
+      },
+    ],
+    [
+      "after a change left on its summary",
+      (form: ChangeOwnerController) => {
+        form.setField("firstName", "Per");
+        form.setField("socialSecurityNumber", "15059012387");
+        form.setConfirmed(true);
+      },
+    ],
+  ])("starts with an empty, unconfirmed form %s", async (_name, firstRun) => {
+    await signInForTests("41000006");
+    vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
+    const type = new ChangeOwnerTypeController();
+    const form = type.changeOwnerController;
+    firstRun(form);
+    await type._changeOwner();
+    expect([form.firstName, form.socialSecurityNumber, form.cellphone, form.isConfirmed]).toEqual(["", "", "", false]);
   });
 });

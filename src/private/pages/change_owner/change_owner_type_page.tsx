@@ -71,6 +71,8 @@ export class ChangeOwnerTypeController extends LuController {
   }
 
   async _changeOwner(): Promise<void> {
+    // Every run starts empty: no owner, number or confirmation of an earlier one.
+    this.changeOwnerController.clear();
     // Counted again: the badge may have changed since the page opened (a payment, a late first load).
     this.countInvoicesWithNotifications();
     const isSingle = UserProvider.instance.loggedInUserInfo?.isSingleSubscription ?? false;

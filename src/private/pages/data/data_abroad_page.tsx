@@ -24,6 +24,7 @@ import { IncomingOrderProvider } from "@/common/providers/incoming_order_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { flagLabel, searchCountries } from "./data_countries_search";
 import { openDataAbroadServices, openDataCountry } from "./data_page_routes";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 export { flagLabel, searchCountries } from "./data_countries_search";
 
@@ -41,6 +42,7 @@ export class DataAbroadController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
+      failed: observable,
       searchText: observable,
       user: observableRef,
       countries: observableRef,
@@ -48,7 +50,24 @@ export class DataAbroadController extends LuController {
     });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
@@ -108,6 +127,7 @@ function _getSearchResult(user: UserInfo, searchText: string, countries: readonl
 }
 
 function DataAbroadPageView({ controller: c }: { controller: DataAbroadController }) {
+  if (c.failed) return <DataLoadFailedPage title={t("data_abroad_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   return (
     <LuPage appBar={<LuAppBar title={t("data_abroad_title")} showBackButton />}>

@@ -11,7 +11,9 @@ import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import { productOptionFromApi } from "@/test_support/product_option_fixtures";
 import type { UserInfo } from "@/common/models/user_info/user_info";
-import { ControllerRegistry } from "@/common/navigation/lu_controller";
+import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
+import type { PageDefinition } from "@/common/navigation/page";
+import { RouteHelper } from "@/common/navigation/route_helper";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { CountryProvider } from "@/common/providers/country_provider";
 import { IncomingOrderProvider } from "@/common/providers/incoming_order_provider";
@@ -19,10 +21,12 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { incomingOrderOf } from "@/common/models/family/family_test_fixtures";
 import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { flagLabel, searchCountries } from "./data_countries_search";
-import { abroadServices } from "./data_abroad_services_page";
+import { DataAbroadController, DataAbroadPage } from "./data_abroad_page";
+import { abroadServices, DataAbroadServicesController, DataAbroadServicesPage } from "./data_abroad_services_page";
 import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
 import { DataCountriesController, DataCountriesPage } from "./data_countries_page";
 import { DataCountryController, DataCountryPage, packageTitle, zonePrice } from "./data_country_page";
+import { DataPackagesController, DataPackagesPage } from "./data_packages_page";
 import { openDataCountries } from "./data_page_routes";
 import { isTooDear } from "./data_plenimark_page";
 import { abroadPackages } from "./data_plenimark_abroad_page";
@@ -234,4 +238,50 @@ describe("the loyalty pages' rules", () => {
     ];
     expect(abroadPackages(orders).map((order) => order.campaignId)).toEqual(["2", "1"]);
   });
+});
+
+describe("a data page whose read fails", () => {
+  const INGRID = "5500101";
+  it.each<[string, PageDefinition, () => LuController, string]>([
+    [
+      "the countries",
+      DataCountriesPage,
+      () => new DataCountriesController(),
+      `/hjem/datapakker/land/detaljer?subscriptionId=${INGRID}&incomingOrderGroupName=Data&tabId=1`,
+    ],
+    [
+      "the abroad hub",
+      DataAbroadPage,
+      () => new DataAbroadController(),
+      `/hjem/datapakker/utland?subscriptionId=${INGRID}`,
+    ],
+    [
+      "the abroad services",
+      DataAbroadServicesPage,
+      () => new DataAbroadServicesController(),
+      `/hjem/datapakker/utland/tjenester?subscriptionId=${INGRID}`,
+    ],
+    [
+      "the packages",
+      DataPackagesPage,
+      () => new DataPackagesController(),
+      `/hjem/datapakker?subscriptionId=${INGRID}&incomingOrderGroupName=Data&dataPackagesPageMode=0`,
+    ],
+  ])(
+    "%s: no placeholder stays, the failure shows with a retry that reads again",
+    async (_name, page, make, address) => {
+      await signInWithTree("41000001");
+      const read = vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("offline"));
+      const c = await readyController(make(), RouteHelper.parse(address));
+      drawPage(page, c);
+      expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+      expect(document.querySelector("[data-lu-shimmer], [data-lu-shimmer-box]")).toBeNull();
+      expect(screen.getByText(t("error_something"))).toBeTruthy();
+      await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+      await vi.waitFor(() => {
+        expect(document.querySelector("[data-load-failed]")).toBeNull();
+      }, WAIT);
+      expect(read).toHaveBeenCalledTimes(2);
+    },
+  );
 });

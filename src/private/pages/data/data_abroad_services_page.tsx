@@ -4,6 +4,7 @@ import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuStatusMode } from "@/common/components/atoms/lu_status";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
@@ -48,12 +49,14 @@ export function abroadServices(options: readonly ProductOption[], withLegacyEu: 
 /** The abroad services of one subscription, kept up to date from the product-option stream. */
 export class DataAbroadServicesController extends LuController {
   loading = true;
+  /** The services could not be read and none are shown: the page says so, with a retry. */
+  failed = false;
   services: ProductOption[] = [];
   user: UserInfo | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { loading: observable, services: observableRef, user: observableRef });
+    makeObservable(this, { loading: observable, failed: observable, services: observableRef, user: observableRef });
   }
 
   override async onReady(): Promise<void> {
@@ -62,12 +65,36 @@ export class DataAbroadServicesController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    let user: UserInfo;
+    try {
+      user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
     runInAction(() => {
       this.user = user;
       this.loading = true;
     });
     this._setup();
+  }
+
+  /** Reads again after a failure. */
+  async retry(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+      this.loading = true;
+    });
+    if (this.user === null) await this.onReady();
+    else await this._setProductOptions(ProductOptionProvider.instance.productOptions);
+  }
+
+  private fail(error: unknown): void {
+    console.debug("The abroad services did not load: " + (error instanceof Error ? error.name : typeof error));
+    runInAction(() => {
+      this.loading = false;
+      this.failed = this.services.length === 0;
+    });
   }
 
   _setup(): void {
@@ -95,7 +122,7 @@ export class DataAbroadServicesController extends LuController {
         );
       } catch (error) {
         // The list keeps what it showed.
-        console.debug("The abroad services did not load", error);
+        this.fail(error);
         return;
       }
     } else {
@@ -163,7 +190,15 @@ function DataAbroadServicesPageView({ controller: c }: { controller: DataAbroadS
           <LuSpace height={16} />
         </LuContainer>
         <LuSpace height={16} />
-        <LuContainer noTopPadding>{c.loading ? _getShimmerTiles() : _getServiceTiles(c)}</LuContainer>
+        <LuContainer noTopPadding>
+          {c.failed ? (
+            <LuLoadFailed onRetry={() => void c.retry()} />
+          ) : c.loading ? (
+            _getShimmerTiles()
+          ) : (
+            _getServiceTiles(c)
+          )}
+        </LuContainer>
       </LuContainerOuter>
     </LuPage>
   );

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuSpace } from "@/common/components/atoms/lu_space";
@@ -20,6 +20,7 @@ import { IncomingOrderProvider } from "@/common/providers/incoming_order_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { flagLabel } from "./data_countries_search";
 import { openDataCountry } from "./data_page_routes";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 /** The tab of a route that names none: the data packages' tab. */
 const DEFAULT_TAB_ID = 1;
@@ -33,10 +34,31 @@ export class DataCountriesController extends LuController {
 
   constructor() {
     super();
-    makeObservable(this, { user: observableRef, group: observableRef });
+    makeObservable(this, {
+      failed: observable,
+      user: observableRef,
+      group: observableRef,
+    });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
@@ -80,6 +102,7 @@ function _getCountries(user: UserInfo, group: IncomingOrderGroup, tabId: number)
 }
 
 function DataCountriesPageView({ controller: c }: { controller: DataCountriesController }) {
+  if (c.failed) return <DataLoadFailedPage title={t("data_countries_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   const group = c.group;
   return (

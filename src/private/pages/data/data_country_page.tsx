@@ -33,6 +33,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { packageIcon } from "./data_package_icons";
 import { openCompanyBoosterOrder, openDataOrder } from "./data_page_routes";
 import styles from "./data_pages.module.css";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 /** The country page and all it opens live on the first tab. */
 const TAB_ID = 1;
@@ -66,6 +67,7 @@ export class DataCountryController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
+      failed: observable,
       signedIn: observableRef,
       user: observableRef,
       country: observableRef,
@@ -74,7 +76,24 @@ export class DataCountryController extends LuController {
     });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     runInAction(() => {
       this.loaded = false;
     });
@@ -187,6 +206,8 @@ function _getIncomingOrderGroupPackages(c: DataCountryController, user: UserInfo
 }
 
 function DataCountryPageView({ controller: c }: { controller: DataCountryController }) {
+  if (c.failed)
+    return <DataLoadFailedPage title={c.country?.name ?? t("data_abroad_title")} onRetry={() => void c.onReady()} />;
   const country = c.country;
   const name = country?.name ?? "";
   const recommendation = !c.loaded

@@ -118,6 +118,15 @@ function track(id: string): Promise<void> {
   return new DEZudezidoz().trackButtonOrLinkClicked(id);
 }
 
+interface OrderRouteParameters {
+  readonly subscriptionId: string;
+  readonly groupName: string;
+  readonly campaignId: string;
+  readonly mode: DataOrderPageMode;
+  readonly bundleId: string;
+  readonly tabId: number;
+}
+
 function requireParameter(controller: LuController, key: string): string {
   const value = controller.parameter(key);
   if (value === null) throw new Error("Missing parameter " + key);
@@ -144,6 +153,8 @@ export class DataOrderController extends LuController {
   _isLoaded = false;
   /** The route's subscription is not the signed-in customer's: the page shows the error page. */
   accessDenied = false;
+  /** The package could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -159,6 +170,7 @@ export class DataOrderController extends LuController {
       usageSettled: observable,
       _isLoaded: observable,
       accessDenied: observable,
+      failed: observable,
       _hasIncomingOrderAlready: computed,
       signedInUser: computed,
       _denyAccess: action,
@@ -180,30 +192,54 @@ export class DataOrderController extends LuController {
   }
 
   override async onReady(): Promise<void> {
+    await this.load();
+  }
+
+  /** Reads the package again after a failed read. */
+  async load(): Promise<void> {
     runInAction(() => {
       this._isLoaded = false;
+      this.failed = false;
     });
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
+    const parameters = this.orderParameters();
+    if (parameters === null) {
+      // A hand-made or stale address: no package to read.
+      this._denyAccess();
       return;
     }
     try {
-      await this._load(subscriptionId);
+      await this._load(parameters);
     } catch (error) {
-      // The page keeps what it loaded so far; the country link stays hidden.
-      console.debug("The order page stopped loading", error);
+      console.debug("The order page stopped loading: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
     }
   }
 
-  private async _load(subscriptionId: string): Promise<void> {
-    const groupName = requireParameter(this, "incomingOrderGroupName");
-    const campaignId = requireParameter(this, "incomingOrderCampaignId");
-    const modeText = requireParameter(this, "dataOrderPageMode");
-    const bundleId = requireParameter(this, "incomingOrderBundleId");
-    requireParameter(this, "isHome");
-    const tabId = NumberHelper.convertStringToInt(requireParameter(this, "tabId"));
-    if (tabId === null) throw new Error("The parameter tabId is no whole number");
+  private orderParameters(): OrderRouteParameters | null {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null) {
+      console.debug("Missing parameter " + (this.route ?? ""));
+      return null;
+    }
+    try {
+      const groupName = requireParameter(this, "incomingOrderGroupName");
+      const campaignId = requireParameter(this, "incomingOrderCampaignId");
+      const mode = dataOrderPageModeOf(requireParameter(this, "dataOrderPageMode"));
+      const bundleId = requireParameter(this, "incomingOrderBundleId");
+      requireParameter(this, "isHome");
+      const tabId = NumberHelper.convertStringToInt(requireParameter(this, "tabId"));
+      if (tabId === null) throw new Error("The parameter tabId is no whole number");
+      return { subscriptionId, groupName, campaignId, mode, bundleId, tabId };
+    } catch (error) {
+      console.debug(error instanceof Error ? error.message : "Unreadable route " + (this.route ?? ""));
+      return null;
+    }
+  }
+
+  private async _load(parameters: OrderRouteParameters): Promise<void> {
+    const { subscriptionId, groupName, campaignId, bundleId, tabId } = parameters;
     runInAction(() => {
       this._tabId = tabId;
     });
@@ -240,7 +276,7 @@ export class DataOrderController extends LuController {
 
     await this._getRewardStatus();
 
-    const mode = _modifyOrderPageModeIfNotPlenimarkIsActivated(dataOrderPageModeOf(modeText), this.rewardStatus);
+    const mode = _modifyOrderPageModeIfNotPlenimarkIsActivated(parameters.mode, this.rewardStatus);
     runInAction(() => {
       this._dataOrderPageMode = mode;
     });
@@ -251,29 +287,36 @@ export class DataOrderController extends LuController {
         this._mustFillBalance = false;
       });
 
-    try {
-      const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
-      runInAction(() => {
-        this.usageLastMonth = usage;
-      });
-    } finally {
-      runInAction(() => {
-        this.usageSettled = true;
-      });
-    }
+    // Only the existing-package warning needs last month's usage: without it the page goes on.
+    await HttpHelper.call(
+      async () => {
+        const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+        runInAction(() => {
+          this.usageLastMonth = usage;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    runInAction(() => {
+      this.usageSettled = true;
+    });
 
     runInAction(() => {
       this._isLoaded = true;
     });
   }
 
+  /** Without the points status the page offers the invoice road only. */
   async _getRewardStatus(): Promise<void> {
-    await HttpHelper.call(async () => {
-      const reward = await RewardProvider.instance.getRewards();
-      runInAction(() => {
-        this.rewardStatus = reward;
-      });
-    });
+    await HttpHelper.call(
+      async () => {
+        const reward = await RewardProvider.instance.getRewards();
+        runInAction(() => {
+          this.rewardStatus = reward;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
   }
 
   _checkBalance(): void {
@@ -321,16 +364,14 @@ export class DataOrderController extends LuController {
     AlertHelper.show(t("common_buy_now"), payOnNextInvoiceTexts(user, this._hasIncomingOrderAlready).warning, {
       cancelText: t("invoice_payment_type_cancel"),
       alertHelperButtonType: AlertHelperButtonType.GREEN,
-      onConfirm: () => {
-        this._payByInvoiceConfirmed(order, user);
-      },
+      onConfirm: this.writes.tap(() => this._payByInvoiceConfirmed(order, user)),
     });
   }
 
-  _payByInvoiceConfirmed(order: IncomingOrder, user: UserInfo): void {
+  async _payByInvoiceConfirmed(order: IncomingOrder, user: UserInfo): Promise<void> {
     ProgressHelper.hide();
     void track("data_order_action_pay_on_next_invoice").catch(() => undefined);
-    if (this.signedInUser?.isSelfcarePrivate === true) void this._onPayInvoice(order, user);
+    if (this.signedInUser?.isSelfcarePrivate === true) await this._onPayInvoice(order, user);
   }
 
   async _onPayInvoice(order: IncomingOrder, user: UserInfo): Promise<void> {
@@ -349,7 +390,11 @@ export class DataOrderController extends LuController {
 
   // Pay with points, private customer
 
-  async _onPayByGleampoints(order: IncomingOrder | null, user: UserInfo | null): Promise<void> {
+  _onPayByGleampoints(order: IncomingOrder | null, user: UserInfo | null): Promise<boolean> {
+    return this.writes.run(() => this.payByGleampoints(order, user));
+  }
+
+  private async payByGleampoints(order: IncomingOrder | null, user: UserInfo | null): Promise<void> {
     if (order === null || user === null) return;
     if (!this._mayActFor(user)) return;
     await HttpHelper.call(async () => {
@@ -370,9 +415,7 @@ export class DataOrderController extends LuController {
    * stack.
    */
   private async _openOrderResult(
-    detailsKey:
-      | ReturnType<typeof payOnNextInvoiceTexts>["resultKey"]
-      | "data_order_action_pay_by_gleampoints_result",
+    detailsKey: ReturnType<typeof payOnNextInvoiceTexts>["resultKey"] | "data_order_action_pay_by_gleampoints_result",
   ): Promise<void> {
     await this._storeFreshUser();
     const tabId = this._tabId;
@@ -415,7 +458,7 @@ export class DataOrderController extends LuController {
         header: t("company_data_package_order_company_pays_alert_text"),
         cancelText: t("company_data_package_order_company_pays_alert_cancel"),
         alertHelperButtonType: AlertHelperButtonType.GREEN,
-        onConfirm: () => void pay(),
+        onConfirm: this.writes.tap(pay),
       });
     };
     const pay = async () => {
@@ -463,7 +506,11 @@ export class DataOrderController extends LuController {
 
   // The employee pays by card in the payment window
 
-  async _payByNetsEmployeePays(): Promise<void> {
+  _payByNetsEmployeePays(): Promise<boolean> {
+    return this.writes.run(() => this.payByNetsEmployeePays());
+  }
+
+  private async payByNetsEmployeePays(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId") ?? "";
     const chargeItemId = this._incomingOrder?.chargeItemId ?? "";
     if (subscriptionId !== "" && !ConsumptionAccountTree.contains(subscriptionId)) {
@@ -482,25 +529,35 @@ export class DataOrderController extends LuController {
 
   // The recurrent options of the group
 
-  onProductOptionPressed(option: ProductOption): void {
+  /** One switch at a time: a second tap while one runs sends nothing. */
+  onProductOptionPressed(option: ProductOption): Promise<boolean> {
+    if (this.writes.running) return Promise.resolve(false);
+    const user = this._userInfo;
+    if (this.signedInUser?.isSelfcarePrivate === true) {
+      const active = option.isActive === true;
+      void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
+      if (!this._mayActFor(user)) return Promise.resolve(false);
+      // The provider asks first where a warning is due, then runs the write through this page's guard.
+      if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID, this.writes);
+      else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID, this.writes);
+      return Promise.resolve(true);
+    }
+    return this.writes.run(() => this.switchCompanyOption(option));
+  }
+
+  private switchCompanyOption(option: ProductOption): unknown {
     const user = this._userInfo;
     const signedIn = this.signedInUser;
     const active = option.isActive === true;
-    if (signedIn?.isSelfcarePrivate === true) {
-      void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
-      if (!this._mayActFor(user)) return;
-      if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID);
-      else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID);
-      return;
-    }
     if (signedIn?.isSelfcareCompany === true) {
       void track(active ? "common_deactivate_company" : "common_activate_company").catch(() => undefined);
       if (!this._mayActFor(user)) return;
-      if (active) void BoostersProvider.instance.doDeactivateExtraAbroadCompany(user, option);
-      else void BoostersProvider.instance.doActivateExtraAbroadCompany(user, option);
-      return;
+      return active
+        ? BoostersProvider.instance.doDeactivateExtraAbroadCompany(user, option)
+        : BoostersProvider.instance.doActivateExtraAbroadCompany(user, option);
     }
     console.debug("Error DataOrderPage user is not private nor company");
+    return;
   }
 }
 

@@ -1,6 +1,9 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
 import { WriteResult } from "@/common/http/write_result/write_result";
 import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
@@ -19,6 +22,7 @@ import { IncomingOrderProvider } from "@/common/providers/incoming_order_provide
 import { PaymentProvider } from "@/common/providers/payment_provider";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
 import { AlertHelper, type AlertHelperOptions } from "@/common/services/alert_helper";
 import { LauncherHelper } from "@/common/services/launcher_helper";
 import { ProgressHelper } from "@/common/services/progress_helper";
@@ -227,7 +231,7 @@ describe("the ready step", () => {
     ]);
   });
 
-  it("stops at a missing subscription with its debug line, and at a bad mode keeps what it loaded", async () => {
+  it("shows the general error page for a missing subscription (with its debug line) and for a bad mode", async () => {
     await signInWithTree(INGRID);
     const [order] = await packagesOf();
     if (order === undefined) throw new Error("no package");
@@ -240,8 +244,10 @@ describe("the ready step", () => {
       route.route.replace(/subscriptionId=[^&]*&/, ""),
       new Map([...parameters].filter(([key]) => key !== "subscriptionId")),
     );
-    const lines = await debugLines(() => readyController(new DataOrderController(), withoutSubscription));
+    const missing = new DataOrderController();
+    const lines = await debugLines(() => readyController(missing, withoutSubscription));
     expect(lines[0]).toMatch(/^Missing parameter \/hjem\/datapakker\/order\?/);
+    expect(missing.accessDenied).toBe(true);
 
     const badMode = new Map(parameters);
     badMode.set("dataOrderPageMode", "7");
@@ -253,9 +259,7 @@ describe("the ready step", () => {
         badMode,
       ),
     );
-    expect(c._incomingOrder?.campaignId).toBe(order.campaignId);
-    expect(c._dataOrderPageMode).toBeNull();
-    expect(c._isLoaded).toBe(false);
+    expect([c.accessDenied, c._incomingOrder, c._isLoaded]).toEqual([true, null, false]);
   });
 
   it("for a prepaid customer whose balance does not cover the package disables the invoice button and shows the notice", async () => {
@@ -479,5 +483,89 @@ describe("the payment roads", () => {
       await c._payByNetsEmployeePays();
       expect(events).toEqual(["pay 5500101 CI-7", "pop 3", "open https://pay.example/window"]);
     });
+  });
+});
+
+describe("the order sent once", () => {
+  function countPosts(): { count: number } {
+    const seen = { count: 0 };
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.method === "POST") seen.count++;
+    });
+    return seen;
+  }
+
+  afterEach(() => {
+    fakeServer.events.removeAllListeners();
+  });
+
+  it("with points: a second tap while the order runs sends nothing", async () => {
+    await signInWithTree(KARI);
+    const [pointsPackage] = await IncomingOrderProvider.instance.fetchIncomingOrdersPrivate(KARI);
+    if (pointsPackage === undefined) throw new Error("no package");
+    const c = await openOrder(pointsPackage, DataOrderPageMode.PAY_BY_INVOICE_OR_GLEAMPOINTS, 3);
+    recordNavigation();
+    const sent = countPosts();
+    const both = await Promise.all([
+      c._onPayByGleampoints(c._incomingOrder, c._userInfo),
+      c._onPayByGleampoints(c._incomingOrder, c._userInfo),
+    ]);
+    expect([both, sent.count]).toEqual([[true, false], 1]);
+  });
+
+  it("on the invoice: the alert's confirmation tapped twice sends one order", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    const alerts = recordAlerts();
+    const to = recordNavigation();
+    const user = c._userInfo;
+    if (user === null) throw new Error("no user");
+    c._payByInvoice(order, user);
+    const sent = countPosts();
+    alerts[0]?.options.onConfirm?.();
+    alerts[0]?.options.onConfirm?.();
+    await vi.waitFor(() => {
+      expect(to).toHaveBeenCalledTimes(1);
+    }, WAIT);
+    await vi.waitFor(() => {
+      expect(c.writes.running).toBe(false);
+    }, WAIT);
+    expect(sent.count).toBe(1);
+  });
+});
+
+describe("a read that fails", () => {
+  it("ends with the failure text and a retry in place of an empty package", async () => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const user = UserProvider.instance.loggedInUserInfo;
+    if (user === null) throw new Error("signed out");
+    vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("offline"));
+    const route = await DataOrderPage.route(user, null, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, 1);
+    const c = await readyController(new DataOrderController(), route);
+    drawPage(DataOrderPage, c);
+    expect(c.failed).toBe(true);
+    expect(screen.getByText(t("error_something"))).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c._isLoaded).toBe(true);
+    }, WAIT);
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it.each([
+    ["last month's usage", `${LuUrls.crmApiV2}/Usage/LastMonth/*`],
+    ["the points status", `${LuUrls.crmApi}/rewards/api/v1/*`],
+  ])("of %s, which the page can do without, ends quietly and the page loads", async (_name, url) => {
+    await signInWithTree(INGRID);
+    const [order] = await packagesOf();
+    if (order === undefined) throw new Error("no package");
+    const toasts = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    fakeServer.use(http.get(url, () => new HttpResponse(null, { status: 500 })));
+    const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    expect([c._isLoaded, c.usageSettled, c.failed, toasts.mock.calls.length]).toEqual([true, true, false, 0]);
   });
 });

@@ -10,6 +10,7 @@ import { LuStatus, LuStatusAlignment, LuStatusMode } from "@/common/components/a
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuImageTextRightText } from "@/common/components/molecules/lu_plain_rows";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -116,13 +117,14 @@ const SinglePackageBlock = observer(function SinglePackageBlock({ c }: { c: Data
 function invoiceButtons(c: DataOrderController, order: IncomingOrder | null, user: UserInfo | null) {
   // Until last month's bundles are known the existing-package warning cannot be chosen.
   const isDisabled = c._mustFillBalance;
-  const isWaiting = !c.usageSettled;
+  const isWaiting = !c.usageSettled || c.writes.running;
   if (c.signedInUser?.isSelfcareCompany === true) {
     return [
       <LuButton
         key="yourself"
         text={t("company_data_package_order_pay_yourself_button")}
         isDisabled={isDisabled}
+        isWaiting={c.writes.running}
         onTap={() => void c._payByNetsEmployeePays()}
       />,
       <LuButton
@@ -164,6 +166,7 @@ const ButtonBlock = observer(function ButtonBlock({ c }: { c: DataOrderControlle
           <LuButtonList>
             <LuButton
               text={t("data_order_action_pay_by_gleampoints")}
+              isWaiting={c.writes.running}
               onTap={() => {
                 void track("data_order_action_pay_by_gleampoints").catch(() => undefined);
                 void c._onPayByGleampoints(order, user);
@@ -195,9 +198,8 @@ function RecurrentOption({ c, option }: { c: DataOrderController; option: Produc
           text={t(active ? tk("common_deactivate") : tk("common_activate"))}
           luButtonType={active ? LuButtonType.OUTLINED : LuButtonType.FILLED}
           isDisabled={isDisabled}
-          onTap={() => {
-            c.onProductOptionPressed(option);
-          }}
+          isWaiting={c.writes.running}
+          onTap={() => void c.onProductOptionPressed(option)}
         />
       </LuButtonList>
       <LuSpace height={16} />
@@ -232,10 +234,18 @@ function DataOrderPageView({ controller: c }: { controller: DataOrderController 
   return (
     <LuPage appBar={<LuAppBar title={t("data_order_title")} showBackButton />}>
       <LuContainerOuter>
-        <PackageBlock c={c} />
-        <SinglePackageBlock c={c} />
-        <ButtonBlock c={c} />
-        <RecurrentBlock c={c} />
+        {c.failed ? (
+          <LuContainer>
+            <LuLoadFailed onRetry={() => void c.load()} />
+          </LuContainer>
+        ) : (
+          <>
+            <PackageBlock c={c} />
+            <SinglePackageBlock c={c} />
+            <ButtonBlock c={c} />
+            <RecurrentBlock c={c} />
+          </>
+        )}
         <LuSpace height={32} />
       </LuContainerOuter>
     </LuPage>

@@ -33,6 +33,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { IdentityService } from "@/common/services/identity_service";
 import { openDataCountries, openDataOrder, openServicesDetails } from "./data_page_routes";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 /** Every page the packages page opens goes on the first tab. */
 const TAB_ID = 1;
@@ -81,6 +82,7 @@ export class DataPackagesController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
+      failed: observable,
       user: observableRef,
       group: observableRef,
       dataDoubling: observableRef,
@@ -89,7 +91,24 @@ export class DataPackagesController extends LuController {
     });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter subscriptionId");
@@ -237,6 +256,7 @@ function _getProductOptions(c: DataPackagesController, user: UserInfo, group: In
 }
 
 function DataPackagesPageView({ controller: c }: { controller: DataPackagesController }) {
+  if (c.failed) return <DataLoadFailedPage title={t("data_packages_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   const group = c.group;
   return (

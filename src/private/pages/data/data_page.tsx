@@ -18,6 +18,7 @@ import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { CountryProvider } from "@/common/providers/country_provider";
 import { IncomingOrderProvider, ON_INCOMING_ORDERS_CHANGED } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 /**
  * The buy-data page, reached by its route only: it keeps the subscription's
@@ -36,6 +37,7 @@ export class DataController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
+      failed: observable,
       user: observableRef,
       isSearchVisible: observable,
       loggedInUser: observableRef,
@@ -46,7 +48,24 @@ export class DataController extends LuController {
     });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
@@ -76,9 +95,15 @@ export class DataController extends LuController {
         }
       })();
     });
-    await HttpHelper.call(() =>
-      IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+    const fetched = await HttpHelper.call(
+      () => IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+      { whenEx: HttpHelper.exQuiet },
     );
+    if (!fetched) {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
   }
 
   async setIncomingOrders(user: UserInfo): Promise<void> {
@@ -109,6 +134,7 @@ export class DataBinding implements Binding {
 }
 
 function DataPageView({ controller: c }: { controller: DataController }) {
+  if (c.failed) return <DataLoadFailedPage title={t("data_page_title")} onRetry={() => void c.onReady()} />;
   const title =
     c.loggedInUser?.hasUnlimitedSubscription === true ? tk("data_page_title_unlimited") : tk("data_page_title");
   return (

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuEmptyWidget } from "@/common/components/atoms/lu_empty_widget";
@@ -33,6 +33,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
 import { openDataOrder, openServicesDetails } from "./data_page_routes";
 import { PLENIMARK_TAB_ID, PlenimarkReadMoreLink } from "./data_plenimark_read_more";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 const ABROAD_ICON = 59736;
 
@@ -56,13 +57,31 @@ export class DataPlenimarkAbroadController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
+      failed: observable,
       _userInfo: observableRef,
       _productOptionsWithServiceType: observableRef,
       _incomingOrders: observableRef,
     });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
@@ -168,6 +187,8 @@ const Packages = observer(function Packages({ c }: { c: DataPlenimarkAbroadContr
 });
 
 function DataPlenimarkAbroadPageView({ controller: c }: { controller: DataPlenimarkAbroadController }) {
+  if (c.failed)
+    return <DataLoadFailedPage title={t("data_plenimark_abroad_header")} onRetry={() => void c.onReady()} />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_plenimark_abroad_header")} showBackButton />}>
       <LuContainerOuter>

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -25,6 +25,7 @@ import { packageIcon } from "./data_package_icons";
 import { openDataOrder } from "./data_page_routes";
 import { PLENIMARK_TAB_ID, PlenimarkReadMoreLink } from "./data_plenimark_read_more";
 import styles from "./data_pages.module.css";
+import { DataLoadFailedPage } from "./data_load_failed";
 
 /** A package the page user's points do not cover cannot be chosen; an equal balance is enough. */
 export function isTooDear(order: IncomingOrder, user: UserInfo): boolean {
@@ -38,10 +39,31 @@ export class DataPlenimarkController extends LuController {
 
   constructor() {
     super();
-    makeObservable(this, { _incomingOrderGroups: observableRef, _userInfo: observableRef });
+    makeObservable(this, {
+      failed: observable,
+      _incomingOrderGroups: observableRef,
+      _userInfo: observableRef,
+    });
   }
 
+  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
+  failed = false;
+
   override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load();
+    } catch (error) {
+      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
     const user =
       subscriptionId === null
@@ -112,6 +134,7 @@ function _getIncomingOrderGroupPackages(
 }
 
 function DataPlenimarkPageView({ controller: c }: { controller: DataPlenimarkController }) {
+  if (c.failed) return <DataLoadFailedPage title={t("data_plenimark_title")} onRetry={() => void c.onReady()} />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_plenimark_title")} showBackButton />}>
       <LuContainerOuter>

@@ -9,6 +9,7 @@ import {
   LuImageTwoTextRightTextFlatRounded,
   LuImageTwoTextRightTextFlatRoundedType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -59,8 +60,12 @@ export class FamilyBecomeDataController extends LuController {
       _selectedIndex: observable,
       _selectionInfo: observable,
       _listLoaded: observable,
+      failed: observable,
     });
   }
+
+  /** The packages could not be read: the list says so, with a retry. */
+  failed = false;
 
   override onReady(): void {
     const user = UserProvider.instance.loggedInUserInfo;
@@ -74,15 +79,20 @@ export class FamilyBecomeDataController extends LuController {
   }
 
   async _getData(): Promise<void> {
-    await HttpHelper.call(async () => {
-      const options = await PelmoProvider.instance.getProductOptions();
-      const plans = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(options);
-      runInAction(() => {
-        this._canChangeToRateplans = plans;
-        this._listLoaded = true;
-        this._selectedIndex = PelmoProvider.makeChangeToRatePlanSuggestionIndex(this._familyUsage, plans);
-      });
-    });
+    runInAction(() => (this.failed = false));
+    const loaded = await HttpHelper.call(
+      async () => {
+        const options = await PelmoProvider.instance.getProductOptions();
+        const plans = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(options);
+        runInAction(() => {
+          this._canChangeToRateplans = plans;
+          this._listLoaded = true;
+          this._selectedIndex = PelmoProvider.makeChangeToRatePlanSuggestionIndex(this._familyUsage, plans);
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) runInAction(() => (this.failed = true));
   }
 
   _indexChanged(newIndex: number): void {
@@ -176,17 +186,21 @@ function FamilyBecomeDataView({ controller: c }: { controller: FamilyBecomeDataC
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-family-packages="">
-            <RatePlanListPart
-              isLoaded={c._listLoaded}
-              onChanged={(index) => {
-                c._indexChanged(index);
-              }}
-              selectedIndex={c._selectedIndex}
-              ratePlanListPartType={RatePlanListPartType.FAMILY}
-              adultChildrenCountDto={c._adultChildrenCountDto}
-              canChangeToRatePlans={c._canChangeToRateplans}
-              selectionInfo={c._selectionInfo}
-            />
+            {c.failed ? (
+              <LuLoadFailed onRetry={() => void c._getData()} />
+            ) : (
+              <RatePlanListPart
+                isLoaded={c._listLoaded}
+                onChanged={(index) => {
+                  c._indexChanged(index);
+                }}
+                selectedIndex={c._selectedIndex}
+                ratePlanListPartType={RatePlanListPartType.FAMILY}
+                adultChildrenCountDto={c._adultChildrenCountDto}
+                canChangeToRatePlans={c._canChangeToRateplans}
+                selectionInfo={c._selectionInfo}
+              />
+            )}
           </div>
         </LuContainer>
         <LuContainer>

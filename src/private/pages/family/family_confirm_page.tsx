@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -11,6 +11,7 @@ import {
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
 import { LuSixTextRightTextTile } from "@/common/components/molecules/lu_tiles";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -20,6 +21,7 @@ import { t } from "@/common/base/string_extensions";
 import type { FamilyUsage } from "@/common/models/family/family_usage";
 import { ProfileContactInfoMode } from "@/common/models/profile/profile_contact_info_mode";
 import type { UserInfo } from "@/common/models/user_info/user_info";
+import { HttpHelper } from "@/common/http/http_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
@@ -42,18 +44,31 @@ function track(id: string): void {
 /** The owner checks every member's contact data, and confirms it or puts it off. */
 export class FamilyConfirmController extends LuController {
   _familyUsage: FamilyUsage | null = null;
+  /** The family could not be read: the members' place says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _familyUsage: observableRef });
+    makeObservable(this, { _familyUsage: observableRef, failed: observable });
   }
 
   override async onReady(): Promise<void> {
-    const usage = await UsageProvider.instance.currentFamilyUsage();
-    runInAction(() => (this._familyUsage = usage));
+    await this.load();
     this.subscriptions.add(ON_FAMILY_USAGE_CHANGES, UsageProvider.instance.onFamilyUsageChanged, (next) => {
       runInAction(() => (this._familyUsage = next));
     });
+  }
+
+  async load(): Promise<void> {
+    runInAction(() => (this.failed = false));
+    const loaded = await HttpHelper.call(
+      async () => {
+        const usage = await UsageProvider.instance.currentFamilyUsage();
+        runInAction(() => (this._familyUsage = usage));
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) runInAction(() => (this.failed = this._familyUsage === null));
   }
 
   /** The member's contact page, where the owner may also change the member's role. */
@@ -133,7 +148,11 @@ function FamilyConfirmView({ controller: c }: { controller: FamilyConfirmControl
               />
             </div>
           )}
-          <MemberCards c={c} />
+          {c.failed ? (
+            <LuLoadFailed text={t("consumption_fetch_data_error")} onRetry={() => void c.load()} />
+          ) : (
+            <MemberCards c={c} />
+          )}
           <LuButtonList>
             <LuButton
               text={t("family_confirm_action_correct_info")}

@@ -77,7 +77,6 @@ export class FamilyDistributeController extends LuController {
   _familyMemberUsages: FamilyMemberUsage[] = [];
   _leftToDistribute = 0.0;
   _totalProgress = 0.0;
-  _saving = false;
   /** A conversion without a usable package: nothing can be sent, the error page shows. */
   showErrorPage = false;
   readonly _userInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
@@ -91,7 +90,6 @@ export class FamilyDistributeController extends LuController {
       _familyMemberUsages: observableRef,
       _leftToDistribute: observable,
       _totalProgress: observable,
-      _saving: observable,
       showErrorPage: observable,
       isSaveEnabled: computed,
     });
@@ -101,12 +99,22 @@ export class FamilyDistributeController extends LuController {
     const index = this.parameter("familyDistributeModeIndex");
     if (index === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(() => (this.showErrorPage = true));
       return;
     }
     const ratePlanId = this.parameter("ratePlanId");
     const mode = MODES[NumberHelper.convertStringToInt(index) ?? 0];
-    if (mode === undefined) return;
-    const plan = ratePlanId === null ? null : await RatePlanProvider.instance.currentRatePlan(ratePlanId);
+    if (mode === undefined) {
+      runInAction(() => (this.showErrorPage = true));
+      return;
+    }
+    let plan: RatePlan | null = null;
+    try {
+      plan = ratePlanId === null ? null : await RatePlanProvider.instance.currentRatePlan(ratePlanId);
+    } catch (error) {
+      // Without its package a conversion cannot go on: the error page below says so.
+      console.debug("The package did not load: " + (error instanceof Error ? error.name : typeof error));
+    }
     runInAction(() => {
       this._familyDistributeMode = mode;
       this._wantedRatePlan = plan;
@@ -127,7 +135,7 @@ export class FamilyDistributeController extends LuController {
   }
 
   get isSaveEnabled(): boolean {
-    return canSave(this._leftToDistribute) && !this._saving;
+    return canSave(this._leftToDistribute);
   }
 
   _setup(): void {
@@ -139,7 +147,7 @@ export class FamilyDistributeController extends LuController {
       // An unlimited package needs no sliders: the conversion goes out with equal shares at once.
       const rows = equalShares(activated, this.pool);
       runInAction(() => (this._familyMemberUsages = rows));
-      void this._doConvertToLumirova(plan, rows);
+      void this.writes.run(() => this._doConvertToLumirova(plan, rows));
       return;
     }
     const rows = this.isConvert ? equalShares(activated, this.pool) : familyRows(activated, familyUsage);
@@ -165,9 +173,13 @@ export class FamilyDistributeController extends LuController {
     this._updateLeftAndTotal(rows);
   }
 
-  async save(): Promise<void> {
+  save(): Promise<boolean> {
     void new DEZudezidoz().trackButtonOrLinkClicked("family_distribute_action").catch(() => undefined);
-    if (!this.isSaveEnabled) return;
+    return this.writes.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (!canSave(this._leftToDistribute)) return;
     const rows = this._familyMemberUsages;
     const plan = this._wantedRatePlan;
     if (!this.isConvert) {
@@ -182,7 +194,6 @@ export class FamilyDistributeController extends LuController {
 
   /** The one add-family request of the conversion; the summary only shows its outcome. */
   async _doConvertToLumirova(plan: RatePlan, rows: FamilyMemberUsage[]): Promise<void> {
-    runInAction(() => (this._saving = true));
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const command = new PelmoAddFamilyCommand(IdentityService.subscriptionId, plan.id ?? "", distributeMembers(rows));
@@ -195,16 +206,15 @@ export class FamilyDistributeController extends LuController {
         await error.result.handleResponse(() => undefined);
         return;
       }
-      await UserProvider.instance.fetchLoggedInUserInfo();
+      // The family was made; a failed re-read is mended by the next one.
+      await HttpHelper.call(() => UserProvider.instance.fetchLoggedInUserInfo(), { whenEx: HttpHelper.exQuiet });
       ProgressHelper.hide();
       const route = await familyBecomeFinalRoute(plan, rows);
       void NavigateHelper.toWithTableBinding(route, { tabId: FAMILY_TAB_ID });
     });
-    runInAction(() => (this._saving = false));
   }
 
   async _doRedistributionOfData(rows: FamilyMemberUsage[]): Promise<void> {
-    runInAction(() => (this._saving = true));
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const billingGroupId = storedBillingGroupId();
@@ -222,12 +232,12 @@ export class FamilyDistributeController extends LuController {
           ),
       });
     });
-    runInAction(() => (this._saving = false));
   }
 }
 
 async function openDistributionDone(): Promise<void> {
-  await UsageProvider.instance.fetchFamilyUsage();
+  // The shares were stored; a failed re-read is mended by the next one.
+  await HttpHelper.call(() => UsageProvider.instance.fetchFamilyUsage(), { whenEx: HttpHelper.exQuiet });
   const route = await ResultRoutes.build(
     t("family_ditribute_done_details"),
     t("family_ditribute_done_title"),
@@ -329,7 +339,7 @@ function FamilyDistributeView({ controller: c }: { controller: FamilyDistributeC
             <LuButton
               text={t("family_distribute_action")}
               isDisabled={!c.isSaveEnabled}
-              isWaiting={c._saving}
+              isWaiting={c.writes.running}
               onTap={() => void c.save()}
             />
           </LuButtonList>

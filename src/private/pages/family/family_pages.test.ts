@@ -1,4 +1,6 @@
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { WriteResult } from "@/common/http/write_result/write_result";
@@ -8,6 +10,7 @@ import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { LuUrls } from "@/common/resources/lu_urls";
 import { IdentityKeys } from "@/common/services/identity_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
@@ -224,7 +227,7 @@ describe("the redistribution", () => {
     const distribute = vi.spyOn(PelmoProvider.instance, "distributeData");
     const c = await redistribution();
     await c.save();
-    expect([spinnerShown, toasts, distribute.mock.calls.length, c._saving]).toEqual([
+    expect([spinnerShown, toasts, distribute.mock.calls.length, c.writes.running]).toEqual([
       0,
       [t("error_something")],
       0,
@@ -262,5 +265,75 @@ describe("the members' confirmation", () => {
       "/profil/innstillinger/kontakt-info?subscriptionId=5500104&profileContactInfoModeIndex=1",
     ]);
     expect((await UserProvider.instance.currentUserInfo("5500104")).firstName).toBe("Ola");
+  });
+});
+
+describe("the family's writes, tapped twice", () => {
+  it("the conversion sends one add-family request and opens its summary although the re-read after it fails", async () => {
+    await signedIn("41000001");
+    const opened_ = recordOpened();
+    const addFamily = vi.spyOn(PelmoProvider.instance, "addFamily");
+    const packages = await packagesOf();
+    const route = await FamilyDistributePage.route(
+      FamilyDistributeMode.CONVERT_TO_LUMIROVA_FAMILY,
+      packages.selected?.ratePlan ?? null,
+    );
+    const c = await opened(new FamilyDistributeController(), route);
+    fakeServer.use(
+      http.get(`${LuUrls.crmApiV2}/User/UserInfo/Subscription/*`, () => new HttpResponse(null, { status: 500 })),
+    );
+    expect(await Promise.all([c.save(), c.save()])).toEqual([true, false]);
+    expect(addFamily).toHaveBeenCalledTimes(1);
+    expect(opened_.at(-1)?.template).toBe("/hjem/familie/endre-til/oppsummering");
+    expect(toasts).toEqual([]);
+  });
+
+  it("the redistribution sends once and opens its result although the re-read of the pool fails", async () => {
+    await signedIn("41000003");
+    const opened_ = recordOpened();
+    const distribute = vi.spyOn(PelmoProvider.instance, "distributeData");
+    const c = await opened(
+      new FamilyDistributeController(),
+      await FamilyDistributePage.route(FamilyDistributeMode.UPDATE_LUMIROVA_FAMILY),
+    );
+    fakeServer.use(http.get(`${LuUrls.crmApiV2}/Family/Usage`, () => new HttpResponse(null, { status: 500 })));
+    expect(await Promise.all([c.save(), c.save()])).toEqual([true, false]);
+    await vi.waitFor(() => {
+      expect(opened_.at(-1)?.template).toBe("/resultat");
+    }, ARRIVES);
+    expect([distribute.mock.calls.length, toasts]).toEqual([1, []]);
+  });
+});
+
+describe("the family's reads that fail", () => {
+  it("the package list ends its placeholder and reads again on a retry", async () => {
+    await signedIn("41000001");
+    let failing = true;
+    fakeServer.use(
+      http.get(`${LuUrls.crmApi}/api/v2/Pelmo/ProductOptions`, () =>
+        failing ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    );
+    const c = await opened(new FamilyBecomeDataController(), await FamilyBecomeDataPage.route());
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    }, ARRIVES);
+    expect([c._listLoaded, toasts]).toEqual([false, []]);
+    failing = false;
+    await c._getData();
+    expect([c.failed, c._listLoaded]).toEqual([false, true]);
+  });
+
+  it("the members' confirmation says so in place of an empty list", async () => {
+    await signedIn("41000003");
+    const familyUsage = UsageProvider.instance.familyUsage;
+    if (familyUsage === null) throw new Error("no family usage");
+    const route = await FamilyConfirmPage.route(familyUsage);
+    vi.spyOn(UsageProvider.instance, "currentFamilyUsage").mockRejectedValueOnce(new Error("offline"));
+    const c = await opened(new FamilyConfirmController(), route);
+    expect([c.failed, c._familyUsage]).toEqual([true, null]);
+    await c.load();
+    expect(c.failed).toBe(false);
+    expect(c._familyUsage).not.toBeNull();
   });
 });

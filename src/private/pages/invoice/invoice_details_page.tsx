@@ -107,8 +107,13 @@ export class InvoiceDetailsController extends LuController {
   }
 
   /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
-  _doDelayInvoice(invoice: Invoice): Promise<void> {
-    return sendPostponement(invoice, { hasNoNavigationTop: true });
+  _doDelayInvoice(invoice: Invoice): Promise<boolean> {
+    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: true }));
+  }
+
+  /** The card payment; a second tap while it is created opens no second window. */
+  _pay(invoice: Invoice): Promise<boolean> {
+    return this.writes.run(() => payInvoiceByCard(invoice));
   }
 }
 
@@ -146,7 +151,8 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Invoic
       <InvoiceActionColumn
         invoice={loaded}
         page={InvoiceActionsPage.DETAILS}
-        onPay={(shown) => payInvoiceByCard(shown)}
+        paying={c.writes.running}
+        onPay={(shown) => c._pay(shown)}
         onPostpone={(shown) => c._delayInvoice(shown)}
         onGiro={() => c._changePaymentType()}
       />

@@ -31,7 +31,11 @@ export class InvoicePayementEinvoiceActivateController extends LuController {
   }
 
   /** A refusal is shown and the page closes all the same; a failed request keeps it open. */
-  async _storeInvoicePaymentType(): Promise<void> {
+  _storeInvoicePaymentType(): Promise<boolean> {
+    return this.writes.run(() => this.store());
+  }
+
+  private async store(): Promise<void> {
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const result = await UserProvider.instance.storePaymentType(InvoiceBillingType.EInvoice);
@@ -56,6 +60,7 @@ const ConfirmButton = observer(function ConfirmButton({ c }: { c: InvoicePayemen
     <LuButton
       text={t("invoice_activate_einvoice_confirm_change")}
       isDisabled={!c._isChecked}
+      isWaiting={c.writes.running}
       onTap={() => void c._storeInvoicePaymentType()}
     />
   );

@@ -12,6 +12,7 @@ import { PaymentProvider } from "@/common/providers/payment_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { fakeServer } from "../../../../fake_backend/node";
 import { UN_PAID } from "../../../../fake_backend/data/invoices";
 import { KARI } from "../../../../fake_backend/data/demo_ids";
 import { invoiceState } from "../../../../fake_backend/groups/invoices";
@@ -236,5 +237,75 @@ describe("the invoice specification", () => {
     expect(headings(3)).toContain(t("usage_category_type_goods_and_services"));
     expect(screen.queryByText("Øreavrunding")).toBeNull();
     expect(screen.getByRole("button", { name: t("invoice_details_pay_with") })).toBeTruthy();
+  });
+});
+
+describe("the invoice writes, tapped twice", () => {
+  /** The POST requests the fake back end gets from now on. */
+  function countPosts(): { count: number } {
+    const seen = { count: 0 };
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.method === "POST") seen.count++;
+    });
+    return seen;
+  }
+
+  afterEach(() => {
+    fakeServer.events.removeAllListeners();
+  });
+
+  async function opened(kind: "details" | "lines"): Promise<{
+    pay: (invoice: Invoice) => Promise<boolean>;
+    postpone: (invoice: Invoice) => Promise<boolean>;
+    invoice: Invoice;
+  }> {
+    const invoice = InvoiceProvider.instance.invoices.find((shown) => shown.id === INGRID_UNPAID);
+    if (invoice === undefined) throw new Error("No invoice");
+    if (kind === "details") {
+      const c = new InvoiceDetailsController();
+      const route = await InvoiceDetailsPage.route(invoice);
+      c.attachRoute(route.route, route.parameters);
+      await c.onReady();
+      return { pay: (shown) => c._pay(shown), postpone: (shown) => c._doDelayInvoice(shown), invoice };
+    }
+    const c = new InvoiceSpecificationController();
+    const route = await InvoiceSpecificationPage.route(invoice);
+    c.attachRoute(route.route, route.parameters);
+    await c.onReady();
+    return { pay: (shown) => c._pay(shown), postpone: (shown) => c._delayInvoice(shown), invoice };
+  }
+
+  it.each<["details" | "lines", "pay" | "postpone", number]>([
+    ["details", "pay", 2],
+    ["details", "postpone", 1],
+    ["lines", "pay", 2],
+    ["lines", "postpone", 1],
+  ])("on the %s page, %s sends once while the first runs", async (kind, write, posts) => {
+    await signedIn("41000001");
+    recordOpened();
+    recordToasts();
+    urlLauncher.use(new RecordingUrlLauncher());
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const page = await opened(kind);
+    const sent = countPosts();
+    const both = await Promise.all([page[write](page.invoice), page[write](page.invoice)]);
+    expect(both).toEqual([true, false]);
+    // A card payment is created and then registered: two requests for one payment.
+    expect(sent.count).toBe(posts);
+    expect(await page[write](page.invoice)).toBe(true);
+  });
+});
+
+describe("the invoice lines of an invoice that cannot be read", () => {
+  it("show the general error page in place of an empty head", async () => {
+    await signedIn("41000001");
+    recordToasts();
+    const c = new InvoiceSpecificationController();
+    const route = RouteHelper.parse("/varuvad/spesifikasjoner?invoiceId=999999");
+    c.attachRoute(route.route, route.parameters);
+    render(InvoiceSpecificationPage.draw(c));
+    await act(() => c.onReady());
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+    expect(document.querySelector("[data-lu-shimmer]")).toBeNull();
   });
 });

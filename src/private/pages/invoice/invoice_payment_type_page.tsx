@@ -116,6 +116,10 @@ export class InvoicePaymentTypeController extends LuController {
       await openOnInvoiceTab(InvoiceEinvoiceActivateRoutes.build());
       return;
     }
+    await this.writes.run(() => this.store());
+  }
+
+  private async store(): Promise<void> {
     await ProgressHelper.show();
     const id = this.id;
     await HttpHelper.call(async () => {
@@ -192,6 +196,7 @@ const ChoiceBody = observer(function ChoiceBody({ c }: { c: InvoicePaymentTypeCo
         <LuButton
           text={t(ActionIds.store)}
           isDisabled={!c._isStoreEnabled}
+          isWaiting={c.writes.running}
           onTap={() => void track(ActionIds.store).then(() => c._storeInvoicePaymentType())}
         />
         <LuButton

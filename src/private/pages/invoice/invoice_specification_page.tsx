@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
@@ -15,12 +15,14 @@ import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { Invoice } from "@/common/models/invoice/invoice";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { linesPostponementConfirmationRoute } from "@/common/pages/invoice/invoice_tab";
 import { InvoiceProvider } from "@/common/providers/invoice_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -39,13 +41,14 @@ import { InvoiceActionsPage } from "./parts/invoice_rules";
 export class InvoiceSpecificationController extends LuController {
   _invoice: Invoice | null = null;
   _userInfo: UserInfo | null = null;
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, _userInfo: observableRef, _setUser: action });
+    makeObservable(this, { _invoice: observableRef, _userInfo: observableRef, failed: observable, _setUser: action });
   }
 
-  /** A failed load is not caught: the page stays empty and the app's handler gets the error. */
+  /** An invoice that cannot be had (one outside the account, a failed read) shows the general error page. */
   override async onReady(): Promise<void> {
     await super.onReady();
     const invoiceId = this.parameter("invoiceId");
@@ -53,10 +56,21 @@ export class InvoiceSpecificationController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
-    runInAction(() => {
-      this._invoice = invoice;
-    });
+    const loaded = await HttpHelper.call(
+      async () => {
+        const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
+        runInAction(() => {
+          this._invoice = invoice;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
     });
@@ -99,8 +113,13 @@ export class InvoiceSpecificationController extends LuController {
   }
 
   /** Ends on the details page's success texts; its button returns to the details page. */
-  _delayInvoice(invoice: Invoice): Promise<void> {
-    return sendPostponement(invoice, { hasNoNavigationTop: false });
+  _delayInvoice(invoice: Invoice): Promise<boolean> {
+    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: false }));
+  }
+
+  /** The card payment; a second tap while it is created opens no second window. */
+  _pay(invoice: Invoice): Promise<boolean> {
+    return this.writes.run(() => payInvoiceByCard(invoice));
   }
 }
 
@@ -161,7 +180,8 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Invoic
       <InvoiceActionColumn
         invoice={invoice}
         page={InvoiceActionsPage.SPECIFICATION}
-        onPay={(shown) => payInvoiceByCard(shown)}
+        paying={c.writes.running}
+        onPay={(shown) => c._pay(shown)}
         onPostpone={() => c._delayInvoiceConfirm()}
         onGiro={() => c._giro()}
       />
@@ -170,6 +190,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Invoic
 });
 
 function InvoiceSpecificationView({ controller: c }: { controller: InvoiceSpecificationController }) {
+  if (c.failed) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
       <LuContainerOuter>
@@ -183,7 +204,7 @@ function InvoiceSpecificationView({ controller: c }: { controller: InvoiceSpecif
 export const InvoiceSpecificationPage = definePage({
   routeTemplate: "/varuvad/spesifikasjoner",
   controller: InvoiceSpecificationController,
-  View: InvoiceSpecificationView,
+  View: observer(InvoiceSpecificationView),
   /** Stores the invoice as the current one, then builds the route of its id. */
   async route(invoice: Invoice): Promise<RouteWithParameters> {
     await InvoiceProvider.instance.setCurrentInvoice(invoice);

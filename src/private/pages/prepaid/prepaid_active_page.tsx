@@ -55,7 +55,7 @@ export class PrepaidActiveController extends LuController {
       {
         resultPageType: ResultPageType.NORMAL,
         bottomButtonText: t("prepaid_active_deactivate_action"),
-        onBottomButtonTap: () => this._onDeactivateConfirmed(),
+        onBottomButtonTap: () => this.writes.run(() => this._onDeactivateConfirmed()),
         hasBack: true,
         tabId: PREPAID_TAB,
       },

@@ -10,6 +10,7 @@ import { RouteHelper } from "@/common/navigation/route_helper";
 import { PrepaidRefillPayRoutes, PrepaidActiveRoutes } from "@/common/navigation/routes/prepaid_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
+import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PrepaidActiveController } from "./prepaid_active_page";
@@ -173,6 +174,27 @@ describe("stopping the automatic refill", () => {
     );
     await new PrepaidActiveController()._onDeactivateConfirmed();
     expect([pop.mock.calls.length, toasts]).toEqual([pops, toastKeys.map((key) => t(key))]);
+  });
+});
+
+describe("stopping the automatic refill, confirmed twice", () => {
+  it("sends one stop while the first runs", async () => {
+    await signedIn(SOFIE);
+    recordToasts();
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue(undefined);
+    let stops = 0;
+    fakeServer.events.on("request:start", ({ request }) => {
+      if (request.method === "DELETE" && request.url.includes("/RechargeTickets/")) stops++;
+    });
+    await new PrepaidActiveController()._onDeactivate();
+    const confirm = MemoryCacheService.instance.get(
+      MemoryCacheKey.resultPageOnBottomButtonTap,
+      (value): value is () => unknown => typeof value === "function",
+    );
+    await Promise.all([confirm?.(), confirm?.()]);
+    fakeServer.events.removeAllListeners();
+    expect(stops).toBe(1);
   });
 });
 

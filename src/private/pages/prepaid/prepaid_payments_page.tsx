@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { observer } from "mobx-react-lite";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuPagedListEnd, usePagedScroll } from "@/common/components/use_paged_scroll";
@@ -28,6 +29,7 @@ export class PrepaidPaymentsController extends LuController {
   _payments: Payment[] = [];
   _numToShow = 0;
   _showFooter = false;
+  failed = false;
 
   constructor() {
     super();
@@ -36,6 +38,7 @@ export class PrepaidPaymentsController extends LuController {
       _payments: observableRef,
       _numToShow: observable,
       _showFooter: observable,
+      failed: observable,
       _showMore: action,
     });
   }
@@ -62,13 +65,24 @@ export class PrepaidPaymentsController extends LuController {
     void this._setInvoicePayments();
   }
 
-  _setInvoicePayments(): Promise<boolean> {
-    return HttpHelper.call(async () => {
-      const payments = await InvoiceProvider.instance.getInvoicesPayments();
-      runInAction(() => {
-        this._payments = payments;
-      });
+  async _setInvoicePayments(): Promise<boolean> {
+    runInAction(() => {
+      this.failed = false;
     });
+    const loaded = await HttpHelper.call(
+      async () => {
+        const payments = await InvoiceProvider.instance.getInvoicesPayments();
+        runInAction(() => {
+          this._payments = payments;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    // The list keeps what it had; without anything the page says so.
+    runInAction(() => {
+      this.failed = !loaded && this._payments.length === 0;
+    });
+    return loaded;
   }
 
   _showMore(): void {
@@ -134,7 +148,7 @@ const PrepaidPaymentsView = observer(function PrepaidPaymentsView({
     >
       <LuContainer>
         <LuSpace height={16} />
-        <PaymentRows c={c} />
+        {c.failed ? <LuLoadFailed onRetry={() => void c._setInvoicePayments()} /> : <PaymentRows c={c} />}
       </LuContainer>
     </PrepaidPage>
   );

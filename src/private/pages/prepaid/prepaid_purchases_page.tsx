@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuTwoTextLeftTwoTextRight } from "@/common/components/molecules/lu_tiles";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
@@ -9,6 +10,7 @@ import { t } from "@/common/base/string_extensions";
 import { CostHelper } from "@/common/helpers/cost_helper";
 import { DateHelper } from "@/common/helpers/date_helper";
 import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -56,6 +58,7 @@ export class PrepaidPurchasesController extends LuController {
   _numToShow = 0;
   _showFooter = false;
   accessDenied = false;
+  failed = false;
 
   constructor() {
     super();
@@ -65,6 +68,7 @@ export class PrepaidPurchasesController extends LuController {
       _numToShow: observable,
       _showFooter: observable,
       accessDenied: observable,
+      failed: observable,
       _showMore: action,
     });
   }
@@ -78,13 +82,36 @@ export class PrepaidPurchasesController extends LuController {
       });
     });
     if (permitted === null) return;
-    const user = permitted.member ?? (await UserProvider.instance.currentUserInfo(permitted.subscriptionId));
-    const usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
+    await this.load(permitted.subscriptionId, permitted.member);
+  }
+
+  async load(subscriptionId: string, member: UserInfo | null): Promise<void> {
     runInAction(() => {
-      this.user = user;
-      this._usage = usage;
+      this.failed = false;
     });
+    const loaded = await HttpHelper.call(
+      async () => {
+        const user = member ?? (await UserProvider.instance.currentUserInfo(subscriptionId));
+        const usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
+        runInAction(() => {
+          this.user = user;
+          this._usage = usage;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     this._showMore();
+  }
+
+  retry(): void {
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => undefined);
+    if (permitted !== null) void this.load(permitted.subscriptionId, permitted.member);
   }
 
   override async onClose(): Promise<void> {
@@ -143,7 +170,16 @@ const PrepaidPurchasesView = observer(function PrepaidPurchasesView({
     >
       <LuContainer>
         <LuSpace height={16} />
-        <PurchaseList c={c} />
+        {c.failed ? (
+          <LuLoadFailed
+            text={t("consumption_fetch_data_error")}
+            onRetry={() => {
+              c.retry();
+            }}
+          />
+        ) : (
+          <PurchaseList c={c} />
+        )}
       </LuContainer>
     </PrepaidPage>
   );

@@ -94,7 +94,11 @@ export class PrepaidRefillPayController extends LuController {
     return !this.refused && (this._prepaidRefillTypeElement === PrepaidRefillTypeElement.REFILL || this._confirmValue);
   }
 
-  async _onAction(): Promise<void> {
+  _onAction(): Promise<boolean> {
+    return this.writes.run(() => this.pay());
+  }
+
+  private async pay(): Promise<void> {
     if (!this.isActionEnabled) return;
     const kind = this._prepaidRefillTypeElement;
     await new DEZudezidoz().trackButtonOrLinkClicked(TEXTS[kind].action).catch(() => undefined);
@@ -144,7 +148,12 @@ const PrepaidRefillPayView = observer(function PrepaidRefillPayView({
       </LuContainer>
       <LuContainer>
         <LuButtonList>
-          <LuButton text={t(texts.action)} isDisabled={!c.isActionEnabled} onTap={() => void c._onAction()} />
+          <LuButton
+            text={t(texts.action)}
+            isDisabled={!c.isActionEnabled}
+            isWaiting={c.writes.running}
+            onTap={() => void c._onAction()}
+          />
         </LuButtonList>
         <LuSpace height={16} />
         {kind === PrepaidRefillTypeElement.REFILL && (

@@ -28,7 +28,12 @@ export class PrepaidTypeController extends LuController {
    * A recharge ticket means an automatic refill runs already: then its page,
    * else the amount page sets one up.
    */
-  async _onAutoRefill(): Promise<void> {
+  _onAutoRefill(): Promise<boolean> {
+    // A second tap while the answer is awaited opens no second page.
+    return this.writes.run(() => this.openAutoRefill());
+  }
+
+  private async openAutoRefill(): Promise<void> {
     try {
       await ProgressHelper.show();
       const running = await PaymentProvider.instance.canRecharge(IdentityService.subscriptionId);

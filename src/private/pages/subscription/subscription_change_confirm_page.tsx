@@ -11,6 +11,7 @@ import {
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
 import { LuSelection } from "@/common/components/molecules/lu_select_cards";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -80,6 +81,7 @@ export class SubscriptionChangeConfirmController extends LuController {
   _productOption: ProductOption | null = null;
   _stepsBack = 1;
   accessDenied = false;
+  failed = false;
 
   constructor() {
     super();
@@ -89,6 +91,7 @@ export class SubscriptionChangeConfirmController extends LuController {
       _canChangeToRatePlan: observableRef,
       _productOption: observableRef,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
@@ -97,7 +100,19 @@ export class SubscriptionChangeConfirmController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+    runInAction(() => {
+      this.failed = false;
+    });
+    const loaded = await HttpHelper.call(() => this.load(permitted.subscriptionId), { whenEx: HttpHelper.exQuiet });
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    const user = await userForRoute(subscriptionId);
     const planId = this.parameter("canChangeToRatePlanId");
     const plan =
       planId !== null && planId !== "null" ? await RatePlanProvider.instance.currentCanChangeToRatePlan(planId) : null;
@@ -118,7 +133,11 @@ export class SubscriptionChangeConfirmController extends LuController {
     return this._userInfo !== null && mayChangeRatePlan(UserProvider.instance.loggedInUserInfo);
   }
 
-  async confirm(): Promise<void> {
+  confirm(): Promise<boolean> {
+    return this.writes.run(() => this.sendConfirm());
+  }
+
+  private async sendConfirm(): Promise<void> {
     await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
     const user = this._userInfo;
     if (user === null) return;
@@ -199,6 +218,17 @@ function cardOf(c: SubscriptionChangeConfirmController): { header: string; text:
 
 function SubscriptionChangeConfirmView({ controller: c }: { controller: SubscriptionChangeConfirmController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("subscription_change_confirm_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuLoadFailed onRetry={() => void c.onReady()} />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const texts =
     c._productOption !== null && c._canChangeToRatePlan === null
       ? { info: "", subInfo: "" }
@@ -242,6 +272,7 @@ function SubscriptionChangeConfirmView({ controller: c }: { controller: Subscrip
             <LuButton
               text={t("subscription_change_confirm")}
               isDisabled={!c.mayConfirm}
+              isWaiting={c.writes.running}
               onTap={() => void c.confirm()}
             />
           </LuButtonList>

@@ -11,6 +11,7 @@ import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -73,6 +74,8 @@ export class SubscriptionChangeController extends LuController {
   _selectionInfo = "";
   _listLoaded = false;
   accessDenied = false;
+  /** The plans could not be read: the page says so, with a retry. */
+  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -90,6 +93,7 @@ export class SubscriptionChangeController extends LuController {
       _selectionInfo: observable,
       _listLoaded: observable,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
@@ -102,27 +106,58 @@ export class SubscriptionChangeController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
     const index = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     const type = RATE_PLAN_TYPES[Number.isNaN(index) ? 0 : index] ?? null;
+    if (type === null) {
+      // A hand-made address names no kind of plan.
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    await this.load(permitted.subscriptionId, type);
+  }
+
+  /** Reads the user and the plans; also the retry after a failure. */
+  async load(subscriptionId: string, type: RatePlanType): Promise<void> {
     runInAction(() => {
-      this._userInfo = user;
-      this._ratePlanType = type;
+      this.failed = false;
     });
-    if (type === null) return;
-    void this._getData(user, type);
+    const loaded = await HttpHelper.call(
+      async () => {
+        const user = await userForRoute(subscriptionId);
+        runInAction(() => {
+          this._userInfo = user;
+          this._ratePlanType = type;
+        });
+        await this._getData(user, type);
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  retry(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    const type = this._ratePlanType;
+    if (subscriptionId !== null && type !== null) void this.load(subscriptionId, type);
   }
 
   async _getData(user: UserInfo, type: RatePlanType): Promise<void> {
-    await HttpHelper.call(async () => {
-      if (type === RatePlanType.BROADBAND) this.loadProductOptions(user);
-      else await this.loadRatePlans(user, type);
-      await this.simGeneralController.getSimCards(user);
-      runInAction(() => {
-        this._listLoaded = true;
-      });
-      this._indexChanged(this._startIndex);
-      await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+    if (type === RatePlanType.BROADBAND) this.loadProductOptions(user);
+    else await this.loadRatePlans(user, type);
+    // The SIM cards only add a notice to the choice, the usage is read ahead: without them the list shows.
+    await HttpHelper.call(() => this.simGeneralController.getSimCards(user), { whenEx: HttpHelper.exQuiet });
+    runInAction(() => {
+      this._listLoaded = true;
+    });
+    this._indexChanged(this._startIndex);
+    void HttpHelper.call(() => UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? ""), {
+      whenEx: HttpHelper.exQuiet,
     });
   }
 
@@ -146,8 +181,7 @@ export class SubscriptionChangeController extends LuController {
     const member = UsageProvider.instance.familyBroadbandUsage?.users.find(
       (candidate) => candidate.userInfo?.phoneNumber === user.phoneNumber,
     );
-    if (member === undefined) return;
-    const options = (member.userInfo?.subscription?.productOptions ?? [])
+    const options = (member?.userInfo?.subscription?.productOptions ?? [])
       .filter((option) => option.canBeActivated === true)
       .sort((a, b) => a.gbDouble - b.gbDouble);
     const current = RatePlanProvider.instance.getIndexForActiveProductOption(options);
@@ -276,6 +310,21 @@ const ChangeList = observer(function ChangeList({ c }: { c: SubscriptionChangeCo
 
 function SubscriptionChangeView({ controller: c }: { controller: SubscriptionChangeController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuLoadFailed
+              onRetry={() => {
+                c.retry();
+              }}
+            />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   const user = c._userInfo;
   const role = user?.userRole ?? null;
   const info =

@@ -1,6 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+import { t } from "@/common/base/string_extensions";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -59,6 +65,8 @@ export class SubscriptionChangeUnlimitedController extends LuController {
   _selectedSubscription = 1;
   _initialSubscription = 1;
   accessDenied = false;
+  /** The plans could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -68,6 +76,7 @@ export class SubscriptionChangeUnlimitedController extends LuController {
       _selectedSubscription: observable,
       _initialSubscription: observable,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
@@ -76,26 +85,36 @@ export class SubscriptionChangeUnlimitedController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this.load(permitted.subscriptionId);
+    } catch (error) {
+      console.debug("The unlimited plans did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  private async load(subscriptionId: string): Promise<void> {
+    const user = await userForRoute(subscriptionId);
     runInAction(() => {
       this._userInfo = user;
     });
     const index = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     const type = RATE_PLAN_TYPES[Number.isNaN(index) ? 0 : index] ?? RatePlanType.UNLIMITED;
-    try {
-      const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
-      const offered = availability
-        .getCanChangeToRatePlansForType(type)
-        .filter((plan) => plan.ratePlan?.isUnlimited === true);
-      const { list, startRow } = withCurrentUnlimited(user, offered);
-      runInAction(() => {
-        this._canChangeToRatePlanUnlimitedList = list;
-        this._selectedSubscription = startRow;
-        this._initialSubscription = startRow;
-      });
-    } catch (error) {
-      console.debug(String(error));
-    }
+    const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
+    const offered = availability
+      .getCanChangeToRatePlansForType(type)
+      .filter((plan) => plan.ratePlan?.isUnlimited === true);
+    const { list, startRow } = withCurrentUnlimited(user, offered);
+    runInAction(() => {
+      this._canChangeToRatePlanUnlimitedList = list;
+      this._selectedSubscription = startRow;
+      this._initialSubscription = startRow;
+    });
   }
 
   _subscriptionSelected(id: number): void {
@@ -142,6 +161,17 @@ export class SubscriptionChangeUnlimitedBinding implements Binding {
 
 function SubscriptionChangeUnlimitedView({ controller: c }: { controller: SubscriptionChangeUnlimitedController }) {
   if (c.accessDenied) return <ErrorPage.View />;
+  if (c.failed) {
+    return (
+      <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuLoadFailed onRetry={() => void c.onReady()} />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    );
+  }
   return (
     <UnlimitedSpeedChoicePart
       rows={unlimitedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}

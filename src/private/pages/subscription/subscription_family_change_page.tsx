@@ -8,6 +8,7 @@ import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/common/components/molecules/lu_flat_rounded_rows";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
@@ -71,6 +72,8 @@ export class SubscriptionFamilyChangeController extends LuController {
   _isChanged = false;
   _listLoaded = false;
   accessDenied = false;
+  /** The family's choices could not be read: the page says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -86,6 +89,7 @@ export class SubscriptionFamilyChangeController extends LuController {
       _isChanged: observable,
       _listLoaded: observable,
       accessDenied: observable,
+      failed: observable,
     });
   }
 
@@ -94,13 +98,36 @@ export class SubscriptionFamilyChangeController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    const user = await userForRoute(permitted.subscriptionId);
     const index = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     runInAction(() => {
-      this._userInfo = user;
+      this.failed = false;
       this._ratePlanType = RATE_PLAN_TYPES[Number.isNaN(index) ? 0 : index] ?? null;
     });
+    const found = await HttpHelper.call(
+      async () => {
+        const user = await userForRoute(permitted.subscriptionId);
+        runInAction(() => {
+          this._userInfo = user;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!found) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
     void this._setup();
+  }
+
+  /** Reads the choices again after a failure. */
+  retry(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
+    if (this._userInfo === null) void this.onReady();
+    else void this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -111,26 +138,34 @@ export class SubscriptionFamilyChangeController extends LuController {
       this._userInfo = user;
       this._adultChildrenDto = counts;
     });
-    await HttpHelper.call(async () => {
-      const pelmo = PelmoProvider.instance;
-      await pelmo.getChangeProductOptionStatus(requiredBillingGroupId());
-      const familyUsage = UsageProvider.instance.familyUsage;
-      if (familyUsage === null) throw new Error("The family usage is not cached");
-      const pool = familyUsage.sharedDataUsage;
-      const rows = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(await pelmo.getProductOptions());
-      const prices = pelmo.getFamilyPricesForAdultAndChild(rows);
-      const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
-      const startIndex = RatePlanProvider.instance.getIndexForCurrentDataSizeLumirovaFamily(rows, pool);
+    const loaded = await HttpHelper.call(
+      async () => {
+        const pelmo = PelmoProvider.instance;
+        await pelmo.getChangeProductOptionStatus(requiredBillingGroupId());
+        const familyUsage = UsageProvider.instance.familyUsage;
+        if (familyUsage === null) throw new Error("The family usage is not cached");
+        const pool = familyUsage.sharedDataUsage;
+        const rows = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(await pelmo.getProductOptions());
+        const prices = pelmo.getFamilyPricesForAdultAndChild(rows);
+        const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+        const startIndex = RatePlanProvider.instance.getIndexForCurrentDataSizeLumirovaFamily(rows, pool);
+        runInAction(() => {
+          this._sharedPelmoDataUsage = pool;
+          this._canChangeToRatePlans = rows;
+          this._adultChildrenPriceDto = prices;
+          this._usersUsage = usage;
+          this._startIndex = startIndex;
+          this._listLoaded = true;
+        });
+        this._indexChanged(startIndex);
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
       runInAction(() => {
-        this._sharedPelmoDataUsage = pool;
-        this._canChangeToRatePlans = rows;
-        this._adultChildrenPriceDto = prices;
-        this._usersUsage = usage;
-        this._startIndex = startIndex;
-        this._listLoaded = true;
+        this.failed = true;
       });
-      this._indexChanged(startIndex);
-    });
+    }
   }
 
   _indexChanged(index: number): void {
@@ -156,11 +191,13 @@ export class SubscriptionFamilyChangeController extends LuController {
     return this._canChangeToRatePlans[this._selectedIndex] ?? null;
   }
 
-  async tap(): Promise<void> {
-    await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
-    const row = this.selectedRow;
-    if (row === null || !this._isChanged) return;
-    await this._onAction(row);
+  tap(): Promise<boolean> {
+    return this.writes.run(async () => {
+      await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
+      const row = this.selectedRow;
+      if (row === null || !this._isChanged) return;
+      await this._onAction(row);
+    });
   }
 
   async _onAction(row: CanChangeToRatePlan): Promise<void> {
@@ -240,7 +277,15 @@ function SubscriptionFamilyChangeView({ controller: c }: { controller: Subscript
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-family-change-rows="">
-            <FamilyChangeList c={c} />
+            {c.failed ? (
+              <LuLoadFailed
+                onRetry={() => {
+                  c.retry();
+                }}
+              />
+            ) : (
+              <FamilyChangeList c={c} />
+            )}
           </div>
         </LuContainer>
         <LuContainer>
@@ -267,6 +312,7 @@ function SubscriptionFamilyChangeView({ controller: c }: { controller: Subscript
               <LuButton
                 text={t("subscription_family_change_action")}
                 isDisabled={!c._isChanged}
+                isWaiting={c.writes.running}
                 onTap={() => void c.tap()}
               />
             </LuButtonList>

@@ -39,6 +39,8 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { USER_ADD_TAB_ID, UserAddConfirmRoutes } from "@/common/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
+import { UserProviderKeys } from "@/common/providers/user_provider";
+import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { PelmoProvider } from "@/private/providers/pelmo_provider";
 import { birthDateText } from "./user_add_details_rules";
@@ -52,6 +54,7 @@ import {
   userAddStepCount,
   userAddTitle,
 } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 const CAROUSEL_HEIGHT = 80;
 const CAROUSEL_FRACTION = 0.25;
@@ -68,6 +71,16 @@ const SUCCESS_STEP = 5;
 export function _setPortingDate(index: number, dates: PortingDates | null): DateTime | null {
   if (dates === null || index < 0) return null;
   return dates.allowedDates[index] ?? null;
+}
+
+/**
+ * The run is over: its member record goes, so the confirmation opened again
+ * (the browser's back, a kept address) shows the error page and cannot order
+ * the same member twice; the next run stores its own.
+ */
+async function openRunSuccess(): Promise<void> {
+  await HiveService.put(HiveBox.ProviderCache, UserProviderKeys.currentNewUserInfo, null);
+  await openSuccessPage();
 }
 
 /** The success page of both flows; its button closes the wizard. */
@@ -101,7 +114,6 @@ export class UserAddConfirmController extends UserAddStepController {
   _portingDateIndex = 0;
   /** Kept in step with the index. */
   portingDate: DateTime | null = null;
-  _ordering = false;
   /** For tests: the date load the set-up started. */
   _datesLoading: Promise<void> = Promise.resolve();
 
@@ -113,7 +125,6 @@ export class UserAddConfirmController extends UserAddStepController {
       _canChangeToRatePlan: observableRef,
       _portingDates: observableRef,
       _portingDateIndex: observable,
-      _ordering: observable,
       keepsNumber: computed,
     });
   }
@@ -158,20 +169,12 @@ export class UserAddConfirmController extends UserAddStepController {
     this.portingDate = _setPortingDate(index, this._portingDates);
   }
 
-  async order(): Promise<void> {
-    await trackUserAddClick("user_add_confirm_action");
-    const type = this._userAddType;
-    if (type === null || this._ordering) return;
-    runInAction(() => {
-      this._ordering = true;
+  order(): Promise<boolean> {
+    return this.writes.run(async () => {
+      await trackUserAddClick("user_add_confirm_action");
+      const type = this._userAddType;
+      if (type !== null) await this._onAction(type);
     });
-    try {
-      await this._onAction(type);
-    } finally {
-      runInAction(() => {
-        this._ordering = false;
-      });
-    }
   }
 
   async _onAction(type: UserAddType): Promise<void> {
@@ -182,8 +185,8 @@ export class UserAddConfirmController extends UserAddStepController {
       portingDate: this.portingDate,
       plan: this._canChangeToRatePlan,
     };
-    if (isFamilyMember(type)) await addPelmoMember(input, openSuccessPage);
-    else await addInvoiceMember(input, openSuccessPage);
+    if (isFamilyMember(type)) await addPelmoMember(input, openRunSuccess);
+    else await addInvoiceMember(input, openRunSuccess);
   }
 }
 
@@ -286,6 +289,7 @@ function MemberRows({ member }: { member: UserInfo | null }) {
 
 function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const type = c._userAddType;
   const family = isFamilyMember(type);
   const steps = userAddStepCount(type);
@@ -349,7 +353,7 @@ function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmContr
         <LuContainer>
           <LuText text={t("user_add_confirm_info_below_dates")} {...centred} />
           <LuButtonList>
-            <LuButton text={t("user_add_confirm_action")} isWaiting={c._ordering} onTap={() => void c.order()} />
+            <LuButton text={t("user_add_confirm_action")} isWaiting={c.writes.running} onTap={() => void c.order()} />
           </LuButtonList>
           {family && (
             <LuInfoTwoTextFlatRounded

@@ -46,6 +46,7 @@ import {
   userAddStepCount,
   userAddTitle,
 } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 const POSTAL_CODE_WIDTH = 110;
 /** A birth date as the field takes it: "dd.MM.yyyy". */
@@ -191,6 +192,7 @@ function DetailsField({
 
 function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const record = c._newUserInfo;
   const valid = c._validity;
   const E = UserAddDetailsInfoElement;

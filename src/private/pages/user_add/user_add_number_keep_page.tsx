@@ -38,6 +38,7 @@ import {
   userAddStepCount,
   userAddTitle,
 } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 /** The outside customer-service chat, in the app's web page; it gets no token. */
 export function openCustomerServiceChat(): Promise<void> {
@@ -135,6 +136,7 @@ export class UserAddNumberKeepBinding implements Binding {
 
 function UserAddNumberKeepView({ controller: c }: { controller: UserAddNumberKeepController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const type = c._userAddType;
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(type)} showBackButton />}>

@@ -21,6 +21,7 @@ import { UserAddNumberNewRoutes } from "@/common/navigation/routes/user_add_rout
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { openUserAddStep, userAddDetailsRoute, userAddNumberNewRoute } from "./user_add_routes";
 import { trackUserAddClick, UserAddStepController, userAddStepCount, userAddTitle } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 /** Step 2 of a new number: what happens, and on to the details without a number. */
 export class UserAddNumberNewController extends UserAddStepController {
@@ -40,6 +41,7 @@ export class UserAddNumberNewBinding implements Binding {
 
 function UserAddNumberNewView({ controller: c }: { controller: UserAddNumberNewController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(c._userAddType)} showBackButton />}>
       <LuContainerOuter>

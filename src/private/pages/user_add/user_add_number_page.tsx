@@ -25,6 +25,7 @@ import {
   userAddStepCount,
   userAddTitle,
 } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 const KEEP_GLYPH = 59690;
 const NEW_GLYPH = 59648;
@@ -54,6 +55,7 @@ export class UserAddNumberBinding implements Binding {
 
 function UserAddNumberView({ controller: c }: { controller: UserAddNumberController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const type = c._userAddType;
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(type)} showBackButton />}>

@@ -158,16 +158,15 @@ describe("the family order", () => {
     expect(toasts()).toHaveLength(1);
   });
 
-  it("opens the success page although the refresh after a placed order fails, and shows that failure", async () => {
+  it("opens the success page although the refresh after a placed order fails, without an error toast", async () => {
     fakeServer.use(http.get(`${LuUrls.crmApiV2}/Family/Usage`, () => new HttpResponse(null, { status: 500 })));
     await addPelmoMember(
       { newUserInfo: member(""), mode: UserAddDetailsMode.NO_MOBILE_NUMBER, portingDate: PORTING_DATE, plan: null },
       openSuccess,
     );
     expect(events).toEqual(["hide spinner", "fetch family usage", "success page"]);
-    await vi.waitFor(() => {
-      expect(toasts()).toHaveLength(1);
-    });
+    // The order went through: a toast would invite a second one.
+    expect(toasts()).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,3 @@
-import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { WriteResult } from "@/common/http/write_result/write_result";
 import { PelmoAddMembersRegistrationOrder, PelmoUserOrder } from "@/common/models/family/pelmo_commands";
@@ -92,7 +91,7 @@ export function collectiveInvoiceCommand(
   });
 }
 
-/** The family usage and the signed-in customer anew; true when both came. A failure is reported, not shown. */
+/** The family usage and the signed-in customer anew; true when both came. A failure is reported, not shown: the order's success is what the page shows. */
 function refreshAfterOrder(): Promise<boolean> {
   return HttpHelper.call(
     async () => {
@@ -101,11 +100,6 @@ function refreshAfterOrder(): Promise<boolean> {
     },
     { whenEx: HttpHelper.exQuiet },
   );
-}
-
-/** The member is ordered whatever the refresh says: a failed one is shown beside the success page. */
-function showRefreshFailure(refreshed: boolean): void {
-  if (!refreshed) void ProgressHelper.showErrorMessage(t("error_something"));
 }
 
 /** Opens the success page (without waiting for it to close); the order went through. */
@@ -123,9 +117,9 @@ export async function addPelmoMember(input: UserAddOrderInput, openSuccess: Open
     let succeeded: Promise<void> = Promise.resolve();
     await result.handleResponse(() => {
       succeeded = (async () => {
-        const refreshed = await refreshAfterOrder();
+        // The member is ordered whatever the refresh says; a failed one is mended by the next read.
+        await refreshAfterOrder();
         await openSuccess();
-        showRefreshFailure(refreshed);
       })();
     });
     await succeeded;
@@ -141,14 +135,11 @@ export async function addInvoiceMember(input: UserAddOrderInput, openSuccess: Op
   await HttpHelper.call(async () => {
     const signedIn = required(UserProvider.instance.loggedInUserInfo?.subscriptionId, "signed-in subscription");
     const result = await UserProvider.instance.addCollectiveInvoiceMembers(collectiveInvoiceCommand(input, signedIn));
-    const refreshed = await refreshAfterOrder();
+    await refreshAfterOrder();
     ProgressHelper.hide();
     let succeeded: Promise<void> = Promise.resolve();
     await result.handleResponse(() => {
-      succeeded = (async () => {
-        await openSuccess();
-        showRefreshFailure(refreshed);
-      })();
+      succeeded = openSuccess();
     });
     await succeeded;
   });

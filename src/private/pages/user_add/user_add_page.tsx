@@ -25,6 +25,7 @@ import { RatePlanProvider } from "@/common/providers/rate_plan_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { openUserAddStep, userAddNumberRoute, userAddRoute } from "./user_add_routes";
 import { isFamilyMember, trackUserAddClick, UserAddStepController, userAddTitle } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 /** The family-member glyph over the entry page's header. */
 const ENTRY_GLYPH = 59678;
@@ -95,6 +96,7 @@ function PriceRow({ label, price }: { label: string; price: string }) {
 
 function UserAddView({ controller: c }: { controller: UserAddController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const family = isFamilyMember(c._userAddType);
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(c._userAddType)} showBackButton />}>

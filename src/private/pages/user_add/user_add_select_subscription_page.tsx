@@ -29,6 +29,7 @@ import { mayChangeRatePlan } from "@/private/pages/subscription/subscription_cha
 import { openUserAddStep, userAddConfirmRoute, userAddSelectSubscriptionRoute } from "./user_add_routes";
 import { readLaterStep } from "./user_add_later_step";
 import { trackUserAddClick, UserAddStepController } from "./user_add_wizard";
+import { UserAddLoadFailedPage } from "./user_add_load_failed";
 
 /** The step indicator of the only flow that has this step. */
 const STEP = 4;
@@ -81,19 +82,30 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
   }
 
   async _getData(user: UserInfo): Promise<void> {
-    await HttpHelper.call(async () => {
-      const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
-      const plans = availability.getCanChangeToRatePlansForType(RatePlanType.INVOICE_GROUP);
-      const matching = RatePlanProvider.instance.getIndexForCurrentDataSize(plans, user);
-      runInAction(() => {
-        this._canChangeToRatePlans = plans;
-        this.matchingPlanIndex = matching;
-      });
-      this._indexChanged(matching);
-      runInAction(() => {
-        this._isLoaded = true;
-      });
+    runInAction(() => {
+      this.failed = false;
     });
+    const loaded = await HttpHelper.call(
+      async () => {
+        const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
+        const plans = availability.getCanChangeToRatePlansForType(RatePlanType.INVOICE_GROUP);
+        const matching = RatePlanProvider.instance.getIndexForCurrentDataSize(plans, user);
+        runInAction(() => {
+          this._canChangeToRatePlans = plans;
+          this.matchingPlanIndex = matching;
+        });
+        this._indexChanged(matching);
+        runInAction(() => {
+          this._isLoaded = true;
+        });
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!loaded) {
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
   }
 
   _indexChanged(index: number): void {
@@ -126,6 +138,7 @@ export class UserAddSelectSubscriptionBinding implements Binding {
 
 function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddSelectSubscriptionController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
+  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
   const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
   return (
     <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>

@@ -71,6 +71,8 @@ export abstract class UserAddStepController extends LuController {
   _userAddType: UserAddType | null = null;
   _userInfo: UserInfo | null = null;
   showErrorPage = false;
+  /** A read of the set-up failed: the step says so, with a retry. */
+  failed = false;
 
   constructor() {
     super();
@@ -78,12 +80,23 @@ export abstract class UserAddStepController extends LuController {
       _userAddType: observable,
       _userInfo: observableRef,
       showErrorPage: observable,
+      failed: observable,
     });
   }
 
   /** Starts the set-up without holding up the page; the promise is for tests. */
-  override onReady(): Promise<void> {
-    return this._setup();
+  override async onReady(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    try {
+      await this._setup();
+    } catch (error) {
+      console.debug("The step did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
+    }
   }
 
   async _setup(): Promise<void> {

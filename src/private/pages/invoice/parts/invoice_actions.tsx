@@ -58,10 +58,12 @@ export interface InvoiceActionColumnProps {
   onPay: (invoice: Invoice) => unknown;
   onPostpone: (invoice: Invoice) => unknown;
   onGiro: (invoice: Invoice) => unknown;
+  /** The page's payment runs: its button waits and takes no press. */
+  paying?: boolean;
 }
 
 /** The buttons a still unpaid invoice offers, stretched to the widest. */
-export function InvoiceActionColumn({ invoice, page, onPay, onPostpone, onGiro }: InvoiceActionColumnProps) {
+export function InvoiceActionColumn({ invoice, page, onPay, onPostpone, onGiro, paying }: InvoiceActionColumnProps) {
   const rows = invoiceActionRows(invoice, page);
   if (invoice === null || !rows.column) return null;
   return (
@@ -70,6 +72,7 @@ export function InvoiceActionColumn({ invoice, page, onPay, onPostpone, onGiro }
       pay={rows.pay}
       postpone={rows.postpone}
       giro={rows.giro}
+      paying={paying}
       onPay={onPay}
       onPostpone={onPostpone}
       onGiro={onGiro}

@@ -1,0 +1,18 @@
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
+import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
+import { LuPage } from "@/common/components/organisms/lu_page";
+
+/** A data page whose read failed: the failure in words under the page's own title, and a retry. */
+export function DataLoadFailedPage({ title, onRetry }: { title: string; onRetry: () => void }) {
+  return (
+    <LuPage appBar={<LuAppBar title={title} showBackButton />}>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuLoadFailed onRetry={onRetry} />
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
