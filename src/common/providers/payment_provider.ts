@@ -215,6 +215,18 @@ export class PaymentProvider {
     await this._setCurrentPaymentVariant(PaymentVariant.Unknown);
   }
 
+  /**
+   * Whether the app opened a payment window whose return has not yet been
+   * shown; the answer is given once, so a reload or a hand-made return
+   * address finds none.
+   */
+  async takeStartedPayment(): Promise<boolean> {
+    const transactionId = HiveService.get(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId);
+    if (typeof transactionId !== "string" || transactionId === "") return false;
+    await this._setCurrentTransactionId("");
+    return true;
+  }
+
   private async _setCurrentPaymentVariant(variant: PaymentVariant): Promise<void> {
     await HiveService.put(
       HiveBox.ProviderCache,

@@ -51,8 +51,14 @@ function recordGets(): string[] {
   return seen;
 }
 
+/** The app opened a payment window, as it does before the window returns here. */
+async function startPayment(): Promise<void> {
+  await HiveService.put(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId, "t-1");
+}
+
 beforeEach(async () => {
   await HiveService.initialize();
+  await startPayment();
 });
 
 afterEach(() => {
@@ -63,7 +69,8 @@ afterEach(() => {
 
 describe("the outcome of the payment window's answer", () => {
   it.each([
-    ["", "payment_commit_success_info_header", "payment_commit_success_info", SMILE, "semantics_ic_emoji_smile"],
+    // No code tells of no outcome: never a success.
+    ["", "payment_commit_failed_info_header", "payment_commit_failed_info", SAD, "semantics_ic_emoji_sad"],
     [
       "?responseCode=OK",
       "payment_commit_success_info_header",
@@ -137,6 +144,27 @@ describe("the outcome of the payment window's answer", () => {
       label: label === null ? "" : t(label),
       cancelled: label === null,
     });
+  });
+});
+
+describe("a return the app's own payment did not lead to", () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      "no payment window was opened",
+      () => HiveService.put(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId, ""),
+    ],
+    [
+      "its return was shown already",
+      async () => {
+        await new PaymentCommitController()._setup();
+      },
+    ],
+  ])('shows no success for "OK" when %s', async (_, before) => {
+    returnTo("?responseCode=OK");
+    await before();
+    const controller = new PaymentCommitController();
+    await controller._setup();
+    expect([controller.heading, controller.icon]).toEqual([t("payment_commit_failed_info_header"), SAD]);
   });
 });
 

@@ -63,11 +63,16 @@ const OUTCOMES: Readonly<Record<PaymentOutcome, OutcomeContent>> = {
   },
 };
 
-/** The outcome of a "responseCode": missing or exactly "OK" succeeded, exactly "Cancel" was cancelled, the rest failed. */
-export function paymentOutcomeOf(responseCode: string | null): PaymentOutcome {
-  switch (responseCode ?? "OK") {
+/**
+ * The outcome of a "responseCode": exactly "OK" for a payment the app started
+ * succeeded, exactly "Cancel" was cancelled, the rest failed. An address
+ * without the code, or an "OK" no payment of the app led to, tells of no
+ * payment: never a success.
+ */
+export function paymentOutcomeOf(responseCode: string | null, started = true): PaymentOutcome {
+  switch (responseCode) {
     case "OK":
-      return PaymentOutcome.SUCCESS;
+      return started ? PaymentOutcome.SUCCESS : PaymentOutcome.FAILED;
     case "Cancel":
       return PaymentOutcome.CANCELLED;
     default:
@@ -143,12 +148,13 @@ export class PaymentCommitController extends LuController {
   }
 
   async _setup(): Promise<void> {
-    this._setContentBasedOnPyamentsResposneCode();
+    const started = await PaymentProvider.instance.takeStartedPayment();
+    this._setContentBasedOnPyamentsResposneCode(started);
     await this._refreshUserData();
   }
 
-  _setContentBasedOnPyamentsResposneCode(): void {
-    const outcome = paymentOutcomeOf(responseCodeOfAddress(browserHistory.current.location));
+  _setContentBasedOnPyamentsResposneCode(started: boolean): void {
+    const outcome = paymentOutcomeOf(responseCodeOfAddress(browserHistory.current.location), started);
     const content = OUTCOMES[outcome];
     runInAction(() => {
       this.heading = t(content.headingKey);

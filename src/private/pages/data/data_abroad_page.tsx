@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
@@ -25,6 +26,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { flagLabel, searchCountries } from "./data_countries_search";
 import { openDataAbroadServices, openDataCountry } from "./data_page_routes";
 import { DataLoadFailedPage } from "./data_load_failed";
+import { dataRouteSubscription } from "./data_route";
 
 export { flagLabel, searchCountries } from "./data_countries_search";
 
@@ -38,6 +40,8 @@ export class DataAbroadController extends LuController {
   searchText = "";
   user: UserInfo | null = null;
   countries: Country[] = [];
+  /** The route lacks its subscription or names one outside the account: the error page. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -46,6 +50,7 @@ export class DataAbroadController extends LuController {
       searchText: observable,
       user: observableRef,
       countries: observableRef,
+      accessDenied: observable,
       _searchChanged: action,
     });
   }
@@ -68,11 +73,10 @@ export class DataAbroadController extends LuController {
   }
 
   private async load(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    const subscriptionId = dataRouteSubscription(this, () => {
+      this.accessDenied = true;
+    });
+    if (subscriptionId === null) return;
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
     runInAction(() => {
       this.user = user;
@@ -127,6 +131,7 @@ function _getSearchResult(user: UserInfo, searchText: string, countries: readonl
 }
 
 function DataAbroadPageView({ controller: c }: { controller: DataAbroadController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed) return <DataLoadFailedPage title={t("data_abroad_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   return (

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
@@ -27,6 +28,7 @@ import { ProductOptionProvider } from "@/common/providers/product_option_provide
 import { UserProvider } from "@/common/providers/user_provider";
 import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
 import { openServicesDetails } from "./data_page_routes";
+import { dataRouteSubscription } from "./data_route";
 
 export { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
 
@@ -53,18 +55,25 @@ export class DataAbroadServicesController extends LuController {
   failed = false;
   services: ProductOption[] = [];
   user: UserInfo | null = null;
+  /** The route lacks its subscription or names one outside the account: the error page. */
+  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { loading: observable, failed: observable, services: observableRef, user: observableRef });
+    makeObservable(this, {
+      loading: observable,
+      failed: observable,
+      services: observableRef,
+      user: observableRef,
+      accessDenied: observable,
+    });
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    const subscriptionId = dataRouteSubscription(this, () => {
+      this.accessDenied = true;
+    });
+    if (subscriptionId === null) return;
     let user: UserInfo;
     try {
       user = await UserProvider.instance.currentUserInfo(subscriptionId);
@@ -173,6 +182,7 @@ function _getServiceTiles(c: DataAbroadServicesController) {
 }
 
 function DataAbroadServicesPageView({ controller: c }: { controller: DataAbroadServicesController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_abroad_title")} showBackButton />}>
       <LuContainerOuter>

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
@@ -21,6 +22,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { flagLabel } from "./data_countries_search";
 import { openDataCountry } from "./data_page_routes";
 import { DataLoadFailedPage } from "./data_load_failed";
+import { dataRouteSubscription } from "./data_route";
 
 /** The tab of a route that names none: the data packages' tab. */
 const DEFAULT_TAB_ID = 1;
@@ -36,6 +38,7 @@ export class DataCountriesController extends LuController {
     super();
     makeObservable(this, {
       failed: observable,
+      accessDenied: observable,
       user: observableRef,
       group: observableRef,
     });
@@ -43,6 +46,8 @@ export class DataCountriesController extends LuController {
 
   /** A read that fails ends the page's placeholders: the page says so, with a retry. */
   failed = false;
+  /** The route names a subscription outside the account (or none): the error page. */
+  accessDenied = false;
 
   override async onReady(): Promise<void> {
     runInAction(() => {
@@ -59,11 +64,10 @@ export class DataCountriesController extends LuController {
   }
 
   private async load(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    const subscriptionId = dataRouteSubscription(this, () => {
+      this.accessDenied = true;
+    });
+    if (subscriptionId === null) return;
     const groupName = this.parameter("incomingOrderGroupName");
     if (groupName === null) throw new Error("Missing parameter incomingOrderGroupName");
     const tabId = this.parameter("tabId");
@@ -102,6 +106,7 @@ function _getCountries(user: UserInfo, group: IncomingOrderGroup, tabId: number)
 }
 
 function DataCountriesPageView({ controller: c }: { controller: DataCountriesController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed) return <DataLoadFailedPage title={t("data_countries_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   const group = c.group;

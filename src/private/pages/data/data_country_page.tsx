@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuAppBarText } from "@/common/components/atoms/lu_app_bar_text";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -34,6 +35,7 @@ import { packageIcon } from "./data_package_icons";
 import { openCompanyBoosterOrder, openDataOrder } from "./data_page_routes";
 import styles from "./data_pages.module.css";
 import { DataLoadFailedPage } from "./data_load_failed";
+import { dataRouteSubscription } from "./data_route";
 
 /** The country page and all it opens live on the first tab. */
 const TAB_ID = 1;
@@ -68,6 +70,7 @@ export class DataCountryController extends LuController {
     super();
     makeObservable(this, {
       failed: observable,
+      accessDenied: observable,
       signedIn: observableRef,
       user: observableRef,
       country: observableRef,
@@ -78,6 +81,8 @@ export class DataCountryController extends LuController {
 
   /** A read that fails ends the page's placeholders: the page says so, with a retry. */
   failed = false;
+  /** The route names a subscription outside the account (or none): the error page. */
+  accessDenied = false;
 
   override async onReady(): Promise<void> {
     runInAction(() => {
@@ -97,11 +102,10 @@ export class DataCountryController extends LuController {
     runInAction(() => {
       this.loaded = false;
     });
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    const subscriptionId = dataRouteSubscription(this, () => {
+      this.accessDenied = true;
+    });
+    if (subscriptionId === null) return;
     const isoCode = this.parameter("countryIsoCode");
     if (isoCode === null) throw new Error("Missing parameter countryIsoCode");
     const signedIn = UserProvider.instance.loggedInUserInfo;
@@ -206,6 +210,7 @@ function _getIncomingOrderGroupPackages(c: DataCountryController, user: UserInfo
 }
 
 function DataCountryPageView({ controller: c }: { controller: DataCountryController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed)
     return <DataLoadFailedPage title={c.country?.name ?? t("data_abroad_title")} onRetry={() => void c.onReady()} />;
   const country = c.country;

@@ -207,6 +207,11 @@ export class DataOrderController extends LuController {
       this._denyAccess();
       return;
     }
+    // The address names the subscription: nothing is read for one outside the account.
+    if (!ConsumptionAccountTree.contains(parameters.subscriptionId)) {
+      this._denyAccess();
+      return;
+    }
     try {
       await this._load(parameters);
     } catch (error) {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuShowUp } from "@/common/components/animations/lu_show_up";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -34,6 +35,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { IdentityService } from "@/common/services/identity_service";
 import { openDataCountries, openDataOrder, openServicesDetails } from "./data_page_routes";
 import { DataLoadFailedPage } from "./data_load_failed";
+import { dataRouteSubscription } from "./data_route";
 
 /** Every page the packages page opens goes on the first tab. */
 const TAB_ID = 1;
@@ -78,6 +80,8 @@ export class DataPackagesController extends LuController {
   dataDoubling: ProductOption | null = null;
   speedReload: ProductOption | null = null;
   mode: DataPackagesPageMode = DataPackagesPageMode.NORMAL;
+  /** The route lacks what the page needs or names a subscription outside the account: the error page. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -88,6 +92,7 @@ export class DataPackagesController extends LuController {
       dataDoubling: observableRef,
       speedReload: observableRef,
       mode: observable,
+      accessDenied: observable,
     });
   }
 
@@ -109,18 +114,19 @@ export class DataPackagesController extends LuController {
   }
 
   private async load(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter subscriptionId");
-      return;
-    }
+    const refuse = () => {
+      this.accessDenied = true;
+    };
+    const subscriptionId = dataRouteSubscription(this, refuse);
+    if (subscriptionId === null) return;
     const groupName = this.parameter("incomingOrderGroupName");
-    if (groupName === null) {
-      console.debug("Missing parameter incomingOrderGroupName");
+    const modeText = this.parameter("dataPackagesPageMode");
+    if (groupName === null || modeText === null) {
+      // A hand-made address: the error page, never a spinner.
+      console.debug("Missing parameter " + (this.route ?? ""));
+      runInAction(refuse);
       return;
     }
-    const modeText = this.parameter("dataPackagesPageMode");
-    if (modeText === null) throw new Error("Missing parameter dataPackagesPageMode");
     const mode = dataPackagesPageModeOf(modeText);
     runInAction(() => {
       this.mode = mode;
@@ -256,6 +262,7 @@ function _getProductOptions(c: DataPackagesController, user: UserInfo, group: In
 }
 
 function DataPackagesPageView({ controller: c }: { controller: DataPackagesController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed) return <DataLoadFailedPage title={t("data_packages_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   const group = c.group;

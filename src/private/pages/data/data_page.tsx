@@ -18,6 +18,8 @@ import { DataRoutes } from "@/common/navigation/routes/data_routes";
 import { CountryProvider } from "@/common/providers/country_provider";
 import { IncomingOrderProvider, ON_INCOMING_ORDERS_CHANGED } from "@/common/providers/incoming_order_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { dataRouteSubscription } from "./data_route";
 import { DataLoadFailedPage } from "./data_load_failed";
 
 /**
@@ -33,6 +35,8 @@ export class DataController extends LuController {
   incomingOrderGroups: IncomingOrderGroup[] = [];
   countries: Country[] = [];
   loaded = false;
+  /** The route lacks what the page needs or names a subscription outside the account: the error page. */
+  accessDenied = false;
 
   constructor() {
     super();
@@ -45,6 +49,7 @@ export class DataController extends LuController {
       incomingOrderGroups: observableRef,
       countries: observableRef,
       loaded: observable,
+      accessDenied: observable,
     });
   }
 
@@ -65,15 +70,24 @@ export class DataController extends LuController {
     }
   }
 
+  private deny(): void {
+    runInAction(() => {
+      this.accessDenied = true;
+    });
+  }
+
   private async load(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
+    const subscriptionId = dataRouteSubscription(this, () => {
+      this.accessDenied = true;
+    });
+    if (subscriptionId === null) return;
+    const searchText = this.parameter("isSearchVisible");
+    if (this.parameter("dataPageMode") === null || searchText === null) {
+      // A hand-made address: the error page, never a spinner.
       console.debug("Missing parameter " + (this.route ?? ""));
+      this.deny();
       return;
     }
-    if (this.parameter("dataPageMode") === null) throw new Error("Missing parameter dataPageMode");
-    const searchText = this.parameter("isSearchVisible");
-    if (searchText === null) throw new Error("Missing parameter isSearchVisible");
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
     runInAction(() => {
       this.user = user;
@@ -134,6 +148,7 @@ export class DataBinding implements Binding {
 }
 
 function DataPageView({ controller: c }: { controller: DataController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed) return <DataLoadFailedPage title={t("data_page_title")} onRetry={() => void c.onReady()} />;
   const title =
     c.loggedInUser?.hasUnlimitedSubscription === true ? tk("data_page_title_unlimited") : tk("data_page_title");

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuEmptyWidget } from "@/common/components/atoms/lu_empty_widget";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -34,6 +35,7 @@ import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
 import { openDataOrder, openServicesDetails } from "./data_page_routes";
 import { PLENIMARK_TAB_ID, PlenimarkReadMoreLink } from "./data_plenimark_read_more";
 import { DataLoadFailedPage } from "./data_load_failed";
+import { dataRouteSubscription } from "./data_route";
 
 const ABROAD_ICON = 59736;
 
@@ -58,6 +60,7 @@ export class DataPlenimarkAbroadController extends LuController {
     super();
     makeObservable(this, {
       failed: observable,
+      accessDenied: observable,
       _userInfo: observableRef,
       _productOptionsWithServiceType: observableRef,
       _incomingOrders: observableRef,
@@ -66,6 +69,8 @@ export class DataPlenimarkAbroadController extends LuController {
 
   /** A read that fails ends the page's placeholders: the page says so, with a retry. */
   failed = false;
+  /** The route names a subscription outside the account (or none): the error page. */
+  accessDenied = false;
 
   override async onReady(): Promise<void> {
     runInAction(() => {
@@ -82,11 +87,10 @@ export class DataPlenimarkAbroadController extends LuController {
   }
 
   private async load(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    const subscriptionId = dataRouteSubscription(this, () => {
+      this.accessDenied = true;
+    });
+    if (subscriptionId === null) return;
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
     runInAction(() => {
       this._userInfo = user;
@@ -187,6 +191,7 @@ const Packages = observer(function Packages({ c }: { c: DataPlenimarkAbroadContr
 });
 
 function DataPlenimarkAbroadPageView({ controller: c }: { controller: DataPlenimarkAbroadController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed)
     return <DataLoadFailedPage title={t("data_plenimark_abroad_header")} onRetry={() => void c.onReady()} />;
   return (

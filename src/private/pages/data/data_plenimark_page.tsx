@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpace } from "@/common/components/atoms/lu_space";
@@ -26,6 +27,7 @@ import { openDataOrder } from "./data_page_routes";
 import { PLENIMARK_TAB_ID, PlenimarkReadMoreLink } from "./data_plenimark_read_more";
 import styles from "./data_pages.module.css";
 import { DataLoadFailedPage } from "./data_load_failed";
+import { mayStillActOn } from "./data_route";
 
 /** A package the page user's points do not cover cannot be chosen; an equal balance is enough. */
 export function isTooDear(order: IncomingOrder, user: UserInfo): boolean {
@@ -41,6 +43,7 @@ export class DataPlenimarkController extends LuController {
     super();
     makeObservable(this, {
       failed: observable,
+      accessDenied: observable,
       _incomingOrderGroups: observableRef,
       _userInfo: observableRef,
     });
@@ -48,6 +51,8 @@ export class DataPlenimarkController extends LuController {
 
   /** A read that fails ends the page's placeholders: the page says so, with a retry. */
   failed = false;
+  /** The route names a subscription outside the account (or none): the error page. */
+  accessDenied = false;
 
   override async onReady(): Promise<void> {
     runInAction(() => {
@@ -65,6 +70,11 @@ export class DataPlenimarkController extends LuController {
 
   private async load(): Promise<void> {
     const subscriptionId = this.parameter("subscriptionId");
+    // Without one the page is the signed-in customer's; one outside the account is refused unread.
+    const refuse = () => {
+      this.accessDenied = true;
+    };
+    if (subscriptionId !== null && !mayStillActOn(subscriptionId, refuse)) return;
     const user =
       subscriptionId === null
         ? UserProvider.instance.loggedInUserInfo
@@ -134,6 +144,7 @@ function _getIncomingOrderGroupPackages(
 }
 
 function DataPlenimarkPageView({ controller: c }: { controller: DataPlenimarkController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   if (c.failed) return <DataLoadFailedPage title={t("data_plenimark_title")} onRetry={() => void c.onReady()} />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_plenimark_title")} showBackButton />}>

@@ -23,6 +23,7 @@ import {
   GiftPlenimarkFamilyTransferAmountController,
   GiftPlenimarkFamilyTransferAmountPage,
 } from "./gift_plenimark_family_transfer_amount_page";
+import { GiftPlenimarkFamilyTransferToController } from "./gift_plenimark_family_transfer_to_page";
 
 // Kari owns the family and holds 1798 points; Ola holds 200, so he can
 // receive up to 100; Emma has no membership.
@@ -284,5 +285,25 @@ describe("the transfer amount page", () => {
     });
     expect(opened[0]?.parameters?.get("resultPageTypeIndex")).toBe(String(ResultPageType.SUCCESS));
     expect(errorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe("a transfer opened by a family member who is not the owner", () => {
+  it.each<[string, () => Promise<{ accessDenied: boolean }>]>([
+    [
+      "the receiver page, with the owner as giver",
+      async () => {
+        const route = await GiftPlenimarkRoutes.transferToRoute(KARI);
+        return readyController(new GiftPlenimarkFamilyTransferToController(), route);
+      },
+    ],
+    ["the amount page, from the owner to the member", () => amountPage(KARI, OLA)],
+  ])("%s shows the error page and reads nobody", async (_, open) => {
+    // Ola Nordmann, a member of Kari's family: his records name her, but only the owner transfers.
+    await signInWithTree("41000004");
+    const light = vi.spyOn(UserProvider.instance, "getLightUserInfo");
+    const c = await open();
+    expect(c.accessDenied).toBe(true);
+    expect(light).not.toHaveBeenCalled();
   });
 });

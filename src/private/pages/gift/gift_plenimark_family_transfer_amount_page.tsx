@@ -31,9 +31,9 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { GIFT_TAB_ID, openOnGiftTab } from "./gift_plenimark_routes";
+import { transferMemberOf } from "./gift_plenimark_transfer_access";
 import {
   AMOUNT_INCREMENTS,
-  familyMemberOf,
   isBalanceExceeded,
   isReceiverLimitExceeded,
   isTransferActionDisabled,
@@ -191,10 +191,9 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
   }
 }
 
-/** Both subscriptions belong to the signed-in customer's family. */
+/** The signed-in owner's family holds both subscriptions. */
 function isFamilyTransfer(fromSubscriptionId: string, toSubscriptionId: string): boolean {
-  const signedIn = UserProvider.instance.loggedInUserInfo;
-  return familyMemberOf(signedIn, fromSubscriptionId) !== null && familyMemberOf(signedIn, toSubscriptionId) !== null;
+  return transferMemberOf(fromSubscriptionId) !== null && transferMemberOf(toSubscriptionId) !== null;
 }
 
 async function showSuccess(amount: number, giver: UserInfo, receiver: UserInfo): Promise<void> {

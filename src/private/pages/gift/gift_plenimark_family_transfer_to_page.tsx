@@ -19,7 +19,8 @@ import { GiftPlenimarkRoutes } from "@/common/navigation/routes/gift_plenimark_r
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { UserProvider } from "@/common/providers/user_provider";
 import { GIFT_TAB_ID, openOnGiftTab } from "./gift_plenimark_routes";
-import { familyMemberOf, plenimarkReceivers } from "./gift_plenimark_rules";
+import { plenimarkReceivers } from "./gift_plenimark_rules";
+import { transferMemberOf } from "./gift_plenimark_transfer_access";
 import { PlenimarkPageHeader, plenimarkMemberTiles } from "./gift_plenimark_parts";
 
 /** Step 2 of a transfer: which family member receives from the chosen giver. */
@@ -42,7 +43,8 @@ export class GiftPlenimarkFamilyTransferToController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    if (familyMemberOf(this.userInfo, fromSubscriptionId) === null) {
+    // Checked before the giver is read: the address may name anyone.
+    if (transferMemberOf(fromSubscriptionId) === null) {
       runInAction(() => {
         this.accessDenied = true;
       });

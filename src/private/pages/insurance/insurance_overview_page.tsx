@@ -26,6 +26,8 @@ import {
 import { UserProvider } from "@/common/providers/user_provider";
 import { IdentityService } from "@/common/services/identity_service";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 
 /** The overview's pages open on the home tab. */
 const HOME_TAB_ID = 1;
@@ -98,10 +100,17 @@ export class InsuranceOverviewController extends LuController {
 
   /** The insurances could not be read. */
   failed = false;
+  /** The route names a subscription the signed-in customer may not look at: the page shows the error page. */
+  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { _userInfo: observableRef, _options: observableRef, failed: observable });
+    makeObservable(this, {
+      _userInfo: observableRef,
+      _options: observableRef,
+      failed: observable,
+      accessDenied: observable,
+    });
   }
 
   get _productOptionDigitalSafety(): ProductOption | null {
@@ -147,8 +156,15 @@ export class InsuranceOverviewController extends LuController {
   }
 
   async _setup(): Promise<void> {
-    const subscriptionId =
-      this.parameter("subscriptionId") ?? UserProvider.instance.loggedInUserInfo?.subscriptionId ?? "";
+    const fromRoute = this.parameter("subscriptionId");
+    // The address names the subscription: one outside the account is refused, never replaced by the own one.
+    if (fromRoute !== null && !ConsumptionAccountTree.contains(fromRoute)) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
+    const subscriptionId = fromRoute ?? UserProvider.instance.loggedInUserInfo?.subscriptionId ?? "";
     const user = await UserProvider.instance.currentUserInfo(subscriptionId);
     runInAction(() => {
       this._userInfo = user;
@@ -219,6 +235,7 @@ export class InsuranceOverviewBinding implements Binding {
 }
 
 function InsuranceOverviewView({ controller: c }: { controller: InsuranceOverviewController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("services_menu_insurance")} showBackButton />}>
       <LuContainerOuter>

@@ -10,7 +10,7 @@ import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteHelper, RouteWithParameters } from "@/common/navigation/route_helper";
 import { InsuranceRoutes } from "@/common/navigation/routes/insurance_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { KELVARI_OPTION_ID, ProductOptionProvider } from "@/common/providers/product_option_provider";
@@ -255,5 +255,28 @@ describe("the insurance overview's read that fails", () => {
       expect(c._options.size).toBeGreaterThan(0);
     });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+});
+
+describe("the insurance overview of an address's subscription", () => {
+  it.each<[string, string]>([
+    ["another family's owner", "5500103"],
+    ["a company's employee", "5500202"],
+  ])("refuses %s with the error page, asks nothing and shows none of the own insurances", async (_, foreign) => {
+    await signInWithTree(INGRID_PHONE);
+    const asked: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      asked.push(`${request.method} ${request.url}`);
+    };
+    fakeServer.events.on("request:start", record);
+    try {
+      const overview = await readyOverview(RouteHelper.parse(`${InsuranceRoutes.overview}?subscriptionId=${foreign}`));
+      drawPage(InsuranceOverviewPage, overview);
+      expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+      expect(overview._userInfo).toBeNull();
+      expect(asked).toEqual([]);
+    } finally {
+      fakeServer.events.removeListener("request:start", record);
+    }
   });
 });

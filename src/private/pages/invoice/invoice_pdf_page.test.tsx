@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePdfRenderer, pdfRendererLayer } from "@/platform/pdf_renderer";
 import { RecordingFileOpener, fileOpenerLayer } from "@/platform/file_opener";
 import { MemoryTemporaryFiles, temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
+import { Invoice } from "@/common/models/invoice/invoice";
+import { InvoiceDto } from "@/common/models/invoice/invoice_dto";
+import { Payment } from "@/common/models/payment/payment";
+import { PaymentDto } from "@/common/models/payment/payment_dto";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { InvoiceDocumentPrefix, InvoiceProvider } from "@/common/providers/invoice_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
@@ -19,6 +23,20 @@ let renderer: FakePdfRenderer;
 let opener: RecordingFileOpener;
 let toasts: string[];
 
+/** The customer's invoice and receipt the tests open. */
+const OWN = "2026121102";
+
+/** The customer's stored invoices and payments: one invoice and one receipt, both `OWN`. */
+function ownDocuments() {
+  const invoice = Invoice.fromMap(InvoiceDto.fromMap({ Id: OWN, InvoiceNumber: OWN, Status: 2 }));
+  const payment = Payment.fromMap(PaymentDto.fromMap({ InvoiceNumber: OWN, AmountPaid: 100 }));
+  return {
+    invoices: vi.spyOn(InvoiceProvider.instance, "invoices", "get").mockReturnValue([invoice]),
+    refetch: vi.spyOn(InvoiceProvider.instance, "fetchInvoices").mockResolvedValue(),
+    payments: vi.spyOn(InvoiceProvider.instance, "getInvoicesPayments").mockResolvedValue([payment]),
+  };
+}
+
 beforeEach(() => {
   files = new MemoryTemporaryFiles();
   renderer = new FakePdfRenderer();
@@ -27,6 +45,7 @@ beforeEach(() => {
   pdfRendererLayer.use(renderer);
   fileOpenerLayer.use(opener);
   toasts = [];
+  ownDocuments();
   vi.spyOn(ProgressHelper, "showErrorMessage").mockImplementation((message) => {
     toasts.push(message);
     return Promise.resolve();
@@ -89,7 +108,7 @@ describe("the document of each type", () => {
     [InvoicePdfType.PREPAID_PAYMENT, InvoiceDocumentPrefix.prepaidReceipt],
   ])("type %s asks the invoice provider with its prefix", async (type, prefix) => {
     const fetch = answerDocument([1]);
-    const c = await opened("2026121102", type);
+    const c = await opened(OWN, type);
     await vi.waitFor(() => {
       expect(c._invoicePdfMode).toBe(InvoicePdfMode.FILE_READY);
     });
@@ -111,7 +130,7 @@ describe("the document of each type", () => {
 describe("the viewer's modes", () => {
   it("draws a fetched file, and closing frees the document and deletes the file", async () => {
     answerDocument([7, 8]);
-    const c = await opened("2026121102", InvoicePdfType.INVOICE);
+    const c = await opened(OWN, InvoicePdfType.INVOICE);
     await vi.waitFor(() => {
       expect(c._invoicePdfMode).toBe(InvoicePdfMode.FILE_READY);
     });
@@ -130,7 +149,7 @@ describe("the viewer's modes", () => {
     ],
   ])("after %s stops the spinner and says so, with no file to open", async (_name, answer, shown) => {
     answer();
-    const c = await opened("2026121102", InvoicePdfType.INVOICE);
+    const c = await opened(OWN, InvoicePdfType.INVOICE);
     await vi.waitFor(() => {
       expect(c.failed).toBe(true);
     });
@@ -143,7 +162,7 @@ describe("the viewer's modes", () => {
   ])("a file that %s in another app", async (_name, failure, mode, shown) => {
     answerDocument([1]);
     opener.failure = failure;
-    const c = await opened("2026121102", InvoicePdfType.INVOICE);
+    const c = await opened(OWN, InvoicePdfType.INVOICE);
     const file = await vi.waitFor(() => {
       if (c._pdfFile === null) throw new Error("No file yet");
       return c._pdfFile;
@@ -164,7 +183,7 @@ describe("the viewer's modes", () => {
           void files.write(`late-${id}.pdf`, new Uint8Array([1]));
         }),
     );
-    const c = await opened("2026121102", InvoicePdfType.INVOICE);
+    const c = await opened(OWN, InvoicePdfType.INVOICE);
     const closing = c.onClose();
     deliver({ name: "late-2026121102.pdf", bytes: new Uint8Array([1]) });
     await closing;
@@ -175,11 +194,48 @@ describe("the viewer's modes", () => {
     ["/varuvad/pdf?invoicePdfTypeIndex=1", "Missing parameter /varuvad/pdf?invoicePdfTypeIndex=1"],
     ["/varuvad/pdf?invoiceId=1", "Missing parameter invoicePdfTypeIndex"],
     ["/varuvad/pdf?invoiceId=1&invoicePdfTypeIndex=9", "Unknown invoicePdfTypeIndex 9"],
-  ])("%s fetches nothing", async (route, line) => {
+  ])("%s fetches nothing and shows the error page, never a spinner", async (route, line) => {
     const fetch = answerDocument([1]);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const c = await openedRoute(route);
-    expect([fetch.mock.calls.length, c._showSpinner]).toEqual([0, true]);
+    expect([fetch.mock.calls.length, c._showSpinner, c.accessDenied]).toEqual([0, false, true]);
     expect(debug).toHaveBeenCalledWith(line);
+  });
+});
+
+describe("a document the address names", () => {
+  it.each<[InvoicePdfType, string]>([
+    [InvoicePdfType.NOT_SET, "an invoice"],
+    [InvoicePdfType.INVOICE, "an invoice"],
+    [InvoicePdfType.INVOICE_SPECIFICATION, "a specification"],
+    [InvoicePdfType.PREPAID_PAYMENT, "a receipt"],
+  ])("of type %s, %s not the customer's, is refused with the error page and never fetched", async (type) => {
+    const fetch = answerDocument([1]);
+    const c = await opened("2026129999", type);
+    await vi.waitFor(() => {
+      expect(c.accessDenied).toBe(true);
+    });
+    expect([fetch.mock.calls, c._showSpinner, c._pdfFile]).toEqual([[], false, null]);
+  });
+
+  it("of an invoice newer than the stored list is found in the list read again", async () => {
+    const own = ownDocuments();
+    own.invoices.mockReturnValueOnce([]);
+    answerDocument([1]);
+    const c = await opened(OWN, InvoicePdfType.INVOICE);
+    await vi.waitFor(() => {
+      expect(c._invoicePdfMode).toBe(InvoicePdfMode.FILE_READY);
+    });
+    expect(own.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("whose customer's list cannot be read ends the spinner with the failure, fetching nothing", async () => {
+    ownDocuments().payments.mockRejectedValue(new Error("500"));
+    const fetch = answerDocument([1]);
+    const c = await opened(OWN, InvoicePdfType.PREPAID_PAYMENT);
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    });
+    expect([fetch.mock.calls, c._showSpinner, c.accessDenied]).toEqual([[], false, false]);
   });
 });

@@ -21,6 +21,8 @@ import { ControllerRegistry, LuController, type Binding } from "@/common/navigat
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
+import type { Invoice } from "@/common/models/invoice/invoice";
+import { ErrorPage } from "@/common/pages/general/error_page";
 import { InvoiceDocumentPrefix, InvoiceProvider } from "@/common/providers/invoice_provider";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
@@ -67,6 +69,32 @@ export function fetchInvoicePdf(id: string, type: InvoicePdfType): Promise<Tempo
 }
 
 /**
+ * Whether the document the address names is one of the signed-in customer's:
+ * an invoice or its specification of the customer's invoices, a receipt of
+ * the customer's payments. A company invoice's token is checked by its
+ * provider against the company's invoices before anything is fetched.
+ */
+export async function isCustomersDocument(id: string, type: InvoicePdfType): Promise<boolean> {
+  const invoices = InvoiceProvider.instance;
+  switch (type) {
+    case InvoicePdfType.COMPANY_INVOICE:
+      return true;
+    case InvoicePdfType.PREPAID_PAYMENT:
+      return (await invoices.getInvoicesPayments()).some((payment) => payment.invoiceNumber === id);
+    case InvoicePdfType.INVOICE_SPECIFICATION:
+    case InvoicePdfType.INVOICE:
+    case InvoicePdfType.NOT_SET: {
+      const names = (invoice: Invoice) =>
+        (type === InvoicePdfType.INVOICE_SPECIFICATION ? invoice.id : invoice.invoiceNumber) === id;
+      if (invoices.invoices.some(names)) return true;
+      // The stored list may be older than the invoice.
+      await invoices.fetchInvoices();
+      return invoices.invoices.some(names);
+    }
+  }
+}
+
+/**
  * One document of the web site, fetched into a temporary file, drawn, and
  * deleted when the page closes. A document that does not come stops the
  * spinner and leaves the failure on the page, with nothing to open.
@@ -79,6 +107,8 @@ export class InvoicePdfController extends LuController {
   _showSpinner = true;
   /** The document did not come: the page says so. */
   failed = false;
+  /** The address lacks what the page needs or names a document not the customer's: the error page. */
+  accessDenied = false;
   _pdfController: PdfDocument | null = null;
   /** The fetch started when the page became ready; closing waits for it, so its file is deleted too. */
   private _loading: Promise<unknown> | null = null;
@@ -91,6 +121,7 @@ export class InvoicePdfController extends LuController {
       _showSpinner: observable,
       _pdfController: observableRef,
       failed: observable,
+      accessDenied: observable,
     });
   }
 
@@ -99,21 +130,49 @@ export class InvoicePdfController extends LuController {
     const id = this.parameter("invoiceId");
     if (id === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
+      this.deny();
       return;
     }
     const index = this.parameter("invoicePdfTypeIndex");
     if (index === null) {
       console.debug("Missing parameter invoicePdfTypeIndex");
+      this.deny();
       return;
     }
     const type = invoicePdfTypeOf(index);
     if (type === null) {
       console.debug("Unknown invoicePdfTypeIndex " + index);
+      this.deny();
       return;
     }
     this._type = type;
     this._id = id;
-    this._loading = this._initializePdfController();
+    this._loading = this._checkThenLoad();
+  }
+
+  /** The document is fetched only once it is known to be the customer's. */
+  private async _checkThenLoad(): Promise<boolean> {
+    let permitted: boolean;
+    try {
+      permitted = await isCustomersDocument(this._id, this._type);
+    } catch (error) {
+      console.debug("The customer's documents could not be read: " + (error instanceof Error ? error.name : ""));
+      this.fail();
+      return false;
+    }
+    if (this.isClosed) return false;
+    if (!permitted) {
+      this.deny();
+      return false;
+    }
+    return this._initializePdfController();
+  }
+
+  private deny(): void {
+    runInAction(() => {
+      this.accessDenied = true;
+      this._showSpinner = false;
+    });
   }
 
   async _initializePdfController(): Promise<boolean> {
@@ -238,7 +297,8 @@ const OpenInNewButton = observer(function OpenInNewButton({ c }: { c: InvoicePdf
   );
 });
 
-function InvoicePdfView({ controller: c }: { controller: InvoicePdfController }) {
+const InvoicePdfView = observer(function InvoicePdfView({ controller: c }: { controller: InvoicePdfController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_pdf_page_title")} showBackButton />}>
       <div className={styles.frame}>
@@ -249,7 +309,7 @@ function InvoicePdfView({ controller: c }: { controller: InvoicePdfController })
       </div>
     </LuPage>
   );
-}
+});
 
 export const InvoicePdfPage = definePage({
   routeTemplate: InvoicePdfRoutes.template,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Platform } from "@/platform/platform";
 import { LuButton } from "@/common/components/atoms/lu_button";
@@ -10,6 +10,8 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { t } from "@/common/base/string_extensions";
 import type { Contact } from "@/common/models/contact/contact";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -27,24 +29,28 @@ export class SendSmsEditContactsPageController extends LuController {
   _userInfo: UserInfo | null = null;
   /** Sorted by first name, case ignored. */
   _contacts: Contact[] = [];
+  /** The route's subscription is none the signed-in customer may act on: the page shows the error page. */
+  accessDenied = false;
 
   constructor() {
     super();
     makeObservable(this, {
       _userInfo: observableRef,
       _contacts: observableRef,
+      accessDenied: observable,
       _gotUser: action,
       _setAllContacts: action,
     });
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // The address names the subscription: nothing is read for one outside the account.
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const user =
+      permitted.member ?? (await UserProvider.instance.currentUserInfo(permitted.subscriptionId).catch(() => null));
     if (this.isClosed) return;
     this._setUser(user);
     this.subscriptions.add(ON_CONTACT_LIST_CHANGED, ContactProvider.instance.onContactListChanged, (contacts) => {
@@ -106,6 +112,7 @@ export function _getReceivers(c: SendSmsEditContactsPageController) {
 }
 
 function SendSmsEditContactsView({ controller: c }: { controller: SendSmsEditContactsPageController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("send_sms_edit_contacts_title")} showBackButton />}>
       <LuContainerOuter>

@@ -18,6 +18,7 @@ import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { t } from "@/common/base/string_extensions";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
 import { errorText, HttpHelper } from "@/common/http/http_helper";
@@ -95,11 +96,12 @@ export class SendSmsManageContactPageController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
+    // The address names the subscription: nothing is read for one outside the account.
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const subscriptionId = permitted.subscriptionId;
     this.subscriptions.add(ON_USER_INFO_CHANGED, UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
     });
@@ -109,7 +111,17 @@ export class SendSmsManageContactPageController extends LuController {
   /** Reads again after a failed read. */
   retry(): void {
     const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
+    if (subscriptionId !== null && this._mayActOnRoute()) void this.load(subscriptionId);
+  }
+
+  /** Whether the route's subscription is still the customer's; else the error page. */
+  _mayActOnRoute(): boolean {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null && ConsumptionAccountTree.contains(subscriptionId)) return true;
+    runInAction(() => {
+      this.accessDenied = true;
+    });
+    return false;
   }
 
   private async load(subscriptionId: string): Promise<void> {
@@ -189,6 +201,7 @@ export class SendSmsManageContactPageController extends LuController {
 
   /** The stripped number is checked, then the contact is added or changed. */
   async _submit(): Promise<void> {
+    if (!this._mayActOnRoute()) return;
     const number = ValidateHelper.stripNorwegianCountryCodeAndSpaces(this._phoneNumber);
     if (!ValidateHelper.validateMobilePhoneNumber(number)) {
       this._refuseNumber(false);
@@ -246,6 +259,7 @@ export class SendSmsManageContactPageController extends LuController {
   }
 
   async _confirmedDelete(): Promise<void> {
+    if (!this._mayActOnRoute()) return;
     await ProgressHelper.show();
     try {
       const id = this._contact?.id;

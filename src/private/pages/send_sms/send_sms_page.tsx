@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Platform } from "@/platform/platform";
 import { LuButton } from "@/common/components/atoms/lu_button";
@@ -18,6 +18,8 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { LuSearchableDropdown } from "@/common/components/organisms/lu_searchable_dropdown";
 import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
@@ -72,6 +74,8 @@ export class SendSmsPageController extends LuController {
   allContacts: Contact[] = [];
   /** The user of the route's subscription. */
   _routeUserInfo: UserInfo | null = null;
+  /** The route's subscription is none the signed-in customer may act on: the page shows the error page. */
+  accessDenied = false;
   /** Web edition only: the focus losses counted since the field last gained focus. */
   private _focusLossCount = 0;
 
@@ -85,6 +89,7 @@ export class SendSmsPageController extends LuController {
       _loggedInUserInfo: observableRef,
       _receivers: observable,
       allContacts: observableRef,
+      accessDenied: observable,
       suggestionList: computed,
       _tooManyReceivers: computed,
       _textContainsIllegalValues: computed,
@@ -102,14 +107,17 @@ export class SendSmsPageController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
-      return;
-    }
-    const routeUser = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // The address names the subscription: nothing is read for one outside the account.
+    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
+      this.accessDenied = true;
+    });
+    if (permitted === null) return;
+    const routeUser =
+      permitted.member ?? (await UserProvider.instance.currentUserInfo(permitted.subscriptionId).catch(() => null));
     if (this.isClosed) return;
-    this._routeUserInfo = routeUser;
+    runInAction(() => {
+      this._routeUserInfo = routeUser;
+    });
     this.subscriptions.add(ON_USER_INFO_CHANGED, UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
     });
@@ -281,8 +289,19 @@ export class SendSmsPageController extends LuController {
     });
   }
 
+  /** Whether the route's subscription is still the customer's to send from; else the error page. */
+  _mayStillSend(): boolean {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId !== null && ConsumptionAccountTree.contains(subscriptionId)) return true;
+    runInAction(() => {
+      this.accessDenied = true;
+    });
+    return false;
+  }
+
   /** Sends to the receivers, a number still typed first; a sent message empties the form after its toast. */
   async _sendClicked(): Promise<void> {
+    if (!this._mayStillSend()) return;
     if (this._numberEntered !== "" && !this._addMobileNumberIfValid(this._numberEntered)) return;
     const recipients = this._getContactsFromPhonenumbers(this._receivers);
     if (recipients.length === 0) {
@@ -369,6 +388,7 @@ const ReceiverField = observer(function ReceiverField({ controller: c }: { contr
 });
 
 function SendSmsView({ controller: c }: { controller: SendSmsPageController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   const limit = LuSettings.maximumAllowedSmsReceivers;
   return (
     <LuPage appBar={<LuAppBar title={t("send_sms_title")} showBackButton />}>
