@@ -111,14 +111,37 @@ describe("the loyalty services' groups", () => {
     );
   });
 
-  it("without a signed-in customer shows no groups and 0 points", async () => {
-    await HiveService.initialize();
+  it.each<[string, () => Promise<unknown>]>([
+    ["a family member, for the owner", () => signInWithTree("41000004")],
+    ["nobody signed in", () => HiveService.initialize()],
+  ])(
+    "shows the error page and reads nothing for an address naming a subscription outside the tree: %s",
+    async (_case, arrange) => {
+      await arrange();
+      const fetch = vi.spyOn(ProductOptionProvider.instance, "fetchProductOptions");
+      const list = await ready(new ServicesPlenimarkController(), await LoyaltyServicesRoutes.build(KARI));
+      drawPage(ServicesPlenimarkPage, list);
+      expect(list.accessDenied).toBe(true);
+      expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+
+  it("says so when the services cannot be read, and reads them again on a retry", async () => {
+    await signInWithTree(KARI_PHONE);
+    const fetch = vi
+      .spyOn(ProductOptionProvider.instance, "fetchProductOptions")
+      .mockRejectedValueOnce(new Error("500"));
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const list = await ready(new ServicesPlenimarkController(), await LoyaltyServicesRoutes.build(KARI));
-    expect(list._productOptionGroups).toEqual([]);
-    drawPage(ServicesPlenimarkPage, list);
-    expect(list._userInfo).toBeNull();
-    expect(screen.queryByRole("heading", { name: t("services_list_insurance") })).toBeNull();
-    expect(screen.getByText("0")).toBeTruthy();
+    const { container } = drawPage(ServicesPlenimarkPage, list);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")).toBeNull();
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(list._productOptionGroups.length).toBeGreaterThan(0);
   });
 });
 

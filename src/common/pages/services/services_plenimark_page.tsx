@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -6,6 +6,7 @@ import { LuLink, LuLinkAlignment } from "@/common/components/atoms/lu_link";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuStatusMode } from "@/common/components/atoms/lu_status";
 import { LuValueUnit } from "@/common/components/atoms/lu_value_units";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuTwoTextStatusRightText } from "@/common/components/molecules/lu_two_text_status_right_text";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -25,6 +26,8 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { LoyaltyServicesRoutes } from "@/common/navigation/routes/loyalty_services_routes";
 import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
+import { ErrorPage } from "@/common/pages/general/error_page";
+import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { ProductOptionProvider, type ProductOptionGroup } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -46,10 +49,18 @@ export function plenimarkGroups(options: readonly ProductOption[]): ProductOptio
 export class ServicesPlenimarkController extends LuController {
   _userInfo: UserInfo | null = null;
   _productOptionGroups: ProductOptionGroup[] = [];
+  failed = false;
+  /** The address names a subscription outside the signed-in customer's account. */
+  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { _userInfo: observableRef, _productOptionGroups: observableRef });
+    makeObservable(this, {
+      _userInfo: observableRef,
+      _productOptionGroups: observableRef,
+      failed: observable,
+      accessDenied: observable,
+    });
   }
 
   override onReady(): void {
@@ -57,7 +68,14 @@ export class ServicesPlenimarkController extends LuController {
   }
 
   async _setup(): Promise<void> {
-    // Always the signed-in customer's own services: the route's subscription is not read.
+    // Always the signed-in customer's own services; an address naming another's is refused all the same.
+    const named = this.parameter("subscriptionId");
+    if (named !== null && !ConsumptionAccountTree.contains(named)) {
+      runInAction(() => {
+        this.accessDenied = true;
+      });
+      return;
+    }
     const user = UserProvider.instance.loggedInUserInfo;
     runInAction(() => {
       this._userInfo = user;
@@ -72,6 +90,19 @@ export class ServicesPlenimarkController extends LuController {
         this._userInfo = changed;
       });
     });
+    await this.load(user);
+  }
+
+  /** Reads the services again after a failure. */
+  retry(): void {
+    const user = this._userInfo;
+    if (user !== null) void this.load(user);
+  }
+
+  private async load(user: UserInfo): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
     try {
       const options = await ProductOptionProvider.instance.fetchProductOptions(
         user.subscriptionId ?? "",
@@ -82,8 +113,10 @@ export class ServicesPlenimarkController extends LuController {
         this._productOptionGroups = groups;
       });
     } catch (error) {
-      // The page then shows no groups.
-      console.debug("The loyalty services did not load", error);
+      console.debug("The loyalty services did not load: " + (error instanceof Error ? error.name : typeof error));
+      runInAction(() => {
+        this.failed = true;
+      });
     }
   }
 
@@ -121,6 +154,17 @@ export class ServicesPlenimarkBinding implements Binding {
 
 const ServicesPlenimarkGroups = observer(function ServicesPlenimarkGroups({ c }: { c: ServicesPlenimarkController }) {
   if (c._userInfo === null) return null;
+  if (c.failed) {
+    return (
+      <LuContainer>
+        <LuLoadFailed
+          onRetry={() => {
+            c.retry();
+          }}
+        />
+      </LuContainer>
+    );
+  }
   return (
     <>
       {c._productOptionGroups.map((group) => {
@@ -156,6 +200,7 @@ const ServicesPlenimarkGroups = observer(function ServicesPlenimarkGroups({ c }:
 });
 
 function ServicesPlenimarkView({ controller: c }: { controller: ServicesPlenimarkController }) {
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("services_plenimark_header")} showBackButton />}>
       <LuContainerOuter>
