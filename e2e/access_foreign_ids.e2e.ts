@@ -97,16 +97,30 @@ interface Person {
   readonly who: string;
   readonly foreign: Foreign;
   signIn(page: Page): Promise<void>;
+  /** Addresses of a tab's root page in this person's role: the tab shows the person's own page, whatever it names. */
+  readonly ownTabRoots?: readonly string[];
 }
+
+/** The company roles' profile menu is the root of their last tab. */
+const COMPANY_TAB_ROOTS = ["/profil?subscriptionId={s}"];
+
+/** The foreign subscription's owner, by name: a page that shows the person's own must not show it. */
+const FOREIGN_NAME: Record<string, string> = { "5500103": "Kari Nordmann", "5500202": "Anders Bakke" };
 
 const PEOPLE: readonly Person[] = [
   { who: "a private customer", foreign: KARI, signIn: (page) => signInAs(page, "41000001") },
   { who: "a family member, the owner's", foreign: KARI, signIn: (page) => signInAs(page, "41000004") },
-  { who: "a limited employee, a colleague's", foreign: ANDERS, signIn: (page) => signInAs(page, "41000008") },
+  {
+    who: "a limited employee, a colleague's",
+    foreign: ANDERS,
+    signIn: (page) => signInAs(page, "41000008"),
+    ownTabRoots: COMPANY_TAB_ROOTS,
+  },
   {
     who: "the administrator in her employee role, a colleague's",
     foreign: ANDERS,
     signIn: (page) => signInWithRole(page, "41000007", EMPLOYEE),
+    ownTabRoots: COMPANY_TAB_ROOTS,
   },
   {
     who: "the administrator of the other company, an employee of the first",
@@ -116,6 +130,7 @@ const PEOPLE: readonly Person[] = [
   {
     who: "the administrator, after opening the employee and switching to her employee role",
     foreign: ANDERS,
+    ownTabRoots: COMPANY_TAB_ROOTS,
     signIn: async (page) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await signInWithRole(page, "41000007", ADMIN, "Fjordkraft Bygg AS");
@@ -163,7 +178,13 @@ for (const person of PEOPLE) {
       const route = template.replaceAll("{s}", person.foreign.subscriptionId);
       asked.length = 0;
       await page.goto(route);
-      await expect.soft(page.getByText(text("error_page_text"), { exact: true }), route).toBeVisible(REFUSED);
+      if (person.ownTabRoots?.includes(template) === true) {
+        const shown = page.locator("[data-lu-navigator-page]:not([hidden])").last();
+        await expect(shown.getByRole("heading").first()).toBeVisible(START_UP);
+        await expect.soft(page.getByText(FOREIGN_NAME[person.foreign.subscriptionId] ?? "?"), route).toHaveCount(0);
+      } else {
+        await expect.soft(page.getByText(text("error_page_text"), { exact: true }), route).toBeVisible(REFUSED);
+      }
       expect.soft([...asked], route).toEqual([]);
     }
   });
