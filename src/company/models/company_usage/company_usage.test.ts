@@ -154,7 +154,7 @@ describe("CompanyUsageCategories.getCostAndQuantityByTypes", () => {
       mixed,
       [T.Data, T.AbroadDataEu],
       { useData: true },
-      () => row(-150, "3.5 " + t("data_amount_gb")),
+      () => row(-150, "3,5 " + t("data_amount_gb")),
     ],
     ["no data used", mixed, [T.AbroadData], { useData: true }, () => row(0, "0 " + t("data_amount_gb"))],
     ["nothing counted", mixed, [T.AbroadSMS], {}, () => row(0, count(0))],
