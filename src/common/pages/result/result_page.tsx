@@ -83,13 +83,16 @@ function numericValues<E extends number>(enumeration: Record<string, E | string>
 const RESULT_PAGE_TYPES = numericValues(ResultPageType);
 const RESULT_ICON_TYPES = numericValues(ResultIconType);
 
-function runCallback(callback: ResultCallback | null): void {
-  if (callback === null) return;
-  Promise.resolve()
+function runCallback(callback: ResultCallback | null): Promise<void> {
+  if (callback === null) return Promise.resolve();
+  return Promise.resolve()
     .then(callback)
-    .catch((error: unknown) => {
-      console.error("A result page action failed", error);
-    });
+    .then(
+      () => undefined,
+      (error: unknown) => {
+        console.error("A result page action failed", error);
+      },
+    );
 }
 
 function track(id: string): void {
@@ -181,9 +184,10 @@ export class ResultController extends LuController {
     });
   }
 
+  /** A confirmation's action often is the write it confirms: it runs once, and its button waits meanwhile. */
   tapConfirm(): void {
     track("common_action_confirm");
-    runCallback(this.onConfirmTap);
+    this.runOnce(this.onConfirmTap);
   }
 
   tapCancel(): void {
@@ -194,11 +198,16 @@ export class ResultController extends LuController {
 
   tapBottomButton(): void {
     track("common_cancel");
-    runCallback(this.onBottomButtonTap);
+    this.runOnce(this.onBottomButtonTap);
+  }
+
+  private runOnce(callback: ResultCallback | null): void {
+    if (callback === null) return;
+    this.writes.tap(() => runCallback(callback))();
   }
 
   tapBottomLink(): void {
-    runCallback(this.onBottomLinkTap);
+    void runCallback(this.onBottomLinkTap);
   }
 }
 
@@ -208,13 +217,14 @@ export class ResultBinding implements Binding {
   }
 }
 
-function ResultButtons({ c }: { c: ResultController }) {
+const ResultButtons = observer(function ResultButtons({ c }: { c: ResultController }) {
   const confirm =
     c.confirmButtonText === "" ? null : (
       <LuButton
         key="confirm"
         text={c.confirmButtonText}
         luButtonType={c.switchButtons ? LuButtonType.OUTLINED : LuButtonType.FILLED}
+        isWaiting={c.writes.running}
         onTap={() => {
           c.tapConfirm();
         }}
@@ -237,6 +247,7 @@ function ResultButtons({ c }: { c: ResultController }) {
         key="bottom"
         text={c.bottomButtonText}
         luButtonType={LuButtonType.OUTLINED}
+        isWaiting={c.writes.running}
         onTap={() => {
           c.tapBottomButton();
         }}
@@ -256,7 +267,7 @@ function ResultButtons({ c }: { c: ResultController }) {
   const entries = (c.switchButtons ? [cancel, confirm] : [confirm, cancel]).concat(bottom, link);
   if (entries.every((entry) => entry === null)) return null;
   return <LuButtonList>{entries.filter((entry) => entry !== null)}</LuButtonList>;
-}
+});
 
 function ResultPageView({ controller: c }: { controller: ResultController }) {
   const type = c.resultPageType;
