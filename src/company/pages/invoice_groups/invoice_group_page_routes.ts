@@ -46,11 +46,10 @@ export function openOnCompanyTab(route: RouteWithParameters): void {
 
 /**
  * The group the page's route names ("invoiceGroupId"), as its opener stored
- * it, when it is one of the active company's groups (read when none are
- * stored). A missing parameter writes its debug line and, like a group of no
- * list of the company or a list that cannot be read, runs `denied`: the page
- * has nothing to show. Both answer null, and so does a group its opener did
- * not store.
+ * it or else as the company's list holds it, when it is one of the active
+ * company's groups (read when none are stored). A missing parameter writes its
+ * debug line and, like a group of no list of the company or a list that cannot
+ * be read, runs `denied`: the page has nothing to show. Both answer null.
  */
 export async function invoiceGroupOfRoute(controller: LuController, denied: () => void): Promise<InvoiceGroup | null> {
   const id = controller.parameter("invoiceGroupId");
@@ -69,5 +68,6 @@ export async function invoiceGroupOfRoute(controller: LuController, denied: () =
     runInAction(denied);
     return null;
   }
-  return provider.currentCompanyInvoiceGroup(id);
+  // Opened by its address, no opener stored the group: the list the page read holds it.
+  return (await provider.currentCompanyInvoiceGroup(id)) ?? provider.invoiceGroupById(id);
 }

@@ -190,6 +190,20 @@ describe("one invoice group", () => {
     expect(fetched).not.toHaveBeenCalled();
   });
 
+  it("opened by its address, with no group stored by an opener, shows the group of the list with its members", async () => {
+    await administrator();
+    const route = await RouteHelper.setPath(InvoiceGroupDetailedRoutes.template, {
+      request: RouteHelper.request({ invoiceGroupId: BERGEN }),
+    });
+    const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
+    await vi.waitFor(() => {
+      expect(c._isLoaded).toBe(true);
+    }, WAIT);
+    expect(c._invoiceGroup?.id).toBe(BERGEN);
+    expect(c._invoiceGroup?.name).toBe(InvoiceGroupsProvider.instance.invoiceGroupById(BERGEN)?.name);
+    expect(c._members.length).toBeGreaterThan(15);
+  });
+
   it("keeps the placeholder's place for a failed read of the employees, and says so", async () => {
     await signInAsCompanyAdministrator();
     await InvoiceGroupsProvider.instance.fetchAllInvoiceGroups();
