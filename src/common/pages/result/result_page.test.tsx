@@ -171,25 +171,6 @@ describe("the result page", () => {
     expect(clicks).toEqual(["common_action_confirm", "common_cancel", "common_cancel"]);
   });
 
-  it("runs a confirmation's action once for a double tap, its button waiting until the action ends", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const onConfirmTap = vi.fn(() => held);
-    await open(await ResultPage.route("", "H", "T", { confirmButtonText: "Bekreft", onConfirmTap }));
-    const button = screen.getByRole("button", { name: "Bekreft" });
-    await userEvent.dblClick(button);
-    button.focus();
-    await userEvent.keyboard("{Enter}");
-    expect(button.getAttribute("aria-disabled")).toBe("true");
-    release();
-    await vi.waitFor(() => {
-      expect(button.getAttribute("aria-disabled")).toBeNull();
-    });
-    expect(onConfirmTap).toHaveBeenCalledOnce();
-  });
-
   it("without a navigation top shows no app bar", async () => {
     await open(await ResultPage.route("", "H", "T", { hasNoNavigationTop: true }));
     expect(document.querySelector("[data-lu-app-bar]")).toBeNull();

@@ -83,16 +83,13 @@ function numericValues<E extends number>(enumeration: Record<string, E | string>
 const RESULT_PAGE_TYPES = numericValues(ResultPageType);
 const RESULT_ICON_TYPES = numericValues(ResultIconType);
 
-function runCallback(callback: ResultCallback | null): Promise<void> {
-  if (callback === null) return Promise.resolve();
-  return Promise.resolve()
+function runCallback(callback: ResultCallback | null): void {
+  if (callback === null) return;
+  Promise.resolve()
     .then(callback)
-    .then(
-      () => undefined,
-      (error: unknown) => {
-        console.error("A result page action failed", error);
-      },
-    );
+    .catch((error: unknown) => {
+      console.error("A result page action failed", error);
+    });
 }
 
 function track(id: string): void {
@@ -184,10 +181,9 @@ export class ResultController extends LuController {
     });
   }
 
-  /** A confirmation's action often is the write it confirms: it runs once, and its button waits meanwhile. */
   tapConfirm(): void {
     track("common_action_confirm");
-    this.runOnce(this.onConfirmTap);
+    runCallback(this.onConfirmTap);
   }
 
   tapCancel(): void {
@@ -198,16 +194,11 @@ export class ResultController extends LuController {
 
   tapBottomButton(): void {
     track("common_cancel");
-    this.runOnce(this.onBottomButtonTap);
-  }
-
-  private runOnce(callback: ResultCallback | null): void {
-    if (callback === null) return;
-    this.writes.tap(() => runCallback(callback))();
+    runCallback(this.onBottomButtonTap);
   }
 
   tapBottomLink(): void {
-    void runCallback(this.onBottomLinkTap);
+    runCallback(this.onBottomLinkTap);
   }
 }
 
@@ -217,14 +208,13 @@ export class ResultBinding implements Binding {
   }
 }
 
-const ResultButtons = observer(function ResultButtons({ c }: { c: ResultController }) {
+function ResultButtons({ c }: { c: ResultController }) {
   const confirm =
     c.confirmButtonText === "" ? null : (
       <LuButton
         key="confirm"
         text={c.confirmButtonText}
         luButtonType={c.switchButtons ? LuButtonType.OUTLINED : LuButtonType.FILLED}
-        isWaiting={c.writes.running}
         onTap={() => {
           c.tapConfirm();
         }}
@@ -247,7 +237,6 @@ const ResultButtons = observer(function ResultButtons({ c }: { c: ResultControll
         key="bottom"
         text={c.bottomButtonText}
         luButtonType={LuButtonType.OUTLINED}
-        isWaiting={c.writes.running}
         onTap={() => {
           c.tapBottomButton();
         }}
@@ -267,7 +256,7 @@ const ResultButtons = observer(function ResultButtons({ c }: { c: ResultControll
   const entries = (c.switchButtons ? [cancel, confirm] : [confirm, cancel]).concat(bottom, link);
   if (entries.every((entry) => entry === null)) return null;
   return <LuButtonList>{entries.filter((entry) => entry !== null)}</LuButtonList>;
-});
+}
 
 function ResultPageView({ controller: c }: { controller: ResultController }) {
   const type = c.resultPageType;
