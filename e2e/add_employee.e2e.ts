@@ -164,7 +164,8 @@ async function planAndName(page: Page, first: string, last: string, email: strin
 }
 
 /** The SIM quantity step in the wizard's mode: `extra` more cards, then the delivery choice. */
-async function simQuantity(page: Page, extra: number): Promise<void> {
+/** The SIM steps count the wizard's own total: six steps, five for a company of one invoice group. */
+async function simQuantity(page: Page, extra: number, steps = 6): Promise<void> {
   await expect(page).toHaveURL(/\/profil\/sim\/bestille\?subscriptionId=5500107&simOrderModeIndex=4&tabId=1$/);
   for (let i = 0; i < extra; i++)
     await shown(page)
@@ -174,7 +175,7 @@ async function simQuantity(page: Page, extra: number): Promise<void> {
     .getByRole("button", { name: text("sim_order_how_many_action") })
     .click();
   await expect(page).toHaveURL(/\/profil\/sim\/bestille\/motta\?/);
-  await expectStep(page, 4, 6);
+  await expectStep(page, 4, steps);
 }
 
 async function openRoles(page: Page): Promise<void> {
@@ -326,7 +327,7 @@ test("the administrator of a company with one invoice group adds an employee to 
   await page.goto(FIRST_STEP);
   await planAndName(page, "Ingrid", "Aune", "ingrid.aune@nordlysdrift.no");
   await tileWith(page, "company_add_number_action_new_header").click();
-  await simQuantity(page, 1);
+  await simQuantity(page, 1, 5);
   await tileWith(page, "sim_order_fetch_to_office_header").click();
   // The one group is chosen already.
   await expectStep(page, 4, 5);

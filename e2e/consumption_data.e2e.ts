@@ -67,7 +67,7 @@ for (const customer of [
     const withCost = page.getByRole("heading", { name: text("consumption_data_details_with_cost_header") });
     if (customer.charged) await expect(withCost).toBeVisible();
     else await expect(withCost).toBeHidden();
-    await expect(rows(page).first()).toContainText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}, [\d.]+ (GB|MB)/);
+    await expect(rows(page).first()).toContainText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}, [\d,]+ (GB|MB)/);
     const first = await rows(page).count();
     await expectAccessible(page);
 
@@ -93,6 +93,6 @@ test("a family member's data lines open by address for the family owner", async 
   await signInAs(page, "41000003");
   await page.goto("/forbruk/data-detaljer?subscriptionId=5500104");
   await expect(page.getByRole("heading", { name: text("consumption_data_details_without_cost_header") })).toBeVisible();
-  await expect(rows(page).first()).toContainText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}, [\d.]+ (GB|MB)/);
+  await expect(rows(page).first()).toContainText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}, [\d,]+ (GB|MB)/);
   await expectAccessible(page);
 });

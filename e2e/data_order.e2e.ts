@@ -65,9 +65,9 @@ test("the private owner buys a package she bought before on her next invoice and
 /** What the home's button of Ingrid's own subscription says she is given this month, in GB. */
 async function ingridsDataGiven(page: Page): Promise<number> {
   const row = page.locator("[data-lu-private-home-normal]:visible").getByRole("button", { name: /Ingrid Hansen/ });
-  const figure = /av (\d+(?:\.\d+)?) GB/.exec((await row.textContent()) ?? "");
+  const figure = /av (\d+(?:,\d+)?) GB/.exec((await row.textContent()) ?? "");
   if (figure === null) throw new Error("no data figure on Ingrid's row");
-  return Number(figure[1]);
+  return Number(figure[1]?.replace(",", "."));
 }
 
 test("the private owner buys a new package, which her home counts, and is warned when she buys it again", async ({
