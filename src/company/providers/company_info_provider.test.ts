@@ -33,6 +33,20 @@ async function fetchedInfo(companyId = FJORDKRAFT_COMPANY_ID): Promise<CompanyCo
   return provider.companyContactInfo;
 }
 
+describe("CompanyInfoProvider.fetchAndCacheCompanyInfo", () => {
+  it("reads once for callers that ask while the first answer is on its way, and again afterwards", async () => {
+    await signInAs(EVA);
+    forgetRequests();
+    await Promise.all([
+      provider.fetchAndCacheCompanyInfo(FJORDKRAFT_COMPANY_ID),
+      provider.fetchAndCacheCompanyInfo(FJORDKRAFT_COMPANY_ID),
+    ]);
+    expect(await sentLines()).toEqual(["GET companies/Companies/4411"]);
+    await provider.fetchAndCacheCompanyInfo(FJORDKRAFT_COMPANY_ID);
+    expect(await sentLines()).toEqual(["GET companies/Companies/4411", "GET companies/Companies/4411"]);
+  });
+});
+
 describe("CompanyInfoProvider.updateCompanyInfo", () => {
   it("sends the thirteen keys for the active company, then stores and announces the service's answer", async () => {
     await signInAs(EVA);

@@ -33,6 +33,8 @@ export const ON_COMPANY_INFO_CHANGED = "onCompanyInfoChanged";
 
 /** The company's contact information (fetched, changed, stored in the provider cache and announced) and its switchboard. */
 export class CompanyInfoProvider {
+  /** The reads on their way, by company. */
+  private readonly _reads = new Map<string, Promise<void>>();
   private static _instance: CompanyInfoProvider | null = null;
 
   private readonly companyInfoChanged = new EventStream<CompanyContactInfo>();
@@ -50,11 +52,20 @@ export class CompanyInfoProvider {
     return this.companyInfoChanged;
   }
 
-  async fetchAndCacheCompanyInfo(companyId: string): Promise<void> {
-    const response = await HttpHelper.get(companyUrl(LuUrls.companiesApiV1, companyId), {
-      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+  fetchAndCacheCompanyInfo(companyId: string): Promise<void> {
+    // The start-up load and the hub may both ask while the first answer is on its way: one read serves both.
+    const running = this._reads.get(companyId);
+    if (running !== undefined) return running;
+    const read = (async () => {
+      const response = await HttpHelper.get(companyUrl(LuUrls.companiesApiV1, companyId), {
+        timeOutSeconds: LONG_TIMEOUT_SECONDS,
+      });
+      await this._cacheAnswer(response);
+    })().finally(() => {
+      this._reads.delete(companyId);
     });
-    await this._cacheAnswer(response);
+    this._reads.set(companyId, read);
+    return read;
   }
 
   /**

@@ -159,6 +159,15 @@ export class MyCompanyPageController extends LuController {
   /** The company's information, fetched when none is stored; a failure is reported quietly. */
   async _setupCompanyInfo(): Promise<void> {
     if (this._companyInfo.name !== "") return;
+    // The start-up load may have stored it since the hub was made.
+    const stored = CompanyInfoProvider.instance.companyContactInfo;
+    if (stored.name !== "") {
+      runInAction(() => {
+        this._companyInfo = stored;
+        this.companyInfoEnded = true;
+      });
+      return;
+    }
     const read = await HttpHelper.call(
       () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
       { whenEx: HttpHelper.exQuiet },
