@@ -151,7 +151,7 @@ describe("the prices the pages write from the fake's amounts", () => {
     vi.useRealTimers();
   });
 
-  const kr = (amount: string) => `${amount} ${t("currency")}`;
+  const kr = (amount: string) => `${amount}\u00a0${t("currency")}`;
   const order = (campaignId: string) =>
     IncomingOrder.fromMap(
       IncomingOrderDto.fromMap(decoded(orders.find((json) => json.CampaignId === campaignId) ?? {})),

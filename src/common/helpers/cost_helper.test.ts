@@ -35,24 +35,31 @@ describe("CostHelper.convertDoubleToStringFormatted", () => {
 
 describe("CostHelper.convertAndAddCurrency", () => {
   it.each([
-    [-49, undefined, "49 kr"],
-    [49, undefined, "~49 kr"],
-    [49, false, "49 kr"],
-    [-1234.5, true, "1_234,50 kr"],
-    [-1234.5, false, "~1_234,50 kr"],
-    [0, true, "0 kr"],
-    [0, false, "0 kr"],
-    [null, true, "0 kr"],
-    [null, false, "0 kr"],
+    [-49, undefined, "49_kr"],
+    [49, undefined, "~49_kr"],
+    [49, false, "49_kr"],
+    [-1234.5, true, "1_234,50_kr"],
+    [-1234.5, false, "~1_234,50_kr"],
+    [0, true, "0_kr"],
+    [0, false, "0_kr"],
+    [null, true, "0_kr"],
+    [null, false, "0_kr"],
   ])("%j (flip %j) is %j", (amount, flip, expected) => {
     expect(CostHelper.convertAndAddCurrency(amount, flip)).toBe(no(expected));
   });
 
   it("names the month for the per-month form", () => {
-    expect(CostHelper.convertAndAddCurrencyPerMonth(-399)).toBe("399 kr/mnd");
-    expect(CostHelper.convertAndAddCurrencyPerMonth(399, false)).toBe("399 kr/mnd");
-    expect(CostHelper.convertAndAddCurrencyPerMonth(undefined)).toBe("0 kr/mnd");
-    expect(CostHelper.addCurrency("12")).toBe("12 kr");
-    expect(CostHelper.addCurrencyPerMonth("12")).toBe("12 kr/mnd");
+    expect(CostHelper.convertAndAddCurrencyPerMonth(-399)).toBe(no("399_kr/mnd"));
+    expect(CostHelper.convertAndAddCurrencyPerMonth(399, false)).toBe(no("399_kr/mnd"));
+    expect(CostHelper.convertAndAddCurrencyPerMonth(undefined)).toBe(no("0_kr/mnd"));
+    expect(CostHelper.addCurrency("12")).toBe(no("12_kr"));
+    expect(CostHelper.addCurrencyPerMonth("12")).toBe(no("12_kr/mnd"));
+  });
+
+  it("names the VAT basis of a company price without a break before it", () => {
+    expect(CostHelper.withVatBasis(CostHelper.convertAndAddCurrencyPerMonth(239.2, false), false)).toBe(
+      no("239,20_kr/mnd_eks. mva."),
+    );
+    expect(CostHelper.withVatBasis(CostHelper.convertAndAddCurrency(299, false), true)).toBe(no("299_kr_inkl. mva."));
   });
 });

@@ -1,5 +1,5 @@
 import { t } from "@/common/base/string_extensions";
-import { formatNorwegianNumber } from "./number_format";
+import { NO_GROUP_SEPARATOR, formatNorwegianNumber } from "./number_format";
 
 const MONEY_DECIMALS = 2;
 
@@ -27,12 +27,18 @@ export class CostHelper {
     return text.endsWith("00") ? text.slice(0, -3) : text;
   }
 
+  // A non-breaking space: an amount never wraps between its number and "kr".
   static addCurrency(text: string): string {
-    return text + " " + t("currency");
+    return text + NO_GROUP_SEPARATOR + t("currency");
   }
 
   static addCurrencyPerMonth(text: string): string {
-    return text + " " + t("currencyPerMonth");
+    return text + NO_GROUP_SEPARATOR + t("currencyPerMonth");
+  }
+
+  /** A company customer's price names its VAT basis: "239,20 kr/mnd eks. mva.". */
+  static withVatBasis(price: string, includesVat: boolean): string {
+    return price + NO_GROUP_SEPARATOR + t(includesVat ? "price_vat_included" : "price_vat_excluded");
   }
 
   private static flipped(amount: number | null | undefined, flip: boolean): number | null | undefined {

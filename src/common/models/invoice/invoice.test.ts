@@ -128,12 +128,12 @@ describe("invoice texts", () => {
   });
 
   it.each([
-    ["a paid invoice shows what was paid", { Status: 1, AmountPaid: -250.0 }, "250 kr"],
-    ["a paid invoice with 0 paid shows its total", { Status: 1, AmountPaid: 0 }, "444 kr"],
-    ["a paid invoice without an amount paid shows its total", { Status: 1 }, "444 kr"],
-    ["an unpaid invoice shows its total, not the amount paid", { Status: 0, AmountPaid: -100.0 }, "444 kr"],
-    ["an absent cost counts as 0", { Status: 0, CostVat: null }, "355,20 kr"],
-    ["no costs show 0", { Status: 2, CostWithoutVat: null, CostVat: null }, "0 kr"],
+    ["a paid invoice shows what was paid", { Status: 1, AmountPaid: -250.0 }, "250\u00a0kr"],
+    ["a paid invoice with 0 paid shows its total", { Status: 1, AmountPaid: 0 }, "444\u00a0kr"],
+    ["a paid invoice without an amount paid shows its total", { Status: 1 }, "444\u00a0kr"],
+    ["an unpaid invoice shows its total, not the amount paid", { Status: 0, AmountPaid: -100.0 }, "444\u00a0kr"],
+    ["an absent cost counts as 0", { Status: 0, CostVat: null }, "355,20\u00a0kr"],
+    ["no costs show 0", { Status: 2, CostWithoutVat: null, CostVat: null }, "0\u00a0kr"],
   ])("%s", (_case, changes, text) => {
     expect(invoice({ CostWithoutVat: -355.2, CostVat: -88.8, ...changes }).amountText).toBe(text);
   });

@@ -84,9 +84,9 @@ describe("ProductOption", () => {
     [0, 0, false, "common_free", "common_free"],
     [0, 0, true, "common_always_included", "common_free"],
     [-0, 0, false, "common_free", "common_free"],
-    [99, 0, false, "=99 kr", "common_unknown"],
-    [0, 49.5, false, "=49,50 kr/mnd", "=49,50 kr/{month}"],
-    [199, 79, false, "=199 kr + 79 kr", "=79 kr/{month}"],
+    [99, 0, false, "=99\u00a0kr", "common_unknown"],
+    [0, 49.5, false, "=49,50\u00a0kr/mnd", "=49,50\u00a0kr/{month}"],
+    [199, 79, false, "=199\u00a0kr + 79\u00a0kr", "=79\u00a0kr/{month}"],
   ])(
     "shows a start cost %d and a monthly cost %d (always included: %s) as %j and %j",
     (start, monthly, isAlwaysIncluded, costString, costStringMonth) => {

@@ -134,7 +134,7 @@ describe("RatePlan", () => {
   });
 
   it("shows the price without VAT as a positive price", () => {
-    expect(ratePlan({ CostWithoutVat: -99.0 }).priceWithoutVatWithCurrency).toBe(`99 ${t("currency")}`);
+    expect(ratePlan({ CostWithoutVat: -99.0 }).priceWithoutVatWithCurrency).toBe(`99\u00a0${t("currency")}`);
   });
 
   it.each([

@@ -47,15 +47,15 @@ describe("RatePlan prices for a customer", () => {
     expect(plan().getUnlimitedPriceStringForAdultsAndChildren(null)).toBe(
       CostHelper.convertAndAddCurrency(299, false) + "/" + t("common_month_short"),
     );
-    expect(plan().getUnlimitedPriceStringForAdultsAndChildren(null)).toBe("299 kr/mnd");
+    expect(plan().getUnlimitedPriceStringForAdultsAndChildren(null)).toBe("299\u00a0kr/mnd");
   });
 
   it("shows the plan's own cost as a positive price for a customer whose group has no price", () => {
     const user = userInfoOf({ ...adult, Campaigns: [campaignJson(CampaignIds.partnerNAF)] });
-    expect(plan().getUnlimitedPriceStringForAdultsAndChildren(user)).toBe("399 kr/mnd");
+    expect(plan().getUnlimitedPriceStringForAdultsAndChildren(user)).toBe("399\u00a0kr/mnd");
   });
 
   it("shows 0 without a normal price", () => {
-    expect(plan({ PriceTypes: [] }).getUnlimitedPriceStringForAdultsAndChildren(null)).toBe("0 kr/mnd");
+    expect(plan({ PriceTypes: [] }).getUnlimitedPriceStringForAdultsAndChildren(null)).toBe("0\u00a0kr/mnd");
   });
 });

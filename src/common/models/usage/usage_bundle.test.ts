@@ -130,8 +130,8 @@ describe("UsageBundle days and prices", () => {
 
   it.each([
     ["nothing for a bundle without a cost", { Cost: 0.0, TotalCost: -99.0 }, false, null],
-    ["the total, sign turned", { Cost: -99.0, TotalCost: -99.0, CostWithoutVat: -79.2 }, false, "99 kr"],
-    ["without VAT in company context", { Cost: -99.0, TotalCost: -99.0, CostWithoutVat: -79.2 }, true, "79,20 kr"],
+    ["the total, sign turned", { Cost: -99.0, TotalCost: -99.0, CostWithoutVat: -79.2 }, false, "99\u00a0kr"],
+    ["without VAT in company context", { Cost: -99.0, TotalCost: -99.0, CostWithoutVat: -79.2 }, true, "79,20\u00a0kr"],
   ])("prices with %s", (_, changes, company, price) => {
     companyContext = company;
     const b = bundle(changes);
@@ -141,7 +141,7 @@ describe("UsageBundle days and prices", () => {
 
   it("prices a bundle without a cost field by its total: only a cost of 0 is free", () => {
     const b = UsageBundle.create({ ...bundle({ TotalCost: -49.0 }).fieldValues(), cost: null });
-    expect(b.price).toBe("49 kr");
+    expect(b.price).toBe("49\u00a0kr");
   });
 });
 

@@ -71,8 +71,8 @@ describe("ConsumptionAreaController", () => {
     expect(c.subInfo).toBe(`7 ${t("number_unit")} ${t("common_dot")} ${talk}`);
     expect(talk).toBe(t("common_minutes_and_seconds").replace("%s", "2").replace("%s", "5"));
     expect(c.items.map((item) => [item.title, item.valueText])).toEqual([
-      [t("consumption_details_call_header_norway"), `100 kr ${t("common_dot")} 6 ${t("number_unit")}`],
-      [t("consumption_details_call_header_abroad"), `20,50 kr ${t("common_dot")} 1 ${t("number_unit")}`],
+      [t("consumption_details_call_header_norway"), `100\u00a0kr ${t("common_dot")} 6 ${t("number_unit")}`],
+      [t("consumption_details_call_header_abroad"), `20,50\u00a0kr ${t("common_dot")} 1 ${t("number_unit")}`],
     ]);
   });
 
@@ -93,7 +93,7 @@ describe("ConsumptionAreaController", () => {
     const services = await opened({ consumptionDetailsModeIndex: 3, month: 3, restrictedDetails: false });
     expect([services.amount, services.items[0]?.valueText]).toEqual([
       0,
-      `0 kr ${t("common_dot")} 1 ${t("number_unit")}`,
+      `0\u00a0kr ${t("common_dot")} 1 ${t("number_unit")}`,
     ]);
     ControllerRegistry.resetForTests();
     const data = await opened({ consumptionDetailsModeIndex: 5, month: 3, restrictedDetails: false });
@@ -167,7 +167,7 @@ describe("ConsumptionAreaController", () => {
       new ConsumptionAreaController(),
       area({ subscriptionId: INGRID, consumptionDetailsModeIndex: 0, month: 2, restrictedDetails: false }),
     );
-    expect([c.amount, c.items[0]?.valueText]).toEqual([24.5, `24,50 kr ${t("common_dot")} 2 ${t("number_unit")}`]);
+    expect([c.amount, c.items[0]?.valueText]).toEqual([24.5, `24,50\u00a0kr ${t("common_dot")} 2 ${t("number_unit")}`]);
   });
 
   it("loads the month's usage itself when opened by address", async () => {

@@ -229,7 +229,7 @@ describe("ConsumptionPage", () => {
     expect(
       within(callsRow).getByText(StringHelper.inset(t("consumption_calls_info"), DateHelper.currentMonthName)),
     ).toBeDefined();
-    expect(within(callsRow).getByText(CostHelper.convertAndAddCurrency(-24.5))).toBeDefined();
+    expect(within(callsRow).getByText(CostHelper.convertAndAddCurrency(-24.5).replace(/\s/g, " "))).toBeDefined();
   });
 
   it.each([

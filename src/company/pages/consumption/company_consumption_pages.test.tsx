@@ -109,7 +109,7 @@ describe("the company consumption page", () => {
       [M.SERVICES, cost(-1049)],
       [M.OTHER, cost(-7)],
     ]);
-    expect(cost(-140)).toBe("140 kr");
+    expect(cost(-140)).toBe("140\u00a0kr");
   });
 
   it("gives 0, never minus zero, and six tiles of 0 for a month of fees, payments and discounts only", async () => {
@@ -292,7 +292,7 @@ describe("the company consumption area page", () => {
     const c = await readyArea(usageCategoriesOf([usageCategoryJson(T.SMS)]), String(M.DATA));
     drawPage(CompanyConsumptionAreaPage, c);
     expect(c.total).toBe(0);
-    const zero = cost(0) + dot() + "0 " + t("data_amount_gb");
+    const zero = (cost(0) + dot() + "0 " + t("data_amount_gb")).replace(/\s/g, " ");
     expect(screen.getAllByText(zero)).toHaveLength(2);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toContain(t("consumption_details_header_data"));
   });

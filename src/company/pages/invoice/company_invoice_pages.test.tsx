@@ -200,7 +200,7 @@ describe("the company invoice details", () => {
     const listed = CompanyInvoiceProvider.instance.companyInvoices.find((invoice) => invoice.id === OUTSTANDING);
     await details(OUTSTANDING);
     // The details answer signs what is owed negative, the list positive: both read alike.
-    expect(money(screen.getByText(listed?.amountText ?? "?").textContent)).toBe(`936 ${t("currency")}`);
+    expect(money(screen.getByText(money(listed?.amountText ?? "?")).textContent)).toBe(`936 ${t("currency")}`);
     const rows = [...document.querySelectorAll("[data-lu-flat-square-panel]")].map((row) => money(row.textContent));
     expect(rows[0]).toBe(`${t("usage_category_type_monthly_fee")}698 ${t("currency")}`);
     // The hidden rounding line is left out: monthly fee, calls, SMS, data and data in the EU.

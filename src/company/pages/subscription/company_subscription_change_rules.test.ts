@@ -165,7 +165,7 @@ describe("the choice of speed", () => {
       [3, null],
       [4, null],
     ]);
-    expect(rows[0]?.title).toBe(t("subscription_change_unlimited_normal_header").replace("%s", "299,20 kr/mnd"));
+    expect(rows[0]?.title).toBe(t("subscription_change_unlimited_normal_header").replace("%s", "299,20\u00a0kr/mnd"));
     expect(rows[3]).toMatchObject({ title: "Unknown", text: "Unknown subscription" });
     expect(companySpeedRows(null, offered)).toEqual([]);
   });
@@ -234,22 +234,22 @@ describe("the company confirmation", () => {
   ])("shows %s on the card as %j", (planId, header, unlimited) => {
     const card = companyConfirmCard(candidate(planId));
     expect([card.header, card.unlimited]).toEqual([header, unlimited]);
-    expect(card.text).toMatch(/^\d+,\d\d kr\/mnd$/);
+    expect(card.text).toMatch(/^\d+,\d\d\skr\/mnd$/);
   });
 
   it("lists the pay-as-you-go prices as they stand, a missing one as 0, and none for another plan", () => {
     expect(payGoLines(candidate(PAY_GO))).toEqual([
-      t("company_subscription_change_confirm_paygo_start").replace("%s", "0,99 kr"),
-      t("company_subscription_change_confirm_paygo_minute").replace("%s", "0,49 kr"),
-      t("company_subscription_change_confirm_paygo_smsmms").replace("%s", "0,49 kr"),
-      t("company_subscription_change_confirm_paygo_mbb").replace("%s", "0,10 kr"),
+      t("company_subscription_change_confirm_paygo_start").replace("%s", "0,99\u00a0kr"),
+      t("company_subscription_change_confirm_paygo_minute").replace("%s", "0,49\u00a0kr"),
+      t("company_subscription_change_confirm_paygo_smsmms").replace("%s", "0,49\u00a0kr"),
+      t("company_subscription_change_confirm_paygo_mbb").replace("%s", "0,10\u00a0kr"),
     ]);
     const withoutCosts = new CanChangeToRatePlan({
       ...candidate(PAY_GO).fieldValues(),
       ratePlan: new RatePlan({ ...ratePlan(PAY_GO).fieldValues(), payGoCosts: null }),
     });
     expect(payGoLines(withoutCosts)[0]).toBe(
-      t("company_subscription_change_confirm_paygo_start").replace("%s", "0 kr"),
+      t("company_subscription_change_confirm_paygo_start").replace("%s", "0\u00a0kr"),
     );
     expect(payGoLines(candidate(GB_15))).toEqual([]);
   });

@@ -138,7 +138,7 @@ describe("the discounts page's programme tiles", () => {
     expect(descriptions).toEqual(["Andre", "Første"]);
     const charge = CostHelper.convertAndAddCurrency(-25.5, false);
     expect(charge).not.toBe(CostHelper.convertAndAddCurrency(-25.5));
-    expect(screen.getByText(charge)).toBeTruthy();
+    expect(screen.getByText(charge.replace(/\s/g, " "))).toBeTruthy();
   });
 
   it("a member reaches the loyalty home, anyone else or anyone before the reward the join page", async () => {
