@@ -12,7 +12,10 @@ describe("company amounts", () => {
   ])("%s", (_case, shown, expected) => {
     const text = shown();
     expect(text.replaceAll(NBSP, " ")).toBe(expected);
-    // Nowhere to wrap: the number, the currency and the VAT basis stay on one line.
-    expect(text).not.toMatch(/[ \t\n]/);
+    // The one place to wrap is before the VAT basis: the amount and the basis each stay whole.
+    expect(text.split(" ").map((part) => part.replaceAll(NBSP, " "))).toEqual([
+      expected.slice(0, expected.lastIndexOf(" ", expected.lastIndexOf(" ") - 1)),
+      expected.slice(expected.lastIndexOf(" ", expected.lastIndexOf(" ") - 1) + 1),
+    ]);
   });
 });

@@ -175,7 +175,12 @@ describe("CompanyInvoiceDetailed", () => {
     ["rounded down", [totalLine(12, -330.0, -82.5), totalLine(14, 0.4, 0.1)], -0.5, 412],
     ["rounded up", [totalLine(12, -330.0, -82.5), totalLine(14, -0.4, -0.1)], 0.5, 413],
     ["no rounding", [totalLine(12, -330.0, -82.0), totalLine(14, 0, 0)], 0, 412],
-    ["roundings that cancel out", [totalLine(12, -80, -20), totalLine(14, -0.1, -0.2), totalLine(14, 0.1, 0.2)], 0, 100],
+    [
+      "roundings that cancel out",
+      [totalLine(12, -80, -20), totalLine(14, -0.1, -0.2), totalLine(14, 0.1, 0.2)],
+      0,
+      100,
+    ],
   ])("the rounding %s", (_case, totalUsageCostLines, rounding, invoiceAmount) => {
     const invoice = detailed({ totalUsageCostLines });
     expect(invoice.roundingTotal).toBeCloseTo(rounding, 10);

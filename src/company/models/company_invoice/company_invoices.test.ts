@@ -175,10 +175,7 @@ describe("CompanyInvoices", () => {
       ],
       [
         "an invoice without a due date passed over",
-        [
-          { status: 0 },
-          { status: 0, dueDate: "2026-12-31T00:00:00" },
-        ],
+        [{ status: 0 }, { status: 0, dueDate: "2026-12-31T00:00:00" }],
         "10",
       ],
     ])("with %s is %j", (_case, list, expected) => {

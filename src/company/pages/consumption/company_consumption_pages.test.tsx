@@ -110,7 +110,7 @@ describe("the company consumption page", () => {
       [M.SERVICES, cost(-1049)],
       [M.OTHER, cost(-7)],
     ]);
-    expect(cost(-140)).toBe("140\u00a0kr\u00a0eks.\u00a0mva.");
+    expect(cost(-140)).toBe("140\u00a0kr eks.\u00a0mva.");
   });
 
   it("gives 0, never minus zero, and six tiles of 0 for a month of fees, payments and discounts only", async () => {

@@ -35,6 +35,7 @@ import {
 } from "./parts/company_invoice_actions";
 import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage } from "./parts/company_invoice_rules";
+import styles from "./parts/company_invoice_layout.module.css";
 
 /** The two buttons under the categories; each reports its key before it acts. */
 export const CompanyInvoiceDetailsButtonIds = {
@@ -220,7 +221,9 @@ function CompanyInvoiceDetailsView({ controller: c }: { controller: CompanyInvoi
             isShimmering={false}
             noPadding={false}
           />
-          <OverviewRows c={c} />
+          <div className={styles.column}>
+            <OverviewRows c={c} />
+          </div>
           <LuSpace height={16} />
         </LuContainer>
         <DetailsButtons c={c} />

@@ -37,6 +37,7 @@ import {
   companyInvoiceSummary,
   type CompanyInvoiceSection,
 } from "./parts/company_invoice_rules";
+import styles from "./parts/company_invoice_layout.module.css";
 
 /**
  * The administrator's invoice tab's root: the active company's stored
@@ -79,10 +80,10 @@ export class CompanyInvoiceOverviewController extends LuController {
 
   /** The company's list read again; a failure keeps the list shown and is only reported. */
   async _readInvoicesAgain(): Promise<void> {
-    await HttpHelper.call(
-      () => CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId),
-      { message: "", whenEx: HttpHelper.exQuiet },
-    );
+    await HttpHelper.call(() => CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId), {
+      message: "",
+      whenEx: HttpHelper.exQuiet,
+    });
   }
 
   override async onClose(): Promise<void> {
@@ -157,9 +158,7 @@ const InvoiceSummary = observer(function InvoiceSummary({ c }: { c: CompanyInvoi
       {summary.total !== null && (
         <LuGreyBorderTile
           icon={LuGlyph.invoice}
-          title={
-            t("company_invoice_overview_page_total_cost") + " " + companyInvoiceAmount(summary.total)
-          }
+          title={t("company_invoice_overview_page_total_cost") + " " + companyInvoiceAmount(summary.total)}
           text={
             summary.daysToNextDueDate === null
               ? ""
@@ -210,16 +209,18 @@ const CompanyInvoiceOverviewBody = observer(function CompanyInvoiceOverviewBody(
       showFooter={c._showFooter}
     >
       <LuContainer>
-        <LuHeader
-          text={t("invoice_overview_header")}
-          luHeaderType={LuHeaderType.H1_PAGETITLE}
-          luHeaderAlignment={LuHeaderAlignment.AUTO}
-          isShimmering={false}
-          noPadding={false}
-        />
-        <LuSpace height={18} />
-        <InvoiceSummary c={c} />
-        <InvoiceSections c={c} />
+        <div className={styles.column}>
+          <LuHeader
+            text={t("invoice_overview_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuSpace height={18} />
+          <InvoiceSummary c={c} />
+          <InvoiceSections c={c} />
+        </div>
       </LuContainer>
     </LuContainerOuter>
   );
