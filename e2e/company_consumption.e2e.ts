@@ -25,6 +25,11 @@ test("the company's month by area, one area and the company's data", async ({ pa
   await page.goto("/bedrift/forbruk/totalt");
   const title = page.getByRole("heading", { level: 1 });
   await expect(title).toContainText(rawText("consumption_overview_user_consumption").replace(" %s", ""), START_UP);
+  // The month stands inside the sentence in lower case; the total says it is without VAT.
+  await expect(title).toHaveText(
+    new RegExp(`^${rawText("consumption_overview_user_consumption").replace("%s", "[a-zæøå]+")}$`),
+  );
+  await expect(page.locator("[data-lu-value-unit]")).toContainText(rawText("price_vat_excluded"));
   const tile = (key: string) => page.getByRole("button").filter({ hasText: rawText(key) });
   for (const key of ["consumption_data_header", "consumption_calls_header", "consumption_other_header"]) {
     await expect(tile(key)).toBeVisible();

@@ -41,12 +41,17 @@ test.describe("the administrator's company home", () => {
     await expect(home.getByText("Fjordkraft Bygg AS", { exact: true })).toBeVisible();
     await expect(home.getByRole("heading", { level: 1 })).toHaveText(/^God \S+!$/);
     const cost = home.getByRole("button").filter({ hasText: rawText("employees_page_cost_tile_title") });
-    await expect(cost).toContainText(/\d\skr/);
+    // Company amounts are without VAT and say so, the cost tile's and every employee's.
+    const withoutVat = new RegExp(
+      `\\d\\s${rawText("currency")}\\s${rawText("price_vat_excluded").replace(/[ .]/g, (c) => (c === " " ? "\\s" : "\\."))}`,
+    );
+    await expect(cost).toContainText(withoutVat);
     await expect(home.getByText(text("company_warnings_sim_blocked_title"))).toBeVisible();
     await expect(home.getByText(text("employees_page_add_employee_button_header"))).toBeVisible();
 
     // 40 employees: 15 at first, more as the page is scrolled to its end.
     await expect(employeeRows(page)).toHaveCount(15);
+    await expect(page.locator("[data-lu-company-employees]").getByText(withoutVat)).toHaveCount(15);
     await expectAccessibleOnceShown(page);
     await page.locator("[data-lu-company-employees]").hover();
     for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 20_000);

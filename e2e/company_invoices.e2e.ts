@@ -20,6 +20,8 @@ const COMPANY = "Fjordkraft Bygg AS";
 /** The company's newest invoice (group Hovedkontor Bergen), outstanding and postponable, and the next (Prosjekt Laksevåg). */
 const NEWEST = "6100441101";
 const LAKSEVAG = "6100441102";
+/** "inkl. mva." with any white space. */
+const VAT_INCLUDED = rawText("price_vat_included").replace(/[ .]/g, (c) => (c === " " ? "\\s" : "\\."));
 /** A whole load of the app, as on the return from the payment window. */
 const APP_LOAD_MS = 20_000;
 
@@ -62,12 +64,17 @@ test("the administrator's invoice tab shows the total to pay, the invoices by st
   page,
 }) => {
   await openInvoiceTab(page);
-  // The two outstanding (936 and 412) and the overdue one (357); the newest is due in 24 days.
+  // The two outstanding (936 and 412) and the overdue one (357), VAT included; the newest is due in 24
+  // days, the one before it in 19: the earlier counts.
   await expect(
-    page.getByText(new RegExp(`^${rawText("company_invoice_overview_page_total_cost")}\\s1\\s705\\s`)),
+    page.getByText(
+      new RegExp(
+        `^${rawText("company_invoice_overview_page_total_cost")}\\s1\\s705\\s${rawText("currency")}\\s${VAT_INCLUDED}$`,
+      ),
+    ),
   ).toBeVisible();
   await expect(
-    page.getByText(rawText("company_invoice_overview_page_next_due_date").replace("%s", "24")),
+    page.getByText(rawText("company_invoice_overview_page_next_due_date").replace("%s", "19")),
   ).toBeVisible();
   for (const key of [
     "invoice_overview_debtcollection_header",
@@ -134,9 +141,10 @@ test("an outstanding company invoice: its details, its lines per subscription, i
   await expectAccessibleOnceShown(page);
   await page.getByRole("button", { name: text("common_finished") }).click();
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
-  // Now due in 38 days.
+  // Now due in 38 days: the Laksevåg invoice, due in 19, is the next.
+  await expect(outstandingOf(page, "Hovedkontor Bergen")).toBeVisible();
   await expect(
-    page.getByText(rawText("company_invoice_overview_page_next_due_date").replace("%s", "38")),
+    page.getByText(rawText("company_invoice_overview_page_next_due_date").replace("%s", "19")),
   ).toBeVisible();
   await outstandingOf(page, "Hovedkontor Bergen").click();
   await expect(page.getByText(text("usage_category_type_monthly_fee"))).toBeVisible();
@@ -192,4 +200,27 @@ test("a card payment comes back through the payment window to the company's list
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
   await expect(outstandingOf(page, "Prosjekt Laksevåg")).toHaveCount(0);
   await expect(tileWithStatus(page, "invoice_status_outstanding")).toHaveCount(1);
+});
+
+test("an invoice of 412,50 kr billed as 412 kr shows its rounding line, and its lines mark it unpaid", async ({
+  page,
+}) => {
+  await openInvoiceTab(page);
+  await outstandingOf(page, "Prosjekt Laksevåg").click();
+  await expectAddress(page, new RegExp(`/bedrift/varuvad/detaljer\\?invoiceId=${LAKSEVAG}$`));
+  const rows = page.locator("[data-lu-flat-square-panel]:visible");
+  await expect(rows).toHaveText([
+    new RegExp(`^${rawText("usage_category_type_goods_and_services")}\\s*412,50\\skr\\s${VAT_INCLUDED}`),
+    new RegExp(`^${rawText("invoice_details_rounding")}\\s*−0,50\\skr\\s${VAT_INCLUDED}`),
+  ]);
+  await expect(page.getByText(new RegExp(`^412\\skr\\s${VAT_INCLUDED}$`)).filter({ visible: true })).toHaveCount(1);
+
+  await page.getByRole("button", { name: text("invoice_details_view_invoice_details") }).click();
+  await expectAddress(page, new RegExp(`/bedrift/varuvad/detaljer/spesifikasjoner\\?invoiceId=${LAKSEVAG}$`));
+  await expect(page.locator("[data-company-invoice-rounding]:visible")).toContainText(
+    rawText("invoice_details_rounding"),
+  );
+  // The status mark is the red cross of an unpaid invoice, not the green tick.
+  await expect(page.locator("[data-lu-icon='59659']:visible")).toHaveCount(1);
+  await expect(page.locator("[data-lu-icon='59652']:visible")).toHaveCount(0);
 });

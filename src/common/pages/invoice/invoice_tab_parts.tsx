@@ -161,9 +161,12 @@ export function InvoiceActionButtons<T>({
 export function InvoiceCategoryRows({
   entries,
   onTap,
+  amountText = (amount) => CostHelper.convertAndAddCurrency(amount, false),
 }: {
   entries: readonly (readonly [category: string, amount: number])[] | null;
   onTap: () => void;
+  /** A row's amount as shown; by default as it stands with the currency. */
+  amountText?: (amount: number) => string;
 }) {
   if (entries === null) {
     return <LuTwoTextRightTextFlatSquare isShimmering title={null} rightText={null} isFirst isLast />;
@@ -174,7 +177,7 @@ export function InvoiceCategoryRows({
         <LuTwoTextRightTextFlatSquare
           key={category}
           title={category}
-          rightText={CostHelper.convertAndAddCurrency(amount, false)}
+          rightText={amountText(amount)}
           isFirst={index === 0}
           isLast={index === entries.length - 1}
           onTap={onTap}

@@ -154,7 +154,7 @@ describe("CompanyInvoiceDetailed", () => {
     expect(read).toThrow(place + ": Invalid date format");
   });
 
-  it("the overview leaves hidden lines out and adds up each category's inverted totals, in order of first occurrence", () => {
+  it("the overview adds up each category's inverted totals in order of first occurrence, the rounding last", () => {
     const invoice = detailed({
       totalUsageCostLines: [
         totalLine(3, -100.0, -25.0),
@@ -166,7 +166,28 @@ describe("CompanyInvoiceDetailed", () => {
     expect(invoice.getDetailsOverview).toEqual([
       [t("usage_category_type_data"), 175.0],
       [t("usage_category_type_call"), 10.0],
+      [t("invoice_details_rounding"), 0.4],
     ]);
+  });
+
+  // A 412,50 kr charge billed as 412 kr: the rounding line makes the rows add up to the invoice's amount.
+  it.each<[string, ReturnType<typeof totalLine>[], number, number]>([
+    ["rounded down", [totalLine(12, -330.0, -82.5), totalLine(14, 0.4, 0.1)], -0.5, 412],
+    ["rounded up", [totalLine(12, -330.0, -82.5), totalLine(14, -0.4, -0.1)], 0.5, 413],
+    ["no rounding", [totalLine(12, -330.0, -82.0), totalLine(14, 0, 0)], 0, 412],
+    [
+      "roundings that cancel out",
+      [totalLine(12, -80, -20), totalLine(14, -0.1, -0.2), totalLine(14, 0.1, 0.2)],
+      0,
+      100,
+    ],
+  ])("the rounding %s", (_case, totalUsageCostLines, rounding, invoiceAmount) => {
+    const invoice = detailed({ totalUsageCostLines });
+    expect(invoice.roundingTotal).toBeCloseTo(rounding, 10);
+    const entries = invoice.getDetailsOverview;
+    expect(entries.some(([category]) => category === t("invoice_details_rounding"))).toBe(rounding !== 0);
+    expect(entries.some(([category]) => category === t("usage_category_type_hidden"))).toBe(false);
+    expect(entries.reduce((sum, [, amount]) => sum + amount, 0)).toBeCloseTo(invoiceAmount, 10);
   });
 
   it("the overview puts categories of the same text into one group", () => {

@@ -13,6 +13,8 @@ import { CompanySubscriptionCostLines } from "./company_subscription_cost_lines"
 export type CompanyInvoiceOverviewEntry = readonly [category: string, amount: number];
 
 const DUE_KEY = tk("invoice_details_due");
+/** The hidden category holds the invoice's rounding to whole kroner. */
+const ROUNDING_KEY = tk("invoice_details_rounding");
 
 interface CompanyInvoiceDetailedValues {
   id: string | null;
@@ -119,7 +121,23 @@ export class CompanyInvoiceDetailed {
     }
   }
 
-  /** Per category text (in order of first occurrence, hidden lines left out), the sum of its lines. */
+  /**
+   * What the invoice's rounding to whole kroner comes to as the customer reads
+   * it (the hidden category's lines); 0 when the lines add up to whole kroner.
+   */
+  get roundingTotal(): number {
+    const rounding = this.totalUsageCostLines
+      .filter((line) => line.usageCategoryType === UsageCategoryType.Hidden)
+      .reduce((sum, line) => sum + line.totalCostInverted, 0.0);
+    // Cents only: a sum of floating amounts that is no whole cent away from 0 is none.
+    return Math.abs(rounding) < 0.005 ? 0 : rounding;
+  }
+
+  /**
+   * Per category text (in order of first occurrence), the sum of its lines;
+   * last the rounding, when there is any, so that the entries add up to the
+   * invoice's amount.
+   */
   get getDetailsOverview(): CompanyInvoiceOverviewEntry[] {
     const groups = new Map<string, CompanyCostLine[]>();
     for (const line of this.totalUsageCostLines) {
@@ -130,9 +148,11 @@ export class CompanyInvoiceDetailed {
       else group.push(line);
     }
     const total = (line: CompanyCostLine) => requiredAmount("CompanyCostLine", "totalCost", line.totalCost);
-    return [...groups].map(([category, lines]) => {
+    const entries = [...groups].map(([category, lines]) => {
       const sorted = [...lines].sort((a, b) => total(a) - total(b));
       return [category, sorted.reduce((sum, line) => sum + line.totalCostInverted, 0.0)] as const;
     });
+    const rounding = this.roundingTotal;
+    return rounding === 0 ? entries : [...entries, [t(ROUNDING_KEY), rounding] as const];
   }
 }

@@ -165,19 +165,24 @@ describe("CompanyInvoices", () => {
       ["a first unpaid invoice due in ten days", [{ status: 0, dueDate: "2026-12-31T00:00:00" }], "10"],
       ["a first unpaid invoice whose due date has passed", [{ status: 0, dueDate: "2026-12-11T00:00:00" }], "0"],
       [
-        "only the first unpaid invoice counting",
+        "the earliest unpaid due date counting, not the first in the list nor an overdue one",
         [
           { status: 2, dueDate: "2026-12-22T00:00:00" },
           { status: 0, dueDate: "2027-01-04T00:00:00Z" },
           { status: 0, dueDate: "2026-12-23T00:00:00" },
         ],
-        "14",
+        "2",
+      ],
+      [
+        "an invoice without a due date passed over",
+        [{ status: 0 }, { status: 0, dueDate: "2026-12-31T00:00:00" }],
+        "10",
       ],
     ])("with %s is %j", (_case, list, expected) => {
       expect(new CompanyInvoices(list.map((json) => invoice(json))).next_due_date).toBe(expected);
     });
 
-    it.each([[""], ["31.12.2026"]])("fails for the due date %j", (dueDate) => {
+    it.each([[""], ["31.12.2026"]])("fails when the only due date is %j", (dueDate) => {
       expect(() => new CompanyInvoices([invoice({ status: 0, dueDate })]).next_due_date).toThrow();
     });
   });

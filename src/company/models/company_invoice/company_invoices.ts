@@ -34,11 +34,19 @@ export class CompanyInvoices extends InvoiceGrouping<CompanyInvoice> {
     return sumOfAbsoluteTotals(this.unpaidInvoices) + sumOfAbsoluteTotals(this.overdueInvoices);
   }
 
-  /** Whole days until the first unpaid invoice is due ("0" once passed); empty without unpaid invoices. */
+  /**
+   * Whole days until the earliest due date of the unpaid invoices ("0" once
+   * passed), whatever their order in the list; empty without unpaid invoices.
+   * An unreadable due date is passed over; it fails only when none can be read.
+   */
   get next_due_date(): string {
-    const first = this.unpaidInvoices[0];
-    if (first === undefined) return "";
-    const due = DateTime.parse(first.dueDate ?? "");
-    return String(DateHelper.daysLeft(new Date(), due.toDate()));
+    if (this.unpaidInvoices.length === 0) return "";
+    const dueDates = this.unpaidInvoices.flatMap((invoice) => {
+      const due = DateTime.tryParse(invoice.dueDate ?? "");
+      return due === null ? [] : [due.toDate()];
+    });
+    if (dueDates.length === 0) throw new Error("No unpaid invoice has a readable due date");
+    const earliest = dueDates.reduce((a, b) => (b.getTime() < a.getTime() ? b : a));
+    return String(DateHelper.daysLeft(new Date(), earliest));
   }
 }

@@ -139,7 +139,7 @@ describe("CompanyUsageCategories by consumption area", () => {
 
 describe("CompanyUsageCategories.getCostAndQuantityByTypes", () => {
   // Built when the test runs: the translation table is loaded by then.
-  const cost = (amount: number) => CostHelper.convertAndAddCurrency(amount);
+  const cost = (amount: number) => CostHelper.convertAndAddCurrency(amount) + " " + t("price_vat_excluded");
   const row = (amount: number, quantity?: string) =>
     quantity === undefined ? cost(amount) : `${cost(amount)} ${t("common_dot")} ${quantity}`;
   const count = (n: number) => `${n} ${t("number_unit")}`;
@@ -159,7 +159,9 @@ describe("CompanyUsageCategories.getCostAndQuantityByTypes", () => {
     ["no data used", mixed, [T.AbroadData], { useData: true }, () => row(0, "0 " + t("data_amount_gb"))],
     ["nothing counted", mixed, [T.AbroadSMS], {}, () => row(0, count(0))],
   ])("%s", (_case, categories, types, options, expected) => {
-    expect(categories.getCostAndQuantityByTypes(types, options)).toBe(expected());
+    expect(categories.getCostAndQuantityByTypes(types, options).replace(/\u00a0/g, " ")).toBe(
+      expected().replace(/\u00a0/g, " "),
+    );
   });
 
   it("shows a charge as a positive amount", () => {

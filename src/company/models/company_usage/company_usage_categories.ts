@@ -1,11 +1,11 @@
 import { t } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { TimeHelper } from "@/common/helpers/time_helper";
 import { C, CachedRecord } from "@/common/models/kernel";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
 import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
+import { companyUsageCost } from "../company_price";
 import { CompanyUsageCategory } from "./company_usage_category";
 import type { CompanyUsageCategoriesDto } from "./company_usage_categories_dto";
 
@@ -138,7 +138,7 @@ export class CompanyUsageCategories extends CachedRecord("CompanyUsageCategories
   /** One row of a consumption page: the cost, then the amount used (a count, a data amount or a call time). */
   getCostAndQuantityByTypes(types: readonly UsageCategoryType[], options: CostAndQuantityOptions = {}): string {
     const categories = this.getCategoriesByTypes(types);
-    const cost = CostHelper.convertAndAddCurrency(this.getCost(categories));
+    const cost = companyUsageCost(this.getCost(categories));
     if (options.hideQuantity === true) return this.getCostQuantityText(cost, null);
     const used = this.getQuantityAmountUsed(categories);
     return this.getCostQuantityText(cost, this.quantityText(used, options));

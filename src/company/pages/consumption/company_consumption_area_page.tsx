@@ -12,7 +12,6 @@ import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuFlatRoundedList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
@@ -27,7 +26,12 @@ import type {
   CostAndQuantityOptions,
 } from "@/company/models/company_usage/company_usage_categories";
 import { companyConsumptionAreaRoute } from "./company_consumption_page_routes";
-import { CompanyConsumptionViewController, shownCompanyCost } from "./company_consumption_view_controller";
+import {
+  CompanyConsumptionViewController,
+  companyCostUnit,
+  monthInSentence,
+  shownCompanyCost,
+} from "./company_consumption_view_controller";
 import { ConsumptionLoadFailed } from "./parts/consumption_load_failed";
 
 /** One row of an area: its title and its cost and quantity. */
@@ -175,14 +179,14 @@ function AreaContent({ controller: c }: { controller: CompanyConsumptionAreaCont
     <>
       <LuSpace height={16} />
       <LuHeader
-        text={t(AREA_TEXTS[c.mode].header) + " " + DateHelper.currentMonthName}
+        text={t(AREA_TEXTS[c.mode].header) + " " + monthInSentence()}
         luHeaderType={LuHeaderType.H1_PAGETITLE}
         luHeaderAlignment={LuHeaderAlignment.CENTER}
         isShimmering={false}
         noPadding={false}
       />
       <LuSpace height={8} />
-      <LuValueUnit value={c.total} unit={t("currency")} />
+      <LuValueUnit value={c.total} unit={companyCostUnit()} />
       <LuSpace height={32} />
       <LuFlatRoundedList>
         {companyAreaItems(c.mode, area).map((item) => (

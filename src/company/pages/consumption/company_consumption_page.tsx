@@ -11,7 +11,6 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
-import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
@@ -20,7 +19,12 @@ import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_con
 import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
 import { companyConsumptionRoute } from "./company_consumption_page_routes";
-import { CompanyConsumptionViewController, shownCompanyCost } from "./company_consumption_view_controller";
+import {
+  CompanyConsumptionViewController,
+  companyCostUnit,
+  monthInSentence,
+  shownCompanyCost,
+} from "./company_consumption_view_controller";
 import { CompanyConsumptionListPart } from "./parts/company_consumption_list_part";
 import { ConsumptionLoadFailed } from "./parts/consumption_load_failed";
 
@@ -57,14 +61,14 @@ function CompanyConsumptionView({ controller: c }: { controller: CompanyConsumpt
         <LuContainer backgroundColor={LuPalette.transparent}>
           <LuSpace height={32} />
           <LuHeader
-            text={StringHelper.inset(t("consumption_overview_user_consumption"), DateHelper.currentMonthName)}
+            text={StringHelper.inset(t("consumption_overview_user_consumption"), monthInSentence())}
             luHeaderType={LuHeaderType.H1_PAGETITLE}
             luHeaderAlignment={LuHeaderAlignment.CENTER}
             isShimmering={false}
             noPadding={false}
           />
           <LuText text={t("consumption_details_sub_header")} textAlignType={TextAlignType.CENTER} />
-          <LuValueUnit value={c.total} unit={t("currency")} />
+          <LuValueUnit value={c.total} unit={companyCostUnit()} />
           <LuSpace height={32} />
           {c.failed && <ConsumptionLoadFailed controller={c} />}
           {c.categories === null ? <LuEmptyWidget /> : <CompanyConsumptionListPart categories={c.categories} />}

@@ -4,7 +4,6 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { TimeHelper } from "@/common/helpers/time_helper";
 import type { JsonMap } from "@/common/models/kernel";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
@@ -22,6 +21,7 @@ import { UserInfo } from "@/common/models/user_info/user_info";
 import { AppRole } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { usageCategoriesOf, usageCategoryJson } from "@/company/models/company_test_fixtures";
+import { companyUsageCost } from "@/company/models/company_price";
 import { CompanyUsage } from "@/company/models/company_usage/company_usage";
 import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
 import {
@@ -61,7 +61,8 @@ afterEach(() => {
   ControllerRegistry.resetForTests();
 });
 
-const cost = (amount: number) => CostHelper.convertAndAddCurrency(amount);
+/** A usage cost as the company pages show it, with its VAT basis. */
+const cost = (amount: number) => companyUsageCost(amount);
 const count = (n: number) => `${String(n)} ${t("number_unit")}`;
 const dot = () => ` ${t("common_dot")} `;
 
@@ -109,7 +110,7 @@ describe("the company consumption page", () => {
       [M.SERVICES, cost(-1049)],
       [M.OTHER, cost(-7)],
     ]);
-    expect(cost(-140)).toBe("140\u00a0kr");
+    expect(cost(-140)).toBe("140\u00a0kr eks.\u00a0mva.");
   });
 
   it("gives 0, never minus zero, and six tiles of 0 for a month of fees, payments and discounts only", async () => {
@@ -120,6 +121,25 @@ describe("the company consumption page", () => {
     const c = await readyController(new CompanyConsumptionController(), await CompanyConsumptionPage.route(view));
     expect(Object.is(c.total, 0)).toBe(true);
     expect(COMPANY_CONSUMPTION_TILES.map((tile) => companyTileCost(view, tile))).toEqual(Array(6).fill(cost(0)));
+  });
+
+  it("writes the month in lower case inside its sentences and names the total's VAT basis", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 5, 12) });
+    try {
+      await signInAs(EVA);
+      const view = usageCategoriesOf(MONTH);
+      const c = await readyController(new CompanyConsumptionController(), await CompanyConsumptionPage.route(view));
+      const { container } = drawPage(CompanyConsumptionPage, c);
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(
+        t("consumption_overview_user_consumption").replace("%s", "desember"),
+      );
+      expect(screen.getByText(t("consumption_data_all_info").replace("%s", "desember"))).toBeTruthy();
+      expect(container.querySelector("[data-lu-value-unit]")?.textContent.replace(/\s/g, " ")).toBe(
+        `1 253,50${t("currency")} ${t("price_vat_excluded")}`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("opens each tile's area on the first tab, the details restricted", async () => {
@@ -285,6 +305,22 @@ describe("the company consumption area page", () => {
     expect((await CompanyUsageProvider.instance.currentCompanyUsageCategories())?.categories).toHaveLength(
       MONTH.length,
     );
+  });
+
+  it("writes the month in lower case after the area's name and names the total's VAT basis", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 5, 12) });
+    try {
+      await signInAs(EVA);
+      const { container } = drawPage(CompanyConsumptionAreaPage, await readyArea(usageCategoriesOf(MONTH), "5"));
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(
+        `${t("consumption_details_header_data")} desember`,
+      );
+      expect(container.querySelector("[data-lu-value-unit]")?.textContent.replace(/\s/g, " ")).toBe(
+        `140${t("currency")} ${t("price_vat_excluded")}`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows a data area without data as 0 with rows of 0 GB", async () => {

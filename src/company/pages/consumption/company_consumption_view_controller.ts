@@ -1,8 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { t } from "@/common/base/string_extensions";
+import { DateHelper } from "@/common/helpers/date_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { LuController } from "@/common/navigation/lu_controller";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
+import { companyPrice } from "@/company/models/company_price";
 import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
 import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
 
@@ -67,4 +69,14 @@ export abstract class CompanyConsumptionViewController extends LuController {
 /** A charge as the pages show it: the back end's negative sum flipped, never a negative zero. */
 export function shownCompanyCost(sum: number): number {
   return sum === 0 ? 0 : -sum;
+}
+
+/** The unit of a page's large total: the usage service's costs are without VAT. */
+export function companyCostUnit(): string {
+  return companyPrice(t("currency"), false);
+}
+
+/** This month's name as it stands inside a sentence ("Data i desember"). */
+export function monthInSentence(): string {
+  return DateHelper.currentMonthName.toLowerCase();
 }

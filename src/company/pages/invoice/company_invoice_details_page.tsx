@@ -19,6 +19,7 @@ import {
 import { InvoicePdfRoutes, InvoicePdfType } from "@/common/navigation/routes/invoice_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
+import { companyInvoiceAmount } from "@/company/models/company_price";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
 import { detailsPostponementConfirmationRoute, openOnInvoiceTab } from "@/common/pages/invoice/invoice_tab";
 import {
@@ -32,9 +33,9 @@ import {
   NOT_THE_COMPANYS,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
-import { InvoiceHeadGlyph } from "@/common/pages/invoice/invoice_tab_parts";
 import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage } from "./parts/company_invoice_rules";
+import styles from "./parts/company_invoice_layout.module.css";
 
 /** The two buttons under the categories; each reports its key before it acts. */
 export const CompanyInvoiceDetailsButtonIds = {
@@ -168,6 +169,7 @@ const OverviewRows = observer(function OverviewRows({ c }: { c: CompanyInvoiceDe
   return (
     <InvoiceCategoryRows
       entries={c._invoiceLoaded && invoice !== null ? invoice.getDetailsOverview : null}
+      amountText={companyInvoiceAmount}
       onTap={() => {
         if (invoice !== null) void c._openSpecification(invoice);
       }}
@@ -179,7 +181,7 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Compan
   const invoice = c._invoice;
   return (
     <LuContainer>
-      <CompanyInvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.BY_STATUS} />
+      <CompanyInvoiceHead invoice={invoice} />
       <InvoicePaymentNumbers invoiceNumber={invoice?.invoiceNumber} kidNumber={invoice?.kidNumber} />
       <LuSpace height={16} />
       <CompanyInvoiceActionSection
@@ -219,7 +221,9 @@ function CompanyInvoiceDetailsView({ controller: c }: { controller: CompanyInvoi
             isShimmering={false}
             noPadding={false}
           />
-          <OverviewRows c={c} />
+          <div className={styles.column}>
+            <OverviewRows c={c} />
+          </div>
           <LuSpace height={16} />
         </LuContainer>
         <DetailsButtons c={c} />

@@ -10,9 +10,9 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuPagedListEnd, usePagedScroll } from "@/common/components/use_paged_scroll";
 import { t } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { LuController } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
@@ -24,7 +24,10 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import type { CompanyInvoice } from "@/company/models/company_invoice/company_invoice";
 import { CompanyInvoiceStatus } from "@/company/models/company_invoice/company_invoice_status";
 import { CompanyInvoices } from "@/company/models/company_invoice/company_invoices";
+import { companyInvoiceAmount, companyPrice } from "@/company/models/company_price";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
+import { appLifecycle } from "@/platform/app_lifecycle";
+import { Platform } from "@/platform/platform";
 import { nextPaidPage } from "@/private/pages/invoice/parts/invoice_rules";
 import { openOnInvoiceTab } from "@/common/pages/invoice/invoice_tab";
 import { InvoiceSectionColumn, InvoiceStatusTile, NothingToPayTile } from "@/common/pages/invoice/invoice_tab_parts";
@@ -34,6 +37,7 @@ import {
   companyInvoiceSummary,
   type CompanyInvoiceSection,
 } from "./parts/company_invoice_rules";
+import styles from "./parts/company_invoice_layout.module.css";
 
 /**
  * The administrator's invoice tab's root: the active company's stored
@@ -65,6 +69,21 @@ export class CompanyInvoiceOverviewController extends LuController {
     });
     this._updateInvoices(provider.companyInvoices);
     this._showMorePaidInvoices();
+    // The web edition: an invoice paid in another browser tab shows once this one is shown again.
+    // The phones read the list again with the load of every return to the foreground.
+    if (!Platform.isPhone) {
+      this.subscriptions.add("onAppShownAgain", appLifecycle.current, (event) => {
+        if (event === "foreground") void this._readInvoicesAgain();
+      });
+    }
+  }
+
+  /** The company's list read again; a failure keeps the list shown and is only reported. */
+  async _readInvoicesAgain(): Promise<void> {
+    await HttpHelper.call(() => CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId), {
+      message: "",
+      whenEx: HttpHelper.exQuiet,
+    });
   }
 
   override async onClose(): Promise<void> {
@@ -100,7 +119,7 @@ function CompanyInvoiceTile({ invoice, onTap }: { invoice: CompanyInvoice; onTap
     <InvoiceStatusTile
       title={companyInvoiceMonth(invoice.invoiceDate, true)}
       middleText={invoice.invoiceGroupName ?? ""}
-      amountText={invoice.amountText}
+      amountText={companyPrice(invoice.amountText, true)}
       paid={invoice.status === CompanyInvoiceStatus.Paid}
       statusText={invoice.statusText}
       onTap={onTap}
@@ -139,9 +158,7 @@ const InvoiceSummary = observer(function InvoiceSummary({ c }: { c: CompanyInvoi
       {summary.total !== null && (
         <LuGreyBorderTile
           icon={LuGlyph.invoice}
-          title={
-            t("company_invoice_overview_page_total_cost") + " " + CostHelper.convertAndAddCurrency(summary.total, false)
-          }
+          title={t("company_invoice_overview_page_total_cost") + " " + companyInvoiceAmount(summary.total)}
           text={
             summary.daysToNextDueDate === null
               ? ""
@@ -192,16 +209,18 @@ const CompanyInvoiceOverviewBody = observer(function CompanyInvoiceOverviewBody(
       showFooter={c._showFooter}
     >
       <LuContainer>
-        <LuHeader
-          text={t("invoice_overview_header")}
-          luHeaderType={LuHeaderType.H1_PAGETITLE}
-          luHeaderAlignment={LuHeaderAlignment.AUTO}
-          isShimmering={false}
-          noPadding={false}
-        />
-        <LuSpace height={18} />
-        <InvoiceSummary c={c} />
-        <InvoiceSections c={c} />
+        <div className={styles.column}>
+          <LuHeader
+            text={t("invoice_overview_header")}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.AUTO}
+            isShimmering={false}
+            noPadding={false}
+          />
+          <LuSpace height={18} />
+          <InvoiceSummary c={c} />
+          <InvoiceSections c={c} />
+        </div>
       </LuContainer>
     </LuContainerOuter>
   );

@@ -1,12 +1,14 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAppLifecycle, appLifecycle } from "@/platform/app_lifecycle";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { PaymentProvider } from "@/common/providers/payment_provider";
 import { UserProvider, UserProviderKeys } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -17,7 +19,7 @@ import { ProgressHelper } from "@/common/services/progress_helper";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { fakeServer } from "../../../../fake_backend/node";
-import { companyInvoiceState } from "../../../../fake_backend/groups/company_invoices";
+import { companyInvoiceState, markCompanyInvoicePaid } from "../../../../fake_backend/groups/company_invoices";
 import { FakeDb } from "../../../../fake_backend/state";
 import { CompanyInvoiceDetailsController, CompanyInvoiceDetailsPage } from "./company_invoice_details_page";
 import { CompanyInvoiceOverviewController, CompanyInvoiceOverviewPage } from "./company_invoice_overview_page";
@@ -35,6 +37,8 @@ const FJORDKRAFT = "4411";
 const COMPANY_INVOICES = LuUrls.invoicesApiV1 + "/Invoices/Companies";
 /** Fjordkraft Bygg AS's invoices in the seed, by what they are. */
 const OUTSTANDING = "6100441101";
+/** Outstanding too: a 412,50 kr charge billed as 412 kr, the rest on the rounding line. */
+const ROUNDED = "6100441102";
 const OVERDUE = "6100441103";
 const PAID = "6100441104";
 const DEBT_COLLECTION = "6100441108";
@@ -132,9 +136,10 @@ describe("the company invoice overview", () => {
     const c = await overview();
     // The two outstanding (936 and 412) and the overdue (357); the one in debt collection is the collector's.
     expect(money(screen.getByText(new RegExp(`^${t("company_invoice_overview_page_total_cost")}`)).textContent)).toBe(
-      `${t("company_invoice_overview_page_total_cost")} 1 705 ${t("currency")}`,
+      `${t("company_invoice_overview_page_total_cost")} 1 705 ${t("currency")} ${t("price_vat_included")}`,
     );
-    expect(screen.getByText(t("company_invoice_overview_page_next_due_date").replace("%s", "24"))).toBeTruthy();
+    // The newest outstanding invoice is due in 24 days, the one before it in 19: the earlier counts.
+    expect(screen.getByText(t("company_invoice_overview_page_next_due_date").replace("%s", "19"))).toBeTruthy();
     expect(screen.queryByText(t("invoice_overview_no_unpaid"))).toBeNull();
     expect(headings(2)).toEqual([
       t("invoice_overview_debtcollection_header"),
@@ -145,7 +150,7 @@ describe("the company invoice overview", () => {
     expect(tiles()).toHaveLength(1 + 1 + 2 + 15);
     // A tile names the invoice's group and shows its amount as the list has it.
     expect(tiles()[2]?.textContent).toContain("Hovedkontor Bergen");
-    expect(money(tiles()[2]?.textContent ?? "")).toContain(`936 ${t("currency")}`);
+    expect(money(tiles()[2]?.textContent ?? "")).toContain(`936 ${t("currency")} ${t("price_vat_included")}`);
     expect(c._showFooter).toBe(false);
 
     act(() => {
@@ -180,6 +185,55 @@ describe("the company invoice overview", () => {
   });
 });
 
+describe("the company invoice overview shown again", () => {
+  afterEach(() => {
+    appLifecycle.reset();
+  });
+
+  it("reads the company's list again when the app comes to the foreground: an invoice paid elsewhere shows paid", async () => {
+    const lifecycle = new FakeAppLifecycle();
+    appLifecycle.use(lifecycle);
+    await administrator();
+    const c = page(new CompanyInvoiceOverviewController());
+    await c.onReady();
+    expect(c._invoices.unpaidInvoices.map((invoice) => invoice.id)).toEqual([OUTSTANDING, ROUNDED]);
+    // Paid by card in another browser tab: this one's store knows nothing of it.
+    const rounded = companyInvoiceState(FakeDb.current)
+      .invoices.get(FJORDKRAFT)
+      ?.find((invoice) => invoice.id === ROUNDED);
+    if (rounded === undefined) throw new Error("No such invoice");
+    markCompanyInvoicePaid(rounded, 412, new Date());
+    const requests = recordRequests();
+    lifecycle.send("background");
+    expect(requests).toEqual([]);
+    lifecycle.send("foreground");
+    await vi.waitFor(() => {
+      expect(c._invoices.unpaidInvoices.map((invoice) => invoice.id)).toEqual([OUTSTANDING]);
+    });
+    expect(requests).toEqual([`GET ${COMPANY_INVOICES}/${FJORDKRAFT}`]);
+    // Closed, it follows the app no more.
+    await c.close();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+
+  it("keeps the list shown, with no toast, when the read on coming back fails", async () => {
+    const lifecycle = new FakeAppLifecycle();
+    appLifecycle.use(lifecycle);
+    await administrator();
+    const toasts = recordToasts();
+    const c = page(new CompanyInvoiceOverviewController());
+    await c.onReady();
+    fakeServer.use(http.get(`${COMPANY_INVOICES}/${FJORDKRAFT}`, () => HttpResponse.json({}, { status: 500 })));
+    const reported = vi.spyOn(HttpHelper, "exQuiet");
+    lifecycle.send("foreground");
+    await vi.waitFor(() => {
+      expect(reported).toHaveBeenCalledTimes(1);
+    });
+    expect(c._invoices.unpaidInvoices).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe("the company invoice details", () => {
   async function details(invoiceId: string): Promise<CompanyInvoiceDetailsController> {
     const c = page(new CompanyInvoiceDetailsController());
@@ -200,13 +254,26 @@ describe("the company invoice details", () => {
     const listed = CompanyInvoiceProvider.instance.companyInvoices.find((invoice) => invoice.id === OUTSTANDING);
     await details(OUTSTANDING);
     // The details answer signs what is owed negative, the list positive: both read alike.
-    expect(money(screen.getByText(money(listed?.amountText ?? "?")).textContent)).toBe(`936 ${t("currency")}`);
+    expect(money(listed?.amountText ?? "?")).toBe(`936 ${t("currency")}`);
+    expect(screen.getByText(`936 ${t("currency")} ${t("price_vat_included")}`, { normalizer: money })).toBeTruthy();
     const rows = [...document.querySelectorAll("[data-lu-flat-square-panel]")].map((row) => money(row.textContent));
-    expect(rows[0]).toBe(`${t("usage_category_type_monthly_fee")}698 ${t("currency")}`);
-    // The hidden rounding line is left out: monthly fee, calls, SMS, data and data in the EU.
+    expect(rows[0]).toBe(`${t("usage_category_type_monthly_fee")}698 ${t("currency")} ${t("price_vat_included")}`);
+    // Whole kroner, so no rounding row: monthly fee, calls, SMS, data and data in the EU.
     expect(rows).toHaveLength(5);
     expect(button("invoice_details_pay_with")).toBeTruthy();
     expect(button("invoice_details_delay_invoice")).toBeTruthy();
+  });
+
+  it("shows the rounding line, so that the rows add up to the invoice's amount", async () => {
+    await administrator();
+    await details(ROUNDED);
+    const vat = t("price_vat_included");
+    expect(screen.getByText(`412 ${t("currency")} ${vat}`, { normalizer: money })).toBeTruthy();
+    const rows = [...document.querySelectorAll("[data-lu-flat-square-panel]")].map((row) => money(row.textContent));
+    expect(rows).toEqual([
+      `${t("usage_category_type_goods_and_services")}412,50 ${t("currency")} ${vat}`,
+      `${t("invoice_details_rounding")}−0,50 ${t("currency")} ${vat}`,
+    ]);
   });
 
   it.each([
@@ -420,10 +487,36 @@ describe("the company invoice specification", () => {
       1, 1, 1, 0, 1, 1, 1, 1, 1,
     ]);
     // The lines' charges read as positive amounts; a line of nothing reads 0.
-    expect(money(groups[0]?.textContent ?? "")).toBe(`MånedsprisBedrift Fri 30 GB399 ${t("currency")}`);
+    expect(money(groups[0]?.textContent ?? "")).toBe(
+      `MånedsprisBedrift Fri 30 GB399 ${t("currency")} ${t("price_vat_included")}`,
+    );
     expect(money(groups[1]?.textContent ?? "")).toContain(`0 ${t("currency")}`);
     expect(button("invoice_details_pay_with")).toBeTruthy();
     expect(button("invoice_details_delay_invoice")).toBeTruthy();
+  });
+
+  it("ends with the rounding line where the invoice has one", async () => {
+    await administrator();
+    await specification(ROUNDED);
+    const rounding = document.querySelector("[data-company-invoice-rounding]");
+    expect(money(rounding?.textContent ?? "")).toBe(
+      `${t("invoice_details_rounding")}−0,50 ${t("currency")} ${t("price_vat_included")}`,
+    );
+    cleanup();
+    await specification(OUTSTANDING);
+    expect(document.querySelector("[data-company-invoice-rounding]")).toBeNull();
+  });
+
+  // The details page marks the same way; the lines' head once showed an unpaid invoice ticked green.
+  it.each([
+    ["an outstanding", OUTSTANDING, "cross"],
+    ["an overdue", OVERDUE, "cross"],
+    ["a paid", PAID, "check"],
+  ])("marks %s invoice's status as the details page does", async (_case, invoiceId, glyph) => {
+    await administrator();
+    await specification(invoiceId);
+    const marks = [...document.querySelectorAll("[data-lu-icon='59652'], [data-lu-icon='59659']")];
+    expect(marks.map((mark) => mark.getAttribute("data-lu-icon"))).toEqual([glyph === "check" ? "59652" : "59659"]);
   });
 
   it("offers nothing to pay for an overdue invoice", async () => {

@@ -19,6 +19,7 @@ import { CompanyInvoiceSpecificationRoutes } from "@/common/navigation/routes/co
 import { ErrorPage } from "@/common/pages/general/error_page";
 import type { CompanyInvoiceDetailed } from "@/company/models/company_invoice/company_invoice_detailed";
 import type { CompanySubscriptionCostLines } from "@/company/models/company_invoice/company_subscription_cost_lines";
+import { companyInvoiceAmount, companyPrice } from "@/company/models/company_price";
 import { openOnInvoiceTab, linesPostponementConfirmationRoute } from "@/common/pages/invoice/invoice_tab";
 import {
   CompanyInvoiceActionSection,
@@ -26,7 +27,6 @@ import {
   NOT_THE_COMPANYS,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
-import { InvoiceHeadGlyph } from "@/common/pages/invoice/invoice_tab_parts";
 import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage, companySubscriptionHeading } from "./parts/company_invoice_rules";
 
@@ -125,7 +125,7 @@ function SubscriptionLines({ lines }: { lines: CompanySubscriptionCostLines }) {
                 <LuTwoTextRightText
                   key={`${line.id ?? ""}-${String(lineIndex)}`}
                   title={line.description}
-                  rightText={CostHelper.convertAndAddCurrency(line.totalCost)}
+                  rightText={companyPrice(CostHelper.convertAndAddCurrency(line.totalCost), true)}
                 />
               ))}
             </LuFlatRoundedList>
@@ -150,11 +150,19 @@ const SpecificationLines = observer(function SpecificationLines({ c }: { c: Comp
     );
   }
   if (invoice === null) return null;
+  const rounding = invoice.roundingTotal;
   return (
     <LuContainer>
       {invoice.subscriptionCostLines.map((lines, index) => (
         <SubscriptionLines key={`${lines.subscriptionId ?? ""}-${String(index)}`} lines={lines} />
       ))}
+      {rounding !== 0 && (
+        <div data-company-invoice-rounding="">
+          <LuFlatRoundedList>
+            <LuTwoTextRightText title={t("invoice_details_rounding")} rightText={companyInvoiceAmount(rounding)} />
+          </LuFlatRoundedList>
+        </div>
+      )}
     </LuContainer>
   );
 });
@@ -163,7 +171,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Compan
   const invoice = c._invoice;
   return (
     <LuContainer>
-      <CompanyInvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.ALWAYS_GREEN} />
+      <CompanyInvoiceHead invoice={invoice} />
       <LuText text={t("invoice_details_invoice_number") + " " + (invoice?.invoiceNumber ?? "")} />
       <LuSpace height={16} />
       <CompanyInvoiceActionSection

@@ -2,13 +2,13 @@ import { t, tk } from "@/common/base/string_extensions";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
 import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
-import { CostHelper } from "@/common/helpers/cost_helper";
-import { DateHelper } from "@/common/helpers/date_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { ConsumptionDetailsMode } from "@/common/models/usage/consumption_details_mode";
+import { companyUsageCost } from "@/company/models/company_price";
 import type { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
 import type { CompanyUsageCategory } from "@/company/models/company_usage/company_usage_category";
 import { companyConsumptionAreaRoute, openCompanyConsumptionPage } from "../company_consumption_page_routes";
+import { monthInSentence } from "../company_consumption_view_controller";
 
 /** One tile of the company's consumption: an area with its cost, leading to the area's page. */
 export interface CompanyConsumptionTile {
@@ -65,14 +65,14 @@ export const COMPANY_CONSUMPTION_TILES: readonly CompanyConsumptionTile[] = [
   },
 ];
 
-/** A tile's cost as shown: the area's summed charges, the sign turned by the formatter. */
+/** A tile's cost as shown: the area's summed charges, the sign turned by the formatter, without VAT. */
 export function companyTileCost(view: CompanyUsageCategories, tile: CompanyConsumptionTile): string {
-  return CostHelper.convertAndAddCurrency(view.getCost(tile.categoriesOf(view)));
+  return companyUsageCost(view.getCost(tile.categoriesOf(view)));
 }
 
 /** The company's consumption by area, each tile opening its area's page on the first tab. */
 export function CompanyConsumptionListPart({ categories }: { categories: CompanyUsageCategories }) {
-  const month = DateHelper.currentMonthName;
+  const month = monthInSentence();
   return (
     <LuColumnDouble>
       {COMPANY_CONSUMPTION_TILES.map((tile) => (

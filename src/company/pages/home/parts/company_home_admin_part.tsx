@@ -11,7 +11,7 @@ import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_ti
 import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
 import { LuPagedListEnd } from "@/common/components/use_paged_scroll";
 import { t } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
+import { companyUsageCost } from "@/company/models/company_price";
 import type { CompanyEmployeeUsage } from "@/company/models/company_usage/company_employee_usage";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import type { CompanyHomeAdminController } from "./company_home_admin_controller";
@@ -56,7 +56,7 @@ const CostTile = observer(function CostTile({ c }: { c: CompanyHomeAdminControll
       text={t("employees_page_cost_tile_subtitle")}
       icon={COST_ICON}
       textSpacing={8}
-      rightText={CostHelper.convertAndAddCurrency(c.totalCost)}
+      rightText={companyUsageCost(c.totalCost)}
       canWrapRightText
       isShimmering={c.isTotalUsageLoading}
       onTap={run(() => c.openCompanyConsumption())}
@@ -79,7 +79,7 @@ const EmployeeTile = memo(function EmployeeTile({
       amountUsed={row.dataAmountUsed ?? 0}
       title={row.subscriptionAndPhoneNumber}
       subTitle={row.fullName ?? ""}
-      rightText={CostHelper.convertAndAddCurrency(row.cost)}
+      rightText={companyUsageCost(row.cost)}
       showProgress={showProgress}
       showWarningIcon={showWarningIcon}
       onTap={run(() => c.openEmployee(row))}

@@ -32,6 +32,29 @@ afterEach(async () => {
   ControllerRegistry.resetForTests();
 });
 
+describe("the administrator's company home", () => {
+  it("names the VAT basis of the month's cost and of every employee's", async () => {
+    await signInAs(EVA);
+    const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
+    const { container } = render(<CompanyHomeAdminPart controller={c} />);
+    await act(() => c.onReady());
+    const employees = () => [...container.querySelectorAll("[data-lu-company-employees] > * > *")];
+    await waitFor(
+      () => {
+        expect(employees().length).toBeGreaterThan(0);
+      },
+      { timeout: 5000 },
+    );
+    const withoutVat = new RegExp(`\\d ${t("currency")} ${t("price_vat_excluded").replace(/\./g, "\\.")}`);
+    const shown = (element: Element) => element.textContent.replace(/\s/g, " ");
+    const costTile = await screen.findByText(t("employees_page_cost_tile_title"), undefined, { timeout: 5000 });
+    const panel = costTile.closest("[data-lu-panel]");
+    expect(panel).not.toBeNull();
+    expect(shown(panel ?? costTile)).toMatch(withoutVat);
+    for (const employee of employees()) expect(shown(employee)).toMatch(withoutVat);
+  });
+});
+
 describe("a company home whose reads fail", () => {
   it("drops the cost tile and says the employee list failed, then fills the list on a retry", async () => {
     await signInAs(EVA);
