@@ -169,7 +169,7 @@ describe("ValidateHelper.validateSocialSecurityNumber", () => {
 
 describe("ValidateHelper.validateOrganizationNumber", () => {
   // Control digits worked out by hand with the weights 3, 2, 7, 6, 5, 4, 3, 2.
-  it.each([
+  it.each<[string | null, boolean, string]>([
     ["923609016", true, "a registered number"],
     ["987654325", true, "remainder 6: control digit 5"],
     ["800000130", true, "remainder 0: control digit 0"],

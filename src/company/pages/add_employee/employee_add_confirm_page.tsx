@@ -5,7 +5,6 @@ import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
@@ -26,11 +25,18 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
-import { newEmployeeOrder } from "./employee_add_order";
-import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+import { newEmployeeOrder, officeDeliveryAddressText } from "./employee_add_order";
+import {
+  employeeAddBlock,
+  EmployeeAddFrame,
+  EmployeeAddStepController,
+  ratePlanMonthlyPrice,
+  trackEmployeeAddClick,
+} from "./employee_add_step";
 
 /** The SIM card's line: how the cards reach the employee, with the number of extra cards the order carries. */
 export function getSimText(mode: SimOrderSendOrFetchCompanyAddMode, numberOfExtraSims: number): string {
@@ -44,6 +50,29 @@ export function getSimText(mode: SimOrderSendOrFetchCompanyAddMode, numberOfExtr
       return t("company_add_sim_send_fetch_in_store");
     case SimOrderSendOrFetchCompanyAddMode.NOT_SET:
       return t("company_add_sim_send_unknown");
+  }
+}
+
+/**
+ * The SIM card's block: how the cards reach the employee and, for a
+ * delivery by mail, the address the order sends them to.
+ */
+export function summarySimText(wizard: EmployeeAddController, office: CompanyContactInfo): string {
+  const how = getSimText(wizard.simOrderSendOrFetchCompanyAddMode, wizard.numberOfExtraSims);
+  switch (wizard.simOrderSendOrFetchCompanyAddMode) {
+    case SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE:
+      return how + "\n" + officeDeliveryAddressText(office);
+    case SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE:
+      return (
+        how +
+        "\n" +
+        wizard.simStreet +
+        "\n" +
+        [wizard.simZipCode, wizard.simCity].filter((part) => part !== "").join(" ")
+      );
+    case SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE:
+    case SimOrderSendOrFetchCompanyAddMode.NOT_SET:
+      return how;
   }
 }
 
@@ -196,7 +225,7 @@ const SummaryCard = observer(function SummaryCard({
   rightText?: string;
 }) {
   return (
-    <div data-employee-add-summary={EmployeeAddSummaryBlock[block]}>
+    <div data-employee-add-summary={EmployeeAddSummaryBlock[block]} className={employeeAddBlock}>
       <LuImageTwoTextRightTextTile
         title={title}
         text={text}
@@ -223,7 +252,7 @@ const EmployeeAddSummary = observer(function EmployeeAddSummary({ c }: { c: Empl
           block={EmployeeAddSummaryBlock.RATE_PLAN}
           title={plan.name ?? ""}
           text={plan.subTitle}
-          tagText={CostHelper.convertAndAddCurrency(plan.priceExVat, false)}
+          tagText={ratePlanMonthlyPrice(plan)}
         />
       )}
       <SummaryCard
@@ -244,7 +273,7 @@ const EmployeeAddSummary = observer(function EmployeeAddSummary({ c }: { c: Empl
         c={c}
         block={EmployeeAddSummaryBlock.SIM_CARDS}
         title={t("company_add_sim")}
-        text={getSimText(wizard.simOrderSendOrFetchCompanyAddMode, wizard.numberOfExtraSims)}
+        text={summarySimText(wizard, CompanyInfoProvider.instance.companyContactInfo)}
         rightText={edit}
       />
       {!wizard.hasOnlyOneInvoiceGroup && (

@@ -139,12 +139,22 @@ describe("the previous-owner choice", () => {
   });
 });
 
+/** Whether a field shows itself wrong, and the message it is described by. */
+function fieldState(field: HTMLElement): [boolean, string] {
+  const described = field.getAttribute("aria-describedby");
+  const message = described === null ? "" : (document.getElementById(described)?.textContent ?? "");
+  return [field.getAttribute("aria-invalid") === "true", message];
+}
+
 describe("the organisation owner", () => {
   it.each<[string, string, string, boolean]>([
-    ["nine characters of any kind and a one-letter name", "V", "98765432x", true],
-    ["eight characters", "Vestland Rør AS", "98765432", false],
-    ["ten characters", "Vestland Rør AS", "9876543210", false],
-    ["no name", "", "987654321", false],
+    ["a registered number and a one-letter name", "V", "923609016", true],
+    ["a wrong control digit", "Vestland Rør AS", "987654321", false],
+    ["all zeros", "Vestland Rør AS", "000000000", false],
+    ["eight digits", "Vestland Rør AS", "92360901", false],
+    ["a name of digits only", "123", "923609016", false],
+    ["a name of blanks only", "   ", "923609016", false],
+    ["no name", "", "923609016", false],
   ])("%s: valid %s", (_case, name, number, valid) => {
     wizard();
     const c = new EmployeeAddNumberKeepOrgController();
@@ -155,7 +165,7 @@ describe("the organisation owner", () => {
     expect(c.isNextEnabled).toBe(valid);
   });
 
-  it("starts the owner afresh, needs the box ticked, and stores the texts as typed", async () => {
+  it("starts the owner afresh, marks a field only once typed into, needs the box ticked, and stores the texts as typed", async () => {
     wizard().updateNewEmployee({ previousOwner: organisation("Old AS", "111111111") });
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
     const c = new EmployeeAddNumberKeepOrgController();
@@ -166,20 +176,31 @@ describe("the organisation owner", () => {
     const number = screen.getByLabelText(t("company_add_number_keep_org_form_org_nr"));
     expect(name.getAttribute("autocomplete")).toBe("off");
     expect(number.getAttribute("inputmode")).toBe("numeric");
+    expect([fieldState(name), fieldState(number)]).toEqual([
+      [false, ""],
+      [false, ""],
+    ]);
     await userEvent.type(name, "Vestland Rør AS");
     await userEvent.type(number, "987654321");
-    expect(isDisabled()).toBe(true);
+    expect([fieldState(name), fieldState(number)]).toEqual([
+      [false, ""],
+      [true, t("company_add_number_keep_org_form_org_nr_error")],
+    ]);
     await userEvent.click(screen.getByRole("checkbox"));
-    expect(isDisabled()).toBe(false);
-    await userEvent.clear(number);
-    await userEvent.type(number, "98765432");
     expect(isDisabled()).toBe(true);
-    await userEvent.type(number, "1{Enter}");
+    await userEvent.clear(number);
+    await userEvent.type(number, "987654325");
+    expect([fieldState(number), isDisabled()]).toEqual([[false, ""], false]);
+    await userEvent.clear(name);
+    expect(fieldState(name)).toEqual([true, t("company_add_number_keep_org_form_org_name_error")]);
+    expect(isDisabled()).toBe(true);
+    await userEvent.type(name, "Vestland Rør AS");
+    await userEvent.type(number, "{Enter}");
     await waitFor(() => {
       expect(to.mock.calls.map(([route]) => route.template)).toEqual([SimTemplates.orderHowMany]);
     });
     expect(wizard().newEmployee.previousOwner?.fieldValues()).toEqual(
-      organisation("Vestland Rør AS", "987654321").fieldValues(),
+      organisation("Vestland Rør AS", "987654325").fieldValues(),
     );
     expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("3/6");
     expect(to.mock.calls.map(([route]) => route.template)).not.toContain(EmployeeAddNumberKeepOrgRoutes.template);
@@ -220,18 +241,36 @@ describe("the private owner", () => {
     expect([owner?.mode, owner?.fullName, owner?.birthDate]).toEqual([PreviousOwnerMode.PRIVATE, "K", "05.03.1980"]);
   });
 
-  it("draws the fields as a form the browser does not fill in", async () => {
+  it.each([
+    ["Kari Nordmann", true],
+    ["   ", false],
+    ["1234", false],
+  ])("takes the full name %j: %s", (name, valid) => {
+    wizard();
+    const c = new EmployeeAddNumberKeepPrivateController();
+    void c.onReady();
+    c._elementChanged(EmployeeAddDetailsInfoElement.FULL_NAME, name);
+    expect(c._fullNameValidate).toBe(valid);
+  });
+
+  it("draws the fields as a form the browser does not fill in, each marked with its message once typed into", async () => {
     wizard();
     const c = new EmployeeAddNumberKeepPrivateController();
     drawPage(EmployeeAddNumberKeepPrivatePage, c);
     await c.onReady();
-    for (const key of [
-      "company_add_number_keep_private_form_owner_name",
-      "company_add_number_keep_private_form_birth_date",
-    ]) {
-      expect(screen.getByLabelText(t(key)).getAttribute("autocomplete")).toBe("off");
-    }
+    const name = screen.getByLabelText(t("company_add_number_keep_private_form_owner_name"));
+    const date = screen.getByLabelText(t("company_add_number_keep_private_form_birth_date"));
+    expect([name, date].map((field) => [field.getAttribute("autocomplete"), ...fieldState(field)])).toEqual([
+      ["off", false, ""],
+      ["off", false, ""],
+    ]);
     expect(isDisabled()).toBe(true);
+    await userEvent.type(name, " ");
+    await userEvent.type(date, "31.02.1980");
+    expect([fieldState(name), fieldState(date)]).toEqual([
+      [true, t("company_add_number_keep_private_form_owner_name_error")],
+      [true, t("company_add_number_keep_private_form_birth_date_error")],
+    ]);
   });
 });
 
