@@ -5,6 +5,7 @@ import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
+import { CostHelper } from "@/common/helpers/cost_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
@@ -34,7 +35,6 @@ import {
   employeeAddBlock,
   EmployeeAddFrame,
   EmployeeAddStepController,
-  ratePlanMonthlyPrice,
   trackEmployeeAddClick,
 } from "./employee_add_step";
 
@@ -215,6 +215,7 @@ const SummaryCard = observer(function SummaryCard({
   title,
   text,
   tagText,
+  belowTagText,
   rightText,
 }: {
   c: EmployeeAddConfirmController;
@@ -222,6 +223,7 @@ const SummaryCard = observer(function SummaryCard({
   title: string;
   text: string;
   tagText?: string;
+  belowTagText?: string;
   rightText?: string;
 }) {
   return (
@@ -230,6 +232,7 @@ const SummaryCard = observer(function SummaryCard({
         title={title}
         text={text}
         tagText={tagText}
+        belowTagText={belowTagText}
         rightText={rightText}
         onTap={() => void c.openBlock(block)}
       />
@@ -252,7 +255,9 @@ const EmployeeAddSummary = observer(function EmployeeAddSummary({ c }: { c: Empl
           block={EmployeeAddSummaryBlock.RATE_PLAN}
           title={plan.name ?? ""}
           text={plan.subTitle}
-          tagText={ratePlanMonthlyPrice(plan)}
+          // A phone's width leaves the tag room for the price only: its VAT basis goes under it.
+          tagText={CostHelper.convertAndAddCurrencyPerMonth(plan.priceExVat, false)}
+          belowTagText={t("price_vat_excluded")}
         />
       )}
       <SummaryCard

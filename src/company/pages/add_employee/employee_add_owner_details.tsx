@@ -159,13 +159,15 @@ export const EmployeeAddOwnerDetailsForm = observer(function EmployeeAddOwnerDet
             </div>
           ))}
           <LuSpace height={16} />
-          <LuCheckboxText
-            value={c._confirmed}
-            text={confirmText}
-            onChanged={(value) => {
-              c.handleConfirmedChange(value);
-            }}
-          />
+          <div className={employeeAddBlock}>
+            <LuCheckboxText
+              value={c._confirmed}
+              text={confirmText}
+              onChanged={(value) => {
+                c.handleConfirmedChange(value);
+              }}
+            />
+          </div>
           <LuSpace height={32} />
           <LuButtonList>
             <LuButton text={t("common_next")} isSubmit isDisabled={!c.isNextEnabled} />

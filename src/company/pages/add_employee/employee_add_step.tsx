@@ -132,6 +132,8 @@ export const EmployeeAddFrame = observer(function EmployeeAddFrame({
               text={subtitle}
               textStyle={LuTextStyles.size16Regular}
               textAlignType={centreSubtitle ? TextAlignType.CENTER : TextAlignType.LEFT}
+              // Under the heading on a wide screen, not centred in the container.
+              useFullWidth
             />
           )}
         </LuContainer>
