@@ -274,7 +274,8 @@ test("the administrator adds an employee keeping an organisation's number, edits
   await expect(summaryCard(page, "SIM_CARDS")).toContainText("Sjøgata 21");
   await expect(summaryCard(page, "SIM_CARDS")).not.toContainText("Postboks");
   // The plan's price is monthly and says it is without VAT.
-  await expect(summaryCard(page, "RATE_PLAN")).toContainText(/kr\/mnd\u00a0eks\. mva\./);
+  await expect(summaryCard(page, "RATE_PLAN")).toContainText(/\d\u00a0kr\/mnd/);
+  await expect(summaryCard(page, "RATE_PLAN")).toContainText(rawText("price_vat_excluded"));
   await expectAccessibleOnceShown(page);
   await summaryCard(page, "PERSONAL_DATA").getByRole("button").click();
   await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn$`));
