@@ -16,6 +16,7 @@ import {
 } from "@/common/navigation/routes/add_employee_routes";
 import { SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
 import { PreviousOwnerMode } from "@/company/models/new_employee/previous_owner_mode";
@@ -33,9 +34,15 @@ import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode"
 import { ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { EmployeeAddConfirmController, EmployeeAddConfirmPage, getSimText } from "./employee_add_confirm_page";
+import {
+  EmployeeAddConfirmController,
+  EmployeeAddConfirmPage,
+  getSimText,
+  summarySimText,
+} from "./employee_add_confirm_page";
 import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
+import { fieldState } from "./employee_add_test_fixtures";
 import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
 import { EmployeeAddNumberKeepOrgController, EmployeeAddNumberKeepOrgPage } from "./employee_add_number_keep_org_page";
 import {
@@ -138,13 +145,6 @@ describe("the previous-owner choice", () => {
     expect(wizard().newEmployee.previousOwner?.mode).toBe(PreviousOwnerMode.CURRENT_COMPANY);
   });
 });
-
-/** Whether a field shows itself wrong, and the message it is described by. */
-function fieldState(field: HTMLElement): [boolean, string] {
-  const described = field.getAttribute("aria-describedby");
-  const message = described === null ? "" : (document.getElementById(described)?.textContent ?? "");
-  return [field.getAttribute("aria-invalid") === "true", message];
-}
 
 describe("the organisation owner", () => {
   it.each<[string, string, string, boolean]>([
@@ -523,5 +523,43 @@ describe("the summary and its order", () => {
     expect(line).toBe(t(key).replace("%s", cards));
     expect(line.includes("3")).toBe(cards === "3");
     expect(getSimText(SimOrderSendOrFetchCompanyAddMode.NOT_SET, 3)).toBe(t("company_add_sim_send_unknown"));
+  });
+
+  const OFFICE = new CompanyContactInfo({
+    ...CompanyContactInfo.empty.fieldValues(),
+    street: "Sjøgata 21",
+    zipCode: "5003",
+    city: "Bergen",
+    invoiceStreet: "Postboks 340",
+    invoiceZipCode: "5804",
+    invoiceCity: "Bergen",
+  });
+
+  it.each<[string, SimOrderSendOrFetchCompanyAddMode, CompanyContactInfo, string]>([
+    [
+      "to the office: its visiting address",
+      SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE,
+      OFFICE,
+      "Sjøgata 21\n5003 Bergen",
+    ],
+    [
+      "to the office while nothing is known of it",
+      SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE,
+      CompanyContactInfo.empty,
+      "common_address_unknown",
+    ],
+    [
+      "home: the address typed",
+      SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE,
+      OFFICE,
+      "Nygårdsgaten 5\n5003 Bergen",
+    ],
+  ])("shows where the cards go before the order, sent %s", (_case, mode, office, address) => {
+    const c = wizard();
+    c.setSimOrderSendOrFetchCompanyAddMode(mode);
+    c.setNumberOfExtraSims(1);
+    c.setSimAddress("Nygårdsgaten 5", "5003", "Bergen");
+    const shown = address === "common_address_unknown" ? t(address) : address;
+    expect(summarySimText(c, office)).toBe(getSimText(mode, 1) + "\n" + shown);
   });
 });

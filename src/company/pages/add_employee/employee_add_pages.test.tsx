@@ -29,6 +29,7 @@ import {
 } from "@/company/providers/company_provider_test_fixtures";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { fieldState } from "./employee_add_test_fixtures";
 import { EmployeeAddController } from "./employee_add_controller";
 import { EmployeeAddNameController, EmployeeAddNamePage } from "./employee_add_name_page";
 import { EmployeeAddNumberController, EmployeeAddNumberPage } from "./employee_add_number_page";
@@ -66,13 +67,6 @@ async function registeredWizard(): Promise<EmployeeAddController> {
 async function ready<C extends LuController>(controller: C): Promise<C> {
   await controller.onReady();
   return controller;
-}
-
-/** Whether a field shows itself wrong, and the message it is described by. */
-function fieldState(field: HTMLElement): [boolean, string] {
-  const described = field.getAttribute("aria-describedby");
-  const message = described === null ? "" : (document.getElementById(described)?.textContent ?? "");
-  return [field.getAttribute("aria-invalid") === "true", message];
 }
 
 const nextButton = () => screen.getByRole("button", { name: t("common_next") });
