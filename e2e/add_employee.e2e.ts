@@ -74,8 +74,18 @@ test("the administrator adds an employee up to the SIM cards, keeping a number a
   await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn$`));
   await expectStep(page, 2, 6);
   await expectNextDisabled(page, true);
+  // Nothing is marked wrong before it was typed into; a name of blanks or digits is, with its message.
+  const firstName = page.getByLabel(text("company_add_name_form_name_first"));
+  await expect(page.locator("[aria-invalid=true]")).toHaveCount(0);
   await expectAccessibleOnceShown(page);
+  for (const wrong of ["   ", "1234"]) {
+    await firstName.fill(wrong);
+    await expect(firstName).toHaveAttribute("aria-invalid", "true");
+    await expect(firstName).toHaveAccessibleDescription(text("company_add_name_form_name_first_error"));
+  }
+  await expect(page.getByLabel(text("company_add_name_form_name_last"))).not.toHaveAttribute("aria-invalid", "true");
   await page.getByLabel(text("company_add_name_form_name_first")).fill("Kari");
+  await expect(firstName).not.toHaveAttribute("aria-invalid", "true");
   await page.getByLabel(text("company_add_name_form_name_last")).fill("Nordmann");
   const email = page.getByLabel(text("company_add_name_form_email"));
   await refused(page, email, ["kari", "kari@fjordkraftbygg", "kari nordmann@fjordkraftbygg.no"]);
@@ -225,10 +235,17 @@ test("the administrator adds an employee keeping an organisation's number, edits
   const orgNumber = shown(page).getByLabel(text("company_add_number_keep_org_form_org_nr"));
   await expect(orgName).toHaveAttribute("autocomplete", "off");
   await orgName.fill("Vestland Rør AS");
-  await orgNumber.fill("98765432");
   await shown(page).getByRole("checkbox").check();
-  await expect(shownNext(page)).toHaveAttribute("aria-disabled", "true");
-  await orgNumber.fill("987654321");
+  // A number whose control digit does not fit is refused with the field's message.
+  await expect(orgNumber).not.toHaveAttribute("aria-invalid", "true");
+  for (const wrong of ["98765432", "987654321", "000000000"]) {
+    await orgNumber.fill(wrong);
+    await expect(orgNumber).toHaveAttribute("aria-invalid", "true");
+    await expect(orgNumber).toHaveAccessibleDescription(text("company_add_number_keep_org_form_org_nr_error"));
+    await expect(shownNext(page)).toHaveAttribute("aria-disabled", "true");
+  }
+  await orgNumber.fill("987654325");
+  await expect(orgNumber).not.toHaveAttribute("aria-invalid", "true");
   await expectAccessibleOnceShown(page);
   await orgNumber.press("Enter");
 
@@ -253,6 +270,12 @@ test("the administrator adds an employee keeping an organisation's number, edits
   await expect(summaryCard(page, "SIM_CARDS")).toContainText(
     rawText("company_add_sim_send_to_office").replace("%s", "0"),
   );
+  // The office is where the company sits, not its invoices' post-office box.
+  await expect(summaryCard(page, "SIM_CARDS")).toContainText("Sjøgata 21");
+  await expect(summaryCard(page, "SIM_CARDS")).not.toContainText("Postboks");
+  // The plan's price is monthly and says it is without VAT.
+  await expect(summaryCard(page, "RATE_PLAN")).toContainText(/\d\u00a0kr\/mnd/);
+  await expect(summaryCard(page, "RATE_PLAN")).toContainText(rawText("price_vat_excluded"));
   await expectAccessibleOnceShown(page);
   await summaryCard(page, "PERSONAL_DATA").getByRole("button").click();
   await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn$`));
@@ -349,4 +372,43 @@ test("the administrator of a company with one invoice group adds an employee to 
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
   await openRoles(page);
   await expectEmployeeListed(page, "Ingrid Aune");
+});
+
+test("a reload in the middle of the wizard starts it again at its first step and says so", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInWithRole(page, ADMINISTRATOR.phone, "choose_role_page_role_selfcare_company_admin", "Nordlys Drift AS");
+  await page.goto(FIRST_STEP);
+  await expect(shown(page).locator("[data-employee-add-restarted]")).toHaveCount(0);
+  await planAndName(page, "Ingrid", "Aune", "ingrid.aune@nordlysdrift.no");
+  await tileWith(page, "company_add_number_action_new_header").click();
+  await expect(page).toHaveURL(/\/profil\/sim\/bestille\?/);
+
+  // A SIM step of the wizard: nothing it needs is in memory after the reload.
+  await page.reload();
+  const restarted = shown(page)
+    .getByRole("status")
+    .filter({ hasText: rawText("company_add_restarted") });
+  await expect(restarted).toBeVisible(START_UP);
+  await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}\\?restarted=true$`));
+  await expectStep(page, 1, 5);
+  await expectAccessibleOnceShown(page);
+
+  // Through to the summary, whose cards are as wide as each other; then a reload there.
+  await planAndName(page, "Ingrid", "Aune", "ingrid.aune@nordlysdrift.no");
+  await tileWith(page, "company_add_number_action_new_header").click();
+  await simQuantity(page, 0, 5);
+  await tileWith(page, "sim_order_fetch_to_office_header").click();
+  await shownNext(page).click();
+  await expectStep(page, 4, 5);
+  await expect(summaryCard(page, "PERSONAL_DATA")).toContainText("Ingrid Aune");
+  const widths = await shown(page)
+    .locator("[data-employee-add-summary] [data-lu-panel]")
+    .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)));
+  expect(widths).toHaveLength(4);
+  expect(new Set(widths).size).toBe(1);
+  await page.reload();
+  await expect(restarted).toBeVisible(START_UP);
+  await expectStep(page, 1, 5);
+  await expect(shown(page).locator("[data-employee-add-summary]")).toHaveCount(0);
 });

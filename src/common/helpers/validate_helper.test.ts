@@ -166,3 +166,47 @@ describe("ValidateHelper.validateSocialSecurityNumber", () => {
     expect(ValidateHelper.validateSocialSecurityNumber(undefined)).toBe(false);
   });
 });
+
+describe("ValidateHelper.validateOrganizationNumber", () => {
+  // Control digits worked out by hand with the weights 3, 2, 7, 6, 5, 4, 3, 2.
+  it.each<[string | null, boolean, string]>([
+    ["923609016", true, "a registered number"],
+    ["987654325", true, "remainder 6: control digit 5"],
+    ["800000130", true, "remainder 0: control digit 0"],
+    ["923609017", false, "a wrong control digit"],
+    ["123456789", false, "a wrong control digit, and a first digit of neither 8 nor 9"],
+    ["123456785", false, "the right control digit, but a first digit of neither 8 nor 9"],
+    ["000000000", false, "all zeros, whose control digit would fit"],
+    ["900000090", false, "remainder 1: no control digit is possible"],
+    ["900000091", false, "remainder 1, another last digit"],
+    ["92360901", false, "8 digits"],
+    ["9236090160", false, "10 digits"],
+    ["923 609 016", false, "blanks inside"],
+    ["92360901a", false, "a letter"],
+    ["", false, "empty"],
+    [null, false, "missing"],
+  ])("%j: %j (%s)", (text, valid) => {
+    expect(ValidateHelper.validateOrganizationNumber(text)).toBe(valid);
+  });
+});
+
+describe("ValidateHelper.validateName", () => {
+  it.each([
+    ["Kari", true],
+    ["Ødegård", true],
+    ["Jean-Luc", true],
+    ["O'Neil", true],
+    [" Kari ", true],
+    ["Kari 2", true],
+    ["7-Eleven Norge", true],
+    [" ", false],
+    ["   ", false],
+    ["123", false],
+    ["12 34", false],
+    ["-", false],
+    ["", false],
+    [null, false],
+  ])("%j: %j", (text, valid) => {
+    expect(ValidateHelper.validateName(text)).toBe(valid);
+  });
+});

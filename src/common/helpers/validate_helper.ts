@@ -13,6 +13,12 @@ export const AREA_CODE_LENGTH = 4;
 export const IDENTITY_NUMBER_LENGTH = 11;
 const FIRST_CONTROL_WEIGHTS = [3, 7, 6, 1, 8, 9, 4, 5, 2] as const;
 const SECOND_CONTROL_WEIGHTS = [5, 4, 3, 2, 7, 6, 5, 4, 3, 2] as const;
+/** The digits of a Norwegian organisation number. */
+export const ORGANIZATION_NUMBER_LENGTH = 9;
+const ORGANIZATION_CONTROL_WEIGHTS = [3, 2, 7, 6, 5, 4, 3, 2] as const;
+// The register gives organisation numbers starting with 8 or 9 only.
+const ORGANIZATION_NUMBER = /^[89]\d{8}$/;
+const LETTER = /\p{L}/u;
 const MODULUS = 11;
 /** What a control digit that cannot be written as one digit is turned into; it equals no digit. */
 const NO_CONTROL_DIGIT = "-";
@@ -75,6 +81,20 @@ export class ValidateHelper {
     date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
     date.setUTCHours(Number(hour), Number(minute), Number(second));
     return !Number.isNaN(date.getTime());
+  }
+
+  /** A name of a person or an organisation: at least one letter, so blanks or digits alone are none. */
+  static validateName(text: string | null | undefined): boolean {
+    return text !== null && text !== undefined && LETTER.test(text);
+  }
+
+  /**
+   * A Norwegian organisation number as typed: nine digits, the first an 8
+   * or a 9, the last the modulus-11 control digit of the first eight.
+   */
+  static validateOrganizationNumber(text: string | null | undefined): boolean {
+    if (text === null || text === undefined || !ORGANIZATION_NUMBER.test(text)) return false;
+    return ValidateHelper.modulo11(ORGANIZATION_CONTROL_WEIGHTS, text) === text.charAt(ORGANIZATION_NUMBER_LENGTH - 1);
   }
 
   /** Removes every "+47", then every "0047", then every blank. */

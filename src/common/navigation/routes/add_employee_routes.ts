@@ -23,19 +23,30 @@ function laterStep(template: string): EmployeeAddRoutes {
   return { template, build: () => RouteHelper.setPath(template, { issue: true }) };
 }
 
-/** The first step, the choice of rate plan: the company home's add-employee tile opens it. */
+/** The first step's parameter when a later step's address (a reload) started the wizard again. */
+export const EMPLOYEE_ADD_RESTARTED = "restarted";
+
+/**
+ * The first step, the choice of rate plan: the company home's add-employee
+ * tile opens it; `restarted` when the wizard begins again because a later
+ * step was opened by its address, so the step can say what was lost.
+ */
 export const EmployeeAddSelectSubscriptionRoutes = {
   template: "/bedrift/abonnement/ansatt/legg-til/velg-abonnement",
-  build(): Promise<RouteWithParameters> {
-    return RouteHelper.setPath(EmployeeAddSelectSubscriptionRoutes.template);
+  build(options: { restarted?: boolean } = {}): Promise<RouteWithParameters> {
+    const request = options.restarted === true ? RouteHelper.request({ [EMPLOYEE_ADD_RESTARTED]: true }) : undefined;
+    return RouteHelper.setPath(EmployeeAddSelectSubscriptionRoutes.template, { request });
   },
 } as const;
 
 const FIRST_STEP = EmployeeAddSelectSubscriptionRoutes.template;
 
-export const EMPLOYEE_ADD_LATER_STEP: IssuedRoutesOnly = {
-  restart: () => EmployeeAddSelectSubscriptionRoutes.build(),
-};
+/** The wizard begins again at its first step, which says so. */
+export function restartEmployeeAdd(): Promise<RouteWithParameters> {
+  return EmployeeAddSelectSubscriptionRoutes.build({ restarted: true });
+}
+
+export const EMPLOYEE_ADD_LATER_STEP: IssuedRoutesOnly = { restart: restartEmployeeAdd };
 
 export const EmployeeAddNameRoutes = laterStep(FIRST_STEP + "/navn");
 

@@ -1,6 +1,7 @@
 import type { ControllerType } from "@/common/navigation/lu_controller";
 import type { IssuedRoutesOnly } from "@/common/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
+import { restartEmployeeAdd } from "./add_employee_routes";
 
 // The SIM pages' templates, and the order mode their routes carry, known here
 // so that the route table, the pages and the openers below the pages write
@@ -44,16 +45,41 @@ export function simOrderModeOf(index: string | null): SimOrderMode {
   return SIM_ORDER_MODES[Number(index)] ?? SimOrderMode.NOT_SET;
 }
 
+/** The add-employee wizard's SIM steps show what its earlier steps collected in memory. */
+function isWizardRoute(route: RouteWithParameters): boolean {
+  return simOrderModeOf(route.parameters?.get("simOrderModeIndex") ?? null) === SimOrderMode.COMPANY_ADD_EMPLOYEE;
+}
+
+function requestOf(route: RouteWithParameters): string | undefined {
+  const question = route.route.indexOf("?");
+  return question === -1 ? undefined : route.route.slice(question + 1);
+}
+
 /**
  * The delivery steps of an order send the number of cards the quantity step
  * chose, which lives in memory: opened by an address (a reload), the order
- * starts again at the quantity step, for the same customer, mode and tab.
+ * starts again at the quantity step, for the same customer, mode and tab;
+ * in the add-employee wizard, the wizard starts again at its first step.
  */
 export const SIM_ORDER_LATER_STEP: IssuedRoutesOnly = {
   restart: (route) => {
-    const question = route.route.indexOf("?");
-    const request = question === -1 ? undefined : route.route.slice(question + 1);
-    return RouteHelper.setPath(SimTemplates.orderHowMany, { request, startAfresh: true });
+    if (isWizardRoute(route)) return restartEmployeeAdd();
+    return RouteHelper.setPath(SimTemplates.orderHowMany, {
+      request: requestOf(route),
+      startAfresh: true,
+      issue: true,
+    });
+  },
+};
+
+/**
+ * The quantity step begins an order, so its address opens it, but in the
+ * add-employee wizard it is a later step: the wizard starts again there.
+ */
+export const SIM_ORDER_FIRST_STEP: IssuedRoutesOnly = {
+  restart: (route) => {
+    if (isWizardRoute(route)) return restartEmployeeAdd();
+    return RouteHelper.setPath(SimTemplates.orderHowMany, { request: requestOf(route), issue: true });
   },
 };
 
@@ -72,5 +98,6 @@ export function simOrderHowManyRoute(
   return RouteHelper.setPath(SimTemplates.orderHowMany, {
     request: RouteHelper.request({ subscriptionId, simOrderModeIndex: mode, tabId }),
     ...(controller === undefined ? { startAfresh: true } : { controller }),
+    issue: true,
   });
 }

@@ -21,6 +21,7 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import {
+  SIM_ORDER_FIRST_STEP,
   SimOrderMode,
   simOrderHowManyRoute,
   simOrderModeOf,
@@ -347,6 +348,7 @@ function SimOrderHowManyView({ controller: c }: { controller: SimOrderHowManyCon
 
 export const SimOrderHowManyPage = definePage({
   routeTemplate: SimTemplates.orderHowMany,
+  issuedRoutesOnly: SIM_ORDER_FIRST_STEP,
   controller: SimOrderHowManyController,
   View: observer(SimOrderHowManyView),
   /** Stores the user (the signed-in one when none is given), then builds the route with the mode and the tab. */

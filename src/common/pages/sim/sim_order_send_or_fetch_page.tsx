@@ -44,6 +44,7 @@ import {
   EmployeeAddController,
   SimOrderSendOrFetchCompanyAddMode,
 } from "@/company/pages/add_employee/employee_add_controller";
+import { officeDeliveryAddressText } from "@/company/pages/add_employee/employee_add_order";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
@@ -202,10 +203,14 @@ export class SimOrderSendOrFetchController extends LuController {
       console.debug("Missing parameter simOrderModeIndex " + (this.route ?? ""));
       return;
     }
-    const companyAddress = officeAddress(CompanyInfoProvider.instance.companyContactInfo);
+    const mode = simOrderModeOf(index);
+    const info = CompanyInfoProvider.instance.companyContactInfo;
+    // The wizard's cards go to the visiting address, which its order sends.
+    const companyAddress =
+      mode === SimOrderMode.COMPANY_ADD_EMPLOYEE ? officeDeliveryAddressText(info) : officeAddress(info);
     const tabId = simTabIdOf(this.parameter("tabId"));
     runInAction(() => {
-      this._simOrderMode = simOrderModeOf(index);
+      this._simOrderMode = mode;
       this._companyAddress = companyAddress;
       this.tabId = tabId;
     });

@@ -26,11 +26,17 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { simOrderHowManyRoute, SimOrderMode } from "@/common/navigation/routes/sim_routes";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
-import { newEmployeeOrder } from "./employee_add_order";
-import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+import { newEmployeeOrder, officeDeliveryAddressText } from "./employee_add_order";
+import {
+  employeeAddBlock,
+  EmployeeAddFrame,
+  EmployeeAddStepController,
+  trackEmployeeAddClick,
+} from "./employee_add_step";
 
 /** The SIM card's line: how the cards reach the employee, with the number of extra cards the order carries. */
 export function getSimText(mode: SimOrderSendOrFetchCompanyAddMode, numberOfExtraSims: number): string {
@@ -44,6 +50,29 @@ export function getSimText(mode: SimOrderSendOrFetchCompanyAddMode, numberOfExtr
       return t("company_add_sim_send_fetch_in_store");
     case SimOrderSendOrFetchCompanyAddMode.NOT_SET:
       return t("company_add_sim_send_unknown");
+  }
+}
+
+/**
+ * The SIM card's block: how the cards reach the employee and, for a
+ * delivery by mail, the address the order sends them to.
+ */
+export function summarySimText(wizard: EmployeeAddController, office: CompanyContactInfo): string {
+  const how = getSimText(wizard.simOrderSendOrFetchCompanyAddMode, wizard.numberOfExtraSims);
+  switch (wizard.simOrderSendOrFetchCompanyAddMode) {
+    case SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE:
+      return how + "\n" + officeDeliveryAddressText(office);
+    case SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE:
+      return (
+        how +
+        "\n" +
+        wizard.simStreet +
+        "\n" +
+        [wizard.simZipCode, wizard.simCity].filter((part) => part !== "").join(" ")
+      );
+    case SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE:
+    case SimOrderSendOrFetchCompanyAddMode.NOT_SET:
+      return how;
   }
 }
 
@@ -186,6 +215,7 @@ const SummaryCard = observer(function SummaryCard({
   title,
   text,
   tagText,
+  belowTagText,
   rightText,
 }: {
   c: EmployeeAddConfirmController;
@@ -193,14 +223,16 @@ const SummaryCard = observer(function SummaryCard({
   title: string;
   text: string;
   tagText?: string;
+  belowTagText?: string;
   rightText?: string;
 }) {
   return (
-    <div data-employee-add-summary={EmployeeAddSummaryBlock[block]}>
+    <div data-employee-add-summary={EmployeeAddSummaryBlock[block]} className={employeeAddBlock}>
       <LuImageTwoTextRightTextTile
         title={title}
         text={text}
         tagText={tagText}
+        belowTagText={belowTagText}
         rightText={rightText}
         onTap={() => void c.openBlock(block)}
       />
@@ -223,7 +255,9 @@ const EmployeeAddSummary = observer(function EmployeeAddSummary({ c }: { c: Empl
           block={EmployeeAddSummaryBlock.RATE_PLAN}
           title={plan.name ?? ""}
           text={plan.subTitle}
-          tagText={CostHelper.convertAndAddCurrency(plan.priceExVat, false)}
+          // A phone's width leaves the tag room for the price only: its VAT basis goes under it.
+          tagText={CostHelper.convertAndAddCurrencyPerMonth(plan.priceExVat, false)}
+          belowTagText={t("price_vat_excluded")}
         />
       )}
       <SummaryCard
@@ -244,7 +278,7 @@ const EmployeeAddSummary = observer(function EmployeeAddSummary({ c }: { c: Empl
         c={c}
         block={EmployeeAddSummaryBlock.SIM_CARDS}
         title={t("company_add_sim")}
-        text={getSimText(wizard.simOrderSendOrFetchCompanyAddMode, wizard.numberOfExtraSims)}
+        text={summarySimText(wizard, CompanyInfoProvider.instance.companyContactInfo)}
         rightText={edit}
       />
       {!wizard.hasOnlyOneInvoiceGroup && (

@@ -16,6 +16,7 @@ import {
 } from "@/common/navigation/routes/add_employee_routes";
 import { SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
 import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
 import { PreviousOwnerMode } from "@/company/models/new_employee/previous_owner_mode";
@@ -33,9 +34,15 @@ import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode"
 import { ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { EmployeeAddConfirmController, EmployeeAddConfirmPage, getSimText } from "./employee_add_confirm_page";
+import {
+  EmployeeAddConfirmController,
+  EmployeeAddConfirmPage,
+  getSimText,
+  summarySimText,
+} from "./employee_add_confirm_page";
 import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
+import { fieldState } from "./employee_add_test_fixtures";
 import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
 import { EmployeeAddNumberKeepOrgController, EmployeeAddNumberKeepOrgPage } from "./employee_add_number_keep_org_page";
 import {
@@ -141,10 +148,13 @@ describe("the previous-owner choice", () => {
 
 describe("the organisation owner", () => {
   it.each<[string, string, string, boolean]>([
-    ["nine characters of any kind and a one-letter name", "V", "98765432x", true],
-    ["eight characters", "Vestland Rør AS", "98765432", false],
-    ["ten characters", "Vestland Rør AS", "9876543210", false],
-    ["no name", "", "987654321", false],
+    ["a registered number and a one-letter name", "V", "923609016", true],
+    ["a wrong control digit", "Vestland Rør AS", "987654321", false],
+    ["all zeros", "Vestland Rør AS", "000000000", false],
+    ["eight digits", "Vestland Rør AS", "92360901", false],
+    ["a name of digits only", "123", "923609016", false],
+    ["a name of blanks only", "   ", "923609016", false],
+    ["no name", "", "923609016", false],
   ])("%s: valid %s", (_case, name, number, valid) => {
     wizard();
     const c = new EmployeeAddNumberKeepOrgController();
@@ -155,7 +165,7 @@ describe("the organisation owner", () => {
     expect(c.isNextEnabled).toBe(valid);
   });
 
-  it("starts the owner afresh, needs the box ticked, and stores the texts as typed", async () => {
+  it("starts the owner afresh, marks a field only once typed into, needs the box ticked, and stores the texts as typed", async () => {
     wizard().updateNewEmployee({ previousOwner: organisation("Old AS", "111111111") });
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
     const c = new EmployeeAddNumberKeepOrgController();
@@ -166,20 +176,31 @@ describe("the organisation owner", () => {
     const number = screen.getByLabelText(t("company_add_number_keep_org_form_org_nr"));
     expect(name.getAttribute("autocomplete")).toBe("off");
     expect(number.getAttribute("inputmode")).toBe("numeric");
+    expect([fieldState(name), fieldState(number)]).toEqual([
+      [false, ""],
+      [false, ""],
+    ]);
     await userEvent.type(name, "Vestland Rør AS");
     await userEvent.type(number, "987654321");
-    expect(isDisabled()).toBe(true);
+    expect([fieldState(name), fieldState(number)]).toEqual([
+      [false, ""],
+      [true, t("company_add_number_keep_org_form_org_nr_error")],
+    ]);
     await userEvent.click(screen.getByRole("checkbox"));
-    expect(isDisabled()).toBe(false);
-    await userEvent.clear(number);
-    await userEvent.type(number, "98765432");
     expect(isDisabled()).toBe(true);
-    await userEvent.type(number, "1{Enter}");
+    await userEvent.clear(number);
+    await userEvent.type(number, "987654325");
+    expect([fieldState(number), isDisabled()]).toEqual([[false, ""], false]);
+    await userEvent.clear(name);
+    expect(fieldState(name)).toEqual([true, t("company_add_number_keep_org_form_org_name_error")]);
+    expect(isDisabled()).toBe(true);
+    await userEvent.type(name, "Vestland Rør AS");
+    await userEvent.type(number, "{Enter}");
     await waitFor(() => {
       expect(to.mock.calls.map(([route]) => route.template)).toEqual([SimTemplates.orderHowMany]);
     });
     expect(wizard().newEmployee.previousOwner?.fieldValues()).toEqual(
-      organisation("Vestland Rør AS", "987654321").fieldValues(),
+      organisation("Vestland Rør AS", "987654325").fieldValues(),
     );
     expect(container.querySelector("[data-lu-progress-steps]")?.getAttribute("data-lu-progress-steps")).toBe("3/6");
     expect(to.mock.calls.map(([route]) => route.template)).not.toContain(EmployeeAddNumberKeepOrgRoutes.template);
@@ -220,18 +241,36 @@ describe("the private owner", () => {
     expect([owner?.mode, owner?.fullName, owner?.birthDate]).toEqual([PreviousOwnerMode.PRIVATE, "K", "05.03.1980"]);
   });
 
-  it("draws the fields as a form the browser does not fill in", async () => {
+  it.each([
+    ["Kari Nordmann", true],
+    ["   ", false],
+    ["1234", false],
+  ])("takes the full name %j: %s", (name, valid) => {
+    wizard();
+    const c = new EmployeeAddNumberKeepPrivateController();
+    void c.onReady();
+    c._elementChanged(EmployeeAddDetailsInfoElement.FULL_NAME, name);
+    expect(c._fullNameValidate).toBe(valid);
+  });
+
+  it("draws the fields as a form the browser does not fill in, each marked with its message once typed into", async () => {
     wizard();
     const c = new EmployeeAddNumberKeepPrivateController();
     drawPage(EmployeeAddNumberKeepPrivatePage, c);
     await c.onReady();
-    for (const key of [
-      "company_add_number_keep_private_form_owner_name",
-      "company_add_number_keep_private_form_birth_date",
-    ]) {
-      expect(screen.getByLabelText(t(key)).getAttribute("autocomplete")).toBe("off");
-    }
+    const name = screen.getByLabelText(t("company_add_number_keep_private_form_owner_name"));
+    const date = screen.getByLabelText(t("company_add_number_keep_private_form_birth_date"));
+    expect([name, date].map((field) => [field.getAttribute("autocomplete"), ...fieldState(field)])).toEqual([
+      ["off", false, ""],
+      ["off", false, ""],
+    ]);
     expect(isDisabled()).toBe(true);
+    await userEvent.type(name, " ");
+    await userEvent.type(date, "31.02.1980");
+    expect([fieldState(name), fieldState(date)]).toEqual([
+      [true, t("company_add_number_keep_private_form_owner_name_error")],
+      [true, t("company_add_number_keep_private_form_birth_date_error")],
+    ]);
   });
 });
 
@@ -484,5 +523,43 @@ describe("the summary and its order", () => {
     expect(line).toBe(t(key).replace("%s", cards));
     expect(line.includes("3")).toBe(cards === "3");
     expect(getSimText(SimOrderSendOrFetchCompanyAddMode.NOT_SET, 3)).toBe(t("company_add_sim_send_unknown"));
+  });
+
+  const OFFICE = new CompanyContactInfo({
+    ...CompanyContactInfo.empty.fieldValues(),
+    street: "Sjøgata 21",
+    zipCode: "5003",
+    city: "Bergen",
+    invoiceStreet: "Postboks 340",
+    invoiceZipCode: "5804",
+    invoiceCity: "Bergen",
+  });
+
+  it.each<[string, SimOrderSendOrFetchCompanyAddMode, CompanyContactInfo, string]>([
+    [
+      "to the office: its visiting address",
+      SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE,
+      OFFICE,
+      "Sjøgata 21\n5003 Bergen",
+    ],
+    [
+      "to the office while nothing is known of it",
+      SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE,
+      CompanyContactInfo.empty,
+      "common_address_unknown",
+    ],
+    [
+      "home: the address typed",
+      SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE,
+      OFFICE,
+      "Nygårdsgaten 5\n5003 Bergen",
+    ],
+  ])("shows where the cards go before the order, sent %s", (_case, mode, office, address) => {
+    const c = wizard();
+    c.setSimOrderSendOrFetchCompanyAddMode(mode);
+    c.setNumberOfExtraSims(1);
+    c.setSimAddress("Nygårdsgaten 5", "5003", "Bergen");
+    const shown = address === "common_address_unknown" ? t(address) : address;
+    expect(summarySimText(c, office)).toBe(getSimText(mode, 1) + "\n" + shown);
   });
 });

@@ -46,16 +46,26 @@ export class EmployeeAddNameController extends EmployeeAddStepController {
     });
   }
 
+  /** Opened again (from the summary), what was entered is checked and shown as it stands. */
   protected override _setup(): void {
+    const employee = this.employeeAddController.newEmployee;
+    const stored: [EmployeeAddDetailsInfoElement, string | null][] = [
+      [EmployeeAddDetailsInfoElement.FIRST_NAME, employee.firstName],
+      [EmployeeAddDetailsInfoElement.LAST_NAME, employee.lastName],
+      [EmployeeAddDetailsInfoElement.EMAIL, employee.email],
+    ];
+    for (const [element, value] of stored) if ((value ?? "") !== "") this.touch(element);
     this._validate();
   }
 
   protected override _startRun(): void {
+    this.forgetTouched();
     this._validate();
   }
 
   _elementChanged(element: EmployeeAddDetailsInfoElement, text: string): void {
     const wizard = this.employeeAddController;
+    this.touch(element);
     switch (element) {
       case EmployeeAddDetailsInfoElement.FIRST_NAME:
         wizard.updateNewEmployee({ firstName: text });
@@ -72,7 +82,7 @@ export class EmployeeAddNameController extends EmployeeAddStepController {
     this._validate();
   }
 
-  /** The names are taken as typed (a blank is a name); the e-mail is checked trimmed but kept as typed. */
+  /** A name needs a letter (blanks or digits alone are none); the texts are kept as typed, the e-mail checked trimmed. */
   _validate(): void {
     const wizard = this.employeeAddController;
     if (wizard.user === null) {
@@ -80,8 +90,8 @@ export class EmployeeAddNameController extends EmployeeAddStepController {
       return;
     }
     const employee = wizard.newEmployee;
-    this._firstNameValidated = (employee.firstName ?? "").length >= 1;
-    this._lastNameValidated = (employee.lastName ?? "").length >= 1;
+    this._firstNameValidated = ValidateHelper.validateName(employee.firstName);
+    this._lastNameValidated = ValidateHelper.validateName(employee.lastName);
     this._emailValidated = ValidateHelper.validateEmail(employee.email);
     this._isActionEnabled = this._firstNameValidated && this._lastNameValidated && this._emailValidated;
   }
@@ -112,6 +122,7 @@ const NameField = observer(function NameField({
   header,
   value,
   isValid,
+  errorText,
   inputType = LuKeyboardType.TEXT,
 }: {
   c: EmployeeAddNameController;
@@ -119,6 +130,8 @@ const NameField = observer(function NameField({
   header: string;
   value: string;
   isValid: boolean;
+  /** Shown under the field while it is wrong. */
+  errorText: string;
   inputType?: LuKeyboardType;
 }) {
   return (
@@ -136,7 +149,8 @@ const NameField = observer(function NameField({
       isStandalone
       borderRadius={4}
       hasCopyPaste
-      hasValidateError={!isValid}
+      hasValidateError={c.isTouched(element) && !isValid}
+      validateText={errorText}
       onValueChanged={(text) => {
         c._elementChanged(element, text);
       }}
@@ -162,6 +176,7 @@ function EmployeeAddNameView({ controller: c }: { controller: EmployeeAddNameCon
             header={t("company_add_name_form_name_first")}
             value={employee.firstName ?? ""}
             isValid={c._firstNameValidated}
+            errorText={t("company_add_name_form_name_first_error")}
           />
           <LuSpace height={FIELD_GAP} />
           <NameField
@@ -170,6 +185,7 @@ function EmployeeAddNameView({ controller: c }: { controller: EmployeeAddNameCon
             header={t("company_add_name_form_name_last")}
             value={employee.lastName ?? ""}
             isValid={c._lastNameValidated}
+            errorText={t("company_add_name_form_name_last_error")}
           />
           <LuSpace height={FIELD_GAP} />
           <NameField
@@ -178,6 +194,7 @@ function EmployeeAddNameView({ controller: c }: { controller: EmployeeAddNameCon
             header={t("company_add_name_form_email")}
             value={employee.email ?? ""}
             isValid={c._emailValidated}
+            errorText={t("company_add_name_form_email_error")}
             inputType={LuKeyboardType.EMAIL_ADDRESS}
           />
           <LuSpace height={32} />

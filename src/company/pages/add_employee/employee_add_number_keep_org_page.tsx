@@ -2,6 +2,7 @@ import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
+import { ValidateHelper } from "@/common/helpers/validate_helper";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
@@ -13,11 +14,9 @@ import { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/emp
 import { PreviousOwner } from "@/company/models/new_employee/previous_owner";
 import { EmployeeAddOwnerDetailsController, EmployeeAddOwnerDetailsForm } from "./employee_add_owner_details";
 
-const ORGANIZATION_NUMBER_LENGTH = 9;
-
 /**
- * The kept number's owner is an organisation: its name and organisation
- * number (nine characters; the number keyboard is the only other guard).
+ * The kept number's owner is an organisation: its name, with a letter, and
+ * its organisation number, whose control digit must fit; both as typed.
  */
 export class EmployeeAddNumberKeepOrgController extends EmployeeAddOwnerDetailsController {
   _orgNameValidated = false;
@@ -42,8 +41,8 @@ export class EmployeeAddNumberKeepOrgController extends EmployeeAddOwnerDetailsC
   }
 
   protected validFields(owner: PreviousOwner): boolean {
-    this._orgNameValidated = (owner.organizationName ?? "").length >= 1;
-    this._orgNumberValidated = (owner.organizationNumber ?? "").length === ORGANIZATION_NUMBER_LENGTH;
+    this._orgNameValidated = ValidateHelper.validateName(owner.organizationName);
+    this._orgNumberValidated = ValidateHelper.validateOrganizationNumber(owner.organizationNumber);
     return this._orgNameValidated && this._orgNumberValidated;
   }
 }
@@ -69,6 +68,7 @@ function EmployeeAddNumberKeepOrgView({ controller: c }: { controller: EmployeeA
           label: t("company_add_number_keep_org_form_org_name"),
           value: owner.organizationName ?? "",
           isValid: c._orgNameValidated,
+          errorText: t("company_add_number_keep_org_form_org_name_error"),
           inputType: LuKeyboardType.TEXT,
         },
         {
@@ -76,6 +76,7 @@ function EmployeeAddNumberKeepOrgView({ controller: c }: { controller: EmployeeA
           label: t("company_add_number_keep_org_form_org_nr"),
           value: owner.organizationNumber ?? "",
           isValid: c._orgNumberValidated,
+          errorText: t("company_add_number_keep_org_form_org_nr_error"),
           inputType: LuKeyboardType.NUMBER,
         },
       ]}

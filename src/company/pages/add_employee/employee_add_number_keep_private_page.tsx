@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuKeyboardType } from "@/common/components/atoms/lu_input_field";
 import { DateHelper } from "@/common/helpers/date_helper";
+import { ValidateHelper } from "@/common/helpers/validate_helper";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
@@ -27,7 +28,7 @@ export function isPastBirthDate(text: string | null): boolean {
   }
 }
 
-/** The kept number's owner is a private person: the full name and the birth date, as typed. */
+/** The kept number's owner is a private person: the full name, with a letter, and the birth date, as typed. */
 export class EmployeeAddNumberKeepPrivateController extends EmployeeAddOwnerDetailsController {
   _fullNameValidate = false;
   _birthDateValidated = false;
@@ -49,7 +50,7 @@ export class EmployeeAddNumberKeepPrivateController extends EmployeeAddOwnerDeta
   }
 
   protected validFields(owner: PreviousOwner): boolean {
-    this._fullNameValidate = (owner.fullName ?? "").length >= 1;
+    this._fullNameValidate = ValidateHelper.validateName(owner.fullName);
     this._birthDateValidated = isPastBirthDate(owner.birthDate);
     return this._fullNameValidate && this._birthDateValidated;
   }
@@ -79,6 +80,7 @@ function EmployeeAddNumberKeepPrivateView({ controller: c }: { controller: Emplo
           label: t("company_add_number_keep_private_form_owner_name"),
           value: owner.fullName ?? "",
           isValid: c._fullNameValidate,
+          errorText: t("company_add_number_keep_private_form_owner_name_error"),
           inputType: LuKeyboardType.TEXT,
         },
         {
@@ -86,6 +88,7 @@ function EmployeeAddNumberKeepPrivateView({ controller: c }: { controller: Emplo
           label: t("company_add_number_keep_private_form_birth_date"),
           value: owner.birthDate ?? "",
           isValid: c._birthDateValidated,
+          errorText: t("company_add_number_keep_private_form_birth_date_error"),
           inputType: LuKeyboardType.DATETIME,
         },
       ]}

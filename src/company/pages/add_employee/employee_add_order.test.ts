@@ -29,8 +29,12 @@ const GROUP = new InvoiceGroup({
   city: null,
 });
 
+// The invoices go to a post-office box; the cards go where the office is.
 const OFFICE = new CompanyContactInfo({
   ...CompanyContactInfo.empty.fieldValues(),
+  street: "Sjøgata 21",
+  zipCode: "5003",
+  city: "Bergen",
   invoiceStreet: "Postboks 340",
   invoiceZipCode: "5804",
   invoiceCity: "Bergen",
@@ -79,10 +83,10 @@ const NEW_NUMBER = { detailsMode: UserAddDetailsMode.NO_MOBILE_NUMBER };
 describe("the new-employee order", () => {
   it.each<[string, EmployeeOrderInput, string]>([
     [
-      "a new number, two extra cards to the office",
+      "a new number, two extra cards to the office's visiting address, not its invoice box",
       input(NEW_NUMBER),
       HEAD +
-        '"street":"Postboks 340","zipCode":"5804","city":"Bergen",' +
+        '"street":"Sjøgata 21","zipCode":"5003","city":"Bergen",' +
         PLAN_ID +
         '"porting":null,"sims":{"numberOfExtraSims":2,"simCardDeliveryType":0}}',
     ],

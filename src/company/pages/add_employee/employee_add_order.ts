@@ -1,3 +1,4 @@
+import { t } from "@/common/base/string_extensions";
 import { SimCardOrderDeliveryType } from "@/common/models/sim/sim_card_order_delivery_type";
 import { UserAddDetailsMode } from "@/common/models/users/user_add_details_mode";
 import type { CompanyContactInfo } from "@/company/models/company_info/company_contact_info";
@@ -21,8 +22,27 @@ export interface EmployeeOrderInput {
   readonly numberOfExtraSims: number;
   /** The home address typed on the SIM address page. */
   readonly home: { readonly street: string; readonly zipCode: string; readonly city: string };
-  /** The company's cached contact information: its invoice address is the office address. */
+  /** The company's cached contact information: its visiting address is the office's. */
   readonly office: CompanyContactInfo;
+}
+
+/**
+ * Where cards sent to the office go: the company's visiting address. The
+ * invoice address may be a post-office box, where no one works.
+ */
+export function officeDeliveryAddress(info: CompanyContactInfo): {
+  readonly street: string;
+  readonly zipCode: string;
+  readonly city: string;
+} {
+  return { street: info.street ?? "", zipCode: info.zipCode ?? "", city: info.city ?? "" };
+}
+
+/** The office address as the delivery choice and the summary show it, on two lines. */
+export function officeDeliveryAddressText(info: CompanyContactInfo): string {
+  const { street, zipCode, city } = officeDeliveryAddress(info);
+  if (street === "" && zipCode === "" && city === "") return t("common_address_unknown");
+  return street + "\n" + [zipCode, city].filter((part) => part !== "").join(" ");
 }
 
 /** An order that cannot be built; its message is for the debug log only. */
@@ -47,8 +67,10 @@ export function employeeOrderDelivery(input: EmployeeOrderInput): Delivery {
     }),
   });
   switch (input.delivery) {
-    case SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE:
-      return byMail(input.office.invoiceStreet, input.office.invoiceZipCode, input.office.invoiceCity);
+    case SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE: {
+      const office = officeDeliveryAddress(input.office);
+      return byMail(office.street, office.zipCode, office.city);
+    }
     case SimOrderSendOrFetchCompanyAddMode.SEND_HOME_TO_EMPLOYEE:
       return byMail(input.home.street, input.home.zipCode, input.home.city);
     case SimOrderSendOrFetchCompanyAddMode.FETCH_IN_STORE:

@@ -10,7 +10,12 @@ import { LuForm } from "@/common/components/organisms/lu_form";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import type { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import type { PreviousOwner } from "@/company/models/new_employee/previous_owner";
-import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+import {
+  employeeAddBlock,
+  EmployeeAddFrame,
+  EmployeeAddStepController,
+  trackEmployeeAddClick,
+} from "./employee_add_step";
 
 // The twin pages that describe the kept number's owner: an organisation or a
 // private person. Each has two fields, a confirmation and Next.
@@ -59,6 +64,7 @@ export abstract class EmployeeAddOwnerDetailsController extends EmployeeAddStepC
 
   /** The next employee's owner is described afresh and confirmed anew. */
   protected override _startRun(): void {
+    this.forgetTouched();
     this.handleConfirmedChange(false);
     this._validate();
   }
@@ -68,6 +74,7 @@ export abstract class EmployeeAddOwnerDetailsController extends EmployeeAddStepC
   }
 
   _elementChanged(element: EmployeeAddDetailsInfoElement, text: string): void {
+    this.touch(element);
     this.employeeAddController.updateNewEmployee({ previousOwner: this.withText(this.owner, element, text) });
     this._validate();
   }
@@ -104,6 +111,8 @@ export interface OwnerField {
   readonly label: string;
   readonly value: string;
   readonly isValid: boolean;
+  /** Shown under the field while it is wrong. */
+  readonly errorText: string;
   readonly inputType: LuKeyboardType;
 }
 
@@ -126,7 +135,7 @@ export const EmployeeAddOwnerDetailsForm = observer(function EmployeeAddOwnerDet
       <LuContainer>
         <LuForm onSubmit={() => c.next()} isSubmitEnabled={c.isNextEnabled}>
           {fields.map((field, index) => (
-            <div key={field.element}>
+            <div key={field.element} className={employeeAddBlock}>
               {index > 0 && <LuSpace height={8} />}
               <LuInputField
                 value={field.value}
@@ -141,7 +150,8 @@ export const EmployeeAddOwnerDetailsForm = observer(function EmployeeAddOwnerDet
                 autocomplete="off"
                 isStandalone
                 borderRadius={4}
-                hasValidateError={!field.isValid}
+                hasValidateError={c.isTouched(field.element) && !field.isValid}
+                validateText={field.errorText}
                 onValueChanged={(text) => {
                   c._elementChanged(field.element, text);
                 }}
@@ -149,13 +159,15 @@ export const EmployeeAddOwnerDetailsForm = observer(function EmployeeAddOwnerDet
             </div>
           ))}
           <LuSpace height={16} />
-          <LuCheckboxText
-            value={c._confirmed}
-            text={confirmText}
-            onChanged={(value) => {
-              c.handleConfirmedChange(value);
-            }}
-          />
+          <div className={employeeAddBlock}>
+            <LuCheckboxText
+              value={c._confirmed}
+              text={confirmText}
+              onChanged={(value) => {
+                c.handleConfirmedChange(value);
+              }}
+            />
+          </div>
           <LuSpace height={32} />
           <LuButtonList>
             <LuButton text={t("common_next")} isSubmit isDisabled={!c.isNextEnabled} />

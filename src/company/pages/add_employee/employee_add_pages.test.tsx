@@ -7,6 +7,7 @@ import { fakeServer } from "../../../../fake_backend/node";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
 import { RatePlanCategory } from "@/common/models/rate_plan/rate_plan_category";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
@@ -28,6 +29,7 @@ import {
 } from "@/company/providers/company_provider_test_fixtures";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { fieldState } from "./employee_add_test_fixtures";
 import { EmployeeAddController } from "./employee_add_controller";
 import { EmployeeAddNameController, EmployeeAddNamePage } from "./employee_add_name_page";
 import { EmployeeAddNumberController, EmployeeAddNumberPage } from "./employee_add_number_page";
@@ -110,7 +112,9 @@ describe("the rate-plan step", () => {
       "202109131226576914",
     ]);
     const plans = c.employeeAddController.companyRatePlans;
-    expect(rows[3]?.textContent).toContain(plans[3]?.priceString.trim());
+    // A company's price: monthly, without VAT, and saying so.
+    const price = CostHelper.convertDoubleToStringFormatted(plans[3]?.priceExVat);
+    expect(rows[3]?.textContent).toContain(`${price}\u00a0kr/mnd\u00a0eks. mva. – `);
     expect(rows[3]?.textContent).toContain(t("company_add_subscription_default_info"));
     expect(isDisabled(nextButton())).toBe(true);
 
@@ -202,7 +206,7 @@ describe("the name step", () => {
     ["", false],
   ])("takes the e-mail %j: %s, and keeps it as typed", async (email, valid) => {
     const c = await ready(new EmployeeAddNameController());
-    c._elementChanged(EmployeeAddDetailsInfoElement.FIRST_NAME, " ");
+    c._elementChanged(EmployeeAddDetailsInfoElement.FIRST_NAME, "K");
     c._elementChanged(EmployeeAddDetailsInfoElement.LAST_NAME, "N");
     c._elementChanged(EmployeeAddDetailsInfoElement.EMAIL, email);
     expect([c._firstNameValidated, c._lastNameValidated, c._emailValidated, c._isActionEnabled]).toEqual([
@@ -214,27 +218,54 @@ describe("the name step", () => {
     expect(c.employeeAddController.newEmployee.email).toBe(email);
   });
 
-  it("marks every field on a first visit, fills in nothing itself, and runs Next by Enter only once valid", async () => {
+  it.each([
+    ["Kari", true],
+    [" Kari", true],
+    ["Åse-Marie", true],
+    [" ", false],
+    ["   ", false],
+    ["1234", false],
+    ["", false],
+  ])("takes the name %j: %s, and keeps it as typed", async (name, valid) => {
+    const c = await ready(new EmployeeAddNameController());
+    c._elementChanged(EmployeeAddDetailsInfoElement.EMAIL, "k@f.no");
+    c._elementChanged(EmployeeAddDetailsInfoElement.FIRST_NAME, name);
+    c._elementChanged(EmployeeAddDetailsInfoElement.LAST_NAME, name);
+    expect([c._firstNameValidated, c._lastNameValidated, c._isActionEnabled]).toEqual([valid, valid, valid]);
+    expect(c.employeeAddController.newEmployee.firstName).toBe(name);
+  });
+
+  it("marks a field only once it was typed into, with its message; fills in nothing; runs Next by Enter once valid", async () => {
     const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     const c = await ready(new EmployeeAddNameController());
     drawPage(EmployeeAddNamePage, c);
     const fields = screen.getAllByRole("textbox");
-    expect(fields.map((field) => [field.getAttribute("aria-invalid"), field.getAttribute("autocomplete")])).toEqual([
-      ["true", "off"],
-      ["true", "off"],
-      ["true", "off"],
+    const states = () => fields.map(fieldState);
+    expect(fields.map((field) => field.getAttribute("autocomplete"))).toEqual(["off", "off", "off"]);
+    expect(states()).toEqual([
+      [false, ""],
+      [false, ""],
+      [false, ""],
     ]);
     expect(isDisabled(nextButton())).toBe(true);
     const [first, last, email] = fields;
     if (first === undefined || last === undefined || email === undefined) throw new Error("Three fields expected");
-    await userEvent.type(first, "kari");
+    await userEvent.type(first, "  ");
     await userEvent.type(last, "Nordmann");
     await userEvent.type(email, "kari@firma{Enter}");
+    expect(states()).toEqual([
+      [true, t("company_add_name_form_name_first_error")],
+      [false, ""],
+      [true, t("company_add_name_form_email_error")],
+    ]);
     expect(to).not.toHaveBeenCalled();
+    await userEvent.clear(first);
+    await userEvent.type(first, "kari");
     await userEvent.type(email, ".no{Enter}");
     await waitFor(() => {
       expect(openedTemplates(to)).toEqual([EmployeeAddNumberRoutes.template]);
     });
+    expect(states().map(([invalid]) => invalid)).toEqual([false, false, false]);
     expect(c.employeeAddController.newEmployee.firstName).toBe("Kari");
   });
 

@@ -19,7 +19,12 @@ import {
 import { mayChangeRatePlan } from "@/private/pages/subscription/subscription_change_rules";
 import { invoiceGroupRows } from "@/company/pages/invoice_groups/invoice_group_radio_rows";
 import { EmployeeAddController } from "./employee_add_controller";
-import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+import {
+  employeeAddBlock,
+  EmployeeAddFrame,
+  EmployeeAddStepController,
+  trackEmployeeAddClick,
+} from "./employee_add_step";
 
 const STEP = 4;
 const NOTHING_CHOSEN = -1;
@@ -89,7 +94,7 @@ const InvoiceGroupList = observer(function InvoiceGroupList({ c }: { c: Employee
   if (!wizard.invoiceGroupsLoaded) return <LuShimmerBox count={4} height={90} radius={0} />;
   const selected = c._selectedIndex;
   return (
-    <div data-employee-add-invoice-groups="">
+    <div data-employee-add-invoice-groups="" className={employeeAddBlock}>
       <LuRadioButtonList
         items={invoiceGroupRows(wizard.invoiceGroups)}
         luRadioButtonListVariant={LuRadioButtonListVariant.SQUARE}

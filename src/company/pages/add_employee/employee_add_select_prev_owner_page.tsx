@@ -25,7 +25,12 @@ import {
   previousOwnerModeAtChoicePosition,
 } from "@/company/models/new_employee/previous_owner_mode";
 import { EmployeeAddController } from "./employee_add_controller";
-import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+import {
+  employeeAddBlock,
+  EmployeeAddFrame,
+  EmployeeAddStepController,
+  trackEmployeeAddClick,
+} from "./employee_add_step";
 
 const STEP = 3;
 const NOTHING_CHOSEN = -1;
@@ -132,7 +137,7 @@ function EmployeeAddSelectPrevOwnerView({ controller: c }: { controller: Employe
     <EmployeeAddFrame wizard={wizard} step={STEP} header={t("company_add_number_keep_select_prev_owner_header")}>
       <LuContainer>
         <LuSpace height={16} />
-        <div data-employee-add-owners="">
+        <div data-employee-add-owners="" className={employeeAddBlock}>
           <LuRadioButtonList
             items={previousOwnerRows(wizard.user)}
             luRadioButtonListVariant={LuRadioButtonListVariant.PANEL}

@@ -5,6 +5,8 @@ import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuText } from "@/common/components/atoms/lu_text";
+import { LuTextStyles } from "@/common/components/lu_design";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -17,13 +19,20 @@ import { ControllerRegistry, type Binding } from "@/common/navigation/lu_control
 import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import {
+  EMPLOYEE_ADD_RESTARTED,
   EmployeeAddNameRoutes,
   EmployeeAddSelectSubscriptionRoutes,
 } from "@/common/navigation/routes/add_employee_routes";
 import { CompanyRatePlanProvider } from "@/company/providers/company_rate_plan_provider";
 import { mayChangeRatePlan } from "@/private/pages/subscription/subscription_change_rules";
 import { EmployeeAddController } from "./employee_add_controller";
-import { EmployeeAddFrame, EmployeeAddStepController, trackEmployeeAddClick } from "./employee_add_step";
+import {
+  employeeAddBlock,
+  EmployeeAddFrame,
+  EmployeeAddStepController,
+  ratePlanMonthlyPrice,
+  trackEmployeeAddClick,
+} from "./employee_add_step";
 
 const STEP = 1;
 const NOTHING_CHOSEN = -1;
@@ -39,7 +48,7 @@ export function isRatePlanNextEnabled(user: UserInfo | null, selectedIndex: numb
   return mayChangeRatePlan(user) && selectedIndex !== NOTHING_CHOSEN;
 }
 
-/** The radio rows: name, then the price without VAT in bold and the plan's description. */
+/** The radio rows: name, then the monthly price without VAT in bold and the plan's description. */
 export function ratePlanRows(plans: readonly CompanyRatePlan[]): LuRadioButtonProperties[] {
   return plans.map((plan) => ({
     id: plan.id ?? "",
@@ -49,7 +58,7 @@ export function ratePlanRows(plans: readonly CompanyRatePlan[]): LuRadioButtonPr
       <LuRichText
         texts={
           new Map([
-            [plan.priceString, LuRichTextStyle.BOLD],
+            [ratePlanMonthlyPrice(plan) + " – ", LuRichTextStyle.BOLD],
             [plan.subTitle, LuRichTextStyle.NORMAL],
           ])
         }
@@ -66,6 +75,8 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
   _listLoaded = false;
   /** There are no plans to show: the read failed, or nobody is known to read them for. */
   _loadFailed = false;
+  /** A later step was opened by its address (a reload): the wizard began again here, without what was entered. */
+  restarted = false;
 
   constructor() {
     super();
@@ -73,6 +84,7 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
       _selectedIndex: observable,
       _listLoaded: observable,
       _loadFailed: observable,
+      restarted: observable,
       _indexChanged: action,
     });
   }
@@ -87,6 +99,9 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
    */
   override onReady(): Promise<void> {
     const wizard = this.employeeAddController;
+    runInAction(() => {
+      this.restarted = this.parameter(EMPLOYEE_ADD_RESTARTED) === "true";
+    });
     this._openedFromSummary = wizard.directlyToConfirm;
     wizard.addStep({ reset: !this._openedFromSummary });
     return this._setup();
@@ -171,8 +186,15 @@ function EmployeeAddSelectSubscriptionView({ controller: c }: { controller: Empl
   const wizard = c.employeeAddController;
   return (
     <EmployeeAddFrame wizard={wizard} step={STEP} header={t("company_add_select_subscription")}>
+      {c.restarted && (
+        <LuContainer>
+          <div role="status" data-employee-add-restarted="" className={employeeAddBlock}>
+            <LuText text={t("company_add_restarted")} textStyle={LuTextStyles.size16Regular} />
+          </div>
+        </LuContainer>
+      )}
       <LuContainer>
-        <div data-employee-add-plans="">
+        <div data-employee-add-plans="" className={employeeAddBlock}>
           {c._loadFailed ? (
             <LuLoadFailed onRetry={c.employeeAddController.user === null ? undefined : () => void c._getData()} />
           ) : c._listLoaded ? (

@@ -1,8 +1,11 @@
+import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
+import { CostHelper } from "@/common/helpers/cost_helper";
+import type { CompanyRatePlan } from "@/common/models/company_rate_plan/company_rate_plan";
 import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -10,7 +13,12 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { LuController } from "@/common/navigation/lu_controller";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import type { EmployeeAddDetailsInfoElement } from "@/company/models/new_employee/employee_add_details_info_element";
 import { EmployeeAddController } from "./employee_add_controller";
+import styles from "./employee_add_step.module.css";
+
+/** The class of a block of a step's content: the container's whole width. */
+export const employeeAddBlock = styles.block;
 
 // What every step of the add-employee wizard shares: the wizard's state,
 // counting the step among the wizard's open pages, and the frame of its page.
@@ -38,6 +46,26 @@ export abstract class EmployeeAddStepController extends LuController {
     );
   }
 
+  /** The fields the administrator has typed into, or that held a value when the page opened. */
+  readonly _touched = observable.set<EmployeeAddDetailsInfoElement>();
+
+  /** A field shows itself wrong only once it was touched: an empty form is not an error. */
+  isTouched(element: EmployeeAddDetailsInfoElement): boolean {
+    return this._touched.has(element);
+  }
+
+  protected touch(element: EmployeeAddDetailsInfoElement): void {
+    runInAction(() => {
+      this._touched.add(element);
+    });
+  }
+
+  protected forgetTouched(): void {
+    runInAction(() => {
+      this._touched.clear();
+    });
+  }
+
   override onReady(): void | Promise<void> {
     this.employeeAddController.addStep();
     return this._setup();
@@ -56,6 +84,11 @@ export abstract class EmployeeAddStepController extends LuController {
   protected _startRun(): void {
     // nothing by default
   }
+}
+
+/** A plan's price as a company sees it: monthly, without VAT, and saying so ("239,20 kr/mnd eks. mva."). */
+export function ratePlanMonthlyPrice(plan: CompanyRatePlan): string {
+  return CostHelper.withVatBasis(CostHelper.convertAndAddCurrencyPerMonth(plan.priceExVat, false), false);
 }
 
 /** Records a click; a failing analytics call never stops the action. */
@@ -99,6 +132,8 @@ export const EmployeeAddFrame = observer(function EmployeeAddFrame({
               text={subtitle}
               textStyle={LuTextStyles.size16Regular}
               textAlignType={centreSubtitle ? TextAlignType.CENTER : TextAlignType.LEFT}
+              // Under the heading on a wide screen, not centred in the container.
+              useFullWidth
             />
           )}
         </LuContainer>

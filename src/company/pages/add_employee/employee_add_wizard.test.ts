@@ -9,7 +9,7 @@ import { AppNavigator, type NavStack } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
+import { RouteHelper, type RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry, type RouteTableRow } from "@/common/navigation/route_table";
 import {
   EmployeeAddConfirmRoutes,
@@ -306,7 +306,7 @@ describe("the wizard to its order", () => {
   async function ownerDetails(name: string): Promise<void> {
     const org = await onTop<EmployeeAddNumberKeepOrgController>(EmployeeAddNumberKeepOrgRoutes.template);
     org._elementChanged(EmployeeAddDetailsInfoElement.ORG_NAME, name);
-    org._elementChanged(EmployeeAddDetailsInfoElement.ORG_NR, "987654321");
+    org._elementChanged(EmployeeAddDetailsInfoElement.ORG_NR, "987654325");
     org.handleConfirmedChange(true);
     void org.next();
   }
@@ -401,5 +401,38 @@ describe("the wizard to its order", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("a wizard page opened by its address, as after a reload", () => {
+  const WIZARD_SIM = "subscriptionId=5500107&simOrderModeIndex=4&tabId=1";
+
+  it.each([
+    ["the summary", EmployeeAddConfirmRoutes.template],
+    ["the name step", EmployeeAddNameRoutes.template],
+    ["the organisation owner", EmployeeAddNumberKeepOrgRoutes.template],
+    ["the wizard's SIM quantity", `${SimTemplates.orderHowMany}?${WIZARD_SIM}`],
+    ["the wizard's SIM delivery", `${SimTemplates.orderSendOrFetch}?${WIZARD_SIM}`],
+    ["the wizard's SIM address", `${SimTemplates.orderSendTo}?${WIZARD_SIM}`],
+  ])("%s starts the wizard again at its first step, which says so", async (_name, address) => {
+    void NavigateHelper.toWithTableBinding(RouteHelper.parse(address), { tabId: 1 });
+    const plans = await onTop<EmployeeAddSelectSubscriptionController>(EmployeeAddSelectSubscriptionRoutes.template);
+    expect(templates()).toEqual([EmployeeAddSelectSubscriptionRoutes.template]);
+    expect(plans.restarted).toBe(true);
+    // Nothing collected shows as done.
+    expect([wizard().newEmployee.firstName, wizard().newEmployee.ratePlan, wizard().currentStep]).toEqual([
+      "",
+      null,
+      1,
+    ]);
+  });
+
+  it("the first step itself, and the SIM quantity outside the wizard, open as asked", async () => {
+    const plans = await openWizard();
+    expect(plans.restarted).toBe(false);
+    const own = `${SimTemplates.orderHowMany}?subscriptionId=5500107&simOrderModeIndex=${String(SimOrderMode.COMPANY_ADMIN)}&tabId=1`;
+    void NavigateHelper.toWithTableBinding(RouteHelper.parse(own), { tabId: 1 });
+    await onTop(SimTemplates.orderHowMany);
+    expect(tab.above.at(-1)?.route?.route).toBe(own);
   });
 });
