@@ -135,3 +135,14 @@ test("pages through the payments, opens a receipt, and lists the purchases", asy
   await expect(page.locator("[data-lu-two-text-left-two-text-right]").first()).toBeVisible();
   await accessibleOnceShown(page);
 });
+
+test("on a wide display the consumption heading stands under the usage card, not beside it", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openHome(page);
+  const home = page.locator("[data-lu-private-home-prepaid]:visible");
+  const heading = home.getByRole("heading", { name: text("consumption_overview_private_home_user_header_cost") });
+  const card = home.getByText(text("consumption_actions_view_details")).first();
+  await expect(heading).toBeVisible();
+  const [headingBox, cardBox] = await Promise.all([heading.boundingBox(), card.boundingBox()]);
+  expect(headingBox?.y ?? 0).toBeGreaterThan(cardBox?.y ?? Number.POSITIVE_INFINITY);
+});
