@@ -50,12 +50,16 @@ test("the private owner sees each package once with its price and is refused one
 
   // The 1 GB package she bought this month still runs: the page's own rule refuses a second.
   await openOrder(page, "1 GB");
-  await expect(page.getByText(`49\u00a0${rawText("currency")}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`49\u00a0${rawText("currency")}`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
   await expect(pay).not.toHaveAttribute("aria-busy", "true");
   await accessibleOnceShown(page);
   await pay.click();
-  await expect(page.locator("[data-lu-top-notification]").getByText(text("incoming_order_single_package_info_text"))).toBeVisible();
+  await expect(
+    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
+  ).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(page).toHaveURL(/\/hjem\/datapakker\/order\?/);
 });
@@ -92,7 +96,9 @@ test("the private owner buys a new package, which her home counts, and is refuse
   await openPackagesFromHome(page);
   await openOrder(page, "3 GB");
   await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
-  await expect(page.locator("[data-lu-top-notification]").getByText(text("incoming_order_single_package_info_text"))).toBeVisible();
+  await expect(
+    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
+  ).toBeVisible();
   await expect(alert).toHaveCount(0);
 });
 
@@ -117,6 +123,20 @@ test("the prepaid customer pays a package from her balance, which goes down by i
   await page.getByRole("button", { name: text("common_ok") }).click();
   // 235,50 kr less the package's 99 kr.
   await expect(balance).toHaveText(new RegExp(`^136,50\\s*${rawText("currency")}$`));
+
+  // Her purchases list the package on a row of its own: its name, today and its own price.
+  await page
+    .locator("[data-lu-private-home-prepaid]:visible")
+    .getByRole("button", { name: text("consumption_overview_prepaid_purchases") })
+    .click();
+  const today = new Date();
+  const day = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join(".");
+  const row = page
+    .locator("[data-lu-two-text-left-two-text-right]")
+    .filter({ hasText: `${day}.${String(today.getFullYear())}` })
+    .filter({ hasText: /^3 GB/ });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(`99\u00a0${rawText("currency")}`);
 });
 
 test("the private owner switches a monthly data package on and off", async ({ page }) => {
