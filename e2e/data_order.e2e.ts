@@ -38,28 +38,30 @@ async function openOrder(page: Page, name: string): Promise<void> {
   await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
 }
 
-test("the private owner buys a package she bought before on her next invoice and comes back", async ({ page }) => {
+test("the private owner sees each package once with its price and is refused one that still runs", async ({ page }) => {
   test.setTimeout(60_000);
   await signInTo(page, "41000001");
   await openPackagesFromHome(page);
+  // Each package with its price; the monthly 10 GB is offered on the 10 GB package's order page.
+  await expect(tile(page, "1 GB")).toContainText(`49\u00a0${rawText("currency")}`);
+  await expect(tile(page, "Datapakke 5 GB")).toContainText(`99\u00a0${rawText("currencyPerMonth")}`);
+  await expect(tile(page, "Datapakke 10 GB")).toHaveCount(0);
   await accessibleOnceShown(page);
 
+  // The 1 GB package she bought this month still runs: the page's own rule refuses a second.
   await openOrder(page, "1 GB");
-  // The package's charge shows as its price.
-  await expect(page.getByText(`49 ${rawText("currency")}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`49\u00a0${rawText("currency")}`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
   await expect(pay).not.toHaveAttribute("aria-busy", "true");
   await accessibleOnceShown(page);
   await pay.click();
-  const alert = page.getByRole("alertdialog");
-  await expect(alert.getByText(text("data_order_pay_invoice_warning_existing"))).toBeVisible();
-  await alert.getByRole("button", { name: text("common_buy_now") }).click();
-
-  await expect(page.getByText(rawText("data_order_success")).first()).toBeVisible();
-  await expect(page.getByText(/varer til \d\d\.\d\d\.\d{4}\./)).toBeVisible();
-  await accessibleOnceShown(page);
-  await page.getByRole("button", { name: text("common_ok") }).click();
-  await expect(page).toHaveURL(/\/forbruk$|\/$/);
+  await expect(
+    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
+  ).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/hjem\/datapakker\/order\?/);
 });
 
 /** What the home's button of Ingrid's own subscription says she is given this month, in GB. */
@@ -70,7 +72,7 @@ async function ingridsDataGiven(page: Page): Promise<number> {
   return Number(figure[1]?.replace(",", "."));
 }
 
-test("the private owner buys a new package, which her home counts, and is warned when she buys it again", async ({
+test("the private owner buys a new package, which her home counts, and is refused it again while it runs", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -90,12 +92,13 @@ test("the private owner buys a new package, which her home counts, and is warned
   // The month's data of her own subscription counts the package.
   await expect.poll(() => ingridsDataGiven(page)).toBeCloseTo(given + 3, 1);
 
+  // Now it runs: a second is refused with the page's own text, and nothing is asked.
   await openPackagesFromHome(page);
   await openOrder(page, "3 GB");
   await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
-  await expect(alert.getByText(text("data_order_pay_invoice_warning_existing"))).toBeVisible();
-  await accessibleOnceShown(page);
-  await alert.getByRole("button", { name: text("invoice_payment_type_cancel") }).click();
+  await expect(
+    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
+  ).toBeVisible();
   await expect(alert).toHaveCount(0);
 });
 
@@ -120,6 +123,20 @@ test("the prepaid customer pays a package from her balance, which goes down by i
   await page.getByRole("button", { name: text("common_ok") }).click();
   // 235,50 kr less the package's 99 kr.
   await expect(balance).toHaveText(new RegExp(`^136,50\\s*${rawText("currency")}$`));
+
+  // Her purchases list the package on a row of its own: its name, today and its own price.
+  await page
+    .locator("[data-lu-private-home-prepaid]:visible")
+    .getByRole("button", { name: text("consumption_overview_prepaid_purchases") })
+    .click();
+  const today = new Date();
+  const day = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join(".");
+  const row = page
+    .locator("[data-lu-two-text-left-two-text-right]")
+    .filter({ hasText: `${day}.${String(today.getFullYear())}` })
+    .filter({ hasText: /^3 GB/ });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(`99\u00a0${rawText("currency")}`);
 });
 
 test("the private owner switches a monthly data package on and off", async ({ page }) => {
@@ -150,8 +167,14 @@ test("the private owner switches a monthly data package on and off", async ({ pa
     await expect(page).toHaveURL(/\/forbruk$|\/$|\/hjem\/datapakker\?/);
     if (page.url().includes("/hjem/datapakker")) await page.goBack();
     await openPackagesFromHome(page);
-    await expect(tile(page, option)).toBeVisible(START_UP);
-    await expect(tile(page, option).getByText(text("common_active"))).toHaveCount(status === "common_active" ? 1 : 0);
+    await openOrder(page, "3 GB");
+    const changed = page
+      .locator("div")
+      .filter({ hasText: option })
+      .filter({ has: page.getByRole("button") })
+      .last();
+    await expect(changed.getByText(text(status), { exact: true })).toBeVisible(START_UP);
+    await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/\/forbruk$|\/$/);
   }

@@ -101,12 +101,15 @@ test("sets up an automatic refill after the consent, finds it active and stops i
   await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible({ timeout: APP_LOAD_MS });
   await homeButton(home, "consumption_overview_prepaid_do_refill").click();
   await tile(home, "prepaid_type_menu_auto_refill_header").click();
-  await expect(home).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?belop=50\.0$/);
+  // The page shows the amount that was set up, and the first refill raised the balance.
+  await expect(home).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?belop=200\.0$/);
+  await expect(home.locator("[data-prepaid-amount]:visible")).toHaveText(`200\u00a0${rawText("currency")}`);
   await accessibleOnceShown(home);
   await home.getByRole("button", { name: text("prepaid_active_action_deactivate") }).click();
   await expect(home.getByRole("heading", { name: text("prepaid_active_deactivate_header") })).toBeVisible();
   await home.getByRole("button", { name: text("prepaid_active_deactivate_action") }).click();
   await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
+  await expect(home.getByText(text("prepaid_active_deactivation_success"))).toBeVisible();
   await homeButton(home, "consumption_overview_prepaid_do_refill").click();
   await tile(home, "prepaid_type_menu_auto_refill_header").click();
   await expect(home).toHaveURL(/\/forbruk\/pafyll\/betal\?prepaidRefillTypeElementIndex=1$/);
@@ -131,4 +134,15 @@ test("pages through the payments, opens a receipt, and lists the purchases", asy
   await expect(page).toHaveURL(/\/forbruk\/kjop\?subscriptionId=5500105$/);
   await expect(page.locator("[data-lu-two-text-left-two-text-right]").first()).toBeVisible();
   await accessibleOnceShown(page);
+});
+
+test("on a wide display the consumption heading stands under the usage card, not beside it", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openHome(page);
+  const home = page.locator("[data-lu-private-home-prepaid]:visible");
+  const heading = home.getByRole("heading", { name: text("consumption_overview_private_home_user_header_cost") });
+  const card = home.getByText(text("consumption_actions_view_details")).first();
+  await expect(heading).toBeVisible();
+  const [headingBox, cardBox] = await Promise.all([heading.boundingBox(), card.boundingBox()]);
+  expect(headingBox?.y ?? 0).toBeGreaterThan(cardBox?.y ?? Number.POSITIVE_INFINITY);
 });

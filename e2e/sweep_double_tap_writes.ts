@@ -595,7 +595,8 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     customer: INGRID,
     address: "/",
     reach: async (page) => {
-      await dataOrder("1 GB")(page);
+      // The seeded 1 GB still runs and is not sold again: a package she has not bought.
+      await dataOrder("10 GB")(page);
       await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
     },
     button: alertBuy,

@@ -193,7 +193,8 @@ describe("the prices the pages write from the fake's amounts", () => {
         purchaseRows(sofie(), 15)
           .map((row) => row.amount)
           .join(" | "),
-      () => [kr("148"), kr("149"), kr("149")].join(" | "),
+      // Each package on its own row: December's two, then one in each month before.
+      () => [kr("49"), kr("99"), kr("149"), kr("149")].join(" | "),
     ],
     [
       "the family pool's extra package",

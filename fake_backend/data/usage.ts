@@ -473,7 +473,7 @@ function ingrid(month: Month, back: number): JsonObject[] {
     [
       planDataBundle(month, INGRID_PLAN, 3.4 * GB),
       rollover(month, INGRID_PLAN, 1.9 * GB, 0.8 * GB),
-      // The id of the 1 GB package on offer: bought again, the order page warns.
+      // The id of the 1 GB package on offer, still running: the order page refuses a second.
       extraPackage(month, { id: "3301", sub: "31001901", gb: 1, used: 0.0, day: 4, cost: -49.0 }),
     ],
   );

@@ -25,8 +25,9 @@ import { amountToPay, invoiceOf, isPayable, markInvoicePaid } from "./invoices";
 // provider's host) goes back to the web site's payment address, which commits
 // the payment and sends the browser on to the return page with the outcome.
 // A committed invoice payment marks the invoice paid (a private customer's
-// own, or one of a company the customer administers); a committed automatic
-// recharge makes a recharge ticket.
+// own, or one of a company the customer administers); a committed top-up
+// raises the prepaid balance; a committed automatic recharge raises it too
+// (its first refill) and makes a recharge ticket with its amount.
 //
 // In the browser the window is a page of its own, which replaces the app's
 // page and with it the fake's memory: there the payments are kept in the
@@ -85,8 +86,8 @@ export interface FakeBrowserPage {
 interface PaymentState {
   payments: FakeCardPayment[];
   nextId: number;
-  /** Subscriptions with an automatic recharge agreement. */
-  rechargeTickets: Set<string>;
+  /** Subscriptions with an automatic recharge agreement, to the amount each refill adds. */
+  rechargeTickets: Map<string, number>;
   /** Set in the browser: the window is served from the app's origin and the state is kept. */
   browser: FakeBrowserPage | null;
 }
@@ -97,7 +98,8 @@ export const SAVED_PAYMENTS_KEY = "lumirova-fake-backend-card-payments";
 interface SavedPayments {
   payments: FakeCardPayment[];
   nextId: number;
-  rechargeTickets: string[];
+  /** Subscription id and amount. */
+  rechargeTickets: [string, number][];
 }
 
 const stateByDb = new WeakMap<FakeDb, PaymentState>();
@@ -105,7 +107,7 @@ const stateByDb = new WeakMap<FakeDb, PaymentState>();
 export function paymentState(db: FakeDb): PaymentState {
   let state = stateByDb.get(db);
   if (state === undefined) {
-    state = { payments: [], nextId: 6100001, rechargeTickets: new Set(), browser: null };
+    state = { payments: [], nextId: 6100001, rechargeTickets: new Map(), browser: null };
     stateByDb.set(db, state);
   }
   return state;
@@ -338,12 +340,14 @@ function commit(db: FakeDb, card: FakeCardPayment, responseCode: string): void {
   persist(db);
 }
 
-/** What the captured top-ups of a prepaid number added to its balance, in kroner. */
+/** What the captured top-ups and automatic recharges of a prepaid number added to its balance, in kroner. */
 export function prepaidTopUps(db: FakeDb, phoneNumber: string): number {
   return paymentState(db)
     .payments.filter(
       (card) =>
-        card.kind === "account" && card.target === phoneNumber && card.captureStatusId === CaptureStatus.captured,
+        (card.kind === "account" || card.kind === "recharge") &&
+        card.target === phoneNumber &&
+        card.captureStatusId === CaptureStatus.captured,
     )
     .reduce((sum, card) => sum + card.amount, 0);
 }
@@ -368,7 +372,8 @@ function applyCapture(db: FakeDb, card: FakeCardPayment): void {
     }
     case "recharge": {
       const owner = db.customerByPhone(card.target);
-      if (owner !== undefined) paymentState(db).rechargeTickets.add(owner.subscriptionId);
+      // A new agreement replaces the running one, amount and all.
+      if (owner !== undefined) paymentState(db).rechargeTickets.set(owner.subscriptionId, card.amount);
       break;
     }
     case "account":
@@ -391,9 +396,10 @@ function rechargeTicketEndpoint(method: "get" | "delete"): HttpHandler {
         return new HttpResponse(null, { status: 200 });
       }
       // 200 with the ticket while an automatic recharge runs; 204 while none does.
-      return tickets.has(params.subscriptionId)
-        ? HttpResponse.json({ subscriptionId: params.subscriptionId })
-        : new HttpResponse(null, { status: 204 });
+      const amount = tickets.get(params.subscriptionId);
+      return amount === undefined
+        ? new HttpResponse(null, { status: 204 })
+        : HttpResponse.json({ subscriptionId: params.subscriptionId, amount });
     },
   );
 }
@@ -419,7 +425,13 @@ function restore(db: FakeDb, text: string | null): void {
   if (!Array.isArray(saved.payments) || typeof saved.nextId !== "number") return;
   state.payments = saved.payments;
   state.nextId = saved.nextId;
-  state.rechargeTickets = new Set(Array.isArray(saved.rechargeTickets) ? saved.rechargeTickets : []);
+  state.rechargeTickets = new Map(
+    (Array.isArray(saved.rechargeTickets) ? (saved.rechargeTickets as unknown[]) : []).flatMap((entry) =>
+      Array.isArray(entry) && typeof entry[0] === "string" && typeof entry[1] === "number"
+        ? [[entry[0], entry[1]] as const]
+        : [],
+    ),
+  );
   // The invoices start from the seed in every page: the payments that went
   // through mark theirs again. The recharge tickets were kept as they are.
   for (const card of state.payments) {

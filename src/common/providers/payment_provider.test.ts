@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { invoiceState } from "../../../fake_backend/groups/invoices";
 import { CaptureStatus, paymentState } from "../../../fake_backend/groups/payments";
+import { prepaidCredit } from "../../../fake_backend/groups/prepaid_balance";
 import { fakeServer } from "../../../fake_backend/node";
 import { FakeDb } from "../../../fake_backend/state";
 import { Platform } from "@/platform/platform";
@@ -212,6 +213,9 @@ describe("recharge tickets", () => {
     const result = await provider.createRechargePayment(SOFIE.phone, 300);
     await chooseInWindow(result.paymentWindowUrl, "OK");
     expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(true);
+    // The ticket carries the amount that was set up, and the first refill raised the balance.
+    expect((await provider.rechargeTicket(SOFIE.subscriptionId))?.amount).toBe(300);
+    expect(prepaidCredit(FakeDb.current, SOFIE.subscriptionId)).toBe(235.5 + 300);
     await provider.stopRecharge(SOFIE.subscriptionId);
     expect(await provider.canRecharge(SOFIE.subscriptionId)).toBe(false);
   });

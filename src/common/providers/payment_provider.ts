@@ -29,6 +29,8 @@ import {
 } from "@/common/models/payment/register_payment_result_dto";
 import { PaymentVariant, PaymentVariantEnum } from "@/common/models/payment/payment_variant";
 import { PaymentVariantAdapter } from "@/common/models/payment/payment_variant_adapter";
+import { RechargeTicket } from "@/common/models/payment/recharge_ticket";
+import { RechargeTicketDto } from "@/common/models/payment/recharge_ticket_dto";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 
@@ -165,8 +167,22 @@ export class PaymentProvider {
 
   /** Whether an automatic recharge runs (its ticket exists): 200 yes, another status below 400 no. */
   async canRecharge(subscriptionId: string): Promise<boolean> {
+    return (await this.rechargeTicket(subscriptionId)) !== null;
+  }
+
+  /**
+   * The running automatic recharge (a 200 answer), with the amount the ticket
+   * carries; null while none runs (another status below 400). Raises like `canRecharge`.
+   */
+  async rechargeTicket(subscriptionId: string): Promise<RechargeTicket | null> {
     const response = await HttpHelper.get(`${PAYMENTS}/RechargeTickets/${segment(subscriptionId)}`);
-    return response.statusCode === 200;
+    if (response.statusCode !== 200) return null;
+    try {
+      return RechargeTicket.fromDto(ResponseExtensions.jsonToItem(response, (map) => RechargeTicketDto.fromMap(map)));
+    } catch {
+      // A ticket whose body cannot be read still runs; only its amount is unknown.
+      return new RechargeTicket(subscriptionId, null);
+    }
   }
 
   /** Stops the automatic recharge; answers the answer's status, which the caller judges (a DELETE never raises for it). */

@@ -37,12 +37,16 @@ export const PrepaidRefillPayRoutes = {
   },
 } as const;
 
-/** The automatic refill's page; its route always carries 50.0 as the amount. */
+/**
+ * The automatic refill's page, with the running refill's amount as the back
+ * end gave it (none when it did not say). The page reads the refill again and
+ * shows that, so an address with another amount changes nothing.
+ */
 export const PrepaidActiveRoutes = {
   template: "/forbruk/forhandsbetalt/aktiv",
-  build(): Promise<RouteWithParameters> {
+  build(amount: number | null): Promise<RouteWithParameters> {
     return RouteHelper.setPath(PrepaidActiveRoutes.template, {
-      request: RouteHelper.request({ belop: amountText(50) }),
+      ...(amount === null ? {} : { request: RouteHelper.request({ belop: amountText(amount) }) }),
       startAfresh: true,
     });
   },

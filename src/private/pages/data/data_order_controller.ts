@@ -109,6 +109,17 @@ export function payOnNextInvoiceTexts(
   };
 }
 
+/** Whether the usage holds a bundle of the package that has not ended (one without an end runs on). */
+export function isPackageActive(order: IncomingOrder | null, usage: Usage | null, now: Date = new Date()): boolean {
+  const bundleId = order?.bundleId ?? null;
+  if (bundleId === null || usage === null) return false;
+  return usage.usageCategories.some((category) =>
+    category.usageBundles.some(
+      (bundle) => bundle.id === bundleId && (bundle.endDate === null || bundle.endDate.toDate() > now),
+    ),
+  );
+}
+
 /** The success text's date: thirty whole days from now. */
 export function packageEndDate(now: Date = new Date()): string {
   return DateHelper.getDateString(new Date(now.getTime() + PACKAGE_DAYS * MILLISECONDS_PER_DAY));
@@ -172,6 +183,7 @@ export class DataOrderController extends LuController {
       accessDenied: observable,
       failed: observable,
       _hasIncomingOrderAlready: computed,
+      isIncomingOrderActive: computed,
       signedInUser: computed,
       _denyAccess: action,
     });
@@ -189,6 +201,22 @@ export class DataOrderController extends LuController {
     return this.usageLastMonth.usageCategories.some((category) =>
       category.usageBundles.some((bundle) => bundle.id === bundleId),
     );
+  }
+
+  /**
+   * Whether the package runs already: one of last month's bundles is the
+   * package's and has not ended. The page says such a package can be active
+   * only once, so a second is not sold while it runs.
+   */
+  get isIncomingOrderActive(): boolean {
+    return isPackageActive(this._incomingOrder, this.usageLastMonth);
+  }
+
+  /** Shows why a running package is not sold again; true when it was refused. */
+  private refuseWhileActive(): boolean {
+    if (!this.isIncomingOrderActive) return false;
+    void ProgressHelper.showErrorMessage(t("incoming_order_single_package_info_text"));
+    return true;
   }
 
   override async onReady(): Promise<void> {
@@ -366,6 +394,7 @@ export class DataOrderController extends LuController {
   // Pay on the next invoice, private customer
 
   _payByInvoice(order: IncomingOrder, user: UserInfo): void {
+    if (this.refuseWhileActive()) return;
     AlertHelper.show(t("common_buy_now"), payOnNextInvoiceTexts(user, this._hasIncomingOrderAlready).warning, {
       cancelText: t("invoice_payment_type_cancel"),
       alertHelperButtonType: AlertHelperButtonType.GREEN,
@@ -401,6 +430,7 @@ export class DataOrderController extends LuController {
 
   private async payByGleampoints(order: IncomingOrder | null, user: UserInfo | null): Promise<void> {
     if (order === null || user === null) return;
+    if (this.refuseWhileActive()) return;
     if (!this._mayActFor(user)) return;
     await HttpHelper.call(async () => {
       await ProgressHelper.show();
@@ -457,6 +487,7 @@ export class DataOrderController extends LuController {
   // The company pays: an extra-abroad package ordered as a company booster
 
   _payByInvoiceCompanyPays(): Promise<void> {
+    if (this.refuseWhileActive()) return Promise.resolve();
     const order = this._incomingOrder;
     const alertAndPayMaybe = () => {
       AlertHelper.show(t("company_data_package_order_company_pays_alert_confirm"), "", {
@@ -516,6 +547,7 @@ export class DataOrderController extends LuController {
   }
 
   private async payByNetsEmployeePays(): Promise<void> {
+    if (this.refuseWhileActive()) return;
     const subscriptionId = this.parameter("subscriptionId") ?? "";
     const chargeItemId = this._incomingOrder?.chargeItemId ?? "";
     if (subscriptionId !== "" && !ConsumptionAccountTree.contains(subscriptionId)) {

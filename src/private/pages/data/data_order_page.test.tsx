@@ -11,6 +11,9 @@ import { IncomingOrderGroup } from "@/common/models/incoming_order/incoming_orde
 import { IncomingOrderType } from "@/common/models/incoming_order/incoming_order_type";
 import { TypeOfPayment } from "@/common/models/payment/type_of_payment";
 import { DataOrderPageMode } from "@/common/models/usage/data_order_page_mode";
+import { Usage } from "@/common/models/usage/usage";
+import { UsageDto } from "@/common/models/usage/usage_dto";
+import { bundleJson, categoryJson, monthJson, usageJson } from "@/common/models/usage/usage_test_fixtures";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -37,6 +40,7 @@ import {
   _isPayOnNextInvoiceAvailable,
   _modifyOrderPageModeIfNotPlenimarkIsActivated,
   DataOrderController,
+  isPackageActive,
   mustFillBalance,
   packageEndDate,
 } from "./data_order_controller";
@@ -45,6 +49,15 @@ import { DataOrderPage } from "./data_order_page";
 const INGRID = "41000001";
 const KARI = "41000003";
 const SOFIE = "41000005";
+
+const ENDED = "2020-01-31T23:59:59";
+
+/** A month's usage of data holding one bundle. */
+function usageWith(bundle: Record<string, unknown>): Usage {
+  return Usage.fromMap(
+    UsageDto.fromMap(usageJson([categoryJson(3, monthJson(2026, 12, true), { UsageBundles: [bundleJson(bundle)] })])),
+  );
+}
 
 /** A signed-in customer as the role rules read it. */
 function roles(values: Partial<Record<keyof UserInfo, unknown>>): UserInfo {
@@ -175,6 +188,19 @@ describe("the order page's rules", () => {
   });
 });
 
+describe("a package that runs already", () => {
+  const order = incomingOrderOf({ BundleId: "3303" });
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ["a bundle of the package that has not ended", { Id: "3303", EndDate: "2099-01-31T23:59:59" }, true],
+    ["a bundle of the package without an end", { Id: "3303", EndDate: null }, true],
+    ["a bundle of the package that ended", { Id: "3303", EndDate: ENDED }, false],
+    ["a bundle of another package", { Id: "3301", EndDate: "2099-01-31T23:59:59" }, false],
+    ["no usage yet", null, false],
+  ])("%s: %s", (_name, bundle, active) => {
+    expect(isPackageActive(order, bundle === null ? null : usageWith(bundle))).toBe(active);
+  });
+});
+
 describe("the ready step", () => {
   it("loads in order: user, group, package, reward, mode, balance, usage; the link shows last", async () => {
     await signInWithTree(INGRID);
@@ -277,11 +303,15 @@ describe("the ready step", () => {
 });
 
 describe("the payment roads", () => {
-  it("on the next invoice: the existing-bundle warning, the order, and the result page on the order page's tab", async () => {
+  it("on the next invoice: the warning for a package that ended, the order, and the result page on the order page's tab", async () => {
     await signInWithTree(INGRID);
     const order = (await packagesOf()).find((candidate) => candidate.bundleId === "3301");
     if (order === undefined) throw new Error("no package of last month's bundle");
     const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+    // Bought this month, and ended: it may be bought again, after the warning.
+    runInAction(() => {
+      c.usageLastMonth = usageWith({ Id: "3301", EndDate: ENDED });
+    });
     const alerts = recordAlerts();
     const to = recordNavigation();
     const ordered = vi.spyOn(IncomingOrderProvider.instance, "orderDataPackagePrivate");
@@ -307,44 +337,62 @@ describe("the payment roads", () => {
     [
       "the private owner, on her invoice",
       INGRID,
-      ["data_order_pay_invoice_warning", "data_order_pay_invoice_warning_existing"],
+      "data_order_pay_invoice_warning",
       "data_order_action_pay_on_next_invoice_result",
       0,
     ],
     [
       "the prepaid customer, from her balance",
       SOFIE,
-      ["data_order_pay_balance_warning", "data_order_pay_balance_warning_existing"],
+      "data_order_pay_balance_warning",
       "data_order_action_pay_from_balance_result",
-      // The seeded credit of 235,50 kr less two packages of 99 kr.
-      -37.5,
+      // The seeded credit of 235,50 kr less one package of 99 kr (credit travels negative).
+      -136.5,
     ],
   ])(
-    "%s buys the same package twice: warned the second time, told where it is paid",
-    async (_who, phone, warnings, result, balance) => {
+    "%s buys a package, told where it is paid, and is refused a second one while it runs",
+    async (_who, phone, warning, result, balance) => {
       await signInWithTree(phone);
-      const shown: string[] = [];
-      for (const _purchase of warnings) {
+      const openThreeGb = async () => {
         const order = (await packagesOf()).find((candidate) => candidate.bundleId === "3303");
         if (order === undefined) throw new Error("no 3 GB package");
         const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
-        const alerts = recordAlerts();
-        const to = recordNavigation();
         const user = c._userInfo;
         if (user === null) throw new Error("no user");
-        c._payByInvoice(order, user);
-        shown.push(...alerts.map((alert) => alert.message));
-        alerts[0]?.options.onConfirm?.();
-        await vi.waitFor(() => {
-          expect(to).toHaveBeenCalledTimes(1);
-        }, WAIT);
-        const details = decodeURIComponent(to.mock.calls[0]?.[0].parameters?.get("details") ?? "");
-        expect(details).toBe(t(result).replace("%s", packageEndDate()));
-        vi.restoreAllMocks();
-        vi.spyOn(ProgressHelper, "show").mockResolvedValue();
-        vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
-      }
-      expect(shown).toEqual(warnings.map((key) => t(key)));
+        return { c, order, user };
+      };
+      const first = await openThreeGb();
+      const alerts = recordAlerts();
+      const to = recordNavigation();
+      first.c._payByInvoice(first.order, first.user);
+      expect(alerts.map((alert) => alert.message)).toEqual([t(warning)]);
+      alerts[0]?.options.onConfirm?.();
+      await vi.waitFor(() => {
+        expect(to).toHaveBeenCalledTimes(1);
+      }, WAIT);
+      const details = decodeURIComponent(to.mock.calls[0]?.[0].parameters?.get("details") ?? "");
+      expect(details).toBe(t(result).replace("%s", packageEndDate()));
+
+      // The package runs now: the page's own rule refuses a second, with its own text, and sends nothing.
+      const second = await openThreeGb();
+      const refusals: string[] = [];
+      vi.spyOn(ProgressHelper, "showErrorMessage").mockImplementation((message) => {
+        refusals.push(message);
+        return Promise.resolve();
+      });
+      const ordered = vi.spyOn(IncomingOrderProvider.instance, "orderDataPackagePrivate");
+      const shownBefore = alerts.length;
+      second.c._payByInvoice(second.order, second.user);
+      await second.c._onPayByGleampoints(second.order, second.user);
+      expect([second.c.isIncomingOrderActive, alerts.length - shownBefore, ordered.mock.calls.length]).toEqual([
+        true,
+        0,
+        0,
+      ]);
+      expect(refusals).toEqual([
+        t("incoming_order_single_package_info_text"),
+        t("incoming_order_single_package_info_text"),
+      ]);
       expect(UserProvider.instance.loggedInUserInfo?.subscription?.billingGroup?.balance).toBe(balance);
     },
   );
@@ -423,7 +471,8 @@ describe("the payment roads", () => {
         c._incomingOrder = incomingOrderOf({ IncomingOrderType: type, BundleId: "777", ChargeItemId: "CI-7" });
         c._userInfo = user;
         // Last month's bundles, with the package's when it was bought before.
-        c.usageLastMonth = { usageCategories: [{ usageBundles: [{ id: existing ? "777" : "1" }] }] } as never;
+        // Bought this month and ended, or another package: either may be bought.
+        c.usageLastMonth = usageWith({ Id: existing ? "777" : "1", EndDate: ENDED });
       });
       c.attachRoute("/hjem/datapakker/order?subscriptionId=5500101", new Map([["subscriptionId", "5500101"]]));
       return c;
@@ -515,8 +564,9 @@ describe("the order sent once", () => {
 
   it("on the invoice: the alert's confirmation tapped twice sends one order", async () => {
     await signInWithTree(INGRID);
-    const [order] = await packagesOf();
-    if (order === undefined) throw new Error("no package");
+    // A package she has not bought: the seeded 1 GB still runs.
+    const order = (await packagesOf()).find((candidate) => candidate.bundleId === "3310");
+    if (order === undefined) throw new Error("no 10 GB package");
     const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
     const alerts = recordAlerts();
     const to = recordNavigation();

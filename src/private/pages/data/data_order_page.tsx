@@ -115,7 +115,7 @@ const SinglePackageBlock = observer(function SinglePackageBlock({ c }: { c: Data
 });
 
 function invoiceButtons(c: DataOrderController, order: IncomingOrder | null, user: UserInfo | null) {
-  // Until last month's bundles are known the existing-package warning cannot be chosen.
+  // Until last month's bundles are known neither a running package nor the existing-package warning is known.
   const isDisabled = c._mustFillBalance;
   const isWaiting = !c.usageSettled || c.writes.running;
   if (c.signedInUser?.isSelfcareCompany === true) {
@@ -124,7 +124,7 @@ function invoiceButtons(c: DataOrderController, order: IncomingOrder | null, use
         key="yourself"
         text={t("company_data_package_order_pay_yourself_button")}
         isDisabled={isDisabled}
-        isWaiting={c.writes.running}
+        isWaiting={isWaiting}
         onTap={() => void c._payByNetsEmployeePays()}
       />,
       <LuButton
@@ -166,7 +166,7 @@ const ButtonBlock = observer(function ButtonBlock({ c }: { c: DataOrderControlle
           <LuButtonList>
             <LuButton
               text={t("data_order_action_pay_by_gleampoints")}
-              isWaiting={c.writes.running}
+              isWaiting={!c.usageSettled || c.writes.running}
               onTap={() => {
                 void track("data_order_action_pay_by_gleampoints").catch(() => undefined);
                 void c._onPayByGleampoints(order, user);

@@ -99,7 +99,7 @@ describe("the data packages page's rules", () => {
 });
 
 describe("the data packages page", () => {
-  it("chooses the start group, shows its packages with the monthly packages, and opens a package's order page", async () => {
+  it("chooses the start group, shows its packages and monthly packages once each with their prices, and opens a package's order page", async () => {
     await signInWithTree("41000001");
     vi.spyOn(ProgressHelper, "show").mockResolvedValue();
     const user = UserProvider.instance.loggedInUserInfo;
@@ -110,9 +110,15 @@ describe("the data packages page", () => {
     expect(c.group?.incomingOrderType).toBe(IncomingOrderType.Data);
     drawPage(DataPackagesPage, c);
     expect(screen.getByRole("heading", { level: 1, name: t("incoming_order_data_name") })).toBeTruthy();
-    for (const name of ["1 GB", "3 GB", "10 GB", "Datapakke 5 GB", "Datapakke 10 GB"]) {
-      expect(screen.getByText(name)).toBeTruthy();
-    }
+    // One entry per package, each with its price: the monthly 10 GB is the 10 GB package's monthly form,
+    // offered on its order page.
+    const tiles = [...document.querySelectorAll("[data-lu-tile]")].map((tile) => tile.textContent);
+    expect(tiles).toEqual([
+      `1 GB${t("common_in_addition_to_included")}49\u00a0kr`,
+      `3 GB${t("common_in_addition_to_included")}99\u00a0kr`,
+      `10 GB${t("common_in_addition_to_included")}199\u00a0kr`,
+      `Datapakke 5 GB${t("common_in_addition_to_included")}99\u00a0kr/mnd`,
+    ]);
     // A plain data group has no countries link.
     expect(screen.queryByText(t("common_land_included"))).toBeNull();
 

@@ -14,6 +14,7 @@ import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
 import { LuPage } from "@/common/components/organisms/lu_page";
+import { CostHelper } from "@/common/helpers/cost_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { dataPackagesRoute } from "@/common/links/data_packages_route";
 import type { IncomingOrder } from "@/common/models/incoming_order/incoming_order";
@@ -36,6 +37,7 @@ import { IdentityService } from "@/common/services/identity_service";
 import { openDataCountries, openDataOrder, openServicesDetails } from "./data_page_routes";
 import { DataLoadFailedPage } from "./data_load_failed";
 import { dataRouteSubscription } from "./data_route";
+import styles from "./data_pages.module.css";
 
 /** Every page the packages page opens goes on the first tab. */
 const TAB_ID = 1;
@@ -67,6 +69,36 @@ export function specialOptions(
     signedIn !== null && (signedIn.hasUnlimitedSubscription || signedIn.isLumirovaFamilyUnlimitedSubscription);
   const speedReload = signedIn?.isSelfcarePrivate === true && unlimited && isData ? find(SPEED_RELOAD_OPTION_ID) : null;
   return { dataDoubling, speedReload };
+}
+
+/** The size a package's or an option's name ends with ("Datapakke 10 GB": "10 GB"), or null. */
+function sizeOfName(name: string | null): string | null {
+  const match = /(\d+(?:[.,]\d+)?)\s*(GB|MB)$/i.exec((name ?? "").trim());
+  return match === null ? null : `${match[1] ?? ""} ${(match[2] ?? "").toUpperCase()}`;
+}
+
+/**
+ * The group's options the list shows beside its packages: one entry per
+ * package, so a monthly option of a size the group already sells as a
+ * package ("Datapakke 10 GB" beside "10 GB") is left to that package's order
+ * page, which offers it as its monthly form.
+ */
+export function listedProductOptions(group: IncomingOrderGroup): ProductOption[] {
+  const sizes = new Set(group.incomingOrders.map((order) => sizeOfName(order.name)).filter((size) => size !== null));
+  return group.productOptions.filter((option) => {
+    const size = sizeOfName(option.name);
+    return size === null || !sizes.has(size);
+  });
+}
+
+/** A package's price in the list: what the order page asks for it on the invoice. */
+export function packagePrice(order: IncomingOrder): string {
+  return order.cost(DataOrderPageMode.PAY_BY_INVOICE_ONLY);
+}
+
+/** A monthly option's price in the list. */
+export function optionPrice(option: ProductOption): string {
+  return CostHelper.convertAndAddCurrencyPerMonth(option.monthlyCost);
 }
 
 function track(id: string): Promise<void> {
@@ -229,35 +261,42 @@ function SpecialTile({
 
 function _getIncomingOrders(c: DataPackagesController, user: UserInfo, group: IncomingOrderGroup) {
   return (
-    <LuColumnDouble>
-      {group.incomingOrders.map((order, index) => (
-        <LuImageTwoTextRightTextTile
-          key={`${order.campaignId ?? ""}-${String(index)}`}
-          icon={PACKAGE_ICON}
-          title={order.name}
-          text={t("common_in_addition_to_included")}
-          onTap={() => void c._onIncomingOrderSelected(order, group, user)}
-        />
-      ))}
-    </LuColumnDouble>
+    <div className={styles.pricedTiles}>
+      <LuColumnDouble>
+        {group.incomingOrders.map((order, index) => (
+          <LuImageTwoTextRightTextTile
+            key={`${order.campaignId ?? ""}-${String(index)}`}
+            icon={PACKAGE_ICON}
+            title={order.name}
+            text={t("common_in_addition_to_included")}
+            rightText={packagePrice(order)}
+            onTap={() => void c._onIncomingOrderSelected(order, group, user)}
+          />
+        ))}
+      </LuColumnDouble>
+    </div>
   );
 }
 
 function _getProductOptions(c: DataPackagesController, user: UserInfo, group: IncomingOrderGroup) {
-  if (group.productOptions.length === 0) return null;
+  const listed = listedProductOptions(group);
+  if (listed.length === 0) return null;
   return (
-    <LuColumnDouble>
-      {group.productOptions.map((option, index) => (
-        <LuImageTwoTextRightTextTile
-          key={`${option.id ?? ""}-${String(index)}`}
-          icon={PACKAGE_ICON}
-          title={option.name ?? ""}
-          text={t("common_in_addition_to_included")}
-          tagText={option.isActive === true ? t("common_active") : null}
-          onTap={() => void c._onProductOptionSelected(option, user)}
-        />
-      ))}
-    </LuColumnDouble>
+    <div className={styles.pricedTiles}>
+      <LuColumnDouble>
+        {listed.map((option, index) => (
+          <LuImageTwoTextRightTextTile
+            key={`${option.id ?? ""}-${String(index)}`}
+            icon={PACKAGE_ICON}
+            title={option.name ?? ""}
+            text={t("common_in_addition_to_included")}
+            tagText={option.isActive === true ? t("common_active") : null}
+            rightText={optionPrice(option)}
+            onTap={() => void c._onProductOptionSelected(option, user)}
+          />
+        ))}
+      </LuColumnDouble>
+    </div>
   );
 }
 

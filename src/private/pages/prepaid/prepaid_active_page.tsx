@@ -1,12 +1,14 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuSpace } from "@/common/components/atoms/lu_space";
+import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { t } from "@/common/base/string_extensions";
-import { NumberHelper } from "@/common/helpers/number_helper";
+import { HttpHelper } from "@/common/http/http_helper";
 import { PrepaidRefillTypeElement } from "@/common/models/payment/prepaid_refill_type_element";
+import type { RechargeTicket } from "@/common/models/payment/recharge_ticket";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
@@ -21,25 +23,56 @@ import { openPrepaid, PREPAID_TAB, PrepaidAmountCard, PrepaidPage } from "./part
 
 const STATUS_OK_FROM = 200;
 const STATUS_OK_TO = 299;
+/** The stop's confirmation, this page and the refill menu close. */
+const STOP_POP_STEPS = 3;
 
-/** A running automatic refill: change it or stop it. */
+/**
+ * A running automatic refill: change it or stop it. What runs is read from
+ * the back end, never taken from the address: the amount shown is the
+ * ticket's, and with no refill running the page that sets one up opens in
+ * its place.
+ */
 export class PrepaidActiveController extends LuController {
-  _amount = 0;
+  /** The running refill; null until it is read. */
+  ticket: RechargeTicket | null = null;
+  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _amount: observable });
+    makeObservable(this, { ticket: observableRef, failed: observable });
   }
 
   override async onReady(): Promise<void> {
     await super.onReady();
-    const amount = this.parameter("belop");
-    if (amount === null) {
-      console.debug("Missing parameter " + (this.route ?? ""));
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    const found: { ticket: RechargeTicket | null } = { ticket: null };
+    const read = await HttpHelper.call(
+      async () => {
+        found.ticket = await PaymentProvider.instance.rechargeTicket(IdentityService.subscriptionId);
+      },
+      { whenEx: HttpHelper.exQuiet },
+    );
+    if (!read) {
+      runInAction(() => {
+        this.failed = true;
+      });
+      return;
+    }
+    const ticket = found.ticket;
+    if (ticket === null) {
+      // Nothing runs (stopped meanwhile, or an address opened by hand): set one up instead.
+      NavigateHelper.pop({ tabId: PREPAID_TAB });
+      await openPrepaid(PrepaidRefillRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL));
       return;
     }
     runInAction(() => {
-      this._amount = NumberHelper.convertStringToDouble(amount) ?? 0;
+      this.ticket = ticket;
     });
   }
 
@@ -70,7 +103,8 @@ export class PrepaidActiveController extends LuController {
       const status = await PaymentProvider.instance.stopRecharge(IdentityService.subscriptionId);
       if (status < STATUS_OK_FROM || status > STATUS_OK_TO) throw new Error("Stop refused: " + String(status));
       ProgressHelper.hide();
-      NavigateHelper.pop({ steps: 3, tabId: PREPAID_TAB });
+      NavigateHelper.pop({ steps: STOP_POP_STEPS, tabId: PREPAID_TAB });
+      await ProgressHelper.showSuccessMessage(t("prepaid_active_deactivation_success"));
     } catch {
       await ProgressHelper.showErrorMessage(t("prepaid_active_deactivation_error"));
     }
@@ -90,20 +124,36 @@ const PrepaidActiveView = observer(function PrepaidActiveView({
 }) {
   return (
     <PrepaidPage title={t("prepaid_active_header")} header={t("prepaid_active_title")} info={t("prepaid_active_info")}>
-      <LuContainer>
-        <PrepaidAmountCard amount={c._amount} />
-      </LuContainer>
-      <LuContainer>
-        <LuButtonList>
-          <LuButton text={t("prepaid_active_action_change")} onTap={() => void c._onChange()} />
-          <LuButton
-            text={t("prepaid_active_action_deactivate")}
-            luButtonType={LuButtonType.OUTLINED}
-            onTap={() => void c._onDeactivate()}
-          />
-        </LuButtonList>
-        <LuSpace height={16} />
-      </LuContainer>
+      {c.failed ? (
+        <LuContainer>
+          <LuLoadFailed text={t("payment_has_recharge_error")} onRetry={() => void c.load()} />
+        </LuContainer>
+      ) : (
+        <>
+          {/* A ticket that does not say its amount shows none rather than a guess. */}
+          {c.ticket?.amount !== null && (
+            <LuContainer>
+              <PrepaidAmountCard amount={c.ticket === null ? null : c.ticket.amount} />
+            </LuContainer>
+          )}
+          <LuContainer>
+            <LuButtonList>
+              <LuButton
+                text={t("prepaid_active_action_change")}
+                isDisabled={c.ticket === null}
+                onTap={() => void c._onChange()}
+              />
+              <LuButton
+                text={t("prepaid_active_action_deactivate")}
+                luButtonType={LuButtonType.OUTLINED}
+                isDisabled={c.ticket === null}
+                onTap={() => void c._onDeactivate()}
+              />
+            </LuButtonList>
+            <LuSpace height={16} />
+          </LuContainer>
+        </>
+      )}
     </PrepaidPage>
   );
 });
@@ -112,7 +162,7 @@ export const PrepaidActivePage = definePage({
   routeTemplate: PrepaidActiveRoutes.template,
   controller: PrepaidActiveController,
   View: PrepaidActiveView,
-  route(): Promise<RouteWithParameters> {
-    return PrepaidActiveRoutes.build();
+  route(amount: number | null): Promise<RouteWithParameters> {
+    return PrepaidActiveRoutes.build(amount);
   },
 });

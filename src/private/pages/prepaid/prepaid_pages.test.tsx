@@ -1,6 +1,8 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { paymentState } from "../../../../fake_backend/groups/payments";
 import { fakeServer } from "../../../../fake_backend/node";
+import { FakeDb } from "../../../../fake_backend/state";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/common/base/string_extensions";
 import { PrepaidRefillTypeElement } from "@/common/models/payment/prepaid_refill_type_element";
@@ -20,6 +22,7 @@ import { PrepaidTypeController } from "./prepaid_type_page";
 import { isValidRefillAmount, nextHistoryPage, refillAmountAfterStep, refillAmountOfText } from "./parts/prepaid_rules";
 
 const SOFIE = "41000005";
+const SOFIE_SUBSCRIPTION = "5500105";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -99,17 +102,41 @@ describe("the refill amount", () => {
 
 describe("the automatic-refill entry", () => {
   it.each([
-    ["a ticket (200) means one runs: its page", 200, "/forbruk/forhandsbetalt/aktiv?belop=50.0"],
-    ["no ticket (204) sets one up on the amount page", 204, "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1"],
-  ])("%s", async (_name, status, route) => {
+    ["a ticket means one runs: its page, with the ticket's amount", 700, "/forbruk/forhandsbetalt/aktiv?belop=700.0"],
+    ["no ticket sets one up on the amount page", null, "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1"],
+  ])("%s", async (_name, amount, route) => {
     await signedIn(SOFIE);
+    if (amount !== null) paymentState(FakeDb.current).rechargeTickets.set(SOFIE_SUBSCRIPTION, amount);
     const toasts = recordToasts();
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
-    fakeServer.use(
-      http.get(`${LuUrls.crmApi}/Payments/api/v1/RechargeTickets/:id`, () => new HttpResponse(null, { status })),
-    );
     await new PrepaidTypeController()._onAutoRefill();
     expect([to.mock.calls.map(([r, options]) => [r.route, options]), toasts]).toEqual([[[route, { tabId: 1 }]], []]);
+  });
+});
+
+describe("the automatic-refill page", () => {
+  it.each([
+    ["shows the running refill's amount, whatever the address says", 700, 200, [700, false, [], []]],
+    [
+      "opens the amount page in its place while none runs",
+      null,
+      200,
+      [null, false, [[{ tabId: 1 }]], ["/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1"]],
+    ],
+    ["says so when the refill cannot be read, and opens nothing", null, 500, [null, true, [], []]],
+  ])("%s", async (_name, running, status, expected) => {
+    await signedIn(SOFIE);
+    if (running !== null) paymentState(FakeDb.current).rechargeTickets.set(SOFIE_SUBSCRIPTION, running);
+    if (status !== 200) {
+      fakeServer.use(
+        http.get(`${LuUrls.crmApi}/Payments/api/v1/RechargeTickets/:id`, () => new HttpResponse(null, { status })),
+      );
+    }
+    const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
+    const c = attached(new PrepaidActiveController(), "/forbruk/forhandsbetalt/aktiv?belop=9999.0");
+    await c.onReady();
+    expect([c.ticket?.amount ?? null, c.failed, pop.mock.calls, to.mock.calls.map(([r]) => r.route)]).toEqual(expected);
   });
 });
 
@@ -118,7 +145,7 @@ describe("the refill payment", () => {
     expect((await PrepaidRefillPayRoutes.build(PrepaidRefillTypeElement.REFILL, SOFIE, 200)).route).toBe(
       "/forbruk/pafyll/betale?prepaidRefillTypeElementIndex=0&phoneNumber=41000005&amount=200.0",
     );
-    expect((await PrepaidActiveRoutes.build()).route).toBe("/forbruk/forhandsbetalt/aktiv?belop=50.0");
+    expect((await PrepaidActiveRoutes.build(200)).route).toBe("/forbruk/forhandsbetalt/aktiv?belop=200.0");
   });
 
   it.each([
@@ -161,13 +188,17 @@ describe("the refill payment", () => {
 
 describe("stopping the automatic refill", () => {
   it.each([
-    ["a 200 stops it and closes three pages", 200, 1, []],
-    ["a 204 stops it too", 204, 1, []],
+    ["a 200 stops it, closes three pages and says so", 200, 1, ["prepaid_active_deactivation_success"]],
+    ["a 204 stops it too", 204, 1, ["prepaid_active_deactivation_success"]],
     ["a 404 shows the error and leaves the confirmation open", 404, 0, ["prepaid_active_deactivation_error"]],
     ["a 500 as well", 500, 0, ["prepaid_active_deactivation_error"]],
   ])("%s", async (_name, status, pops, toastKeys) => {
     await signedIn(SOFIE);
     const toasts = recordToasts();
+    vi.spyOn(ProgressHelper, "showSuccessMessage").mockImplementation((message) => {
+      toasts.push(message);
+      return Promise.resolve();
+    });
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     fakeServer.use(
       http.delete(`${LuUrls.crmApi}/Payments/api/v1/RechargeTickets/:id`, () => new HttpResponse(null, { status })),

@@ -12,6 +12,8 @@ import { DateHelper } from "@/common/helpers/date_helper";
 import { InfinityScrollHelper, type ScrollController } from "@/common/helpers/infinity_scroll_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { Usage } from "@/common/models/usage/usage";
+import { UsageBundleType } from "@/common/models/usage/usage_bundle_type";
+import { UsageCategoryType } from "@/common/models/usage/usage_category_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
@@ -24,7 +26,7 @@ import { ErrorPage } from "@/common/pages/general/error_page";
 import { PrepaidPage } from "./parts/prepaid_parts";
 import { nextHistoryPage } from "./parts/prepaid_rules";
 
-/** A purchase row: the package's name and the month it was bought in, and what it cost. */
+/** A purchase row: the package's name, the day it was bought, and what it cost. */
 export interface PurchaseRow {
   readonly name: string;
   readonly date: string;
@@ -32,23 +34,30 @@ export interface PurchaseRow {
 }
 
 /**
- * The rows of the first `count` categories: months with a named purchase of a
- * positive amount. The amount is already the price (0 minus the packages'
- * charges), so it is shown as it is.
+ * The rows of the first `count` categories: one per data package bought, in
+ * the categories' order, each with its own name, day and price. The back end
+ * sends a package's cost as a charge (negative); a free or unnamed one is no
+ * purchase. Without its day the row takes the first day of its month.
  */
 export function purchaseRows(usage: Usage | null, count: number): PurchaseRow[] {
   if (usage === null) return [];
-  return [...usage.purchases(count)].flatMap(([month, purchase]) =>
-    purchase.name === "" || !(purchase.amount > 0)
-      ? []
-      : [
-          {
-            name: purchase.name,
-            date: DateHelper.getDateString(month.startDate.toDate()),
-            amount: CostHelper.convertAndAddCurrency(purchase.amount, false),
-          },
-        ],
-  );
+  return usage.usageCategories.slice(0, Math.max(0, count)).flatMap((category) => {
+    const month = category.monthPeriode;
+    if (category.usageCategoryType !== UsageCategoryType.Data || month === null) return [];
+    return category.usageBundles.flatMap((bundle) => {
+      const price = -(bundle.cost ?? 0);
+      const name = bundle.campaignName ?? "";
+      if (bundle.usageBundleType !== UsageBundleType.DataExtraPackage || name === "" || !(price > 0)) return [];
+      const bought = bundle.startDate ?? month.startDate;
+      return [
+        {
+          name,
+          date: DateHelper.getDateString(bought.toDate()),
+          amount: CostHelper.convertAndAddCurrency(price, false),
+        },
+      ];
+    });
+  });
 }
 
 /** The data packages bought in the last three months, 15 categories at a time. */

@@ -36,10 +36,12 @@ export class PrepaidTypeController extends LuController {
   private async openAutoRefill(): Promise<void> {
     try {
       await ProgressHelper.show();
-      const running = await PaymentProvider.instance.canRecharge(IdentityService.subscriptionId);
+      const ticket = await PaymentProvider.instance.rechargeTicket(IdentityService.subscriptionId);
       ProgressHelper.hide();
       await openPrepaid(
-        running ? PrepaidActiveRoutes.build() : PrepaidRefillRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL),
+        ticket !== null
+          ? PrepaidActiveRoutes.build(ticket.amount)
+          : PrepaidRefillRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL),
       );
     } catch {
       await ProgressHelper.showErrorMessage(t("payment_has_recharge_error"));

@@ -62,12 +62,17 @@ export function PrepaidPage({
   );
 }
 
-/** The amount as a plan card, its sign kept. */
-export function PrepaidAmountCard({ amount }: { amount: number }) {
+/** The amount as a plan card, its sign kept; a placeholder while the amount is not known yet. */
+export function PrepaidAmountCard({ amount }: { amount: number | null }) {
   return (
     <div className={styles.amountBox} data-prepaid-amount="">
       <div className={styles.amountCard}>
-        <LuSelection header={CostHelper.convertAndAddCurrency(amount, false)} isSelected={false} hasBorder />
+        <LuSelection
+          header={amount === null ? "" : CostHelper.convertAndAddCurrency(amount, false)}
+          isSelected={false}
+          hasBorder
+          isShimmering={amount === null}
+        />
       </div>
     </div>
   );
