@@ -28,9 +28,11 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { Employee } from "@/company/models/employee/employee";
+import { SearchIndex } from "@/company/models/search_term";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
-import { matchingEmployees, nextRolesPage, ROLES_PAGE_SIZE } from "@/company/pages/roles_rights/roles_rights_rules";
+import { nextRolesPage, ROLES_PAGE_SIZE } from "@/company/pages/roles_rights/roles_rights_rules";
+import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupEditMembersRoute, invoiceGroupOfRoute, openOnCompanyTab } from "./invoice_group_page_routes";
@@ -58,6 +60,8 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   accessDenied = false;
   /** The employees could not be read. */
   loadFailed = false;
+  /** The listed employees prepared for the search, made again with each new list. */
+  private searchIndex = new SearchIndex<Employee>([]);
 
   constructor() {
     super();
@@ -129,6 +133,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   /** A new list replaces the shown one; the search is applied again with the next change of its text. */
   setEmployees(list: Employee[]): void {
     this._allEmployees = list;
+    this.searchIndex = new SearchIndex(list);
     this._displayedEmployees = list;
   }
 
@@ -160,7 +165,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   _onSearchTextChanged(text: string): void {
     if (this._numToShow !== ROLES_PAGE_SIZE) this._numToShow = ROLES_PAGE_SIZE;
     this.searchText = text;
-    this._displayedEmployees = text === "" ? this._allEmployees : matchingEmployees(this._allEmployees, text);
+    this._displayedEmployees = this.searchIndex.matching(text);
   }
 
   _showMore(): void {
@@ -297,6 +302,7 @@ const EmployeeRow = observer(function EmployeeRow({
 const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEditMembersPageController }) {
   if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return <LuShimmerBox count={8} height={90} radius={0} />;
+  if (c._allEmployees.length > 0 && c._displayedEmployees.length === 0) return <NoSearchMatch />;
   return (
     <>
       <LuFlatList noFirstLine noTap showWebSideBorders={false} useTransparentBackground>

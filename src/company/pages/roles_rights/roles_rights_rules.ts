@@ -24,25 +24,6 @@ export function sortedByFullName(employees: readonly Employee[]): Employee[] {
   return [...employees].sort((a, b) => (a.fullName < b.fullName ? -1 : a.fullName > b.fullName ? 1 : 0));
 }
 
-// Each record's search term, made once: the records never change, and a
-// keystroke in a large company would otherwise make thousands again.
-const searchTerms = new WeakMap<Employee, string>();
-
-function searchTermOf(employee: Employee): string {
-  let term = searchTerms.get(employee);
-  if (term === undefined) {
-    term = employee.searchTerm;
-    searchTerms.set(employee, term);
-  }
-  return term;
-}
-
-/** The employees whose search term holds the search text, whatever its case; all for an empty text. */
-export function matchingEmployees(employees: readonly Employee[], searchText: string): Employee[] {
-  const needle = searchText.toLowerCase();
-  return employees.filter((employee) => searchTermOf(employee).includes(needle));
-}
-
 /** One more page of rows; the footer shows once the count passes what there is to show. */
 export function nextRolesPage(shown: number, total: number): { shown: number; showFooter: boolean } {
   const next = shown + ROLES_PAGE_SIZE;
