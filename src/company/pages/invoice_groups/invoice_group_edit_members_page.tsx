@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { t } from "@/common/base/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuH1Subtitle } from "@/common/components/atoms/lu_h1_subtitle";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
@@ -36,6 +36,7 @@ import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupEditMembersRoute, invoiceGroupOfRoute, openOnCompanyTab } from "./invoice_group_page_routes";
+import { countedText } from "./invoice_group_texts";
 import { MemberRow, memberRow, toggledEmployees, wasAccepted } from "./invoice_groups_rules";
 
 /**
@@ -184,9 +185,10 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     await HttpHelper.call(async () => {
       const route = await ResultRoutes.build(
         t("invoice_group_change_group_add_members_result_details"),
-        StringHelper.inset(
-          t("invoice_group_change_group_add_members_result_title"),
-          String(this._modifiedEmployees.length),
+        countedText(
+          this._modifiedEmployees.length,
+          tk("invoice_group_change_group_add_members_result_title_one"),
+          tk("invoice_group_change_group_add_members_result_title"),
         ),
         t("invoice_group_add_members_header"),
         {
@@ -329,7 +331,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
   if (c.accessDenied) return <ErrorPage.View />;
   const group = c._invoiceGroup;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_group_change_group_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_group_add_members_header")} showBackButton />}>
       <LuContainerOuter
         scrollController={scrollRef}
         scrollLabel={t("invoice_group_add_members_header")}

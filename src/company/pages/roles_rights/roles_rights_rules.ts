@@ -1,4 +1,4 @@
-import { tk } from "@/common/base/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { companyUserRoleForRoleId } from "@/company/models/employee/employee";
@@ -17,6 +17,12 @@ export const ROLES_PAGE_SIZE = 15;
 export function isOwnEmployee(employee: Employee | null, loggedIn: UserInfo | null): boolean {
   const phoneNumber = employee?.phoneNumber ?? null;
   return phoneNumber !== null && phoneNumber !== "" && phoneNumber === loggedIn?.phoneNumber;
+}
+
+/** The employee's full name as a page's heading; a record without a name says so rather than heading it with nothing. */
+export function headerNameOf(employee: Employee): string {
+  const name = employee.fullName.trim();
+  return name === "" ? t("common_name_missing") : name;
 }
 
 /** By full name, code unit by code unit (upper case before lower case, no locale collation). */
