@@ -456,6 +456,9 @@ describe("a new group", () => {
     const email = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_email") });
     await user.clear(email);
     await user.type(email, "faktura@fjordkraftbygg");
+    // Wrong only once the field is left.
+    expect(screen.queryByText(t("invoice_group_validation_email"))).toBeNull();
+    await user.tab();
     expect(screen.getByText(t("invoice_group_validation_email"))).not.toBeNull();
     expect(create.getAttribute("aria-disabled")).toBe("true");
     await user.type(email, ".no");
@@ -466,12 +469,52 @@ describe("a new group", () => {
     await user.clear(name);
     await user.type(name, "A".repeat(MAX_GROUP_NAME_LENGTH + 1));
     expect((name as HTMLInputElement).value).toHaveLength(MAX_GROUP_NAME_LENGTH + 1);
+    await user.tab();
     expect(
       screen.getByText(t("invoice_group_validation_name").replace("%s", String(MAX_GROUP_NAME_LENGTH))),
     ).not.toBeNull();
     expect(c.isSaveEnabled).toBe(false);
     await user.keyboard("{Enter}");
     await c.addNewGroup();
+    expect(writes).toEqual([]);
+  });
+
+  it("shows nothing wrong before a field is left, then each field's message; Enter shows them all", async () => {
+    await administrator();
+    const writes = recordGroupWrites();
+    const c = await readyCreate();
+    drawPage(InvoiceGroupCreateNewPage, c);
+    const user = userEvent.setup();
+    const messages = () =>
+      [
+        "invoice_group_validation_name_missing",
+        "invoice_group_validation_name_taken",
+        "invoice_group_validation_email",
+        "invoice_group_validation_address",
+        "invoice_group_validation_post_nr",
+        "invoice_group_validation_post_nr_unknown",
+      ].filter((key) => screen.queryByText(t(key)) !== null);
+    expect(messages()).toEqual([]);
+    expect(screen.queryAllByRole("textbox").filter((box) => box.getAttribute("aria-invalid") === "true")).toEqual([]);
+
+    // Another group's name, in other case and with blanks around it.
+    const name = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_name") });
+    await user.type(name, "  prosjekt ÅSANE ");
+    await user.tab();
+    expect(messages()).toEqual(["invoice_group_validation_name_taken"]);
+    await user.clear(name);
+    await user.type(name, "Avdeling Drammen");
+
+    const email = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_email") });
+    await user.clear(email);
+    await user.type(email, "<b>x</b>@x.no");
+    await user.keyboard("{Enter}");
+    expect(messages()).toEqual([
+      "invoice_group_validation_email",
+      "invoice_group_validation_address",
+      "invoice_group_validation_post_nr",
+    ]);
+    expect(c.isSaveEnabled).toBe(false);
     expect(writes).toEqual([]);
   });
 
