@@ -25,12 +25,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import type { Employee } from "@/company/models/employee/employee";
 import { SearchIndex } from "@/company/models/search_term";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
-import {
-  isOwnEmployee,
-  nextRolesPage,
-  ROLES_PAGE_SIZE,
-  sortedByFullName,
-} from "./roles_rights_rules";
+import { isOwnEmployee, nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "./roles_rights_rules";
 import { rolesRightsDetailsRoute } from "./roles_rights_routes";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
 import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
