@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
 
 // Eva Strand (41000007) administers Fjordkraft Bygg AS (4411) with four
@@ -54,6 +54,18 @@ async function openGroups(page: Page): Promise<void> {
   await expect(shown(page).locator("[data-lu-text-column-button]")).toHaveCount(4);
 }
 
+/** How far the field's hint runs past the room its box gives the text (at most 0: it fits). */
+function hintOverflow(field: Locator): Promise<number> {
+  return field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement("canvas").getContext("2d");
+    if (context === null) return Number.POSITIVE_INFINITY;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(input.placeholder).width - room;
+  });
+}
+
 async function openGroup(page: Page, name: string, id: string): Promise<void> {
   await groupRow(page, name).click();
   await expect(page).toHaveURL(new RegExp(`/bedrift/minbedrift/varuvadgruppe/detaljer\\?invoiceGroupId=${id}$`));
@@ -77,6 +89,19 @@ test("the groups with their member counts, one group's members searched and page
   await search.fill("");
   await expect(memberRows(page)).toHaveCount(15);
   await expectAccessibleOnceShown(page);
+  // A number as the list shows it, blanks alone, a search without hits.
+  await search.fill("412 00 202");
+  await expect(memberRows(page)).toHaveCount(1);
+  await expect(shown(page).getByText("Anders Bakke")).toBeVisible();
+  await search.fill("  ");
+  await expect(memberRows(page)).toHaveCount(15);
+  await search.fill("ingen slik ansatt");
+  await expect(memberRows(page)).toHaveCount(0);
+  await expect(shown(page).getByText(text("employees_page_empty_search_result_title"))).toBeVisible();
+  await search.fill("");
+  // At a phone's width the search field takes the column and shows its whole hint.
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect(await hintOverflow(search)).toBeLessThanOrEqual(0);
 
   await shown(page)
     .getByRole("button")
@@ -107,7 +132,20 @@ test("a new group gets the ticked employees after the confirmation", async ({ pa
   await expect(page).toHaveURL(/\/bedrift\/varuvadgruppe\/lag-ny$/);
   // The company pays by e-mail invoice: its invoice address is offered.
   await expect(field(page, "invoice_group_create_input_label_email")).toHaveValue("faktura@fjordkraftbygg.no");
+  // Nothing is marked wrong before it is left; then each field says what is wrong.
+  await expect(shown(page).locator("[aria-invalid=true]")).toHaveCount(0);
+  await field(page, "invoice_group_create_input_label_name").fill("Prosjekt Åsane");
+  await field(page, "invoice_group_create_input_label_name").press("Tab");
+  await expect(shown(page).getByText(text("invoice_group_validation_name_taken"))).toBeVisible();
+  await field(page, "invoice_group_create_input_label_email").fill("😀@x.no");
+  await field(page, "invoice_group_create_input_label_email").press("Tab");
+  await expect(shown(page).getByText(text("invoice_group_validation_email"))).toBeVisible();
+  await field(page, "invoice_group_create_input_label_email").fill("<b>x</b>@x.no");
+  await expect(shown(page).getByText(text("invoice_group_validation_email"))).toBeVisible();
+  await field(page, "invoice_group_create_input_label_email").fill("faktura@fjordkraftbygg.no");
+  await expect(shown(page).getByText(text("invoice_group_validation_email"))).toHaveCount(0);
   await field(page, "invoice_group_create_input_label_name").fill("Avdeling Drammen");
+  await expect(shown(page).getByText(text("invoice_group_validation_name_taken"))).toHaveCount(0);
   await field(page, "invoice_group_create_input_label_address").fill("Bragernes torg 2");
   await expect(button(page, "invoice_group_create_submit_cta")).toBeDisabled();
   await field(page, "invoice_group_create_input_label_post_nr").fill("3015");
@@ -119,9 +157,10 @@ test("a new group gets the ticked employees after the confirmation", async ({ pa
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/varuvadgruppe\/rediger-medlemmer\?invoiceGroupId=\d+&new=true$/);
   await expect(button(page, "invoice_group_change_group_add_member_not_now")).toBeVisible();
   await expect(button(page, "invoice_group_change_group_add_member")).toBeDisabled();
-  await shown(page)
-    .getByRole("checkbox", { name: /Henrik Moe/ })
-    .click();
+  // The page has its own title, and a tap on a name ticks its row.
+  await expect(shown(page).getByText(text("invoice_group_change_group_title"))).toHaveCount(0);
+  await shown(page).getByText("Henrik Moe", { exact: true }).click();
+  await expect(shown(page).getByRole("checkbox", { name: /Henrik Moe/ })).toBeChecked();
   await shown(page)
     .getByRole("checkbox", { name: /Jan Kristiansen/ })
     .click();
