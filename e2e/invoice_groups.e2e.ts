@@ -1,5 +1,14 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectAccessibleOnceShown,
+  hintOverflow,
+  rawText,
+  signInWithRole,
+  tabName,
+  test,
+  text,
+} from "./fixtures";
 
 // Eva Strand (41000007) administers Fjordkraft Bygg AS (4411) with four
 // invoice groups: the main group Hovedkontor Bergen (44110001, more than 15
@@ -52,18 +61,6 @@ async function openGroups(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/varuvadgruppe$/);
   await expect(heading(page, text("invoice_groups_title"))).toBeVisible();
   await expect(shown(page).locator("[data-lu-text-column-button]")).toHaveCount(4);
-}
-
-/** How far the field's hint runs past the room its box gives the text (at most 0: it fits). */
-function hintOverflow(field: Locator): Promise<number> {
-  return field.evaluate((input: HTMLInputElement) => {
-    const style = getComputedStyle(input);
-    const context = document.createElement("canvas").getContext("2d");
-    if (context === null) return Number.POSITIVE_INFINITY;
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    return context.measureText(input.placeholder).width - room;
-  });
 }
 
 async function openGroup(page: Page, name: string, id: string): Promise<void> {
