@@ -11,11 +11,8 @@ const rawElement = (tag, component) => ({
 export default tseslint.config(
   {
     ignores: [
-      "dist/",
-      "dist-size/",
-      "dist-bench/",
-      "dist-android/",
-      "dist-bench/",
+      // every build's output: dist/, dist-size/, dist-bench/, dist-android/ and local ones
+      "dist*/",
       "node_modules/",
       "public/mockServiceWorker.js",
       "test-results/",

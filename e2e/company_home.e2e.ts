@@ -42,7 +42,7 @@ test.describe("the administrator's company home", () => {
     await expect(home.getByText("Fjordkraft Bygg AS", { exact: true })).toBeVisible();
     await expect(home.getByRole("heading", { level: 1 })).toHaveText(/^God \S+!$/);
     const cost = home.getByRole("button").filter({ hasText: rawText("employees_page_cost_tile_title") });
-    await expect(cost).toContainText(/\d kr/);
+    await expect(cost).toContainText(/\d\skr/);
     await expect(home.getByText(text("company_warnings_sim_blocked_title"))).toBeVisible();
     await expect(home.getByText(text("employees_page_add_employee_button_header"))).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessibleOnceShown, rawText, signInWithRole, test, text } from "./fixtures";
+import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
 
 // The company administrator's settings, as Eva (41000007, 5500107), the
 // administrator of Fjordkraft Bygg AS: the payment method (paid by e-mail
@@ -7,7 +7,8 @@ import { expect, expectAccessibleOnceShown, rawText, signInWithRole, test, text 
 // person Eva Strand, invoice address Postboks 340, 5804 Bergen), and the
 // settings menu with the consent settings (her number is reserved against
 // both kinds of information; the back end refuses her consent to partner
-// offers by SMS). The pages are opened by their addresses.
+// offers by SMS). The payment and contact pages are opened by their
+// addresses, the settings from the hub.
 
 const EVA = "41000007";
 const COMPANY = "Fjordkraft Bygg AS";
@@ -131,7 +132,7 @@ test("the administrator changes the contact person and the invoice address, the 
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
 });
 
-test("the administrator opens the settings by address and from them the consent settings; the refused change turns back", async ({
+test("the administrator opens the settings from the hub and from them the consent settings; the refused change turns back", async ({
   page,
 }) => {
   await page.route("https://www.lumirova.no/samtykke", (route) =>
@@ -140,13 +141,28 @@ test("the administrator opens the settings by address and from them the consent 
       body: "<!doctype html><title>Samtykker</title><p>Samtykker hos Lumirova</p>",
     }),
   );
-  await openAsAdministrator(page, "/bedrift/installinger", "profile_settings_header");
-  await expectAccessibleOnceShown(page);
-  // The app settings and the notifications are shown and do nothing.
+  // From the hub: the settings menu.
+  await signInWithRole(page, EVA, ADMINISTRATOR, COMPANY);
+  await page
+    .locator("nav[data-lu-tab-bar]")
+    .getByRole("button", { name: tabName("tab_company_owner_profile") })
+    .click();
   await shown(page)
-    .getByRole("button", { name: new RegExp(rawText("company_settings_app_settings_title")) })
+    .getByRole("button", { name: new RegExp(rawText("company_my_company_page_settings_title")) })
     .click();
   await expect(page).toHaveURL(/\/bedrift\/installinger$/);
+  await expect(shown(page).getByRole("heading", { level: 1, name: text("profile_settings_header") })).toBeVisible(
+    START_UP,
+  );
+  await expectAccessibleOnceShown(page);
+  // The app settings and the notifications are no buttons: they say where they are done.
+  for (const [title, where] of [
+    ["company_settings_app_settings_title", "company_settings_app_settings_where"],
+    ["company_settings_notification_title", "company_settings_notification_where"],
+  ] as const) {
+    await expect(shown(page).getByText(text(where))).toBeVisible();
+    await expect(shown(page).getByRole("button", { name: new RegExp(rawText(title)) })).toHaveCount(0);
+  }
   await shown(page)
     .getByRole("button", { name: new RegExp(rawText("company_settings_reservations_title")) })
     .click();

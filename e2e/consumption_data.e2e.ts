@@ -22,9 +22,9 @@ function dataCostText(subscriptionId: string): string {
     .filter((c) => DATA_CATEGORIES.includes(c.UsageCategoryType as number))
     .reduce((sum, c) => sum + (c.TotalCost as number), 0);
   const amount = Math.round(charged * 100) / 100;
-  if (amount === 0) return "0 " + rawText("currency");
+  if (amount === 0) return "0\u00a0" + rawText("currency");
   const written = amount.toFixed(2).replace(".", ",").replace(/,00$/, "");
-  return written + " " + rawText("currency");
+  return written + "\u00a0" + rawText("currency");
 }
 
 function escaped(value: string): string {

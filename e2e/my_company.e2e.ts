@@ -232,7 +232,9 @@ test("the company with a switchboard opens its page", async ({ page }) => {
   await entry(page, "company_my_company_page_company_net_title").click();
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/bedriftsnett$/);
   await expect(shown(page).getByRole("heading", { name: text("company_net_header"), level: 1 })).toBeVisible();
-  await expect(shown(page).getByRole("button", { name: text("company_net_open") })).toBeVisible();
+  // A browser cannot open the switchboard app: the page says where it is instead of offering a dead button.
+  await expect(shown(page).getByText(text("company_net_open_on_phone"))).toBeVisible();
+  await expect(shown(page).getByRole("button", { name: text("company_net_open") })).toHaveCount(0);
   await expectAccessibleOnceShown(page);
 });
 

@@ -86,7 +86,7 @@ test.describe("private home", () => {
       home.getByRole("heading", { name: rawText("consumption_overview_normal_collect_invoice") }),
     ).toBeVisible();
     // The family's cost, in Norwegian notation.
-    await expect(home.getByText(/^\d[\d\s]*,\d\d kr$/).first()).toBeVisible();
+    await expect(home.getByText(/^\d[\d\s]*,\d\d\skr$/).first()).toBeVisible();
     await expect(home.getByText("Ola Nordmann")).toBeVisible();
     await expect(home.getByText(rawText("consumption_overview_normal_lumirova_family_confirm"))).toBeVisible();
     // A family owner sees the insurance block at the bottom instead of an own usage card.

@@ -375,7 +375,7 @@ test.describe("the company administrator's road from the role's choice to the co
       home
         .getByRole("button")
         .filter({ hasText: rawText("employees_page_cost_tile_title") })
-        .filter({ hasText: /\d kr/ }),
+        .filter({ hasText: /\d\skr/ }),
       home
         .locator("[data-lu-company-employees]")
         .getByText(/ — \d{8}$/)

@@ -10,6 +10,8 @@ export const COLUMN: CSSProperties = {
   width: "100%",
 };
 
+const FULL_WIDTH_ROWS = { "--lu-row-max-width": "100%" } as CSSProperties;
+
 /** The children that are shown: a child left out (null, false, undefined) takes no place. */
 export function visibleChildren(children: ReactNode): ReactNode[] {
   return Children.toArray(children);
@@ -26,10 +28,12 @@ export interface LuColumnDoubleProps {
   children?: ReactNode;
   /** Always one column, on every display. */
   useSingleColumn?: boolean;
+  /** The rows as wide as the column, not at most 858: for pages whose other cards span the whole width. */
+  useFullWidth?: boolean;
 }
 
 /** Two views to a row on a large display, one column otherwise. */
-export function LuColumnDouble({ children, useSingleColumn = false }: LuColumnDoubleProps) {
+export function LuColumnDouble({ children, useSingleColumn = false, useFullWidth = false }: LuColumnDoubleProps) {
   const large = MediaHelper.isLargeDisplay(useMediaContext());
   const items = visibleChildren(children);
   if (useSingleColumn || !large) {
@@ -40,7 +44,7 @@ export function LuColumnDouble({ children, useSingleColumn = false }: LuColumnDo
     );
   }
   return (
-    <div style={COLUMN} data-lu-column="rows">
+    <div style={useFullWidth ? { ...COLUMN, ...FULL_WIDTH_ROWS } : COLUMN} data-lu-column="rows">
       {inRows(items, 2).map(([first, second], index) => (
         <div key={index} style={{ display: "contents" }}>
           <LuRowDouble first={first} second={second} centerSingle={items.length === 1} />

@@ -20,7 +20,7 @@ export interface LuDataLineSingleTileProps {
   isUnlimited?: boolean;
   showProgress?: boolean;
   isShimmering?: boolean;
-  /** A warning picture at the card's left once the use passes 75 %. */
+  /** A warning picture inside the card, at its left, once the use passes 75 %. */
   showWarningIcon?: boolean;
   noPanel?: boolean;
   dataLinePadding?: LuInsets;
@@ -90,19 +90,17 @@ export function LuDataLineSingleTile({
     );
   }
   if (!warning) return <LuPanel onTap={onTap}>{content}</LuPanel>;
+  // The picture stands inside the card, left of the usage block.
   return (
-    <div style={{ position: "relative", display: "flow-root" }} data-lu-warning={warningImage(amountUsed, amountGiven)}>
-      <div style={{ paddingLeft: 20 }}>
-        <LuPanel onTap={onTap} isShimmering={isShimmering}>
-          {content}
-        </LuPanel>
-      </div>
-      <div
-        style={{ position: "absolute", left: 0, top: 0, bottom: 10, display: "flex", alignItems: "center" }}
-        aria-hidden="true"
-      >
-        <LuImage imagePath={warningImage(amountUsed, amountGiven)} width={40} />
-      </div>
+    <div data-lu-warning={warningImage(amountUsed, amountGiven)}>
+      <LuPanel onTap={onTap} isShimmering={isShimmering}>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <span style={{ display: "flex", flex: "none", paddingLeft: 16 }} aria-hidden="true">
+            <LuImage imagePath={warningImage(amountUsed, amountGiven)} width={40} />
+          </span>
+          <div style={{ flex: "1 1 auto" }}>{content}</div>
+        </div>
+      </LuPanel>
     </div>
   );
 }

@@ -38,7 +38,7 @@ describe("the tile's warning picture", () => {
   });
 
   it.each([
-    ["with an action: a card with the picture, the content 4 in", vi.fn(), true, true],
+    ["with an action: a card with the picture inside it, the content 4 in", vi.fn(), true, true],
     ["without an action: a bordered box without picture, the content still 4 in", null, false, false],
   ])("at 80 % %s", (_, onTap, button, picture) => {
     const { container } = render(
@@ -47,7 +47,7 @@ describe("the tile's warning picture", () => {
     const content = container.querySelector("[data-lu-data-line-single]")?.parentElement;
     expect([
       screen.queryByRole("button") !== null,
-      container.querySelector("[data-lu-image='images/warning_yellow.svg']") !== null,
+      container.querySelector("[data-lu-panel] [data-lu-image='images/warning_yellow.svg']") !== null,
       content?.style.paddingLeft,
     ]).toEqual([button, picture, "4px"]);
   });

@@ -17,12 +17,32 @@ import { LuWarningIconTwoTextRightArrow } from "./lu_warning_icon_two_text_right
 
 const CHEVRON = "[data-lu-icon='59649']";
 
+describe("a tile with no action", () => {
+  it.each([
+    ["LuImageTextTile", (onTap: () => void) => <LuImageTextTile text="Varslinger" onTap={onTap} hasNoAction />],
+    [
+      "LuImageTwoTextRightTextTile",
+      (onTap: () => void) => <LuImageTwoTextRightTextTile title="Kortbetaling" onTap={onTap} hasNoAction />,
+    ],
+  ])("%s is a plain card: no button, no chevron, a press runs nothing", (_, tile) => {
+    const onTap = action();
+    const { container } = render(tile(onTap));
+    fireEvent.click(present(container.querySelector("[data-lu-panel]")));
+    expect([screen.queryByRole("button"), container.querySelector(CHEVRON), onTap.mock.calls.length]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+  });
+});
+
 describe("LuImageTwoTextRightTextTile", () => {
   it.each([
     ["an icon alone is drawn", { icon: LuGlyph.info }, "[data-lu-icon='59677']"],
     ["an SVG alone is drawn", { svgImage: "images/warning_blue.svg" }, "img"],
     ["a tag replaces the icon", { icon: LuGlyph.info, tagText: "Ny" }, "[data-lu-tag]"],
     ["an icon and an SVG together draw neither", { icon: LuGlyph.info, svgImage: "images/warning_blue.svg" }, null],
+    ["an asset picture wins over the icon", { image: "images/warning_pink.svg", icon: LuGlyph.info }, "img"],
   ])("picture slot: %s", (_, props, drawn) => {
     const { container } = render(<LuImageTwoTextRightTextTile title="Tittel" onTap={action()} {...props} />);
     const pictures = container.querySelectorAll("[data-lu-icon='59677'], img, [data-lu-tag]");
@@ -145,13 +165,13 @@ describe("LuWarningIconTwoTextRightArrow", () => {
     [WarningSeverity.YELLOW_STAR, "images/warning_yellow_star.svg"],
     [WarningSeverity.BLUE_SMILE, "images/warning_blue_smile.svg"],
     [null, "images/warning_green.svg"],
-  ])("severity %s shows %s over a card with the chevron", (severity, picture) => {
+  ])("severity %s shows %s inside a card with the chevron", (severity, picture) => {
     const onTap = action();
     const { container } = render(
       <LuWarningIconTwoTextRightArrow title="Varsel" text="Les mer" onTap={onTap} severity={severity} />,
     );
     fireEvent.click(screen.getByRole("button"));
-    expect(container.querySelector("[data-lu-image]")?.getAttribute("data-lu-image")).toBe(picture);
+    expect(container.querySelector("[data-lu-panel] [data-lu-image]")?.getAttribute("data-lu-image")).toBe(picture);
     expect([onTap.mock.calls.length, container.querySelector(CHEVRON) !== null]).toEqual([1, true]);
   });
 });

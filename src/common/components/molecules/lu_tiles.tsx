@@ -16,8 +16,13 @@ import styles from "./lu_tile_layout.module.css";
 
 type Tap = (() => void) | null | undefined;
 
-/** The panel's action of a tile: always there, so the card always looks pressable; it runs `onTap` when set. */
-function ownAction(onTap: Tap, isDisabled = false): () => void {
+/**
+ * The panel's action of a tile: always there, so the card always looks
+ * pressable; it runs `onTap` when set. A tile that stands for nothing the
+ * customer can do here (`hasNoAction`) gets none: a plain card, no chevron.
+ */
+function ownAction(onTap: Tap, isDisabled = false, hasNoAction = false): (() => void) | null {
+  if (hasNoAction) return null;
   return () => {
     if (!isDisabled) onTap?.();
   };
@@ -35,6 +40,8 @@ export interface LuImageTwoTextRightTextTileProps {
   icon?: LuIconValue | null;
   /** An SVG picture of the app's for the picture slot. */
   svgImage?: string | null;
+  /** One of the app's pictures, 32 wide in the icon's slot; wins over `icon` and `svgImage`. */
+  image?: string | null;
   /** Spoken for the icon or picture instead of the icon's own label. */
   semanticLabelOverride?: string | null;
   /** A tag at the right; it replaces the picture. */
@@ -46,6 +53,10 @@ export interface LuImageTwoTextRightTextTileProps {
   rightIcon?: LuIconValue;
   /** Grey card without right icon; a press does nothing. */
   isDisabled?: boolean;
+  /** A plain card that is no button: the tile only tells something. */
+  hasNoAction?: boolean;
+  /** `rightText` goes to a line of its own, at the right, when it cannot stand beside the texts. */
+  canWrapRightText?: boolean;
   isShimmering?: boolean;
 }
 
@@ -58,6 +69,7 @@ export function LuImageTwoTextRightTextTile({
   textSpacing = 0,
   icon,
   svgImage,
+  image,
   semanticLabelOverride,
   tagText,
   tagColor = LuPalette.darkGreen,
@@ -66,9 +78,11 @@ export function LuImageTwoTextRightTextTile({
   rightText,
   rightIcon = LuGlyph.chevronRight,
   isDisabled = false,
+  hasNoAction = false,
+  canWrapRightText = false,
   isShimmering = false,
 }: LuImageTwoTextRightTextTileProps) {
-  const selectable = onTap == null;
+  const selectable = onTap == null || hasNoAction;
   const hasTag = tagText != null;
   const shared = { ...NO_INSET, isSelectableTextWeb: selectable } as const;
   return (
@@ -77,10 +91,18 @@ export function LuImageTwoTextRightTextTile({
       hideRightIcon={isDisabled}
       rightIcon={rightIcon}
       isShimmering={isShimmering}
-      onTap={ownAction(onTap, isDisabled)}
+      onTap={ownAction(onTap, isDisabled, hasNoAction)}
     >
-      <div className={styles.row} data-lu-tile="image-two-text-right-text">
-        {!hasTag && icon != null && svgImage == null && (
+      <div
+        className={canWrapRightText ? `${styles.row} ${styles.rowWraps}` : styles.row}
+        data-lu-tile="image-two-text-right-text"
+      >
+        {!hasTag && image != null && (
+          <span className={styles.slot}>
+            <LuImage imagePath={image} width={32} fit={LuImageFit.FIT_WIDTH} semanticLabel={semanticLabelOverride} />
+          </span>
+        )}
+        {!hasTag && image == null && icon != null && svgImage == null && (
           <span className={styles.slot}>
             <LuIcon
               icon={icon}
@@ -90,7 +112,7 @@ export function LuImageTwoTextRightTextTile({
             />
           </span>
         )}
-        {!hasTag && icon == null && svgImage != null && (
+        {!hasTag && image == null && icon == null && svgImage != null && (
           <span className={styles.svgSlot}>
             <LuImage svgPath={svgImage} width={56} semanticLabel={semanticLabelOverride} />
           </span>
@@ -142,6 +164,8 @@ export interface LuImageTextTileProps {
   hideRightIcon?: boolean;
   isShimmering?: boolean;
   onTap?: Tap;
+  /** A plain card that is no button: the tile only tells something. */
+  hasNoAction?: boolean;
   /** The tile's name for screen readers, in place of its texts and its icons' labels. */
   semanticLabel?: string | null;
 }
@@ -159,9 +183,10 @@ export function LuImageTextTile({
   hideRightIcon = false,
   isShimmering = false,
   onTap,
+  hasNoAction = false,
   semanticLabel,
 }: LuImageTextTileProps) {
-  const shared = { ...NO_INSET, isSelectableTextWeb: onTap == null } as const;
+  const shared = { ...NO_INSET, isSelectableTextWeb: onTap == null || hasNoAction } as const;
   let picture: ReactNode = null;
   if (image != null) {
     picture = <LuImage imagePath={image} width={32} fit={LuImageFit.FIT_WIDTH} />;
@@ -184,7 +209,7 @@ export function LuImageTextTile({
       hideRightIcon={hideRightIcon}
       rightIcon={rightIcon}
       isShimmering={isShimmering}
-      onTap={ownAction(onTap)}
+      onTap={ownAction(onTap, false, hasNoAction)}
       semanticLabel={semanticLabel}
     >
       <div className={styles.row} data-lu-tile="image-text">

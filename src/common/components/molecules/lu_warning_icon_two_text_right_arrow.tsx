@@ -1,7 +1,5 @@
-import { LuImage } from "@/common/components/atoms/lu_image";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
 import { LuImageTwoTextRightTextTile } from "./lu_tiles";
-import styles from "./lu_warning_icon_two_text_right_arrow.module.css";
 
 const WARNING_PICTURES: Record<WarningSeverity, string> = {
   [WarningSeverity.RED]: "images/warning_pink.svg",
@@ -26,7 +24,7 @@ export interface LuWarningIconTwoTextRightArrowProps {
   severity?: WarningSeverity | null;
 }
 
-/** A notice card with its severity's picture overlapping the card's left edge. */
+/** A notice card with its severity's picture at the card's left, inside the card. */
 export function LuWarningIconTwoTextRightArrow({
   isShimmering = false,
   title,
@@ -36,19 +34,15 @@ export function LuWarningIconTwoTextRightArrow({
   severity,
 }: LuWarningIconTwoTextRightArrowProps) {
   return (
-    <div className={styles.stack} data-lu-warning={warningIcon(severity)}>
-      <div className={styles.card}>
-        <LuImageTwoTextRightTextTile
-          title={title}
-          onTap={onTap}
-          isShimmering={isShimmering}
-          text={text}
-          hasWeakText={hasWeakText}
-        />
-      </div>
-      <div className={styles.picture} aria-hidden="true">
-        <LuImage imagePath={warningIcon(severity)} width={32} />
-      </div>
+    <div data-lu-warning={warningIcon(severity)}>
+      <LuImageTwoTextRightTextTile
+        title={title}
+        onTap={onTap}
+        isShimmering={isShimmering}
+        text={text}
+        hasWeakText={hasWeakText}
+        image={warningIcon(severity)}
+      />
     </div>
   );
 }

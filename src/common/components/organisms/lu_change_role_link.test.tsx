@@ -57,14 +57,11 @@ describe("LuChangeRoleLink", () => {
     expect(container.innerHTML).toBe("");
   });
 
-  it.each([
-    [991, true],
-    [992, false],
-  ])("in the web edition on a display %i wide is drawn: %s", async (width, drawn) => {
+  it.each([320, 991, 992, 1440])("in the web edition on a display %i wide is drawn", async (width) => {
     media.use(new FakeMedia(width));
     await signIn(privateAndAdmin());
     const { container } = render(<LuChangeRoleLink />);
-    expect(container.querySelector("[data-lu-change-role-link]") !== null).toBe(drawn);
+    expect(container.querySelector("[data-lu-change-role-link]")).not.toBeNull();
   });
 
   it("opens the sheet of the user's roles, the current one ticked, and switches on a tap", async () => {

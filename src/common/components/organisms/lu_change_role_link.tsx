@@ -1,7 +1,5 @@
-import { Platform } from "@/platform/platform";
 import { media } from "@/platform/media";
 import { t } from "@/common/base/string_extensions";
-import { MediaHelper, useMediaContext } from "@/common/services/media_helper";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { AppRoleService, type RoleOptionModel } from "@/common/roles/app_role_service";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
@@ -59,12 +57,11 @@ export function openRoleSheet(options: readonly RoleOptionModel[]): Promise<void
 
 /**
  * The link that shows the role the app is in and opens the list of the
- * user's roles. Drawn only for a user with a choice of roles, and in the
- * web edition only on a small display.
+ * user's roles. Drawn for a user with a choice of roles on every display:
+ * a wide browser window has no other way to switch.
  */
 export function LuChangeRoleLink() {
-  const small = MediaHelper.isSmallDisplay(useMediaContext());
-  if (!AppRoleService.shouldShowAppRolePicker || (Platform.isWeb && !small)) return null;
+  if (!AppRoleService.shouldShowAppRolePicker) return null;
   return (
     <div style={{ width: "100%" }} data-lu-change-role-link="">
       <LuDropdownLink

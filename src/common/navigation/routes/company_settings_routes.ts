@@ -36,6 +36,11 @@ export const CompanySettingsRoutes = {
     });
   },
 
+  /** The settings menu: the reservations, the app settings and the notifications. */
+  settingsRoute(): Promise<RouteWithParameters> {
+    return RouteHelper.setPath(CompanySettingsRoutes.settings, { startAfresh: true });
+  },
+
   /** The consent settings of a subscription the caller has stored as the current user. */
   consentSettingsRoute(subscriptionId: string): Promise<RouteWithParameters> {
     return RouteHelper.setPath(CompanySettingsRoutes.consentSettings, {

@@ -115,15 +115,13 @@ const CurrentPaymentType = observer(function CurrentPaymentType({ c }: { c: Comp
         <LuGreyBorderTile icon={PAYMENT_ICON} title={t("company_payment_ehf")} text={t("company_payment_via_ehf")} />
       );
     case CompanyPaymentOptionType.CARD:
+      // The app cannot manage the card: a plain card says where it is done.
       return (
         <LuImageTwoTextRightTextTile
           icon={PAYMENT_ICON}
           title={t("company_payment_card_auto")}
-          text={t("company_payment_change")}
-          onTap={() => {
-            // What managing the card should open is not settled.
-            console.debug("Not implemented yet");
-          }}
+          text={t("company_payment_card_at_support")}
+          hasNoAction
         />
       );
     default:

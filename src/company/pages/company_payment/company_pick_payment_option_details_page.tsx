@@ -119,12 +119,6 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
     );
     if (saved) NavigateHelper.pop({ steps: this.stepsBack, tabId: COMPANY_SETTINGS_TAB_ID });
   }
-
-  handleUpdateToCardPaymentMethod(): Promise<void> {
-    // What the card payment provider's button should open is not settled.
-    console.debug("Not implemented yet");
-    return Promise.resolve();
-  }
 }
 
 export class CompanyPickPaymentOptionDetailsBinding implements Binding {
@@ -175,22 +169,15 @@ const EmailBlock = observer(function EmailBlock({ c }: { c: CompanyPickPaymentOp
   );
 });
 
-function CardBlock({ c }: { c: CompanyPickPaymentOptionDetailsController }) {
+/** What the card payment is; the app cannot register a card, so the page says where it is done. */
+function CardBlock() {
   return (
     <>
       {pageTitle(t("company_payment_card_auto"))}
       <LuText text={t("company_nets_info")} />
       <LuSpace height={18} />
-      <LuText text={t("company_nets_forward")} />
+      <LuText text={t("company_payment_card_at_support")} />
       <LuSpace height={28} />
-      <LuButtonList>
-        <LuButton
-          text={t("company_payment_go_to_nets")}
-          onTap={() => {
-            void c.handleUpdateToCardPaymentMethod();
-          }}
-        />
-      </LuButtonList>
     </>
   );
 }
@@ -214,7 +201,7 @@ function CompanyPickPaymentOptionDetailsView({
             />
           )}
           {type === CompanyPaymentOptionType.EMAIL && <EmailBlock c={c} />}
-          {type === CompanyPaymentOptionType.CARD && <CardBlock c={c} />}
+          {type === CompanyPaymentOptionType.CARD && <CardBlock />}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>

@@ -250,7 +250,7 @@ export class CompanyProfileBinding implements Binding {
 
 const Tiles = observer(function Tiles({ c }: { c: CompanyProfileController }) {
   return (
-    <LuColumnDouble>
+    <LuColumnDouble useFullWidth>
       {c.tiles.map((tile) => {
         const look = TILE_LOOKS[tile];
         const text = t(look.text);

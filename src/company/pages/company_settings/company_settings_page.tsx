@@ -20,11 +20,11 @@ interface SettingsEntry {
   readonly icon: number;
   readonly text: string;
   readonly subtext: string;
-  /** Null: the entry is shown and does nothing. */
+  /** Null: the app has nothing to open for it; the entry is a plain card whose subtext says where it is done. */
   readonly open: (() => Promise<void>) | null;
 }
 
-/** The company customer's settings menu: the reservations open the consent settings on the first tab. */
+/** The company customer's settings menu: the reservations open the consent settings. */
 export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
   {
     icon: RESERVATIONS_ICON,
@@ -35,18 +35,18 @@ export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
   {
     icon: SETTINGS_ICON,
     text: tk("company_settings_app_settings_title"),
-    subtext: tk("company_settings_app_settings_subtext"),
+    subtext: tk("company_settings_app_settings_where"),
     open: null,
   },
   {
     icon: SETTINGS_ICON,
     text: tk("company_settings_notification_title"),
-    subtext: tk("company_settings_notification_subtext"),
+    subtext: tk("company_settings_notification_where"),
     open: null,
   },
 ];
 
-/** Holds no state; reached through the route table only. */
+/** Holds no state; opened from the company hub or by its address. */
 export class SettingsPageController extends LuController {}
 
 export class SettingsBinding implements Binding {
@@ -80,6 +80,7 @@ function SettingsView() {
                 icon={entry.icon}
                 text={t(entry.text)}
                 subtext={t(entry.subtext)}
+                hasNoAction={entry.open === null}
                 onTap={() => {
                   entry.open?.().catch(reportFailure);
                 }}

@@ -6,7 +6,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 // The settings menu opens the consent settings through this builder and the
 // route table's binding, so that each page stays a chunk of its own.
 
-/** The consent settings live on the first tab, whichever tab shows the menu. */
+/** The consent settings' tab when no tab shell is shown. */
 export const CONSENT_SETTINGS_TAB_ID = 1;
 
 /** `SettingsConsentPage.route`: the signed-in customer's consents; the user is stored as the current one. */
@@ -17,8 +17,12 @@ export async function settingsConsentRoute(): Promise<RouteWithParameters> {
   return CompanySettingsRoutes.consentSettingsRoute(user.subscriptionId ?? "");
 }
 
-/** Pushes the consent settings onto the first tab's stack without switching tabs. */
+/**
+ * Pushes the consent settings onto the stack of the tab that shows the menu:
+ * a page pushed onto a hidden tab (the hub's menu lives on tab 4) would never
+ * be seen.
+ */
 export async function openSettingsConsent(): Promise<void> {
   const route = await settingsConsentRoute();
-  void NavigateHelper.toWithTableBinding(route, { tabId: CONSENT_SETTINGS_TAB_ID });
+  void NavigateHelper.toWithTableBinding(route, { tabId: NavigateHelper.currentStackId ?? CONSENT_SETTINGS_TAB_ID });
 }

@@ -136,8 +136,12 @@ describe("the company consent settings when a read fails or a switch is pressed 
 });
 
 describe("the company settings menu", () => {
-  it("opens the consent settings on the first tab from its reservations only", async () => {
+  it.each([
+    ["without a tab shell, on the first tab", null, 1],
+    ["from the hub's tab, on that tab", 4, 4],
+  ])("opens the consent settings from its reservations only: %s", async (_, shown, tabId) => {
     await signedInAsEva();
+    vi.spyOn(NavigateHelper, "currentStackId", "get").mockReturnValue(shown);
     const opened: [string, unknown][] = [];
     vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route, options) => {
       opened.push([route.route, options]);
@@ -145,6 +149,6 @@ describe("the company settings menu", () => {
     });
     expect(SETTINGS_ENTRIES.map((entry) => entry.open !== null)).toEqual([true, false, false]);
     await SETTINGS_ENTRIES[0]?.open?.();
-    expect(opened).toEqual([["/hjem/innstillinger/samtykker?subscriptionId=5500107", { tabId: 1 }]]);
+    expect(opened).toEqual([["/hjem/innstillinger/samtykker?subscriptionId=5500107", { tabId }]]);
   });
 });

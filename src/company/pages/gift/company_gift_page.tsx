@@ -92,7 +92,7 @@ function CompanyGiftView() {
             isShimmering={false}
             noPadding={false}
           />
-          <LuColumnDouble>
+          <LuColumnDouble useFullWidth>
             {COMPANY_GIFT_TILES.map((tile) => (
               <LuLinkWrapper key={tile.title} uri={tile.linkAddress()}>
                 <LuImageTwoTextRightTextTile

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
@@ -23,8 +24,9 @@ import { MY_COMPANY_TAB_ID } from "./my_company_tab";
 
 /** The company's switchboard: the page about it, its app and the way to the chat, all on the hub's tab. */
 export class CompanyNetController extends LuController {
+  /** The web page carries the link's own words as its title. */
   openReadMore(): Promise<void> {
-    return openCompanyNetReadMore(t("profile_settings_link"), MY_COMPANY_TAB_ID);
+    return openCompanyNetReadMore(t("company_net_read_more_link"), MY_COMPANY_TAB_ID);
   }
 
   /** A failure to open the other app is not the customer's to hear of. */
@@ -81,12 +83,17 @@ function CompanyNetView({ controller: c }: { controller: CompanyNetController })
               c.openReadMore().catch(reportFailure);
             }}
           />
-          <LuButton
-            text={t("company_net_open")}
-            onTap={() => {
-              void c.openApp();
-            }}
-          />
+          {Platform.isPhone ? (
+            <LuButton
+              text={t("company_net_open")}
+              onTap={() => {
+                void c.openApp();
+              }}
+            />
+          ) : (
+            // A browser cannot open the switchboard app: the page says where it is.
+            <LuText text={t("company_net_open_on_phone")} textAlignType={TextAlignType.CENTER} />
+          )}
           <LuSpace height={32} />
           <LuText text={t("company_net_contact_support")} textAlignType={TextAlignType.CENTER} />
           <LuLink

@@ -221,6 +221,8 @@ export class MyCompanyPageController extends LuController {
         return this.open(await CompanySettingsRoutes.contactInfoRoute());
       case MyCompanyEntry.COMPANY_NET:
         return this.openCompanyNet();
+      case MyCompanyEntry.SETTINGS:
+        return this.open(await CompanySettingsRoutes.settingsRoute());
       case MyCompanyEntry.CUSTOMER_SUPPORT:
         return this.open(await SupportRoutes.build());
       case MyCompanyEntry.CONSENT:
@@ -282,7 +284,7 @@ const CompanyName = observer(function CompanyName({ c }: { c: MyCompanyPageContr
 
 const Entries = observer(function Entries({ c }: { c: MyCompanyPageController }) {
   return (
-    <LuColumnDouble>
+    <LuColumnDouble useFullWidth>
       {myCompanyEntries(c._companyUserInfo !== null).map((entry) => {
         const look = ENTRY_LOOKS[entry];
         const isGroups = entry === MyCompanyEntry.INVOICE_GROUPS;

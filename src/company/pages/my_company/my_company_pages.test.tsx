@@ -19,11 +19,12 @@ import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { Session } from "@/common/session/session";
+import { Platform } from "@/platform/platform";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import { InvoiceGroupsProviderKeys } from "@/company/providers/invoice_groups_provider";
 import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { FJORDKRAFT, NORDLYS, signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
-import { CompanyNetController } from "./company_net_page";
+import { CompanyNetController, CompanyNetPage } from "./company_net_page";
 import { CompanyNetOrderController, CompanyNetOrderPage } from "./company_net_order_page";
 import { MyCompanyPage, MyCompanyPageController } from "./my_company_page";
 import { invoiceGroupsTileText, MyCompanyEntry, myCompanyEntries } from "./my_company_rules";
@@ -105,6 +106,7 @@ describe("the company hub", () => {
       MyCompanyEntry.PAYMENT_OPTIONS,
       MyCompanyEntry.CONTACT_INFORMATION,
       MyCompanyEntry.COMPANY_NET,
+      MyCompanyEntry.SETTINGS,
       MyCompanyEntry.CUSTOMER_SUPPORT,
       MyCompanyEntry.CONSENT,
     ]);
@@ -152,6 +154,7 @@ describe("the company hub", () => {
       MyCompanyEntry.INVOICE_GROUPS,
       MyCompanyEntry.PAYMENT_OPTIONS,
       MyCompanyEntry.CONTACT_INFORMATION,
+      MyCompanyEntry.SETTINGS,
       MyCompanyEntry.CUSTOMER_SUPPORT,
       MyCompanyEntry.CONSENT,
     ]) {
@@ -162,6 +165,7 @@ describe("the company hub", () => {
       ["/bedrift/minbedrift/varuvadgruppe", 4],
       ["/bedrift/minbedrift/betalingsmetoder", 4],
       ["/bedrift/minbedrift/kontaktinformasjon", 4],
+      ["/bedrift/installinger", 4],
       ["/bedrift/minbedrift/support", 4],
       ["/profil/samtykke?subscriptionId=5500107", 4],
     ]);
@@ -258,17 +262,33 @@ describe("the switchboard pages", () => {
     return pages;
   }
 
-  it("opens the page about the switchboard with the user's token, each page under its own title", async () => {
+  it("opens the page about the switchboard with the user's token, titled as the link that opens it", async () => {
     await administrator();
     const pages = recordWebPages();
     await new CompanyNetController().openReadMore();
     await new CompanyNetOrderController().openReadMore();
     const headers = await ApiHelper.authHeader;
     expect(pages).toEqual([
-      [LuUrls.lumirovaUrl + "/bedrift/bedriftsnett", t("profile_settings_link"), headers],
+      [LuUrls.lumirovaUrl + "/bedrift/bedriftsnett", t("company_net_read_more_link"), headers],
       [LuUrls.lumirovaUrl + "/bedrift/bedriftsnett", t("company_net_read_more_link"), headers],
     ]);
   });
+
+  it.each([
+    ["web", false],
+    ["android", true],
+  ] as const)(
+    "offers to open the switchboard app in the %s edition: %s, else says where it is",
+    async (edition, offered) => {
+      await administrator();
+      Platform.override(edition);
+      drawPage(CompanyNetPage, new CompanyNetController());
+      expect([
+        screen.queryByRole("button", { name: t("company_net_open") }) !== null,
+        screen.queryByText(t("company_net_open_on_phone")) !== null,
+      ]).toEqual([offered, !offered]);
+    },
+  );
 
   it("leads to the chat with the standard texts when the opening hours cannot be read; the chat gets no token", async () => {
     await administrator();

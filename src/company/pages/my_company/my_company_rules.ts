@@ -12,6 +12,7 @@ export enum MyCompanyEntry {
   COMPANY_NET,
   CUSTOMER_SUPPORT,
   CONSENT,
+  SETTINGS,
 }
 
 export interface MyCompanyEntryLook {
@@ -57,6 +58,11 @@ export const ENTRY_LOOKS: Readonly<Record<MyCompanyEntry, MyCompanyEntryLook>> =
     text: tk("company_my_company_page_consent_information"),
     icon: 59781,
   },
+  [MyCompanyEntry.SETTINGS]: {
+    title: tk("company_my_company_page_settings_title"),
+    text: tk("company_my_company_page_settings_information"),
+    icon: 59685,
+  },
 };
 
 /** Every entry; the consents only once the administrator's own user is known, whose consents they are. */
@@ -67,6 +73,7 @@ export function myCompanyEntries(hasCompanyUser: boolean): MyCompanyEntry[] {
     MyCompanyEntry.PAYMENT_OPTIONS,
     MyCompanyEntry.CONTACT_INFORMATION,
     MyCompanyEntry.COMPANY_NET,
+    MyCompanyEntry.SETTINGS,
     MyCompanyEntry.CUSTOMER_SUPPORT,
   ];
   return hasCompanyUser ? [...all, MyCompanyEntry.CONSENT] : all;

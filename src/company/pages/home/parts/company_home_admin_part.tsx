@@ -58,6 +58,7 @@ const CostTile = observer(function CostTile({ c }: { c: CompanyHomeAdminControll
       icon={COST_ICON}
       textSpacing={8}
       rightText={CostHelper.convertAndAddCurrency(c.totalCost)}
+      canWrapRightText
       isShimmering={c.isTotalUsageLoading}
       onTap={run(() => c.openCompanyConsumption())}
     />
@@ -106,7 +107,7 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdmin
   return (
     <>
       <div data-lu-company-employees="">
-        <LuColumnDouble>
+        <LuColumnDouble useFullWidth>
           {c.shownEmployeeUsages.map((row) => (
             <EmployeeTile key={row.subscriptionId ?? ""} row={row} c={c} />
           ))}
@@ -144,7 +145,7 @@ export const CompanyHomeAdminPart = observer(function CompanyHomeAdminPart({
       <Onboarding c={c} />
       <Warnings c={c} />
       <LuSpace height={16} />
-      <LuColumnDouble>
+      <LuColumnDouble useFullWidth>
         <CostTile c={c} />
         <LuImageTwoTextRightTextTile
           title={t("employees_page_add_employee_button_header")}
