@@ -123,11 +123,10 @@ test("the groups with their member counts, one group's members searched and page
   await expect(heading(page, "Hovedkontor Bryggen")).toBeVisible();
 });
 
-test("a new group gets the ticked employees after the confirmation", async ({ page }) => {
+test("the new group's form says what is wrong with a field once it is left", async ({ page }) => {
   await openGroups(page);
   await button(page, "invoice_groups_create_new").click();
   await expect(page).toHaveURL(/\/bedrift\/varuvadgruppe\/lag-ny$/);
-  // The company pays by e-mail invoice: its invoice address is offered.
   await expect(field(page, "invoice_group_create_input_label_email")).toHaveValue("faktura@fjordkraftbygg.no");
   // Nothing is marked wrong before it is left; then each field says what is wrong.
   await expect(shown(page).locator("[aria-invalid=true]")).toHaveCount(0);
@@ -143,6 +142,16 @@ test("a new group gets the ticked employees after the confirmation", async ({ pa
   await expect(shown(page).getByText(text("invoice_group_validation_email"))).toHaveCount(0);
   await field(page, "invoice_group_create_input_label_name").fill("Avdeling Drammen");
   await expect(shown(page).getByText(text("invoice_group_validation_name_taken"))).toHaveCount(0);
+  await expect(button(page, "invoice_group_create_submit_cta")).toBeDisabled();
+});
+
+test("a new group gets the ticked employees after the confirmation", async ({ page }) => {
+  await openGroups(page);
+  await button(page, "invoice_groups_create_new").click();
+  await expect(page).toHaveURL(/\/bedrift\/varuvadgruppe\/lag-ny$/);
+  // The company pays by e-mail invoice: its invoice address is offered.
+  await expect(field(page, "invoice_group_create_input_label_email")).toHaveValue("faktura@fjordkraftbygg.no");
+  await field(page, "invoice_group_create_input_label_name").fill("Avdeling Drammen");
   await field(page, "invoice_group_create_input_label_address").fill("Bragernes torg 2");
   await expect(button(page, "invoice_group_create_submit_cta")).toBeDisabled();
   await field(page, "invoice_group_create_input_label_post_nr").fill("3015");
