@@ -3,6 +3,7 @@ import {
   DEMO_PASSWORD,
   expect,
   expectAccessibleOnceShown,
+  hintOverflow,
   rawText,
   signIn,
   signInAs,
@@ -65,6 +66,16 @@ test.describe("the administrator's company home", () => {
     await expect(home.getByText(text("employees_page_empty_search_result_title"))).toBeVisible();
     await searchField(page).fill("");
     await expect(employeeRows(page)).toHaveCount(15);
+    // A number as the rows show it, with its blanks; blanks alone are no search.
+    await searchField(page).fill("412 00 202");
+    await expect(employeeRows(page)).toHaveCount(1);
+    await expect(home.getByText("Anders Bakke", { exact: true })).toBeVisible();
+    await searchField(page).fill("  ");
+    await expect(employeeRows(page)).toHaveCount(15);
+    await expect(home.getByText(text("employees_page_empty_search_result_title"))).toHaveCount(0);
+    // At a phone's width the hint is not cut.
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(await hintOverflow(searchField(page))).toBeLessThanOrEqual(0);
   });
 
   test("opens the company's consumption from the cost tile and one employee's from the list", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 interface Fixtures {
   /** Console errors a test provokes on purpose (Chromium logs every 4xx answer). */
@@ -52,6 +52,18 @@ export async function expectAccessibleOnceShown(page: Page): Promise<void> {
       ),
   );
   await expectAccessible(page);
+}
+
+/** How far the field's hint runs past the room its box gives the text (at most 0: it fits). */
+export function hintOverflow(field: Locator): Promise<number> {
+  return field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement("canvas").getContext("2d");
+    if (context === null) return Number.POSITIVE_INFINITY;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(input.placeholder).width - room;
+  });
 }
 
 const table = JSON.parse(readFileSync(new URL("../public/lang/no.json", import.meta.url), "utf8")) as Record<

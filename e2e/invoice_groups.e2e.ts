@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
+import {
+  expect,
+  expectAccessibleOnceShown,
+  hintOverflow,
+  rawText,
+  signInWithRole,
+  tabName,
+  test,
+  text,
+} from "./fixtures";
 
 // Eva Strand (41000007) administers Fjordkraft Bygg AS (4411) with four
 // invoice groups: the main group Hovedkontor Bergen (44110001, more than 15
@@ -77,6 +86,19 @@ test("the groups with their member counts, one group's members searched and page
   await search.fill("");
   await expect(memberRows(page)).toHaveCount(15);
   await expectAccessibleOnceShown(page);
+  // A number as the list shows it, blanks alone, a search without hits.
+  await search.fill("412 00 202");
+  await expect(memberRows(page)).toHaveCount(1);
+  await expect(shown(page).getByText("Anders Bakke")).toBeVisible();
+  await search.fill("  ");
+  await expect(memberRows(page)).toHaveCount(15);
+  await search.fill("ingen slik ansatt");
+  await expect(memberRows(page)).toHaveCount(0);
+  await expect(shown(page).getByText(text("employees_page_empty_search_result_title"))).toBeVisible();
+  await search.fill("");
+  // At a phone's width the search field takes the column and shows its whole hint.
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect(await hintOverflow(search)).toBeLessThanOrEqual(0);
 
   await shown(page)
     .getByRole("button")
@@ -101,6 +123,28 @@ test("the groups with their member counts, one group's members searched and page
   await expect(heading(page, "Hovedkontor Bryggen")).toBeVisible();
 });
 
+test("the new group's form says what is wrong with a field once it is left", async ({ page }) => {
+  await openGroups(page);
+  await button(page, "invoice_groups_create_new").click();
+  await expect(page).toHaveURL(/\/bedrift\/varuvadgruppe\/lag-ny$/);
+  await expect(field(page, "invoice_group_create_input_label_email")).toHaveValue("faktura@fjordkraftbygg.no");
+  // Nothing is marked wrong before it is left; then each field says what is wrong.
+  await expect(shown(page).locator("[aria-invalid=true]")).toHaveCount(0);
+  await field(page, "invoice_group_create_input_label_name").fill("Prosjekt Åsane");
+  await field(page, "invoice_group_create_input_label_name").press("Tab");
+  await expect(shown(page).getByText(text("invoice_group_validation_name_taken"))).toBeVisible();
+  await field(page, "invoice_group_create_input_label_email").fill("😀@x.no");
+  await field(page, "invoice_group_create_input_label_email").press("Tab");
+  await expect(shown(page).getByText(text("invoice_group_validation_email"))).toBeVisible();
+  await field(page, "invoice_group_create_input_label_email").fill("<b>x</b>@x.no");
+  await expect(shown(page).getByText(text("invoice_group_validation_email"))).toBeVisible();
+  await field(page, "invoice_group_create_input_label_email").fill("faktura@fjordkraftbygg.no");
+  await expect(shown(page).getByText(text("invoice_group_validation_email"))).toHaveCount(0);
+  await field(page, "invoice_group_create_input_label_name").fill("Avdeling Drammen");
+  await expect(shown(page).getByText(text("invoice_group_validation_name_taken"))).toHaveCount(0);
+  await expect(button(page, "invoice_group_create_submit_cta")).toBeDisabled();
+});
+
 test("a new group gets the ticked employees after the confirmation", async ({ page }) => {
   await openGroups(page);
   await button(page, "invoice_groups_create_new").click();
@@ -119,9 +163,10 @@ test("a new group gets the ticked employees after the confirmation", async ({ pa
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/varuvadgruppe\/rediger-medlemmer\?invoiceGroupId=\d+&new=true$/);
   await expect(button(page, "invoice_group_change_group_add_member_not_now")).toBeVisible();
   await expect(button(page, "invoice_group_change_group_add_member")).toBeDisabled();
-  await shown(page)
-    .getByRole("checkbox", { name: /Henrik Moe/ })
-    .click();
+  // The page has its own title, and a tap on a name ticks its row.
+  await expect(shown(page).getByText(text("invoice_group_change_group_title"))).toHaveCount(0);
+  await shown(page).getByText("Henrik Moe", { exact: true }).click();
+  await expect(shown(page).getByRole("checkbox", { name: /Henrik Moe/ })).toBeChecked();
   await shown(page)
     .getByRole("checkbox", { name: /Jan Kristiansen/ })
     .click();

@@ -126,6 +126,15 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
   await search(page).fill("andersBAKKE");
   await expect(roleRows(page)).toHaveCount(1);
   await expect(roleRows(page)).toContainText("Anders Bakke");
+  // A number as the lists show it, with its blanks; blanks alone are no search; a search without hits says so.
+  await search(page).fill("412 00 202");
+  await expect(roleRows(page)).toHaveCount(1);
+  await expect(roleRows(page)).toContainText("Anders Bakke");
+  await search(page).fill("  ");
+  await expect(roleRows(page)).toHaveCount(15);
+  await search(page).fill("ingen slik ansatt");
+  await expect(roleRows(page)).toHaveCount(0);
+  await expect(shown(page).getByText(text("employees_page_empty_search_result_title"))).toBeVisible();
   await search(page).fill("Eva Strand");
   await expect(roleRow(page, "Eva Strand")).toContainText(rawText("roles_rights_cant_change"));
   await expect(shown(page).getByRole("button").filter({ hasText: "Eva Strand" })).toHaveCount(0);
@@ -134,7 +143,7 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
   await expect(roleRow(page, "Anders Bakke")).toContainText(rawText("roles_rights_standard_tag"));
   await shown(page).getByRole("button").filter({ hasText: "Anders Bakke" }).click();
   await expect(page).toHaveURL(/\/bedrift\/roller\/detailjer\?subscriptionId=5500202&tabId=4$/);
-  await expect(shown(page).getByRole("heading", { name: "Bakke", level: 1 })).toBeVisible();
+  await expect(shown(page).getByRole("heading", { name: "Anders Bakke", level: 1 })).toBeVisible();
   const save = shown(page).getByRole("button", { name: text("roles_rights_details_action") });
   await expect(
     shown(page).getByRole("radio", { name: new RegExp(rawText("roles_rights_standard_header")) }),
@@ -165,7 +174,7 @@ test("an employee's profile, opened by its address, leads to the role and the co
 
   await tile(page, "company_profile_change_roles_and_rights").click();
   await expect(page).toHaveURL(/\/bedrift\/roller\/detailjer\?subscriptionId=5500202&tabId=1$/);
-  await expect(shown(page).getByRole("heading", { name: "Bakke", level: 1 })).toBeVisible();
+  await expect(shown(page).getByRole("heading", { name: "Anders Bakke", level: 1 })).toBeVisible();
   await page.goBack();
 
   await tile(page, "company_profile_contact_information").click();
@@ -174,7 +183,33 @@ test("an employee's profile, opened by its address, leads to the role and the co
   );
   await expect(shown(page).getByRole("heading", { level: 1 })).toBeVisible();
   await expectAccessibleOnceShown(page);
+  // The home address shows every line it sends; at a phone's width the place stays inside the page, marked wrong too.
+  await expect(
+    shown(page).getByRole("textbox", { name: text("profile_contact_info_address_line2_header_web") }),
+  ).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const postalCode = shown(page).getByRole("textbox", {
+    name: text("profile_contact_info_address_areacode_header_web"),
+  });
+  await postalCode.fill("500");
+  await expect(postalCode).toHaveAttribute("aria-invalid", "true");
+  await expect(
+    shown(page).getByRole("textbox", { name: text("profile_contact_info_address_area_hint") }),
+  ).toHaveAttribute("aria-invalid", "true");
+  expect(await pastTheRightEdge(page)).toEqual([]);
 });
+
+/** The shown page's boxes that reach past the window's right edge. */
+function pastTheRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("[data-lu-navigator-page]:not([hidden]) *")]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.right > document.documentElement.clientWidth + 0.5;
+      })
+      .map((element) => element.tagName.toLowerCase()),
+  );
+}
 
 test("the administrator's own profile shows her password and not her role; another company's person is refused", async ({
   page,

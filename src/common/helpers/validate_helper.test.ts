@@ -61,6 +61,35 @@ describe("ValidateHelper e-mail, postal code and password", () => {
     expect(ValidateHelper.validateEmail(text)).toBe(valid);
   });
 
+  it.each<[string | null, boolean]>([
+    ["faktura@fjordkraftbygg.no", true],
+    ["  ola.nordmann+faktura@firma.no  ", true],
+    ["o'neill@firma.co.uk", true],
+    ["post@bø.no", true],
+    ["<b>x</b>@x.no", false],
+    ["😀@x.no", false],
+    ["x@😀.no", false],
+    ["ola nordmann@firma.no", false],
+    ["ola@firma", false],
+    ["ola@firma.n", false],
+    ["ola@firma.123", false],
+    ["ola@-firma.no", false],
+    ["ola@firma..no", false],
+    [".ola@firma.no", false],
+    ["ola.@firma.no", false],
+    ["ola@@firma.no", false],
+    ["@firma.no", false],
+    ["ola@", false],
+    ["a,b@firma.no", false],
+    [`${"a".repeat(64)}@firma.no`, true],
+    [`${"a".repeat(65)}@firma.no`, false],
+    [`ola@${"a".repeat(245)}.no`, false],
+    ["", false],
+    [null, false],
+  ])("e-mail address a mail server takes %j: %j", (text, valid) => {
+    expect(ValidateHelper.validateEmailAddress(text)).toBe(valid);
+  });
+
   it.each([
     ["0150", true],
     ["9990", true],

@@ -3,6 +3,14 @@ import { StringHelper } from "./string_helper";
 const MOBILE_PHONE_NUMBER = /^[49]\d{7}$/;
 const SPECIAL_PHONE_NUMBER = /^\b\d{5}\b/;
 const EMAIL = /^\S+@\S+\.\S+$/;
+// The dot-atom of an address's local part: the letters, digits and signs a
+// mail server takes unquoted; no blank, no "<", ">", "@", "," or ";".
+const EMAIL_LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+// A domain label, also one with Norwegian letters ("bø.no"), and the top-level domain.
+const EMAIL_DOMAIN_LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?$/u;
+const EMAIL_TOP_LEVEL_DOMAIN = /^\p{L}{2,63}$/u;
+const EMAIL_MAX_LENGTH = 254;
+const EMAIL_LOCAL_PART_MAX_LENGTH = 64;
 // An ISO-8601 date, with or without separators, optionally with a time and a zone.
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -46,6 +54,27 @@ export class ValidateHelper {
   static validateEmail(text: string | null | undefined): boolean {
     const trimmed = text?.trim();
     return trimmed !== undefined && trimmed !== "" && EMAIL.test(trimmed);
+  }
+
+  /**
+   * An address a mail server takes, after trimming: a local part of letters,
+   * digits and the signs of a dot-atom (no markup, no emoji), "@", and a
+   * domain of at least two labels ending in a top-level domain of letters;
+   * at most 254 characters, the local part at most 64.
+   */
+  static validateEmailAddress(text: string | null | undefined): boolean {
+    const trimmed = text?.trim() ?? "";
+    if (trimmed === "" || trimmed.length > EMAIL_MAX_LENGTH) return false;
+    const at = trimmed.lastIndexOf("@");
+    const local = trimmed.slice(0, at);
+    const labels = trimmed.slice(at + 1).split(".");
+    if (at < 1 || local.length > EMAIL_LOCAL_PART_MAX_LENGTH || !EMAIL_LOCAL_PART.test(local)) return false;
+    const topLevel = labels.at(-1) ?? "";
+    return (
+      labels.length >= 2 &&
+      labels.every((label) => EMAIL_DOMAIN_LABEL.test(label)) &&
+      EMAIL_TOP_LEVEL_DOMAIN.test(topLevel)
+    );
   }
 
   /** A postal code: exactly four digits. */

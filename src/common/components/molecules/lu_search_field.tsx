@@ -14,7 +14,11 @@ export interface LuSearchFieldProps {
   onFocusChanged: (hasFocus: boolean) => void;
 }
 
-/** A search box: a magnifier on the left and a clear button while there is text. The page filters its own list. */
+/**
+ * A search box: a magnifier on the left and a clear button while there is
+ * text. It is as wide as its column, so the hint is not cut to the width of
+ * its own text box. The page filters its own list.
+ */
 export function LuSearchField({ hintText, value, header, onValueChanged, onFocusChanged }: LuSearchFieldProps) {
   const given = value ?? "";
   const [search, setSearch] = useState({ given, text: given });
@@ -40,7 +44,7 @@ export function LuSearchField({ hintText, value, header, onValueChanged, onFocus
   };
 
   return (
-    <div onFocus={onFocus} onBlur={onBlur} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div onFocus={onFocus} onBlur={onBlur} style={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
       {header !== "" && (
         <LuHeader
           text={header}

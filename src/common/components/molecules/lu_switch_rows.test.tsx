@@ -30,6 +30,16 @@ describe("LuCheckboxText", () => {
     await userEvent.click(screen.getByRole("checkbox"));
     expect(onChanged.mock.calls).toEqual([[false], [true]]);
   });
+
+  it("ticks with a tap on its title or its text as on the box, once a tap", async () => {
+    const onChanged = changes();
+    render(<LuCheckboxText value={false} onChanged={onChanged} title="Kari Nordmann" text="922 33 445" />);
+    await userEvent.click(screen.getByText("Kari Nordmann"));
+    await userEvent.click(screen.getByText("922 33 445"));
+    await userEvent.click(screen.getByRole("checkbox"));
+    expect(onChanged.mock.calls).toEqual([[true], [false], [true]]);
+    expect(screen.getByRole("checkbox")).toHaveProperty("checked", true);
+  });
 });
 
 describe("LuSwitchText", () => {

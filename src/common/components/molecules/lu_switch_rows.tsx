@@ -39,18 +39,21 @@ export interface LuCheckboxTextProps {
   checkboxScale?: number;
 }
 
-/** A checkbox on the left of an optional bold title over a text. */
+/**
+ * A checkbox on the left of an optional bold title over a text. The row is
+ * the checkbox's label, so a tap on its texts ticks it too.
+ */
 export function LuCheckboxText({ value, onChanged, text, title, checkboxScale = 1.5 }: LuCheckboxTextProps) {
   const hasTitle = title != null;
   return (
-    <div className={styles.checkboxRow} data-lu-checkbox-text="">
+    <label className={styles.checkboxRow} data-lu-checkbox-text="">
       <span className={styles.control} style={{ marginTop: hasTitle ? 5 : 0 }}>
         <OwnPress>
           <LuCheckbox value={value} onChanged={onChanged} scale={checkboxScale} semanticLabel={spoken(title, text)} />
         </OwnPress>
       </span>
       <LuSpace width={16} />
-      <div className={styles.column}>
+      <span className={styles.column}>
         {hasTitle && (
           <>
             <LuText text={title} textStyle={LuTextStyles.size16Bold} />
@@ -58,8 +61,8 @@ export function LuCheckboxText({ value, onChanged, text, title, checkboxScale = 
           </>
         )}
         <LuText text={text} textStyle={LuTextStyles.size16Regular} isWeak={hasTitle} />
-      </div>
-    </div>
+      </span>
+    </label>
   );
 }
 

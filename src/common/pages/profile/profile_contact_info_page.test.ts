@@ -190,3 +190,25 @@ describe("the save, sent once, and a read that fails", () => {
     await c.close();
   });
 });
+
+describe("the second address line", () => {
+  beforeEach(async () => {
+    // Eva Strand's address has a second line: Sjøgata 21, Postboks 340, 5003 Bergen.
+    await signInForTests("41000007");
+  });
+
+  it("is sent as the form holds it, also emptied with a new street", async () => {
+    const bodies = recordUpdates();
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const c = await openedFor("5500107", ProfileContactInfoMode.COMPANY_ADMIN);
+    expect(c._updatedUserInfo.addressLine2).toBe("Postboks 340");
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, "Nygata 3");
+    await c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_2, "");
+    await c._store();
+    await vi.waitFor(() => {
+      expect(bodies).toHaveLength(1);
+    });
+    expect(bodies[0]).toMatchObject({ Address: { AddressLine1: "Nygata 3", AddressLine2: "" } });
+    await c.close();
+  });
+});

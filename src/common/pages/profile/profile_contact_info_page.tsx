@@ -398,6 +398,14 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
               hasValidateError={!valid.addressLine1}
               onValueChanged={change(ProfileContactInfoElement.ADDRESS_LINE_1)}
             />
+            {/* Shown, as it is sent with the address: a second line kept from an old address would stay with a new one. */}
+            <LuInputField
+              value={form.addressLine2}
+              header={t("profile_contact_info_address_line2_header_web")}
+              luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
+              autocomplete="address-line2"
+              onValueChanged={change(ProfileContactInfoElement.ADDRESS_LINE_2)}
+            />
             <div className={styles.postalRow}>
               <div className={styles.postalCode}>
                 <LuInputField

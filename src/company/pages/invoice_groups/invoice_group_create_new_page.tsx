@@ -31,8 +31,9 @@ export class InvoiceGroupCreateNewPageController extends InvoiceGroupFormControl
     void this._setupPage();
   }
 
-  /** The company's invoice e-mail is offered as the group's, for e-mail payment. */
+  /** The company's invoice e-mail is offered as the group's, for e-mail payment; the groups' names are taken. */
   async _setupPage(): Promise<void> {
+    void this.readTakenNames(null);
     const option = await this.readPaymentOption();
     if (option !== null && this.allowEmail) this.setForm({ ...this.form, email: option.email ?? "" });
   }

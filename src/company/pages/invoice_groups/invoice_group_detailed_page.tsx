@@ -28,9 +28,11 @@ import {
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ModalHelper } from "@/common/services/modal_helper";
 import type { Employee } from "@/company/models/employee/employee";
+import { SearchIndex } from "@/company/models/search_term";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
-import { matchingEmployees, nextRolesPage, ROLES_PAGE_SIZE } from "@/company/pages/roles_rights/roles_rights_rules";
+import { nextRolesPage, ROLES_PAGE_SIZE } from "@/company/pages/roles_rights/roles_rights_rules";
+import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider, ON_ALL_INVOICE_GROUPS_CHANGED } from "@/company/providers/invoice_groups_provider";
 import {
@@ -63,6 +65,8 @@ export class InvoiceGroupDetailedPageController extends LuController {
   accessDenied = false;
   /** The employees could not be read. */
   loadFailed = false;
+  /** The listed employees prepared for the search, made again with each new list. */
+  private searchIndex = new SearchIndex<Employee>([]);
 
   constructor() {
     super();
@@ -134,6 +138,7 @@ export class InvoiceGroupDetailedPageController extends LuController {
     if (id === null) return;
     const members = EmployeeProvider.instance.getEmployeesByInvoiceGroupId(id);
     this._members = members;
+    this.searchIndex = new SearchIndex(members);
     this._listedMembers = members;
     this._allShown = this._numToShow > members.length;
   }
@@ -141,7 +146,7 @@ export class InvoiceGroupDetailedPageController extends LuController {
   _onSearchTextChanged(text: string): void {
     if (this._numToShow !== ROLES_PAGE_SIZE) this._numToShow = ROLES_PAGE_SIZE;
     this.searchText = text;
-    this._listedMembers = text === "" ? this._members : matchingEmployees(this._members, text);
+    this._listedMembers = this.searchIndex.matching(text);
     this._allShown = this._numToShow > this._listedMembers.length;
   }
 
@@ -235,8 +240,9 @@ const MemberRows = observer(function MemberRows({ c }: { c: InvoiceGroupDetailed
 const Members = observer(function Members({ c }: { c: InvoiceGroupDetailedPageController }) {
   if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
-  // An empty search result is an empty list; the empty text is for a group without members.
+  // The empty text is for a group without members; a search that finds nobody says so.
   if (c._members.length === 0) return <LuEmptyInsuranceTile text={t("invoice_group_search_member_no_members")} />;
+  if (c._listedMembers.length === 0) return <NoSearchMatch />;
   return <MemberRows c={c} />;
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { t } from "@/common/base/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuH1Subtitle } from "@/common/components/atoms/lu_h1_subtitle";
 import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
@@ -28,12 +28,15 @@ import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import type { Employee } from "@/company/models/employee/employee";
+import { SearchIndex } from "@/company/models/search_term";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
-import { matchingEmployees, nextRolesPage, ROLES_PAGE_SIZE } from "@/company/pages/roles_rights/roles_rights_rules";
+import { nextRolesPage, ROLES_PAGE_SIZE } from "@/company/pages/roles_rights/roles_rights_rules";
+import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupEditMembersRoute, invoiceGroupOfRoute, openOnCompanyTab } from "./invoice_group_page_routes";
+import { countedText } from "./invoice_group_texts";
 import { MemberRow, memberRow, toggledEmployees, wasAccepted } from "./invoice_groups_rules";
 
 /**
@@ -58,6 +61,8 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   accessDenied = false;
   /** The employees could not be read. */
   loadFailed = false;
+  /** The listed employees prepared for the search, made again with each new list. */
+  private searchIndex = new SearchIndex<Employee>([]);
 
   constructor() {
     super();
@@ -129,6 +134,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   /** A new list replaces the shown one; the search is applied again with the next change of its text. */
   setEmployees(list: Employee[]): void {
     this._allEmployees = list;
+    this.searchIndex = new SearchIndex(list);
     this._displayedEmployees = list;
   }
 
@@ -160,7 +166,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   _onSearchTextChanged(text: string): void {
     if (this._numToShow !== ROLES_PAGE_SIZE) this._numToShow = ROLES_PAGE_SIZE;
     this.searchText = text;
-    this._displayedEmployees = text === "" ? this._allEmployees : matchingEmployees(this._allEmployees, text);
+    this._displayedEmployees = this.searchIndex.matching(text);
   }
 
   _showMore(): void {
@@ -179,9 +185,10 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     await HttpHelper.call(async () => {
       const route = await ResultRoutes.build(
         t("invoice_group_change_group_add_members_result_details"),
-        StringHelper.inset(
-          t("invoice_group_change_group_add_members_result_title"),
-          String(this._modifiedEmployees.length),
+        countedText(
+          this._modifiedEmployees.length,
+          tk("invoice_group_change_group_add_members_result_title_one"),
+          tk("invoice_group_change_group_add_members_result_title"),
         ),
         t("invoice_group_add_members_header"),
         {
@@ -297,6 +304,7 @@ const EmployeeRow = observer(function EmployeeRow({
 const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEditMembersPageController }) {
   if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
   if (!c._isLoaded) return <LuShimmerBox count={8} height={90} radius={0} />;
+  if (c._allEmployees.length > 0 && c._displayedEmployees.length === 0) return <NoSearchMatch />;
   return (
     <>
       <LuFlatList noFirstLine noTap showWebSideBorders={false} useTransparentBackground>
@@ -323,7 +331,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
   if (c.accessDenied) return <ErrorPage.View />;
   const group = c._invoiceGroup;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_group_change_group_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_group_add_members_header")} showBackButton />}>
       <LuContainerOuter
         scrollController={scrollRef}
         scrollLabel={t("invoice_group_add_members_header")}

@@ -12,7 +12,9 @@ import {
   InvoiceGroupDetailedRoutes,
 } from "@/common/navigation/routes/invoice_group_routes";
 import { LuUrls } from "@/common/resources/lu_urls";
-import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
+import { employeeOf } from "@/company/models/company_test_fixtures";
+import { StringHelper } from "@/common/helpers/string_helper";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -109,7 +111,7 @@ describe("the invoice groups", () => {
     // A move announces the groups before the employees; the counts follow both.
     const movable = EmployeeProvider.instance.getEmployeesByInvoiceGroupId(BERGEN).find((e) => e.canTransfer === true);
     await EmployeeProvider.instance.updateListOfEmployeesInvoiceGroup(movable === undefined ? [] : [movable], ASANE);
-    expect(groupSubHeader(storedGroup(ASANE), c._employees)).toBe(`1 medlemmer · Gruppe-ID ${ASANE}`);
+    expect(groupSubHeader(storedGroup(ASANE), c._employees)).toBe(`1 medlem · Gruppe-ID ${ASANE}`);
 
     // A shorter list announced later replaces the whole list.
     await InvoiceGroupsProvider.instance.setAllInvoiceGroups([storedGroup(ASANE)]);
@@ -157,6 +159,21 @@ describe("one invoice group", () => {
     expect(c._members).toHaveLength(members.length);
     c._onSearchTextChanged("");
     expect(c._listedMembers).toHaveLength(members.length);
+  });
+
+  it("finds a member by the number as the list shows it, takes blanks for no search, and says when nobody matches", async () => {
+    await administrator();
+    const c = await readyDetailed(BERGEN);
+    const tore = c._members.find((employee) => employee.fullName === "Tore Ulriksen");
+    c._onSearchTextChanged(StringHelper.getPhoneNumberFormat(tore?.phoneNumber ?? ""));
+    expect(c._listedMembers.map((employee) => employee.fullName)).toEqual(["Tore Ulriksen"]);
+    c._onSearchTextChanged("  ");
+    expect(c._listedMembers).toHaveLength(c._members.length);
+
+    c._onSearchTextChanged("ingen slik person");
+    drawPage(InvoiceGroupDetailedPage, c);
+    expect(screen.getByText(t("employees_page_empty_search_result_title"))).toBeTruthy();
+    expect(screen.queryByText(t("invoice_group_search_member_no_members"))).toBeNull();
   });
 
   it("follows a move: the group's members and its count change while it waits below", async () => {
@@ -439,6 +456,9 @@ describe("a new group", () => {
     const email = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_email") });
     await user.clear(email);
     await user.type(email, "faktura@fjordkraftbygg");
+    // Wrong only once the field is left.
+    expect(screen.queryByText(t("invoice_group_validation_email"))).toBeNull();
+    await user.tab();
     expect(screen.getByText(t("invoice_group_validation_email"))).not.toBeNull();
     expect(create.getAttribute("aria-disabled")).toBe("true");
     await user.type(email, ".no");
@@ -449,12 +469,52 @@ describe("a new group", () => {
     await user.clear(name);
     await user.type(name, "A".repeat(MAX_GROUP_NAME_LENGTH + 1));
     expect((name as HTMLInputElement).value).toHaveLength(MAX_GROUP_NAME_LENGTH + 1);
+    await user.tab();
     expect(
       screen.getByText(t("invoice_group_validation_name").replace("%s", String(MAX_GROUP_NAME_LENGTH))),
     ).not.toBeNull();
     expect(c.isSaveEnabled).toBe(false);
     await user.keyboard("{Enter}");
     await c.addNewGroup();
+    expect(writes).toEqual([]);
+  });
+
+  it("shows nothing wrong before a field is left, then each field's message; Enter shows them all", async () => {
+    await administrator();
+    const writes = recordGroupWrites();
+    const c = await readyCreate();
+    drawPage(InvoiceGroupCreateNewPage, c);
+    const user = userEvent.setup();
+    const messages = () =>
+      [
+        "invoice_group_validation_name_missing",
+        "invoice_group_validation_name_taken",
+        "invoice_group_validation_email",
+        "invoice_group_validation_address",
+        "invoice_group_validation_post_nr",
+        "invoice_group_validation_post_nr_unknown",
+      ].filter((key) => screen.queryByText(t(key)) !== null);
+    expect(messages()).toEqual([]);
+    expect(screen.queryAllByRole("textbox").filter((box) => box.getAttribute("aria-invalid") === "true")).toEqual([]);
+
+    // Another group's name, in other case and with blanks around it.
+    const name = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_name") });
+    await user.type(name, "  prosjekt ÅSANE ");
+    await user.tab();
+    expect(messages()).toEqual(["invoice_group_validation_name_taken"]);
+    await user.clear(name);
+    await user.type(name, "Avdeling Drammen");
+
+    const email = screen.getByRole("textbox", { name: t("invoice_group_create_input_label_email") });
+    await user.clear(email);
+    await user.type(email, "<b>x</b>@x.no");
+    await user.keyboard("{Enter}");
+    expect(messages()).toEqual([
+      "invoice_group_validation_email",
+      "invoice_group_validation_address",
+      "invoice_group_validation_post_nr",
+    ]);
+    expect(c.isSaveEnabled).toBe(false);
     expect(writes).toEqual([]);
   });
 
@@ -525,6 +585,44 @@ describe("moving employees into a group", () => {
     const henrik = named(c, "Henrik Moe");
     expect([c.getRow(henrik), c.getInvoiceGroupName(henrik)]).toEqual([MemberRow.CHECKBOX, "Prosjekt Laksevåg"]);
     expect(c.getInvoiceGroupName(named(c, "Yngve Aune"))).toBe("");
+  });
+
+  it("has its own title, ticks a row tapped on its name, and asks about one employee in the singular", async () => {
+    await administrator();
+    const feedback = recordFeedback();
+    const c = await readyMembers(ASANE, false);
+    c._onSearchTextChanged("henrik moe");
+    drawPage(InvoiceGroupEditMembersPage, c);
+    expect(screen.queryByText(t("invoice_group_change_group_title"))).toBeNull();
+    expect(screen.getAllByText(t("invoice_group_add_members_header")).length).toBeGreaterThan(0);
+
+    await userEvent.click(screen.getByText("Henrik Moe"));
+    expect(c.getIsChecked(named(c, "Henrik Moe"))).toBe(true);
+    expect(screen.getByRole("checkbox", { name: /Henrik Moe/ })).toHaveProperty("checked", true);
+
+    await c.updateMembersList();
+    expect(feedback.opened).toHaveLength(1);
+    expect(String(feedback.opened[0])).toContain(encodeURIComponent("Vil du flytte 1 ansatt hit?"));
+  });
+
+  it.each<[number, string]>([
+    [0, "0 medlemmer"],
+    [1, "1 medlem"],
+    [2, "2 medlemmer"],
+  ])("a group of %i members is headed with %j", (count, text) => {
+    const members = Array.from({ length: count }, () => employeeOf({ invoiceGroupId: ASANE }));
+    const group = new InvoiceGroup({
+      id: ASANE,
+      isMain: false,
+      name: "Prosjekt Åsane",
+      email: null,
+      street: "Åsane senter 1",
+      zipCode: "5116",
+      city: "ULSET",
+    });
+    expect(groupSubHeader(group, [...members, employeeOf({ invoiceGroupId: BERGEN })])).toBe(
+      `${text} · Gruppe-ID ${ASANE}`,
+    );
   });
 
   it("names the ticks on its button, stays enabled once tapped, and moves the ticked in one request after the confirmation", async () => {

@@ -5,6 +5,8 @@ import {
   EMPTY_GROUP_FORM,
   formOfGroup,
   GroupDelete,
+  GroupFieldProblem,
+  groupFormProblems,
   groupDelete,
   isGroupFormComplete,
   MAX_GROUP_NAME_LENGTH,
@@ -12,6 +14,8 @@ import {
   MemberRow,
   toggledEmployees,
   type GroupForm,
+  type GroupFormContext,
+  type GroupFormField,
 } from "./invoice_groups_rules";
 
 const FULL: GroupForm = {
@@ -66,6 +70,57 @@ describe("the group form's save rule", () => {
     ["a name one past the longest", { name: "A".repeat(MAX_GROUP_NAME_LENGTH + 1) }, false, false],
   ])("%s", (_case, change, emailPayment, complete) => {
     expect(isGroupFormComplete({ ...FULL, ...change }, emailPayment)).toBe(complete);
+  });
+
+  it.each<[string, Partial<GroupForm>, GroupFormContext, Partial<Record<GroupFormField, GroupFieldProblem>>]>([
+    ["a complete form", {}, { emailPayment: true, takenNames: ["Hovedkontor"] }, {}],
+    [
+      "another group's name",
+      { name: "Hovedkontor" },
+      { emailPayment: false, takenNames: ["Hovedkontor"] },
+      { name: GroupFieldProblem.NAME_TAKEN },
+    ],
+    [
+      "another group's name in other case and blanks",
+      { name: " hovedKONTOR " },
+      { emailPayment: false, takenNames: ["Hovedkontor"] },
+      { name: GroupFieldProblem.NAME_TAKEN },
+    ],
+    ["a name of blanks", { name: "   " }, { emailPayment: false }, { name: GroupFieldProblem.NAME_MISSING }],
+    [
+      "markup as the e-mail",
+      { email: "<b>x</b>@x.no" },
+      { emailPayment: true },
+      { email: GroupFieldProblem.EMAIL_MALFORMED },
+    ],
+    [
+      "an emoji as the e-mail",
+      { email: "😀@x.no" },
+      { emailPayment: true },
+      { email: GroupFieldProblem.EMAIL_MALFORMED },
+    ],
+    ["no e-mail, e-mail payment", { email: "" }, { emailPayment: true }, { email: GroupFieldProblem.EMAIL_MISSING }],
+    [
+      "an address of blanks",
+      { address: "  " },
+      { emailPayment: false },
+      { address: GroupFieldProblem.ADDRESS_MISSING },
+    ],
+    [
+      "a code of three digits",
+      { postalCode: "301", place: "" },
+      { emailPayment: false },
+      { postalCode: GroupFieldProblem.POSTAL_CODE_MALFORMED },
+    ],
+    [
+      "a code with no place",
+      { place: "" },
+      { emailPayment: false },
+      { postalCode: GroupFieldProblem.POSTAL_CODE_UNKNOWN },
+    ],
+    ["a code whose place is being looked up", { place: "" }, { emailPayment: false, lookingUp: true }, {}],
+  ])("%s", (_case, change, context, problems) => {
+    expect(groupFormProblems({ ...FULL, ...change }, context)).toEqual(problems);
   });
 
   it("fills from the group, offering the company's e-mail only for e-mail payment and a group without one", () => {

@@ -37,19 +37,75 @@ export function isGroupNameTooLong(name: string): boolean {
   return name.length > MAX_GROUP_NAME_LENGTH;
 }
 
-/** A typed e-mail the back end would refuse; an empty field is only missing. */
+/** A typed e-mail no mail server would take; an empty field is only missing. */
 export function isGroupEmailMalformed(form: GroupForm, emailPayment: boolean): boolean {
-  return emailPayment && form.email !== "" && !ValidateHelper.validateEmail(form.email);
+  return emailPayment && form.email !== "" && !ValidateHelper.validateEmailAddress(form.email);
+}
+
+/** A name as the company's groups are told apart: without the blanks around it, in any case. */
+function nameKey(name: string): string {
+  return name.trim().toLocaleLowerCase("nb");
+}
+
+/** The fields of the form that can be wrong; the place follows the postal code. */
+export type GroupFormField = "name" | "email" | "address" | "postalCode";
+
+/** What is wrong with a field; each has its message under the field. */
+export enum GroupFieldProblem {
+  NAME_MISSING,
+  NAME_TOO_LONG,
+  /** Another group of the company has the name. */
+  NAME_TAKEN,
+  EMAIL_MISSING,
+  EMAIL_MALFORMED,
+  ADDRESS_MISSING,
+  POSTAL_CODE_MALFORMED,
+  /** Four digits, but no place is known for them. */
+  POSTAL_CODE_UNKNOWN,
+}
+
+/** What the form is checked against besides its own texts. */
+export interface GroupFormContext {
+  /** The company pays by e-mail invoice: the e-mail is asked for and required. */
+  readonly emailPayment: boolean;
+  /** The names of the company's other groups. */
+  readonly takenNames?: readonly string[];
+  /** A postal place is being looked up: the code is not known to be unknown yet. */
+  readonly lookingUp?: boolean;
+}
+
+/** The problem of each field that has one; a form fit to send has none. */
+export function groupFormProblems(
+  form: GroupForm,
+  context: GroupFormContext,
+): Partial<Record<GroupFormField, GroupFieldProblem>> {
+  const problems: Partial<Record<GroupFormField, GroupFieldProblem>> = {};
+  const name = nameKey(form.name);
+  if (name === "") problems.name = GroupFieldProblem.NAME_MISSING;
+  else if (isGroupNameTooLong(form.name)) problems.name = GroupFieldProblem.NAME_TOO_LONG;
+  else if ((context.takenNames ?? []).some((taken) => nameKey(taken) === name)) {
+    problems.name = GroupFieldProblem.NAME_TAKEN;
+  }
+  if (context.emailPayment && form.email.trim() === "") problems.email = GroupFieldProblem.EMAIL_MISSING;
+  else if (isGroupEmailMalformed(form, context.emailPayment)) problems.email = GroupFieldProblem.EMAIL_MALFORMED;
+  if (form.address.trim() === "") problems.address = GroupFieldProblem.ADDRESS_MISSING;
+  if (!ValidateHelper.validateAreaCode(form.postalCode)) problems.postalCode = GroupFieldProblem.POSTAL_CODE_MALFORMED;
+  else if (form.place === "" && context.lookingUp !== true) problems.postalCode = GroupFieldProblem.POSTAL_CODE_UNKNOWN;
+  return problems;
 }
 
 /**
  * Every required text present and fit to send: the e-mail, only when the
- * company pays by e-mail invoice, well formed; the name within its length.
+ * company pays by e-mail invoice, one a mail server takes; the name within
+ * its length and none of the company's other groups'; the postal code four
+ * digits with a place.
  */
-export function isGroupFormComplete(form: GroupForm, emailPayment: boolean): boolean {
-  if (emailPayment && form.email === "") return false;
-  if (isGroupEmailMalformed(form, emailPayment) || isGroupNameTooLong(form.name)) return false;
-  return form.address !== "" && form.name !== "" && form.postalCode !== "" && form.place !== "";
+export function isGroupFormComplete(
+  form: GroupForm,
+  emailPayment: boolean,
+  takenNames: readonly string[] = [],
+): boolean {
+  return Object.keys(groupFormProblems(form, { emailPayment, takenNames })).length === 0;
 }
 
 /** What the delete link of a group does. */

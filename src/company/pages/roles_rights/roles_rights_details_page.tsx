@@ -27,7 +27,7 @@ import { ErrorPage } from "@/common/pages/general/error_page";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import type { Employee } from "@/company/models/employee/employee";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
-import { isOwnEmployee, ROLE_ROWS, roleOfRow, roleRowIndex } from "./roles_rights_rules";
+import { headerNameOf, isOwnEmployee, ROLE_ROWS, roleOfRow, roleRowIndex } from "./roles_rights_rules";
 import { rolesRightsDetailsRoute } from "./roles_rights_routes";
 
 /** The three role rows, translated now. */
@@ -175,7 +175,7 @@ function RolesRightsDetailsView({ controller: c }: { controller: RolesRightsDeta
           <LuForm onSubmit={() => c._updateEmployeeCompanyRole()} isSubmitEnabled={c.canSave}>
             {employee !== null && (
               <LuHeader
-                text={employee.lastName ?? ""}
+                text={headerNameOf(employee)}
                 luHeaderType={LuHeaderType.H1_PAGETITLE}
                 luHeaderAlignment={LuHeaderAlignment.AUTO}
                 isShimmering={false}

@@ -23,16 +23,12 @@ import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { RolesRightsRoutes } from "@/common/navigation/routes/my_company_routes";
 import { UserProvider } from "@/common/providers/user_provider";
 import type { Employee } from "@/company/models/employee/employee";
+import { SearchIndex } from "@/company/models/search_term";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
-import {
-  isOwnEmployee,
-  matchingEmployees,
-  nextRolesPage,
-  ROLES_PAGE_SIZE,
-  sortedByFullName,
-} from "./roles_rights_rules";
+import { isOwnEmployee, nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "./roles_rights_rules";
 import { rolesRightsDetailsRoute } from "./roles_rights_routes";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
+import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 
 /**
  * The company's employees with their roles, searchable and shown 15 at a
@@ -48,6 +44,8 @@ export class RolesRightsController extends LuController {
   _isLoaded = false;
   /** The list could not be read and none was at hand: the page says so in place of the list. */
   loadFailed = false;
+  /** `_employees` prepared for the search, made again with each new list. */
+  private searchIndex = new SearchIndex<Employee>([]);
 
   constructor() {
     super();
@@ -90,8 +88,7 @@ export class RolesRightsController extends LuController {
     const cached = EmployeeProvider.instance.allEmployees;
     if (cached !== null && cached.length > 0) {
       runInAction(() => {
-        this._employees = sortedByFullName(cached);
-        this._filterEmployees();
+        this.setList(sortedByFullName(cached));
       });
     }
     try {
@@ -107,13 +104,23 @@ export class RolesRightsController extends LuController {
 
   /** An announced list as it comes, in the back end's order. */
   setEmployees(list: Employee[]): void {
-    this._employees = list;
     this.loadFailed = false;
+    this.setList(list);
+  }
+
+  private setList(list: Employee[]): void {
+    this._employees = list;
+    this.searchIndex = new SearchIndex(list);
     this._filterEmployees();
   }
 
   _filterEmployees(): void {
-    this._displayedEmployees = matchingEmployees(this._employees, this.searchText);
+    this._displayedEmployees = this.searchIndex.matching(this.searchText);
+  }
+
+  /** A search that finds nobody in a list that has employees. */
+  get hasNoMatch(): boolean {
+    return this._employees.length > 0 && this._displayedEmployees.length === 0;
   }
 
   _onSearchTextChanged(text: string): void {
@@ -198,7 +205,8 @@ const EmployeeRows = observer(function EmployeeRows({ c }: { c: RolesRightsContr
 
 const ListArea = observer(function ListArea({ c }: { c: RolesRightsController }) {
   if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
-  // An empty search result is an empty list; the empty text is for a company without employees.
+  // The empty text is for a company without employees; a search that finds nobody says so.
+  if (c.hasNoMatch) return <NoSearchMatch />;
   if (c._employees.length > 0) return <EmployeeRows c={c} />;
   if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.fetchEmployees()} />;
   return <LuEmptyInsuranceTile text={t("roles_rights_no_members")} />;

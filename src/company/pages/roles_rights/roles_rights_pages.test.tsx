@@ -14,6 +14,7 @@ import { RouteHelper } from "@/common/navigation/route_helper";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { StringHelper } from "@/common/helpers/string_helper";
 import type { Employee } from "@/company/models/employee/employee";
 import { EmployeeProvider } from "@/company/providers/employee_provider";
 import { drawPage, readyController } from "@/test_support/consumption_test_fixtures";
@@ -126,6 +127,13 @@ describe("the role of one employee", () => {
     expect(c.canSave).toBe(false);
     // The provider read the list again: the roles list shows the new tag.
     expect(employeeNamed(name).companyRole).not.toBe(role);
+  });
+
+  it("is headed by the employee's full name", async () => {
+    await administrator();
+    const c = await readyDetails(employeeNamed("Anders Bakke"));
+    drawPage(RolesRightsDetailsPage, c);
+    expect(screen.getByRole("heading", { name: "Anders Bakke" })).toBeTruthy();
   });
 
   it("changes only the page's choice until the back end has taken it, and sends once while a save runs", async () => {
@@ -311,6 +319,22 @@ describe("the roles list", () => {
     expect(screen.queryByText(t("roles_rights_no_members"))).toBeNull();
     c._onSearchTextChanged("");
     expect(c._displayedEmployees).toHaveLength(total);
+  });
+
+  it("finds a number typed as the list shows it, takes blanks for no search, and says when nobody matches", async () => {
+    await administrator();
+    const c = await readyList();
+    const anders = employeeNamed("Anders Bakke");
+    const total = c._employees.length;
+    c._onSearchTextChanged(StringHelper.getPhoneNumberFormat(anders.phoneNumber ?? ""));
+    expect(c._displayedEmployees.map((employee) => employee.fullName)).toEqual(["Anders Bakke"]);
+    c._onSearchTextChanged("  ");
+    expect(c._displayedEmployees).toHaveLength(total);
+
+    c._onSearchTextChanged("ingen slik person");
+    drawPage(RolesRightsPage, c);
+    expect(screen.getByText(t("employees_page_empty_search_result_title"))).toBeTruthy();
+    expect(screen.queryByText(t("roles_rights_no_members"))).toBeNull();
   });
 
   it("pages by 15 and shows the footer only once every row is drawn", async () => {

@@ -1,4 +1,4 @@
-import { tk } from "@/common/base/string_extensions";
+import { t, tk } from "@/common/base/string_extensions";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { companyUserRoleForRoleId } from "@/company/models/employee/employee";
@@ -19,28 +19,15 @@ export function isOwnEmployee(employee: Employee | null, loggedIn: UserInfo | nu
   return phoneNumber !== null && phoneNumber !== "" && phoneNumber === loggedIn?.phoneNumber;
 }
 
+/** The employee's full name as a page's heading; a record without a name says so rather than heading it with nothing. */
+export function headerNameOf(employee: Employee): string {
+  const name = employee.fullName.trim();
+  return name === "" ? t("common_name_missing") : name;
+}
+
 /** By full name, code unit by code unit (upper case before lower case, no locale collation). */
 export function sortedByFullName(employees: readonly Employee[]): Employee[] {
   return [...employees].sort((a, b) => (a.fullName < b.fullName ? -1 : a.fullName > b.fullName ? 1 : 0));
-}
-
-// Each record's search term, made once: the records never change, and a
-// keystroke in a large company would otherwise make thousands again.
-const searchTerms = new WeakMap<Employee, string>();
-
-function searchTermOf(employee: Employee): string {
-  let term = searchTerms.get(employee);
-  if (term === undefined) {
-    term = employee.searchTerm;
-    searchTerms.set(employee, term);
-  }
-  return term;
-}
-
-/** The employees whose search term holds the search text, whatever its case; all for an empty text. */
-export function matchingEmployees(employees: readonly Employee[], searchText: string): Employee[] {
-  const needle = searchText.toLowerCase();
-  return employees.filter((employee) => searchTermOf(employee).includes(needle));
 }
 
 /** One more page of rows; the footer shows once the count passes what there is to show. */

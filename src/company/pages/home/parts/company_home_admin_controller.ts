@@ -166,7 +166,9 @@ export class CompanyHomeAdminController extends LuController {
     this.ordered = ordered;
     this._filterEmployees();
     // A moment after the first rows are drawn, so that the first keystroke only filters.
-    setTimeout(() => ordered.searchTerms(), SEARCH_TERMS_DELAY_MS);
+    setTimeout(() => {
+      ordered.prepareSearch();
+    }, SEARCH_TERMS_DELAY_MS);
   }
 
   private _filterEmployees(): void {

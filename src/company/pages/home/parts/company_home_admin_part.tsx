@@ -6,6 +6,7 @@ import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
 import { LuDataLineSingleTile } from "@/common/components/molecules/lu_data_line_single_tile";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuGreyBorderTile } from "@/common/components/molecules/lu_grey_border_tile";
+import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
@@ -96,12 +97,7 @@ const Notices = observer(function Notices({ c }: { c: CompanyHomeAdminController
           text={t("employees_page_no_employees_information")}
         />
       )}
-      {c.filteredEmployeeUsages.length === 0 && c.searchText !== "" && (
-        <LuGreyBorderTile
-          title={t("employees_page_empty_search_result_title")}
-          text={t("employees_page_empty_search_result_information")}
-        />
-      )}
+      {c.filteredEmployeeUsages.length === 0 && c.allEmployeeUsages.length > 0 && <NoSearchMatch />}
     </>
   );
 });

@@ -1,3 +1,4 @@
+import { SearchIndex } from "@/company/models/search_term";
 import {
   DATA_USED_HIGH,
   DATA_USED_WARNING,
@@ -34,30 +35,27 @@ function byCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/** The rows in display order, each with its search text in lower case. */
+/** The rows in display order, with their search index. */
 export class OrderedEmployeeUsages {
   static readonly EMPTY = new OrderedEmployeeUsages([]);
 
   readonly rows: readonly CompanyEmployeeUsage[];
-  private terms: readonly string[] | null = null;
+  private readonly index: SearchIndex<CompanyEmployeeUsage>;
 
   constructor(rows: readonly CompanyEmployeeUsage[]) {
     const keyed = rows.map((row) => ({ row, band: dataBand(row), name: row.fullName ?? "" }));
     keyed.sort((a, b) => a.band - b.band || byCodeUnits(a.name, b.name));
     this.rows = keyed.map((entry) => entry.row);
+    this.index = new SearchIndex(this.rows);
   }
 
-  /** The rows' search texts in lower case, made once; the controller asks for them once the rows are drawn. */
-  searchTerms(): readonly string[] {
-    this.terms ??= this.rows.map((row) => row.searchTerm.toLowerCase());
-    return this.terms;
+  /** Makes the rows' search keys; the controller asks for them once the rows are drawn. */
+  prepareSearch(): void {
+    this.index.prepare();
   }
 
-  /** The rows whose search text holds the search in lower case, in display order; all of them for "". */
+  /** The rows that match the search, in display order; all of them for an empty or blank search. */
   matching(searchText: string): CompanyEmployeeUsage[] {
-    const needle = searchText.toLowerCase();
-    if (needle === "") return [...this.rows];
-    const terms = this.searchTerms();
-    return this.rows.filter((_, index) => terms[index]?.includes(needle) === true);
+    return this.index.matching(searchText);
   }
 }
