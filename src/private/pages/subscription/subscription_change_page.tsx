@@ -47,6 +47,7 @@ import {
   dataSimSelectionInfo,
   isChangeButtonEnabled,
   mayChangeRatePlan,
+  mbbDataOptions,
   reduceUnlimitedSubscriptionsToOne,
   setUnlimitedSubscriptionAtTop,
   startSelection,
@@ -181,9 +182,7 @@ export class SubscriptionChangeController extends LuController {
     const member = UsageProvider.instance.familyBroadbandUsage?.users.find(
       (candidate) => candidate.userInfo?.phoneNumber === user.phoneNumber,
     );
-    const options = (member?.userInfo?.subscription?.productOptions ?? [])
-      .filter((option) => option.canBeActivated === true)
-      .sort((a, b) => a.gbDouble - b.gbDouble);
+    const options = mbbDataOptions(member?.userInfo?.subscription?.productOptions ?? []);
     const current = RatePlanProvider.instance.getIndexForActiveProductOption(options);
     runInAction(() => {
       this._canChangeToRatePlans = null;
@@ -195,6 +194,13 @@ export class SubscriptionChangeController extends LuController {
 
   _indexChanged(index: number): void {
     runInAction(() => {
+      if (this.isMbb) {
+        // Without an active option nothing is chosen for the customer: each option costs.
+        this._selectedIndex = index;
+        this._isChanged = index !== -1 && index !== this._startIndex;
+        this._selectionInfo = "";
+        return;
+      }
       const start = startSelection(index);
       this._selectedIndex = start.selectedIndex;
       this._isChanged = index === -1 ? true : this._selectedIndex !== this._startIndex;
@@ -213,7 +219,7 @@ export class SubscriptionChangeController extends LuController {
   get isButtonEnabled(): boolean {
     if (this.isMbb) {
       return (
-        this._productOptions !== null &&
+        this._productOptions?.[this._selectedIndex] !== undefined &&
         this._selectedIndex !== this._currentProductOptionIndex &&
         mayChangeRatePlan(this._loggedInUserInfo)
       );
