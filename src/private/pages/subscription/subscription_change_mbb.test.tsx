@@ -2,7 +2,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/base/string_extensions";
-import { ProductOption } from "@/common/models/product_option/product_option";
+import { productOptionFromApi } from "@/test_support/product_option_fixtures";
 import { ControllerRegistry, type LuController } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import type { PageDefinition } from "@/common/navigation/page";
@@ -38,7 +38,8 @@ async function shown<C extends LuController>(page: PageDefinition, c: C, route: 
   return c;
 }
 
-const option = (name: string, canBeActivated = true) => new ProductOption({ name, canBeActivated });
+const option = (name: string, canBeActivated = true) =>
+  productOptionFromApi({ Name: name, CanBeActivated: canBeActivated, MonthlyCost: -19 });
 
 describe("the mobile-broadband data options", () => {
   it("are the options it can take that name a data amount, least data first", () => {
