@@ -504,7 +504,7 @@ describe("a paid service", () => {
       const alert = vi.spyOn(AlertHelper, "show").mockImplementation(() => undefined);
       const sent: string[] = [];
       fakeServer.events.on("request:start", ({ request }) => {
-        if (/\/ProductOptions\/Activate\//.test(request.url)) sent.push(request.url);
+        if (request.url.includes("/ProductOptions/Activate/")) sent.push(request.url);
       });
 
       await switchOn(user, control);

@@ -222,7 +222,7 @@ describe("the redistribution", () => {
     c._sliderUpdated(12, row("5500131"));
     expect(c._leftToDistribute).toBe(0);
     await c.save();
-    const gb = (bytes: number | undefined) => Math.round(((bytes ?? 0) / GB) * 10) / 10;
+    const gb = (bytes: number | null | undefined) => Math.round(((bytes ?? 0) / GB) * 10) / 10;
     await vi.waitFor(() => {
       const stored = UsageProvider.instance.familyUsage;
       const shares = stored?.sharedDataUsage?.memberPelmoDataUsages ?? [];

@@ -23,7 +23,6 @@ const SETTLES = { timeout: 10_000 };
 beforeEach(async () => {
   await signInForTests("41000006");
   await UserProvider.instance.fetchLoggedInUserInfo();
-  await UsageProvider.instance.fetchMobileBroadbandFamilyUsage();
 });
 
 afterEach(() => {
@@ -55,6 +54,8 @@ describe("the mobile-broadband data options", () => {
 
 describe("the mobile-broadband change", () => {
   it("chooses nothing for the customer, and its confirmation names the option and its price", async () => {
+    // Opened by its address: the home has not read the subscriptions for it.
+    expect(UsageProvider.instance.familyBroadbandUsage).toBeNull();
     const c = await shown(SubscriptionChangePage, new SubscriptionChangeController(), CHANGE_ROUTE);
     await vi.waitFor(() => {
       expect(screen.getAllByRole("radio").length).toBeGreaterThan(0);
@@ -81,7 +82,9 @@ describe("the mobile-broadband change", () => {
     await vi.waitFor(() => {
       expect(document.querySelector("[data-change-card]")?.textContent).toContain("Ekstra data 50 GB");
     }, SETTLES);
-    const card = within(document.querySelector("[data-change-card]") as HTMLElement);
+    const shownCard = document.querySelector<HTMLElement>("[data-change-card]");
+    if (shownCard === null) throw new Error("no card");
+    const card = within(shownCard);
     expect(card.getByText(/^149\s*kr$/)).toBeTruthy();
     expect(card.queryByText(/\?/)).toBeNull();
   });

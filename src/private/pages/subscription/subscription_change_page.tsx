@@ -149,7 +149,7 @@ export class SubscriptionChangeController extends LuController {
   }
 
   async _getData(user: UserInfo, type: RatePlanType): Promise<void> {
-    if (type === RatePlanType.BROADBAND) this.loadProductOptions(user);
+    if (type === RatePlanType.BROADBAND) await this.loadProductOptions(user);
     else await this.loadRatePlans(user, type);
     // The SIM cards only add a notice to the choice, the usage is read ahead: without them the list shows.
     await HttpHelper.call(() => this.simGeneralController.getSimCards(user), { whenEx: HttpHelper.exQuiet });
@@ -178,8 +178,11 @@ export class SubscriptionChangeController extends LuController {
     });
   }
 
-  private loadProductOptions(user: UserInfo): void {
-    const member = UsageProvider.instance.familyBroadbandUsage?.users.find(
+  private async loadProductOptions(user: UserInfo): Promise<void> {
+    const usage = UsageProvider.instance;
+    // Opened by its address, before the home has read them, the page reads the subscriptions itself.
+    if (usage.familyBroadbandUsage === null) await usage.fetchMobileBroadbandFamilyUsage();
+    const member = usage.familyBroadbandUsage?.users.find(
       (candidate) => candidate.userInfo?.phoneNumber === user.phoneNumber,
     );
     const options = mbbDataOptions(member?.userInfo?.subscription?.productOptions ?? []);
@@ -205,7 +208,7 @@ export class SubscriptionChangeController extends LuController {
       this._selectedIndex = start.selectedIndex;
       this._isChanged = index === -1 ? true : this._selectedIndex !== this._startIndex;
       this._selectionInfo = "";
-      if (this._selectedIndex !== this._startIndex && !this.isMbb) {
+      if (this._selectedIndex !== this._startIndex) {
         const active = this.simGeneralController.simCardAndActions?.dataSimsActive.length ?? 0;
         this._selectionInfo = dataSimSelectionInfo(
           this._canChangeToRatePlans?.[this._selectedIndex],
