@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/common/base/string_extensions";
@@ -9,6 +9,7 @@ import type { PageDefinition } from "@/common/navigation/page";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
+import { drawPage, readyController } from "@/test_support/consumption_test_fixtures";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { SubscriptionChangeConfirmController, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
 import { SubscriptionChangeController, SubscriptionChangePage } from "./subscription_change_page";
@@ -31,10 +32,8 @@ afterEach(() => {
 });
 
 async function shown<C extends LuController>(page: PageDefinition, c: C, route: string): Promise<C> {
-  c.attachRoute(route, RouteHelper.parse(route).parameters);
-  render(page.draw(c));
-  await act(() => c.onReady());
-  return c;
+  drawPage(page, c);
+  return act(() => readyController(c, RouteHelper.parse(route)));
 }
 
 const option = (name: string, canBeActivated = true) =>
