@@ -61,7 +61,9 @@ test("the private owner opens the insurance overview from the home page, an insu
   await accessibleOnceShown(page);
   await alert.getByRole("button", { name: text("common_activate") }).click();
   await expect(
-    page.getByRole("heading", { name: `${rawText("services_details_service")} ${rawText("services_details_turned_on")}` }),
+    page.getByRole("heading", {
+      name: `${rawText("services_details_service")} ${rawText("services_details_turned_on")}`,
+    }),
   ).toBeVisible();
   await page.getByRole("button", { name: text("common_ok") }).click();
   await expect(page).toHaveURL(/\/hjem\/forsikring\?|\/$/);

@@ -83,7 +83,10 @@ test.describe("changing the rate plan", () => {
     await expect(rows(page).first()).not.toBeChecked();
     const next = page.locator("[data-change-button]").getByRole("button");
     await expect(next).toBeDisabled();
-    await page.locator("[data-change-rows]").getByText(/^Ekstra data 50 GB ·/).click();
+    await page
+      .locator("[data-change-rows]")
+      .getByText(/^Ekstra data 50 GB ·/)
+      .click();
     await expect(next).toBeEnabled();
     await next.click();
     await expect(page).toHaveURL(/canChangeToRatePlanId=null&.*productOptionId=/);

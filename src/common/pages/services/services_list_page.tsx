@@ -157,7 +157,10 @@ export class ServicesListController extends LuController {
   }
 
   _activate(user: UserInfo, option: ProductOption): void {
-    activateAfterPriceConfirmed(option, this.writes.tap(() => this._doActivateDeactivate(user, option, false)));
+    activateAfterPriceConfirmed(
+      option,
+      this.writes.tap(() => this._doActivateDeactivate(user, option, false)),
+    );
   }
 
   _deactivate(user: UserInfo, option: ProductOption): void {

@@ -14,10 +14,14 @@ export function activateAfterPriceConfirmed(option: ProductOption, start: () => 
     start();
     return;
   }
-  AlertHelper.show(t(tk("common_activate")), StringHelper.inset(t(tk("services_activate_paid_text")), option.costString), {
-    header: StringHelper.inset(t(tk("services_activate_paid_header")), option.name ?? ""),
-    cancelText: t(tk("common_cancel")),
-    alertHelperButtonType: AlertHelperButtonType.GREEN,
-    onConfirm: start,
-  });
+  AlertHelper.show(
+    t(tk("common_activate")),
+    StringHelper.inset(t(tk("services_activate_paid_text")), option.costString),
+    {
+      header: StringHelper.inset(t(tk("services_activate_paid_header")), option.name ?? ""),
+      cancelText: t(tk("common_cancel")),
+      alertHelperButtonType: AlertHelperButtonType.GREEN,
+      onConfirm: start,
+    },
+  );
 }
