@@ -150,7 +150,7 @@ test("the family owner sees the members that move, or is referred to customer se
     .click();
   await expect(heading(page, "change_owner_type_link_header")).toBeVisible();
   await accessibleOnceShown(page);
-  await button(page, "common_next").click();
+  await button(page, "common_ok").click();
   await expect(page).toHaveURL(/\/forbruk\/endre-eier\/endre-type$/);
 
   // Only some members: customer service does that.

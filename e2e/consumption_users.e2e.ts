@@ -17,11 +17,11 @@ test("the family owner sees a member's own usage card and goes back to the home 
 
   await expect(shown.getByRole("heading", { name: "41000004", level: 1 })).toBeVisible();
   await expect(shown.getByText("Ola Nordmann · Bruker", { exact: true })).toBeVisible();
-  // Ola's shared data this month in the fake back end: 2,53 GB of 5 GB.
+  // Ola's share of the family's pool this month in the fake back end: 17,25 GB of 20 GB.
   await expect(
     shown.getByText(rawText("consumption_data_info").replace("%s", monthName()), { exact: true }),
   ).toBeVisible();
-  await expect(shown.getByText(/^2,5 av 5 GB /)).toBeVisible();
+  await expect(shown.getByText(/^17,3 av 20 GB /)).toBeVisible();
   for (const key of [
     "common_consumption",
     "consumption_overview_private_home_user_sim_header",

@@ -52,6 +52,23 @@ test("the private owner opens the insurance overview from the home page, an insu
   await accessibleOnceShown(page);
   await page.goBack();
 
+  // The plus insurance costs 129 kr a month: its price is confirmed before it starts.
+  await plus.click();
+  await expect(page.getByRole("heading", { level: 1, name: "Mobilforsikring Pluss" })).toBeVisible();
+  await page.getByRole("button", { name: text("common_activate") }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(/^Tjenesten koster 129\s*kr\/mnd\./)).toBeVisible();
+  await accessibleOnceShown(page);
+  await alert.getByRole("button", { name: text("common_activate") }).click();
+  await expect(
+    page.getByRole("heading", {
+      name: `${rawText("services_details_service")} ${rawText("services_details_turned_on")}`,
+    }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: text("common_ok") }).click();
+  await expect(page).toHaveURL(/\/hjem\/forsikring\?|\/$/);
+  await page.goto("/hjem/forsikring?subscriptionId=5500101");
+
   await netDelete.click();
   await expect(page).toHaveURL(
     /\/forbruk\/tjenester\/informasjon\?subscriptionId=5500101&serviceType=3&productOptionId=-10&/,

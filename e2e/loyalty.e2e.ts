@@ -146,3 +146,19 @@ test("the family owner reads her points, moves points to a member, opens the pro
   await page.getByRole("button", { name: text("gift_plenimark_stop_action_stop") }).click();
   await expect(page.getByText(text("gift_plenimark_stop_result"))).toBeVisible();
 });
+
+test("the private owner joins the programme: one join for each subscription of her family", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAs(page, "41000001");
+  const joins: string[] = [];
+  page.on("request", (request) => {
+    const path = /\/rewards\/api\/v1\/Plenimark\/(\d+)$/.exec(request.url());
+    if (request.method() === "POST" && path !== null) joins.push(path[1] ?? "");
+  });
+  await page.goto(`${HOME}/melde-inn`);
+  await expect(page.getByRole("heading", { name: text("gift_plenimark_become_info_top") })).toBeVisible(START_UP);
+  await page.getByRole("button", { name: text("gift_plenimark_become_activate") }).click();
+  await expect(page.getByText(text("gift_plenimark_become_activated_info"))).toBeVisible();
+  // Ingrid's own join, then Lars's and Nora's, whose joins are not awaited.
+  await expect.poll(() => [...joins].sort()).toEqual(["5500101", "5500111", "5500112"]);
+});

@@ -64,6 +64,21 @@ test("the private owner switches services in the list, the warning before one th
   await expect(page).toHaveURL(/\/forbruk\/tjenester\/liste\?/);
   await expect(secret).toHaveAttribute("aria-checked", "false");
 
+  // A paid service asks first; cancelled, it stays off and nothing is sent.
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/ProductOptions/Activate/")) sent.push(request.url());
+  });
+  const control = page.getByRole("switch", { name: "Full kontroll" });
+  await control.click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(/29\s*kr\/mnd/)).toBeVisible();
+  await accessibleOnceShown(page);
+  await alert.getByRole("button", { name: text("common_cancel") }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(control).toHaveAttribute("aria-checked", "false");
+  expect(sent).toEqual([]);
+
   // A row's information.
   await page.getByRole("button", { name: `${rawText("semantics_ic_info")} Full kontroll` }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
@@ -81,6 +96,11 @@ test("the private owner activates a service on its details page and reads its in
   await expect(readMore).toHaveAttribute("href", /\/fullkontroll\?utm_source=lumirovaApp/);
   await accessibleOnceShown(page);
   await page.getByRole("button", { name: text("common_activate") }).click();
+  // A paid service says its price and waits for the customer's word.
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(/^Tjenesten koster 29\s*kr\/mnd\./)).toBeVisible();
+  await accessibleOnceShown(page);
+  await alert.getByRole("button", { name: text("common_activate") }).click();
   await confirmResult(page, "services_details_turned_on");
 
   // The information page of an insurance; its page on the web site comes from the test.

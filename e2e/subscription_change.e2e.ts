@@ -78,12 +78,22 @@ test.describe("changing the rate plan", () => {
     await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\?subscriptionId=5500106&ratePlanTypeIndex=6$/);
     await expect(rows(page).first()).toBeVisible();
     await accessibleOnceShown(page);
+    // Only data options are offered, and none is chosen for the customer.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).not.toBeChecked();
     const next = page.locator("[data-change-button]").getByRole("button");
-    const count = await rows(page).count();
-    for (let index = 0; index < count && !(await next.isEnabled()); index++) await rows(page).nth(index).click();
+    await expect(next).toBeDisabled();
+    await page
+      .locator("[data-change-rows]")
+      .getByText(/^Ekstra data 50 GB ·/)
+      .click();
     await expect(next).toBeEnabled();
     await next.click();
     await expect(page).toHaveURL(/canChangeToRatePlanId=null&.*productOptionId=/);
+    const card = page.locator("[data-change-card]");
+    await expect(card).toContainText("Ekstra data 50 GB");
+    await expect(card).toContainText(/149\s*kr/);
+    await expect(card).not.toContainText("?");
     await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
     await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
     await page.getByRole("button", { name: text("common_ok") }).click();

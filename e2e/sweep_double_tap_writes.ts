@@ -653,12 +653,27 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     path: /\/ProductOptions\/Activate\//,
   },
   {
-    write: "a service switched on on its details page",
+    write: "a paid service switched on on its details page, after its price",
     folder: "src/common/pages/services",
     customer: INGRID,
     address:
       "/forbruk/tjenester/detaljer?subscriptionId=5500101&serviceType=2&productOptionId=201909161302573209&isFromPlenimark=false&tabId=1",
-    button: (page) => page.getByRole("button", { name: text("common_activate") }),
+    reach: async (page) => {
+      await tap(page.getByRole("button", { name: text("common_activate") }));
+    },
+    button: (page) => alertButton(page, "common_activate"),
+    method: "POST",
+    path: /\/ProductOptions\/Activate\/201909161302573209\//,
+  },
+  {
+    write: "a paid service switched on in the list, after its price",
+    folder: "src/common/pages/services",
+    customer: INGRID,
+    address: "/forbruk/tjenester/liste?subscriptionId=5500101&tabId=1",
+    reach: async (page) => {
+      await tap(page.getByRole("switch", { name: "Full kontroll" }));
+    },
+    button: (page) => alertButton(page, "common_activate"),
     method: "POST",
     path: /\/ProductOptions\/Activate\/201909161302573209\//,
   },

@@ -57,6 +57,11 @@ const shares: Readonly<Record<string, { given: number; used: number }>> = {
   [ASTRID]: { given: 5 * GB, used: 1.24 * GB },
 };
 
+/** What each member of the Nordmann family is given of the pool in the seed. */
+export function nordmannPoolGiven(): Record<string, number> {
+  return Object.fromEntries(Object.entries(shares).map(([subscriptionId, share]) => [subscriptionId, share.given]));
+}
+
 /** What each member of the Nordmann family has used of the pool this period. */
 export function nordmannPoolUsed(): Record<string, number> {
   return Object.fromEntries(Object.entries(shares).map(([subscriptionId, share]) => [subscriptionId, share.used]));

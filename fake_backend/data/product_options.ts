@@ -320,7 +320,13 @@ export const productOptionsBySubscription: Readonly<Record<string, readonly Json
     option(c.paymentBarring, true),
     option(c.euRoaming, true),
   ],
-  [MAGNUS]: [option(c.euRoaming, true), option(c.mbbService, true), option(c.mbbStaticIp, false)],
+  // The broadband subscription's own options too, so the ones its change offers can be switched.
+  [MAGNUS]: [
+    option(c.euRoaming, true),
+    option(c.mbbService, true),
+    option(c.mbbExtraData, false),
+    option(c.mbbStaticIp, false),
+  ],
   [EVA]: [...voiceOptions(new Set([...always, c.plusInsurance.id, c.abroadWorld.id])), option(c.dataDoubling, false)],
   [HENRIK]: voiceOptions(new Set([...always, c.twinSim.id])),
   [THEA]: voiceOptions(new Set([...always, c.hiddenNumber.id, c.dataPackage10.id])),

@@ -3,6 +3,7 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { forbidden, refused } from "../answers";
 import {
   nordmannFamily,
+  nordmannPoolGiven,
   nordmannPoolUsed,
   seedAddPelmoFamilyAvailability,
   seedProductOptionChangeAvailability,
@@ -32,7 +33,7 @@ const FAMILY_V1 = LuUrls.crmApi + "/Family/api/v1";
 const USER_REGISTRATIONS_V1 = LuUrls.crmApi + "/UserRegistrations/api/v1";
 
 /** The Nordmann family's billing group, the one Pelmo family of the seed. */
-const NORDMANN_BILLING_GROUP = "8800103";
+export const NORDMANN_BILLING_GROUP = "8800103";
 const NORDMANN_POOL = 60 * GB;
 
 /** A family has at most this many members. */
@@ -104,21 +105,87 @@ export function familyState(db: FakeDb): FamilyState {
   return state;
 }
 
+/** "UsageBundleType" of a plan's own bundle, and the data category. */
+const NORMAL_BUNDLE = 0;
+const DATA_CATEGORY = 3;
+/** The codes of the bundle that carries a member's share of the pool. */
+const SHARE_BUNDLE_CODES: ReadonlySet<unknown> = new Set(["DATA_SHARED", "FAMILY_POOL"]);
+
 /**
- * The family usage answer with the family's writes applied: the shares the
- * owner has handed out since the seed. For the group that serves the family
+ * What each member of a shared-data family is given and has used this
+ * period: the seed's shares with the owner's distributions written over
+ * them. Null for a billing group without a pool.
+ */
+export function pelmoSharesOf(
+  db: FakeDb,
+  billingGroupId: string,
+): ReadonlyMap<string, { given: number; used: number }> | null {
+  if (billingGroupId !== NORDMANN_BILLING_GROUP) return null;
+  const written = familyState(db).shares.get(billingGroupId);
+  const used = nordmannPoolUsed();
+  return new Map(
+    Object.entries(nordmannPoolGiven()).map(([subscriptionId, given]) => [
+      subscriptionId,
+      { given: written?.get(subscriptionId) ?? given, used: used[subscriptionId] ?? 0 },
+    ]),
+  );
+}
+
+/**
+ * A member's month with the share in force on the bundle that carries it,
+ * and the month's data totals moved with it: one figure for the member's
+ * share, whichever answer shows it.
+ */
+export function withPelmoShareInMonth(db: FakeDb, billingGroupId: string, subscriptionId: string, month: Json): Json {
+  const share = pelmoSharesOf(db, billingGroupId)?.get(subscriptionId);
+  if (share === undefined) return month;
+  const copy = structuredClone(month);
+  for (const category of (copy.UsageCategories ?? []) as Json[]) {
+    const thisMonth = (category.MonthPeriode as Json | null | undefined)?.IsThisMonth === true;
+    if (category.UsageCategoryType !== DATA_CATEGORY || !thisMonth) continue;
+    for (const bundle of (category.UsageBundles ?? []) as Json[]) {
+      if (bundle.UsageBundleType !== NORMAL_BUNDLE || !SHARE_BUNDLE_CODES.has(bundle.BundleCode)) continue;
+      const givenDelta = share.given - Number(bundle.AmountGiven ?? 0);
+      const usedDelta = share.used - Number(bundle.AmountUsed ?? 0);
+      bundle.AmountGiven = share.given;
+      bundle.AmountUsed = share.used;
+      category.AmountGiven = Number(category.AmountGiven ?? 0) + givenDelta;
+      category.AmountUsed = Number(category.AmountUsed ?? 0) + usedDelta;
+      category.ThisMonthAmountUsed = Number(category.ThisMonthAmountUsed ?? 0) + usedDelta;
+      category.AmountRemaining = Number(category.AmountGiven) - Number(category.AmountUsed);
+      category.Percentage =
+        Number(category.AmountGiven) > 0
+          ? Math.round((Number(category.AmountUsed) / Number(category.AmountGiven)) * 100)
+          : 0;
+    }
+  }
+  return copy;
+}
+
+/**
+ * The family usage answer with the shares in force: in the pool's list of
+ * members and in each member's month. For the group that serves the family
  * reads.
  */
 export function withPelmoShares(db: FakeDb, billingGroupId: string, familyUsage: Json): Json {
-  const shares = familyState(db).shares.get(billingGroupId);
-  if (shares === undefined) return familyUsage;
+  const shares = pelmoSharesOf(db, billingGroupId);
+  if (shares === null) return familyUsage;
   const copy = structuredClone(familyUsage);
   const pool = copy.SharedDataUsage as Json | null | undefined;
   const members = pool?.MemberPelmoDataUsages;
-  if (!Array.isArray(members)) return copy;
-  for (const member of members as Json[]) {
-    const given = shares.get(String(member.SubscriptionId));
-    if (given !== undefined) member.AmountGiven = given;
+  if (Array.isArray(members)) {
+    for (const member of members as Json[]) {
+      const share = shares.get(String(member.SubscriptionId));
+      if (share !== undefined) member.AmountGiven = share.given;
+    }
+  }
+  for (const item of (copy.FamilyMemberItems ?? []) as Json[]) {
+    const subscriptionId = ((item.FamilyMember as Json | null | undefined)?.Subscription as Json | null | undefined)
+      ?.Id;
+    if (typeof subscriptionId !== "string" || !Array.isArray(item.Items)) continue;
+    item.Items = (item.Items as Json[]).map((month) =>
+      withPelmoShareInMonth(db, billingGroupId, subscriptionId, month),
+    );
   }
   return copy;
 }

@@ -9,7 +9,7 @@ import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withAddedFamilyUsage } from "./added_members";
-import { withPelmoShares } from "./family";
+import { NORDMANN_BILLING_GROUP, withPelmoShareInMonth, withPelmoShares } from "./family";
 import { broadbandFrozenAt } from "./product_options";
 import { withFamilyRoles } from "./family_roles";
 import { usableSubscriptionOfPhone } from "./subscription_access";
@@ -117,9 +117,12 @@ function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
       if (subscriptionId === undefined) return forbidden(SUBSCRIPTION_DENIED);
       const state = usageState(db);
       const json = usageOf(db, subscriptionId)?.[kind] ?? familyMonthOf(state, subscriptionId);
-      return json === undefined
-        ? forbidden(SUBSCRIPTION_DENIED)
-        : HttpResponse.json(withFreeze(db, subscriptionId, json));
+      if (json === undefined) return forbidden(SUBSCRIPTION_DENIED);
+      // A shared-data member's month carries the share in force, as the family's answer does.
+      const shared = nordmannFamily.includes(subscriptionId)
+        ? withPelmoShareInMonth(db, NORDMANN_BILLING_GROUP, subscriptionId, json)
+        : json;
+      return HttpResponse.json(withFreeze(db, subscriptionId, shared));
     },
   );
 }

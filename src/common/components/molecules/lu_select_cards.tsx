@@ -17,6 +17,8 @@ export interface LuSelect {
   readonly badgeText?: string | null;
   /** A glyph at the right. */
   readonly icon?: LuIconValue | null;
+  /** Spoken for the glyph instead of its own label; empty leaves it unspoken. */
+  readonly iconLabel?: string | null;
   /** A text at the far right. */
   readonly rightText?: string | null;
   /** The lists number their cards from 1; 0 stands for no card. */
@@ -60,6 +62,7 @@ export function LuSelectTwoTextRightImageFlatRounded({
   text,
   badgeText,
   icon,
+  iconLabel,
   rightText,
   isSelected,
   onTap,
@@ -102,7 +105,14 @@ export function LuSelectTwoTextRightImageFlatRounded({
           <LuText text={title} textStyle={LuTextStyles.size18Bold} isWeak={!isEnabled} {...shared} />
           {text != null && <LuText text={text} textStyle={LuTextStyles.size14Regular} isWeak {...shared} />}
         </span>
-        {icon != null && <LuIcon icon={icon} luIconSize={LuIconSize.SIZE_32} color={LuPalette.black} />}
+        {icon != null && (
+          <LuIcon
+            icon={icon}
+            luIconSize={LuIconSize.SIZE_32}
+            color={LuPalette.black}
+            semanticLabelOverride={iconLabel}
+          />
+        )}
         {rightText != null && <LuText text={rightText} textStyle={LuTextStyles.size16Bold} {...shared} />}
       </label>
     </LuFlatRoundedPanel>

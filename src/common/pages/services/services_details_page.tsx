@@ -35,6 +35,7 @@ import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ServicesDetailsState } from "./services_details_state";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { servicesDetailsControls, withoutDivs } from "./services_rules";
+import { activateAfterPriceConfirmed } from "./services_paid_confirmation";
 
 const OWNER_NOTICE_ICON = 59796;
 
@@ -80,7 +81,9 @@ export class ServicesDetailsController extends ServicesDetailsState {
     const option = this._productOption;
     if (user === null || option === null) return;
     void track("common_activate");
-    ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId, this.writes);
+    activateAfterPriceConfirmed(option, () => {
+      ProductOptionProvider.instance.doActivatePrivate(user, option, this._tabId, this.writes);
+    });
   }
 
   deactivate(): void {

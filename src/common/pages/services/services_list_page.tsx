@@ -41,6 +41,7 @@ import {
   switchIntent,
   withoutDivs,
 } from "./services_rules";
+import { activateAfterPriceConfirmed } from "./services_paid_confirmation";
 
 const ON_PRODUCT_OPTIONS_CHANGED = "onProductOptionsChanged";
 
@@ -156,7 +157,10 @@ export class ServicesListController extends LuController {
   }
 
   _activate(user: UserInfo, option: ProductOption): void {
-    this.writes.tap(() => this._doActivateDeactivate(user, option, false))();
+    activateAfterPriceConfirmed(
+      option,
+      this.writes.tap(() => this._doActivateDeactivate(user, option, false)),
+    );
   }
 
   _deactivate(user: UserInfo, option: ProductOption): void {

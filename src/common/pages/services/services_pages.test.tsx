@@ -16,6 +16,7 @@ import { ServicesRoutes } from "@/common/navigation/routes/services_routes";
 import { ProductOptionProvider } from "@/common/providers/product_option_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
+import { AlertHelper } from "@/common/services/alert_helper";
 import { ModalHelper } from "@/common/services/modal_helper";
 import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { ServicesDetailsConfirmController } from "./services_details_confirm_page";
@@ -25,6 +26,7 @@ import { serviceTypeOfIndex } from "./services_details_state";
 import { ServicesListController, ServicesListPage } from "./services_list_page";
 import { ServicesController } from "./services_page";
 import {
+  isPaidService,
   needsDeactivationWarning,
   servicesDetailsControls,
   servicesListOptions,
@@ -456,5 +458,82 @@ describe("a service switched once", () => {
       expect(pages()).toHaveLength(1);
     });
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe("a paid service", () => {
+  afterEach(() => {
+    fakeServer.events.removeAllListeners();
+  });
+
+  /** Full kontroll, 29 kr a month, switched on from the list or from its details page. */
+  const roads: [string, (user: UserInfo, control: ProductOption) => Promise<void>][] = [
+    [
+      "the list",
+      async (user) => {
+        const list = await readyList(await ServicesListPage.route(user));
+        const control = list._productOptions.find((o) => o.id === FULL_CONTROL);
+        if (control === undefined) throw new Error("no control option");
+        await list.onSwitch(control, true);
+      },
+    ],
+    [
+      "its details page",
+      async (user, control) => {
+        const route = await ServicesDetailsPage.route(user, ServiceType.CONTROL, control, false, 1);
+        const details = ControllerRegistry.put(new ServicesDetailsController());
+        details.attachRoute(route.route, route.parameters);
+        await details._setup();
+        details.activate();
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    "on %s starts only once the customer has seen its price and confirmed, once for two presses",
+    async (_road, switchOn) => {
+      await signInWithTree(INGRID);
+      const user = signedIn();
+      const fetched = await ProductOptionProvider.instance.fetchProductOptions(
+        user.subscriptionId ?? "",
+        user.phoneNumber ?? "",
+      );
+      const control = fetched.find((o) => o.id === FULL_CONTROL && o.isActive !== true);
+      if (control === undefined) throw new Error("no inactive control option");
+      const { pages } = spyResultPages();
+      const alert = vi.spyOn(AlertHelper, "show").mockImplementation(() => undefined);
+      const sent: string[] = [];
+      fakeServer.events.on("request:start", ({ request }) => {
+        if (request.url.includes("/ProductOptions/Activate/")) sent.push(request.url);
+      });
+
+      await switchOn(user, control);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [confirmText, message, options] = alert.mock.calls[0] ?? [];
+      expect([confirmText, options?.header, options?.cancelText]).toEqual([
+        t("common_activate"),
+        t("services_activate_paid_header").replace("%s", "Full kontroll"),
+        t("common_cancel"),
+      ]);
+      expect(message).toMatch(/29\s*kr\/mnd/);
+      // Cancelled, nothing is sent.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent).toEqual([]);
+
+      options?.onConfirm?.();
+      options?.onConfirm?.();
+      await vi.waitFor(() => {
+        expect(pages()).toHaveLength(1);
+      });
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["a monthly price", { MonthlyCost: -29 }, true],
+    ["a price once", { StartCost: -149, MonthlyCost: 0 }, true],
+    ["nothing to pay", { StartCost: 0, MonthlyCost: 0 }, false],
+  ])("with %s asks first: %s", (_name, values, asks) => {
+    expect(isPaidService(option(values))).toBe(asks);
   });
 });

@@ -91,3 +91,8 @@ export function servicesDetailsControls(
     ownerNotice: !canActivate,
   };
 }
+
+/** A service that costs something once switched on: the customer sees its price and confirms first. */
+export function isPaidService(option: ProductOption): boolean {
+  return !option.isAlwaysIncluded && !option.isFree;
+}

@@ -54,6 +54,8 @@ export function simActivateRows(actions: SimCardActions | null, hasActivateVoice
       title: t("sim_activate_twin_header"),
       text: t("sim_activate_twin_info"),
       icon: LuGlyph.simTwin,
+      // The title names the card; the glyph's own label ("sibling") would only confuse.
+      iconLabel: "",
       isEnabled: hasActivateVoiceSim,
     },
     {

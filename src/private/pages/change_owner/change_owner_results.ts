@@ -66,7 +66,8 @@ export function openTypeInformationResult(): Promise<void> {
     t("change_owner_type_link_header"),
     t("change_owner_type_link_title"),
     {
-      confirmButtonText: t("common_next"),
+      // Its one button only returns: nothing follows that "next" could name.
+      confirmButtonText: t("common_ok"),
       onConfirmTap: () => {
         popChangeOwner(ChangeOwnerPops.oneBack);
       },

@@ -106,7 +106,12 @@ const MemberCards = observer(function MemberCards({ c }: { c: FamilyConfirmContr
         if (member === null) return [];
         const card = memberCard(member);
         return [
-          <div key={member.subscriptionId ?? String(index)} data-family-member={member.subscriptionId ?? ""}>
+          // The column centres its children: the card's box fills the width instead of shrinking to its text.
+          <div
+            key={member.subscriptionId ?? String(index)}
+            data-family-member={member.subscriptionId ?? ""}
+            style={{ width: "100%" }}
+          >
             <LuSixTextRightTextTile
               title={card.title}
               subTitle={card.phoneNumber}

@@ -24,6 +24,8 @@ import { FamilyDistributeController, FamilyDistributePage } from "./family_distr
 // Ingrid Hansen (41000001) owns a family without shared data with Lars and
 // Nora; Kari Nordmann (41000003) owns the Nordmann family's 60 GB pool.
 
+const GB = 1073741824;
+
 // Pages open after their modules load, which on a busy machine can take longer than the default second.
 const ARRIVES = { timeout: 10_000 };
 
@@ -204,6 +206,40 @@ describe("the redistribution", () => {
       expect(opened_.at(-1)?.template).toBe("/resultat");
     }, ARRIVES);
     expect(toasts).toEqual([]);
+  });
+
+  it("leaves one figure for each member's share: the pool, the members' months and the member's own read", async () => {
+    await signedIn("41000003");
+    recordOpened();
+    const c = await redistribution();
+    const row = (id: string) => {
+      const found = c._familyMemberUsages.find((member) => member.subscriptionId === id);
+      if (found === undefined) throw new Error("no member " + id);
+      return found;
+    };
+    // Ola 20 GB → 23 GB, Emma 15 GB → 12 GB.
+    c._sliderUpdated(23, row("5500104"));
+    c._sliderUpdated(12, row("5500131"));
+    expect(c._leftToDistribute).toBe(0);
+    await c.save();
+    const gb = (bytes: number | null | undefined) => Math.round(((bytes ?? 0) / GB) * 10) / 10;
+    await vi.waitFor(() => {
+      const stored = UsageProvider.instance.familyUsage;
+      const shares = stored?.sharedDataUsage?.memberPelmoDataUsages ?? [];
+      const members = stored?.members ?? [];
+      const table = ["5500103", "5500104", "5500131", "5500132"].map((id) => [
+        gb(shares.find((share) => share.subscriptionId === id)?.amountGiven),
+        gb(members.find((member) => member.subscriptionId === id)?.dataAmountGivenIncludedRolloverAndExtraData),
+      ]);
+      expect(table).toEqual([
+        [20, 20],
+        [23, 23],
+        [12, 12],
+        [5, 5],
+      ]);
+    }, ARRIVES);
+    const ola = await UsageProvider.instance.getUsageLastMonth("41000004");
+    expect(gb(ola?.dataAmountGivenIncludedRolloverAndExtraData)).toBe(23);
   });
 
   it("shows the refusal's text with the page's own in one toast and stays", async () => {

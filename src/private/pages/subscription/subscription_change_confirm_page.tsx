@@ -212,7 +212,8 @@ function cardOf(c: SubscriptionChangeConfirmController): { header: string; text:
     };
   }
   const option = c._productOption;
-  if (option !== null) return { header: option.gbdata, text: option.costStringMonth, unlimited: false };
+  // The option by its name and its whole price: a one-time price has no monthly part.
+  if (option !== null) return { header: option.name ?? "", text: option.costString, unlimited: false };
   return { header: "", text: "", unlimited: false };
 }
 

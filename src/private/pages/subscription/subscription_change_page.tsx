@@ -47,6 +47,7 @@ import {
   dataSimSelectionInfo,
   isChangeButtonEnabled,
   mayChangeRatePlan,
+  mbbDataOptions,
   reduceUnlimitedSubscriptionsToOne,
   setUnlimitedSubscriptionAtTop,
   startSelection,
@@ -148,7 +149,7 @@ export class SubscriptionChangeController extends LuController {
   }
 
   async _getData(user: UserInfo, type: RatePlanType): Promise<void> {
-    if (type === RatePlanType.BROADBAND) this.loadProductOptions(user);
+    if (type === RatePlanType.BROADBAND) await this.loadProductOptions(user);
     else await this.loadRatePlans(user, type);
     // The SIM cards only add a notice to the choice, the usage is read ahead: without them the list shows.
     await HttpHelper.call(() => this.simGeneralController.getSimCards(user), { whenEx: HttpHelper.exQuiet });
@@ -177,13 +178,14 @@ export class SubscriptionChangeController extends LuController {
     });
   }
 
-  private loadProductOptions(user: UserInfo): void {
-    const member = UsageProvider.instance.familyBroadbandUsage?.users.find(
+  private async loadProductOptions(user: UserInfo): Promise<void> {
+    const usage = UsageProvider.instance;
+    // Opened by its address, before the home has read them, the page reads the subscriptions itself.
+    if (usage.familyBroadbandUsage === null) await usage.fetchMobileBroadbandFamilyUsage();
+    const member = usage.familyBroadbandUsage?.users.find(
       (candidate) => candidate.userInfo?.phoneNumber === user.phoneNumber,
     );
-    const options = (member?.userInfo?.subscription?.productOptions ?? [])
-      .filter((option) => option.canBeActivated === true)
-      .sort((a, b) => a.gbDouble - b.gbDouble);
+    const options = mbbDataOptions(member?.userInfo?.subscription?.productOptions ?? []);
     const current = RatePlanProvider.instance.getIndexForActiveProductOption(options);
     runInAction(() => {
       this._canChangeToRatePlans = null;
@@ -195,11 +197,18 @@ export class SubscriptionChangeController extends LuController {
 
   _indexChanged(index: number): void {
     runInAction(() => {
+      if (this.isMbb) {
+        // Without an active option nothing is chosen for the customer: each option costs.
+        this._selectedIndex = index;
+        this._isChanged = index !== -1 && index !== this._startIndex;
+        this._selectionInfo = "";
+        return;
+      }
       const start = startSelection(index);
       this._selectedIndex = start.selectedIndex;
       this._isChanged = index === -1 ? true : this._selectedIndex !== this._startIndex;
       this._selectionInfo = "";
-      if (this._selectedIndex !== this._startIndex && !this.isMbb) {
+      if (this._selectedIndex !== this._startIndex) {
         const active = this.simGeneralController.simCardAndActions?.dataSimsActive.length ?? 0;
         this._selectionInfo = dataSimSelectionInfo(
           this._canChangeToRatePlans?.[this._selectedIndex],
@@ -213,7 +222,7 @@ export class SubscriptionChangeController extends LuController {
   get isButtonEnabled(): boolean {
     if (this.isMbb) {
       return (
-        this._productOptions !== null &&
+        this._productOptions?.[this._selectedIndex] !== undefined &&
         this._selectedIndex !== this._currentProductOptionIndex &&
         mayChangeRatePlan(this._loggedInUserInfo)
       );

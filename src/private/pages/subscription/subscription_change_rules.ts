@@ -7,6 +7,7 @@ import { DateTime } from "@/common/models/kernel";
 import { RatePlanCategory } from "@/common/models/rate_plan/rate_plan_category";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
+import type { ProductOption } from "@/common/models/product_option/product_option";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { CompareRatePlanAgainstUsersType, RatePlanProvider } from "@/common/providers/rate_plan_provider";
 
@@ -117,6 +118,17 @@ export function isChangeButtonEnabled(
   if (!mayChangeRatePlan(signedIn)) return false;
   if (isUnlimited(rows[selectedIndex])) return true;
   return isChanged;
+}
+
+/**
+ * The data options a mobile-broadband subscription may change to, least data
+ * first: those it can take that name a data amount. Other options (a fixed IP
+ * address) are services, not a choice of data.
+ */
+export function mbbDataOptions(options: readonly ProductOption[]): ProductOption[] {
+  return options
+    .filter((option) => option.canBeActivated === true && option.gbDouble > 0)
+    .sort((a, b) => a.gbDouble - b.gbDouble);
 }
 
 /** The change page's button text in its rate-plan mode. */

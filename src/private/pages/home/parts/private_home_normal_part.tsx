@@ -375,20 +375,23 @@ const NormalSections = observer(function NormalSections({
             </LuShowUp>
           )}
           <LuSpace height={8} />
-          <MemberTiles
-            members={familyUsage === null ? [] : firm ? companyMembers(members) : collectionInvoiceMembers(members)}
-            usage={usage}
-          />
-          {shown.addInvoiceMember && (
-            <LuButtonList>
-              <LuButton
-                luButtonType={LuButtonType.OUTLINED}
-                text={t("consumption_overview_normal_lumirova_invoice_member_add_member")}
-                onTap={run(() => PrivateHomeNormalActions.openAddInvoiceMember())}
-              />
-            </LuButtonList>
-          )}
         </LuColumnDouble>
+      )}
+      {/* Beside the block, not in it: a column of pairs inside a pair would make each card a quarter of the row. */}
+      {shown.collectiveBlock && (
+        <MemberTiles
+          members={familyUsage === null ? [] : firm ? companyMembers(members) : collectionInvoiceMembers(members)}
+          usage={usage}
+        />
+      )}
+      {shown.collectiveBlock && shown.addInvoiceMember && (
+        <LuButtonList>
+          <LuButton
+            luButtonType={LuButtonType.OUTLINED}
+            text={t("consumption_overview_normal_lumirova_invoice_member_add_member")}
+            onTap={run(() => PrivateHomeNormalActions.openAddInvoiceMember())}
+          />
+        </LuButtonList>
       )}
       {shown.confirmLink && (
         <>
