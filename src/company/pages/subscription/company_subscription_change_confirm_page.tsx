@@ -40,6 +40,7 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { refreshCompanySubscription } from "@/company/providers/company_subscription_refresh";
 import { changedToText, mayChangeRatePlan } from "@/private/pages/subscription/subscription_change_rules";
 import {
   companyConfirmCard,
@@ -150,7 +151,11 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
         return;
       }
       const result = await RatePlanProvider.instance.changeRatePlan(user.phoneNumber ?? "", plan.ratePlanId ?? "");
-      if (result.isSuccess) await new DEZudezidoz().trackChangeAbbo(user.subscriptionName, plan.name ?? "");
+      if (result.isSuccess) {
+        await new DEZudezidoz().trackChangeAbbo(user.subscriptionName, plan.name ?? "");
+        // The pages the result page returns to show the new plan, or the booked change.
+        await refreshCompanySubscription(user.subscriptionId ?? "");
+      }
       ProgressHelper.hide();
       if (!result.isSuccess) {
         await result.handleResponse(() => undefined);

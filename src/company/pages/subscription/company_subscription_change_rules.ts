@@ -1,10 +1,12 @@
 import { t, tk } from "@/common/base/string_extensions";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
 import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { COMPANY_PAY_GO_PLAN_ID } from "@/common/models/rate_plan/rate_plan";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { RatePlanChange } from "@/common/models/rate_plan/rate_plan_change";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -206,4 +208,18 @@ export function companyDowngradeWarning(
   }
   const warning = t("subscription_change_warning_going_down");
   return usage.hasDataExtraPackages ? warning + " " + t("subscription_change_warning_extra_data") : warning;
+}
+
+/**
+ * The change the subscription has booked already, with its plan and the day
+ * it takes effect; empty without one. While it stands no other is offered.
+ */
+export function pendingChangeText(pending: RatePlanChange | null): string {
+  if (pending === null) return "";
+  const date = pending.changeDate;
+  return StringHelper.inset(
+    t("company_subscription_change_pending"),
+    pending.toRatePlan?.name ?? "",
+    date === null ? "" : DateHelper.getDateString(date.toDate()),
+  );
 }
