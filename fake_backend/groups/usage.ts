@@ -9,6 +9,7 @@ import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withAddedFamilyUsage } from "./added_members";
+import { withOrderedBoosters } from "./boosters";
 import { withPelmoShares } from "./family";
 import { changedRatePlanId } from "./rate_plans";
 import { broadbandFrozenAt } from "./product_options";
@@ -125,7 +126,7 @@ function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
       const json = usageOf(db, subscriptionId)?.[kind] ?? familyMonthOf(state, subscriptionId);
       return json === undefined
         ? forbidden(SUBSCRIPTION_DENIED)
-        : HttpResponse.json(withFreeze(db, subscriptionId, json));
+        : HttpResponse.json(withOrderedBoosters(db, subscriptionId, withFreeze(db, subscriptionId, json)));
     },
   );
 }

@@ -46,6 +46,7 @@ import {
   companyDataPackagesCountriesRoute,
 } from "./company_data_package_page_routes";
 import { CompanySubscriptionRouteController } from "@/company/pages/subscription/company_subscription_route_controller";
+import { refreshCompanySubscription } from "@/company/providers/company_subscription_refresh";
 
 const BOOSTER_ICON = 59670;
 
@@ -167,6 +168,8 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
       async () => {
         await ProgressHelper.show();
         await BoostersProvider.instance.orderDataBooster(subscriptionId, bundleId);
+        // The pages the result page returns to show the booster among the subscription's packages.
+        await refreshCompanySubscription(subscriptionId);
         ProgressHelper.hide();
         const route = await ResultRoutes.build(t("company_data_package_order_company_pays_result_info"), "", "", {
           subHeader: t("company_data_package_order_company_pays_result_header"),
