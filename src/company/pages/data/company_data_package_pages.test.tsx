@@ -238,9 +238,19 @@ describe("the company data package order page", () => {
       expect(screen.getByText(t("company_data_package_order_pay_yourself_button"))).toBeTruthy();
       expect(screen.queryByText(t("company_data_package_order_company_pays_button")) !== null).toBe(companyPays);
       expect(
-        screen.getByText(t("company_data_package_order_company_pays_text").replace("%s", "79,20 kr")),
+        screen.getByText(
+          t("company_data_package_order_company_pays_text").replace("%s", `79,20 kr ${t("price_vat_excluded")}`),
+        ),
       ).toBeTruthy();
-      expect(screen.getByText(t("company_data_package_order_pay_yourself_text").replace("%s", "99 kr"))).toBeTruthy();
+      expect(
+        screen.getByText(
+          t("company_data_package_order_pay_yourself_text").replace("%s", `99 kr ${t("price_vat_included")}`),
+        ),
+      ).toBeTruthy();
+      // Each price once, with its own basis.
+      expect(screen.getAllByText(/79,20/)).toHaveLength(1);
+      expect(screen.getAllByText(/\b99\b/)).toHaveLength(1);
+      expect(screen.queryByText(/eks\. mva\. eks\. mva\./)).toBeNull();
     },
   );
 

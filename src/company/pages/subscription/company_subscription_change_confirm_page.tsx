@@ -46,6 +46,7 @@ import {
   companyConfirmCard,
   companyConfirmTexts,
   companyDowngradeWarning,
+  companyPrice,
   payGoLines,
   ratePlanTypeOfIndex,
 } from "./company_subscription_change_rules";
@@ -195,9 +196,7 @@ function fromLine(user: UserInfo | null): Map<string, LuRichTextStyle> {
   const plan = user?.subscription?.ratePlan ?? null;
   const name = user === null ? "" : user.fullName;
   const present =
-    plan === null
-      ? ""
-      : `${plan.name ?? ""} ${t("common_for").toLowerCase()} ${CostHelper.convertAndAddCurrency(plan.costWithoutVat)}`;
+    plan === null ? "" : `${plan.name ?? ""} ${t("common_for").toLowerCase()} ${companyPrice(plan.costWithoutVat)}`;
   return new Map([
     [
       StringHelper.inset(t("company_subscription_change_confirm_subtitle_rate_plan_changed_from"), name),

@@ -15,6 +15,7 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { ProductOption } from "@/common/models/product_option/product_option";
 import type { RatePlanChange } from "@/common/models/rate_plan/rate_plan_change";
@@ -229,7 +230,7 @@ export class CompanySubscriptionChangeBinding implements Binding {
 function presentPlan(employee: UserInfo | null): string {
   const plan = employee?.subscription?.ratePlan ?? null;
   const size = plan?.sizeGbOrMb ?? "";
-  const price = plan?.priceWithoutVatWithCurrency ?? "";
+  const price = plan === null ? "" : CostHelper.withVatBasis(plan.priceWithoutVatWithCurrency, false);
   return `${size} ${t("common_for").toLowerCase()} ${price}`;
 }
 

@@ -349,6 +349,25 @@ describe("the company confirmation", () => {
   });
 });
 
+describe("the company prices", () => {
+  it("name their basis, without VAT, on the change page's present plan and each of its rows", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const c = await readyController(
+      new CompanySubscriptionChangeController(),
+      await CompanySubscriptionChangePage.route(signedIn()),
+    );
+    await vi.waitFor(() => {
+      expect(c._listLoaded).toBe(true);
+    }, WAIT);
+    const { container } = drawPage(CompanySubscriptionChangePage, c);
+    const exVat = t("price_vat_excluded");
+    expect(container.querySelector("[data-present-plan]")?.textContent).toMatch(new RegExp(`kr\\s${exVat}`));
+    // Every row's price, the unlimited one's "from" price too.
+    expect(screen.getAllByRole("radio")).toHaveLength(3);
+    expect(screen.getAllByRole("radio", { name: new RegExp(`kr/mnd\\s${exVat}`) })).toHaveLength(3);
+  });
+});
+
 describe("after a company change", () => {
   async function changePage(user: UserInfo): Promise<CompanySubscriptionChangeController> {
     const c = await readyController(
