@@ -126,11 +126,7 @@ describe("the package countries page", () => {
 describe("the country page", () => {
   const zone = { Id: 12, CallToStartPrice: -0.99, CallMinutePrice: -1.49, SmsPrice: 0, MmsPrice: -2.5 };
   it.each<[string, Country | null, string[]]>([
-    [
-      "a country with its zone",
-      country("CH", "Sveits", zone),
-      ["0,99\u00a0kr", "1,49\u00a0kr", "0\u00a0kr", "2,50\u00a0kr"],
-    ],
+    ["a country with its zone", country("CH", "Sveits", zone), ["0,99\u00a0kr", "1,49\u00a0kr", "0\u00a0kr", "2,50\u00a0kr"]],
     ["a country without a zone", country("CH", "Sveits"), ["", "", "", ""]],
     ["no country", null, ["", "", "", ""]],
   ])("shows the prices of %s", (_case, shown, expected) => {
