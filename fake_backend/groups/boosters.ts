@@ -31,10 +31,9 @@ const AMOUNT_OF_BOOSTER_GB = /(\d+)\s*GB/;
 const AMOUNT_OF_BOOSTER_MB = /(\d+)\s*MB/;
 const AMOUNT_OF_BOOSTER_MINUTES = /(\d+)\s*min/;
 const GB = 1073741824;
-/** "UsageCategoryType" of data at home, in the EU, in the rest of Europe and in the world; the extra package kind. */
+/** "UsageCategoryType" of data at home, abroad in Europe and in the world; the extra package kind. */
 const DATA_AT_HOME = 3;
 const DATA_ABROAD = 7;
-const DATA_EU = 17;
 const DATA_WORLD = 18;
 const EXTRA_PACKAGE = 2;
 /** Booster zones ("zone" of a booster) and the usage category their data counts in. */

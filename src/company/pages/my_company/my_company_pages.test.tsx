@@ -308,7 +308,7 @@ describe("the switchboard pages", () => {
     // Not set up yet: the hub opens the order page again, which says so and offers no new order.
     expect(await CompanyInfoProvider.instance.getCompanySwitchboard()).toBeNull();
     const again = page(new CompanyNetOrderController());
-    await again.onReady();
+    again.onReady();
     drawPage(CompanyNetOrderPage, again);
     await vi.waitFor(() => {
       expect(screen.getByRole("status").textContent).toContain(t("company_net_order_pending"));

@@ -19,7 +19,6 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
