@@ -126,7 +126,10 @@ test("the administrator orders an employee's booster; it shows among the employe
   const overview = page.locator("[data-employee-consumption-overview]");
   await expect(overview).toBeVisible(START_UP);
   await expect(overview.getByText(BOOSTER)).toHaveCount(0);
-  await overview.getByRole("button", { name: text("consumption_actions_buy_extra_data") }).click();
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_buy_extra_data") })
+    .click();
 
   await expect(page).toHaveURL(/\/bedrift\/datapakker\?subscriptionId=5500204$/);
   await page.locator("[data-boosters]").getByRole("button").filter({ hasText: BOOSTER }).click();
@@ -140,7 +143,10 @@ test("the administrator orders an employee's booster; it shows among the employe
   // Back on the employee's page, three pages down: the booster is among the packages at home.
   await expect(page).toHaveURL(/\/bedrift\/forbruk\?subscriptionId=5500204$/);
   await expect(overview.getByText(BOOSTER)).toBeVisible();
-  await overview.getByRole("button", { name: text("consumption_actions_buy_extra_data") }).click();
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_buy_extra_data") })
+    .click();
   await expect(page).toHaveURL(/\/bedrift\/datapakker\?subscriptionId=5500204$/);
   await expect(page.getByText(text("company_data_packages_no_packages"))).toBeVisible();
   await expect(page.locator("[data-boosters]").getByRole("button")).toHaveCount(0);

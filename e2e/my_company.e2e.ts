@@ -224,11 +224,7 @@ test("the company without a switchboard orders one, comes back to the hub and se
   // Taken, not yet set up: no "active", and no second order.
   await entry(page, "company_my_company_page_company_net_title").click();
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/bedriftsnett\/bestill$/);
-  await expect(
-    shown(page)
-      .getByRole("status")
-      .filter({ hasText: text("company_net_order_pending") }),
-  ).toBeVisible();
+  await expect(shown(page).getByRole("status")).toContainText(rawText("company_net_order_pending"));
   await expect(shown(page).getByRole("button", { name: text("company_net_order_action") })).toHaveCount(0);
   await expect(shown(page).getByText(text("company_net_info_header"))).toHaveCount(0);
   await expectAccessibleOnceShown(page);
