@@ -46,8 +46,12 @@ test.describe("the company administrator, in the employee role, and her data boo
   test("shows both prices and the countries the booster covers", async ({ page }) => {
     await openOrder(page);
     // The charges show as prices: the total by card, without VAT on the company's invoice.
-    await expect(page.locator("[data-pay-yourself-price]")).toContainText(`99 ${rawText("currency")}`);
-    await expect(page.locator("[data-company-pays-price]")).toContainText(`79,20 ${rawText("currency")}`);
+    await expect(page.locator("[data-pay-yourself-price]")).toContainText(
+      `99 ${rawText("currency")} ${rawText("price_vat_included")}`,
+    );
+    await expect(page.locator("[data-company-pays-price]")).toContainText(
+      `79,20 ${rawText("currency")} ${rawText("price_vat_excluded")}`,
+    );
     // Her plan is unlimited: the note speaks of the speed.
     await expect(page.getByText(text("company_data_package_order_speedreload_information"))).toBeVisible();
     await accessibleOnceShown(page);
@@ -78,9 +82,10 @@ test.describe("the company administrator, in the employee role, and her data boo
     await expect(page.getByText(text("company_data_package_order_company_pays_result_info"))).toBeVisible();
     await accessibleOnceShown(page);
     await page.getByRole("button", { name: text("company_data_package_order_company_pays_result_button") }).click();
-    // An unlimited subscription's order closes the result and the order page: the boosters show again, as offered.
+    // An unlimited subscription's order closes the result and the order page: the booster is hers, no longer offered.
     await expect(page).toHaveURL(/\/bedrift\/datapakker\?subscriptionId=5500107$/);
-    await expect(page.locator("[data-boosters]").getByRole("button")).toHaveCount(1);
+    await expect(page.locator("[data-data-doubling]")).toBeVisible();
+    await expect(page.locator("[data-boosters]").getByRole("button")).toHaveCount(0);
   });
 
   test("pays it by card in the payment window, which returns to the payment confirmation", async ({
@@ -109,4 +114,40 @@ test("the limited employee is told that nothing is on offer", async ({ page }) =
   await expect(page.getByText(text("company_data_packages_no_packages"))).toBeVisible();
   await expect(page.locator("[data-boosters], [data-data-doubling]")).toHaveCount(0);
   await accessibleOnceShown(page);
+});
+
+test("the administrator orders an employee's booster; it shows among the employee's packages and is not offered again", async ({
+  page,
+}) => {
+  await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+  await signInWithRole(page, ADMINISTRATOR.phone, "choose_role_page_role_selfcare_company_admin", "Fjordkraft Bygg AS");
+  // An employee on a plan with a data allowance who is offered the booster.
+  await page.goto("/bedrift/forbruk?subscriptionId=5500204");
+  const overview = page.locator("[data-employee-consumption-overview]");
+  await expect(overview).toBeVisible(START_UP);
+  await expect(overview.getByText(BOOSTER)).toHaveCount(0);
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_buy_extra_data") })
+    .click();
+
+  await expect(page).toHaveURL(/\/bedrift\/datapakker\?subscriptionId=5500204$/);
+  await page.locator("[data-boosters]").getByRole("button").filter({ hasText: BOOSTER }).click();
+  await page.getByRole("button", { name: text("company_data_package_order_company_pays_button") }).click();
+  await page
+    .getByRole("alertdialog")
+    .getByRole("button", { name: text("company_data_package_order_company_pays_alert_confirm") })
+    .click();
+  await page.getByRole("button", { name: text("company_data_package_order_company_pays_result_button") }).click();
+
+  // Back on the employee's page, three pages down: the booster is among the packages at home.
+  await expect(page).toHaveURL(/\/bedrift\/forbruk\?subscriptionId=5500204$/);
+  await expect(overview.getByText(BOOSTER)).toBeVisible();
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_buy_extra_data") })
+    .click();
+  await expect(page).toHaveURL(/\/bedrift\/datapakker\?subscriptionId=5500204$/);
+  await expect(page.getByText(text("company_data_packages_no_packages"))).toBeVisible();
+  await expect(page.locator("[data-boosters]").getByRole("button")).toHaveCount(0);
 });

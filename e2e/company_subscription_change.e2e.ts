@@ -65,6 +65,17 @@ test.describe("the company administrator, in the employee role, changes her own 
       page,
       new RegExp(`^${rawText("subscription_change_confirm_success_info")}, Bedrift 15 GB\\. $`),
     );
+
+    // Less data from next month: the change is booked, and no other is offered while it stands.
+    await page
+      .locator("[data-employee-consumption-overview]:visible")
+      .getByRole("button")
+      .filter({ hasText: rawText("consumption_actions_change_subscription") })
+      .click();
+    await expect(page).toHaveURL(/\/bedrift\/abonnement\/endre\?/);
+    await expect(page.locator("[data-pending-change]")).toContainText("Bedrift 15 GB");
+    await expect(rows(page)).toHaveCount(0);
+    await expect(changeButton(page)).toHaveCount(0);
   });
 
   test("to another unlimited speed through the choice of speed", async ({ page }) => {
@@ -96,6 +107,47 @@ test.describe("the company administrator, in the employee role, changes her own 
     ).toBeVisible();
     await confirmAndFinish(page, new RegExp(`^${rawText("subscription_change_confirm_success_info")}\\. $`));
   });
+});
+
+test("the administrator moves an employee to unlimited data: the new plan shows at once, and is not offered again", async ({
+  page,
+}) => {
+  await signInWithRole(page, ADMINISTRATOR.phone, "choose_role_page_role_selfcare_company_admin", "Fjordkraft Bygg AS");
+  // Anders Bakke, on 15 GB.
+  await page.goto("/bedrift/forbruk?subscriptionId=5500202");
+  const overview = page.locator("[data-employee-consumption-overview]");
+  await expect(overview).toBeVisible(START_UP);
+  await expect(overview.getByText("15 GB").first()).toBeVisible();
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_change_subscription") })
+    .click();
+  await expect(page.locator("[data-present-plan]")).toContainText(`15 GB ${rawText("common_for").toLowerCase()}`);
+  await expect(page.locator("[data-present-plan]")).toContainText(rawText("price_vat_excluded"));
+
+  await rows(page).first().click();
+  await changeButton(page).click();
+  const speed = (name: string) =>
+    page.locator("[data-unlimited-rows]").getByRole("radio", { name: new RegExp(`^${name} · `) });
+  await speed("Maks").click();
+  await page.getByRole("button", { name: text("subscription_change_unlimited_action") }).click();
+  await expect(page.getByText(text("subscription_change_confirm_sub_info_unlimited"))).toBeVisible();
+  await page.getByRole("button", { name: text("company_subscription_change_confirm_button") }).click();
+  await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+  await page.getByRole("button", { name: text("common_ok") }).click();
+
+  // Back on Anders' page: unlimited now, and the same change is not offered.
+  await expect(page).toHaveURL(/\/bedrift\/forbruk\?subscriptionId=5500202$/);
+  await expect(overview.getByText("15 GB")).toHaveCount(0);
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_change_subscription") })
+    .click();
+  await expect(page.locator("[data-present-plan]")).not.toContainText("15 GB");
+  await rows(page).first().click();
+  await changeButton(page).click();
+  await expect(speed("Maks")).toBeChecked();
+  await expect(page.getByRole("button", { name: text("subscription_change_unlimited_action") })).toBeDisabled();
 });
 
 test("the limited employee cannot go on from any row, the unlimited one included", async ({ page }) => {

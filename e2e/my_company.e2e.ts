@@ -238,7 +238,9 @@ test("the company with a switchboard opens its page", async ({ page }) => {
   await expectAccessibleOnceShown(page);
 });
 
-test("the company without a switchboard orders one and comes back to the hub", async ({ page }) => {
+test("the company without a switchboard orders one, comes back to the hub and sees it being set up", async ({
+  page,
+}) => {
   await openHub(page, NORDLYS);
   await entry(page, "company_my_company_page_company_net_title").click();
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/bedriftsnett\/bestill$/);
@@ -255,6 +257,14 @@ test("the company without a switchboard orders one and comes back to the hub", a
     .click();
   await expect(shown(page).getByRole("heading", { name: text("my_company_page_title"), level: 1 })).toBeVisible();
   await expect(shown(page).getByText(NORDLYS, { exact: true })).toBeVisible();
+
+  // Taken, not yet set up: no "active", and no second order.
+  await entry(page, "company_my_company_page_company_net_title").click();
+  await expect(page).toHaveURL(/\/bedrift\/minbedrift\/bedriftsnett\/bestill$/);
+  await expect(shown(page).getByRole("status")).toContainText(rawText("company_net_order_pending"));
+  await expect(shown(page).getByRole("button", { name: text("company_net_order_action") })).toHaveCount(0);
+  await expect(shown(page).getByText(text("company_net_info_header"))).toHaveCount(0);
+  await expectAccessibleOnceShown(page);
 });
 
 test("the administrator signs out from the hub", async ({ page, baseURL }) => {

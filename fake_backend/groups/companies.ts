@@ -61,6 +61,8 @@ interface CompanyState {
   employees: EmployeeRow[];
   /** The companies with a switchboard, by company id, and the switchboard's id. */
   switchboards: Map<string, number>;
+  /** The switchboard orders not yet set up, by company id, and when each was taken (epoch ms). */
+  switchboardOrders: Map<string, number>;
   nextSubscription: number;
   nextPhoneNumber: number;
   nextSwitchboard: number;
@@ -87,6 +89,7 @@ export function companyState(db: FakeDb): CompanyState {
         companyRole: e.companyRole,
       })),
       switchboards: new Map([[FJORDKRAFT_COMPANY_ID, 5701]]),
+      switchboardOrders: new Map(),
       nextSubscription: FIRST_NEW_SUBSCRIPTION,
       nextPhoneNumber: FIRST_NEW_PHONE_NUMBER,
       nextSwitchboard: FIRST_NEW_SWITCHBOARD,
@@ -94,6 +97,21 @@ export function companyState(db: FakeDb): CompanyState {
     stateByDb.set(db, state);
   }
   return state;
+}
+
+/** How long the operator takes to set up an ordered switchboard. */
+const SWITCHBOARD_SET_UP_MS = 10 * 60 * 1000;
+
+/** The company's switchboard id once it is set up; an order becomes one when its set-up time has passed. */
+export function switchboardOf(db: FakeDb, companyId: string, now: number = Date.now()): number | undefined {
+  const state = companyState(db);
+  const orderedAt = state.switchboardOrders.get(companyId);
+  if (orderedAt !== undefined && now - orderedAt >= SWITCHBOARD_SET_UP_MS) {
+    state.switchboardOrders.delete(companyId);
+    state.switchboards.set(companyId, state.nextSwitchboard);
+    state.nextSwitchboard += 1;
+  }
+  return state.switchboards.get(companyId);
 }
 
 function employeeJson(row: EmployeeRow): Json {
@@ -287,11 +305,14 @@ const contactHandlers: HttpHandler[] = [
       if (!administers(customer, params.companyId)) return notAdministrator();
       const state = companyState(db);
       if (!state.contactInfo.has(params.companyId)) return notFound("No such company", "message");
-      if (state.switchboards.has(params.companyId)) {
+      if (switchboardOf(db, params.companyId) !== undefined) {
         return HttpResponse.json({ message: "The company has a switchboard already" }, { status: 409 });
       }
-      state.switchboards.set(params.companyId, state.nextSwitchboard);
-      state.nextSwitchboard += 1;
+      if (state.switchboardOrders.has(params.companyId)) {
+        return HttpResponse.json({ message: "The switchboard is ordered already" }, { status: 409 });
+      }
+      // Taken now, set up later: until then the company has none.
+      state.switchboardOrders.set(params.companyId, Date.now());
       return new HttpResponse(null, { status: 200 });
     },
   ),

@@ -7,6 +7,7 @@ import { ratePlans } from "../data/rate_plans";
 import type { FakeDb } from "../state";
 import { apiEndpoint } from "../validate";
 import { administers, notAdministrator } from "./company_access";
+import { changedRatePlanId, completedRatePlanChanges } from "./rate_plans";
 import { lastMonthOf } from "./usage";
 
 // The usage service's company views for a company's administrators: the
@@ -26,8 +27,8 @@ interface CompanyUsageViews {
   categories: JsonObject;
 }
 
-/** The views of each company, made on first use: the usage does not change while the fake runs. */
-const viewsByDb = new WeakMap<FakeDb, Map<string, CompanyUsageViews>>();
+/** The views of each company, made on first use and again after a rate-plan change took effect. */
+const viewsByDb = new WeakMap<FakeDb, { changes: number; byCompany: Map<string, CompanyUsageViews> }>();
 
 const round2 = (amount: number) => Math.round(amount * 100) / 100;
 
@@ -35,8 +36,8 @@ function categoriesOf(month: JsonObject | undefined): JsonObject[] {
   return (month?.UsageCategories as JsonObject[] | undefined) ?? [];
 }
 
-function employeeRow(employee: CompanyEmployee, month: JsonObject | undefined): JsonObject {
-  const plan = ratePlans[employee.ratePlanId];
+function employeeRow(db: FakeDb, employee: CompanyEmployee, month: JsonObject | undefined): JsonObject {
+  const plan = ratePlans[changedRatePlanId(db, employee.subscriptionId) ?? employee.ratePlanId];
   const data = categoriesOf(month).find((category) => category.UsageCategoryType === DATA);
   return {
     subscriptionId: employee.subscriptionId,
@@ -51,17 +52,19 @@ function employeeRow(employee: CompanyEmployee, month: JsonObject | undefined): 
 }
 
 function viewsOf(db: FakeDb, companyId: string): CompanyUsageViews | undefined {
-  let byCompany = viewsByDb.get(db);
-  if (byCompany === undefined) {
-    byCompany = new Map();
-    viewsByDb.set(db, byCompany);
+  const changes = completedRatePlanChanges(db);
+  let made = viewsByDb.get(db);
+  if (made?.changes !== changes) {
+    made = { changes, byCompany: new Map() };
+    viewsByDb.set(db, made);
   }
+  const byCompany = made.byCompany;
   const known = byCompany.get(companyId);
   if (known !== undefined) return known;
   const employees = employeesOf(companyId);
   if (employees.length === 0) return undefined;
   const months = employees.map((employee) => lastMonthOf(db, employee.subscriptionId));
-  const rows = employees.map((employee, i) => employeeRow(employee, months[i]));
+  const rows = employees.map((employee, i) => employeeRow(db, employee, months[i]));
   const totals = new Map<number, { amountGiven: number; amountUsed: number; cost: number }>();
   for (const category of months.flatMap(categoriesOf)) {
     const type = category.UsageCategoryType as number;

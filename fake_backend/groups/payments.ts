@@ -10,7 +10,9 @@ import {
   saleOfCookie,
   type PaymentSale,
 } from "../payment_window_page";
+import { companyEmployee } from "../data/company_employees";
 import type { DemoCustomer, FakeDb } from "../state";
+import { administers } from "./company_access";
 import { apiEndpoint, badRequest, endpoint } from "../validate";
 import {
   administeredCompanyInvoice,
@@ -239,7 +241,10 @@ const createPrivate: CreateCheck = (db, customer, params, body) => {
   if (body.subscriptionId !== subscriptionId || body.chargeItemId !== chargeItemId) {
     return badRequest("subscriptionId and chargeItemId must be those of the address");
   }
-  if (subscriptionId !== customer.subscriptionId) return notFound("Unknown subscription");
+  // The customer's own subscription, or one of a company the customer administers (its boosters).
+  const employee = companyEmployee(subscriptionId);
+  const administered = employee !== undefined && administers(customer, employee.companyId);
+  if (subscriptionId !== customer.subscriptionId && !administered) return notFound("Unknown subscription");
   return newPayment(db, customer, {
     kind: "private",
     target: subscriptionId,

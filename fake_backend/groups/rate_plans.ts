@@ -5,12 +5,16 @@ import { rateplanChangeAvailabilityBySubscription } from "../data/rate_plan_chan
 import { ratePlans } from "../data/rate_plans";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
+import { companyState } from "./companies";
 import { subscriptionOfPhone, usableSubscriptionOfPhone } from "./subscription_access";
 
 // Rate-plan change of the customer API and the company plans of the
-// user-registration service. A booked change or a cancellation changes the
-// availability that the next read answers, and the subscription's change
-// history in the next user info.
+// user-registration service. A change to more data or to an unlimited plan
+// takes effect at once: the next reads give the subscription its new plan
+// (user info, availability, the company's employee list and usage). Any other
+// change is booked for its first change date and may be cancelled until then;
+// while one is booked no other is taken. Both show in the subscription's
+// change history in the next user info, and change the availability.
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +22,11 @@ const CAN_CHANGE = 0;
 const CAN_CANCEL = 1;
 const CANNOT_CHANGE_FIRST_MONTH = 2;
 const PENDING_STATUS_ID = 1;
+const COMPLETED_STATUS_ID = 2;
 const UPGRADE_CHANGE_TYPE = 0;
+/** "RatePlanCategory" of the unlimited plans; the data bundle's "BundleUsageType". */
+const FREE_DATA = 5;
+const DATA_BUNDLE = 3;
 
 /** The availability per subscription, copied from the seed for each fake database. */
 const availabilityByDb = new WeakMap<FakeDb, Map<string, Json>>();
@@ -26,29 +34,70 @@ const availabilityByDb = new WeakMap<FakeDb, Map<string, Json>>();
 /** The changes booked here, by subscription id, until they are cancelled. */
 const bookedByDb = new WeakMap<FakeDb, Map<string, Json>>();
 
-function booked(db: FakeDb): Map<string, Json> {
-  let map = bookedByDb.get(db);
+/** The changes that took effect here, by subscription id, oldest first. */
+const completedByDb = new WeakMap<FakeDb, Map<string, Json[]>>();
+
+function mapOf<V>(maps: WeakMap<FakeDb, Map<string, V>>, db: FakeDb): Map<string, V> {
+  let map = maps.get(db);
   if (map === undefined) {
     map = new Map();
-    bookedByDb.set(db, map);
+    maps.set(db, map);
   }
   return map;
 }
 
+const booked = (db: FakeDb) => mapOf(bookedByDb, db);
+const completed = (db: FakeDb) => mapOf(completedByDb, db);
+
+/** The plan a change has given the subscription since the seed, or undefined. */
+export function changedRatePlanId(db: FakeDb, subscriptionId: string): string | undefined {
+  const last = completed(db).get(subscriptionId)?.at(-1)?.ToRatePlan;
+  return isJson(last) && typeof last.Id === "string" ? last.Id : undefined;
+}
+
+/** How many changes have taken effect since the seed: views made from the plans are made again after one. */
+export function completedRatePlanChanges(db: FakeDb): number {
+  let count = 0;
+  for (const changes of completed(db).values()) count += changes.length;
+  return count;
+}
+
+function dataOf(plan: Json): number {
+  const bundles = Array.isArray(plan.StartBundles) ? (plan.StartBundles as Json[]) : [];
+  const data = bundles.find((bundle) => bundle.BundleUsageType === DATA_BUNDLE)?.AmountGiven;
+  return typeof data === "number" ? data : 0;
+}
+
+/** A change to an unlimited plan, or from a limited plan to one with more data, takes effect at once. */
+function takesEffectAtOnce(from: Json, to: Json): boolean {
+  if (to.RatePlanCategory === FREE_DATA) return true;
+  return from.RatePlanCategory !== FREE_DATA && dataOf(to) > dataOf(from);
+}
+
 const isJson = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** A customer object, and its members, with the changes booked since the seed last in "RatePlanChangeHistory". */
+/**
+ * A customer object, and its members, with the plan of the last change that
+ * took effect, and the changes made since the seed last in
+ * "RatePlanChangeHistory" (those that took effect, then a booked one).
+ */
 export function withBookedRatePlanChanges(db: FakeDb, customerJson: Json): Json {
-  const changes = booked(db);
   const result: Json = { ...customerJson };
   const subscription = result.Subscription;
   if (isJson(subscription) && typeof subscription.Id === "string") {
-    const change = changes.get(subscription.Id);
-    if (change !== undefined) {
+    const done = completed(db).get(subscription.Id) ?? [];
+    const change = booked(db).get(subscription.Id);
+    const added = change === undefined ? done : [...done, change];
+    if (added.length > 0) {
       const history: unknown[] = Array.isArray(subscription.RatePlanChangeHistory)
         ? subscription.RatePlanChangeHistory
         : [];
-      result.Subscription = { ...subscription, RatePlanChangeHistory: [...history, structuredClone(change)] };
+      const planId = changedRatePlanId(db, subscription.Id);
+      result.Subscription = {
+        ...subscription,
+        ...(planId === undefined ? {} : { RatePlan: structuredClone(ratePlans[planId]) }),
+        RatePlanChangeHistory: [...history, ...structuredClone(added)],
+      };
     }
   }
   for (const list of ["FamilyUserInfos", "MobileBroadBandUserInfos"] as const) {
@@ -143,22 +192,43 @@ export const ratePlanHandlers: HttpHandler[] = [
       if (chosen === undefined || toPlan === undefined) {
         return HttpResponse.json({ IsSuccess: false, ErrorCode: 3, ErrorMessage: "Ukjent abonnement" });
       }
-      availability.PendingChange = {
+      // One change at a time: a booked one is cancelled first.
+      if (availability.PendingChange !== null) {
+        return HttpResponse.json({ IsSuccess: false, ErrorCode: 4, ErrorMessage: "En endring er allerede bestilt" });
+      }
+      const subscriptionId = subscriptionOfPhone(db, phoneNumber);
+      const fromPlan = availability.FromRatePlan as Json;
+      const atOnce = takesEffectAtOnce(fromPlan, toPlan);
+      const change: Json = {
         Id: nextChangeId++,
-        ChangeDate: chosen.FirstChangeDate,
+        ChangeDate: atOnce ? localText(new Date()) : chosen.FirstChangeDate,
         BookedOnDate: localText(new Date()),
-        FromRatePlan: availability.FromRatePlan,
+        FromRatePlan: fromPlan,
         ToRatePlan: toPlan,
         BookedBy: `${customer.firstName} ${customer.lastName}`,
-        Pending: true,
-        Completed: false,
-        StatusId: PENDING_STATUS_ID,
+        Pending: !atOnce,
+        Completed: atOnce,
+        StatusId: atOnce ? COMPLETED_STATUS_ID : PENDING_STATUS_ID,
         RatePlanChangeType: UPGRADE_CHANGE_TYPE,
       };
-      availability.ChangeStatus = CAN_CANCEL;
-      const subscriptionId = subscriptionOfPhone(db, phoneNumber);
-      if (subscriptionId !== undefined) booked(db).set(subscriptionId, availability.PendingChange as Json);
-      return HttpResponse.json({ IsSuccess: true, Message: "Endringen er bestilt" });
+      if (!atOnce) {
+        availability.PendingChange = change;
+        availability.ChangeStatus = CAN_CANCEL;
+        if (subscriptionId !== undefined) booked(db).set(subscriptionId, change);
+        return HttpResponse.json({ IsSuccess: true, Message: "Endringen er bestilt" });
+      }
+      // The new plan is the one to change from; the old one may be chosen again.
+      availability.FromRatePlan = toPlan;
+      availability.CanChangeToRatePlans = [
+        ...candidates.filter((candidate) => candidate !== chosen),
+        { ...chosen, RatePlanId: fromPlan.Id, RatePlan: fromPlan, Name: fromPlan.Name },
+      ];
+      if (subscriptionId !== undefined) {
+        completed(db).set(subscriptionId, [...(completed(db).get(subscriptionId) ?? []), change]);
+        const row = companyState(db).employees.find((employee) => employee.subscriptionId === subscriptionId);
+        if (row !== undefined) row.ratePlanId = newRatePlanId;
+      }
+      return HttpResponse.json({ IsSuccess: true, Message: "Abonnementet er endret" });
     },
   ),
   apiEndpoint("get", `${LuUrls.userRegistrationApiV2}/Companies/RatePlans`, {}, ({ customer }) => {

@@ -2,7 +2,7 @@ import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/common/resources/lu_urls";
 import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { SimAction, SimStatusCode, simOverviewsBySubscription } from "../data/sims";
-import { companyState } from "./companies";
+import { switchboardOf } from "./companies";
 import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -282,7 +282,7 @@ const switchboard = apiEndpoint<{ companyId: string }>(
     if (!belongsTo(customer, params.companyId)) {
       return HttpResponse.json({ message: "Not a user of this company" }, { status: 403 });
     }
-    const id = companyState(db).switchboards.get(params.companyId);
+    const id = switchboardOf(db, params.companyId);
     return id === undefined ? new HttpResponse(null, { status: 204 }) : HttpResponse.json({ id });
   },
 );

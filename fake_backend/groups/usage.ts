@@ -9,7 +9,9 @@ import { lightUserInfo } from "../data/user_info";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
 import { withAddedFamilyUsage } from "./added_members";
+import { withOrderedBoosters } from "./boosters";
 import { NORDMANN_BILLING_GROUP, withPelmoShareInMonth, withPelmoShares } from "./family";
+import { changedRatePlanId } from "./rate_plans";
 import { broadbandFrozenAt } from "./product_options";
 import { withFamilyRoles } from "./family_roles";
 import { usableSubscriptionOfPhone } from "./subscription_access";
@@ -34,8 +36,8 @@ interface UsageState {
   usage: Record<string, UsageFixture>;
   family: Record<string, FamilyFixture>;
   mobileBroadbandFamily: Record<string, JsonObject>;
-  /** The employees' usage, made when first asked (a large company has thousands). */
-  employeeUsage: Map<string, UsageFixture>;
+  /** The employees' usage on their plan, made when first asked (a large company has thousands). */
+  employeeUsage: Map<string, { ratePlanId: string; fixture: UsageFixture }>;
 }
 
 const stateByDb = new WeakMap<FakeDb, UsageState>();
@@ -62,23 +64,28 @@ export function usageOf(db: FakeDb, subscriptionId: string): UsageFixture | unde
   const state = usageState(db);
   const seeded = state.usage[subscriptionId];
   if (seeded !== undefined) return seeded;
-  let fixture = state.employeeUsage.get(subscriptionId);
-  if (fixture === undefined) {
-    const employee = companyEmployee(subscriptionId);
-    if (employee === undefined) return undefined;
-    fixture = employeeUsage(employee, usagePlanOf(employee.ratePlanId), state.now);
-    state.employeeUsage.set(subscriptionId, fixture);
-  }
+  const employee = companyEmployee(subscriptionId);
+  if (employee === undefined) return undefined;
+  // A plan changed since the seed gives the months that plan's bundles.
+  const ratePlanId = changedRatePlanId(db, subscriptionId) ?? employee.ratePlanId;
+  const known = state.employeeUsage.get(subscriptionId);
+  if (known?.ratePlanId === ratePlanId) return known.fixture;
+  const fixture = employeeUsage({ ...employee, ratePlanId }, usagePlanOf(ratePlanId), state.now);
+  state.employeeUsage.set(subscriptionId, { ratePlanId, fixture });
   return fixture;
 }
 
 /** A subscription's current month; an employee's alone when nothing else of it was asked for yet. */
 export function lastMonthOf(db: FakeDb, subscriptionId: string): JsonObject | undefined {
   const state = usageState(db);
-  const known = state.usage[subscriptionId] ?? state.employeeUsage.get(subscriptionId);
-  if (known !== undefined) return known.lastMonth;
+  const seeded = state.usage[subscriptionId];
+  if (seeded !== undefined) return seeded.lastMonth;
   const employee = companyEmployee(subscriptionId);
-  return employee === undefined ? undefined : employeeLastMonth(employee, usagePlanOf(employee.ratePlanId), state.now);
+  if (employee === undefined) return undefined;
+  const ratePlanId = changedRatePlanId(db, subscriptionId) ?? employee.ratePlanId;
+  const known = state.employeeUsage.get(subscriptionId);
+  if (known?.ratePlanId === ratePlanId) return known.fixture.lastMonth;
+  return employeeLastMonth({ ...employee, ratePlanId }, usagePlanOf(ratePlanId), state.now);
 }
 
 /** A member without usage of their own (Emma) has the month the family answer lists for her. */
@@ -122,7 +129,7 @@ function monthUsage(kind: "lastMonth" | "lastThreeMonths"): HttpHandler {
       const shared = nordmannFamily.includes(subscriptionId)
         ? withPelmoShareInMonth(db, NORDMANN_BILLING_GROUP, subscriptionId, json)
         : json;
-      return HttpResponse.json(withFreeze(db, subscriptionId, shared));
+      return HttpResponse.json(withOrderedBoosters(db, subscriptionId, withFreeze(db, subscriptionId, shared)));
     },
   );
 }

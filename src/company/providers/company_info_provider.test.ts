@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
 import { fakeServer } from "../../../fake_backend/node";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -118,15 +118,32 @@ describe("the company switchboard", () => {
     await expect(provider.getCompanySwitchboard()).rejects.toThrow("Http error: 202");
   });
 
-  it("is ordered for a company without one, which then has one", async () => {
-    await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
-    expect(await provider.activateCompanySwitchboard()).toBe(true);
-    expect((await provider.getCompanySwitchboard())?.id).toBe("5702");
-    expect(await sentRequests()).toEqual([
-      { line: "POST registration/Companies/5120/Switchboard", body: "" },
-      { line: "GET companies/Companies/5120/Switchboard", body: "" },
-    ]);
-    await expect(provider.activateCompanySwitchboard()).rejects.toThrow(/409/);
+  it("is ordered for a company without one, which waits for its set-up and is not ordered twice", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
+      expect(provider.isCompanySwitchboardOrdered).toBe(false);
+      expect(await provider.activateCompanySwitchboard()).toBe(true);
+      // Taken, not yet set up: still none, and the order waits over a sign-out.
+      expect(await provider.getCompanySwitchboard()).toBeNull();
+      expect(provider.isCompanySwitchboardOrdered).toBe(true);
+      await HiveService.clearVolatileHiveBoxes();
+      await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
+      expect(provider.isCompanySwitchboardOrdered).toBe(true);
+      await expect(provider.activateCompanySwitchboard()).rejects.toThrow(/409/);
+      expect(await sentLines()).toEqual(["POST registration/Companies/5120/Switchboard"]);
+
+      vi.setSystemTime(Date.now() + 11 * 60 * 1000);
+      expect((await provider.getCompanySwitchboard())?.id).toBe("5702");
+      expect(provider.isCompanySwitchboardOrdered).toBe(false);
+      // The other company's order is not this one's.
+      await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, {
+        selectedCompanyId: FJORDKRAFT_COMPANY_ID,
+      });
+      expect(provider.isCompanySwitchboardOrdered).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, () => Response, boolean]>([

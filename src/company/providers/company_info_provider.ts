@@ -31,6 +31,29 @@ export const CompanyInfoProviderKeys = {
 
 export const ON_COMPANY_INFO_CHANGED = "onCompanyInfoChanged";
 
+/**
+ * The companies whose switchboard order was taken and is not yet reported
+ * set up (a JSON list of company ids). Kept over a sign-out: the set-up
+ * takes days, and the administrator who ordered it should not be offered
+ * the order again meanwhile.
+ */
+export const SWITCHBOARD_ORDERS_KEY = "company-switchboard-orders";
+
+function storedSwitchboardOrders(): string[] {
+  const stored = HiveService.getNonVolatile(SWITCHBOARD_ORDERS_KEY);
+  if (typeof stored !== "string") return [];
+  try {
+    const list: unknown = JSON.parse(stored);
+    return Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
+function storeSwitchboardOrders(companyIds: readonly string[]): Promise<void> {
+  return HiveService.putNonVolatile(SWITCHBOARD_ORDERS_KEY, JSON.stringify(companyIds));
+}
+
 /** The company's contact information (fetched, changed, stored in the provider cache and announced) and its switchboard. */
 export class CompanyInfoProvider {
   /** The reads on their way, by company. */
@@ -96,13 +119,31 @@ export class CompanyInfoProvider {
       timeOutSeconds: LONG_TIMEOUT_SECONDS,
     });
     if (response.statusCode === NO_CONTENT) return null;
-    return ResponseExtensions.jsonToItem(response, (map) => CompanySwitchboardDto.fromMap(map));
+    const switchboard = ResponseExtensions.jsonToItem(response, (map) => CompanySwitchboardDto.fromMap(map));
+    // Set up: the order no longer waits.
+    const orders = storedSwitchboardOrders();
+    if (orders.includes(companyId)) await storeSwitchboardOrders(orders.filter((id) => id !== companyId));
+    return switchboard;
   }
 
-  /** Orders the switchboard for the active company: true when the order is taken (200), false for another success status. */
+  /**
+   * Orders the switchboard for the active company: true when the order is
+   * taken (200), false for another success status. A taken order waits for
+   * its set-up (`isCompanySwitchboardOrdered`) until the switchboard is read.
+   */
   async activateCompanySwitchboard(): Promise<boolean> {
-    const response = await HttpHelper.post(companyUrl(LuUrls.userRegistrationApiV2, activeCompanyId(), "Switchboard"));
-    return response.statusCode === STATUS_OK;
+    const companyId = activeCompanyId();
+    const response = await HttpHelper.post(companyUrl(LuUrls.userRegistrationApiV2, companyId, "Switchboard"));
+    const taken = response.statusCode === STATUS_OK;
+    const orders = storedSwitchboardOrders();
+    if (taken && !orders.includes(companyId)) await storeSwitchboardOrders([...orders, companyId]);
+    return taken;
+  }
+
+  /** Whether the active company's switchboard is ordered and not yet reported set up. */
+  get isCompanySwitchboardOrdered(): boolean {
+    const companyId = AppRoleService.getActiveCompanyId;
+    return companyId !== "" && storedSwitchboardOrders().includes(companyId);
   }
 
   private async _cacheAnswer(response: LuHttpResponse): Promise<void> {

@@ -8,7 +8,9 @@ import { UsageBundleAdapter } from "./usage_bundle_adapter";
 import { UsageBundleDto } from "./usage_bundle_dto";
 import { UsageBundleType } from "./usage_bundle_type";
 import { UsageCategoryType } from "./usage_category_type";
-import { bundleJson, GB } from "./usage_test_fixtures";
+import { UsageDetailItemGroup } from "./usage_detail_item_group";
+import { UsageDetailItemGroupDto } from "./usage_detail_item_group_dto";
+import { bundleJson, GB, groupJson } from "./usage_test_fixtures";
 
 const bundle = (changes: Record<string, unknown> = {}) =>
   UsageBundle.fromMap(UsageBundleDto.fromMap(bundleJson(changes)));
@@ -135,6 +137,8 @@ describe("UsageBundle days and prices", () => {
   ])("prices with %s", (_, changes, company, price) => {
     companyContext = company;
     const b = bundle(changes);
+    // A company price says it is without VAT.
+    if (company && price !== null) price += "\u00a0" + t("price_vat_excluded");
     expect(b.price).toBe(price);
     expect(b.priceOrUsed).toBe(price ?? t("consumption_data_used"));
   });
@@ -167,5 +171,19 @@ describe("UsageBundle in the cache", () => {
     const built = UsageBundle.create(values);
     expect([built.bundleName, built.campaignName]).toEqual([null, null]);
     expect(UsageBundle.create({ ...values, campaignName: "Fri data" }).title).toBe("Fri data");
+  });
+});
+
+describe("a booster bought this month, as its bundle and as its detail line", () => {
+  it.each([
+    ["a private customer", false, "129\u00a0kr"],
+    ["company context", true, "103,20\u00a0kr"],
+  ])("has one price for %s", (_, company, amount) => {
+    companyContext = company;
+    const triple = { Cost: -129.0, CostWithoutVat: -103.2, CostVat: -25.8, TotalCost: -129.0 };
+    const bought = UsageBundle.fromMap(UsageBundleDto.fromMap(bundleJson(triple)));
+    const line = UsageDetailItemGroup.fromMap(UsageDetailItemGroupDto.fromMap(groupJson(triple)));
+    const price = company ? amount + "\u00a0" + t("price_vat_excluded") : amount;
+    expect([bought.price, line.price]).toEqual([price, price]);
   });
 });

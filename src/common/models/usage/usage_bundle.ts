@@ -130,13 +130,13 @@ export class UsageBundle extends CachedRecord("UsageBundle", 26, bundleFields) {
 
   /**
    * The price shown for a bundle that cost something, without VAT in company
-   * context. The test is on `cost`, the amount shown another field; an absent
-   * cost counts as a cost.
+   * context, and then saying so. The test is on `cost`, the amount shown
+   * another field; an absent cost counts as a cost.
    */
   get price(): string | null {
     if (this.cost === 0) return null;
-    const amount = AppRoleState.isCompanyContextAndHasCompanyRole ? this.costWithoutVat : this.totalCost;
-    return CostHelper.convertAndAddCurrency(amount, true);
+    if (!AppRoleState.isCompanyContextAndHasCompanyRole) return CostHelper.convertAndAddCurrency(this.totalCost, true);
+    return CostHelper.withVatBasis(CostHelper.convertAndAddCurrency(this.costWithoutVat, true), false);
   }
 
   get priceOrUsed(): string {

@@ -1,4 +1,6 @@
+import { CostHelper } from "@/common/helpers/cost_helper";
 import { DataHelper } from "@/common/helpers/data_helper";
+import { AppRoleState } from "@/common/models/app_role/app_role_state";
 import { C, CachedRecord, ModelMissingValueError } from "@/common/models/kernel";
 import type { UsageDetailItemGroupDto } from "./usage_detail_item_group_dto";
 import { UsageCategoryTypeEnum } from "./usage_category_type";
@@ -33,6 +35,15 @@ export class UsageDetailItemGroup extends CachedRecord("UsageDetailItemGroup", 2
   }
 
   /** The used amount in bytes as a data-amount text. */
+  /**
+   * What the group cost, as a price: without VAT in company context, and
+   * then saying so, as the bundle it was bought as shows it.
+   */
+  get price(): string {
+    if (!AppRoleState.isCompanyContextAndHasCompanyRole) return CostHelper.convertAndAddCurrency(this.totalCost);
+    return CostHelper.withVatBasis(CostHelper.convertAndAddCurrency(this.costWithoutVat), false);
+  }
+
   get amountUsedData(): string {
     return DataHelper.convertBytesToGBorMBorBytesWithSuffix(this.amountUsed ?? 0).text;
   }

@@ -17,6 +17,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { definePage } from "@/common/navigation/page";
+import { usePageShownAgain } from "@/common/navigation/page_shown";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyConsumptionRoutes } from "@/common/navigation/routes/company_consumption_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
@@ -120,6 +121,13 @@ export class ConsumptionEmployeesController extends LuController {
     }
   }
 
+  /** Back from a page that changed the subscription (its plan, a booster), the figures are read again. */
+  onShownAgain(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null || !this.loaded || this.accessDenied) return;
+    void this.setUp(subscriptionId);
+  }
+
   /** The employee's profile, for the user and the usage row shown. */
   async openProfile(): Promise<void> {
     const user = this.userInfo;
@@ -197,6 +205,9 @@ const EmployeeConsumption = observer(function EmployeeConsumption({
 });
 
 function ConsumptionEmployeesView({ controller: c }: { controller: ConsumptionEmployeesController }) {
+  usePageShownAgain(() => {
+    c.onShownAgain();
+  });
   if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("consumption_employee_title")} showBackButton />}>

@@ -46,6 +46,7 @@ import {
   companyDataPackagesCountriesRoute,
 } from "./company_data_package_page_routes";
 import { CompanySubscriptionRouteController } from "@/company/pages/subscription/company_subscription_route_controller";
+import { refreshCompanySubscription } from "@/company/providers/company_subscription_refresh";
 
 const BOOSTER_ICON = 59670;
 
@@ -167,6 +168,8 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
       async () => {
         await ProgressHelper.show();
         await BoostersProvider.instance.orderDataBooster(subscriptionId, bundleId);
+        // The pages the result page returns to show the booster among the subscription's packages.
+        await refreshCompanySubscription(subscriptionId);
         ProgressHelper.hide();
         const route = await ResultRoutes.build(t("company_data_package_order_company_pays_result_info"), "", "", {
           subHeader: t("company_data_package_order_company_pays_result_header"),
@@ -224,15 +227,19 @@ function PriceParagraph({
   titleKey,
   textKey,
   amount,
+  includesVat,
 }: {
   booster: Booster | null;
   titleKey: string;
   textKey: string;
   amount: number | null;
+  /** The card price is the total with VAT, the company's without. */
+  includesVat: boolean;
 }) {
+  const price = CostHelper.withVatBasis(CostHelper.convertAndAddCurrency(amount ?? 0), includesVat);
   const texts = new Map([
     [t(titleKey), LuRichTextStyle.BOLD],
-    [StringHelper.inset(t(textKey), CostHelper.convertAndAddCurrency(amount ?? 0)), LuRichTextStyle.NORMAL],
+    [StringHelper.inset(t(textKey), price), LuRichTextStyle.NORMAL],
   ]);
   return <LuRichText texts={texts} textStyle={LuTextStyles.size18Regular} isShimmering={booster === null} />;
 }
@@ -276,6 +283,7 @@ function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDat
               titleKey={tk("company_data_package_order_pay_yourself_title")}
               textKey={tk("company_data_package_order_pay_yourself_text")}
               amount={booster?.totalPrice ?? null}
+              includesVat
             />
           </div>
           <div data-company-pays-price="">
@@ -284,6 +292,7 @@ function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDat
               titleKey={tk("company_data_package_order_company_pays_title")}
               textKey={tk("company_data_package_order_company_pays_text")}
               amount={booster?.priceExVat ?? null}
+              includesVat={false}
             />
           </div>
           <LuText text={orderInformation(booster, c.userInfo)} isShimmering={noBooster} bottomPadding={0} />

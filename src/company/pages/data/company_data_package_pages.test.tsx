@@ -17,6 +17,7 @@ import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_dat
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import { BoostersProvider, BoostersProviderKeys } from "@/common/providers/boosters_provider";
 import { PaymentProvider } from "@/common/providers/payment_provider";
+import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AlertHelper, type AlertHelperOptions } from "@/common/services/alert_helper";
@@ -24,6 +25,8 @@ import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { LauncherHelper } from "@/common/services/launcher_helper";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { EmployeeProvider } from "@/company/providers/employee_provider";
+import { signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
 import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { present } from "@/test_support/press_recorder";
 import { CompanyDataPackageOrderController, CompanyDataPackageOrderPage } from "./company_data_package_order_page";
@@ -235,9 +238,19 @@ describe("the company data package order page", () => {
       expect(screen.getByText(t("company_data_package_order_pay_yourself_button"))).toBeTruthy();
       expect(screen.queryByText(t("company_data_package_order_company_pays_button")) !== null).toBe(companyPays);
       expect(
-        screen.getByText(t("company_data_package_order_company_pays_text").replace("%s", "79,20 kr")),
+        screen.getByText(
+          t("company_data_package_order_company_pays_text").replace("%s", `79,20 kr ${t("price_vat_excluded")}`),
+        ),
       ).toBeTruthy();
-      expect(screen.getByText(t("company_data_package_order_pay_yourself_text").replace("%s", "99 kr"))).toBeTruthy();
+      expect(
+        screen.getByText(
+          t("company_data_package_order_pay_yourself_text").replace("%s", `99 kr ${t("price_vat_included")}`),
+        ),
+      ).toBeTruthy();
+      // Each price once, with its own basis.
+      expect(screen.getAllByText(/79,20/)).toHaveLength(1);
+      expect(screen.getAllByText(/\b99\b/)).toHaveLength(1);
+      expect(screen.queryByText(/eks\. mva\. eks\. mva\./)).toBeNull();
     },
   );
 
@@ -480,5 +493,65 @@ describe("the company data packages countries page", () => {
     drawPage(CompanyDataPackagesCountriesPage, c);
     // The route is checked once the company's employees are at hand.
     expect(await screen.findByText(t("error_page_text"))).toBeTruthy();
+  });
+});
+
+describe("a company data booster for an employee, ordered by the administrator", () => {
+  async function employeeWithBooster(): Promise<UserInfo> {
+    await signInAsCompanyAdministrator();
+    await EmployeeProvider.instance.fetchAllEmployees();
+    for (const employee of EmployeeProvider.instance.allEmployees ?? []) {
+      const subscriptionId = employee.subscriptionId ?? "";
+      if (subscriptionId === "5500107") continue;
+      const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
+      if (boosters.length > 0) return UserProvider.instance.getLightUserInfo({ subscriptionId });
+    }
+    throw new Error("No employee is offered a booster");
+  }
+
+  async function readyOrderFor(user: UserInfo): Promise<CompanyDataPackageOrderController> {
+    const [booster] = await BoostersProvider.instance.getBoosters(user.subscriptionId ?? "");
+    if (booster === undefined) throw new Error("no booster");
+    const c = await readyController(
+      new CompanyDataPackageOrderController(),
+      await CompanyDataPackageOrderPage.route(booster, user),
+    );
+    await vi.waitFor(() => {
+      expect(c.booster).not.toBeNull();
+    }, WAIT);
+    return c;
+  }
+
+  it("shows among the employee's extra packages, leaves the offer, and is not taken twice", async () => {
+    const user = await employeeWithBooster();
+    const phoneNumber = user.phoneNumber ?? "";
+    const c = await readyOrderFor(user);
+    recordOpened();
+    await c._orderOnCompanyInvoice();
+
+    const usage = await UsageProvider.instance.getUsageLastMonth(phoneNumber);
+    expect(usage?.dataExtraPackages.map((bundle) => bundle.campaignName)).toEqual(["Databooster 5 GB"]);
+    expect(await BoostersProvider.instance.getBoosters(user.subscriptionId ?? "")).toEqual([]);
+
+    // The same order from a page still open is refused, with the page's own text.
+    const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    await c._orderOnCompanyInvoice();
+    expect(toast).toHaveBeenCalledWith(t("company_data_package_order_company_pays_alert_error"));
+    expect(boosterState(FakeDb.current).orders).toHaveLength(1);
+  });
+
+  it("is paid by card for the employee's subscription, the payment window opened", async () => {
+    const user = await employeeWithBooster();
+    const c = await readyOrderFor(user);
+    const opened: string[] = [];
+    vi.spyOn(LauncherHelper, "launchWebUrl").mockImplementation((url) => {
+      opened.push(url);
+      return Promise.resolve();
+    });
+    vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const toast = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    await c.onPayYourselfTapped();
+    expect(toast).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ import { ServiceType } from "@/common/models/product_option/service_type";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { ControllerRegistry, type Binding } from "@/common/navigation/lu_controller";
 import { definePage } from "@/common/navigation/page";
+import { usePageShownAgain } from "@/common/navigation/page_shown";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { CompanyDataPackageRoutes } from "@/common/navigation/routes/company_data_package_routes";
 import { userForRoute } from "@/common/pages/consumption/parts/consumption_route_usage";
@@ -75,6 +76,13 @@ export class CompanyDataPackagesController extends CompanySubscriptionRouteContr
     void this.fetchDataBoosters(subscriptionId);
     await this.fetchUserInfo(subscriptionId);
     void this.fetchDataDoublingInformation(subscriptionId);
+  }
+
+  /** Back from an order (by address the order pops to this page), the boosters on offer are read again. */
+  onShownAgain(): void {
+    const subscriptionId = this.parameter("subscriptionId");
+    if (subscriptionId === null || this.accessDenied || !this.isDataBoostersFetched) return;
+    void this.fetchDataBoosters(subscriptionId);
   }
 
   /** The failed boosters' retry. */
@@ -189,6 +197,9 @@ const BoosterTiles = observer(function BoosterTiles({ c }: { c: CompanyDataPacka
 });
 
 function CompanyDataPackagesView({ controller: c }: { controller: CompanyDataPackagesController }) {
+  usePageShownAgain(() => {
+    c.onShownAgain();
+  });
   if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_extra")} showBackButton />}>

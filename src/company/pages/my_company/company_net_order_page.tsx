@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { LuButton } from "@/common/components/atoms/lu_button";
@@ -29,6 +30,18 @@ const POP_TO_OPENER = 2;
 
 /** The order of the company switchboard for the active company, with the page about it. */
 export class CompanyNetOrderController extends LuController {
+  /** The order is taken and the switchboard not yet set up: the page says so and offers no new order. */
+  ordered = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { ordered: observable });
+  }
+
+  override onReady(): void {
+    runInAction(() => (this.ordered = CompanyInfoProvider.instance.isCompanySwitchboardOrdered));
+  }
+
   openReadMore(): Promise<void> {
     return openCompanyNetReadMore(t("company_net_read_more_link"), MY_COMPANY_TAB_ID);
   }
@@ -57,6 +70,7 @@ export class CompanyNetOrderController extends LuController {
       await ProgressHelper.showErrorMessage(t("error_something"));
       return;
     }
+    runInAction(() => (this.ordered = true));
     const route = await ResultRoutes.build(
       t("company_net_order_confirm_details"),
       t("company_net_order_confirm_header"),
@@ -115,15 +129,26 @@ function CompanyNetOrderView({ controller: c }: { controller: CompanyNetOrderCon
             }}
           />
           <LuSpace height={32} />
-          <LuButtonList>
-            <LuButton
-              text={t("company_net_order_action")}
-              isWaiting={c.writes.running}
-              onTap={() => {
-                c.order().catch(reportFailure);
-              }}
-            />
-          </LuButtonList>
+          {c.ordered ? (
+            <div data-switchboard-ordered="" role="status">
+              <LuText
+                text={t("company_net_order_pending")}
+                textStyle={LuTextStyles.size16Bold}
+                textAlignType={TextAlignType.CENTER}
+              />
+              <LuText text={t("company_net_order_confirm_details")} textAlignType={TextAlignType.CENTER} />
+            </div>
+          ) : (
+            <LuButtonList>
+              <LuButton
+                text={t("company_net_order_action")}
+                isWaiting={c.writes.running}
+                onTap={() => {
+                  c.order().catch(reportFailure);
+                }}
+              />
+            </LuButtonList>
+          )}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>

@@ -325,8 +325,15 @@ describe("the switchboard pages", () => {
     });
     await results.mock.calls[0]?.[3]?.onConfirmTap?.();
     expect(pops).toEqual([{ steps: 2, tabId: 4 }]);
-    // The company has one now: the hub opens its page.
-    expect(await CompanyInfoProvider.instance.getCompanySwitchboard()).not.toBeNull();
+    // Not set up yet: the hub opens the order page again, which says so and offers no new order.
+    expect(await CompanyInfoProvider.instance.getCompanySwitchboard()).toBeNull();
+    const again = page(new CompanyNetOrderController());
+    again.onReady();
+    drawPage(CompanyNetOrderPage, again);
+    await vi.waitFor(() => {
+      expect(screen.getByRole("status").textContent).toContain(t("company_net_order_pending"));
+    }, WAIT);
+    expect(screen.queryByRole("button", { name: t("company_net_order_action") })).toBeNull();
   });
 
   it("sends one order for a double tap and for Enter on the button while the order runs", async () => {
@@ -349,9 +356,11 @@ describe("the switchboard pages", () => {
     await userEvent.keyboard("{Enter}");
     release();
     await vi.waitFor(() => {
-      expect(button.getAttribute("aria-disabled")).toBeNull();
+      expect(c.writes.running).toBe(false);
     }, WAIT);
     expect(orders).toHaveLength(1);
+    // Taken: the page says it is being set up in place of the button.
+    expect(screen.getByRole("status").textContent).toContain(t("company_net_order_pending"));
   });
 
   it.each([

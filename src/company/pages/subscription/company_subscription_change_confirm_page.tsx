@@ -19,7 +19,6 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
-import { CostHelper } from "@/common/helpers/cost_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { HttpHelper } from "@/common/http/http_helper";
@@ -40,11 +39,13 @@ import { UsageProvider } from "@/common/providers/usage_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { refreshCompanySubscription } from "@/company/providers/company_subscription_refresh";
 import { changedToText, mayChangeRatePlan } from "@/private/pages/subscription/subscription_change_rules";
 import {
   companyConfirmCard,
   companyConfirmTexts,
   companyDowngradeWarning,
+  companyPrice,
   payGoLines,
   ratePlanTypeOfIndex,
 } from "./company_subscription_change_rules";
@@ -150,7 +151,11 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
         return;
       }
       const result = await RatePlanProvider.instance.changeRatePlan(user.phoneNumber ?? "", plan.ratePlanId ?? "");
-      if (result.isSuccess) await new DEZudezidoz().trackChangeAbbo(user.subscriptionName, plan.name ?? "");
+      if (result.isSuccess) {
+        await new DEZudezidoz().trackChangeAbbo(user.subscriptionName, plan.name ?? "");
+        // The pages the result page returns to show the new plan, or the booked change.
+        await refreshCompanySubscription(user.subscriptionId ?? "");
+      }
       ProgressHelper.hide();
       if (!result.isSuccess) {
         await result.handleResponse(() => undefined);
@@ -190,9 +195,7 @@ function fromLine(user: UserInfo | null): Map<string, LuRichTextStyle> {
   const plan = user?.subscription?.ratePlan ?? null;
   const name = user === null ? "" : user.fullName;
   const present =
-    plan === null
-      ? ""
-      : `${plan.name ?? ""} ${t("common_for").toLowerCase()} ${CostHelper.convertAndAddCurrency(plan.costWithoutVat)}`;
+    plan === null ? "" : `${plan.name ?? ""} ${t("common_for").toLowerCase()} ${companyPrice(plan.costWithoutVat)}`;
   return new Map([
     [
       StringHelper.inset(t("company_subscription_change_confirm_subtitle_rate_plan_changed_from"), name),

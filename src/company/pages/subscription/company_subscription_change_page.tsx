@@ -4,6 +4,10 @@ import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
 import { LuShowOnlyFor, ShowOnlyForType } from "@/common/components/atoms/lu_show_only_for";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/common/components/molecules/lu_flat_rounded_rows";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -11,8 +15,10 @@ import { LuContainerOuter } from "@/common/components/organisms/lu_container_out
 import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
+import { CostHelper } from "@/common/helpers/cost_helper";
 import { HttpHelper } from "@/common/http/http_helper";
 import type { ProductOption } from "@/common/models/product_option/product_option";
+import type { RatePlanChange } from "@/common/models/rate_plan/rate_plan_change";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { Usage } from "@/common/models/usage/usage";
@@ -32,6 +38,7 @@ import {
   companyChangeButtonText,
   foldCompanyUnlimitedPlans,
   isCompanyChangeButtonEnabled,
+  pendingChangeText,
   ratePlanTypeOfIndex,
   sortCompanyRatePlans,
 } from "./company_subscription_change_rules";
@@ -58,6 +65,8 @@ export class CompanySubscriptionChangeController extends CompanySubscriptionRout
   _canChangeToRatePlans: CanChangeToRatePlan[] = [];
   _productOptions: ProductOption[] = [];
   _listLoaded = false;
+  /** A change the subscription has booked already: shown in place of the plans, none of which is offered. */
+  pendingChange: RatePlanChange | null = null;
   /** The user or the plans could not be read: the page says so in place of the list, with a retry. */
   failed = false;
 
@@ -74,6 +83,7 @@ export class CompanySubscriptionChangeController extends CompanySubscriptionRout
       _canChangeToRatePlans: observableRef,
       _productOptions: observableRef,
       _listLoaded: observable,
+      pendingChange: observableRef,
       failed: observable,
     });
   }
@@ -145,10 +155,12 @@ export class CompanySubscriptionChangeController extends CompanySubscriptionRout
 
   private async loadRatePlans(employee: UserInfo, type: RatePlanType): Promise<void> {
     const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(employee.phoneNumber ?? "");
+    const pending = availability.pendingChange;
     const { rows, unlimitedSortedByPrice } = foldCompanyUnlimitedPlans(
-      availability.getCanChangeToRatePlansForType(type),
+      pending === null ? availability.getCanChangeToRatePlansForType(type) : [],
     );
     runInAction(() => {
+      this.pendingChange = pending;
       this._unlimitedSubscriptionsSortedByPrice = unlimitedSortedByPrice;
       this._canChangeToRatePlans = sortCompanyRatePlans(rows);
       this._productOptions = [];
@@ -218,7 +230,7 @@ export class CompanySubscriptionChangeBinding implements Binding {
 function presentPlan(employee: UserInfo | null): string {
   const plan = employee?.subscription?.ratePlan ?? null;
   const size = plan?.sizeGbOrMb ?? "";
-  const price = plan?.priceWithoutVatWithCurrency ?? "";
+  const price = plan === null ? "" : CostHelper.withVatBasis(plan.priceWithoutVatWithCurrency, false);
   return `${size} ${t("common_for").toLowerCase()} ${price}`;
 }
 
@@ -257,6 +269,13 @@ function CompanySubscriptionChangeView({ controller: c }: { controller: CompanyS
                   c.retry();
                 }}
               />
+            ) : c.pendingChange !== null ? (
+              <div data-pending-change="">
+                <LuInfoTwoTextFlatRounded
+                  infoType={LuInfoTwoTextFlatRoundedInfoType.GREEN_EXCLAMATION}
+                  text={pendingChangeText(c.pendingChange)}
+                />
+              </div>
             ) : (
               <RatePlanListPart
                 isLoaded={c._listLoaded}

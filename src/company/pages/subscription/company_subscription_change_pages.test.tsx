@@ -19,6 +19,9 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { MemoryCacheKey, MemoryCacheService } from "@/common/services/memory_cache_service";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { changedToText } from "@/private/pages/subscription/subscription_change_rules";
+import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
+import { EmployeeProvider } from "@/company/providers/employee_provider";
+import { signInAsCompanyAdministrator } from "@/test_support/company_test_fixtures";
 import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import {
   CompanySubscriptionChangeConfirmController,
@@ -343,5 +346,88 @@ describe("the company confirmation", () => {
     expect(changed).not.toHaveBeenCalled();
     // The button is disabled for a user without the right.
     expect(c.mayConfirm).toBe(leftTree);
+  });
+});
+
+describe("the company prices", () => {
+  it("name their basis, without VAT, on the change page's present plan and each of its rows", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    const c = await readyController(
+      new CompanySubscriptionChangeController(),
+      await CompanySubscriptionChangePage.route(signedIn()),
+    );
+    await vi.waitFor(() => {
+      expect(c._listLoaded).toBe(true);
+    }, WAIT);
+    const { container } = drawPage(CompanySubscriptionChangePage, c);
+    const exVat = t("price_vat_excluded");
+    expect(container.querySelector("[data-present-plan]")?.textContent).toMatch(new RegExp(`kr\\s${exVat}`));
+    // Every row's price, the unlimited one's "from" price too.
+    expect(screen.getAllByRole("radio")).toHaveLength(3);
+    expect(screen.getAllByRole("radio", { name: new RegExp(`kr/mnd\\s${exVat}`) })).toHaveLength(3);
+  });
+});
+
+describe("after a company change", () => {
+  async function changePage(user: UserInfo): Promise<CompanySubscriptionChangeController> {
+    const c = await readyController(
+      new CompanySubscriptionChangeController(),
+      await CompanySubscriptionChangePage.route(user),
+    );
+    await vi.waitFor(() => {
+      expect(c._listLoaded).toBe(true);
+    }, WAIT);
+    return c;
+  }
+
+  async function confirmChange(user: UserInfo, planId: string): Promise<void> {
+    const plan = await candidate(user, planId);
+    const route = await companySubscriptionChangeConfirmRoute(user, null, 3, plan, RatePlanType.BEDRIFT);
+    const c = await readyController(new CompanySubscriptionChangeConfirmController(), route);
+    await vi.waitFor(() => {
+      expect(c._canChangeToRatePlan).not.toBeNull();
+    }, WAIT);
+    recordOpened();
+    await c.confirm();
+  }
+
+  it("shows an employee's new plan everywhere the administrator looks, and no longer offers it", async () => {
+    await signInAsCompanyAdministrator();
+    await EmployeeProvider.instance.fetchAllEmployees();
+    const anders = EmployeeProvider.instance.allEmployees?.find((employee) => employee.fullName === "Anders Bakke");
+    const subscriptionId = anders?.subscriptionId ?? "";
+    const user = await UserProvider.instance.getLightUserInfo({ subscriptionId });
+    expect(user.subscription?.ratePlan?.id).toBe(GB_15);
+    await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
+
+    await confirmChange(user, MAX);
+
+    expect((await UserProvider.instance.currentUserInfo(subscriptionId)).subscription?.ratePlan?.id).toBe(MAX);
+    const listed = EmployeeProvider.instance.allEmployees?.find((e) => e.subscriptionId === subscriptionId);
+    expect(listed?.ratePlanName).toBe("Bedrift Ubegrenset Maks");
+    const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
+    expect([row?.ratePlanName, row?.isUnlimited]).toEqual(["Bedrift Ubegrenset Maks", true]);
+
+    const again = await changePage(await UserProvider.instance.currentUserInfo(subscriptionId));
+    expect(again.pendingChange).toBeNull();
+    expect(ids(again._unlimitedSubscriptionsSortedByPrice)).not.toContain(MAX);
+    expect(ids(again._canChangeToRatePlans)).toContain(GB_15);
+  });
+
+  it("shows a booked change in place of the plans, and offers none while it stands", async () => {
+    await signInWithTree(ADMINISTRATOR);
+    await confirmChange(signedIn(), GB_15);
+
+    const c = await changePage(signedIn());
+    expect(c.pendingChange?.toRatePlan?.id).toBe(GB_15);
+    expect([c._canChangeToRatePlans, c._unlimitedSubscriptionsSortedByPrice]).toEqual([[], []]);
+    drawPage(CompanySubscriptionChangePage, c);
+    expect(
+      screen.getByText(new RegExp(`^${t("company_subscription_change_pending").split("%s")[0] ?? ""}Bedrift 15 GB`)),
+    ).toBeTruthy();
+    expect(screen.queryByRole("radio")).toBeNull();
+    expect(
+      screen.queryByRole("button", { name: t("company_subscription_change_button_text_change_subscription") }),
+    ).toBeNull();
   });
 });

@@ -165,7 +165,12 @@ describe("the choice of speed", () => {
       [3, null],
       [4, null],
     ]);
-    expect(rows[0]?.title).toBe(t("subscription_change_unlimited_normal_header").replace("%s", "299,20\u00a0kr/mnd"));
+    expect(rows[0]?.title).toBe(
+      t("subscription_change_unlimited_normal_header").replace(
+        "%s",
+        "299,20\u00a0kr/mnd\u00a0" + t("price_vat_excluded"),
+      ),
+    );
     expect(rows[3]).toMatchObject({ title: "Unknown", text: "Unknown subscription" });
     expect(companySpeedRows(null, offered)).toEqual([]);
   });
@@ -189,13 +194,16 @@ describe("the choice of speed", () => {
   });
 });
 
+/** A company price names its basis: without VAT. */
+const exVat = () => "\u00a0" + t("price_vat_excluded");
+
 describe("the company confirmation", () => {
   it("says going up with the difference without VAT, down from next month, and unlimited by name", () => {
     const nextMonth = DateHelper.nextMonthName.toLowerCase();
     // Without VAT, 15 GB costs 239.20 and 30 GB 319.20 a month.
     expect(companyConfirmTexts(candidate(GB_30), employee(GB_15))).toEqual({
       info: t("subscription_change_confirm_going_up"),
-      subInfo: t("subscription_change_confirm_sub_info_upgrade").replace("%s", "80"),
+      subInfo: t("company_subscription_change_confirm_sub_info_upgrade").replace("%s", "80\u00a0kr" + exVat()),
     });
     expect(companyConfirmTexts(candidate(GB_5), employee(GB_15))).toEqual({
       info: t("subscription_change_confirm_going_down").replace("%s", nextMonth),
@@ -234,22 +242,22 @@ describe("the company confirmation", () => {
   ])("shows %s on the card as %j", (planId, header, unlimited) => {
     const card = companyConfirmCard(candidate(planId));
     expect([card.header, card.unlimited]).toEqual([header, unlimited]);
-    expect(card.text).toMatch(/^\d+,\d\d\skr\/mnd$/);
+    expect(card.text).toMatch(new RegExp(`^\\d+,\\d\\d\\skr/mnd${exVat()}$`));
   });
 
   it("lists the pay-as-you-go prices as they stand, a missing one as 0, and none for another plan", () => {
     expect(payGoLines(candidate(PAY_GO))).toEqual([
-      t("company_subscription_change_confirm_paygo_start").replace("%s", "0,99\u00a0kr"),
-      t("company_subscription_change_confirm_paygo_minute").replace("%s", "0,49\u00a0kr"),
-      t("company_subscription_change_confirm_paygo_smsmms").replace("%s", "0,49\u00a0kr"),
-      t("company_subscription_change_confirm_paygo_mbb").replace("%s", "0,10\u00a0kr"),
+      t("company_subscription_change_confirm_paygo_start").replace("%s", "0,99\u00a0kr" + exVat()),
+      t("company_subscription_change_confirm_paygo_minute").replace("%s", "0,49\u00a0kr" + exVat()),
+      t("company_subscription_change_confirm_paygo_smsmms").replace("%s", "0,49\u00a0kr" + exVat()),
+      t("company_subscription_change_confirm_paygo_mbb").replace("%s", "0,10\u00a0kr" + exVat()),
     ]);
     const withoutCosts = new CanChangeToRatePlan({
       ...candidate(PAY_GO).fieldValues(),
       ratePlan: new RatePlan({ ...ratePlan(PAY_GO).fieldValues(), payGoCosts: null }),
     });
     expect(payGoLines(withoutCosts)[0]).toBe(
-      t("company_subscription_change_confirm_paygo_start").replace("%s", "0\u00a0kr"),
+      t("company_subscription_change_confirm_paygo_start").replace("%s", "0\u00a0kr" + exVat()),
     );
     expect(payGoLines(candidate(GB_15))).toEqual([]);
   });

@@ -1,10 +1,12 @@
 import { t, tk } from "@/common/base/string_extensions";
 import type { LuSelect } from "@/common/components/molecules/lu_select_cards";
 import { CostHelper } from "@/common/helpers/cost_helper";
+import { DateHelper } from "@/common/helpers/date_helper";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { StringHelper } from "@/common/helpers/string_helper";
 import { COMPANY_PAY_GO_PLAN_ID } from "@/common/models/rate_plan/rate_plan";
 import { RatePlanType } from "@/common/models/rate_plan/rate_plan_type";
+import type { RatePlanChange } from "@/common/models/rate_plan/rate_plan_change";
 import type { CanChangeToRatePlan } from "@/common/models/rate_plan_change/can_change_to_rate_plan";
 import type { Usage } from "@/common/models/usage/usage";
 import type { UserInfo } from "@/common/models/user_info/user_info";
@@ -40,6 +42,11 @@ export function ratePlanTypeOfIndex(text: string | null): RatePlanType | null {
 }
 
 const isUnlimited = (plan: CanChangeToRatePlan | undefined) => plan?.ratePlan?.isUnlimited === true;
+
+/** A company price: the stored amount without VAT, as a charge, saying so. */
+export function companyPrice(amount: number | null | undefined, flip = true): string {
+  return CostHelper.withVatBasis(CostHelper.convertAndAddCurrency(amount, flip), false);
+}
 const isPayGo = (plan: CanChangeToRatePlan) => plan.ratePlanId === COMPANY_PAY_GO_PLAN_ID;
 const costOf = (plan: CanChangeToRatePlan) => plan.ratePlan?.costWithoutVat ?? 0;
 const normalPriceOf = (plan: CanChangeToRatePlan) => plan.ratePlan?.unlimitedPriceNormal ?? 0;
@@ -120,7 +127,7 @@ export function companySpeedRows(user: UserInfo | null, list: readonly CanChange
   return list.map((plan) =>
     unlimitedSpeedRow(
       companySpeedRowOf(plan.ratePlanId),
-      CostHelper.convertAndAddCurrencyPerMonth(plan.ratePlan?.costWithoutVat),
+      CostHelper.withVatBasis(CostHelper.convertAndAddCurrencyPerMonth(plan.ratePlan?.costWithoutVat), false),
     ),
   );
 }
@@ -146,13 +153,25 @@ export function isSpeedActionEnabled(
   return !user.hasUnlimitedSubscription || selectedRow !== initialRow;
 }
 
-/** The confirmation's lines; going up says how much more the plan costs without VAT. */
+/** The confirmation's lines; going up says how much more the plan costs a month, without VAT. */
 export function companyConfirmTexts(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {
-  return changeConfirmTexts(
-    plan,
-    user,
-    (chosen, employee) => (employee.subscription?.ratePlan?.costWithoutVat ?? 0) - costOf(chosen),
-  );
+  const increase = (chosen: CanChangeToRatePlan, employee: UserInfo) =>
+    (employee.subscription?.ratePlan?.costWithoutVat ?? 0) - costOf(chosen);
+  const texts = changeConfirmTexts(plan, user, increase);
+  if (
+    plan === null ||
+    user === null ||
+    isUnlimited(plan) ||
+    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) !==
+      CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
+  ) {
+    return texts;
+  }
+  const amount = NumberHelper.convertDoubleToInt(increase(plan, user));
+  return {
+    info: texts.info,
+    subInfo: StringHelper.inset(t("company_subscription_change_confirm_sub_info_upgrade"), companyPrice(amount, false)),
+  };
 }
 
 /** The confirmation's card: the name of an unlimited or pay-as-you-go plan, else its size, over its price a month. */
@@ -165,7 +184,10 @@ export function companyConfirmCard(plan: CanChangeToRatePlan | null): {
   const named = isUnlimited(plan) || isPayGo(plan);
   return {
     header: named ? (plan.name ?? "") : plan.size.replace(/ /g, "\n"),
-    text: CostHelper.convertAndAddCurrency(plan.ratePlan?.costWithoutVat) + "/" + t("common_month_short"),
+    text: CostHelper.withVatBasis(
+      CostHelper.convertAndAddCurrency(plan.ratePlan?.costWithoutVat) + "/" + t("common_month_short"),
+      false,
+    ),
     unlimited: isUnlimited(plan),
   };
 }
@@ -175,7 +197,7 @@ export function payGoLines(plan: CanChangeToRatePlan | null): string[] {
   if (plan === null || !isPayGo(plan)) return [];
   const costs = plan.ratePlan?.payGoCosts ?? null;
   const line = (key: string, amount: number | null | undefined) =>
-    StringHelper.inset(t(key), CostHelper.convertAndAddCurrency(amount ?? 0, false));
+    StringHelper.inset(t(key), companyPrice(amount ?? 0, false));
   return [
     line(tk("company_subscription_change_confirm_paygo_start"), costs?.startCallCost),
     line(tk("company_subscription_change_confirm_paygo_minute"), costs?.callCost),
@@ -206,4 +228,18 @@ export function companyDowngradeWarning(
   }
   const warning = t("subscription_change_warning_going_down");
   return usage.hasDataExtraPackages ? warning + " " + t("subscription_change_warning_extra_data") : warning;
+}
+
+/**
+ * The change the subscription has booked already, with its plan and the day
+ * it takes effect; empty without one. While it stands no other is offered.
+ */
+export function pendingChangeText(pending: RatePlanChange | null): string {
+  if (pending === null) return "";
+  const date = pending.changeDate;
+  return StringHelper.inset(
+    t("company_subscription_change_pending"),
+    pending.toRatePlan?.name ?? "",
+    date === null ? "" : DateHelper.getDateString(date.toDate()),
+  );
 }

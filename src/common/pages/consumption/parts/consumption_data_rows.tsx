@@ -83,7 +83,7 @@ export function ConsumptionDataGroupRow({ group }: { group: UsageDetailItemGroup
       <LuTwoTextLeftTwoTextRight
         title={group.description}
         text={group.amountUsedData}
-        rightTitle={costText(group.totalCost)}
+        rightTitle={group.price}
         rightText=""
       />
     );
@@ -98,7 +98,7 @@ export function ConsumptionDataGroupRow({ group }: { group: UsageDetailItemGroup
       title={group.description ?? ""}
       subTitle={group.amountUsedData}
       isSubtitleWeak
-      rightText={totalCost > 0 ? costText(totalCost) : ""}
+      rightText={totalCost > 0 ? group.price : ""}
     />
   );
 }

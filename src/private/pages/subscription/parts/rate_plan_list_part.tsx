@@ -57,9 +57,13 @@ function fromPrefix(): string {
   return from.charAt(0).toUpperCase() + from.slice(1).toLowerCase();
 }
 
-/** The plan's monthly price for the user; "From" in front for the unlimited and the pay-as-you-go plans. */
+/**
+ * The plan's monthly price for the user; "From" in front for the unlimited
+ * and the pay-as-you-go plans. A company user's price is without VAT and says so.
+ */
 export function subscriptionPriceText(plan: CanChangeToRatePlan, user: UserInfo | null): string {
-  const price = plan.getPriceStringForUserInfo(user);
+  const amount = plan.getPriceStringForUserInfo(user);
+  const price = user?.isSelfcareCompany === true ? CostHelper.withVatBasis(amount, false) : amount;
   const fromPriced = plan.ratePlan?.isUnlimited === true || plan.ratePlanId === PAY_AS_YOU_GO_PLAN_ID;
   return fromPriced ? fromPrefix() + " " + price : price;
 }
