@@ -139,6 +139,40 @@ test("signing out in the footer returns to the sign-in page", async ({ page, bas
   await expect(signInButton(page)).toBeVisible();
 });
 
+test("signing out in one tab ends the session in the other tab, which then shows nothing of it", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.skip(platform !== "web", "the phone app runs in one process");
+  await context.route("https://www.lumirova.no/login**", (route) =>
+    route.fulfill({ status: 302, headers: { location: baseURL ?? "/" } }),
+  );
+  await page.goto("/");
+  await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
+  await expect(tabShell(page)).toBeVisible();
+  // The first tab shows a SIM card's PIN, opened by its address.
+  await page.goto("/profil/sim?subscriptionId=5500101&tabId=1");
+  await page.locator("[data-sim-cards]").getByRole("button").first().click();
+  await page.locator("[data-sim-codes]").getByRole("button", { name: text("sim_show_code") }).first().click();
+  const pin = page.locator("[data-sim-codes]").getByText(/^\* \d{4}$/);
+  await expect(pin).toBeVisible();
+
+  // The second tab finds the stored sign-in and signs out in its footer.
+  const other = await context.newPage();
+  await other.goto("/");
+  await expect(tabShell(other)).toBeVisible();
+  await other.locator("nav[data-lu-tab-bar]").getByRole("button", { name: "Kundeservice" }).click();
+  await other.getByRole("button", { name: text("web_header_log_out") }).click();
+  await expect(signInButton(other)).toBeVisible();
+
+  await expect(page.getByRole("alertdialog").filter({ hasText: rawText("error_session_expired") })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(pin).toHaveCount(0);
+  await expect(page.getByRole("button", { name: text("sim_action_block") })).toHaveCount(0);
+  await other.close();
+});
+
 test("a start-up that fails shows the initialisation error page, whose retry starts the app again", async ({
   page,
 }) => {
