@@ -84,6 +84,8 @@ export class SimActivateCardController extends LuController {
   /** The tab the SIM pages are on, from the route: the result page opens there. */
   tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
+  /** The card of this page's number is active. */
+  private activated = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -157,6 +159,16 @@ export class SimActivateCardController extends LuController {
     });
   }
 
+  /**
+   * Back on the page after an activation went through (its result page left
+   * by the browser's Back): the card is active, so the page makes way for the
+   * SIM list, which shows it, rather than offer the same activation again.
+   */
+  override onShownAgainAfterWrite(): void {
+    if (!this.activated) return;
+    NavigateHelper.pop({ steps: RESULT_POP_STEPS - 1, tabId: this.tabId });
+  }
+
   _getHeader(text: string, type: SimCardType | null): string {
     return withSimTypeName(text, type);
   }
@@ -209,6 +221,7 @@ export class SimActivateCardController extends LuController {
       }
       ProgressHelper.hide();
       await WriteResult.fromSimActivateResult(result).handleResponse(async () => {
+        this.activated = true;
         // The card is active; a failed re-read is mended by the next one.
         if (user !== null) await this.simGeneralController.getSimCards(user, { quiet: true });
         const route = await ResultRoutes.build(
