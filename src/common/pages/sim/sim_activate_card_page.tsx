@@ -35,6 +35,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
+import { TouchedFields } from "@/common/pages/parts/touched_fields";
 import { SimGeneralController } from "./sim_general_controller";
 import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
 
@@ -86,6 +87,8 @@ export class SimActivateCardController extends LuController {
   accessDenied = false;
   /** The card of this page's number is active. */
   private activated = false;
+  /** The number field, once the customer has left it. */
+  readonly touched = new TouchedFields<"simNumber">();
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -167,6 +170,22 @@ export class SimActivateCardController extends LuController {
   override onShownAgainAfterWrite(): void {
     if (!this.activated) return;
     NavigateHelper.pop({ steps: RESULT_POP_STEPS - 1, tabId: this.tabId });
+  }
+
+  /** Why the typed number is refused; null while it is empty or a SIM card's number. */
+  get simNumberRefusal(): string | null {
+    const number = this._simNumber ?? "";
+    if (number === "" || SimActivateCardController.isSimNumber(number)) return null;
+    return t("sim_activate_card_number_error");
+  }
+
+  /**
+   * Longer than a SIM card's number: refused before the field is left. The
+   * field keeps such a number whole rather than cut a pasted one down to
+   * twelve digits that look right.
+   */
+  get simNumberTooLong(): boolean {
+    return (this._simNumber ?? "").length > SIM_NUMBER_LENGTH;
   }
 
   _getHeader(text: string, type: SimCardType | null): string {
@@ -304,10 +323,10 @@ function SimActivateCardView({ controller: c }: { controller: SimActivateCardCon
               <LuInputField
                 value={c._simNumber ?? ""}
                 hintText={t("sim_activate_card_sim_card_header")}
-                maxCharacters={SIM_NUMBER_LENGTH}
                 inputType={LuKeyboardType.NUMBER}
                 hasCopyPaste
                 isStandalone
+                {...c.touched.inputProps("simNumber", c.simNumberRefusal, { atOnce: c.simNumberTooLong })}
                 onValueChanged={(text) => {
                   c._elementChanged(text);
                 }}
