@@ -237,11 +237,7 @@ for (const [phone, who] of [
   });
 }
 
-for (const size of [
-  { width: 320, height: 568 },
-  { width: 375, height: 667 },
-  PHONE,
-]) {
+for (const size of [{ width: 320, height: 568 }, { width: 375, height: 667 }, PHONE]) {
   test(`the consent promotion at ${String(size.width)} × ${String(size.height)} has both answers in view, its texts scrolling above them`, async ({
     page,
   }) => {

@@ -212,7 +212,9 @@ test("a refused field says why under it once left, and the button stays grey", a
   await expectAccessible(page);
 
   // The contact information: an e-mail without its domain, and a postal code of three digits.
-  await page.goto(`/profil/innstillinger/kontakt-info?subscriptionId=${INGRID.subscriptionId}&profileContactInfoModeIndex=0`);
+  await page.goto(
+    `/profil/innstillinger/kontakt-info?subscriptionId=${INGRID.subscriptionId}&profileContactInfoModeIndex=0`,
+  );
   const contact = shown(page);
   const email = contact.getByLabel(text("profile_contact_info_email_header_web"));
   const postalCode = contact.getByLabel(text("profile_contact_info_address_areacode_header_web"));

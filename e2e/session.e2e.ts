@@ -154,7 +154,11 @@ test("signing out in one tab ends the session in the other tab, which then shows
   // The first tab shows a SIM card's PIN, opened by its address.
   await page.goto("/profil/sim?subscriptionId=5500101&tabId=1");
   await page.locator("[data-sim-cards]").getByRole("button").first().click();
-  await page.locator("[data-sim-codes]").getByRole("button", { name: text("sim_show_code") }).first().click();
+  await page
+    .locator("[data-sim-codes]")
+    .getByRole("button", { name: text("sim_show_code") })
+    .first()
+    .click();
   const pin = page.locator("[data-sim-codes]").getByText(/^\* \d{4}$/);
   await expect(pin).toBeVisible();
 

@@ -11,7 +11,7 @@ export const MIN_NEW_PASSWORD_LENGTH = 8;
 /** A new password: not only blanks, and at least `MIN_NEW_PASSWORD_LENGTH` characters (letters, not code units). */
 export function isAcceptableNewPassword(text: string | null | undefined): boolean {
   if (text == null || text.trim() === "") return false;
-  return [...text].length >= MIN_NEW_PASSWORD_LENGTH;
+  return Array.from(text).length >= MIN_NEW_PASSWORD_LENGTH;
 }
 
 /** Why a new password is refused, a text of the translation table; null for one the rule takes. */

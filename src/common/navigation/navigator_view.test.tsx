@@ -200,7 +200,7 @@ describe("a page shown again after its write", () => {
     expect(c.readAgain).toEqual([]);
 
     // The write opens its result page above, as the writes of the app do.
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });

@@ -39,14 +39,14 @@ function ErrorPageView() {
         </div>
         <LuContainer>
           <LuButtonList>
-          <LuButton
-            text={t("missing_action")}
-            luButtonType={LuButtonType.FILLED}
-            onTap={() => {
-              new DEZudezidoz().trackButtonOrLinkClicked("missing_action").catch(() => undefined);
-              leaveErrorPageForHome();
-            }}
-          />
+            <LuButton
+              text={t("missing_action")}
+              luButtonType={LuButtonType.FILLED}
+              onTap={() => {
+                new DEZudezidoz().trackButtonOrLinkClicked("missing_action").catch(() => undefined);
+                leaveErrorPageForHome();
+              }}
+            />
           </LuButtonList>
         </LuContainer>
       </LuContainerOuter>

@@ -81,8 +81,20 @@ describe("the password fields' refusals", () => {
     // Eight letters, even where one of them takes two code units.
     ["eight letters with an emoji", "Gammelt1", "Abcdef1😀", "Abcdef1😀", { current: null, new: null, repeat: null }],
     ["eight blanks", "Gammelt1", "        ", "        ", { current: null, new: tooShort, repeat: null }],
-    ["the new one the same as the current", "Samme-passord", "Samme-passord", "Samme-passord", { current: null, new: same, repeat: null }],
-    ["a repetition one letter off", "Gammelt1", "Nytt-passord", "Nytt-passorD", { current: null, new: null, repeat: mismatch }],
+    [
+      "the new one the same as the current",
+      "Samme-passord",
+      "Samme-passord",
+      "Samme-passord",
+      { current: null, new: same, repeat: null },
+    ],
+    [
+      "a repetition one letter off",
+      "Gammelt1",
+      "Nytt-passord",
+      "Nytt-passorD",
+      { current: null, new: null, repeat: mismatch },
+    ],
     ["no current password", "", "Nytt-passord", "Nytt-passord", { current: missing, new: null, repeat: null }],
   ])("%s", (_, current, next, repeated, expected) => {
     const texts = { current: shown(expected.current), new: shown(expected.new), repeat: shown(expected.repeat) };

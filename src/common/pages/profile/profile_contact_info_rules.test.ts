@@ -136,8 +136,18 @@ describe("what the contact fields say when refused", () => {
       },
     ],
     // Three digits: the code itself is wrong, whatever the (emptied) place.
-    ["a postal code of three digits", { ...fine, postalCode: false, city: false }, false, { postalCode: "profile_contact_info_areacode_error" }],
-    ["a whole postal code without a place", { ...fine, city: false }, false, { postalCode: "profile_contact_info_area_error" }],
+    [
+      "a postal code of three digits",
+      { ...fine, postalCode: false, city: false },
+      false,
+      { postalCode: "profile_contact_info_areacode_error" },
+    ],
+    [
+      "a whole postal code without a place",
+      { ...fine, city: false },
+      false,
+      { postalCode: "profile_contact_info_area_error" },
+    ],
     ["a whole postal code whose place is being looked up", { ...fine, city: false }, true, { postalCode: null }],
   ] as const)("%s", (_case, validity, lookingUp, expected) => {
     expect(contactInfoErrorKeys(validity, lookingUp)).toMatchObject(expected);

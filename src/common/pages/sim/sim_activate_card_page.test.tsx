@@ -24,7 +24,8 @@ function numberPage(): { field: HTMLInputElement; button: HTMLElement } {
 }
 
 const refusal = () => screen.queryByText(t("sim_activate_card_number_error"));
-const enabled = (button: HTMLElement) => !button.hasAttribute("disabled") && button.getAttribute("aria-disabled") !== "true";
+const enabled = (button: HTMLElement) =>
+  !button.hasAttribute("disabled") && button.getAttribute("aria-disabled") !== "true";
 
 describe("the SIM card's number", () => {
   it("keeps a pasted number of 19 digits whole, refuses it at once and sends nothing", async () => {
