@@ -70,6 +70,17 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+/** Ingrid signed in and the tab shell shown, the after-sign-in sequence left out; what the overlays show is recorded. */
+async function signedInOnTabShell(): Promise<RecordingOverlays> {
+  const screen = new RecordingOverlays();
+  overlays.use(screen);
+  await signInForTests("41000001");
+  vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
+  root.start();
+  root.setMainState(MainState.INITIAL_DATA_LOADED);
+  return screen;
+}
+
 /** Records the steps of the after-sign-in sequence, in the order they start. */
 async function recordSteps(): Promise<string[]> {
   const steps: string[] = [];
@@ -372,12 +383,7 @@ describe("the session", () => {
 
   it("a session the identity service ends leaves nothing of it over the sign-in page, and says so once", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const screen = new RecordingOverlays();
-    overlays.use(screen);
-    await signInForTests("41000001");
-    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
-    root.start();
-    root.setMainState(MainState.INITIAL_DATA_LOADED);
+    const screen = await signedInOnTabShell();
     // What the session had open: a page above everything, a tab's page, a sheet, an alert and the spinner.
     const navigator = AppNavigator.instance;
     const above = navigator.push(navigator.root, SignInPage, null, null);
@@ -443,16 +449,6 @@ describe("the app's other tabs", () => {
     otherTabs.use(tabs);
   });
 
-  async function signedInWithTabs(): Promise<RecordingOverlays> {
-    const screen = new RecordingOverlays();
-    overlays.use(screen);
-    await signInForTests("41000001");
-    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
-    root.start();
-    root.setMainState(MainState.INITIAL_DATA_LOADED);
-    return screen;
-  }
-
   it.each([
     ["a sign-out here", () => root.signOut()],
     [
@@ -463,7 +459,7 @@ describe("the app's other tabs", () => {
       },
     ],
   ])("are told of %s, once", async (_, leave) => {
-    await signedInWithTabs();
+    await signedInOnTabShell();
     await leave();
     await vi.waitFor(() => {
       expect(root.mainState).toBe(MainState.LOGGED_OUT);
@@ -472,7 +468,7 @@ describe("the app's other tabs", () => {
   });
 
   it("a session left in another tab ends this one: the stored sign-in goes, the sign-in page shows and says why", async () => {
-    const screen = await signedInWithTabs();
+    const screen = await signedInOnTabShell();
     const open = ControllerRegistry.put(new OtherController());
     tabs.receive(tabs.posted[0] ?? "session-left");
     await vi.waitFor(() => {
@@ -510,7 +506,7 @@ describe("the app's other tabs", () => {
   });
 
   it("another message leaves a signed-in tab signed in", async () => {
-    await signedInWithTabs();
+    await signedInOnTabShell();
     tabs.receive("something else");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([IdentityService.isLoggedIn(), root.mainState]).toEqual([true, MainState.INITIAL_DATA_LOADED]);

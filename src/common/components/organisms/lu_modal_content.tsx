@@ -146,6 +146,8 @@ export function LuModalContent({
           ref={bodyArea}
           className={styles.bodyArea}
           data-scrolls={bodyScrolls ? "" : undefined}
+          // A body that scrolls takes the focus, so the keys scroll it too (its buttons may stand below it).
+          tabIndex={bodyScrolls ? 0 : undefined}
           data-lu-modal-body=""
         >
           <div className={styles.entries} style={{ background: backgroundColor }}>

@@ -28,6 +28,22 @@ export function leaveErrorPageForHome(): void {
   shell.setSelectedTabIndex(first);
 }
 
+/** The fallback pages' way home, its press reported as "missing_action". */
+export function GoHomeButton({ onTap }: { onTap: () => void }) {
+  return (
+    <LuButtonList>
+      <LuButton
+        text={t("missing_action")}
+        luButtonType={LuButtonType.FILLED}
+        onTap={() => {
+          new DEZudezidoz().trackButtonOrLinkClicked("missing_action").catch(() => undefined);
+          onTap();
+        }}
+      />
+    </LuButtonList>
+  );
+}
+
 // Drawn by pages that cannot show what their address names, too, so it takes
 // the way back of the stack it is drawn in, and always the way home.
 function ErrorPageView() {
@@ -38,16 +54,7 @@ function ErrorPageView() {
           <LuText text={t("error_page_text")} />
         </div>
         <LuContainer>
-          <LuButtonList>
-            <LuButton
-              text={t("missing_action")}
-              luButtonType={LuButtonType.FILLED}
-              onTap={() => {
-                new DEZudezidoz().trackButtonOrLinkClicked("missing_action").catch(() => undefined);
-                leaveErrorPageForHome();
-              }}
-            />
-          </LuButtonList>
+          <GoHomeButton onTap={leaveErrorPageForHome} />
         </LuContainer>
       </LuContainerOuter>
     </LuPage>
