@@ -104,12 +104,12 @@ test.describe("invoice tab", () => {
     await page.goBack();
 
     // The invoice's PDF: a browser keeps no password to sign in to the web site with, so the site refuses.
-    // The page says so; its spinner stops and nothing offers a document that is not there.
+    // The page says where the document is found instead; its spinner stops and nothing offers a document that is not there.
     await page.getByRole("button", { name: text("invoice_details_view_invoice_details_pdf") }).click();
     await expect(page).toHaveURL(/\/varuvad\/pdf\?invoiceId=\d+&invoicePdfTypeIndex=1$/);
     const failure = page.locator("[data-invoice-pdf-failed]");
     await expect(failure.getByRole("heading", { name: text("fail_message") })).toBeVisible();
-    await expect(failure.getByText(text("error_something"))).toBeVisible();
+    await expect(failure.getByText(text("invoice_pdf_web_failed_info"))).toBeVisible();
     await expect(page.getByRole("status", { name: text("please_wait") })).toHaveCount(0);
     await expect(page.getByRole("button", { name: text("semantics_ic_open_in_new") })).toHaveCount(0);
     await expect(page.locator("[data-lu-pdf-page]")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, rawText, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, tabName, test, text } from "./fixtures";
 import { expectLaidOut, settled } from "./layout_checks";
 
 // The private pages as the demo customers see them at a phone's width and a
@@ -165,32 +165,32 @@ for (const [phone, who] of [
   });
 }
 
-test("the consent promotion at 390 × 844, taller than its dialog, scrolls to its last link", async ({ page }) => {
-  await signInAt(page, PHONE, "41000002");
-  await page
-    .locator("nav[data-lu-tab-bar]")
-    .getByRole("button", { name: tabName("tab_gift") })
-    .click();
-  const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
-  const decline = promotion.getByText(text("profile_consent_popup_decline_button"));
-  await expect(promotion).toBeVisible();
-  // Once its picture is in, the promotion is taller than the dialog: the body scrolls.
-  await expect(promotion.locator("[data-lu-modal-body]")).toHaveAttribute("data-scrolls", "");
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
-  const frame = await promotion.boundingBox();
-  expect(frame).not.toBeNull();
-  if (frame === null) return;
-  expect(frame.y + frame.height).toBeLessThanOrEqual(PHONE.height);
-
-  // Beyond the dialog's lower edge at first; the dialog's body scrolls it up into the dialog.
-  const before = await decline.boundingBox();
-  expect(before !== null && before.y + before.height > frame.y + frame.height).toBe(true);
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-  await expect(async () => {
-    await page.mouse.wheel(0, 200);
-    const link = await decline.boundingBox();
-    expect(link !== null && link.y + link.height <= frame.y + frame.height).toBe(true);
-  }).toPass();
-  await decline.click();
-  await expect(promotion).toHaveCount(0);
-});
+for (const size of [{ width: 320, height: 568 }, { width: 375, height: 667 }, PHONE]) {
+  test(`the consent promotion at ${String(size.width)} × ${String(size.height)} has both answers in view, its texts scrolling above them`, async ({
+    page,
+  }) => {
+    await signInAt(page, size, "41000002");
+    await page
+      .locator("nav[data-lu-tab-bar]")
+      .getByRole("button", { name: tabName("tab_gift") })
+      .click();
+    const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
+    await expect(promotion).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
+    const frame = await promotion.boundingBox();
+    expect(frame).not.toBeNull();
+    if (frame === null) return;
+    expect(frame.y >= 0 && frame.y + frame.height <= size.height).toBe(true);
+    // Without a scroll: the confirm button and the link lie inside the dialog.
+    for (const answer of [
+      promotion.getByRole("button", { name: text("profile_consent_popup_confirm_button") }),
+      promotion.getByText(text("profile_consent_popup_decline_button")),
+    ]) {
+      const box = await answer.boundingBox();
+      expect(box !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height).toBe(true);
+    }
+    await expectAccessible(page);
+    await promotion.getByText(text("profile_consent_popup_decline_button")).click();
+    await expect(promotion).toHaveCount(0);
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./fixtures";
+import { expect, expectAccessible, signInAs, test, text } from "./fixtures";
 
 /** Content fading in has not its full contrast yet: the check waits for the entry animations to end. */
 async function entryAnimationsDone(page: Page): Promise<void> {
@@ -31,6 +31,24 @@ for (const [address, text] of [
     await expect(page).toHaveURL(firstPage);
   });
 }
+
+test("a page that cannot be shown leads back by its arrow and home by its button", async ({ page }) => {
+  await signInAs(page, "41000001");
+  // A card the subscription does not hold: the SIM card's page shows the general error page.
+  await page.goto("/profil/sim/detaljer?subscriptionId=5500101&simId=999999&tabId=1");
+  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible();
+  await entryAnimationsDone(page);
+  await expectAccessible(page);
+  await page.getByRole("button", { name: text("common_back") }).click();
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeHidden();
+
+  await page.goto("/profil/sim/detaljer?subscriptionId=5500101&simId=999999&tabId=1");
+  await page.getByRole("button", { name: text("missing_action") }).click();
+  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await expect(page.locator("nav[data-lu-tab-bar]")).toBeVisible();
+  await expect(page).toHaveURL(firstPage);
+});
 
 test("a page keeps its query in the address, also after a reload; a closed page does not come forward", async ({
   page,

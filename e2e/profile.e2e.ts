@@ -183,3 +183,57 @@ test.describe("the role change", () => {
     await expect(page.getByRole("button", { name: text("profile_contact_info_change_role_action") })).toHaveCount(0);
   });
 });
+
+test("a refused field says why under it once left, and the button stays grey", async ({ page }) => {
+  await signInAs(page, INGRID.phone);
+  const said = (key: string) => shown(page).getByText(text(key));
+
+  // The password change: too short, then not repeated alike.
+  await page.goto(`/profil/endrepassord?subscriptionId=${INGRID.subscriptionId}`);
+  const form = shown(page);
+  const current = form.getByLabel(text("profile_change_password_current_password_hint"));
+  const next = form.getByLabel(text("profile_change_password_new_password_hint"));
+  const repeated = form.getByLabel(text("profile_change_password_new_password_repeat_header_hint"));
+  const change = form.getByRole("button", { name: text("profile_change_password_action") });
+  await expect(current).toBeVisible(AFTER_START);
+  await current.fill(DEMO_PASSWORD);
+  const tooShort = shown(page).getByText(rawText("profile_new_password_too_short").replace("%s", "8"));
+  await next.fill("abc");
+  await expect(tooShort).toHaveCount(0);
+  await repeated.focus();
+  await expect(tooShort).toBeVisible();
+  await expect(next).toHaveAttribute("aria-invalid", "true");
+  await next.fill(NEW_PASSWORD);
+  await repeated.fill(NEW_PASSWORD + "x");
+  await current.focus();
+  await expect(said("profile_change_password_repeat_mismatch")).toBeVisible();
+  await expect(tooShort).toHaveCount(0);
+  await expect(change).toBeDisabled();
+  await expectAccessible(page);
+
+  // The contact information: an e-mail without its domain, and a postal code of three digits.
+  await page.goto(
+    `/profil/innstillinger/kontakt-info?subscriptionId=${INGRID.subscriptionId}&profileContactInfoModeIndex=0`,
+  );
+  const contact = shown(page);
+  const email = contact.getByLabel(text("profile_contact_info_email_header_web"));
+  const postalCode = contact.getByLabel(text("profile_contact_info_address_areacode_header_web"));
+  await expect(email).toHaveValue("ingrid.hansen@epost.no", AFTER_START);
+  await email.fill("ingrid@epost");
+  await postalCode.focus();
+  await expect(said("profile_contact_info_email_error")).toBeVisible();
+  await postalCode.fill("015");
+  await email.focus();
+  await expect(said("profile_contact_info_areacode_error")).toBeVisible();
+  await expect(contact.getByRole("button", { name: text("profile_contact_info_action") })).toBeDisabled();
+  await expectAccessible(page);
+
+  // The SIM card's number: a pasted number of 19 digits is kept whole and refused.
+  await page.goto(`/profil/sim/aktivere/kort?subscriptionId=${INGRID.subscriptionId}&simCardTypeIndex=1&tabId=1`);
+  const sim = shown(page).getByRole("textbox", { name: text("sim_activate_card_sim_card_header") });
+  await expect(sim).toBeVisible(AFTER_START);
+  await sim.fill("8947080012300001018");
+  await expect(sim).toHaveValue("8947080012300001018");
+  await expect(said("sim_activate_card_number_error")).toBeVisible();
+  await expect(shown(page).getByRole("button", { name: /Aktiver/ })).toBeDisabled();
+});

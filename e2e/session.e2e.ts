@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, signInWithRole, tabName, test, text } from "./fixtures";
 
 const DEMO_PHONE = "41000001";
@@ -121,22 +121,65 @@ test.describe("a wrong password", () => {
 // The footer with its log-out button is the web edition's; a phone build (E2E_PLATFORM) has none.
 const platform = process.env.E2E_PLATFORM ?? "web";
 
-test("signing out in the footer returns to the sign-in page", async ({ page, baseURL }) => {
-  test.skip(platform !== "web", "the phone app has no web footer");
-  // The web site's login page leads back to the app, as the real one does.
-  await page.route("https://www.lumirova.no/login**", (route) =>
+/** The web site's login page leads back to the app, as the real one does. */
+async function webSiteLoginLeadsBack(target: Page | BrowserContext, baseURL: string | undefined): Promise<void> {
+  await target.route("https://www.lumirova.no/login**", (route) =>
     route.fulfill({ status: 302, headers: { location: baseURL ?? "/" } }),
   );
+}
+
+/** The footer's sign-out, from the support tab. */
+async function signOutInFooter(page: Page): Promise<void> {
+  await page.locator("nav[data-lu-tab-bar]").getByRole("button", { name: "Kundeservice" }).click();
+  await page.getByRole("button", { name: text("web_header_log_out") }).click();
+  await expect(signInButton(page)).toBeVisible();
+}
+
+test("signing out in the footer returns to the sign-in page", async ({ page, baseURL }) => {
+  test.skip(platform !== "web", "the phone app has no web footer");
+  await webSiteLoginLeadsBack(page, baseURL);
   await page.goto("/");
   await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
   await expect(tabShell(page)).toBeVisible();
-  await page.locator("nav[data-lu-tab-bar]").getByRole("button", { name: "Kundeservice" }).click();
-  await page.getByRole("button", { name: text("web_header_log_out") }).click();
+  await signOutInFooter(page);
 
-  await expect(signInButton(page)).toBeVisible();
   await expect(tabShell(page)).toBeHidden();
   await page.reload();
   await expect(signInButton(page)).toBeVisible();
+});
+
+test("signing out in one tab ends the session in the other tab, which then shows nothing of it", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.skip(platform !== "web", "the phone app runs in one process");
+  await webSiteLoginLeadsBack(context, baseURL);
+  await page.goto("/");
+  await signIn(page, DEMO_PASSWORD, DEMO_PHONE);
+  await expect(tabShell(page)).toBeVisible();
+  // The first tab shows a SIM card's PIN, opened by its address.
+  await page.goto("/profil/sim?subscriptionId=5500101&tabId=1");
+  await page.locator("[data-sim-cards]").getByRole("button").first().click();
+  await page
+    .locator("[data-sim-codes]")
+    .getByRole("button", { name: text("sim_show_code") })
+    .first()
+    .click();
+  const pin = page.locator("[data-sim-codes]").getByText(/^\* \d{4}$/);
+  await expect(pin).toBeVisible();
+
+  // The second tab finds the stored sign-in and signs out in its footer.
+  const other = await context.newPage();
+  await other.goto("/");
+  await expect(tabShell(other)).toBeVisible();
+  await signOutInFooter(other);
+
+  await expect(page.getByRole("alertdialog").filter({ hasText: rawText("error_session_expired") })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(pin).toHaveCount(0);
+  await expect(page.getByRole("button", { name: text("sim_action_block") })).toHaveCount(0);
+  await other.close();
 });
 
 test("a start-up that fails shows the initialisation error page, whose retry starts the app again", async ({

@@ -147,4 +147,35 @@ test.describe("SIM cards", () => {
     await expect(button(page, "sim_action")).toHaveCount(0);
     await accessibleOnceShown(page);
   });
+
+  test("the browser's Back from a result page shows the cards as the write left them", async ({ page }) => {
+    await signInAs(page, "41000001");
+    await openSimList(page);
+    await card(page, rawText("sim_type_main")).click();
+    await button(page, "sim_action_block").click();
+    await confirmAlert(page, "sim_details_confirm_block_action");
+    await expect(page.getByRole("heading", { name: text("sim_block_success_header") })).toBeVisible();
+
+    // Back on the card's page, which offers the unblock, never the block just done.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profil\/sim\/detaljer\?/);
+    await expect(button(page, "sim_action_unblock")).toBeVisible();
+    await expect(page.getByText(text("sim_block_info_blocked_by_user"))).toBeVisible();
+    await expect(button(page, "sim_action_block")).toHaveCount(0);
+
+    // An activated card: Back leads to the list, which holds it, not to the number typed for it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profil\/sim\?/);
+    await button(page, "sim_action").click();
+    await page.locator("[data-sim-activate-kinds]").getByText(text("sim_activate_datacard_header")).click();
+    await button(page, "sim_activate_action").click();
+    const field = page.getByRole("textbox", { name: text("sim_activate_card_sim_card_header") });
+    await field.fill("894708120001");
+    await field.press("Enter");
+    await expect(page.getByRole("heading", { name: text("sim_activate_success_header") })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profil\/sim\?subscriptionId=5500101&tabId=1$/);
+    await expect(page.locator("[data-sim-cards]").getByRole("button")).toHaveCount(4);
+    await expect(field).toHaveCount(0);
+  });
 });

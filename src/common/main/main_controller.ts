@@ -143,6 +143,9 @@ export class MainController extends LuController implements SessionDriver {
     this.subscriptions.add("SessionEnded", IdentityService.sessionEnded, () => {
       void this.onSessionEnded();
     });
+    this.subscriptions.add("SessionLeftInOtherTab", Session.leftInOtherTab, () => {
+      void this.onSessionLeftInOtherTab();
+    });
     this.followForegroundEvents();
     this.stopFollowingState = reaction(
       () => this.mainState,
@@ -349,12 +352,32 @@ export class MainController extends LuController implements SessionDriver {
   private async onSessionEnded(): Promise<void> {
     try {
       if (!(await this.leaveSession())) return;
-      AlertHelper.show(t("common_ok"), t("error_session_expired"), {
-        alertHelperButtonType: AlertHelperButtonType.GREEN,
-      });
+      this.saySessionEnded();
     } catch (error) {
       console.debug("Leaving the session failed: " + String(error));
     }
+  }
+
+  /**
+   * Another tab signed out, or its session ended: the stored sign-in they
+   * share is gone, so this tab leaves too and says why. The other tabs know
+   * already, and are not told again.
+   */
+  private async onSessionLeftInOtherTab(): Promise<void> {
+    try {
+      if (this.shownKind === "login") return;
+      if (!(await IdentityService.logout())) return;
+      if (!(await this.leaveSession({ tellOtherTabs: false }))) return;
+      this.saySessionEnded();
+    } catch (error) {
+      console.debug("Leaving the session failed: " + String(error));
+    }
+  }
+
+  private saySessionEnded(): void {
+    AlertHelper.show(t("common_ok"), t("error_session_expired"), {
+      alertHelperButtonType: AlertHelperButtonType.GREEN,
+    });
   }
 
   /**
@@ -362,16 +385,16 @@ export class MainController extends LuController implements SessionDriver {
    * controllers go, the sign-in page shows. Once per session: false when
    * the sign-in page shows already or another call is leaving it.
    */
-  private leaveSession(): Promise<boolean> {
+  private leaveSession({ tellOtherTabs = true } = {}): Promise<boolean> {
     if (this.leaving !== null) return this.leaving.then(() => false);
     if (this.shownKind === "login") return Promise.resolve(false);
-    this.leaving = this.closeSession().finally(() => {
+    this.leaving = this.closeSession(tellOtherTabs).finally(() => {
       this.leaving = null;
     });
     return this.leaving;
   }
 
-  private async closeSession(): Promise<boolean> {
+  private async closeSession(tellOtherTabs: boolean): Promise<boolean> {
     // The sign-in page is what shows, not what lies under the session's pages,
     // sheets, alerts and spinner.
     const navigator = AppNavigator.instance;
@@ -384,6 +407,7 @@ export class MainController extends LuController implements SessionDriver {
     await ControllerRegistry.deleteAll();
     this.setMainState(MainState.LOGGED_OUT);
     Session.left.emit();
+    if (tellOtherTabs) Session.tellOtherTabsLeft();
     return true;
   }
 

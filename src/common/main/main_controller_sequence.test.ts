@@ -6,6 +6,7 @@ import { FakeAppLinks, appLinks } from "@/platform/app_links";
 import { FakeAnalytics, analytics } from "@/platform/analytics";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
+import { FakeOtherTabs, otherTabs } from "@/platform/other_tabs";
 import { t } from "@/common/base/string_extensions";
 import { FakePushMessaging, pushMessaging } from "@/platform/push";
 import { PaymentVariant } from "@/common/models/payment/payment_variant";
@@ -68,6 +69,17 @@ afterEach(async () => {
   JobProvider.resetForTests();
   vi.restoreAllMocks();
 });
+
+/** Ingrid signed in and the tab shell shown, the after-sign-in sequence left out; what the overlays show is recorded. */
+async function signedInOnTabShell(): Promise<RecordingOverlays> {
+  const screen = new RecordingOverlays();
+  overlays.use(screen);
+  await signInForTests("41000001");
+  vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
+  root.start();
+  root.setMainState(MainState.INITIAL_DATA_LOADED);
+  return screen;
+}
 
 /** Records the steps of the after-sign-in sequence, in the order they start. */
 async function recordSteps(): Promise<string[]> {
@@ -371,12 +383,7 @@ describe("the session", () => {
 
   it("a session the identity service ends leaves nothing of it over the sign-in page, and says so once", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const screen = new RecordingOverlays();
-    overlays.use(screen);
-    await signInForTests("41000001");
-    vi.spyOn(root, "_onAuthenticated").mockResolvedValue();
-    root.start();
-    root.setMainState(MainState.INITIAL_DATA_LOADED);
+    const screen = await signedInOnTabShell();
     // What the session had open: a page above everything, a tab's page, a sheet, an alert and the spinner.
     const navigator = AppNavigator.instance;
     const above = navigator.push(navigator.root, SignInPage, null, null);
@@ -431,6 +438,78 @@ describe("the session", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     subscription.cancel();
     expect(left).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the app's other tabs", () => {
+  let tabs: FakeOtherTabs;
+
+  beforeEach(() => {
+    tabs = new FakeOtherTabs();
+    otherTabs.use(tabs);
+  });
+
+  it.each([
+    ["a sign-out here", () => root.signOut()],
+    [
+      "a session the identity service ends here",
+      async () => {
+        await IdentityService.logout();
+        IdentityService.sessionEnded.emit();
+      },
+    ],
+  ])("are told of %s, once", async (_, leave) => {
+    await signedInOnTabShell();
+    await leave();
+    await vi.waitFor(() => {
+      expect(root.mainState).toBe(MainState.LOGGED_OUT);
+    });
+    expect(tabs.posted).toHaveLength(1);
+  });
+
+  it("a session left in another tab ends this one: the stored sign-in goes, the sign-in page shows and says why", async () => {
+    const screen = await signedInOnTabShell();
+    const open = ControllerRegistry.put(new OtherController());
+    tabs.receive(tabs.posted[0] ?? "session-left");
+    await vi.waitFor(() => {
+      expect(root.rootPage.kind).toBe("page");
+    });
+    expect({
+      signedIn: IdentityService.isLoggedIn(),
+      state: root.mainState,
+      pageClosed: open.isClosed,
+      alerts: screen.alerts.map((alert) => alert.request.message),
+      // The other tabs know already: telling them again could end a sign-in made there since.
+      told: tabs.posted,
+    }).toEqual({
+      signedIn: false,
+      state: MainState.LOGGED_OUT,
+      pageClosed: true,
+      alerts: [t("error_session_expired")],
+      told: [],
+    });
+  });
+
+  it("a tab showing the sign-in page, or hearing another message, changes nothing", async () => {
+    const screen = new RecordingOverlays();
+    overlays.use(screen);
+    root.start();
+    root.showSignIn();
+    await vi.waitFor(() => {
+      expect(root.rootPage.kind).toBe("page");
+    });
+    const logout = vi.spyOn(IdentityService, "logout");
+    tabs.receive("session-left");
+    tabs.receive("something else");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([logout.mock.calls.length, screen.alerts.length]).toEqual([0, 0]);
+  });
+
+  it("another message leaves a signed-in tab signed in", async () => {
+    await signedInOnTabShell();
+    tabs.receive("something else");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([IdentityService.isLoggedIn(), root.mainState]).toEqual([true, MainState.INITIAL_DATA_LOADED]);
   });
 });
 

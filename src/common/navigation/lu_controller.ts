@@ -48,6 +48,15 @@ export abstract class LuController {
     // nothing by default
   }
 
+  /**
+   * The page is shown again (a page above it went, by the browser's Back
+   * too) after one of its writes ran: a page that shows what the write
+   * changed reads it again here, so it never offers the state before it.
+   */
+  onShownAgainAfterWrite(): void | Promise<void> {
+    // nothing by default
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }

@@ -6,7 +6,7 @@ import { Platform } from "@/platform/platform";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { AppNavigator } from "./app_navigator";
-import { ControllerRegistry } from "./lu_controller";
+import { ControllerRegistry, LuController } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { RootNavigator, TabStackView } from "./navigator_view";
 import { definePage, type PageDefinition } from "./page";
@@ -166,5 +166,58 @@ describe("usePageShownAgain", () => {
     rerender(shell(1));
     rerender(shell(3));
     expect(shownAgain).toEqual(["Rabatter", "Rabatter", "Hjem", "Rabatter"]);
+  });
+});
+
+describe("a page shown again after its write", () => {
+  class WritingController extends LuController {
+    readonly readAgain: number[] = [];
+
+    override onShownAgainAfterWrite(): void {
+      this.readAgain.push(this.writes.ended);
+    }
+  }
+
+  const Writing = definePage({ controller: WritingController, View: () => <p>Skjema</p> });
+
+  function openWriting(): WritingController {
+    push(Writing);
+    return ControllerRegistry.find(WritingController);
+  }
+
+  function popTop() {
+    act(() => {
+      NavigateHelper.pop({ tabId: null });
+    });
+  }
+
+  it("is told once per return, only when a write ran since it was last shown, and never after a refused second run", async () => {
+    render(<RootNavigator home={<h1>Hjem</h1>} />);
+    const c = openWriting();
+    // Covered and shown again without a write: nothing to read.
+    push(First);
+    popTop();
+    expect(c.readAgain).toEqual([]);
+
+    // The write opens its result page above, as the writes of the app do.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const write = c.writes.run(async () => {
+      push(Second);
+      await held;
+    });
+    // A second tap while it runs is refused: it is no write that ran.
+    expect(await c.writes.run(() => undefined)).toBe(false);
+    release();
+    await act(() => write);
+    popTop();
+    expect(c.readAgain).toEqual([1]);
+
+    // Shown again once more, with no new write: not told again.
+    push(First);
+    popTop();
+    expect(c.readAgain).toEqual([1]);
   });
 });

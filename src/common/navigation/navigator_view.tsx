@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, type ReactNode } from "react";
 import { AppNavigator, type NavStack } from "./app_navigator";
+import type { LuController } from "./lu_controller";
 import { NavigateHelper, NavigationStackContext, type NavigationStack } from "./navigate_helper";
 import { PageShownContext } from "./page_shown";
 import styles from "./navigator_view.module.css";
@@ -24,6 +25,8 @@ function stackHandle(stackId: number | null): NavigationStack {
 
 interface PageHostProps {
   stackId: number | null;
+  /** The page's controller; null for a page without one (the app's own view). */
+  controller?: LuController | null;
   visible: boolean;
   /** Take the focus when first shown (a page opened later); the app's first view does not. */
   focusWhenOpened: boolean;
@@ -31,10 +34,11 @@ interface PageHostProps {
 }
 
 /** One page of a stack: alive while covered, focused when it comes to the top. */
-function PageHost({ stackId, visible, focusWhenOpened, children }: PageHostProps) {
+function PageHost({ stackId, controller = null, visible, focusWhenOpened, children }: PageHostProps) {
   const host = useRef<HTMLDivElement>(null);
   const shownBefore = useRef(false);
   const stackShown = useContext(PageShownContext);
+  useShownAgainAfterWrite(controller, stackShown && visible);
   useEffect(() => {
     if (!visible) return;
     if (shownBefore.current || focusWhenOpened) host.current?.focus({ preventScroll: true });
@@ -51,10 +55,35 @@ function PageHost({ stackId, visible, focusWhenOpened, children }: PageHostProps
   );
 }
 
+/**
+ * Tells the controller when its page is shown again after one of its writes
+ * ran since the page was last shown: the write's result page was left, by
+ * its own button or the browser's Back.
+ */
+function useShownAgainAfterWrite(controller: LuController | null, shown: boolean): void {
+  const writesSeen = useRef<number | null>(null);
+  useEffect(() => {
+    if (controller === null || !shown) return;
+    const seen = writesSeen.current;
+    const ended = controller.writes.ended;
+    writesSeen.current = ended;
+    if (seen === null || seen === ended || controller.isClosed) return;
+    Promise.resolve(controller.onShownAgainAfterWrite()).catch((error: unknown) => {
+      console.debug("Reading again after a write failed: " + String(error));
+    });
+  }, [controller, shown]);
+}
+
 const StackPages = observer(function StackPages({ stack }: { stack: NavStack }) {
   const top = stack.top;
   return stack.above.map((entry) => (
-    <PageHost key={entry.key} stackId={stack.stackId} visible={entry === top} focusWhenOpened>
+    <PageHost
+      key={entry.key}
+      stackId={stack.stackId}
+      controller={entry.controller}
+      visible={entry === top}
+      focusWhenOpened
+    >
       {entry.draw()}
     </PageHost>
   ));
@@ -95,7 +124,13 @@ export const TabStackView = observer(function TabStackView({
     <PageShownContext.Provider value={shellShown && shown}>
       <div className={styles.stack} data-lu-navigator={`tab-${stackId}`}>
         {base !== null && (
-          <PageHost key={base.key} stackId={stackId} visible={stack.top === base} focusWhenOpened={false}>
+          <PageHost
+            key={base.key}
+            stackId={stackId}
+            controller={base.controller}
+            visible={stack.top === base}
+            focusWhenOpened={false}
+          >
             {base.draw()}
           </PageHost>
         )}

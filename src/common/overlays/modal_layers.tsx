@@ -49,6 +49,7 @@ function drawingOf(request: ModalRequest): ModalDrawing {
     onLinkClicked: options.onLinkClicked,
     onDismissButtonClicked: options.onDismissButtonClicked,
     backgroundColor,
+    actionsInFooter: options.keepActionsInView === true,
   };
   if (request.kind === ModalKind.SHEET) {
     return {

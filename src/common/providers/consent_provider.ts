@@ -126,6 +126,9 @@ export class ConsentProvider {
       confirmButtonText: t("profile_consent_popup_confirm_button"),
       linkText: t("profile_consent_popup_decline_button"),
       bottomSheetMaxHeight: PROMOTION_SHEET_SCREEN_SHARE * media.current.windowHeight(),
+      // The texts may not fit a small screen; the answers must stay in reach all the same.
+      dialogHeightForWeb: PROMOTION_SHEET_SCREEN_SHARE * media.current.windowHeight(),
+      keepActionsInView: true,
       onConfirmButtonClicked: () => void this._giveConsent(),
       onLinkClicked: () => void closeAfterSeen(),
       onDismissButtonClicked: () => void closeAfterSeen(),

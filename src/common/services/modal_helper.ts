@@ -42,6 +42,8 @@ export interface ModalOptions {
   dialogHeightForWeb?: number | null;
   /** The web dialog's width in pixels; 586 when none. */
   dialogWidthForWeb?: number;
+  /** The confirm button and the link stay in view under the texts, however small the screen. */
+  keepActionsInView?: boolean;
 }
 
 export interface ModalDialogBox {

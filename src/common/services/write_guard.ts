@@ -14,6 +14,8 @@ import { action, makeObservable, observable } from "mobx";
  */
 export class WriteGuard {
   running = false;
+  /** How many writes of this guard have run to their end, whatever their outcome. */
+  ended = 0;
 
   constructor() {
     makeObservable<WriteGuard, "begin" | "end">(this, { running: observable, begin: action, end: action });
@@ -54,5 +56,6 @@ export class WriteGuard {
 
   private end(): void {
     this.running = false;
+    this.ended++;
   }
 }

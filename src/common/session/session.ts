@@ -1,4 +1,8 @@
-import { EventStream } from "@/common/base/event_stream";
+import { EventStream, type Listenable, type StreamSubscription } from "@/common/base/event_stream";
+import { otherTabs } from "@/platform/other_tabs";
+
+/** What a tab tells the app's other open tabs when its session is left. */
+const SESSION_LEFT_MESSAGE = "session-left";
 
 /**
  * What the root does for the rest of the app: the layers below the shell ask
@@ -23,7 +27,25 @@ export class Session {
   /** Emitted each time a session is left (sign-out, or a session the identity service ended). */
   static readonly left = new EventStream();
 
+  /**
+   * A session was left in another tab of this browser. The tabs share the
+   * stored sign-in, so the others end theirs too rather than go on with the
+   * token they still hold in memory.
+   */
+  static readonly leftInOtherTab: Listenable<void> = {
+    listen(onData: () => void): StreamSubscription {
+      return otherTabs.current.listen((message) => {
+        if (message === SESSION_LEFT_MESSAGE) onData();
+      });
+    },
+  };
+
   private static driver: SessionDriver | null = null;
+
+  /** Tells the other open tabs that this tab's session was left. */
+  static tellOtherTabsLeft(): void {
+    otherTabs.current.post(SESSION_LEFT_MESSAGE);
+  }
 
   /** The root controller takes the requests over; a later driver replaces the earlier one. */
   static drive(driver: SessionDriver): void {

@@ -1,6 +1,7 @@
 import { createEvent, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { t } from "@/common/base/string_extensions";
 import { Platform } from "@/platform/platform";
 import { present } from "@/test_support/press_recorder";
 import {
@@ -167,6 +168,44 @@ describe("LuInputField", () => {
     input.focus();
     await userEvent.paste("7".repeat(10_000));
     expect([input.value.length, onValueChanged.mock.calls.at(-1)?.[0].length]).toEqual([length, length]);
+  });
+
+  it("says so under the field when a paste or a key goes past its length, until the text is shorter again", async () => {
+    render(<LuInputField value="" header="Postnummer" hasCopyPaste maxCharacters={4} />);
+    const input = screen.getByRole("textbox", { name: "Postnummer" });
+    const note = t("input_field_cut_note").replace("%s", "4");
+    input.focus();
+    await userEvent.paste("0155");
+    // Exactly the length: nothing was left out.
+    expect(screen.queryByText(note)).toBeNull();
+    await userEvent.keyboard("9");
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(input.getAttribute("aria-describedby")).toBe(screen.getByText(note).closest("[id]")?.id);
+    await userEvent.keyboard("{Backspace}");
+    expect(screen.queryByText(note)).toBeNull();
+    await userEvent.clear(input);
+    await userEvent.paste("015512");
+    expect([(input as HTMLInputElement).value, screen.queryByText(note) !== null]).toEqual(["0155", true]);
+  });
+
+  it("tells its page when the focus leaves it, not when it moves within it", async () => {
+    const onFocusLost = vi.fn();
+    render(
+      <>
+        <LuInputField value="" header="E-post" onFocusLost={onFocusLost} showInfo />
+        <LuInputField value="" header="Adresse" />
+      </>,
+    );
+    await userEvent.click(screen.getByRole("textbox", { name: "E-post" }));
+    // To its own info button and back: still within the field.
+    await userEvent.tab({ shift: true });
+    await userEvent.tab();
+    expect(onFocusLost).toHaveBeenCalledTimes(0);
+    await userEvent.tab();
+    expect([onFocusLost.mock.calls.length, document.activeElement]).toEqual([
+      1,
+      screen.getByRole("textbox", { name: "Adresse" }),
+    ]);
   });
 
   it("draws only its placeholder while shimmering", () => {

@@ -1,5 +1,14 @@
-import { useId, useState, type AutoFill, type ClipboardEvent, type CSSProperties, type FocusEvent } from "react";
+import {
+  useId,
+  useState,
+  type AutoFill,
+  type ClipboardEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+} from "react";
 import { Platform } from "@/platform/platform";
+import { t } from "@/common/base/string_extensions";
 import { LuPalette, LuTextStyles, type LuColor } from "@/common/components/lu_design";
 import { LuButtonRounded } from "./lu_button_rounded";
 import { LuIcon, LuIconSize, type LuIconValue } from "./lu_icon";
@@ -119,6 +128,8 @@ export interface LuInputFieldProps {
   onValueChanged?: ((text: string) => void) | null;
   /** Each time the field gains focus (not when it loses it). */
   onFocusChanged?: (() => void) | null;
+  /** Each time the focus leaves the field: the customer is done with it for now (a page marks it touched). */
+  onFocusLost?: (() => void) | null;
   borderRadius?: number;
   enabledBackgroundColor?: LuColor;
   customEnabledBorder?: LuInputBorder | null;
@@ -183,6 +194,7 @@ export function LuInputField(props: LuInputFieldProps) {
     validateText = "",
     onValueChanged,
     onFocusChanged,
+    onFocusLost,
     borderRadius = 0,
     enabledBackgroundColor = LuPalette.white,
     customEnabledBorder,
@@ -190,6 +202,8 @@ export function LuInputField(props: LuInputFieldProps) {
   } = props;
   const id = useId();
   const [field, setField] = useState<FieldState>({ text: value, lastTyped: null, drawnFor: props });
+  // Typing or a paste went past the field's length and the rest was left out: the field says so.
+  const [wasCut, setWasCut] = useState(false);
   // Each drawing by the page weighs its value against the field's text; the
   // field's own redraws after typing do not.
   let text = field.text;
@@ -206,10 +220,34 @@ export function LuInputField(props: LuInputFieldProps) {
     );
   }
 
+  const maxLength = fieldMaxCharacters(maxCharacters, inputType, isPassword);
+
   const onTyped = (typed: string) => {
     const next = capitalizedText(typed, luInputFieldCapitalize);
+    if (next.length < maxLength) setWasCut(false);
     setField({ text: next, lastTyped: next, drawnFor: field.drawnFor });
     onValueChanged?.(next);
+  };
+
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const to = event.relatedTarget;
+    if (to instanceof Node && event.currentTarget.contains(to)) return;
+    onFocusLost?.();
+  };
+
+  // The browser holds the field to its length without a word; these notice when it left something out.
+  const noteCutPaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const input = event.currentTarget;
+    const selected = (input.selectionEnd ?? 0) - (input.selectionStart ?? 0);
+    const pasted = event.clipboardData.getData("text").length;
+    if (input.value.length - selected + pasted > maxLength) setWasCut(true);
+  };
+  const noteCutKey = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const input = event.currentTarget;
+    const typesCharacter = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (typesCharacter && input.value.length >= maxLength && input.selectionStart === input.selectionEnd) {
+      setWasCut(true);
+    }
   };
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
@@ -218,9 +256,10 @@ export function LuInputField(props: LuInputFieldProps) {
     onFocusChanged?.();
   };
 
-  const blockClipboard = (event: ClipboardEvent) => {
+  const blockClipboard = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const copying = event.type === "copy" || event.type === "cut";
     if (!hasCopyPaste || (isPassword && copying)) event.preventDefault();
+    else if (event.type === "paste") noteCutPaste(event);
   };
 
   const framed = isStandalone && !hideFrame;
@@ -237,6 +276,7 @@ export function LuInputField(props: LuInputFieldProps) {
 
   const showLock = !isEnabled && !isFreezed && !hasValidateError && !hideFrame;
   const showError = hasValidateError && validateText !== "";
+  const showCut = wasCut && !showError;
   const errorId = `${id}-error`;
   const keyboard = KEYBOARD[inputType];
   const multiline = maxLines > 1 || inputType === LuKeyboardType.MULTILINE;
@@ -246,7 +286,7 @@ export function LuInputField(props: LuInputFieldProps) {
     value: text,
     placeholder: hintText === "" ? undefined : hintText,
     disabled: !isEnabled,
-    maxLength: fieldMaxCharacters(maxCharacters, inputType, isPassword),
+    maxLength,
     inputMode: keyboard.inputMode,
     enterKeyHint: "done" as const,
     autoComplete: autocomplete,
@@ -256,14 +296,15 @@ export function LuInputField(props: LuInputFieldProps) {
     // Without a label the hint names the field.
     "aria-label": header === "" && hintText !== "" ? hintText : undefined,
     "aria-invalid": hasValidateError ? true : undefined,
-    "aria-describedby": showError ? errorId : undefined,
+    "aria-describedby": showError || showCut ? errorId : undefined,
+    onKeyDown: noteCutKey,
     onCopy: blockClipboard,
     onCut: blockClipboard,
     onPaste: blockClipboard,
   };
 
   return (
-    <div className={styles.field} onFocus={onFocus} data-lu-input-field="">
+    <div className={styles.field} onFocus={onFocus} onBlur={onBlur} data-lu-input-field="">
       {header !== "" && (
         <div className={styles.labelRow}>
           <label htmlFor={id}>
@@ -330,6 +371,12 @@ export function LuInputField(props: LuInputFieldProps) {
       {showError && (
         <span id={errorId}>
           <LuText text={validateText} textColor={LuPalette.errorRed} />
+        </span>
+      )}
+      {showCut && (
+        <span id={errorId} role="status">
+          {/* Its one place filled in here: the text helpers stay out of the sign-in page's load. */}
+          <LuText text={t("input_field_cut_note").replace("%s", String(maxLength))} />
         </span>
       )}
     </div>

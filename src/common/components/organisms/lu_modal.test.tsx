@@ -221,3 +221,37 @@ describe("the phone's bottom sheet", () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 });
+
+describe("a modal that keeps its answers in view", () => {
+  it.each([
+    ["the web dialog", "web"],
+    ["the phone's sheet", "android"],
+  ] as const)(
+    "%s holds the confirm button and the link in a footer outside the scrolling body",
+    async (_, platform) => {
+      Platform.override(platform);
+      const restore = overflowingBody();
+      try {
+        await openFromPage({
+          header: "A",
+          text: "Lang tekst",
+          confirmButtonText: "Ja",
+          linkText: "Nei takk",
+          keepActionsInView: true,
+        });
+        const footer = dialog().querySelector("[data-lu-modal-footer]");
+        const body = dialog().querySelector("[data-lu-modal-body]");
+        const answers = [screen.getByRole("button", { name: "Ja" }), screen.getByText("Nei takk")];
+        expect([
+          answers.map((answer) => footer?.contains(answer)),
+          answers.map((answer) => body?.contains(answer)),
+        ]).toEqual([
+          [true, true],
+          [false, false],
+        ]);
+      } finally {
+        restore();
+      }
+    },
+  );
+});

@@ -34,6 +34,12 @@ export interface LuModalContentParameters {
   /** None: the close button closes the modal. */
   onDismissButtonClicked: (() => void) | null | undefined;
   backgroundColor: LuColor;
+  /**
+   * The confirm button and the link stand in a footer under the body, in
+   * view however far the body scrolls (a modal whose texts may not fit a
+   * small screen, and whose answer must still be in reach).
+   */
+  actionsInFooter?: boolean;
 }
 
 export interface LuModalContentProps extends LuModalContentParameters {
@@ -71,6 +77,7 @@ export function LuModalContent({
   onLinkClicked,
   onDismissButtonClicked,
   backgroundColor,
+  actionsInFooter = false,
   stickyConfirmButton,
 }: LuModalContentProps) {
   const close = useCloseModal();
@@ -100,12 +107,23 @@ export function LuModalContent({
 
   const hasConfirm = confirmButtonText !== "";
   const hasBody = body !== undefined && body !== null;
-  const footerInUse = stickyConfirmButton && bodyScrolls;
+  const footerInUse = actionsInFooter || (stickyConfirmButton && bodyScrolls);
   const confirmButton = (
     <LuButton
       text={confirmButtonText}
       onTap={() => {
         onConfirmButtonClicked?.();
+      }}
+    />
+  );
+
+  const link = (
+    <LuLink
+      text={linkText}
+      luLinkAlignment={LuLinkAlignment.CENTER}
+      onTap={() => {
+        if (onLinkClicked != null) onLinkClicked();
+        else close();
       }}
     />
   );
@@ -128,6 +146,8 @@ export function LuModalContent({
           ref={bodyArea}
           className={styles.bodyArea}
           data-scrolls={bodyScrolls ? "" : undefined}
+          // A body that scrolls takes the focus, so the keys scroll it too (its buttons may stand below it).
+          tabIndex={bodyScrolls ? 0 : undefined}
           data-lu-modal-body=""
         >
           <div className={styles.entries} style={{ background: backgroundColor }}>
@@ -176,21 +196,20 @@ export function LuModalContent({
               </>
             )}
             {hasConfirm && !footerInUse && <div className={styles.buttonRow}>{confirmButton}</div>}
-            {linkText !== "" && (
+            {linkText !== "" && !actionsInFooter && (
               <div className={styles.link} style={{ paddingTop: hasConfirm && bodyScrolls ? 8 : 0 }}>
-                <LuLink
-                  text={linkText}
-                  luLinkAlignment={LuLinkAlignment.CENTER}
-                  onTap={() => {
-                    if (onLinkClicked != null) onLinkClicked();
-                    else close();
-                  }}
-                />
+                {link}
               </div>
             )}
           </div>
         </div>
-        {hasConfirm && footerInUse && (
+        {actionsInFooter && (hasConfirm || linkText !== "") && (
+          <div className={styles.actionsFooter} style={{ background: backgroundColor }} data-lu-modal-footer="">
+            {hasConfirm && <div className={styles.buttonRow}>{confirmButton}</div>}
+            {linkText !== "" && <div className={styles.link}>{link}</div>}
+          </div>
+        )}
+        {hasConfirm && footerInUse && !actionsInFooter && (
           <div className={styles.stickyFooter} data-lu-modal-footer="">
             {confirmButton}
           </div>

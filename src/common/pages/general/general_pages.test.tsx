@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { TranslateHelper } from "@/common/base/translate_helper";
+import { t } from "@/common/base/string_extensions";
+import { definePage } from "@/common/navigation/page";
 import { AppNavigator } from "@/common/navigation/app_navigator";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -11,6 +13,7 @@ import { RootNavigator } from "@/common/navigation/navigator_view";
 import { TabShellController } from "@/common/navigation/tab_shell";
 import { InitializationErrorPage } from "./initialization_error_page";
 import { SpinnerPage } from "./spinner_page";
+import { ErrorPage } from "./error_page";
 
 async function openByRoute(route: string) {
   render(<RootNavigator home={<h1>Hjem</h1>} />);
@@ -87,6 +90,59 @@ describe("the fallback pages", () => {
     const [route, options] = to.mock.calls[0] ?? [];
     expect([route?.route, options, shell.selectedTabIndex]).toEqual(["/forbruk", { tabId: 1 }, 0]);
     expect(recorder.events.map((event) => event.parameters.button_id)).toEqual(["missing_action"]);
+  });
+});
+
+describe("the general error page", () => {
+  class ShellOnTab extends TabShellController {
+    selectedTabIndex = 2;
+    setSelectedTabIndex(stackId: number): void {
+      this.selectedTabIndex = stackId - 1;
+    }
+    stackIdAt(position: number): number | null {
+      return [1, 2, 3, 4][position] ?? null;
+    }
+  }
+
+  const Page = definePage({ View: () => <p>Side</p> });
+
+  it("opened over other pages, leads back by its arrow, and home by its button: every page over the first tab goes", async () => {
+    const shell = ControllerRegistry.put(new ShellOnTab());
+    const navigator = AppNavigator.instance;
+    act(() => {
+      void navigator.push(navigator.root, Page, null, null);
+    });
+    await act(async () => {
+      void NavigateHelper.toNamed("/feil");
+      await vi.waitFor(() => {
+        expect(navigator.root.above).toHaveLength(2);
+      });
+    });
+    render(<RootNavigator home={<h1>Hjem</h1>} />);
+    // The phones' first tab has a page of its own open too.
+    act(() => {
+      const tab = navigator.openTabStack(1, Page);
+      void navigator.push(tab, Page, null, null);
+    });
+    expect(screen.getByText(t("error_page_text"))).toBeTruthy();
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_back") }));
+    expect(navigator.root.above).toHaveLength(1);
+
+    await act(async () => {
+      void NavigateHelper.toNamed("/feil");
+      await vi.waitFor(() => {
+        expect(navigator.root.above).toHaveLength(2);
+      });
+    });
+    await userEvent.click(screen.getByRole("button", { name: t("missing_action") }));
+    expect([navigator.root.above.length, navigator.stack(1)?.above.length, shell.selectedTabIndex]).toEqual([0, 0, 0]);
+    expect(screen.getByRole("heading", { name: "Hjem" })).toBeTruthy();
+  });
+
+  it("drawn by a page that cannot show its address, still offers the way home", () => {
+    render(<ErrorPage.View />);
+    expect(screen.getByRole("button", { name: t("missing_action") })).toBeTruthy();
   });
 });
 

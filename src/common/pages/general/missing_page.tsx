@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
 import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
@@ -9,7 +8,6 @@ import { LuPalette } from "@/common/components/lu_design";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
 import { LuContainerOuter } from "@/common/components/organisms/lu_container_outer";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
 import { LuPage } from "@/common/components/organisms/lu_page";
 import { t } from "@/common/base/string_extensions";
 import { ControllerRegistry, LuController, type Binding } from "@/common/navigation/lu_controller";
@@ -17,7 +15,7 @@ import { HomeTemplates, NavigateHelper } from "@/common/navigation/navigate_help
 import { definePage } from "@/common/navigation/page";
 import { RouteHelper } from "@/common/navigation/route_helper";
 import { TabShellController } from "@/common/navigation/tab_shell";
-import { DEZudezidoz } from "@/common/services/dezudezidoz";
+import { GoHomeButton } from "./error_page";
 
 /** The home tab's stack, where the button opens the private home page. */
 const HOME_STACK_ID = 1;
@@ -65,18 +63,13 @@ function MissingPageView(_props: { controller: MissingController }) {
               <LuInfoText text={t("missing_info")} infoTextAlignType={InfoTextAlignType.CENTER} />
             </LuShowUp>
             <LuShowUp>
-              <LuButtonList>
-                <LuButton
-                  text={t("missing_action")}
-                  luButtonType={LuButtonType.FILLED}
-                  onTap={() => {
-                    new DEZudezidoz().trackButtonOrLinkClicked("missing_action").catch(() => undefined);
-                    openPrivateHomeFromMissingPage().catch((error: unknown) => {
-                      console.error("Opening the home page failed", error);
-                    });
-                  }}
-                />
-              </LuButtonList>
+              <GoHomeButton
+                onTap={() => {
+                  openPrivateHomeFromMissingPage().catch((error: unknown) => {
+                    console.error("Opening the home page failed", error);
+                  });
+                }}
+              />
             </LuShowUp>
           </LuContainer>
         </LuContainer>

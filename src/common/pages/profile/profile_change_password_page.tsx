@@ -1,7 +1,8 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/common/base/string_extensions";
 import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { newPasswordRefusal } from "@/common/helpers/new_password_rule";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuInputField } from "@/common/components/atoms/lu_input_field";
@@ -23,6 +24,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
+import { TouchedFields } from "@/common/pages/parts/touched_fields";
 
 export interface PasswordFields {
   readonly currentPassword?: string;
@@ -30,14 +32,29 @@ export interface PasswordFields {
   readonly repeatNewPassword?: string;
 }
 
-/** Both passwords given, the new one another than the current one and repeated exactly. */
+/** The page's three fields, as the customer is told about them. */
+export type PasswordField = "current" | "new" | "repeat";
+
+/** Why each field is refused (a text of the translation table), or null for a field that is fine. */
+export type PasswordFieldErrors = Readonly<Record<PasswordField, string | null>>;
+
+/**
+ * The current password given; the new one long enough for the identity
+ * service and another than the current one; the repetition exactly the new one.
+ */
+export function passwordFieldErrors(current: string, next: string, repeated: string): PasswordFieldErrors {
+  let newError = newPasswordRefusal(next);
+  if (newError === null && next === current) newError = t("profile_change_password_new_password_same");
+  return {
+    current: ValidateHelper.validatePassword(current) ? null : t("profile_change_password_current_password_missing"),
+    new: newError,
+    repeat: next === repeated ? null : t("profile_change_password_repeat_mismatch"),
+  };
+}
+
+/** Every field is fine: the change may be sent. */
 export function isPasswordChangeEnabled(current: string, next: string, repeated: string): boolean {
-  return (
-    ValidateHelper.validatePassword(current) &&
-    ValidateHelper.validatePassword(next) &&
-    next !== current &&
-    next === repeated
-  );
+  return Object.values(passwordFieldErrors(current, next, repeated)).every((error) => error === null);
 }
 
 /**
@@ -49,6 +66,8 @@ export class ProfileChangePasswordController extends LuController {
   _newPassword = "";
   _repeatNewPassword = "";
   _changePasswordEnabled = false;
+  /** The fields the customer has left: their refusals are told under them from then on. */
+  readonly touched = new TouchedFields<PasswordField>();
 
   constructor() {
     super();
@@ -57,7 +76,12 @@ export class ProfileChangePasswordController extends LuController {
       _newPassword: observable,
       _repeatNewPassword: observable,
       _changePasswordEnabled: observable,
+      errors: computed,
     });
+  }
+
+  get errors(): PasswordFieldErrors {
+    return passwordFieldErrors(this._currentPassword, this._newPassword, this._repeatNewPassword);
   }
 
   /** The page closes on the company employee's profile tab, else on the first. */
@@ -128,6 +152,7 @@ function ProfileChangePasswordView({ controller: c }: { controller: ProfileChang
               isPassword
               isLast
               autocomplete="current-password"
+              {...c.touched.inputProps("current", c.errors.current)}
               onValueChanged={(text) => {
                 c._updateField({ currentPassword: text });
               }}
@@ -138,6 +163,7 @@ function ProfileChangePasswordView({ controller: c }: { controller: ProfileChang
               hintText={t("profile_change_password_new_password_hint")}
               isPassword
               autocomplete="new-password"
+              {...c.touched.inputProps("new", c.errors.new)}
               onValueChanged={(text) => {
                 c._updateField({ newPassword: text });
               }}
@@ -148,6 +174,7 @@ function ProfileChangePasswordView({ controller: c }: { controller: ProfileChang
               isPassword
               isLast
               autocomplete="new-password"
+              {...c.touched.inputProps("repeat", c.errors.repeat)}
               onValueChanged={(text) => {
                 c._updateField({ repeatNewPassword: text });
               }}

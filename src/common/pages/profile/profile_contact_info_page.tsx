@@ -37,14 +37,17 @@ import { ProgressHelper } from "@/common/services/progress_helper";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ConsumptionAccountTree } from "@/common/pages/parts/consumption_account_tree";
 import {
+  contactInfoErrorKeys,
   EMPTY_CONTACT_INFO_FORM,
   formOf,
   isSaveEnabled,
   personalInfoOf,
   validityOf,
   type ContactInfoForm,
+  type ContactInfoMessageField,
   type ContactInfoValidity,
 } from "./profile_contact_info_rules";
+import { TouchedFields } from "@/common/pages/parts/touched_fields";
 import { canChangeRoleOf, signedInUser } from "./profile_family_roles";
 import styles from "@/common/pages/parts/postal_row.module.css";
 
@@ -106,10 +109,16 @@ export class ProfileContactInfoController extends LuController {
   private storedPersonalId = "";
   /** The user could not be read: there is no form to fill in. */
   failed = false;
+  /** The place of a whole postal code is being looked up. */
+  lookingUpCity = false;
+  /** The fields the customer has left: their refusals are told under them from then on. */
+  readonly touched = new TouchedFields<ContactInfoMessageField>();
 
   constructor() {
     super();
     makeObservable(this, {
+      lookingUpCity: observable,
+      errorKeys: computed,
       _userInfo: observableRef,
       _updatedUserInfo: observableRef,
       _loadedForm: observableRef,
@@ -130,6 +139,16 @@ export class ProfileContactInfoController extends LuController {
 
   get validity(): ContactInfoValidity {
     return validityOf(this._updatedUserInfo, this._loadedForm ?? EMPTY_CONTACT_INFO_FORM);
+  }
+
+  get errorKeys(): Readonly<Record<ContactInfoMessageField, string | null>> {
+    return contactInfoErrorKeys(this.validity, this.lookingUpCity);
+  }
+
+  /** The refusal said under `field`, a text of the translation table; null while it is fine. */
+  refusal(field: ContactInfoMessageField): string | null {
+    const key = this.errorKeys[field];
+    return key === null ? null : t(key);
   }
 
   get _isActionEnabled(): boolean {
@@ -223,6 +242,9 @@ export class ProfileContactInfoController extends LuController {
       this.setCity("");
       return;
     }
+    runInAction(() => {
+      this.lookingUpCity = true;
+    });
     const city = await UserProvider.instance.getAreaForAreaCode(text).catch(() => null);
     if (this._updatedUserInfo.postalCode !== text) return;
     this.setCity(city ?? "");
@@ -230,6 +252,7 @@ export class ProfileContactInfoController extends LuController {
 
   private setCity(city: string): void {
     runInAction(() => {
+      this.lookingUpCity = false;
       this._city = city;
       this._updatedUserInfo = { ...this._updatedUserInfo, city };
     });
@@ -375,7 +398,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
               header={t("profile_contact_info_personal_id_header")}
               inputType={LuKeyboardType.NUMBER}
               maxCharacters={IDENTITY_NUMBER_LENGTH}
-              hasValidateError={!valid.personalId}
+              {...c.touched.inputProps("personalId", c.refusal("personalId"))}
               showInfo
               onInfoClicked={() => {
                 c.openPersonalIdInfo();
@@ -387,7 +410,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
               header={t("profile_contact_info_email_header_web")}
               inputType={LuKeyboardType.EMAIL_ADDRESS}
               autocomplete="email"
-              hasValidateError={!valid.email}
+              {...c.touched.inputProps("email", c.refusal("email"))}
               onValueChanged={change(ProfileContactInfoElement.EMAIL)}
             />
             <LuInputField
@@ -395,7 +418,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
               header={t("profile_contact_info_address_header_web")}
               luInputFieldCapitalize={LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER}
               autocomplete="address-line1"
-              hasValidateError={!valid.addressLine1}
+              {...c.touched.inputProps("addressLine1", c.refusal("addressLine1"))}
               onValueChanged={change(ProfileContactInfoElement.ADDRESS_LINE_1)}
             />
             {/* Shown, as it is sent with the address: a second line kept from an old address would stay with a new one. */}
@@ -415,7 +438,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
                   autocomplete="postal-code"
                   maxCharacters={AREA_CODE_LENGTH}
                   isLast
-                  hasValidateError={!valid.postalCode}
+                  {...c.touched.inputProps("postalCode", c.refusal("postalCode"))}
                   onValueChanged={change(ProfileContactInfoElement.ADDRESS_POSTAL_CODE)}
                 />
               </div>
@@ -426,7 +449,7 @@ function ProfileContactInfoView({ controller: c }: { controller: ProfileContactI
                   isEnabled={false}
                   isFreezed
                   hideFrame
-                  hasValidateError={!valid.city}
+                  hasValidateError={c.touched.has("postalCode") && !valid.city && !c.lookingUpCity}
                 />
               </div>
             </div>

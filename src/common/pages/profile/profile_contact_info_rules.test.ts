@@ -3,6 +3,7 @@ import type { UserInfo } from "@/common/models/user_info/user_info";
 import { signInAs, userInfoOf } from "@/common/models/user_info/user_info_test_fixtures";
 import { isPasswordChangeEnabled } from "./profile_change_password_page";
 import {
+  contactInfoErrorKeys,
   formOf,
   hasChanges,
   isSaveEnabled,
@@ -108,12 +109,47 @@ describe("what the save of the contact information sends", () => {
 
 describe("the password change button", () => {
   it.each([
-    ["all three right", "Gammelt1", "Nytt-2", "Nytt-2", true],
-    ["the new password equal to the current one", "Samme-1", "Samme-1", "Samme-1", false],
-    ["a repetition one character off", "Gammelt1", "Nytt-2", "Nytt-", false],
-    ["no current password", "", "Nytt-2", "Nytt-2", false],
+    ["all three right", "Gammelt1", "Nytt-passord-2", "Nytt-passord-2", true],
+    ["the new password equal to the current one", "Samme-passord-1", "Samme-passord-1", "Samme-passord-1", false],
+    ["a repetition one character off", "Gammelt1", "Nytt-passord-2", "Nytt-passord-", false],
+    ["no current password", "", "Nytt-passord-2", "Nytt-passord-2", false],
     ["no new password", "Gammelt1", "", "", false],
+    ["a new password shorter than eight characters", "Gammelt1", "Nytt-2", "Nytt-2", false],
   ])("%s: %s", (_case, current, next, repeated, enabled) => {
     expect(isPasswordChangeEnabled(current, next, repeated)).toBe(enabled);
+  });
+});
+
+describe("what the contact fields say when refused", () => {
+  const fine = { personalId: true, email: true, addressLine1: true, postalCode: true, city: true };
+  it.each([
+    ["every field fine", fine, false, { personalId: null, email: null, addressLine1: null, postalCode: null }],
+    [
+      "a wrong identity number, e-mail and street",
+      { ...fine, personalId: false, email: false, addressLine1: false },
+      false,
+      {
+        personalId: "profile_contact_info_personal_id_error",
+        email: "profile_contact_info_email_error",
+        addressLine1: "profile_contact_info_address_error",
+        postalCode: null,
+      },
+    ],
+    // Three digits: the code itself is wrong, whatever the (emptied) place.
+    [
+      "a postal code of three digits",
+      { ...fine, postalCode: false, city: false },
+      false,
+      { postalCode: "profile_contact_info_areacode_error" },
+    ],
+    [
+      "a whole postal code without a place",
+      { ...fine, city: false },
+      false,
+      { postalCode: "profile_contact_info_area_error" },
+    ],
+    ["a whole postal code whose place is being looked up", { ...fine, city: false }, true, { postalCode: null }],
+  ] as const)("%s", (_case, validity, lookingUp, expected) => {
+    expect(contactInfoErrorKeys(validity, lookingUp)).toMatchObject(expected);
   });
 });

@@ -86,6 +86,29 @@ export function validityOf(form: ContactInfoForm, loaded: ContactInfoForm): Cont
   };
 }
 
+/** The fields that say why they are refused; the city follows the postal code and speaks through it. */
+export type ContactInfoMessageField = "personalId" | "email" | "addressLine1" | "postalCode";
+
+/**
+ * The translation key of each field's refusal, or null for a field that is
+ * fine. A postal code of four digits whose place is not found is refused
+ * too, but not while its place is still being looked up.
+ */
+export function contactInfoErrorKeys(
+  validity: ContactInfoValidity,
+  lookingUpCity: boolean,
+): Readonly<Record<ContactInfoMessageField, string | null>> {
+  let postalCode: string | null = null;
+  if (!validity.postalCode) postalCode = "profile_contact_info_areacode_error";
+  else if (!validity.city && !lookingUpCity) postalCode = "profile_contact_info_area_error";
+  return {
+    personalId: validity.personalId ? null : "profile_contact_info_personal_id_error",
+    email: validity.email ? null : "profile_contact_info_email_error",
+    addressLine1: validity.addressLine1 ? null : "profile_contact_info_address_error",
+    postalCode,
+  };
+}
+
 const COMPARED: readonly ContactInfoField[] = [
   "email",
   "addressLine1",

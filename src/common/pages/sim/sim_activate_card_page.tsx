@@ -35,6 +35,7 @@ import { UserProvider } from "@/common/providers/user_provider";
 import { DEZudezidoz } from "@/common/services/dezudezidoz";
 import { ProgressHelper } from "@/common/services/progress_helper";
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
+import { TouchedFields } from "@/common/pages/parts/touched_fields";
 import { SimGeneralController } from "./sim_general_controller";
 import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
 
@@ -84,6 +85,10 @@ export class SimActivateCardController extends LuController {
   /** The tab the SIM pages are on, from the route: the result page opens there. */
   tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
+  /** The card of this page's number is active. */
+  private activated = false;
+  /** The number field, once the customer has left it. */
+  readonly touched = new TouchedFields<"simNumber">();
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -157,6 +162,32 @@ export class SimActivateCardController extends LuController {
     });
   }
 
+  /**
+   * Back on the page after an activation went through (its result page left
+   * by the browser's Back): the card is active, so the page makes way for the
+   * SIM list, which shows it, rather than offer the same activation again.
+   */
+  override onShownAgainAfterWrite(): void {
+    if (!this.activated) return;
+    NavigateHelper.pop({ steps: RESULT_POP_STEPS - 1, tabId: this.tabId });
+  }
+
+  /** Why the typed number is refused; null while it is empty or a SIM card's number. */
+  get simNumberRefusal(): string | null {
+    const number = this._simNumber ?? "";
+    if (number === "" || SimActivateCardController.isSimNumber(number)) return null;
+    return t("sim_activate_card_number_error");
+  }
+
+  /**
+   * Longer than a SIM card's number: refused before the field is left. The
+   * field keeps such a number whole rather than cut a pasted one down to
+   * twelve digits that look right.
+   */
+  get simNumberTooLong(): boolean {
+    return (this._simNumber ?? "").length > SIM_NUMBER_LENGTH;
+  }
+
   _getHeader(text: string, type: SimCardType | null): string {
     return withSimTypeName(text, type);
   }
@@ -209,6 +240,7 @@ export class SimActivateCardController extends LuController {
       }
       ProgressHelper.hide();
       await WriteResult.fromSimActivateResult(result).handleResponse(async () => {
+        this.activated = true;
         // The card is active; a failed re-read is mended by the next one.
         if (user !== null) await this.simGeneralController.getSimCards(user, { quiet: true });
         const route = await ResultRoutes.build(
@@ -291,10 +323,10 @@ function SimActivateCardView({ controller: c }: { controller: SimActivateCardCon
               <LuInputField
                 value={c._simNumber ?? ""}
                 hintText={t("sim_activate_card_sim_card_header")}
-                maxCharacters={SIM_NUMBER_LENGTH}
                 inputType={LuKeyboardType.NUMBER}
                 hasCopyPaste
                 isStandalone
+                {...c.touched.inputProps("simNumber", c.simNumberRefusal, { atOnce: c.simNumberTooLong })}
                 onValueChanged={(text) => {
                   c._elementChanged(text);
                 }}

@@ -191,6 +191,23 @@ describe("the SIM details page", () => {
     expect(next.simCardAndActions?.actions.unblockSims).toBe(true);
   });
 
+  it("offers the unblock, not the block again, when shown again after the block (its result page left by Back)", async () => {
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await details(INGRID, INGRID_MAIN_SIM);
+    render(SimDetailsPage.draw(c));
+    await userEvent.click(screen.getByRole("button", { name: t("sim_action_block") }));
+    recording.alerts.at(-1)?.tapConfirm();
+    await vi.waitFor(() => {
+      expect(c.writes.ended).toBe(1);
+    });
+    expect(screen.getByRole("button", { name: t("sim_action_block") })).toBeTruthy();
+
+    await c.onShownAgainAfterWrite();
+    expect(await screen.findByRole("button", { name: t("sim_action_unblock") })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("sim_action_block") })).toBeNull();
+    expect(screen.getByText(t("sim_block_info_blocked_by_user"))).toBeTruthy();
+  });
+
   it("stays with the refreshed overview and the code's error when the back end refuses a deactivation", async () => {
     const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     const c = await details(INGRID, INGRID_VOICE_SIM);

@@ -116,7 +116,24 @@ export class ProfileSimDetailsController extends LuController {
     });
     const shared = this.simGeneralController;
     if (shared.simCardAndActions === null) await shared.getSimCards(user);
-    const overview = shared.simCardAndActions;
+    this.showCard();
+  }
+
+  /**
+   * Back on the page after a block, an unblock or a deactivation (the result
+   * page left by the browser's Back): the cards as they are now, so the page
+   * never offers the action that has just been done.
+   */
+  override async onShownAgainAfterWrite(): Promise<void> {
+    const user = this._userInfo;
+    if (user === null || this.accessDenied) return;
+    await this.simGeneralController.getSimCards(user, { quiet: true });
+    this.showCard();
+  }
+
+  /** The route's card from the shared overview. */
+  private showCard(): void {
+    const overview = this.simGeneralController.simCardAndActions;
     if (overview === null) {
       runInAction(() => {
         this.failed = true;
@@ -125,7 +142,7 @@ export class ProfileSimDetailsController extends LuController {
     }
     const simId = this.parameter("simId");
     const tabId = simTabIdOf(this.parameter("tabId"));
-    shared.tabId = tabId;
+    this.simGeneralController.tabId = tabId;
     const card = overview.sims.find((shown) => shown.id === simId) ?? null;
     runInAction(() => {
       // A card the subscription does not hold (a stale or hand-made address) has no page.

@@ -203,7 +203,12 @@ describe("the invoice details", () => {
     render(InvoiceDetailsPage.draw(c));
     await act(() => c.onReady());
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
-    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    // No action of the invoice: only the error page's ways back and the web footer's sign-out.
+    expect(screen.queryAllByRole("button").map((button) => button.textContent)).toEqual([
+      "",
+      t("missing_action"),
+      t("web_header_log_out"),
+    ]);
     expect(toasts).toEqual([]);
   });
 

@@ -1,4 +1,7 @@
+import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "@/platform/platform";
+import { t } from "@/common/base/string_extensions";
 import { FakePdfRenderer, pdfRendererLayer } from "@/platform/pdf_renderer";
 import { RecordingFileOpener, fileOpenerLayer } from "@/platform/file_opener";
 import { MemoryTemporaryFiles, temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
@@ -54,6 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  Platform.reset();
 });
 
 /** The provider keeps the document as a temporary file, as the real one does. */
@@ -154,6 +158,22 @@ describe("the viewer's modes", () => {
       expect(c.failed).toBe(true);
     });
     expect([c._invoicePdfMode, c._showSpinner, c._pdfFile, toasts]).toEqual([null, false, null, shown]);
+  });
+
+  it.each([
+    // A browser's sign-in to the web site is always refused: a later try cannot help there.
+    ["web", "invoice_pdf_web_failed_info"],
+    ["android", "error_something"],
+  ] as const)("in the %s edition, a document that did not come says %s", async (platform, key) => {
+    Platform.override(platform);
+    answerDocument(null);
+    const c = await opened(OWN, InvoicePdfType.INVOICE);
+    await vi.waitFor(() => {
+      expect(c.failed).toBe(true);
+    });
+    render(InvoicePdfPage.draw(c));
+    const failure = document.querySelector("[data-invoice-pdf-failed]");
+    expect(failure?.textContent).toBe(t("fail_message") + t(key));
   });
 
   it.each<[string, Error | null, InvoicePdfMode, string[]]>([

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { fileOpenerLayer } from "@/platform/file_opener";
 import { pdfRendererLayer, type PdfDocument } from "@/platform/pdf_renderer";
 import { temporaryFilesLayer, type TemporaryFile } from "@/platform/temporary_files";
+import { Platform } from "@/platform/platform";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuSpinner } from "@/common/components/atoms/lu_spinner";
 import { LuText, TextAlignType } from "@/common/components/atoms/lu_text";
@@ -252,7 +253,11 @@ function CentredSpinner() {
   );
 }
 
-/** What the page says when the document did not come. */
+/**
+ * What the page says when the document did not come. A browser keeps no
+ * password for the web site's sign-in, so in the web edition a later try
+ * cannot work either: the page says where the document is found instead.
+ */
 function PdfFailure() {
   return (
     <LuContainer>
@@ -264,7 +269,10 @@ function PdfFailure() {
           isShimmering={false}
           noPadding={false}
         />
-        <LuText text={t("error_something")} textAlignType={TextAlignType.CENTER} />
+        <LuText
+          text={t(Platform.isWeb ? "invoice_pdf_web_failed_info" : "error_something")}
+          textAlignType={TextAlignType.CENTER}
+        />
       </div>
     </LuContainer>
   );

@@ -3,7 +3,8 @@ import { observer } from "mobx-react-lite";
 import { Platform } from "@/platform/platform";
 import { t } from "@/common/base/string_extensions";
 import { StringHelper } from "@/common/helpers/string_helper";
-import { ValidateHelper } from "@/common/helpers/validate_helper";
+import { newPasswordRefusal } from "@/common/helpers/new_password_rule";
+import { TouchedFields } from "@/common/pages/parts/touched_fields";
 import { LuButton } from "@/common/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
 import { LuInputField } from "@/common/components/atoms/lu_input_field";
@@ -80,6 +81,8 @@ export function newLoginInfoOf(member: UserInfo, personalId: string): PersonalIn
  */
 export class ProfileContactInfoChangeRoleController extends LuController {
   _password = "";
+  /** The password field, once the customer has left it. */
+  readonly touched = new TouchedFields<"password">();
   familyUsage: FamilyUsage | null = null;
   userInfo: UserInfo | null = null;
   /** The signed-in customer may change the member's role. */
@@ -99,7 +102,12 @@ export class ProfileContactInfoChangeRoleController extends LuController {
   }
 
   get _isActionEnabled(): boolean {
-    return this.mayChangeRole && ValidateHelper.validatePassword(this._password);
+    return this.mayChangeRole && this.passwordRefusal === null;
+  }
+
+  /** The family service takes a new login's password of `MIN_NEW_PASSWORD_LENGTH` characters or more. */
+  get passwordRefusal(): string | null {
+    return newPasswordRefusal(this._password);
   }
 
   override async onReady(): Promise<void> {
@@ -300,6 +308,7 @@ function ProfileContactInfoChangeRoleView({ controller: c }: { controller: Profi
               isPassword
               isLast
               autocomplete="new-password"
+              {...c.touched.inputProps("password", c.passwordRefusal)}
               onValueChanged={(text) => {
                 c._setPassword(text);
               }}
