@@ -1,5 +1,5 @@
 import { AppRoleKeys, AppRoleState } from "@/common/models/app_role/app_role_state";
-import { UserInfo } from "@/common/models/user_info/user_info";
+import type { UserInfo } from "@/common/models/user_info/user_info";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 
 /**
@@ -11,5 +11,11 @@ import { HiveBox, HiveService } from "@/common/services/hive_service";
 export function administersActiveCompany(): boolean {
   if (!AppRoleState.isSelfcareCompanyAdmin) return false;
   const user: unknown = HiveService.get(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo);
-  return user instanceof UserInfo && user.canAdministerCompany(AppRoleState.activeCompanyId);
+  return isUserInfo(user) && user.canAdministerCompany(AppRoleState.activeCompanyId);
+}
+
+// By shape, not by class: the route check runs in the first load, which must
+// not carry the user record's model and all it imports.
+function isUserInfo(value: unknown): value is UserInfo {
+  return typeof value === "object" && value !== null && typeof (value as UserInfo).canAdministerCompany === "function";
 }

@@ -6,7 +6,6 @@ import { AppNavigator, type NavStack } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
-import { administersActiveCompany } from "./company_admin_access";
 import { RouteRegistry, type LoadedRoute, type RouteTableRow } from "./route_table";
 import { TabShellController } from "./tab_shell";
 
@@ -81,7 +80,10 @@ async function admittedRoute(page: PageDefinition, route: RouteWithParameters): 
  * or sent. Null when the table lacks the error page.
  */
 async function permittedRoute(row: RouteTableRow): Promise<(LoadedRoute & { readonly denied: boolean }) | null> {
-  if (row.companyAdminOnly !== true || administersActiveCompany()) return { ...(await row.load()), denied: false };
+  // The check and the role state it reads load with the first administrator's page, not in the first load.
+  const permitted =
+    row.companyAdminOnly !== true || (await import("./company_admin_access")).administersActiveCompany();
+  if (permitted) return { ...(await row.load()), denied: false };
   console.debug("Only for the company administrator: " + row.template);
   const errorRow = await RouteRegistry.find(ERROR_PAGE_TEMPLATE);
   if (errorRow === null) return null;

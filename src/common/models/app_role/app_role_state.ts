@@ -1,4 +1,4 @@
-import { defineEnum } from "@/common/models/kernel";
+import { defineEnum } from "@/common/models/kernel/enumeration";
 import type { Company } from "@/common/models/user/company";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 
