@@ -68,14 +68,25 @@ describe("rate plan change availability and cancellation", () => {
     expect((await provider.cancelRatePlan(customer.phoneNumber)).isSuccess).toBe(false);
   });
 
-  it("books a change, refreshes the signed-in customer, and the next read shows it pending", async () => {
+  // Ingrid is on "Ubegrenset Normal": another unlimited plan takes effect at once, a plan with an allowance is booked.
+  it.each([
+    ["another unlimited plan takes effect at once", "202104281152040572", false],
+    ["a plan with an allowance is booked for its date", "201905021030150001", true],
+  ])("%s: the customer is read again, and the next read shows it", async (_case, target, booked) => {
     const customer = await signInForTests("41000001");
-    const target = (await provider.getRateplanChangeAvailability(customer.phoneNumber)).canChangeToRatePlans[0];
-    const result = await provider.changeRatePlan(customer.phoneNumber, target?.ratePlanId ?? "");
+    const result = await provider.changeRatePlan(customer.phoneNumber, target);
     expect(result.isSuccess).toBe(true);
     expect(UserProvider.instance.loggedInUserInfo?.phoneNumber).toBeTruthy();
     const after = await provider.getRateplanChangeAvailability(customer.phoneNumber);
-    expect(after.pendingChange?.toRatePlan?.id).toBe(target?.ratePlanId);
+    expect({
+      pending: after.pendingChange?.toRatePlan?.id ?? null,
+      current: after.fromRatePlan.id,
+      offered: after.canChangeToRatePlans.some((plan) => plan.ratePlanId === target),
+    }).toEqual(
+      booked
+        ? { pending: target, current: "202104281151450375", offered: true }
+        : { pending: null, current: target, offered: false },
+    );
   });
 
   it("returns a refused change without refreshing the customer", async () => {

@@ -296,7 +296,12 @@ describe("the company invoice details", () => {
     const requests = recordRequests();
     await details(invoiceId);
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
-    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    // No action of the invoice: only the error page's ways back and the web footer's sign-out.
+    expect(screen.queryAllByRole("button").map((button) => button.textContent)).toEqual([
+      "",
+      t("missing_action"),
+      t("web_header_log_out"),
+    ]);
     // The company's list is read once more, in case it was not stored yet.
     expect(requests).toEqual([`GET ${COMPANY_INVOICES}/${FJORDKRAFT}`]);
     expect(toasts).toEqual([]);

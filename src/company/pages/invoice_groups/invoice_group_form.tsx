@@ -103,15 +103,16 @@ export abstract class InvoiceGroupFormController extends LuController {
     const provider = InvoiceGroupsProvider.instance;
     try {
       if (provider.allInvoiceGroups === null) await provider.fetchAllInvoiceGroups();
+      // The store is read again after the wait: it may have closed meanwhile (a sign-out).
+      const names = (provider.allInvoiceGroups ?? [])
+        .filter((group) => ownId === null || group.id !== ownId)
+        .map((group) => group.name ?? "");
+      runInAction(() => {
+        this.takenNames = names;
+      });
     } catch (error) {
       console.debug("The invoice groups could not be read: " + String(error));
     }
-    const names = (provider.allInvoiceGroups ?? [])
-      .filter((group) => ownId === null || group.id !== ownId)
-      .map((group) => group.name ?? "");
-    runInAction(() => {
-      this.takenNames = names;
-    });
   }
 
   /** The company's payment option, which decides the e-mail field; null when it cannot be read. */
