@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, rawText, signInAs, signInWithRole, tabName, test, text } from "./fixtures";
+import { settled } from "./layout_checks";
 
 // The company pages as Eva (41000007), the administrator of Fjordkraft Bygg AS
 // and of Nordlys Drift AS, and Henrik (41000008), a limited employee, see them
@@ -24,28 +25,6 @@ const LOADED = { timeout: 15_000 };
 /** The page on top: pages opened from the hub cover the tab shell, which stays in the document, hidden. */
 function shown(page: Page) {
   return page.locator("[data-lu-navigator-page]:not([hidden])").last();
-}
-
-/** The page on top drawn and nothing on it still loading or moving: no spinner, no placeholder, no animation. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByRole("heading").filter({ visible: true }).first()).toBeVisible(LOADED);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            [...document.querySelectorAll("[data-lu-spinner], [data-lu-shimmer], [data-lu-shimmer-box]")].filter(
-              (element) => element.getClientRects().length > 0,
-            ).length,
-        ),
-      LOADED,
-    )
-    .toBe(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 interface LayoutFaults {
