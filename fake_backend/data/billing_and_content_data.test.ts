@@ -18,6 +18,7 @@ import { LuUrls } from "../../src/common/resources/lu_urls";
 import { FakeDb } from "../state";
 import { seedInvoicePayments, seedInvoices } from "./invoices";
 import { seedAppIcons, seedPersonalizations } from "./personalizations";
+import { fullUserInfo } from "./user_info";
 import { pushMessageSamples } from "./push_messages";
 import { seedPartnerMemberships, seedTrumfUsers } from "./rewards";
 
@@ -81,6 +82,24 @@ describe("seeded invoices", () => {
       expect(invoice.CostWithoutVat).toBeCloseTo(total("CostWithoutVat"), 2);
       expect(invoice.CostVat).toBeCloseTo(total("CostVat"), 2);
       if (invoice.Status === 1) expect(invoice.AmountPaid).toBeCloseTo(invoice.CostWithoutVat + invoice.CostVat, 2);
+    }
+  });
+
+  it("charge each number the monthly fee of the rate plan its customer answer names", () => {
+    const feeLines = Object.values(seed)
+      .flat()
+      .flatMap((invoice) => invoice.InvoiceLines ?? [])
+      .filter((line) => line.UsageCategoryType === 13);
+    expect(feeLines.length).toBeGreaterThan(0);
+    for (const line of feeLines) {
+      const customer = customers.find((c) => c.phoneNumber === line.PhoneNumber);
+      const plan = (fullUserInfo(customer?.subscriptionId ?? "")?.Subscription as Record<string, unknown>)
+        .RatePlan as Record<string, number | string>;
+      expect([line.Description, line.CostWithoutVat, line.CostVat], String(line.PhoneNumber)).toEqual([
+        plan.Name,
+        plan.CostWithoutVat,
+        plan.CostVat,
+      ]);
     }
   });
 

@@ -250,7 +250,8 @@ export function fakeCompanySize(setting: string | undefined): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-const size = fakeCompanySize(import.meta.env.VITE_FAKE_COMPANY_SIZE);
+// The browser tests read the seeds in node, where no build sets the environment.
+const size = fakeCompanySize((import.meta.env as ImportMetaEnv | undefined)?.VITE_FAKE_COMPANY_SIZE);
 
 /** Every employee of the demo companies, the first company's first. */
 export const companyEmployees: readonly CompanyEmployee[] = [

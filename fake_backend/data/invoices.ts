@@ -3,6 +3,9 @@
 // the server's JSON. Dates count back from the day the seed is made, so the
 // demo always has a current unpaid invoice; charges are negative amounts.
 
+import * as subscriptions from "./demo_ids";
+import { ratePlanIdBySubscription, usagePlanOf } from "./rate_plans";
+
 /** One line of an invoice as the invoice API sends it. */
 export interface InvoiceLineJson {
   PhoneNumber: string | null;
@@ -102,6 +105,14 @@ interface LineSpec {
   seconds?: number;
 }
 
+/** The monthly fee of the rate plan the subscription is on, as the customer answer names it. */
+function monthlyFee(phoneNumber: string, subscriptionId: string): LineSpec {
+  const planId = ratePlanIdBySubscription[subscriptionId];
+  if (planId === undefined) throw new Error(`No rate plan for subscription ${subscriptionId}`);
+  const plan = usagePlanOf(planId);
+  return { phoneNumber, category: MONTHLY_FEE, description: plan.name, total: -plan.monthlyFee };
+}
+
 interface InvoicePlan {
   /** How many months before the current one the invoice was issued (0: this month, -1: the running period's). */
   monthsBack: number;
@@ -175,7 +186,7 @@ const PAID_MONTHS = [1, 2, 3, 4, 5, 6];
 
 function privateLines(monthsBack: number): LineSpec[] {
   const lines: LineSpec[] = [
-    { phoneNumber: INGRID, category: MONTHLY_FEE, description: "Lumirova 15 GB", total: -349.0 },
+    monthlyFee(INGRID, subscriptions.INGRID),
     { phoneNumber: INGRID, category: CALL, description: "Samtaler i Norge", total: 0.0, calls: 42, seconds: 8130 },
     { phoneNumber: INGRID, category: SMS, description: "SMS i Norge", total: 0.0, calls: 57 },
     { phoneNumber: INGRID, category: PRODUCT_OPTIONS, description: "Svarservice Pluss", total: -29.0 },
@@ -194,10 +205,10 @@ function privateLines(monthsBack: number): LineSpec[] {
 
 function familyLines(monthsBack: number): LineSpec[] {
   return [
-    { phoneNumber: KARI, category: MONTHLY_FEE, description: "Lumirova Familie 30 GB", total: -449.0 },
+    monthlyFee(KARI, subscriptions.KARI),
     { phoneNumber: KARI, category: CALL, description: "Samtaler i Norge", total: 0.0, calls: 61, seconds: 10422 },
     { phoneNumber: KARI, category: DISCOUNTS, description: "Familierabatt", total: 50.0 },
-    { phoneNumber: OLA, category: MONTHLY_FEE, description: "Lumirova Familie medlem", total: -199.0 },
+    monthlyFee(OLA, subscriptions.OLA),
     { phoneNumber: OLA, category: DATA, description: "Ekstra data 5 GB", total: monthsBack % 2 === 0 ? -99.0 : 0.0 },
     { phoneNumber: OLA, category: ABROAD_CALL, description: "Samtaler fra utlandet", total: -36.5, calls: 4 },
     { phoneNumber: null, category: GOODS_AND_SERVICES, description: "Fakturagebyr papirfaktura", total: -39.0 },
@@ -207,7 +218,7 @@ function familyLines(monthsBack: number): LineSpec[] {
 
 function collectiveLines(monthsBack: number): LineSpec[] {
   return [
-    { phoneNumber: THEA, category: MONTHLY_FEE, description: "Fritt 20 GB", total: -369.0 },
+    monthlyFee(THEA, subscriptions.THEA),
     { phoneNumber: THEA, category: CALL, description: "Samtaler i Norge", total: 0.0, calls: 48, seconds: 5890 },
     { phoneNumber: THEA, category: DATA, description: "Ekstra data 1 GB", total: monthsBack % 3 === 0 ? -49.0 : 0.0 },
     { phoneNumber: null, category: HIDDEN, description: "Øreavrunding", total: 0.0 },
@@ -216,7 +227,7 @@ function collectiveLines(monthsBack: number): LineSpec[] {
 
 function broadbandLines(): LineSpec[] {
   return [
-    { phoneNumber: MAGNUS, category: MONTHLY_FEE, description: "Mobilt bredbånd 100 GB", total: -399.0 },
+    monthlyFee(MAGNUS, subscriptions.MAGNUS),
     { phoneNumber: MAGNUS, category: DATA, description: "Datatrafikk i Norge", total: 0.0 },
     { phoneNumber: null, category: GOODS_AND_SERVICES, description: "Purregebyr", total: -35.0 },
   ];

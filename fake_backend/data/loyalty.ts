@@ -1,4 +1,5 @@
 import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
+import { ratePlanIdBySubscription, usagePlanOf } from "./rate_plans";
 // The loyalty programme and the campaigns of the demo customers, as the
 // customer API sends them: each subscription's membership with its points
 // ("PlenimarkMember" of the customer answer), its fee-discount campaigns
@@ -241,14 +242,11 @@ export const activeMarketingCampaignsBySubscription: Readonly<Record<string, rea
   [THEA]: [],
 };
 
-function discountCampaign(
-  base: Json,
-  subId: string,
-  name: string,
-  code: string,
-  price: number,
-  percentage: number,
-): Json {
+/** A discount campaign on the monthly fee of the rate plan the subscription is on. */
+function discountCampaign(base: Json, subId: string, name: string, code: string, percentage: number): Json {
+  const planId = ratePlanIdBySubscription[subId];
+  if (planId === undefined) throw new Error(`No rate plan for subscription ${subId}`);
+  const price = usagePlanOf(planId).monthlyFee;
   const discount = Math.round(price * percentage) / 100;
   return {
     SubId: subId,
@@ -274,7 +272,6 @@ export const discountCampaignsBySubscription: Readonly<Record<string, readonly J
       INGRID,
       "Trumf",
       "TRUMF",
-      399,
       10,
     ),
   ],
@@ -285,7 +282,6 @@ export const discountCampaignsBySubscription: Readonly<Record<string, readonly J
       KARI,
       "Norwegian",
       "NORWEGIAN",
-      499,
       5,
     ),
   ],

@@ -201,9 +201,14 @@ describe("the fake back end's plans and options", () => {
     for (const list of Object.values(feeDiscountCampaignsBySubscription)) {
       for (const json of list) FeeDiscountCampaign.fromDto(FeeDiscountCampaignDto.fromMap(json));
     }
-    for (const list of Object.values(discountCampaignsBySubscription)) {
-      for (const json of list)
+    for (const [subscriptionId, list] of Object.entries(discountCampaignsBySubscription)) {
+      const plan = ratePlans[ratePlanIdBySubscription[subscriptionId] ?? ""] ?? {};
+      const fee = -Math.round(((plan.CostWithoutVat as number) + (plan.CostVat as number)) * 100) / 100;
+      for (const json of list) {
         expect(DiscountCampaign.fromDto(DiscountCampaignDto.fromMap(json)).discount).toBeGreaterThan(0);
+        // A discount on the monthly fee is counted from the fee of the plan the customer is on.
+        expect([json.SubId, json.Price]).toEqual([subscriptionId, fee]);
+      }
     }
     for (const list of Object.values(campaignDiscountThisYearBySubscription)) {
       for (const json of list) AggregatedCampaignDiscountDto.fromMap(json);

@@ -10,6 +10,7 @@ import { UsageDetailItemDto } from "../../src/common/models/usage/usage_detail_i
 import { UsageDto } from "../../src/common/models/usage/usage_dto";
 import { FakeDb } from "../state";
 import { seedUsage, type JsonObject } from "./usage";
+import { fullUserInfo } from "./user_info";
 
 /** The answer as the app reads it: JSON text through the app's own decoding. */
 function asRead(json: JsonObject): Usage {
@@ -51,6 +52,20 @@ describe.each(days)("the usage seed made on %s", (today) => {
         const read = lines.map((line) => UsageDetailItem.fromDto(UsageDetailItemDto.fromMap(line)));
         expect(read.every((line) => line.usageDate !== null && line.usageDate.toDate() <= today)).toBe(true);
       }
+    }
+  });
+
+  it("charges each demo customer the monthly fee of the rate plan the customer answer names", () => {
+    for (const [subscriptionId, fixture] of Object.entries(fixtures())) {
+      const plan = (fullUserInfo(subscriptionId)?.Subscription as JsonObject | undefined)?.RatePlan as JsonObject;
+      const price = Math.round(((plan.CostWithoutVat as number) + (plan.CostVat as number)) * 100) / 100;
+      const feeLines = ((fixture.lastThreeMonths.UsageCategories ?? []) as JsonObject[])
+        .flatMap((category) => category.UsageItemGroups as JsonObject[])
+        .filter((group) => group.IsMonthlyFee === true);
+      // A prepaid plan has no monthly fee; every other plan charges one in each of the three months.
+      expect(feeLines.map((line) => [line.Description, line.TotalCost]), subscriptionId).toEqual(
+        price === 0 ? [] : Array.from({ length: 3 }, () => [`Månedspris ${String(plan.Name)}`, price]),
+      );
     }
   });
 

@@ -7,6 +7,8 @@
 // the real one; usage of the current month lies on days up to today.
 
 import type { CompanyEmployee } from "./company_employees";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, THEA } from "./demo_ids";
+import { ratePlanIdBySubscription, usagePlanOf } from "./rate_plans";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -271,6 +273,8 @@ interface PlanSpec {
   /** Data included per month, in bytes. */
   data: number;
   planName: string;
+  /** The data bundle's campaign name where it is not the plan's name. */
+  bundleCampaignName?: string;
   monthlyFee: number;
   bundleId: string;
   /** The subscription's own bundle numbers start here. */
@@ -285,7 +289,7 @@ function planDataBundle(month: Month, plan: PlanSpec, used: number): JsonObject 
     kind: BundleKind.Normal,
     code: "DATA_MONTH",
     name: "(30 dager)",
-    campaignName: plan.planName,
+    campaignName: plan.bundleCampaignName ?? plan.planName,
     given: plan.data,
     used,
     start: monthStart(month),
@@ -445,13 +449,23 @@ function homeMonth(
 
 // --- The demo customers ---
 
-const INGRID_PLAN: PlanSpec = {
+/**
+ * The name and monthly fee of the rate plan the subscription is on, so the usage
+ * answer names the same plan as the customer answer; the data allowance is the
+ * month's own, as the customer's story has it.
+ */
+function planOfSubscription(subscriptionId: string, own: Omit<PlanSpec, "planName" | "monthlyFee">): PlanSpec {
+  const planId = ratePlanIdBySubscription[subscriptionId];
+  if (planId === undefined) throw new Error(`No rate plan for subscription ${subscriptionId}`);
+  const plan = usagePlanOf(planId);
+  return { ...own, planName: plan.name, monthlyFee: plan.monthlyFee };
+}
+
+const INGRID_PLAN = planOfSubscription(INGRID, {
   data: 10 * GB,
-  planName: "Lumirova 10 GB",
-  monthlyFee: 349.0,
   bundleId: "201705021329106283",
   subscriptionBundle: 31001000,
-};
+});
 
 /** Ingrid: 10 GB with rollover and an extra package, a week in Spain with calls and an abroad call package. */
 function ingrid(month: Month, back: number): JsonObject[] {
@@ -588,13 +602,11 @@ function ingrid(month: Month, back: number): JsonObject[] {
   return categories;
 }
 
-const JONAS_PLAN: PlanSpec = {
+const JONAS_PLAN = planOfSubscription(JONAS, {
   data: 5 * GB,
-  planName: "Lumirova 5 GB",
-  monthlyFee: 249.0,
   bundleId: "201705021329106275",
   subscriptionBundle: 31002000,
-};
+});
 
 /** Jonas: 5 GB and the welcome package, beyond both this month, with a content purchase. */
 function jonas(month: Month, back: number): JsonObject[] {
@@ -652,15 +664,17 @@ function jonas(month: Month, back: number): JsonObject[] {
   return categories;
 }
 
-const KARI_PLAN: PlanSpec = {
+const KARI_PLAN = planOfSubscription(KARI, {
   data: 15 * GB,
-  planName: "Lumirova Familie",
-  monthlyFee: 299.0,
   bundleId: "202009220906499101",
   subscriptionBundle: 31003000,
-};
+});
 
-const OLA_PLAN: PlanSpec = { ...KARI_PLAN, data: 5 * GB, monthlyFee: 199.0, subscriptionBundle: 31004000 };
+const OLA_PLAN = planOfSubscription(OLA, {
+  data: 5 * GB,
+  bundleId: KARI_PLAN.bundleId,
+  subscriptionBundle: 31004000,
+});
 
 /** A family member's data comes from the shared pool as distributed data. */
 function distributed(month: Month, plan: PlanSpec, used: number): JsonObject {
@@ -690,13 +704,11 @@ function familyMember(
   };
 }
 
-const THEA_PLAN: PlanSpec = {
+const THEA_PLAN = planOfSubscription(THEA, {
   data: 20 * GB,
-  planName: "Fritt 20 GB",
-  monthlyFee: 369.0,
   bundleId: "201905021030150003",
   subscriptionBundle: 31009000,
-};
+});
 
 /** Thea: 20 GB, half of it used this month, and no more than that in the months before. */
 function thea(month: Month, back: number): JsonObject[] {
@@ -780,13 +792,13 @@ function sofie(month: Month, back: number): JsonObject[] {
   ];
 }
 
-const MAGNUS_PLAN: PlanSpec = {
+const MAGNUS_PLAN = planOfSubscription(MAGNUS, {
   data: 100 * GB,
-  planName: "Mobilt bredbånd 100",
-  monthlyFee: 399.0,
+  // The page adds the unit to the bundle's name.
+  bundleCampaignName: "Mobilt bredbånd 100",
   bundleId: "201803011045233170",
   subscriptionBundle: 31006000,
-};
+});
 
 /** Magnus, mobile broadband: one large data allowance and nothing else. */
 function magnus(month: Month, back: number): JsonObject[] {
@@ -801,15 +813,17 @@ function magnus(month: Month, back: number): JsonObject[] {
   ];
 }
 
-const EVA_PLAN: PlanSpec = {
+const EVA_PLAN = planOfSubscription(EVA, {
   data: 20 * GB,
-  planName: "Bedrift 20 GB",
-  monthlyFee: 436.25,
   bundleId: "201902011130104410",
   subscriptionBundle: 31007000,
-};
+});
 
-const HENRIK_PLAN: PlanSpec = { ...EVA_PLAN, subscriptionBundle: 31008000 };
+const HENRIK_PLAN = planOfSubscription(HENRIK, {
+  data: EVA_PLAN.data,
+  bundleId: EVA_PLAN.bundleId,
+  subscriptionBundle: 31008000,
+});
 
 /** Eva, company administrator: heavy calling, a data booster and a roaming trip to Sweden. */
 function eva(month: Month, back: number): JsonObject[] {
