@@ -192,6 +192,8 @@ test("an employee's profile, opened by its address, leads to the role and the co
     name: text("profile_contact_info_address_areacode_header_web"),
   });
   await postalCode.fill("500");
+  // A refused field is marked once the customer has left it.
+  await postalCode.blur();
   await expect(postalCode).toHaveAttribute("aria-invalid", "true");
   await expect(
     shown(page).getByRole("textbox", { name: text("profile_contact_info_address_area_hint") }),
