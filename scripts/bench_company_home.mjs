@@ -113,7 +113,7 @@ async function oneRun(browser, base, fake) {
     const answerAt = await page.evaluate(() => window.__employeeAnswerAt);
     const home = {
       firstRowsMs: drawnAt - answerAt,
-      keystrokeMs: await keystroke(page, page.getByPlaceholder("Søk etter navn")),
+      keystrokeMs: await keystroke(page, page.getByPlaceholder("Søk på navn eller nummer")),
     };
 
     // The roles list, through the hub's tab, as a customer opens it.

@@ -53,13 +53,13 @@ export const CUSTOMERS = {
 export const RELOAD_AIM_MS = 1000;
 
 // Runs in the page before its scripts: notes the moment the customer's
-// figures are on the home (the private home's first usage figure, "4.2 av
-// 12.9 GB"; the company home's cost and its first employee rows), as a user
+// figures are on the home (the private home's first usage figure, "9,6 av
+// 20 GB"; the company home's cost and its first employee rows), as a user
 // timing mark too, so the trace shows it. It looks when the page changes,
 // not at every frame: a frame loop of its own would keep the browser drawing
 // frames it would otherwise skip.
 function watchFigures(kind) {
-  const figure = /^\d+(\.\d+)? (MB |GB )?av \d+(\.\d+)? GB/;
+  const figure = /^\d+([.,]\d+)?\s(MB\s|GB\s)?av\s\d+([.,]\d+)?\sGB/;
   const privateShown = () => {
     const home = document.querySelector("[data-lu-private-home-normal]");
     return (
@@ -73,7 +73,7 @@ function watchFigures(kind) {
     const home = document.querySelector("[data-lu-company-home-admin]");
     if (home === null || home.querySelector("[data-lu-shimmer]") !== null) return false;
     const cost = [...home.querySelectorAll('[data-lu-tile="image-two-text-right-text"]')].some((tile) =>
-      /\d kr/.test(tile.textContent ?? ""),
+      /\d\skr/.test(tile.textContent ?? ""),
     );
     return cost && home.querySelectorAll("[data-lu-company-employees] [data-lu-data-line-single]").length > 0;
   };
