@@ -75,6 +75,13 @@ export async function startFakeBackend(): Promise<void> {
     if (event.key === SAVED_PAYMENTS_KEY) takeCardPaymentsOfOtherPages(FakeDb.current, event.newValue);
   });
   openTrumfLoginLocally(window.location.origin);
+  // The mock library asks the browser to update its worker at every start and does not wait for the
+  // answer; a page that navigates meanwhile (a reload, an address typed) fails that ask, unheard.
+  window.addEventListener("unhandledrejection", (event) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof Error && reason.message.startsWith("Failed to update a ServiceWorker"))
+      event.preventDefault();
+  });
   const worker = setupWorker(...handlers);
   worker.events.on("response:mocked", () => {
     saveSessions(FakeDb.current);

@@ -81,6 +81,13 @@ interface Send {
  * telemetry, and fixed rules per method for which statuses raise.
  */
 export class HttpHelper {
+  private static writes = 0;
+
+  /** How many requests other than reads have been sent: a read begun before one may answer what it changed. */
+  static get writesSent(): number {
+    return HttpHelper.writes;
+  }
+
   /** Where every answered request is recorded, after the current task. */
   static setRequestRecorder(recorder: RequestRecorder): void {
     requestRecorder = recorder;
@@ -220,6 +227,7 @@ export class HttpHelper {
       headers = withFormContentType(headers);
     }
     const { method, timeOutSeconds } = request;
+    if (method !== "GET") HttpHelper.writes++;
     const response = await transmit({ method, url: address.toString(), headers, body, timeOutSeconds });
     const elapsed = Math.round(performance.now() - started);
     HttpHelper._logRequest(response, elapsed, request.method === "POST" || request.method === "PUT" ? body : undefined);

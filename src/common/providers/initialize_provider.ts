@@ -1,5 +1,7 @@
 import { CompanyInfoProvider } from "@/company/providers/company_info_provider";
 import { CompanyInvoiceProvider } from "@/company/providers/company_invoice_provider";
+import { CompanyUsageProvider } from "@/company/providers/company_usage_provider";
+import { CompanyWarningsProvider } from "@/company/providers/company_warnings_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
@@ -79,14 +81,14 @@ export class InitializeProvider {
   }
 
   /**
-   * `homeAhead`: the private home is about to be drawn afresh (after a
-   * sign-in, at a start), so what it asks for itself once drawn is asked for
-   * now; a return to the foreground finds the home drawn and asks for nothing more.
+   * `homeAhead`: the home (the private one, or the company administrator's)
+   * is about to be drawn afresh (after a sign-in, at a start), so what it asks
+   * for itself once drawn is asked for now; a return to the foreground finds the home drawn and asks for nothing more.
    */
   private static async _loadSomeData(handler: ResultHandler, quiet: boolean, homeAhead = false): Promise<boolean> {
     const user = await UserProvider.instance.getLightUserInfoIfLoggedInUserInfoIsNull();
     InitializeProvider._loadCommonData(handler, user, quiet);
-    if (AppRoleService.isCompanyContextAndHasCompanyRole) InitializeProvider._loadCompanyData(handler);
+    if (AppRoleService.isCompanyContextAndHasCompanyRole) InitializeProvider._loadCompanyData(handler, homeAhead);
     else InitializeProvider._loadPrivateData(handler, user, homeAhead);
     return true;
   }
@@ -135,10 +137,15 @@ export class InitializeProvider {
     }, BACKGROUND_TASK_DELAY_MS);
   }
 
-  private static _loadCompanyData(handler: ResultHandler): void {
+  private static _loadCompanyData(handler: ResultHandler, homeAhead: boolean): void {
     // The role in force decides, not the person's company role: an administrator in her employee
     // role reads no company data. Read once, when the tasks are scheduled; the company id when each runs.
     const isAdministrator = administersActiveCompany();
+    // The administrator's home is about to be drawn: its figures are asked for now, not once it is drawn.
+    if (isAdministrator && homeAhead) {
+      CompanyUsageProvider.instance.loadAhead();
+      CompanyWarningsProvider.instance.loadAhead();
+    }
     InitializeProvider._timerRun(
       handler,
       async () => {

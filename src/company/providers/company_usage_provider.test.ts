@@ -204,3 +204,26 @@ describe("CompanyUsageProvider.currentCompanyEmployeeUsage", () => {
     expect(storedRow()).toBeNull();
   });
 });
+
+describe("CompanyUsageProvider.loadAhead", () => {
+  it("sends the home's two reads, whose answers the home's first reads take without a request", async () => {
+    await signIn(EVA);
+    provider.loadAhead();
+    const events = await announced(() => provider.fetchCompanyUsage());
+    const categories = await provider.fetchCompanyUsageByCategory();
+    expect(requested).toEqual(["/Companies/4411/Employees", "/Companies/4411/Categories"]);
+    expect(events).toHaveLength(1);
+    expect(categories).toEqual(storedCategories());
+    // Taken once: the next reads are the home's own.
+    await provider.fetchCompanyUsage();
+    expect(requested).toHaveLength(3);
+  });
+
+  it("is not taken for another company than the one it was read for", async () => {
+    await signIn(EVA);
+    provider.loadAhead();
+    await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_COMPANY_ADMIN, { selectedCompanyId: NORDLYS_COMPANY_ID });
+    await provider.fetchCompanyUsage();
+    expect(requested.at(-1)).toBe(`/Companies/${NORDLYS_COMPANY_ID}/Employees`);
+  });
+});

@@ -4,8 +4,10 @@ import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRoleService } from "@/common/roles/app_role_service";
+import { ReadAhead } from "@/common/http/shared_read";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { CompanyEmployeeUsage } from "@/company/models/company_usage/company_employee_usage";
 import { CompanyUsage } from "@/company/models/company_usage/company_usage";
 import { CompanyUsageCategories } from "@/company/models/company_usage/company_usage_categories";
@@ -41,8 +43,14 @@ export class CompanyUsageProvider {
   // Fed by every stored category view; nothing listens yet.
   private readonly companyUsageCategoriesChanged = new EventStream<CompanyUsageCategories>();
 
+  private readonly usageAhead = new ReadAhead<void>();
+  private readonly categoriesAhead = new ReadAhead<CompanyUsageCategories>();
+
   private constructor() {
-    // One instance, reached through `instance`.
+    Session.left.listen(() => {
+      this.usageAhead.forget();
+      this.categoriesAhead.forget();
+    });
   }
 
   static get instance(): CompanyUsageProvider {
@@ -59,17 +67,35 @@ export class CompanyUsageProvider {
     return stored(CompanyUsageProviderKeys.companyUsage, CompanyUsage);
   }
 
+  /**
+   * Sends the home's two reads now, with the first load: the home takes
+   * their answers when it asks, instead of reading once it is drawn.
+   */
+  loadAhead(): void {
+    if (!IdentityService.isLoggedIn()) return;
+    this.usageAhead.start(viewUrl("Employees"), () => this.readCompanyUsage());
+    this.categoriesAhead.start(viewUrl("Categories"), () => this.readCompanyUsageByCategory());
+  }
+
   /** Nothing while signed out; a failed or unreadable answer keeps what is stored. */
   async fetchCompanyUsage(): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
-    const response = await HttpHelper.get(viewUrl("Employees"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
-    const usage = CompanyUsage.fromDto(ResponseExtensions.jsonToItem(response, (map) => CompanyUsageDto.fromMap(map)));
-    await this.setCompanyUsage(usage);
+    await (this.usageAhead.take(viewUrl("Employees")) ?? this.readCompanyUsage());
   }
 
   /** The fetched category view; null while signed out, without a request. */
   async fetchCompanyUsageByCategory(): Promise<CompanyUsageCategories | null> {
     if (!IdentityService.isLoggedIn()) return null;
+    return this.categoriesAhead.take(viewUrl("Categories")) ?? this.readCompanyUsageByCategory();
+  }
+
+  private async readCompanyUsage(): Promise<void> {
+    const response = await HttpHelper.get(viewUrl("Employees"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const usage = CompanyUsage.fromDto(ResponseExtensions.jsonToItem(response, (map) => CompanyUsageDto.fromMap(map)));
+    await this.setCompanyUsage(usage);
+  }
+
+  private async readCompanyUsageByCategory(): Promise<CompanyUsageCategories> {
     const response = await HttpHelper.get(viewUrl("Categories"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
     const categories = CompanyUsageCategories.fromDto(
       ResponseExtensions.jsonToItem(response, (map) => CompanyUsageCategoriesDto.fromMap(map)),

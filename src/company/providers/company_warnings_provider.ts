@@ -1,5 +1,6 @@
 import { t } from "@/common/base/string_extensions";
 import { HttpHelper } from "@/common/http/http_helper";
+import { ReadAhead } from "@/common/http/shared_read";
 import { SimCardType } from "@/common/models/sim/multisim/enums/sim_card_type";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper } from "@/common/navigation/route_helper";
@@ -7,6 +8,7 @@ import { SimTemplates } from "@/common/navigation/routes/sim_routes";
 import { SimCardProvider } from "@/common/providers/sim_card_provider";
 import { UserProvider } from "@/common/providers/user_provider";
 import { IdentityService } from "@/common/services/identity_service";
+import { Session } from "@/common/session/session";
 import { WarningModel } from "@/company/models/warning/warning_model";
 import { WarningSeverity } from "@/company/models/warning/warning_severity";
 
@@ -33,8 +35,12 @@ async function openOwnSimPage(subscriptionId: string): Promise<void> {
 export class CompanyWarningsProvider {
   private static _instance: CompanyWarningsProvider | null = null;
 
+  private readonly warningsAhead = new ReadAhead<WarningModel[]>();
+
   private constructor() {
-    // One instance, reached through `instance`.
+    Session.left.listen(() => {
+      this.warningsAhead.forget();
+    });
   }
 
   static get instance(): CompanyWarningsProvider {
@@ -49,7 +55,17 @@ export class CompanyWarningsProvider {
    * cannot be fetched, it fails; an overview without a main SIM gives none.
    */
   get getSimWarnings(): Promise<WarningModel[]> {
-    return this._simWarnings();
+    return this._takeOrReadSimWarnings();
+  }
+
+  /** Reads the warnings now, with the first load; the home's first `getSimWarnings` takes them. */
+  loadAhead(): void {
+    if (!IdentityService.isLoggedIn()) return;
+    this.warningsAhead.start(IdentityService.subscriptionId, () => this._simWarnings());
+  }
+
+  private async _takeOrReadSimWarnings(): Promise<WarningModel[]> {
+    return await (this.warningsAhead.take(IdentityService.subscriptionId) ?? this._simWarnings());
   }
 
   private async _simWarnings(): Promise<WarningModel[]> {

@@ -1,5 +1,6 @@
 import { ResponseExtensions } from "@/common/http/response_extensions";
 import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/common/http/http_helper";
+import { SharedRead } from "@/common/http/shared_read";
 import type { WriteResult } from "@/common/http/write_result/write_result";
 import { ActiveCompanyKeys } from "@/common/models/app_role/active_company_entries";
 import { LuUrls } from "@/common/resources/lu_urls";
@@ -39,6 +40,7 @@ export class InvoiceGroupsProvider {
   private static _instance: InvoiceGroupsProvider | null = null;
 
   private readonly allInvoiceGroupsChanged = new EventStream<InvoiceGroup[]>();
+  private readonly reads = new SharedRead();
 
   private constructor() {
     // One instance, reached through `instance`.
@@ -63,11 +65,15 @@ export class InvoiceGroupsProvider {
   /** Nothing while signed out; a failed or unreadable answer keeps the stored groups. */
   async fetchAllInvoiceGroups(): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
-    const response = await HttpHelper.get(apiUrl(), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
-    const groups = InvoiceGroups.fromDto(
-      ResponseExtensions.jsonToItem(response, (map) => InvoiceGroupsDto.fromMap(map)),
-    );
-    await this.setAllInvoiceGroups([...groups.invoiceGroups]);
+    // The start-up and the hub both ask for the groups when none are stored: one request serves both.
+    const url = apiUrl();
+    await this.reads.run(url, async () => {
+      const response = await HttpHelper.get(url, { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+      const groups = InvoiceGroups.fromDto(
+        ResponseExtensions.jsonToItem(response, (map) => InvoiceGroupsDto.fromMap(map)),
+      );
+      await this.setAllInvoiceGroups([...groups.invoiceGroups]);
+    });
   }
 
   async setAllInvoiceGroups(list: InvoiceGroup[]): Promise<void> {

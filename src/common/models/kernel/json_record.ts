@@ -1,4 +1,3 @@
-import { MapExtensions } from "./map_extensions";
 import { JsonHelper, type JsonMap } from "@/common/helpers/json_helper";
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
@@ -10,6 +9,7 @@ import {
   ModelMissingValueError,
   ModelRangeError,
   ModelTypeError,
+  readFailureAt,
 } from "./model_errors";
 
 export type { JsonMap } from "@/common/helpers/json_helper";
@@ -229,14 +229,23 @@ export class JsonField<T, V extends T | null = T | null> {
     return new JsonField<T, V>(this.key, this.kind, this.presence, this.fallback, key);
   }
 
-  /** Fails with a model error naming `record` and the key (`jval` adds the place). */
+  /**
+   * Fails with a model error naming `record` and the key, as `jval` does. The
+   * record's reader has checked the map already; this runs for every key of
+   * every record of an answer, so it makes nothing it does not need.
+   */
   read(map: JsonMap, record: string): V {
-    const converter = (json: unknown): T => this.kind.read(json);
-    const fallback = this.freshFallback();
-    const value =
-      fallback === undefined
-        ? MapExtensions.jval(map, this.key, { converter, record })
-        : MapExtensions.jval(map, this.key, { converter, insteadOfNull: fallback, record });
+    const json = Object.hasOwn(map, this.key) ? map[this.key] : undefined;
+    let value: T | null;
+    if (json === undefined || json === null) {
+      value = this.freshFallback() ?? null;
+    } else {
+      try {
+        value = this.kind.read(json);
+      } catch (error) {
+        throw readFailureAt({ record, key: this.key }, error);
+      }
+    }
     if (value === null && this.presence === "required") {
       throw new ModelMissingValueError({ record, key: this.key }, `expected ${this.kind.name}, found nothing`);
     }
@@ -383,7 +392,9 @@ export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): 
 
     fieldValues(): JsonValues<F> {
       const source = this as unknown as Record<string, unknown>;
-      return Object.fromEntries(entries.map(([property]) => [property, source[property]])) as JsonValues<F>;
+      const values: Record<string, unknown> = {};
+      for (const [property] of entries) values[property] = source[property];
+      return values as JsonValues<F>;
     }
   }
 

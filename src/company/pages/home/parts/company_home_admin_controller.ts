@@ -20,13 +20,11 @@ import {
   consumptionEmployeesRoute,
   openCompanyConsumptionPage,
 } from "@/company/pages/consumption/company_consumption_page_routes";
+import { whenIdleAfterPaint } from "@/platform/after_paint";
 import { OrderedEmployeeUsages } from "./company_home_admin_rules";
 
 /** Rows added to the employee list per page step. */
 export const EMPLOYEES_PAGE_SIZE = 15;
-
-/** How long after an answer the rows' search texts are made. */
-const SEARCH_TERMS_DELAY_MS = 100;
 
 /** The pages the home opens go on the home tab. */
 export const COMPANY_HOME_TAB_ID = 1;
@@ -165,10 +163,10 @@ export class CompanyHomeAdminController extends LuController {
     const ordered = new OrderedEmployeeUsages(rows);
     this.ordered = ordered;
     this._filterEmployees();
-    // A moment after the first rows are drawn, so that the first keystroke only filters.
-    setTimeout(() => {
+    // Once the first rows are drawn, so that the first keystroke only filters.
+    whenIdleAfterPaint(() => {
       ordered.prepareSearch();
-    }, SEARCH_TERMS_DELAY_MS);
+    });
   }
 
   private _filterEmployees(): void {
