@@ -1,7 +1,8 @@
 // The company administrator with a company of 5,000 generated employees (the
 // fake back end's scale setting), in Chromium with the CPU four times slower,
 // five runs of each: on the company home, the time from the employee-usage
-// answer to the first 15 rows drawn; on the roles list, from the tap that
+// answer to the first 15 rows drawn (and from the role's choice, what the
+// customer waits in all); on the roles list, from the tap that
 // opens it to its first 15 rows drawn; on both, one search keystroke from its
 // key event to the frame that shows the filtered rows. Figures only: nothing
 // here passes or fails on a time. The fake back end answers from Node, as
@@ -108,10 +109,12 @@ async function oneRun(browser, base, fake) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const drawn = page.evaluate(rowsDrawnAt, [HOME_ROWS, 15]);
+    const choiceAt = await page.evaluate(() => performance.now());
     await option.click();
     const drawnAt = await drawn;
     const answerAt = await page.evaluate(() => window.__employeeAnswerAt);
     const home = {
+      choiceMs: drawnAt - choiceAt,
       firstRowsMs: drawnAt - answerAt,
       keystrokeMs: await keystroke(page, page.getByPlaceholder("Søk på navn eller nummer")),
     };
@@ -186,6 +189,7 @@ export function companyHomeLines(result) {
   ];
   return [
     `company of ${result.count} employees, CPU 4× slower, min / median / max of ${result.runs.length} runs:`,
+    `  company home: the role's choice to the first 15 rows drawn ${of("home", "choiceMs")}`,
     ...lines("home", "employee-usage answer to the first 15 rows drawn"),
     ...lines("roles", "tap to the first 15 rows drawn"),
   ];
