@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from "react";
+import { useId, useSyncExternalStore } from "react";
 import { LuPalette, type LuColor } from "@/common/components/lu_design";
 import { LU_ICON_FONT_FAMILY, StockIcons, UuHelper, type LuIconData } from "@/common/helpers/uu_helper";
-import { glyphDrawing, glyphDrawingsLoaded, LuGlyph, onGlyphDrawingsLoaded } from "./lu_icon_glyphs";
+import { GLYPH_MASK_ID, glyphDrawing, glyphDrawingsLoaded, LuGlyph, onGlyphDrawingsLoaded } from "./lu_icon_glyphs";
 
 export enum LuIconSize {
   SIZE_3,
@@ -75,6 +75,8 @@ export function LuIcon({
   const size = luIconPixels(luIconSize);
   const label = semanticLabelOverride ?? UuHelper.getSemanticLabelForIcon(icon);
   const labelled = label !== null && label !== "";
+  // One mask per drawn icon: an id shared by several icons would tie them together.
+  const mask = "lu-gaps-" + useId().replace(/[^\w-]/g, "");
   const drawing = typeof icon === "number" ? glyphDrawing(icon) : ownGlyph(icon);
   return (
     <svg
@@ -87,8 +89,8 @@ export function LuIcon({
       aria-hidden={labelled ? undefined : true}
       focusable="false"
       data-lu-icon={typeof icon === "number" ? icon : icon.codePoint}
-    >
-      {drawing}
-    </svg>
+      // The drawing is fixed markup of the app's own (never outside text): the browser builds its shapes in one step.
+      dangerouslySetInnerHTML={drawing === undefined ? undefined : { __html: drawing.replaceAll(GLYPH_MASK_ID, mask) }}
+    />
   );
 }

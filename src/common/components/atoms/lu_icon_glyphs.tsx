@@ -1,4 +1,3 @@
-import type { ReactElement } from "react";
 import { UuHelper } from "@/common/helpers/uu_helper";
 
 // The app's icon glyphs, by code point. Their drawings (`lu_icon_drawings.tsx`)
@@ -57,7 +56,10 @@ export const LuGlyph = {
   payInvoice: 59692,
 } as const;
 
-let drawings: ReadonlyMap<number, ReactElement> | null = null;
+/** Stands in a drawing's markup for the id of its mask, which each drawn icon gives its own. */
+export const GLYPH_MASK_ID = "lu-gaps-mask";
+
+let drawings: ReadonlyMap<number, string> | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -94,7 +96,7 @@ export function onGlyphDrawingsLoaded(listener: () => void): () => void {
   };
 }
 
-/** The drawing of a code point; none for a code point the table lacks, and none until the drawings are in. */
-export function glyphDrawing(codePoint: number): ReactElement | undefined {
+/** The drawing (markup) of a code point; none for a code point the table lacks, and none until the drawings are in. */
+export function glyphDrawing(codePoint: number): string | undefined {
   return drawings?.get(codePoint);
 }
