@@ -348,10 +348,16 @@ function drawing(icon: LucideIcon, look?: Look): string {
   }
 }
 
+/** Made on first use, once: a page draws a few of the glyphs. */
+function once(make: () => string): () => string {
+  let made: string | undefined;
+  return () => (made ??= make());
+}
+
 /**
- * Each glyph's drawing as markup: an icon draws it in one step, the browser
- * building its shapes, rather than as a tree of components per icon.
+ * Each glyph's drawing as markup, from which its shapes are built once and
+ * copied by every icon that draws it, rather than a tree of components per icon.
  */
-export const GLYPH_DRAWINGS: ReadonlyMap<number, string> = new Map(
-  GLYPH_ICONS.map(([codePoint, icon, look]) => [codePoint, drawing(icon, look)]),
+export const GLYPH_DRAWINGS: ReadonlyMap<number, () => string> = new Map(
+  GLYPH_ICONS.map(([codePoint, icon, look]) => [codePoint, once(() => drawing(icon, look))]),
 );
