@@ -7,12 +7,27 @@ import { RouteRegistry } from "@/common/navigation/route_table";
 import { LuUrls } from "@/common/resources/lu_urls";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { decodeParked, parkLink, PENDING_DYNAMIC_LINK_KEY, storedCustomer } from "./parked_link";
+import { parkLink, PENDING_DYNAMIC_LINK_KEY, storedCustomer, type ParkedLink } from "./parked_link";
 
 const TAB_ID_KEY = "tabId";
 /** Replaced by the subscription in use wherever it stands after the host. */
 const SUBSCRIPTION_ID_TOKEN = "~subscriptionId";
 const NO_PAGE = "Error. Cant find page for route ";
+
+function decodeParked(stored: unknown): ParkedLink | null {
+  if (typeof stored !== "string" || stored === "") return null;
+  if (!stored.startsWith("{")) return { link: stored, owner: null };
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (typeof value !== "object" || value === null || !("link" in value) || typeof value.link !== "string") {
+      return null;
+    }
+    const owner = "owner" in value && typeof value.owner === "string" && value.owner !== "" ? value.owner : null;
+    return { link: value.link, owner };
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Dynamic links: a link that opens the app at a page of the route table on

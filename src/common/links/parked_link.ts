@@ -33,21 +33,6 @@ function encodeParked(parked: ParkedLink): string {
   return parked.owner === null ? parked.link : JSON.stringify(parked);
 }
 
-export function decodeParked(stored: unknown): ParkedLink | null {
-  if (typeof stored !== "string" || stored === "") return null;
-  if (!stored.startsWith("{")) return { link: stored, owner: null };
-  try {
-    const value: unknown = JSON.parse(stored);
-    if (typeof value !== "object" || value === null || !("link" in value) || typeof value.link !== "string") {
-      return null;
-    }
-    const owner = "owner" in value && typeof value.owner === "string" && value.owner !== "" ? value.owner : null;
-    return { link: value.link, owner };
-  } catch {
-    return null;
-  }
-}
-
 /** The customer whose sign-in the store holds, valid or expired; null when none is stored. */
 export function storedCustomer(): string | null {
   try {

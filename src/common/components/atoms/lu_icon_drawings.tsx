@@ -1,5 +1,5 @@
 import type { LucideIcon } from "lucide-react";
-import { GLYPH_MASK_ID } from "./lu_icon_glyphs";
+import { GLYPH_MASK_ID, type GlyphShapes } from "./lu_icon_glyphs";
 import AppWindowIcon from "lucide-react/icons/app-window";
 import ArrowLeftIcon from "lucide-react/icons/arrow-left";
 import ArrowLeftRightIcon from "lucide-react/icons/arrow-left-right";
@@ -348,16 +348,23 @@ function drawing(icon: LucideIcon, look?: Look): string {
   }
 }
 
-/** Made on first use, once: a page draws a few of the glyphs. */
-function once(make: () => string): () => string {
-  let made: string | undefined;
-  return () => (made ??= make());
+/** A glyph's shapes from its markup, made on first use, once: a page draws a few of the glyphs. */
+function once(markup: () => string): () => GlyphShapes {
+  let made: GlyphShapes | undefined;
+  return () => {
+    if (made === undefined) {
+      const holder = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+      holder.innerHTML = markup();
+      made = { holder, masked: holder.querySelector("mask") !== null };
+    }
+    return made;
+  };
 }
 
 /**
- * Each glyph's drawing as markup, from which its shapes are built once and
- * copied by every icon that draws it, rather than a tree of components per icon.
+ * Each glyph's shapes, built once from its markup and copied by every icon
+ * that draws it, rather than a tree of components per icon.
  */
-export const GLYPH_DRAWINGS: ReadonlyMap<number, () => string> = new Map(
+export const GLYPH_DRAWINGS: ReadonlyMap<number, () => GlyphShapes> = new Map(
   GLYPH_ICONS.map(([codePoint, icon, look]) => [codePoint, once(() => drawing(icon, look))]),
 );

@@ -59,7 +59,7 @@ export const LuGlyph = {
 /** Stands in a drawing's markup for the id of its mask, which each drawn icon gives its own. */
 export const GLYPH_MASK_ID = "lu-gaps-mask";
 
-let drawings: ReadonlyMap<number, () => string> | null = null;
+let drawings: ReadonlyMap<number, () => GlyphShapes> | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -96,29 +96,18 @@ export function onGlyphDrawingsLoaded(listener: () => void): () => void {
   };
 }
 
-/** The drawing (markup) of a code point; none for a code point the table lacks, and none until the drawings are in. */
-export function glyphDrawing(codePoint: number): string | undefined {
-  return drawings?.get(codePoint)?.();
-}
-
 /** A glyph's shapes, built once, which each icon that draws it copies; `masked` when it holds a mask. */
 export interface GlyphShapes {
   readonly holder: SVGSVGElement;
   readonly masked: boolean;
 }
 
-const shapes = new Map<number, GlyphShapes>();
+/** The drawing of a code point, which builds its shapes; none for a code point the table lacks, and none until the drawings are in. */
+export function glyphDrawing(codePoint: number): (() => GlyphShapes) | undefined {
+  return drawings?.get(codePoint);
+}
 
-/** The shapes of a code point, built from its drawing on first use; none where `glyphDrawing` gives none. */
+/** The shapes of a code point, where `glyphDrawing` gives a drawing. */
 export function glyphShapes(codePoint: number): GlyphShapes | undefined {
-  let built = shapes.get(codePoint);
-  if (built === undefined) {
-    const markup = glyphDrawing(codePoint);
-    if (markup === undefined) return undefined;
-    const holder = document.createElementNS("http://www.w3.org/2000/svg", "svg");
-    holder.innerHTML = markup;
-    built = { holder, masked: holder.querySelector("mask") !== null };
-    shapes.set(codePoint, built);
-  }
-  return built;
+  return glyphDrawing(codePoint)?.();
 }
