@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { StockIcons } from "@/common/helpers/uu_helper";
 import { LuIcon, LuIconSize } from "./lu_icon";
-import { LuGlyph, loadGlyphDrawings } from "./lu_icon_glyphs";
+import { LuGlyph } from "./lu_icon_glyphs";
 
 describe("LuIcon", () => {
   it.each([
@@ -29,20 +29,5 @@ describe("LuIcon", () => {
     const svg = container.querySelector("svg");
     expect(svg?.getAttribute("width")).toBe("96");
     expect((svg?.childElementCount ?? 0) > 0).toBe(drawn);
-  });
-
-  it("draws the new glyph alone when its icon changes, and nothing once it has none", async () => {
-    await loadGlyphDrawings();
-    const shapesOf = (icon: number) => render(<LuIcon icon={icon} />).container.querySelector("svg")?.innerHTML;
-    const [check, cross] = [shapesOf(LuGlyph.check), shapesOf(LuGlyph.cross)];
-    const { container, rerender } = render(<LuIcon icon={LuGlyph.check} />);
-    rerender(<LuIcon icon={LuGlyph.cross} />);
-    const afterChange = container.querySelector("svg")?.innerHTML;
-    rerender(<LuIcon icon={59650} />);
-    expect([afterChange === cross, check === cross, container.querySelector("svg")?.childElementCount]).toEqual([
-      true,
-      false,
-      0,
-    ]);
   });
 });

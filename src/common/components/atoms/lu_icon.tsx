@@ -1,14 +1,7 @@
-import { useCallback, useId, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { LuPalette, type LuColor } from "@/common/components/lu_design";
 import { LU_ICON_FONT_FAMILY, StockIcons, UuHelper, type LuIconData } from "@/common/helpers/uu_helper";
-import {
-  GLYPH_MASK_ID,
-  glyphDrawingsLoaded,
-  glyphShapes,
-  LuGlyph,
-  onGlyphDrawingsLoaded,
-  type GlyphShapes,
-} from "./lu_icon_glyphs";
+import { glyphDrawing, glyphDrawingsLoaded, LuGlyph, onGlyphDrawingsLoaded } from "./lu_icon_glyphs";
 
 export enum LuIconSize {
   SIZE_3,
@@ -52,23 +45,10 @@ export type LuIconValue = LuIconData | number;
 
 // The toolkit's icons draw nothing (the clear icon stands for "no icon"),
 // except open-in-new, which looks like the app's own leave-the-app glyph.
-function ownGlyph(icon: LuIconData): number | undefined {
-  if (icon.fontFamily === LU_ICON_FONT_FAMILY) return icon.codePoint;
+function ownGlyph(icon: LuIconData) {
+  if (icon.fontFamily === LU_ICON_FONT_FAMILY) return glyphDrawing(icon.codePoint);
   const { codePoint, fontFamily } = StockIcons.openInNew;
-  return icon.codePoint === codePoint && icon.fontFamily === fontFamily ? LuGlyph.external : undefined;
-}
-
-/** Copies a glyph's shapes into an icon, its mask under the icon's own id; takes them out again when done. */
-function drawGlyph(svg: SVGSVGElement, glyph: GlyphShapes, maskId: string): () => void {
-  for (const node of glyph.holder.childNodes) svg.appendChild(node.cloneNode(true));
-  if (glyph.masked) {
-    for (const node of svg.querySelectorAll(`[id="${GLYPH_MASK_ID}"]`)) node.id = maskId;
-    for (const node of svg.querySelectorAll(`[mask="url(#${GLYPH_MASK_ID})"]`))
-      node.setAttribute("mask", `url(#${maskId})`);
-  }
-  return () => {
-    svg.replaceChildren();
-  };
+  return icon.codePoint === codePoint && icon.fontFamily === fontFamily ? glyphDrawing(LuGlyph.external) : undefined;
 }
 
 export interface LuIconProps {
@@ -95,16 +75,7 @@ export function LuIcon({
   const size = luIconPixels(luIconSize);
   const label = semanticLabelOverride ?? UuHelper.getSemanticLabelForIcon(icon);
   const labelled = label !== null && label !== "";
-  // One mask per drawn icon: an id shared by several icons would tie them together.
-  const mask = "lu-gaps-" + useId().replace(/[^\w-]/g, "");
-  const codePoint = typeof icon === "number" ? icon : ownGlyph(icon);
-  const glyph = codePoint === undefined ? undefined : glyphShapes(codePoint);
-  // The shapes are copied from ones built once per glyph, the fastest way to
-  // many alike: React keeps only the icon's own element.
-  const draw = useCallback(
-    (svg: SVGSVGElement | null) => (svg === null || glyph === undefined ? undefined : drawGlyph(svg, glyph, mask)),
-    [glyph, mask],
-  );
+  const drawing = typeof icon === "number" ? glyphDrawing(icon) : ownGlyph(icon);
   return (
     <svg
       width={size}
@@ -116,7 +87,8 @@ export function LuIcon({
       aria-hidden={labelled ? undefined : true}
       focusable="false"
       data-lu-icon={typeof icon === "number" ? icon : icon.codePoint}
-      ref={draw}
-    />
+    >
+      {drawing}
+    </svg>
   );
 }

@@ -1,5 +1,5 @@
 import type { LucideIcon } from "lucide-react";
-import { GLYPH_MASK_ID, type GlyphShapes } from "./lu_icon_glyphs";
+import { useId, type ReactElement } from "react";
 import AppWindowIcon from "lucide-react/icons/app-window";
 import ArrowLeftIcon from "lucide-react/icons/arrow-left";
 import ArrowLeftRightIcon from "lucide-react/icons/arrow-left-right";
@@ -263,108 +263,56 @@ const GLYPH_ICONS: readonly GlyphRow[] = [
 const INSET = { x: 7.5, y: 5, size: 9 } as const;
 const INSET_STROKE = (2 * 24) / INSET.size;
 
-const LINE = 'fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-const STROKE = `${LINE} stroke="currentColor"`;
-// A mask's lines, in the black that leaves them open.
-const GAP_STROKE = `${LINE} stroke="black"`;
+const STROKE = {
+  fill: "none",
+  stroke: "currentColor",
+  strokeWidth: 2,
+  strokeLinecap: "round",
+  strokeLinejoin: "round",
+} as const;
 
-type IconNode = readonly (readonly [tag: string, attributes: Readonly<Record<string, string | number>>])[];
-
-interface IconData {
-  readonly name?: string;
-  readonly aliases?: readonly unknown[];
-  readonly node: IconNode;
+function FilledGlyph({ icon: Icon, gaps }: { icon: LucideIcon; gaps: string }) {
+  // One mask per drawn icon: an id shared by several icons would tie them together.
+  const mask = "lu-gaps-" + useId().replace(/[^\w-]/g, "");
+  if (gaps === "") return <Icon fill="currentColor" />;
+  return (
+    <>
+      <mask id={mask} maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">
+        <rect width="24" height="24" fill="white" />
+        <path d={gaps} {...STROKE} stroke="black" />
+      </mask>
+      <g mask={`url(#${mask})`}>
+        <Icon fill="currentColor" />
+      </g>
+    </>
+  );
 }
 
-// An icon component hands its data to Lucide's drawing component as the
-// `icon` property; its outer function makes that element without drawing it.
-function dataOf(icon: LucideIcon): IconData {
-  const outer = icon as unknown as { render(props: object, ref: null): { props: { icon?: IconData } } };
-  const data = outer.render({}, null).props.icon;
-  if (data === undefined) throw new Error("An icon without its drawing data");
-  return data;
-}
-
-function attributeText(attributes: Readonly<Record<string, string | number>>): string {
-  return Object.entries(attributes)
-    .filter(([name]) => name !== "key")
-    .map(([name, value]) => ` ${name}="${String(value)}"`)
-    .join("");
-}
-
-/** An icon as Lucide draws it: its own 24 × 24 box in the current colour, with the icon's classes. */
-function iconMarkup(icon: LucideIcon, extra: Readonly<Record<string, string | number>> = {}): string {
-  const { name, aliases = [], node } = dataOf(icon);
-  const classes = [
-    "lucide",
-    ...(name === undefined ? [] : [`lucide-${name}`]),
-    ...aliases
-      .filter((alias): alias is string => typeof alias === "string" && alias.trim() !== "")
-      .map((alias) => `lucide-${alias}`),
-  ].join(" ");
-  const attributes = {
-    xmlns: "http://www.w3.org/2000/svg",
-    width: 24,
-    height: 24,
-    viewBox: "0 0 24 24",
-    fill: "none",
-    stroke: "currentColor",
-    "stroke-width": 2,
-    "stroke-linecap": "round",
-    "stroke-linejoin": "round",
-    ...extra,
-    class: classes,
-    "aria-hidden": "true",
-  };
-  const shapes = node.map(([tag, shape]) => `<${tag}${attributeText(shape)}></${tag}>`).join("");
-  return `<svg${attributeText(attributes)}>${shapes}</svg>`;
-}
-
-function drawing(icon: LucideIcon, look?: Look): string {
+function drawing(Icon: LucideIcon, look?: Look): ReactElement {
   switch (look?.kind) {
     case undefined:
-      return iconMarkup(icon);
-    case "filled": {
-      const filledIcon = iconMarkup(icon, { fill: "currentColor" });
-      if (look.gaps === "") return filledIcon;
+      return <Icon key="p" />;
+    case "filled":
+      return <FilledGlyph key="p" icon={Icon} gaps={look.gaps} />;
+    case "inside": {
+      const Inner = look.icon;
       return (
-        `<mask id="${GLYPH_MASK_ID}" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
-        `<rect width="24" height="24" fill="white"></rect><path d="${look.gaps}" ${GAP_STROKE}></path></mask>` +
-        `<g mask="url(#${GLYPH_MASK_ID})">${filledIcon}</g>`
+        <g key="p">
+          <Icon />
+          <Inner x={INSET.x} y={INSET.y} width={INSET.size} height={INSET.size} strokeWidth={INSET_STROKE} />
+        </g>
       );
     }
-    case "inside": {
-      const inner = iconMarkup(look.icon, {
-        x: INSET.x,
-        y: INSET.y,
-        width: INSET.size,
-        height: INSET.size,
-        "stroke-width": INSET_STROKE,
-      });
-      return `<g>${iconMarkup(icon)}${inner}</g>`;
-    }
     case "lines":
-      return `<g>${iconMarkup(icon)}<path d="${look.d}" ${STROKE}></path></g>`;
+      return (
+        <g key="p">
+          <Icon />
+          <path d={look.d} {...STROKE} />
+        </g>
+      );
   }
 }
 
-/** A glyph's shapes from its markup, made on first use, once: a page draws a few of the glyphs. */
-function once(markup: () => string): () => GlyphShapes {
-  let made: GlyphShapes | undefined;
-  return () => {
-    if (made === undefined) {
-      const holder = document.createElementNS("http://www.w3.org/2000/svg", "svg");
-      holder.innerHTML = markup();
-      made = { holder, masked: holder.querySelector("mask") !== null };
-    }
-    return made;
-  };
-}
-
-/**
- * Each glyph's shapes, built once from its markup and copied by every icon
- * that draws it, rather than a tree of components per icon.
- */
-export const GLYPH_DRAWINGS: ReadonlyMap<number, () => GlyphShapes> = new Map(
-  GLYPH_ICONS.map(([codePoint, icon, look]) => [codePoint, once(() => drawing(icon, look))]),
+export const GLYPH_DRAWINGS: ReadonlyMap<number, ReactElement> = new Map(
+  GLYPH_ICONS.map(([codePoint, icon, look]) => [codePoint, drawing(icon, look)]),
 );

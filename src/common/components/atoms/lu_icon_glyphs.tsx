@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { UuHelper } from "@/common/helpers/uu_helper";
 
 // The app's icon glyphs, by code point. Their drawings (`lu_icon_drawings.tsx`)
@@ -56,10 +57,7 @@ export const LuGlyph = {
   payInvoice: 59692,
 } as const;
 
-/** Stands in a drawing's markup for the id of its mask, which each drawn icon gives its own. */
-export const GLYPH_MASK_ID = "lu-gaps-mask";
-
-let drawings: ReadonlyMap<number, () => GlyphShapes> | null = null;
+let drawings: ReadonlyMap<number, ReactElement> | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -96,18 +94,7 @@ export function onGlyphDrawingsLoaded(listener: () => void): () => void {
   };
 }
 
-/** A glyph's shapes, built once, which each icon that draws it copies; `masked` when it holds a mask. */
-export interface GlyphShapes {
-  readonly holder: SVGSVGElement;
-  readonly masked: boolean;
-}
-
-/** The drawing of a code point, which builds its shapes; none for a code point the table lacks, and none until the drawings are in. */
-export function glyphDrawing(codePoint: number): (() => GlyphShapes) | undefined {
+/** The drawing of a code point; none for a code point the table lacks, and none until the drawings are in. */
+export function glyphDrawing(codePoint: number): ReactElement | undefined {
   return drawings?.get(codePoint);
-}
-
-/** The shapes of a code point, where `glyphDrawing` gives a drawing. */
-export function glyphShapes(codePoint: number): GlyphShapes | undefined {
-  return glyphDrawing(codePoint)?.();
 }
