@@ -6,11 +6,10 @@ import { t } from "./common/base/string_extensions";
 import { runBeforeFirstRequest } from "./common/main/before_first_request";
 import { MainController } from "./common/main/main_controller";
 import { SplashPage } from "./common/pages/general/splash_page";
-import { DynamicLinksService } from "./common/links/dynamic_links_service";
 import { AppNavigator } from "./common/navigation/app_navigator";
 import { pageRouteOfAddress } from "./common/navigation/address_route";
 import { DeviceHelper } from "./common/services/device_helper";
-import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { TelemetryRecorder } from "./common/services/telemetry_recorder";
 import { installOverlayHost, preloadOverlays } from "./platform/overlays";
 import { initializeApp, installUncaughtErrorHandlers, onViewError } from "./start_up";
 import "./common/styles/global.css";
@@ -91,7 +90,8 @@ async function main(container: HTMLElement, overlaysLoaded: Promise<unknown>): P
     const { ConnectivityService } = await import("./common/services/connectivity_service");
     await ConnectivityService.instance.initialise();
   }
-  await ApplicationInsightsService.instance.initialize();
+  // Telemetry's module loads once the first page has painted; until then its calls wait in order.
+  void TelemetryRecorder.initialize();
   runWithCrashReporting(container, () => {
     run(container, overlaysLoaded);
   });
@@ -137,14 +137,19 @@ function run(container: HTMLElement, overlaysLoaded: Promise<unknown>): void {
       // Showing the first page needs none of the history: without a page to
       // open it loads once that page has painted.
       if (browserNavigationLoad === null) await afterPaint();
+      TelemetryRecorder.load();
       const { startBrowserNavigation } = await browserNavigation();
       await startBrowserNavigation(onWillPop, {
         signedIn: controller.rootPage.kind === "tabs",
         // A signed-in page's address waits behind the sign-in page as a parked link.
-        parkForSignIn: (route) => DynamicLinksService.instance.parkPageAddress(route),
+        parkForSignIn: async (route) => {
+          const { DynamicLinksService } = await import("./common/links/dynamic_links_service");
+          await DynamicLinksService.instance.parkPageAddress(route);
+        },
       });
     },
     async () => {
+      TelemetryRecorder.load();
       const { InitializationErrorPage } = await import("./common/pages/general/initialization_error_page");
       root.render(
         <StrictMode>

@@ -3,7 +3,7 @@ import { TranslateHelper, type TranslationAssetLoader } from "./common/base/tran
 import { JobProvider } from "./common/providers/job_provider";
 import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { ApplicationInsightsService } from "./common/services/application_insights_service";
-import { DynamicLinksService } from "./common/links/dynamic_links_service";
+import { DynamicLinksStart } from "./common/links/parked_link";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
 import { DEZudezidoz } from "./common/services/dezudezidoz";
@@ -64,7 +64,7 @@ beforeEach(() => {
     steps.push("sign-out check");
     return Promise.resolve(false);
   });
-  vi.spyOn(DynamicLinksService.instance, "initializeDynamicLinksForApp").mockImplementation(() => {
+  vi.spyOn(DynamicLinksStart, "initializeDynamicLinksForApp").mockImplementation(() => {
     steps.push("dynamic links");
     return Promise.resolve();
   });
@@ -164,7 +164,7 @@ describe("initializeApp", () => {
 
   it("a failed dynamic-link set-up skips the rest of the best-effort block, and the app still starts", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    vi.spyOn(DynamicLinksService.instance, "initializeDynamicLinksForApp").mockRejectedValue(new Error("links down"));
+    vi.spyOn(DynamicLinksStart, "initializeDynamicLinksForApp").mockRejectedValue(new Error("links down"));
     await initializeApp();
     expect([steps, debug.mock.calls]).toEqual([
       ["messaging", "store", "translations", "sign-out check"],

@@ -1,5 +1,5 @@
 import { t } from "./common/base/string_extensions";
-import { DynamicLinksService } from "./common/links/dynamic_links_service";
+import { DynamicLinksStart } from "./common/links/parked_link";
 import { JobProvider } from "./common/providers/job_provider";
 import { MaintenanceProvider } from "./common/providers/maintenance_provider";
 import { RouteRegistry } from "./common/navigation/route_table";
@@ -7,7 +7,7 @@ import { ProgressHelper } from "./common/services/progress_helper";
 import { fetchTranslationAsset, TranslateHelper } from "./common/base/translate_helper";
 import type { LuHttpResponse } from "./common/http/http_response";
 import { RootPageModules } from "./common/main/main_controller";
-import { ApplicationInsightsService } from "./common/services/application_insights_service";
+import { TelemetryRecorder } from "./common/services/telemetry_recorder";
 import { DEZudezidoz } from "./common/services/dezudezidoz";
 import { HiveService } from "./common/services/hive_service";
 import { IdentityService } from "./common/services/identity_service";
@@ -25,7 +25,7 @@ function stackOf(error: unknown): string {
 
 /** Every uncaught error is reported as fatal; reporting itself never fails. */
 export function reportFatal(error: unknown, stackTrace = stackOf(error)): void {
-  ApplicationInsightsService.instance.trackError(error, true, stackTrace).catch(() => undefined);
+  TelemetryRecorder.trackError(error, true, stackTrace).catch(() => undefined);
 }
 
 /** The browser's stand-in for a guarded zone: where uncaught errors and rejections are handed over. */
@@ -137,7 +137,7 @@ export const StartUpSteps = {
     () => IdentityService.signOutIfMissingCookieWeb(),
   ] as (() => unknown)[],
   bestEffort: [
-    () => DynamicLinksService.instance.initializeDynamicLinksForApp(),
+    () => DynamicLinksStart.initializeDynamicLinksForApp(),
     () => {
       // Not awaited: it runs beside the rest of the block.
       new DEZudezidoz().setupCrashlytics().catch((error: unknown) => {
@@ -166,7 +166,7 @@ export async function initializeApp(): Promise<void> {
   try {
     for (const step of StartUpSteps.essential) await step();
   } catch (error) {
-    await ApplicationInsightsService.instance.trackError(error, true, stackOf(error), {
+    await TelemetryRecorder.trackError(error, true, stackOf(error), {
       customMessage: t("error_app_initialize"),
     });
     throw error;

@@ -8,7 +8,7 @@ import type { NavigationAction } from "@/common/models/personalization/navigatio
 import { DataPackagesPageMode } from "@/common/models/usage/data_packages_page_mode";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { TelemetryRecorder } from "@/common/services/telemetry_recorder";
 import { IdentityService } from "@/common/services/identity_service";
 import type { Binding } from "@/common/navigation/lu_controller";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
@@ -326,7 +326,7 @@ export class ActionNavigator {
     } catch (error) {
       console.debug(ACTION_NAVIGATION_ERROR + errorText(error));
       if (error instanceof ForeignSubscriptionError) {
-        await ApplicationInsightsService.instance.trackError(error, false);
+        await TelemetryRecorder.trackError(error, false);
       }
     }
   }

@@ -7,7 +7,8 @@ import { definePage } from "@/common/navigation/page";
 import { Pages, type RouteTableRow } from "@/common/main/pages";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { ApplicationInsightsService } from "@/common/services/application_insights_service";
-import { DynamicLinksService, PENDING_DYNAMIC_LINK_KEY } from "./dynamic_links_service";
+import { DynamicLinksService } from "./dynamic_links_service";
+import { DynamicLinksStart, PENDING_DYNAMIC_LINK_KEY } from "./parked_link";
 import { HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
@@ -257,7 +258,7 @@ describe("the parked link", () => {
   });
 
   it("goes at sign-out; a link parked after it waits for the next customer", async () => {
-    await DynamicLinksService.instance.initializeDynamicLinksForApp();
+    await DynamicLinksStart.initializeDynamicLinksForApp();
     await signInForTests(INGRID.phone);
     vi.spyOn(IdentityService, "isLoggedIn").mockReturnValue(false);
     await DynamicLinksService.instance.handleDynamicLink(new URL(LINK));
@@ -275,7 +276,7 @@ describe("the set-up", () => {
     await signInForTests(INGRID.phone);
     links = new FakeDynamicLinks(HOST + "/deeplink?template=/profil/samtykke");
     dynamicLinks.use(links);
-    await DynamicLinksService.instance.initializeDynamicLinksForApp();
+    await DynamicLinksStart.initializeDynamicLinksForApp();
     const afterSetUp = [navigate.mock.calls.length, JSON.parse(String(parked())), links.listenerCount];
 
     links.send(HOST + "/profil/samtykke?template=/profil/samtykke&tabId=4");
@@ -291,7 +292,7 @@ describe("the set-up", () => {
 
   it("reports a stream error to telemetry as fatal and keeps listening", async () => {
     const track = vi.spyOn(ApplicationInsightsService.instance, "trackError").mockResolvedValue();
-    await DynamicLinksService.instance.initializeDynamicLinksForApp();
+    await DynamicLinksStart.initializeDynamicLinksForApp();
     const failure = new Error("link service down");
     links.sendError(failure);
     links.send(HOST + "/a?template=/profil/samtykke");
@@ -305,6 +306,6 @@ describe("the set-up", () => {
 
   it("fails when the platform cannot give the initial link", async () => {
     links.initialLinkFailure = new Error("no link service");
-    await expect(DynamicLinksService.instance.initializeDynamicLinksForApp()).rejects.toThrow("no link service");
+    await expect(DynamicLinksStart.initializeDynamicLinksForApp()).rejects.toThrow("no link service");
   });
 });

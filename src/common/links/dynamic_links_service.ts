@@ -1,42 +1,18 @@
-import { dynamicLinks, DYNAMIC_LINK_TEMPLATE_KEY } from "@/platform/dynamic_links";
+import { DYNAMIC_LINK_TEMPLATE_KEY } from "@/platform/dynamic_links";
 import { NumberHelper } from "@/common/helpers/number_helper";
 import { UrlHelper } from "@/common/navigation/url_helper";
-import { Session } from "@/common/session/session";
 import { NavigateHelper } from "@/common/navigation/navigate_helper";
 import { RouteHelper, RouteWithParameters } from "@/common/navigation/route_helper";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { LuUrls } from "@/common/resources/lu_urls";
-import { ApplicationInsightsService } from "@/common/services/application_insights_service";
-import { HiveBox, HiveService } from "@/common/services/hive_service";
-import { IdentityKeys, IdentityService } from "@/common/services/identity_service";
-
-/** `NonVolatileSettings`: the link waiting for a signed-in customer. */
-export const PENDING_DYNAMIC_LINK_KEY = "pending-dynamic-link";
+import { HiveService } from "@/common/services/hive_service";
+import { IdentityService } from "@/common/services/identity_service";
+import { parkLink, PENDING_DYNAMIC_LINK_KEY, storedCustomer, type ParkedLink } from "./parked_link";
 
 const TAB_ID_KEY = "tabId";
 /** Replaced by the subscription in use wherever it stands after the host. */
 const SUBSCRIPTION_ID_TOKEN = "~subscriptionId";
-const STREAM_ERROR_MESSAGE = "The dynamic link from the link service could not be opened";
 const NO_PAGE = "Error. Cant find page for route ";
-
-/**
- * A parked link and the customer (the subscription of the sign-in) it was
- * parked for; no owner when nobody was signed in, so it is the next
- * customer's. Stored as the plain link text when it has no owner, which is
- * also how older data holds it.
- */
-interface ParkedLink {
-  readonly link: string;
-  readonly owner: string | null;
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? "") : "";
-}
-
-function encodeParked(parked: ParkedLink): string {
-  return parked.owner === null ? parked.link : JSON.stringify(parked);
-}
 
 function decodeParked(stored: unknown): ParkedLink | null {
   if (typeof stored !== "string" || stored === "") return null;
@@ -53,22 +29,13 @@ function decodeParked(stored: unknown): ParkedLink | null {
   }
 }
 
-/** The customer whose sign-in the store holds, valid or expired; null when none is stored. */
-function storedCustomer(): string | null {
-  try {
-    const value = HiveService.get(HiveBox.Identity, IdentityKeys.personalSubscriptionId);
-    return typeof value === "string" && value !== "" && value !== "null" ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Dynamic links: a link that opens the app at a page of the route table on
  * a given tab. Opened only for a signed-in customer; otherwise parked in the
  * store and opened when a home page becomes ready. Only the route table's
  * pages open: the link's "template" must be a template of the table, and its
- * parameters are read as any route's are.
+ * parameters are read as any route's are. The start parks and follows the
+ * links (`DynamicLinksStart`).
  */
 export class DynamicLinksService {
   private static _instance: DynamicLinksService | undefined;
@@ -78,37 +45,13 @@ export class DynamicLinksService {
     return DynamicLinksService._instance;
   }
 
-  /** Start-up, once: parks the initial link and follows the link stream. Fails when the platform fails. */
-  async initializeDynamicLinksForApp(): Promise<void> {
-    // A parked link belongs to the session it waits for: it goes at sign-out.
-    Session.left.listen(() => {
-      HiveService.putNonVolatile(PENDING_DYNAMIC_LINK_KEY, null).catch((error: unknown) => {
-        console.debug("The parked link could not be cleared: " + String(error));
-      });
-    });
-    const platform = dynamicLinks.current;
-    const initial = await platform.getInitialLink();
-    if (initial !== null) await this.park(initial);
-    platform.listen(
-      (link) => {
-        // Not caught: a link that fails to open ends with the app's handler of uncaught errors.
-        void this.handleDynamicLink(link);
-      },
-      (error) => {
-        void ApplicationInsightsService.instance.trackError(error, true, stackOf(error), {
-          customMessage: STREAM_ERROR_MESSAGE,
-        });
-      },
-    );
-  }
-
   /** A link that arrived while the app runs: opened at once with a valid session, else parked. */
   async handleDynamicLink(link: URL): Promise<void> {
     if (IdentityService.isLoggedIn()) {
       await this._activateLink(link);
       return;
     }
-    await this.park(link);
+    await parkLink(link);
   }
 
   /**
@@ -141,13 +84,7 @@ export class DynamicLinksService {
     const { template } = RouteHelper.parse(route);
     const separator = route.includes("?") ? "&" : "?";
     const link = `${route}${separator}${DYNAMIC_LINK_TEMPLATE_KEY}=${encodeURIComponent(template)}`;
-    await this.park(new URL(link, new URL(LuUrls.appUrl).origin));
-  }
-
-  /** At most one link waits; a newer one replaces it. */
-  private async park(link: URL): Promise<void> {
-    const parked: ParkedLink = { link: link.href, owner: storedCustomer() };
-    await HiveService.putNonVolatile(PENDING_DYNAMIC_LINK_KEY, encodeParked(parked));
+    await parkLink(new URL(link, new URL(LuUrls.appUrl).origin));
   }
 
   private async _activateLink(link: URL): Promise<void> {

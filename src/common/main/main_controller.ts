@@ -7,7 +7,7 @@ import { AppNavigator, TAB_STACK_IDS } from "@/common/navigation/app_navigator";
 import { ControllerRegistry, LuController, type ControllerType } from "@/common/navigation/lu_controller";
 import type { PageDefinition } from "@/common/navigation/page";
 import { MaintenanceProvider } from "@/common/providers/maintenance_provider";
-import { ApplicationInsightsService } from "@/common/services/application_insights_service";
+import { TelemetryRecorder } from "@/common/services/telemetry_recorder";
 import { t } from "@/common/base/string_extensions";
 import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
 import { IdentityService } from "@/common/services/identity_service";
@@ -258,7 +258,7 @@ export class MainController extends LuController implements SessionDriver {
       warmUp(AFTER_SIGN_IN_TEMPLATE, { soon: false });
     } catch (error) {
       // The spinner stays; the failure goes to telemetry.
-      await ApplicationInsightsService.instance.trackError(error, true, stackOf(error));
+      await TelemetryRecorder.trackError(error, true, stackOf(error));
     }
   }
 

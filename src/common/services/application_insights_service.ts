@@ -7,12 +7,13 @@ import {
   type TelemetryItem,
 } from "@/platform/telemetry";
 import { DeviceHelper } from "./device_helper";
-import { errorText, HttpHelper } from "@/common/http/http_helper";
+import { errorText } from "@/common/http/http_helper";
 import type { LuHttpResponse } from "@/common/http/http_response";
 import { JsonHelper } from "@/common/helpers/json_helper";
 import { PrivacyHelper } from "@/common/helpers/privacy_helper";
 import { RouteState } from "./route_state";
 import { LuSettings } from "@/common/resources/lu_settings";
+import { TelemetryRecorder } from "./telemetry_recorder";
 
 /** Items wait in the buffer until this many are queued… */
 export const TELEMETRY_BUFFER_CAPACITY = 50;
@@ -107,9 +108,20 @@ interface ConfiguredClient {
   operationName: string;
 }
 
+/** When an item was asked for and the page shown then; by default the moment it is tracked. */
+export interface TrackedMoment {
+  readonly time: Date;
+  readonly source: string;
+}
+
+function now(): TrackedMoment {
+  return { time: new Date(), source: RouteState.currentRoute };
+}
+
 export interface TrackErrorOptions {
   /** Sent as "CustomMessage" when not empty. */
   readonly customMessage?: string;
+  readonly at?: TrackedMoment;
 }
 
 function stackOf(error: unknown): string {
@@ -200,7 +212,12 @@ export class ApplicationInsightsService {
    * One request item for a finished HTTP request. The HTTP layer calls it
    * from a later task, so the request never waits for telemetry.
    */
-  async trackRequest(response: LuHttpResponse, elapsedMilliseconds: number, body?: unknown): Promise<void> {
+  async trackRequest(
+    response: LuHttpResponse,
+    elapsedMilliseconds: number,
+    body?: unknown,
+    at: TrackedMoment = now(),
+  ): Promise<void> {
     if (!ApplicationInsightsService.isEnabled) return;
     const client = this.client();
     const success = response.statusCode < FIRST_FAILED_STATUS;
@@ -222,9 +239,9 @@ export class ApplicationInsightsService {
         responseCode: String(response.statusCode),
         success,
         url,
-        source: RouteState.currentRoute,
+        source: at.source,
         properties,
-        time: new Date(),
+        time: at.time,
         context: this.contextOf(client),
       });
     } catch (error) {
@@ -239,12 +256,13 @@ export class ApplicationInsightsService {
   async trackError(error: unknown, fatal: boolean, stackTrace = "", options: TrackErrorOptions = {}): Promise<void> {
     if (!ApplicationInsightsService.isEnabled) return;
     const customMessage = options.customMessage ?? "";
+    const at = options.at ?? now();
     try {
       const client = this.client();
       const text = PrivacyHelper.maskText(messageOf(error));
       const problemId = `${ApplicationInsightsService._platformName} ${fatal ? "fatal" : ""} ${text} ${timeBasedUuid()}`;
       client.operationName = problemId;
-      const properties: Record<string, string> = { source: RouteState.currentRoute };
+      const properties: Record<string, string> = { source: at.source };
       if (customMessage.length > 0) properties.CustomMessage = PrivacyHelper.maskText(customMessage);
       client.buffer.add({
         kind: "error",
@@ -254,7 +272,7 @@ export class ApplicationInsightsService {
         stackTrace: PrivacyHelper.maskText(stackTrace),
         problemId,
         properties,
-        time: new Date(),
+        time: at.time,
         context: this.contextOf(client),
       });
       await client.buffer.flush();
@@ -277,7 +295,5 @@ export class ApplicationInsightsService {
   }
 }
 
-// Every answered request of the HTTP layer is recorded, by the service in use at the time.
-HttpHelper.setRequestRecorder((response, elapsedMilliseconds, body) =>
-  ApplicationInsightsService.instance.trackRequest(response, elapsedMilliseconds, body),
-);
+// What the start asked of telemetry before this module loaded comes in now, in order.
+TelemetryRecorder.handOver(() => ApplicationInsightsService.instance);
