@@ -65,12 +65,25 @@ export class EmployeeProvider {
     return stored.filter((item): item is Employee => item instanceof Employee);
   }
 
-  /** Nothing while signed out; a failed or unreadable answer keeps the stored list. */
-  async fetchAllEmployees(): Promise<void> {
+  /**
+   * Nothing while signed out; a failed or unreadable answer keeps the stored
+   * list. Settles once the fresh list is persisted; with `untilShown`, once
+   * it is announced, for a page that draws it: the store is a cache, so the
+   * page does not wait for its encoding, and a failure to persist is only
+   * reported (the page keeps the list it was given).
+   */
+  async fetchAllEmployees({ untilShown = false }: { untilShown?: boolean } = {}): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
     const response = await HttpHelper.get(listUrl(), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
     const employees = Employees.fromDto(ResponseExtensions.jsonToItem(response, (map) => EmployeesDto.fromMap(map)));
-    await this.setAllEmployees([...employees.employees]);
+    const stored = this.setAllEmployees([...employees.employees]);
+    if (!untilShown) {
+      await stored;
+      return;
+    }
+    stored.catch((error: unknown) => {
+      console.error("The employees could not be stored", error);
+    });
   }
 
   /**
@@ -84,8 +97,8 @@ export class EmployeeProvider {
   }
 
   /** Fetches only when no list is stored; a stored empty list counts as one. */
-  async fetchAllEmployeesIfMissing(): Promise<void> {
-    if (this.allEmployees === null) await this.fetchAllEmployees();
+  async fetchAllEmployeesIfMissing(options: { untilShown?: boolean } = {}): Promise<void> {
+    if (this.allEmployees === null) await this.fetchAllEmployees(options);
   }
 
   /** The employee a page selected, for the next page; announces nothing. */

@@ -108,3 +108,8 @@ export class Employee extends CachedRecord("Employee", 153, {
     return this.roleTag.backgroundColor;
   }
 }
+
+/** The same employees in the same order, record for record: a list read again from the same answer draws nothing new. */
+export function isSameEmployeeList(list: readonly Employee[], other: readonly Employee[] | null): boolean {
+  return list.length === other?.length && list.every((employee, index) => employee === other[index]);
+}

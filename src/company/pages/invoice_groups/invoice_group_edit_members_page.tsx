@@ -27,7 +27,7 @@ import { InvoiceGroupEditMembersRoutes } from "@/common/navigation/routes/invoic
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import type { Employee } from "@/company/models/employee/employee";
+import { isSameEmployeeList, type Employee } from "@/company/models/employee/employee";
 import { SearchIndex } from "@/company/models/search_term";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
@@ -116,7 +116,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
       this.loadFailed = false;
     });
     try {
-      await EmployeeProvider.instance.fetchAllEmployees();
+      await EmployeeProvider.instance.fetchAllEmployees({ untilShown: true });
     } catch (error) {
       console.debug("The employees could not be read: " + String(error));
       runInAction(() => {
@@ -133,9 +133,13 @@ export class InvoiceGroupEditMembersPageController extends LuController {
 
   /** A new list replaces the shown one; the search is applied again with the next change of its text. */
   setEmployees(list: Employee[]): void {
-    this._allEmployees = list;
-    this.searchIndex = new SearchIndex(list);
-    this._displayedEmployees = list;
+    // The announcement of a fetch and the fetch's own end give the same list: it is prepared once.
+    if (!isSameEmployeeList(list, this._allEmployees)) {
+      this._allEmployees = list;
+      this.searchIndex = new SearchIndex(list);
+      this.searchIndex.prepareSoon();
+    }
+    this._displayedEmployees = this._allEmployees;
   }
 
   getRow(employee: Employee): MemberRow {
@@ -309,7 +313,8 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEdit
     <>
       <LuFlatList noFirstLine noTap showWebSideBorders={false} useTransparentBackground>
         {c._displayedEmployees.slice(0, c._numToShow).map((employee, index) => (
-          <EmployeeRow key={employee.subscriptionId ?? `employee-${String(index)}`} c={c} employee={employee} />
+          // By place: a keystroke then changes the rows on screen instead of building new ones.
+          <EmployeeRow key={index} c={c} employee={employee} />
         ))}
       </LuFlatList>
       {c._numToShow < c._displayedEmployees.length && (
@@ -321,6 +326,21 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEdit
         />
       )}
     </>
+  );
+});
+
+// Its own observer, so a keystroke redraws the field and the rows, not the page around them.
+const SearchField = observer(function SearchField({ c }: { c: InvoiceGroupEditMembersPageController }) {
+  return (
+    <LuSearchField
+      header=""
+      hintText={t("invoice_group_search_member_hint")}
+      value={c.searchText}
+      onValueChanged={(text) => {
+        c._onSearchTextChanged(text);
+      }}
+      onFocusChanged={() => undefined}
+    />
   );
 });
 
@@ -339,15 +359,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
       >
         <LuContainer>
           {group?.id != null && <LuH1Subtitle header={t("invoice_group_add_members_header")} subtitle={group.name} />}
-          <LuSearchField
-            header=""
-            hintText={t("invoice_group_search_member_hint")}
-            value={c.searchText}
-            onValueChanged={(text) => {
-              c._onSearchTextChanged(text);
-            }}
-            onFocusChanged={() => undefined}
-          />
+          <SearchField c={c} />
           <LuSpace height={16} />
           <EmployeeList c={c} />
           <LuSpace height={16} />

@@ -27,7 +27,10 @@ export function headerNameOf(employee: Employee): string {
 
 /** By full name, code unit by code unit (upper case before lower case, no locale collation). */
 export function sortedByFullName(employees: readonly Employee[]): Employee[] {
-  return [...employees].sort((a, b) => (a.fullName < b.fullName ? -1 : a.fullName > b.fullName ? 1 : 0));
+  // Each name is made once, not twice per comparison: a company of thousands sorts in a few milliseconds.
+  const keyed = employees.map((employee) => ({ employee, name: employee.fullName }));
+  keyed.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return keyed.map((entry) => entry.employee);
 }
 
 /** One more page of rows; the footer shows once the count passes what there is to show. */
