@@ -8,7 +8,12 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { companyUserRoleForRoleId, Employee, pickerIndexForRoleId } from "@/company/models/employee/employee";
+import {
+  companyUserRoleForRoleId,
+  Employee,
+  hasSameEmployeeFields,
+  pickerIndexForRoleId,
+} from "@/company/models/employee/employee";
 import { employeeTransferListText } from "@/company/models/employee/employee_transfer_list";
 import { Employees } from "@/company/models/employee/employees";
 import { EmployeesDto } from "@/company/models/employee/employees_dto";
@@ -76,6 +81,12 @@ export class EmployeeProvider {
     if (!IdentityService.isLoggedIn()) return;
     const response = await HttpHelper.get(listUrl(), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
     const employees = Employees.fromDto(ResponseExtensions.jsonToItem(response, (map) => EmployeesDto.fromMap(map)));
+    const kept = this.allEmployees;
+    if (kept !== null && hasSameEmployeeFields(employees.employees, kept)) {
+      // Nothing changed: the stored records are announced again and not encoded anew.
+      this.allEmployeesChanged.emit(kept);
+      return;
+    }
     const stored = this.setAllEmployees([...employees.employees]);
     if (!untilShown) {
       await stored;
