@@ -126,7 +126,8 @@ export class RolesRightsController extends LuController {
   /** An announced list as it comes, in the back end's order. */
   setEmployees(list: Employee[]): void {
     this.loadFailed = false;
-    this.setList(list);
+    // An answer that changed nothing is the list on screen already.
+    if (!isSameEmployeeList(list, this._employees)) this.setList(list);
   }
 
   private setList(list: Employee[]): void {
