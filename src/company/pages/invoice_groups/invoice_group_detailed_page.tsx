@@ -9,7 +9,6 @@ import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextTwoRightButtonsFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
 import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
-import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
@@ -42,6 +41,7 @@ import {
   invoiceGroupOfRoute,
   openOnCompanyTab,
 } from "./invoice_group_page_routes";
+import { MemberSearchField } from "./member_search_field";
 import { groupSubHeader, memberNumberAndPlan } from "./invoice_group_texts";
 
 /** The glyph of the members link. */
@@ -251,21 +251,6 @@ const Members = observer(function Members({ c }: { c: InvoiceGroupDetailedPageCo
   return <MemberRows c={c} />;
 });
 
-// Its own observer, so a keystroke redraws the field and the rows, not the page around them.
-const SearchField = observer(function SearchField({ c }: { c: InvoiceGroupDetailedPageController }) {
-  return (
-    <LuSearchField
-      header=""
-      hintText={t("invoice_group_search_member_hint")}
-      value={c.searchText}
-      onValueChanged={(text) => {
-        c._onSearchTextChanged(text);
-      }}
-      onFocusChanged={() => undefined}
-    />
-  );
-});
-
 function InvoiceGroupDetailedView({ controller: c }: { controller: InvoiceGroupDetailedPageController }) {
   const scrollRef = usePagedScroll((position) => {
     c.onScroll(position);
@@ -300,7 +285,7 @@ function InvoiceGroupDetailedView({ controller: c }: { controller: InvoiceGroupD
             }}
           />
           <LuSpace height={16} />
-          <SearchField c={c} />
+          <MemberSearchField c={c} />
           <LuSpace height={16} />
           <Members c={c} />
           <LuSpace height={32} />

@@ -8,7 +8,6 @@ import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
-import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuCheckboxText } from "@/common/components/molecules/lu_switch_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -36,6 +35,7 @@ import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupEditMembersRoute, invoiceGroupOfRoute, openOnCompanyTab } from "./invoice_group_page_routes";
+import { MemberSearchField } from "./member_search_field";
 import { countedText } from "./invoice_group_texts";
 import { MemberRow, memberRow, toggledEmployees, wasAccepted } from "./invoice_groups_rules";
 
@@ -329,21 +329,6 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEdit
   );
 });
 
-// Its own observer, so a keystroke redraws the field and the rows, not the page around them.
-const SearchField = observer(function SearchField({ c }: { c: InvoiceGroupEditMembersPageController }) {
-  return (
-    <LuSearchField
-      header=""
-      hintText={t("invoice_group_search_member_hint")}
-      value={c.searchText}
-      onValueChanged={(text) => {
-        c._onSearchTextChanged(text);
-      }}
-      onFocusChanged={() => undefined}
-    />
-  );
-});
-
 function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGroupEditMembersPageController }) {
   const scrollRef = usePagedScroll((position) => {
     c.onScroll(position);
@@ -359,7 +344,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
       >
         <LuContainer>
           {group?.id != null && <LuH1Subtitle header={t("invoice_group_add_members_header")} subtitle={group.name} />}
-          <SearchField c={c} />
+          <MemberSearchField c={c} />
           <LuSpace height={16} />
           <EmployeeList c={c} />
           <LuSpace height={16} />
