@@ -12,6 +12,9 @@ export function companySearchTerm(name: string, phoneNumber: string | null, rate
 
 const BLANKS = /\s+/gu;
 
+/** Long enough for the frame that shows a list's first rows to be drawn before its keys are made. */
+const PREPARE_DELAY_MS = 100;
+
 /**
  * A search text or a search term as the lists compare them: lower case and
  * without blanks, so "412 002 02", the form the lists show a number in, finds
@@ -35,6 +38,13 @@ export class SearchIndex<T extends { readonly searchTerm: string }> {
   /** Makes the keys now, so that the first keystroke only compares. */
   prepare(): void {
     this.keys ??= this.items.map((item) => searchKey(item.searchTerm));
+  }
+
+  /** Makes the keys a moment from now, once the rows drawn from the list are on the screen. */
+  prepareSoon(): void {
+    setTimeout(() => {
+      this.prepare();
+    }, PREPARE_DELAY_MS);
   }
 
   /** The entries whose term holds the search, in the list's order; a new array every time. */

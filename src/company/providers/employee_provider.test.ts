@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
 import { fakeServer } from "../../../fake_backend/node";
 import { CompanyUserRole } from "@/common/models/user/company_user_role";
@@ -113,6 +113,58 @@ describe("EmployeeProvider.fetchAllEmployees", () => {
     expect(outcome).toBeInstanceOf(Error);
     expect(String(outcome)).toMatch(failure);
     expect([events, provider.allEmployees]).toEqual([[], kept]);
+  });
+});
+
+describe("EmployeeProvider.fetchAllEmployees for a page that draws the list", () => {
+  it("announces an unchanged answer as the stored records, without storing it again", async () => {
+    await signInAs(EVA);
+    await provider.fetchAllEmployees();
+    const before = storedList();
+    const kept = provider.allEmployees ?? [];
+    const store = vi.spyOn(HiveService, "putAfterPaint");
+    const { events } = await whileListening(provider.onAllEmployeesChanged, storedList, () =>
+      provider.fetchAllEmployees(),
+    );
+    expect(store).not.toHaveBeenCalled();
+    expect(storedList()).toBe(before);
+    expect(events).toHaveLength(1);
+    expect(events[0]?.[0].every((employee, index) => employee === kept[index])).toBe(true);
+    expect(events[0]?.[0]).toHaveLength(kept.length);
+  });
+
+  it("stores a changed answer in full", async () => {
+    await signInAs(EVA);
+    await provider.fetchAllEmployees();
+    const fresh = provider.allEmployees ?? [];
+    await HiveService.put(HiveBox.ProviderCache, EmployeeProviderKeys.allEmployees, [
+      ...fresh.slice(0, -1),
+      employeeOf({ ...fresh.at(-1)?.fieldValues(), ratePlanName: "Bedrift Fri" }),
+    ]);
+    await provider.fetchAllEmployees();
+    expect(provider.allEmployees?.map((employee) => employee.fieldValues())).toEqual(
+      fresh.map((employee) => employee.fieldValues()),
+    );
+  });
+
+  it("settles once the list is announced, before the store has it on disk, and only reports a failed store", async () => {
+    await signInAs(EVA);
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(HiveService, "putAfterPaint").mockReturnValueOnce(new Promise<void>(() => undefined));
+    const { events, outcome } = await whileListening(provider.onAllEmployeesChanged, storedList, () =>
+      provider.fetchAllEmployees({ untilShown: true }),
+    );
+    expect([outcome, events.length]).toEqual([undefined, 1]);
+
+    await HiveService.put(HiveBox.ProviderCache, EmployeeProviderKeys.allEmployees, null);
+    vi.spyOn(HiveService, "putAfterPaint").mockRejectedValueOnce(new Error("The disk is full"));
+    const failed = await whileListening(provider.onAllEmployeesChanged, storedList, () =>
+      provider.fetchAllEmployees({ untilShown: true }),
+    );
+    await vi.waitFor(() => {
+      expect(error).toHaveBeenCalledWith("The employees could not be stored", expect.any(Error));
+    });
+    expect([failed.outcome, failed.events.length, failed.events[0]?.[0].length]).toEqual([undefined, 1, 40]);
   });
 });
 

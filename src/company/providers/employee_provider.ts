@@ -8,7 +8,12 @@ import { LuUrls } from "@/common/resources/lu_urls";
 import { AppRoleService } from "@/common/roles/app_role_service";
 import { HiveBox, HiveService } from "@/common/services/hive_service";
 import { IdentityService } from "@/common/services/identity_service";
-import { companyUserRoleForRoleId, Employee, pickerIndexForRoleId } from "@/company/models/employee/employee";
+import {
+  companyUserRoleForRoleId,
+  Employee,
+  hasSameEmployeeFields,
+  pickerIndexForRoleId,
+} from "@/company/models/employee/employee";
 import { employeeTransferListText } from "@/company/models/employee/employee_transfer_list";
 import { Employees } from "@/company/models/employee/employees";
 import { EmployeesDto } from "@/company/models/employee/employees_dto";
@@ -65,12 +70,31 @@ export class EmployeeProvider {
     return stored.filter((item): item is Employee => item instanceof Employee);
   }
 
-  /** Nothing while signed out; a failed or unreadable answer keeps the stored list. */
-  async fetchAllEmployees(): Promise<void> {
+  /**
+   * Nothing while signed out; a failed or unreadable answer keeps the stored
+   * list. Settles once the fresh list is persisted; with `untilShown`, once
+   * it is announced, for a page that draws it: the store is a cache, so the
+   * page does not wait for its encoding, and a failure to persist is only
+   * reported (the page keeps the list it was given).
+   */
+  async fetchAllEmployees({ untilShown = false }: { untilShown?: boolean } = {}): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
     const response = await HttpHelper.get(listUrl(), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
     const employees = Employees.fromDto(ResponseExtensions.jsonToItem(response, (map) => EmployeesDto.fromMap(map)));
-    await this.setAllEmployees([...employees.employees]);
+    const kept = this.allEmployees;
+    if (kept !== null && hasSameEmployeeFields(employees.employees, kept)) {
+      // Nothing changed: the stored records are announced again and not encoded anew.
+      this.allEmployeesChanged.emit(kept);
+      return;
+    }
+    const stored = this.setAllEmployees([...employees.employees]);
+    if (!untilShown) {
+      await stored;
+      return;
+    }
+    stored.catch((error: unknown) => {
+      console.error("The employees could not be stored", error);
+    });
   }
 
   /**
@@ -84,8 +108,8 @@ export class EmployeeProvider {
   }
 
   /** Fetches only when no list is stored; a stored empty list counts as one. */
-  async fetchAllEmployeesIfMissing(): Promise<void> {
-    if (this.allEmployees === null) await this.fetchAllEmployees();
+  async fetchAllEmployeesIfMissing(options: { untilShown?: boolean } = {}): Promise<void> {
+    if (this.allEmployees === null) await this.fetchAllEmployees(options);
   }
 
   /** The employee a page selected, for the next page; announces nothing. */

@@ -108,3 +108,21 @@ export class Employee extends CachedRecord("Employee", 153, {
     return this.roleTag.backgroundColor;
   }
 }
+
+/** The same employees in the same order, record for record: a list read again from the same answer draws nothing new. */
+export function isSameEmployeeList(list: readonly Employee[], other: readonly Employee[] | null): boolean {
+  return list.length === other?.length && list.every((employee, index) => employee === other[index]);
+}
+
+/** The same employees in the same order, field for field: an answer that changed nothing. */
+export function hasSameEmployeeFields(list: readonly Employee[], other: readonly Employee[]): boolean {
+  if (list.length !== other.length) return false;
+  const first = list[0];
+  if (first === undefined) return true;
+  const fields = Object.keys(first.fieldValues());
+  return list.every((employee, index) => {
+    const mine = employee as unknown as Readonly<Record<string, unknown>>;
+    const theirs = other[index] as unknown as Readonly<Record<string, unknown>> | undefined;
+    return theirs !== undefined && fields.every((field) => mine[field] === theirs[field]);
+  });
+}

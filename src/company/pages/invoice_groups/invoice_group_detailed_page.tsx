@@ -9,7 +9,6 @@ import { LuPalette } from "@/common/components/lu_design";
 import { LuTwoTextTwoRightButtonsFlatSquare } from "@/common/components/molecules/lu_flat_square_rows";
 import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
-import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuImageTwoTextRightTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/common/components/organisms/lu_container";
@@ -27,7 +26,7 @@ import {
 } from "@/common/navigation/routes/invoice_group_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ModalHelper } from "@/common/services/modal_helper";
-import type { Employee } from "@/company/models/employee/employee";
+import { isSameEmployeeList, type Employee } from "@/company/models/employee/employee";
 import { SearchIndex } from "@/company/models/search_term";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
@@ -42,6 +41,7 @@ import {
   invoiceGroupOfRoute,
   openOnCompanyTab,
 } from "./invoice_group_page_routes";
+import { MemberSearchField } from "./member_search_field";
 import { groupSubHeader, memberNumberAndPlan } from "./invoice_group_texts";
 
 /** The glyph of the members link. */
@@ -118,7 +118,7 @@ export class InvoiceGroupDetailedPageController extends LuController {
       this.loadFailed = false;
     });
     try {
-      await EmployeeProvider.instance.fetchAllEmployeesIfMissing();
+      await EmployeeProvider.instance.fetchAllEmployeesIfMissing({ untilShown: true });
     } catch (error) {
       console.debug("The employees could not be read: " + String(error));
       runInAction(() => {
@@ -137,10 +137,14 @@ export class InvoiceGroupDetailedPageController extends LuController {
     const id = this._invoiceGroup?.id ?? null;
     if (id === null) return;
     const members = EmployeeProvider.instance.getEmployeesByInvoiceGroupId(id);
-    this._members = members;
-    this.searchIndex = new SearchIndex(members);
-    this._listedMembers = members;
-    this._allShown = this._numToShow > members.length;
+    // The announcement of a fetch and the fetch's own end give the same list: it is drawn once.
+    if (!isSameEmployeeList(members, this._members)) {
+      this._members = members;
+      this.searchIndex = new SearchIndex(members);
+      this.searchIndex.prepareSoon();
+    }
+    this._listedMembers = this._members;
+    this._allShown = this._numToShow > this._members.length;
   }
 
   _onSearchTextChanged(text: string): void {
@@ -204,8 +208,9 @@ const MemberRows = observer(function MemberRows({ c }: { c: InvoiceGroupDetailed
         {shown.map((employee, index) => {
           const movable = employee.canTransfer === true;
           return (
+            // By place: a keystroke then changes the texts of the rows on screen instead of building new ones.
             <LuTwoTextTwoRightButtonsFlatSquare
-              key={employee.subscriptionId ?? `member-${String(index)}`}
+              key={index}
               title={employee.fullName}
               text={memberNumberAndPlan(employee)}
               firstButtonText={movable ? t("invoice_group_detailed_move") : "i"}
@@ -280,15 +285,7 @@ function InvoiceGroupDetailedView({ controller: c }: { controller: InvoiceGroupD
             }}
           />
           <LuSpace height={16} />
-          <LuSearchField
-            header=""
-            hintText={t("invoice_group_search_member_hint")}
-            value={c.searchText}
-            onValueChanged={(text) => {
-              c._onSearchTextChanged(text);
-            }}
-            onFocusChanged={() => undefined}
-          />
+          <MemberSearchField c={c} />
           <LuSpace height={16} />
           <Members c={c} />
           <LuSpace height={32} />

@@ -8,7 +8,6 @@ import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuText } from "@/common/components/atoms/lu_text";
 import { LuTextStyles } from "@/common/components/lu_design";
-import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuCheckboxText } from "@/common/components/molecules/lu_switch_rows";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -27,7 +26,7 @@ import { InvoiceGroupEditMembersRoutes } from "@/common/navigation/routes/invoic
 import { ResultPageType, ResultRoutes } from "@/common/navigation/routes/result_routes";
 import { ErrorPage } from "@/common/pages/general/error_page";
 import { ProgressHelper } from "@/common/services/progress_helper";
-import type { Employee } from "@/company/models/employee/employee";
+import { isSameEmployeeList, type Employee } from "@/company/models/employee/employee";
 import { SearchIndex } from "@/company/models/search_term";
 import type { InvoiceGroup } from "@/company/models/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
@@ -36,6 +35,7 @@ import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupEditMembersRoute, invoiceGroupOfRoute, openOnCompanyTab } from "./invoice_group_page_routes";
+import { MemberSearchField } from "./member_search_field";
 import { countedText } from "./invoice_group_texts";
 import { MemberRow, memberRow, toggledEmployees, wasAccepted } from "./invoice_groups_rules";
 
@@ -116,7 +116,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
       this.loadFailed = false;
     });
     try {
-      await EmployeeProvider.instance.fetchAllEmployees();
+      await EmployeeProvider.instance.fetchAllEmployees({ untilShown: true });
     } catch (error) {
       console.debug("The employees could not be read: " + String(error));
       runInAction(() => {
@@ -133,9 +133,13 @@ export class InvoiceGroupEditMembersPageController extends LuController {
 
   /** A new list replaces the shown one; the search is applied again with the next change of its text. */
   setEmployees(list: Employee[]): void {
-    this._allEmployees = list;
-    this.searchIndex = new SearchIndex(list);
-    this._displayedEmployees = list;
+    // The announcement of a fetch and the fetch's own end give the same list: it is prepared once.
+    if (!isSameEmployeeList(list, this._allEmployees)) {
+      this._allEmployees = list;
+      this.searchIndex = new SearchIndex(list);
+      this.searchIndex.prepareSoon();
+    }
+    this._displayedEmployees = this._allEmployees;
   }
 
   getRow(employee: Employee): MemberRow {
@@ -309,7 +313,8 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEdit
     <>
       <LuFlatList noFirstLine noTap showWebSideBorders={false} useTransparentBackground>
         {c._displayedEmployees.slice(0, c._numToShow).map((employee, index) => (
-          <EmployeeRow key={employee.subscriptionId ?? `employee-${String(index)}`} c={c} employee={employee} />
+          // By place: a keystroke then changes the rows on screen instead of building new ones.
+          <EmployeeRow key={index} c={c} employee={employee} />
         ))}
       </LuFlatList>
       {c._numToShow < c._displayedEmployees.length && (
@@ -339,15 +344,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
       >
         <LuContainer>
           {group?.id != null && <LuH1Subtitle header={t("invoice_group_add_members_header")} subtitle={group.name} />}
-          <LuSearchField
-            header=""
-            hintText={t("invoice_group_search_member_hint")}
-            value={c.searchText}
-            onValueChanged={(text) => {
-              c._onSearchTextChanged(text);
-            }}
-            onFocusChanged={() => undefined}
-          />
+          <MemberSearchField c={c} />
           <LuSpace height={16} />
           <EmployeeList c={c} />
           <LuSpace height={16} />

@@ -22,7 +22,7 @@ import { definePage } from "@/common/navigation/page";
 import type { RouteWithParameters } from "@/common/navigation/route_helper";
 import { RolesRightsRoutes } from "@/common/navigation/routes/my_company_routes";
 import { UserProvider } from "@/common/providers/user_provider";
-import type { Employee } from "@/company/models/employee/employee";
+import { isSameEmployeeList, type Employee } from "@/company/models/employee/employee";
 import { SearchIndex } from "@/company/models/search_term";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { isOwnEmployee, nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "./roles_rights_rules";
@@ -46,6 +46,8 @@ export class RolesRightsController extends LuController {
   loadFailed = false;
   /** `_employees` prepared for the search, made again with each new list. */
   private searchIndex = new SearchIndex<Employee>([]);
+  /** The stored list last drawn, as the provider gave it, so the same list is not sorted and drawn twice. */
+  private shownStoredList: readonly Employee[] | null = null;
 
   constructor() {
     super();
@@ -63,12 +65,23 @@ export class RolesRightsController extends LuController {
     });
   }
 
+  /** A list fetched earlier in this session is drawn with the page's first frame, without a placeholder before it. */
+  override onInit(): void {
+    super.onInit();
+    if (!this.showStoredList()) return;
+    runInAction(() => {
+      this._isLoaded = true;
+    });
+    this._showMoreEmployees();
+  }
+
   override onReady(): void {
     this.subscriptions.add(ON_ALL_EMPLOYEES_CHANGED, EmployeeProvider.instance.onAllEmployeesChanged, (list) => {
       this.setEmployees(list);
     });
     this.setupPage();
-    this._showMoreEmployees();
+    // The first page of rows, unless the stored list brought it with the first frame.
+    if (this._numEmployeesToShow === 0) this._showMoreEmployees();
   }
 
   override async onClose(): Promise<void> {
@@ -85,14 +98,9 @@ export class RolesRightsController extends LuController {
   }
 
   async fetchEmployees(): Promise<void> {
-    const cached = EmployeeProvider.instance.allEmployees;
-    if (cached !== null && cached.length > 0) {
-      runInAction(() => {
-        this.setList(sortedByFullName(cached));
-      });
-    }
+    this.showStoredList();
     try {
-      await EmployeeProvider.instance.fetchAllEmployees();
+      await EmployeeProvider.instance.fetchAllEmployees({ untilShown: true });
     } catch (error) {
       // A list at hand stays; without one the page says it could not read it.
       console.debug("The employees could not be read: " + String(error));
@@ -102,16 +110,31 @@ export class RolesRightsController extends LuController {
     }
   }
 
+  /** The stored list by name, unless it is the one already shown; true when a list is shown. */
+  private showStoredList(): boolean {
+    const cached = EmployeeProvider.instance.allEmployees;
+    if (cached === null || cached.length === 0) return false;
+    if (!isSameEmployeeList(cached, this.shownStoredList)) {
+      this.shownStoredList = cached;
+      runInAction(() => {
+        this.setList(sortedByFullName(cached));
+      });
+    }
+    return true;
+  }
+
   /** An announced list as it comes, in the back end's order. */
   setEmployees(list: Employee[]): void {
     this.loadFailed = false;
-    this.setList(list);
+    // An answer that changed nothing is the list on screen already.
+    if (!isSameEmployeeList(list, this._employees)) this.setList(list);
   }
 
   private setList(list: Employee[]): void {
     this._employees = list;
     this.searchIndex = new SearchIndex(list);
     this._filterEmployees();
+    this.searchIndex.prepareSoon();
   }
 
   _filterEmployees(): void {
@@ -166,8 +189,9 @@ const EmployeeRows = observer(function EmployeeRows({ c }: { c: RolesRightsContr
         {shown.map((employee, index) => {
           const own = isOwnEmployee(employee, loggedIn);
           return (
+            // By place: a keystroke then changes the texts of the rows on screen instead of building new ones.
             <LuTwoTextTile
-              key={employee.subscriptionId ?? `row-${String(index)}`}
+              key={index}
               title={employee.fullName}
               text={own ? t("roles_rights_cant_change") : null}
               useLightHeader={own}
@@ -212,6 +236,21 @@ const ListArea = observer(function ListArea({ c }: { c: RolesRightsController })
   return <LuEmptyInsuranceTile text={t("roles_rights_no_members")} />;
 });
 
+// Its own observer, so a keystroke redraws the field and the rows, not the page around them.
+const SearchField = observer(function SearchField({ c }: { c: RolesRightsController }) {
+  return (
+    <LuSearchField
+      header=""
+      hintText={t("roles_rights_search_hint")}
+      value={c.searchText}
+      onValueChanged={(text) => {
+        c._onSearchTextChanged(text);
+      }}
+      onFocusChanged={() => undefined}
+    />
+  );
+});
+
 function RolesRightsView({ controller: c }: { controller: RolesRightsController }) {
   const scrollRef = usePagedScroll((position) => {
     c.onScroll(position);
@@ -228,15 +267,7 @@ function RolesRightsView({ controller: c }: { controller: RolesRightsController 
             noPadding={false}
           />
           <LuSpace height={16} />
-          <LuSearchField
-            header=""
-            hintText={t("roles_rights_search_hint")}
-            value={c.searchText}
-            onValueChanged={(text) => {
-              c._onSearchTextChanged(text);
-            }}
-            onFocusChanged={() => undefined}
-          />
+          <SearchField c={c} />
           <LuSpace height={16} />
           <ListArea c={c} />
         </LuContainer>

@@ -299,6 +299,33 @@ describe("the roles list", () => {
     }, WAIT);
   });
 
+  it("draws a stored list with the page's first frame, and is ready with the same 15 rows, sorted once", async () => {
+    await administrator();
+    const c = page(new RolesRightsController());
+    c.attachRoute((await RolesRightsPage.route()).route, new Map());
+    c.onInit();
+    const first = c._employees;
+    expect([c._isLoaded, c._numEmployeesToShow, first.length > 15]).toEqual([true, 15, true]);
+    drawPage(RolesRightsPage, c);
+    expect(screen.getAllByText(first[0]?.fullName ?? "")).not.toHaveLength(0);
+    c.onReady();
+    expect(c._numEmployeesToShow).toBe(15);
+    expect(c._employees).toBe(first);
+  });
+
+  it("draws nothing new for an answer that changed nothing", async () => {
+    await administrator();
+    const c = await readyList();
+    await vi.waitFor(() => {
+      expect(c._employees.map((employee) => employee.subscriptionId)).toEqual(
+        (EmployeeProvider.instance.allEmployees ?? []).map((employee) => employee.subscriptionId),
+      );
+    }, WAIT);
+    const shown = c._displayedEmployees;
+    await EmployeeProvider.instance.fetchAllEmployees();
+    expect(c._displayedEmployees).toBe(shown);
+  });
+
   it("searches names without their blanks and phone numbers, and starts over at 15 rows", async () => {
     await administrator();
     const c = await readyList();
