@@ -3,20 +3,12 @@
 // the page fetches those chunks ahead of their use. Builds without the
 // template (the dev server, tests) have nothing to warm up.
 
+import { whenIdleAfterPaint } from "./after_paint";
+
 /** The chunks of the road from the sign-in to the customer's figures. */
 export const AFTER_SIGN_IN_TEMPLATE = "lu-after-sign-in";
 
 const warmed = new Map<string, "waiting" | "added">();
-
-/** The moment after the next paint when the page has nothing else to do. */
-function whenIdleAfterPaint(run: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(run);
-      else run();
-    }, 0);
-  });
-}
 
 /**
  * Adds the template's links, once. `soon` adds them at once with the

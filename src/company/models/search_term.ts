@@ -1,3 +1,5 @@
+import { whenIdleAfterPaint } from "@/platform/after_paint";
+
 /**
  * The lower-case text a company list is searched in: name, phone number and
  * rate plan joined without separators, the same with every blank removed (so
@@ -11,9 +13,6 @@ export function companySearchTerm(name: string, phoneNumber: string | null, rate
 }
 
 const BLANKS = /\s+/gu;
-
-/** Long enough for the frame that shows a list's first rows to be drawn before its keys are made. */
-const PREPARE_DELAY_MS = 100;
 
 /**
  * A search text or a search term as the lists compare them: lower case and
@@ -40,11 +39,11 @@ export class SearchIndex<T extends { readonly searchTerm: string }> {
     this.keys ??= this.items.map((item) => searchKey(item.searchTerm));
   }
 
-  /** Makes the keys a moment from now, once the rows drawn from the list are on the screen. */
+  /** Makes the keys once the rows drawn from the list are on the screen and the page is idle. */
   prepareSoon(): void {
-    setTimeout(() => {
+    whenIdleAfterPaint(() => {
       this.prepare();
-    }, PREPARE_DELAY_MS);
+    });
   }
 
   /** The entries whose term holds the search, in the list's order; a new array every time. */

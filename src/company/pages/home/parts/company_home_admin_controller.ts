@@ -20,7 +20,6 @@ import {
   consumptionEmployeesRoute,
   openCompanyConsumptionPage,
 } from "@/company/pages/consumption/company_consumption_page_routes";
-import { whenIdleAfterPaint } from "@/platform/after_paint";
 import { OrderedEmployeeUsages } from "./company_home_admin_rules";
 
 /** Rows added to the employee list per page step. */
@@ -164,9 +163,7 @@ export class CompanyHomeAdminController extends LuController {
     this.ordered = ordered;
     this._filterEmployees();
     // Once the first rows are drawn, so that the first keystroke only filters.
-    whenIdleAfterPaint(() => {
-      ordered.prepareSearch();
-    });
+    ordered.prepareSearch();
   }
 
   private _filterEmployees(): void {

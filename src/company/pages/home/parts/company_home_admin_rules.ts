@@ -49,9 +49,9 @@ export class OrderedEmployeeUsages {
     this.index = new SearchIndex(this.rows);
   }
 
-  /** Makes the rows' search keys; the controller asks for them once the rows are drawn. */
+  /** Makes the rows' search keys once the rows are drawn. */
   prepareSearch(): void {
-    this.index.prepare();
+    this.index.prepareSoon();
   }
 
   /** The rows that match the search, in display order; all of them for an empty or blank search. */
