@@ -41,7 +41,7 @@ import {
   invoiceGroupOfRoute,
   openOnCompanyTab,
 } from "./invoice_group_page_routes";
-import { MemberSearchField } from "./member_search_field";
+import { CompanySearchField } from "@/company/pages/parts/company_search_field";
 import { groupSubHeader, memberNumberAndPlan } from "./invoice_group_texts";
 
 /** The glyph of the members link. */
@@ -285,7 +285,7 @@ function InvoiceGroupDetailedView({ controller: c }: { controller: InvoiceGroupD
             }}
           />
           <LuSpace height={16} />
-          <MemberSearchField c={c} />
+          <CompanySearchField c={c} hintText={t("invoice_group_search_member_hint")} />
           <LuSpace height={16} />
           <Members c={c} />
           <LuSpace height={32} />

@@ -35,7 +35,7 @@ import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/employee_provider";
 import { InvoiceGroupsProvider } from "@/company/providers/invoice_groups_provider";
 import { invoiceGroupEditMembersRoute, invoiceGroupOfRoute, openOnCompanyTab } from "./invoice_group_page_routes";
-import { MemberSearchField } from "./member_search_field";
+import { CompanySearchField } from "@/company/pages/parts/company_search_field";
 import { countedText } from "./invoice_group_texts";
 import { MemberRow, memberRow, toggledEmployees, wasAccepted } from "./invoice_groups_rules";
 
@@ -344,7 +344,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
       >
         <LuContainer>
           {group?.id != null && <LuH1Subtitle header={t("invoice_group_add_members_header")} subtitle={group.name} />}
-          <MemberSearchField c={c} />
+          <CompanySearchField c={c} hintText={t("invoice_group_search_member_hint")} />
           <LuSpace height={16} />
           <EmployeeList c={c} />
           <LuSpace height={16} />

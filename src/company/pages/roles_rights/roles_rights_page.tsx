@@ -6,7 +6,6 @@ import { LuShimmerBox } from "@/common/components/atoms/lu_shimmer";
 import { LuLoadFailed } from "@/common/components/molecules/lu_load_failed";
 import { LuSpace } from "@/common/components/atoms/lu_space";
 import { LuEmptyInsuranceTile } from "@/common/components/molecules/lu_invoice_tile";
-import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 import { LuTwoTextTile } from "@/common/components/molecules/lu_tiles";
 import { LuAppBar } from "@/common/components/organisms/lu_app_bar";
 import { LuContainer } from "@/common/components/organisms/lu_container";
@@ -28,6 +27,7 @@ import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/company/providers/
 import { isOwnEmployee, nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "./roles_rights_rules";
 import { rolesRightsDetailsRoute } from "./roles_rights_routes";
 import { MY_COMPANY_TAB_ID } from "@/company/pages/my_company/my_company_tab";
+import { CompanySearchField } from "@/company/pages/parts/company_search_field";
 import { NoSearchMatch } from "@/company/pages/parts/no_search_match";
 
 /**
@@ -236,21 +236,6 @@ const ListArea = observer(function ListArea({ c }: { c: RolesRightsController })
   return <LuEmptyInsuranceTile text={t("roles_rights_no_members")} />;
 });
 
-// Its own observer, so a keystroke redraws the field and the rows, not the page around them.
-const SearchField = observer(function SearchField({ c }: { c: RolesRightsController }) {
-  return (
-    <LuSearchField
-      header=""
-      hintText={t("roles_rights_search_hint")}
-      value={c.searchText}
-      onValueChanged={(text) => {
-        c._onSearchTextChanged(text);
-      }}
-      onFocusChanged={() => undefined}
-    />
-  );
-});
-
 function RolesRightsView({ controller: c }: { controller: RolesRightsController }) {
   const scrollRef = usePagedScroll((position) => {
     c.onScroll(position);
@@ -267,7 +252,7 @@ function RolesRightsView({ controller: c }: { controller: RolesRightsController 
             noPadding={false}
           />
           <LuSpace height={16} />
-          <SearchField c={c} />
+          <CompanySearchField c={c} hintText={t("roles_rights_search_hint")} />
           <LuSpace height={16} />
           <ListArea c={c} />
         </LuContainer>

@@ -1,19 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { t } from "@/common/base/string_extensions";
 import { LuSearchField } from "@/common/components/molecules/lu_search_field";
 
-/** What the search field of a members list reads and tells. */
+/** What the search field of a company list reads and tells. */
 interface SearchedList {
   readonly searchText: string;
   _onSearchTextChanged(text: string): void;
 }
 
-/** The members lists' search field, its own observer: a keystroke redraws the field and the rows, not the page. */
-export const MemberSearchField = observer(function MemberSearchField({ c }: { c: SearchedList }) {
+/** A company list's search field, its own observer: a keystroke redraws the field and the rows, not the page. */
+export const CompanySearchField = observer(function CompanySearchField({
+  c,
+  hintText,
+}: {
+  c: SearchedList;
+  hintText: string;
+}) {
   return (
     <LuSearchField
       header=""
-      hintText={t("invoice_group_search_member_hint")}
+      hintText={hintText}
       value={c.searchText}
       onValueChanged={(text) => {
         c._onSearchTextChanged(text);
