@@ -131,8 +131,12 @@ interface SignedIn {
 
 const readKey = (read: Read) => `${read.method} ${read.url}`;
 
-/** As `signInAs` and `signInWithRole`, with waits that a machine busy with the parallel sweep can keep. */
-async function signInOn(page: Page, name: SweepCustomerName): Promise<void> {
+/**
+ * As `signInAs` and `signInWithRole`, with waits that a machine busy with the parallel sweep can keep.
+ * `parked`: the address the page was opened at when it found the session ended, which the sign-in then opens
+ * over the shell.
+ */
+async function signInOn(page: Page, name: SweepCustomerName, parked?: string): Promise<void> {
   const customer: SweepCustomer = SWEEP_CUSTOMERS[name];
   await page.goto("/");
   await signIn(page, DEMO_PASSWORD, customer.phone);
@@ -142,7 +146,16 @@ async function signInOn(page: Page, name: SweepCustomerName): Promise<void> {
     if (customer.company !== undefined) option = option.filter({ hasText: customer.company });
     await option.click();
   }
-  await expect(page.locator("[data-lu-tab-shell]")).toBeVisible({ timeout: CLEAN_LIMIT_MS });
+  const shell = page.locator("[data-lu-tab-shell]");
+  if (parked === undefined) {
+    await expect(shell).toBeVisible({ timeout: CLEAN_LIMIT_MS });
+    return;
+  }
+  const path = new URL(parked, page.url()).pathname;
+  const opened = async () =>
+    (await shell.isVisible()) ||
+    (new URL(page.url()).pathname === path && !(await signedOut(page)) && (await shell.count()) > 0);
+  await expect.poll(opened, { timeout: CLEAN_LIMIT_MS }).toBe(true);
 }
 
 /** Opens `address` afresh and waits for it to settle. */
@@ -240,7 +253,7 @@ for (const entry of SWEEP_ROUTES) {
         let clean = await openAndSettle(page, address, CLEAN_LIMIT_MS);
         // A session that an earlier test's fault ended is started again.
         if (await signedOut(page)) {
-          await signInOn(page, customer);
+          await signInOn(page, customer, address);
           clean = await openAndSettle(page, address, CLEAN_LIMIT_MS);
         }
         const found: string[] = [];
