@@ -114,14 +114,20 @@ export const cacheKinds = {
       toStored: (values) => values.map((value) => element.toStored(value)),
       fromStored(stored) {
         if (!Array.isArray(stored)) throw mismatch("a list", stored);
-        return stored.map((item: unknown, index) => {
-          try {
+        // One guard around a plain loop: stored lists hold thousands of records, read once at the start.
+        const items = stored as unknown[];
+        const values = new Array<T>(items.length);
+        let index = 0;
+        try {
+          for (; index < items.length; index++) {
+            const item = items[index];
             if (item === null || item === undefined) throw mismatch(element.name, item);
-            return element.fromStored(item);
-          } catch (error) {
-            throw new ElementFailure(index, error);
+            values[index] = element.fromStored(item);
           }
-        });
+        } catch (error) {
+          throw new ElementFailure(index, error);
+        }
+        return values;
       },
     };
   },
@@ -164,17 +170,18 @@ export class CacheField<T, V extends T | null = T | null> {
   }
 
   fromStored(fields: ReadonlyMap<number, unknown>, record: string, property: string): V {
-    const at = { record, key: `field ${this.number} (${property})` };
+    // The place is made only for an error: this runs for every field of every stored record.
+    const at = () => ({ record, key: `field ${this.number} (${property})` });
     const stored = fields.get(this.number);
     if (!this.isKept) return null as V;
     if (stored === null || stored === undefined) {
-      if (this.isRequired) throw new ModelTypeError(at, `expected ${this.kind.name}, found ${describeValue(stored)}`);
+      if (this.isRequired) throw new ModelTypeError(at(), `expected ${this.kind.name}, found ${describeValue(stored)}`);
       return null as V;
     }
     try {
       return this.kind.fromStored(stored) as V;
     } catch (error) {
-      throw readFailureAt(at, error);
+      throw readFailureAt(at(), error);
     }
   }
 }
@@ -253,6 +260,8 @@ export function CachedRecord<F extends CacheTable>(
   const numbers = Object.values(fields).map((field) => field.number);
   if (new Set(numbers).size !== numbers.length) throw new Error(`${recordName} uses a field number twice`);
   const properties = Object.keys(fields);
+  // The same keys in every record: a copy of this is filled in, rather than keys added one by one.
+  const shape: Record<string, null> = Object.fromEntries(properties.map((property) => [property, null]));
 
   class CachedRecordBase {
     static readonly recordName = recordName;
@@ -267,7 +276,9 @@ export function CachedRecord<F extends CacheTable>(
 
     fieldValues(): CacheValues<F> {
       const source = this as unknown as Record<string, unknown>;
-      return Object.fromEntries(properties.map((property) => [property, source[property]])) as CacheValues<F>;
+      const values: Record<string, unknown> = { ...shape };
+      for (const property of properties) values[property] = source[property];
+      return values as CacheValues<F>;
     }
   }
 
@@ -284,17 +295,19 @@ interface CachedRecordType<T> {
 /** Writes every field of the table, also a null one, and reads the record back. */
 export class RecordAdapter<T extends object> implements TypeAdapter<T> {
   readonly typeId: number;
-  private readonly entries: readonly (readonly [string, AnyCacheField])[];
+  private readonly columns: readonly { readonly property: string; readonly field: AnyCacheField }[];
+  private readonly shape: Readonly<Record<string, null>>;
 
   constructor(readonly recordClass: CachedRecordType<T>) {
     this.typeId = recordClass.typeId;
-    this.entries = Object.entries(recordClass.cacheFields);
+    this.columns = Object.entries(recordClass.cacheFields).map(([property, field]) => ({ property, field }));
+    this.shape = Object.fromEntries(this.columns.map(({ property }) => [property, null]));
   }
 
   write(value: T): StoredRecord {
     const source = value as Record<string, unknown>;
     const fields = new Map<number, unknown>();
-    for (const [property, field] of this.entries) fields.set(field.number, field.toStored(source[property] as never));
+    for (const { property, field } of this.columns) fields.set(field.number, field.toStored(source[property] as never));
     return new StoredRecord(this.typeId, fields);
   }
 
@@ -303,8 +316,8 @@ export class RecordAdapter<T extends object> implements TypeAdapter<T> {
     if (!(stored instanceof StoredRecord)) {
       throw new TypeError(`A stored ${name} is a record, not the enumeration byte of type ${stored.typeId}`);
     }
-    const values: Record<string, unknown> = {};
-    for (const [property, field] of this.entries) values[property] = field.fromStored(stored.fields, name, property);
+    const values: Record<string, unknown> = { ...this.shape };
+    for (const { property, field } of this.columns) values[property] = field.fromStored(stored.fields, name, property);
     const construct = this.recordClass as unknown as new (values: Record<string, unknown>) => T;
     return new construct(values);
   }

@@ -180,14 +180,20 @@ export const jsonKinds = {
       name: "a list",
       read(json) {
         if (!Array.isArray(json)) throw mismatch("a list", json);
-        return json.map((item: unknown, index) => {
-          try {
+        // A plain loop with one guard: answers hold lists of thousands, read once, before the code is warm.
+        const items = json as unknown[];
+        const values = new Array<T>(items.length);
+        let index = 0;
+        try {
+          for (; index < items.length; index++) {
+            const item = items[index];
             if (item === null || item === undefined) throw mismatch(element.name, item);
-            return element.read(item);
-          } catch (error) {
-            throw new ElementFailure(index, error);
+            values[index] = element.read(item);
           }
-        });
+        } catch (error) {
+          throw new ElementFailure(index, error);
+        }
+        return values;
       },
       write: (values) => values.map((value) => element.write(value)),
     };
@@ -350,7 +356,12 @@ export interface JsonRecordClass<F extends JsonTable> {
  * readers, never fields of the table.
  */
 export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): JsonRecordClass<F> {
-  const entries = Object.entries(fields);
+  // A large answer's records are read once, mostly before the engine has
+  // optimised these loops: plain loops, no pairs taken apart for each key.
+  const columns = Object.entries(fields).map(([property, field]) => ({ property, field }));
+  // Every record of the table has the same keys: new ones start as a copy of
+  // this, so filling them in changes values rather than adding keys.
+  const shape: Record<string, null> = Object.fromEntries(columns.map(({ property }) => [property, null]));
 
   class JsonRecordBase {
     static readonly recordName = recordName;
@@ -359,7 +370,7 @@ export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): 
     constructor(values: JsonValues<F>) {
       const source = values as Record<string, unknown>;
       const target = this as unknown as Record<string, unknown>;
-      for (const [property] of entries) target[property] = source[property] ?? null;
+      for (const { property } of columns) target[property] = source[property] ?? null;
     }
 
     static valuesFromMap(map: JsonMap | null | undefined): JsonValues<F> {
@@ -371,8 +382,8 @@ export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): 
       }
       recordDepth++;
       try {
-        const values: Record<string, unknown> = {};
-        for (const [property, field] of entries) values[property] = field.read(map, recordName);
+        const values: Record<string, unknown> = { ...shape };
+        for (const column of columns) values[column.property] = column.field.read(map, recordName);
         return values as JsonValues<F>;
       } finally {
         recordDepth--;
@@ -382,7 +393,7 @@ export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): 
     toMap(): JsonMap {
       const source = this as unknown as Record<string, unknown>;
       const map: JsonMap = {};
-      for (const [property, field] of entries) map[field.writtenKey] = field.write(source[property] as never);
+      for (const { property, field } of columns) map[field.writtenKey] = field.write(source[property] as never);
       return map;
     }
 
@@ -392,8 +403,8 @@ export function JsonRecord<F extends JsonTable>(recordName: string, fields: F): 
 
     fieldValues(): JsonValues<F> {
       const source = this as unknown as Record<string, unknown>;
-      const values: Record<string, unknown> = {};
-      for (const [property] of entries) values[property] = source[property];
+      const values: Record<string, unknown> = { ...shape };
+      for (const { property } of columns) values[property] = source[property];
       return values as JsonValues<F>;
     }
   }
