@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../fake_backend/data/demo_ids";
 import { fakeServer } from "../../../fake_backend/node";
 import { UserProvider } from "@/common/providers/user_provider";
@@ -157,6 +157,25 @@ describe("CompanyUsageProvider.fetchCompanyUsageByCategory", () => {
     await provider.fetchCompanyUsage();
     expect(categories?.cost).toBeCloseTo(provider.companyUsageNew?.cost ?? 0, 1);
     expect(requested).toEqual(["/Companies/4411/Categories", "/Companies/4411/Employees"]);
+  });
+
+  it.each([
+    ["still waits behind another write", () => new Promise<void>(() => undefined)],
+    ["fails", () => Promise.reject(new Error("disk full"))],
+  ])("returns the categories at once when their write %s", async (_case, write) => {
+    await signIn(EVA);
+    const put = vi.spyOn(HiveService, "put").mockImplementation(write);
+    try {
+      const categories = await provider.fetchCompanyUsageByCategory();
+      expect(categories).toBeInstanceOf(CompanyUsageCategories);
+      expect(put).toHaveBeenCalledWith(
+        HiveBox.ProviderCache,
+        CompanyUsageProviderKeys.companyUsageCategories,
+        categories,
+      );
+    } finally {
+      put.mockRestore();
+    }
   });
 
   it("gives back a selected view until the next fetch replaces it", async () => {

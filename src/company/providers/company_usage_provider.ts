@@ -100,7 +100,9 @@ export class CompanyUsageProvider {
     const categories = CompanyUsageCategories.fromDto(
       ResponseExtensions.jsonToItem(response, (map) => CompanyUsageCategoriesDto.fromMap(map)),
     );
-    await this.setCompanyUsageCategories(categories);
+    // Taken once reads see it, not once it is persisted: the write may wait
+    // behind the employee view's, which is encoded after the next paint.
+    this.setCompanyUsageCategories(categories).catch((error: unknown) => HttpHelper.exQuiet({ error }));
     return categories;
   }
 
@@ -142,9 +144,10 @@ export class CompanyUsageProvider {
     await stored;
   }
 
-  /** Stores the view, then announces it on the category stream. */
+  /** Stores the view and announces it on the category stream once reads see it; settles once it is persisted. */
   async setCompanyUsageCategories(categories: CompanyUsageCategories): Promise<void> {
-    await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsageCategories, categories);
+    const stored = HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsageCategories, categories);
     this.companyUsageCategoriesChanged.emit(categories);
+    await stored;
   }
 }
