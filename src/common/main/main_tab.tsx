@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { LuPalette } from "@/common/components/lu_design";
 import { LuTabBar } from "@/common/components/organisms/lu_tab_bar";
 import { ControllerRegistry } from "@/common/navigation/lu_controller";
@@ -21,7 +21,10 @@ function usePainted(): boolean {
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        setPainted(true);
+        // Drawn in slices the shown tab's answers and frames can come between.
+        startTransition(() => {
+          setPainted(true);
+        });
       });
     });
     return () => {

@@ -3,6 +3,7 @@ import { CompanyUserRole } from "@/common/models/user/company_user_role";
 import type { UserInfo } from "@/common/models/user_info/user_info";
 import { companyUserRoleForRoleId } from "@/company/models/employee/employee";
 import type { Employee } from "@/company/models/employee/employee";
+import { inTextOrder } from "@/company/models/text_order";
 
 // What the roles and rights pages show, as pure functions of the employees,
 // the signed-in administrator and the search.
@@ -25,38 +26,12 @@ export function headerNameOf(employee: Employee): string {
   return name === "" ? t("common_name_missing") : name;
 }
 
-/** Ends a name in a sort key: no code unit is smaller, so a name comes before every longer name it begins. */
-const NAME_END = "\u0000";
-
 /**
  * By full name, code unit by code unit (upper case before lower case, no
  * locale collation); equal names keep their order.
  */
 export function sortedByFullName(employees: readonly Employee[]): Employee[] {
-  const names = employees.map((employee) => employee.fullName);
-  if (names.some((name) => name.includes(NAME_END))) {
-    const order = names.map((_, index) => index);
-    order.sort((a, b) => byCodeUnits(names[a] ?? "", names[b] ?? "") || a - b);
-    return inOrder(employees, order);
-  }
-  // Each key is the name, its end and its place: the engine's own comparison of texts then
-  // sorts a company of thousands without a call back per pair.
-  const width = String(employees.length).length;
-  const keys = names.map((name, index) => name + NAME_END + String(index).padStart(width, "0"));
-  keys.sort();
-  return inOrder(
-    employees,
-    keys.map((key) => Number(key.slice(key.lastIndexOf(NAME_END) + 1))),
-  );
-}
-
-function inOrder(employees: readonly Employee[], order: readonly number[]): Employee[] {
-  return order.flatMap((index) => employees[index] ?? []);
-}
-
-function byCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
+  return inTextOrder(employees, (employee) => employee.fullName);
 }
 
 /** One more page of rows; the footer shows once the count passes what there is to show. */

@@ -1,12 +1,14 @@
 import { SearchIndex } from "@/company/models/search_term";
+import { inTextOrder } from "@/company/models/text_order";
 import {
   DATA_USED_HIGH,
   DATA_USED_WARNING,
   type CompanyEmployeeUsage,
 } from "@/company/models/company_usage/company_employee_usage";
 
-// The administrator's list of employees: most data used first, then by name,
-// filtered by the search field. The whole list is ordered once per answer and
+// The administrator's list of employees: most data used first, then by name
+// code unit by code unit ("Z" before "a", "Æ", "Ø", "Å" after both), filtered
+// by the search field. The whole list is ordered once per answer and
 // each search only filters it, so a keystroke in a large company stays cheap;
 // the rows' search texts are made at the first search, not before the first
 // rows are drawn.
@@ -29,12 +31,6 @@ export function employeeTileData(usage: CompanyEmployeeUsage): { showProgress: b
   return { showProgress: hasAllowance, showWarningIcon: hasAllowance };
 }
 
-/** Code unit by code unit, so "Z" comes before "a" and "Æ", "Ø", "Å" after both. */
-function byCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
-}
-
 /** The rows in display order, with their search index. */
 export class OrderedEmployeeUsages {
   static readonly EMPTY = new OrderedEmployeeUsages([]);
@@ -43,9 +39,8 @@ export class OrderedEmployeeUsages {
   private readonly index: SearchIndex<CompanyEmployeeUsage>;
 
   constructor(rows: readonly CompanyEmployeeUsage[]) {
-    const keyed = rows.map((row) => ({ row, band: dataBand(row), name: row.fullName ?? "" }));
-    keyed.sort((a, b) => a.band - b.band || byCodeUnits(a.name, b.name));
-    this.rows = keyed.map((entry) => entry.row);
+    // The band's digit before the name orders by band first, then by name.
+    this.rows = inTextOrder(rows, (row) => String(dataBand(row)) + (row.fullName ?? ""));
     this.index = new SearchIndex(this.rows);
   }
 
