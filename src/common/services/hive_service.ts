@@ -1,3 +1,4 @@
+import { idleAfterPaint } from "@/platform/after_paint";
 import { objectStore, type ObjectStore, type ObjectStoreBox } from "@/platform/object_store";
 import type { TypeAdapter } from "@/platform/object_store_types";
 import { Platform } from "@/platform/platform";
@@ -20,31 +21,6 @@ function openBox(box: HiveBox): ObjectStoreBox {
 
 /** The adapters' loading per store, and whether it has finished. */
 const adapterLoads = new WeakMap<ObjectStore, { readonly done: Promise<void>; settled: boolean }>();
-
-/** The longest a deferred write waits for an idle moment: a busy or hidden page may have none. */
-const IDLE_WAIT_MS = 1000;
-
-/**
- * Settles once the page is idle after its next frame: the page's own work
- * (React renders in slices between frames) goes first.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== "function") {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const fallback = setTimeout(resolve, IDLE_WAIT_MS);
-    const done = () => {
-      clearTimeout(fallback);
-      resolve();
-    };
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-      else setTimeout(done, 0);
-    });
-  });
-}
 
 /** Where the records' adapters come from; the shell hands it over at start. */
 let adapterLoader: HiveAdapterLoader | null = null;
@@ -106,7 +82,7 @@ export class HiveService {
   static putAfterPaint(box: HiveBox, key: string, value: unknown): Promise<void> {
     const loading = adapterLoads.get(objectStore.current);
     const needsAdapters = loading === undefined ? typeof value === "object" && value !== null : !loading.settled;
-    const ready = Promise.all([needsAdapters ? HiveService.loadAdapters() : undefined, afterNextPaint()]);
+    const ready = Promise.all([needsAdapters ? HiveService.loadAdapters() : undefined, idleAfterPaint()]);
     return openBox(box).putLater(key, value, ready);
   }
 
