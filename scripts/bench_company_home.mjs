@@ -30,7 +30,16 @@ function recordEmployeeAnswer() {
   window.fetch = async (input, init) => {
     const response = await fetchOf(input, init);
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    if (/\/usage\/api\/v1\/Companies\/[^/]+\/Employees$/.test(url)) window.__employeeAnswerAt = performance.now();
+    if (/\/usage\/api\/v1\/Companies\/[^/]+\/Employees$/.test(url)) {
+      window.__employeeAnswerAt = performance.now();
+      // When its 1 MB body has been received: what the browser's part of the wait is.
+      const read = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        const bytes = await read();
+        window.__employeeBodyAt = performance.now();
+        return bytes;
+      };
+    }
     return response;
   };
   window.__longTaskEnd = 0;
@@ -112,10 +121,11 @@ async function oneRun(browser, base, fake) {
     const choiceAt = await page.evaluate(() => performance.now());
     await option.click();
     const drawnAt = await drawn;
-    const answerAt = await page.evaluate(() => window.__employeeAnswerAt);
+    const [answerAt, bodyAt] = await page.evaluate(() => [window.__employeeAnswerAt, window.__employeeBodyAt]);
     const home = {
       choiceMs: drawnAt - choiceAt,
       firstRowsMs: drawnAt - answerAt,
+      bodyMs: bodyAt - answerAt,
       keystrokeMs: await keystroke(page, page.getByPlaceholder("Søk på navn eller nummer")),
     };
 
@@ -191,6 +201,7 @@ export function companyHomeLines(result) {
     `company of ${result.count} employees, CPU 4× slower, min / median / max of ${result.runs.length} runs:`,
     `  company home: the role's choice to the first 15 rows drawn ${of("home", "choiceMs")}`,
     ...lines("home", "employee-usage answer to the first 15 rows drawn"),
+    `    of which the answer's 1 MB body received, before the app can read it: ${of("home", "bodyMs")}`,
     ...lines("roles", "tap to the first 15 rows drawn"),
   ];
 }

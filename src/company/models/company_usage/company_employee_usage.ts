@@ -21,7 +21,8 @@ export class CompanyEmployeeUsage extends CachedRecord("CompanyEmployeeUsage", 1
   isUnlimited: C.flag(7),
 }) {
   static fromDto(dto: EmployeeUsageDto): CompanyEmployeeUsage {
-    return new CompanyEmployeeUsage(dto.fieldValues());
+    // The transfer object has the same fields: read straight from it, without a copy for each of thousands.
+    return new CompanyEmployeeUsage(dto);
   }
 
   /** The share of the data used (1.0 is all of it); 0 without data given. An absent amount counts as 0. */
