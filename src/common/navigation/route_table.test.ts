@@ -38,6 +38,24 @@ describe("RouteRegistry", () => {
     await expect(fresh.RouteRegistry.bindingOf("/rad")).rejects.toThrow("No route table is installed");
   });
 
+  it("preloads a page's module, and leaves a failed or unknown one to its opening", async () => {
+    const loads: string[] = [];
+    const loading = (template: string, fails: boolean): RouteTableRow => ({
+      ...row(template, false),
+      load: () => {
+        loads.push(template);
+        return fails ? Promise.reject(new Error("chunk gone")) : row(template, false).load();
+      },
+    });
+    RouteRegistry.install({
+      find: (template) => [loading("/rad", false), loading("/feil", true)].find((r) => r.template === template) ?? null,
+    });
+    await RouteRegistry.preload("/rad");
+    await expect(RouteRegistry.preload("/feil")).resolves.toBeUndefined();
+    await expect(RouteRegistry.preload("/ingen")).resolves.toBeUndefined();
+    expect(loads).toEqual(["/rad", "/feil"]);
+  });
+
   it("answers from the table installed last", async () => {
     RouteRegistry.install(TABLE);
     expect((await RouteRegistry.find("/rad"))?.page).toBe("RowPage");

@@ -89,6 +89,19 @@ export class RouteRegistry {
     return row === null ? null : (await row.load()).binding;
   }
 
+  /**
+   * Loads the module of `template`'s page ahead of its opening, so that a tap
+   * on a link draws the page without waiting for its chunk. A failure is left
+   * to the opening, which loads it again and says so.
+   */
+  static async preload(template: string): Promise<void> {
+    try {
+      await (await RouteRegistry.find(template))?.load();
+    } catch {
+      // the opening reports it
+    }
+  }
+
   /** The page of `template`, its module loaded; null when the table has no such page. */
   static async pageOf(template: string): Promise<PageDefinition | null> {
     const row = await RouteRegistry.find(template);

@@ -1,3 +1,5 @@
+import { RouteRegistry } from "@/common/navigation/route_table";
+import { whenIdleAfterPaint } from "@/platform/after_paint";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { appInfo } from "@/platform/app_info";
@@ -95,6 +97,11 @@ export class MyCompanyPageController extends LuController {
     void this._setupCompanyInfo();
     void this._setupUserInfo();
     void this._getVersionNumber();
+    // The company's long lists open from here: their pages are loaded once the hub is idle.
+    whenIdleAfterPaint(() => {
+      void RouteRegistry.preload(RolesRightsRoutes.template);
+      void RouteRegistry.preload(InvoiceGroupsRoutes.template);
+    });
   }
 
   override async onClose(): Promise<void> {
