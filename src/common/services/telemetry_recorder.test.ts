@@ -73,6 +73,27 @@ describe("telemetry at start, before its service has loaded", () => {
     ]);
   });
 
+  it("keeps only the newest calls while the service cannot load, and the set-up", async () => {
+    const { TelemetryRecorder, sent, answered } = await freshStart();
+    const { MAX_WAITING_CALLS } = await import("./telemetry_recorder");
+    const initialized = TelemetryRecorder.initialize();
+    const urls = Array.from(
+      { length: MAX_WAITING_CALLS + 5 },
+      (_, index) => `https://api.lumirova.no/api/v2/r${index}`,
+    );
+    const requests = urls.map((url) => answered(url));
+    // A dropped call settles at once, so nothing waits on it for ever.
+    await Promise.all(requests.slice(0, 6));
+
+    await Promise.all([initialized, ...requests, TelemetryRecorder.trackError(new Error("late"), false)]);
+    await serviceLoaded();
+
+    const sentUrls = sent.items.flatMap((item) => (item.kind === "request" ? [item.url] : []));
+    // The set-up and the error take two places of the queue; the newest requests fill the rest.
+    expect(sentUrls).toEqual(urls.slice(urls.length - (MAX_WAITING_CALLS - 2)));
+    expect(sent.items.at(-1)).toMatchObject({ kind: "error", message: "late" });
+  });
+
   it("loads the service for an error at once; what comes after goes straight through, after the set-up", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { TelemetryRecorder, RouteState, sent, answered } = await freshStart();

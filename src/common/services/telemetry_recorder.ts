@@ -15,6 +15,13 @@ interface Waiting {
   readonly barrier: boolean;
 }
 
+/**
+ * At most this many calls wait; beyond it the oldest is dropped (never the
+ * set-up), so a module that cannot load (the app offline) does not keep
+ * every request of the session in memory.
+ */
+export const MAX_WAITING_CALLS = 200;
+
 let serviceOf: (() => ApplicationInsightsService) | null = null;
 const waiting: Waiting[] = [];
 let draining = false;
@@ -44,6 +51,10 @@ function ask(
   const done = new Promise<void>((resolve) => {
     waiting.push({ call: (service) => call(service, at), settle: resolve, barrier });
   });
+  if (waiting.length > MAX_WAITING_CALLS) {
+    const oldest = waiting.findIndex((entry) => !entry.barrier);
+    waiting.splice(oldest, 1)[0]?.settle(Promise.resolve());
+  }
   void drain();
   return done;
 }
