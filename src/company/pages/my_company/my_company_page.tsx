@@ -1,3 +1,5 @@
+import { useContext, useEffect } from "react";
+import { PageShownContext } from "@/common/navigation/page_shown";
 import { RouteRegistry } from "@/common/navigation/route_table";
 import { whenIdleAfterPaint } from "@/platform/after_paint";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
@@ -56,6 +58,7 @@ function reportFailure(error: unknown): void {
  */
 export class MyCompanyPageController extends LuController {
   numberOfInvoiceGroups = 0;
+  private listsPreloaded = false;
   /** The invoice-groups entry's second line; "" until the groups are known. */
   _invoiceGroupsTileText = "";
   /** The groups could not be read: the entry shows without its count rather than as a placeholder. */
@@ -97,7 +100,17 @@ export class MyCompanyPageController extends LuController {
     void this._setupCompanyInfo();
     void this._setupUserInfo();
     void this._getVersionNumber();
-    // The company's long lists open from here: their pages are loaded once the hub is idle.
+  }
+
+  /**
+   * The company's long lists open from here: once the hub is shown and idle
+   * their pages are loaded, so a tap draws them without waiting for a chunk.
+   * Not while the hub waits behind another tab, where it would load them on
+   * the road to that tab's figures.
+   */
+  preloadLists(): void {
+    if (this.listsPreloaded) return;
+    this.listsPreloaded = true;
     whenIdleAfterPaint(() => {
       void RouteRegistry.preload(RolesRightsRoutes.template);
       void RouteRegistry.preload(InvoiceGroupsRoutes.template);
@@ -314,6 +327,10 @@ const Entries = observer(function Entries({ c }: { c: MyCompanyPageController })
 });
 
 function MyCompanyView({ controller: c }: { controller: MyCompanyPageController }) {
+  const shown = useContext(PageShownContext);
+  useEffect(() => {
+    if (shown && !c.accessDenied) c.preloadLists();
+  }, [shown, c]);
   if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage>
