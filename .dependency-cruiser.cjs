@@ -5,35 +5,32 @@
  * the test support. Static value imports form no cycle.
  */
 const LAYERS = [
-  // The root: entry point, root controller, tab shell and the route table.
-  {
-    name: "shell",
-    path: ["^src/main\\.tsx$", "^src/app\\.tsx$", "^src/start_up\\.ts$", "^src/common/main/", "^src/dev/"],
-  },
+  // The root: entry point, root controller, tab shell and the route table; the development pages beside it.
+  { name: "shell", path: ["^src/shell/", "^src/dev/"] },
   // What users touch: pages with their controllers, and the page parts.
-  { name: "pages", path: ["^src/(common|private|company)/pages/"] },
+  { name: "pages", path: ["^src/pages/"] },
   // The host that draws the spinner, toasts, alerts, sheets and dialogs, and the helpers that open them.
-  { name: "overlays", path: ["^src/common/overlays/"] },
-  { name: "components", path: ["^src/common/components/"] },
+  { name: "overlays", path: ["^src/overlays/"] },
+  { name: "components", path: ["^src/components/"] },
   // Providers and the services that work over them (roles, links, partner logins); they open pages by route.
-  { name: "providers", path: ["^src/(common|private|company)/providers/", "^src/common/(roles|links|callbacks)/"] },
+  { name: "providers", path: ["^src/providers/"] },
   // Navigator core: controllers, page definitions, the navigator, routes; it imports no page.
-  { name: "navigation", path: ["^src/common/navigation/"] },
-  { name: "models", path: ["^src/(common|company)/models/(?!kernel/)"] },
+  { name: "navigation", path: ["^src/navigation/"] },
+  { name: "models", path: ["^src/models/(?!kernel/)"] },
   // HTTP, identity, store, session, telemetry, and the settings they read.
-  { name: "services", path: ["^src/common/(services|http|oauth|exceptions|resources|session)/"] },
-  // The model kernel: records described as data, read from JSON and the store; it names no model.
-  { name: "kernel", path: ["^src/common/models/kernel/"] },
+  { name: "services", path: ["^src/services/"] },
+  // The model kernel, a folder of the models: records described as data, read from JSON and the store; it names no model.
+  { name: "kernel", path: ["^src/models/kernel/"] },
   // Our layers over platform facilities: no domain, no drawing.
   { name: "platform", path: ["^src/platform/"] },
   // Pure helpers: no platform, no state.
-  { name: "helpers", path: ["^src/common/(helpers|extensions)/"] },
+  { name: "helpers", path: ["^src/helpers/"] },
   // The ground floor every layer may stand on: build settings, event streams, the translation table.
-  { name: "ground", path: ["^src/common/base/", "^src/vite-env\\.d\\.ts$"] },
+  { name: "ground", path: ["^src/base/", "^src/vite-env\\.d\\.ts$"] },
 ];
 
 /** Tests and what only tests use may reach across the layers. */
-const TESTS = ["\\.test\\.tsx?$", "_test_fixtures\\.tsx?$", "^src/test_support/", "^src/test_setup\\.ts$"];
+const TESTS = ["\\.test\\.tsx?$", "_test_fixtures\\.tsx?$", "^src/test_support/"];
 
 const anyOf = (paths) => paths.join("|");
 
@@ -49,6 +46,13 @@ const layerRules = LAYERS.slice(1).map((layer, index) => ({
 module.exports = {
   forbidden: [
     ...layerRules,
+    {
+      name: "shell-on-top",
+      comment: "nothing below the shell imports it: the shell hands things down (docs/layers.md)",
+      severity: "error",
+      from: { path: "^src/", pathNot: anyOf([...LAYERS[0].path, ...TESTS]) },
+      to: { path: anyOf(LAYERS[0].path) },
+    },
     {
       name: "no-test-code-in-product",
       comment: "product code never imports the fake back end or the test support",

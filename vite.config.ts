@@ -12,16 +12,16 @@ process.env.TZ = "Europe/Oslo";
 // LU_TEST_CLOCK pins Date to an instant first (`npm run test:clock`).
 const setupFiles = [
   ...(process.env.LU_TEST_CLOCK === undefined ? [] : ["./src/test_support/pinned_clock.ts"]),
-  "./src/test_setup.ts",
+  "./src/test_support/test_setup.ts",
 ];
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** The app's entry, as index.html loads it. */
-const APP_ENTRY = source("./src/main.tsx");
+const APP_ENTRY = source("./src/shell/main.tsx");
 
 /** The modules the root loads when it shows the sign-in page. */
-const SIGN_IN_PAGE = source("./src/common/pages/login/login_page.tsx");
+const SIGN_IN_PAGE = source("./src/pages/common/login/login_page.tsx");
 
 /**
  * What a sign-in and the road from it to the customer's figures load: the
@@ -31,28 +31,28 @@ const SIGN_IN_PAGE = source("./src/common/pages/login/login_page.tsx");
  * shown, so no script load sits on that road.
  */
 const AFTER_SIGN_IN = [
-  "./src/common/overlays/overlay_host.tsx",
-  "./src/common/components/atoms/lu_icon_drawings.tsx",
-  "./src/common/helpers/uu_helper_labels.ts",
-  "./src/common/main/after_sign_in.ts",
-  "./src/common/main/pages.ts",
-  "./src/common/main/main_tab.tsx",
+  "./src/overlays/overlay_host.tsx",
+  "./src/components/atoms/lu_icon_drawings.tsx",
+  "./src/helpers/uu_helper_labels.ts",
+  "./src/shell/after_sign_in.ts",
+  "./src/shell/pages.ts",
+  "./src/shell/main_tab.tsx",
   // The tab roots the shell draws from the start.
-  "./src/private/pages/invoice/invoice_overview_page.tsx",
-  "./src/private/pages/gift/gift_page.tsx",
-  "./src/common/pages/support/support_page.tsx",
+  "./src/pages/private/invoice/invoice_overview_page.tsx",
+  "./src/pages/private/gift/gift_page.tsx",
+  "./src/pages/common/support/support_page.tsx",
   "./src/platform/object_store_codec.ts",
-  "./src/common/models/hive_adapters.ts",
-  "./src/private/pages/home/private_home_page.tsx",
+  "./src/models/common/hive_adapters.ts",
+  "./src/pages/private/home/private_home_page.tsx",
   // The company roles' tab 1.
-  "./src/company/pages/home/company_home_page.tsx",
+  "./src/pages/company/home/company_home_page.tsx",
   // The company employee's tab 4.
-  "./src/common/pages/profile/profile_page.tsx",
+  "./src/pages/common/profile/profile_page.tsx",
   // The company administrator's tab 2 and the company roles' benefits tab.
-  "./src/company/pages/invoice/company_invoice_overview_page.tsx",
-  "./src/company/pages/gift/company_gift_page.tsx",
+  "./src/pages/company/invoice/company_invoice_overview_page.tsx",
+  "./src/pages/company/gift/company_gift_page.tsx",
   // The company administrator's tab 4.
-  "./src/company/pages/my_company/my_company_page.tsx",
+  "./src/pages/company/my_company/my_company_page.tsx",
 ].map(source);
 
 /** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */

@@ -45,7 +45,7 @@ const dateSensitive = ["src", "fake_backend"]
   .filter((file) => DATE_SENSITIVE.test(readFileSync(file, "utf8")))
   .sort();
 
-const setupFiles = ["./src/test_support/pinned_clock.ts", "./src/test_setup.ts"];
+const setupFiles = ["./src/test_support/pinned_clock.ts", "./src/test_support/test_setup.ts"];
 
 /** The files of one environment (as in vite.config.ts: .ts in Node, .tsx in happy-dom) at one instant. */
 function project(

@@ -195,7 +195,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   // The company administrator's pages.
   {
     write: "the add-employee order",
-    folder: "src/company/pages/add_employee",
+    folder: "src/pages/company/add_employee",
     customer: NORDLYS_ADMIN,
     address: "/bedrift/abonnement/ansatt/legg-til/velg-abonnement",
     reach: addEmployeeSummary,
@@ -205,7 +205,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company invoice's postponement",
-    folder: "src/company/pages/invoice",
+    folder: "src/pages/company/invoice",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvad/detaljer?invoiceId=6100441101",
     reach: async (page) => {
@@ -217,7 +217,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company invoice's card payment",
-    folder: "src/company/pages/invoice",
+    folder: "src/pages/company/invoice",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvad/detaljer?invoiceId=6100441102",
     button: (page) => page.getByRole("button", { name: text("invoice_details_pay_with") }),
@@ -226,7 +226,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company's payment method",
-    folder: "src/company/pages/company_payment",
+    folder: "src/pages/company/company_payment",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/minbedrift/betalingsmetoder",
     reach: async (page) => {
@@ -239,7 +239,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company's contact information",
-    folder: "src/company/pages/company_contact_information",
+    folder: "src/pages/company/company_contact_information",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/minbedrift/kontaktinformasjon",
     reach: async (page) => {
@@ -253,7 +253,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company consent switch",
-    folder: "src/common/pages/profile",
+    folder: "src/pages/common/profile",
     customer: FJORDKRAFT_ADMIN,
     address: "/hjem/innstillinger/samtykker?subscriptionId=5500107",
     button: (page) => shown(page).getByRole("switch").first(),
@@ -262,7 +262,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the invoice group's edit",
-    folder: "src/company/pages/invoice_groups",
+    folder: "src/pages/company/invoice_groups",
     customer: FJORDKRAFT_ADMIN,
     address: "/",
     reach: async (page) => {
@@ -277,7 +277,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the new invoice group",
-    folder: "src/company/pages/invoice_groups",
+    folder: "src/pages/company/invoice_groups",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvadgruppe/lag-ny",
     reach: fillNewGroup,
@@ -287,7 +287,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the invoice group's delete",
-    folder: "src/company/pages/invoice_groups",
+    folder: "src/pages/company/invoice_groups",
     customer: FJORDKRAFT_ADMIN,
     address: "/",
     reach: async (page) => {
@@ -300,7 +300,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the invoice group's new members",
-    folder: "src/company/pages/invoice_groups",
+    folder: "src/pages/company/invoice_groups",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvadgruppe/lag-ny",
     reach: async (page) => {
@@ -320,7 +320,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "an employee's move to another invoice group",
-    folder: "src/company/pages/invoice_groups",
+    folder: "src/pages/company/invoice_groups",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvadgruppe/bytt-gruppe?subscriptionId=5500202&tabId=1",
     reach: async (page) => {
@@ -332,7 +332,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "an employee's role change",
-    folder: "src/company/pages/roles_rights",
+    folder: "src/pages/company/roles_rights",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/profil?subscriptionId=5500202&companyEmployeeUsageSubscriptionId=5500202",
     reach: async (page) => {
@@ -345,7 +345,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the switchboard order",
-    folder: "src/company/pages/my_company",
+    folder: "src/pages/company/my_company",
     customer: NORDLYS_ADMIN,
     address: "/bedrift/minbedrift/bedriftsnett/bestill",
     button: (page) => button(page, "company_net_order_action"),
@@ -355,7 +355,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   // The company employee's own subscription.
   {
     write: "the company data booster on the company invoice",
-    folder: "src/company/pages/data",
+    folder: "src/pages/company/data",
     customer: EVA_EMPLOYEE,
     address: "/bedrift/datapakker/bestill?bundleId=4410005&subscriptionId=5500107",
     reach: async (page) => {
@@ -367,7 +367,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company data booster paid by card",
-    folder: "src/company/pages/data",
+    folder: "src/pages/company/data",
     customer: EVA_EMPLOYEE,
     address: "/bedrift/datapakker/bestill?bundleId=4410005&subscriptionId=5500107",
     button: (page) => page.getByRole("button", { name: text("company_data_package_order_pay_yourself_button") }),
@@ -376,7 +376,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the company rate-plan change",
-    folder: "src/company/pages/subscription",
+    folder: "src/pages/company/subscription",
     customer: EVA_EMPLOYEE,
     address: "/bedrift/abonnement/endre?subscriptionId=5500107&ratePlanTypeIndex=8&useRadioButtonList=false",
     reach: async (page) => {
@@ -389,7 +389,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "SIM cards to the office",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: EVA_EMPLOYEE,
     address: "/profil/sim?subscriptionId=5500107&tabId=1",
     reach: async (page) => {
@@ -403,7 +403,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "SIM cards sent to the employee's own address",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: EVA_EMPLOYEE,
     address: "/profil/sim?subscriptionId=5500107&tabId=1",
     reach: async (page) => {
@@ -423,7 +423,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   // SIM cards of a private owner.
   {
     write: "the SIM block",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: INGRID_SIMS,
     reach: async (page) => {
@@ -436,7 +436,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the SIM unblock",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: INGRID_SIMS,
     reach: async (page) => {
@@ -463,7 +463,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the SIM deactivation",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: INGRID_SIMS,
     reach: async (page) => {
@@ -476,7 +476,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the SIM alias",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: INGRID_SIMS,
     reach: async (page) => {
@@ -490,7 +490,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "SIM cards by mail",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: "/profil/sim/bestille?subscriptionId=5500101&simOrderModeIndex=1&tabId=1",
     reach: async (page) => {
@@ -503,7 +503,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a SIM card fetched in a store",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: "/profil/sim/bestille?subscriptionId=5500101&simOrderModeIndex=1&tabId=1",
     reach: async (page) => {
@@ -516,7 +516,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the SIM activation",
-    folder: "src/common/pages/sim",
+    folder: "src/pages/common/sim",
     customer: INGRID,
     address: INGRID_SIMS,
     reach: async (page) => {
@@ -532,7 +532,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   // The private pages.
   {
     write: "the rate-plan change",
-    folder: "src/private/pages/subscription",
+    folder: "src/pages/private/subscription",
     customer: INGRID,
     address: "/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2",
     reach: async (page) => {
@@ -545,7 +545,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the family's waiting change withdrawn",
-    folder: "src/private/pages/subscription",
+    folder: "src/pages/private/subscription",
     customer: KARI,
     address: "/",
     reach: async (page) => {
@@ -566,7 +566,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the family's shared amount",
-    folder: "src/private/pages/subscription",
+    folder: "src/pages/private/subscription",
     customer: KARI,
     address: "/",
     reach: async (page) => {
@@ -591,7 +591,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a data package on the next invoice",
-    folder: "src/private/pages/data",
+    folder: "src/pages/private/data",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
@@ -605,7 +605,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a data package from the prepaid balance",
-    folder: "src/private/pages/data",
+    folder: "src/pages/private/data",
     customer: SOFIE,
     address: "/hjem/datapakker?subscriptionId=5500105&incomingOrderGroupName=Ekstra%20data&dataPackagesPageMode=2",
     reach: async (page) => {
@@ -618,7 +618,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a data package paid with points",
-    folder: "src/private/pages/data",
+    folder: "src/pages/private/data",
     customer: KARI,
     address:
       "/hjem/datapakker/order?subscriptionId=5500103&incomingOrderGroupName=&incomingOrderCampaignId=202101150800000101" +
@@ -629,7 +629,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a monthly data package switched on",
-    folder: "src/private/pages/data",
+    folder: "src/pages/private/data",
     customer: INGRID,
     address: "/",
     reach: dataOrder("3 GB"),
@@ -645,7 +645,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a service switched on in the list",
-    folder: "src/common/pages/services",
+    folder: "src/pages/common/services",
     customer: INGRID,
     address: "/forbruk/tjenester/liste?subscriptionId=5500101&tabId=1",
     button: (page) => page.getByRole("switch", { name: "Varsel ved datagrense" }),
@@ -654,7 +654,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a paid service switched on on its details page, after its price",
-    folder: "src/common/pages/services",
+    folder: "src/pages/common/services",
     customer: INGRID,
     address:
       "/forbruk/tjenester/detaljer?subscriptionId=5500101&serviceType=2&productOptionId=201909161302573209&isFromPlenimark=false&tabId=1",
@@ -667,7 +667,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a paid service switched on in the list, after its price",
-    folder: "src/common/pages/services",
+    folder: "src/pages/common/services",
     customer: INGRID,
     address: "/forbruk/tjenester/liste?subscriptionId=5500101&tabId=1",
     reach: async (page) => {
@@ -679,7 +679,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the invoice's postponement",
-    folder: "src/private/pages/invoice",
+    folder: "src/pages/private/invoice",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
@@ -692,7 +692,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the invoice's card payment",
-    folder: "src/private/pages/invoice",
+    folder: "src/pages/private/invoice",
     customer: INGRID,
     address: "/",
     reach: openOutstandingInvoice,
@@ -702,7 +702,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the invoice delivery type",
-    folder: "src/private/pages/invoice",
+    folder: "src/pages/private/invoice",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
@@ -718,7 +718,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "eFaktura confirmed for the invoice delivery",
-    folder: "src/private/pages/invoice",
+    folder: "src/pages/private/invoice",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
@@ -744,7 +744,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a consent switch",
-    folder: "src/common/pages/profile",
+    folder: "src/pages/common/profile",
     customer: INGRID,
     address: "/hjem/innstillinger/samtykker?subscriptionId=5500101",
     button: (page) => shown(page).getByRole("switch").first(),
@@ -753,7 +753,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the contact information",
-    folder: "src/common/pages/profile",
+    folder: "src/pages/common/profile",
     customer: INGRID,
     address: "/profil/innstillinger/kontakt-info?subscriptionId=5500101&profileContactInfoModeIndex=0",
     reach: async (page) => {
@@ -767,7 +767,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the password change",
-    folder: "src/common/pages/profile",
+    folder: "src/pages/common/profile",
     customer: INGRID,
     address: "/profil/endrepassord?subscriptionId=5500101",
     reach: async (page) => {
@@ -785,7 +785,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the SMS",
-    folder: "src/private/pages/send_sms",
+    folder: "src/pages/private/send_sms",
     customer: INGRID,
     address: "/profil/sendsms?subscriptionId=5500101",
     reach: async (page) => {
@@ -803,7 +803,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a new SMS contact",
-    folder: "src/private/pages/send_sms",
+    folder: "src/pages/private/send_sms",
     customer: INGRID,
     address: "/profil/sendsms?subscriptionId=5500101",
     reach: async (page) => {
@@ -819,7 +819,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "an SMS contact's edit",
-    folder: "src/private/pages/send_sms",
+    folder: "src/pages/private/send_sms",
     customer: INGRID,
     address: "/profil/sendsms?subscriptionId=5500101",
     reach: async (page) => {
@@ -833,7 +833,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "an SMS contact's delete",
-    folder: "src/private/pages/send_sms",
+    folder: "src/pages/private/send_sms",
     customer: INGRID,
     address: "/profil/sendsms?subscriptionId=5500101",
     reach: async (page) => {
@@ -847,7 +847,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the points transfer to a family member",
-    folder: "src/private/pages/gift",
+    folder: "src/pages/private/gift",
     customer: KARI,
     address: "/fordeler/rabatter/plenimark",
     reach: async (page) => {
@@ -873,7 +873,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "leaving the loyalty programme",
-    folder: "src/private/pages/gift",
+    folder: "src/pages/private/gift",
     customer: KARI,
     address: "/fordeler/rabatter/plenimark/stopp?subscriptionId=5500103",
     button: (page) => page.getByRole("button", { name: text("gift_plenimark_stop_action_stop") }),
@@ -882,7 +882,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "joining the loyalty programme",
-    folder: "src/private/pages/gift",
+    folder: "src/pages/private/gift",
     customer: INGRID,
     address: "/fordeler/rabatter/plenimark/melde-inn",
     button: (page) => page.getByRole("button", { name: text("gift_plenimark_become_activate") }),
@@ -891,7 +891,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a loyalty service paid with points",
-    folder: "src/common/pages/services",
+    folder: "src/pages/common/services",
     customer: KARI,
     address: "/fordeler/rabatter/plenimark/tjenester?subscriptionId=5500103",
     reach: async (page) => {
@@ -905,7 +905,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the Norwegian Reward unlinked",
-    folder: "src/private/pages/gift",
+    folder: "src/pages/private/gift",
     customer: MAGNUS,
     address: "/",
     reach: async (page) => {
@@ -923,7 +923,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a data package abroad",
-    folder: "src/private/pages/data",
+    folder: "src/pages/private/data",
     customer: INGRID,
     address: "/hjem/datapakker/land?subscriptionId=5500101&countryIsoCode=SE",
     reach: async (page) => {
@@ -936,7 +936,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "becoming a family",
-    folder: "src/private/pages/family",
+    folder: "src/pages/private/family",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
@@ -950,7 +950,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the family's data shared out",
-    folder: "src/private/pages/family",
+    folder: "src/pages/private/family",
     customer: KARI,
     address: "/",
     reach: async (page) => {
@@ -963,7 +963,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a family member added",
-    folder: "src/private/pages/user_add",
+    folder: "src/pages/private/user_add",
     customer: KARI,
     address: "/",
     reach: async (page) => {
@@ -979,7 +979,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "a collective-invoice member added",
-    folder: "src/private/pages/user_add",
+    folder: "src/pages/private/user_add",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
@@ -1000,7 +1000,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the owner change",
-    folder: "src/private/pages/change_owner",
+    folder: "src/pages/private/change_owner",
     customer: MAGNUS,
     address: "/forbruk/endre-eier/type",
     reach: async (page) => {
@@ -1027,7 +1027,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the number moved to another subscription",
-    folder: "src/private/pages/change_owner",
+    folder: "src/pages/private/change_owner",
     customer: MAGNUS,
     address: "/forbruk/endre-eier/type",
     reach: async (page) => {
@@ -1046,7 +1046,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the prepaid refill by card",
-    folder: "src/private/pages/prepaid",
+    folder: "src/pages/private/prepaid",
     customer: SOFIE,
     address: "/forbruk/pafyll/betale?prepaidRefillTypeElementIndex=0&phoneNumber=41000005&amount=100.0",
     button: (page) => page.getByRole("button", { name: text("prepaid_refill_pay_confirm") }),
@@ -1055,7 +1055,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the automatic prepaid refill",
-    folder: "src/private/pages/prepaid",
+    folder: "src/pages/private/prepaid",
     customer: SOFIE,
     address: "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1",
     reach: async (page) => {
@@ -1068,7 +1068,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the other owner made a user",
-    folder: "src/private/pages/profile",
+    folder: "src/pages/private/profile",
     customer: KARI,
     address: "/profil/kontakt-info/endre-rolle?subscriptionId=5500132",
     consoleErrors: [/status of 403\b/],
@@ -1087,7 +1087,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   // Signed out.
   {
     write: "the sign-in",
-    folder: "src/common/pages/login",
+    folder: "src/pages/common/login",
     customer: SIGNED_OUT,
     address: "/",
     reach: async (page) => {
@@ -1102,7 +1102,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
   },
   {
     write: "the new password by SMS",
-    folder: "src/common/pages/login",
+    folder: "src/pages/common/login",
     customer: SIGNED_OUT,
     address: "/login/glemt-passord",
     reach: async (page) => {
@@ -1119,14 +1119,14 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
 export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
   {
     write: "the Trumf link and the Norwegian Reward link",
-    folder: "src/private/pages/gift",
+    folder: "src/pages/private/gift",
     method: "POST",
     path: "/Rewards/TrumfMembers/{subscriptionId}, /Rewards/NorwegianRewards/{subscriptionId}",
     reason: "no button sends it: the partner's login sends it on its return to the app, in a tab of its own",
   },
   {
     write: "the Trumf unlink and the Plenimark unlink on a discount's page",
-    folder: "src/private/pages/gift",
+    folder: "src/pages/private/gift",
     method: "DELETE",
     path: "/Rewards/TrumfMembers/{subscriptionId}, /Rewards/Plenimark/{subscriptionId}",
     reason:
@@ -1135,14 +1135,14 @@ export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
   },
   {
     write: "the automatic prepaid refill stopped",
-    folder: "src/private/pages/prepaid",
+    folder: "src/pages/private/prepaid",
     method: "DELETE",
     path: "/RechargeTickets/{subscriptionId}",
     reason: "no demo customer has an automatic refill: it is set up only through the card payment window",
   },
   {
     write: "a booked rate-plan change cancelled, and a booked family conversion cancelled",
-    folder: "src/common/providers (subscription_change_navigation.ts)",
+    folder: "src/providers/common (subscription_change_navigation.ts)",
     method: "POST",
     path: "/RateplanChange/Cancel/{phone}; DELETE /Pelmo/AddFamily/{billingGroupId}/Cancel",
     reason:
@@ -1151,7 +1151,7 @@ export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
   },
   {
     write: "the company's recurring abroad booster switched on and off",
-    folder: "src/private/pages/data (data_order_controller.ts)",
+    folder: "src/pages/private/data (data_order_controller.ts)",
     method: "POST",
     path: "/ExtraAbroadBoosters/{subscriptionId}/Recurring/{productOptionId} (DELETE to switch off)",
     reason:
@@ -1160,7 +1160,7 @@ export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
   },
   {
     write: "the push registration, the version check and the telemetry",
-    folder: "src/common/providers, src/platform",
+    folder: "src/providers/common, src/platform",
     method: "POST",
     path: "/api/push/register, /AppInfo/ShouldUpgradeApp, the telemetry ingestion",
     reason: "no customer's tap sends them: the app sends them itself (the push registration only on a phone)",

@@ -1,6 +1,6 @@
 import { setupWorker } from "msw/browser";
 import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
-import { LuUrls } from "../src/common/resources/lu_urls";
+import { LuUrls } from "../src/services/resources/lu_urls";
 import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
 import { SAVED_PAYMENTS_KEY, startCardPaymentsInBrowser, takeCardPaymentsOfOtherPages } from "./groups/payments";
 import { keepControlsIn } from "./controls";

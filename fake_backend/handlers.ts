@@ -1,5 +1,5 @@
 import type { HttpHandler } from "msw";
-import { BuildSettings } from "../src/common/base/build_settings";
+import { BuildSettings } from "../src/base/build_settings";
 import { boosterHandlers } from "./groups/boosters";
 import { companyHandlers } from "./groups/companies";
 import { companyUsageHandlers } from "./groups/company_usage";

@@ -1,4 +1,4 @@
-import { beforeFirstRequest } from "../src/common/main/before_first_request";
+import { beforeFirstRequest } from "../src/shell/before_first_request";
 
 // Runs just ahead of the app's entry while the fake back end is on
 // (vite_fake_backend.ts puts it there). The worker starts where the app's

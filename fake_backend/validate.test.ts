@@ -1,6 +1,6 @@
 import { HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { BuildSettings } from "../src/common/base/build_settings";
+import { BuildSettings } from "../src/base/build_settings";
 import { fakeServer } from "./node";
 import { FakeDb } from "./state";
 import { apiEndpoint, endpoint } from "./validate";

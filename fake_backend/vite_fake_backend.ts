@@ -7,7 +7,7 @@ import type { Plugin } from "vite";
 // is and holds nothing of the fake.
 
 /** The app's own entry, as index.html loads it. */
-export const APP_ENTRY_TAG = '<script type="module" src="/src/main.tsx"></script>';
+export const APP_ENTRY_TAG = '<script type="module" src="/src/shell/main.tsx"></script>';
 /** The fake back end's entry, which hands the worker's start to the app's. */
 export const FAKE_ENTRY_TAG = '<script type="module" src="/fake_backend/page_entry.ts"></script>';
 

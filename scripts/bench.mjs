@@ -25,7 +25,7 @@ async function decoderModule() {
     build: {
       write: false,
       minify: false,
-      lib: { entry: root + "src/common/helpers/json_helper.ts", formats: ["es"], fileName: "json_helper" },
+      lib: { entry: root + "src/helpers/json_helper.ts", formats: ["es"], fileName: "json_helper" },
     },
   });
   return output.output[0].code;

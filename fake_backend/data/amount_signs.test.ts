@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../src/common/base/string_extensions";
-import { ResponseExtensions } from "../../src/common/http/response_extensions";
-import { AppRoleState } from "../../src/common/models/app_role/app_role_state";
-import { Booster } from "../../src/common/models/booster/booster";
-import { BoosterDto } from "../../src/common/models/booster/booster_dto";
-import { BoosterType } from "../../src/common/models/booster/booster_type";
-import { RecurringBooster } from "../../src/common/models/booster/recurring_booster";
-import { RecurringBoosterDto } from "../../src/common/models/booster/recurring_booster_dto";
-import { IncomingOrder } from "../../src/common/models/incoming_order/incoming_order";
-import { IncomingOrderDto } from "../../src/common/models/incoming_order/incoming_order_dto";
-import { ProductOption } from "../../src/common/models/product_option/product_option";
-import { ProductOptionDto } from "../../src/common/models/product_option/product_option_dto";
-import { DataOrderPageMode } from "../../src/common/models/usage/data_order_page_mode";
-import { Usage } from "../../src/common/models/usage/usage";
-import { UsageBundle } from "../../src/common/models/usage/usage_bundle";
-import { UsageBundleDto } from "../../src/common/models/usage/usage_bundle_dto";
-import { UsageDto } from "../../src/common/models/usage/usage_dto";
-import { purchaseRows } from "../../src/private/pages/prepaid/prepaid_purchases_page";
+import { t } from "../../src/base/string_extensions";
+import { ResponseExtensions } from "../../src/services/http/response_extensions";
+import { AppRoleState } from "../../src/models/common/app_role/app_role_state";
+import { Booster } from "../../src/models/common/booster/booster";
+import { BoosterDto } from "../../src/models/common/booster/booster_dto";
+import { BoosterType } from "../../src/models/common/booster/booster_type";
+import { RecurringBooster } from "../../src/models/common/booster/recurring_booster";
+import { RecurringBoosterDto } from "../../src/models/common/booster/recurring_booster_dto";
+import { IncomingOrder } from "../../src/models/common/incoming_order/incoming_order";
+import { IncomingOrderDto } from "../../src/models/common/incoming_order/incoming_order_dto";
+import { ProductOption } from "../../src/models/common/product_option/product_option";
+import { ProductOptionDto } from "../../src/models/common/product_option/product_option_dto";
+import { DataOrderPageMode } from "../../src/models/common/usage/data_order_page_mode";
+import { Usage } from "../../src/models/common/usage/usage";
+import { UsageBundle } from "../../src/models/common/usage/usage_bundle";
+import { UsageBundleDto } from "../../src/models/common/usage/usage_bundle_dto";
+import { UsageDto } from "../../src/models/common/usage/usage_dto";
+import { purchaseRows } from "../../src/pages/private/prepaid/prepaid_purchases_page";
 import {
   dataBoostersByCountry,
   extraAbroadBoostersByCountry,

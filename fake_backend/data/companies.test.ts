@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CompanyContactInfo } from "../../src/company/models/company_info/company_contact_info";
-import { CompanyContactInfoDto } from "../../src/company/models/company_info/company_contact_info_dto";
-import { InvoiceGroups } from "../../src/company/models/invoice_group/invoice_groups";
-import { InvoiceGroupsDto } from "../../src/company/models/invoice_group/invoice_groups_dto";
+import { CompanyContactInfo } from "../../src/models/company/company_info/company_contact_info";
+import { CompanyContactInfoDto } from "../../src/models/company/company_info/company_contact_info_dto";
+import { InvoiceGroups } from "../../src/models/company/invoice_group/invoice_groups";
+import { InvoiceGroupsDto } from "../../src/models/company/invoice_group/invoice_groups_dto";
 import { seedCompanyContactInfo, seedInvoiceGroups } from "./companies";
 
 describe("companies service seed", () => {

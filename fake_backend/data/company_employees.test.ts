@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CompanyUserRole } from "../../src/common/models/user/company_user_role";
-import { UserInfoDto } from "../../src/common/models/user_info/user_info_dto";
-import { LuUrls } from "../../src/common/resources/lu_urls";
-import { Employees } from "../../src/company/models/employee/employees";
-import { EmployeesDto } from "../../src/company/models/employee/employees_dto";
+import { CompanyUserRole } from "../../src/models/common/user/company_user_role";
+import { UserInfoDto } from "../../src/models/common/user_info/user_info_dto";
+import { LuUrls } from "../../src/services/resources/lu_urls";
+import { Employees } from "../../src/models/company/employee/employees";
+import { EmployeesDto } from "../../src/models/company/employee/employees_dto";
 import { issueTokens } from "../groups/identity";
 import { FakeDb } from "../state";
 import { CLIENT_HEADER, CLIENT_HEADER_VALUE } from "../validate";

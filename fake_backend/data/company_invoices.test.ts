@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CompanyInvoiceDetailed } from "../../src/company/models/company_invoice/company_invoice_detailed";
-import { CompanyInvoiceDto } from "../../src/company/models/company_invoice/company_invoice_dto";
-import { CompanyInvoices } from "../../src/company/models/company_invoice/company_invoices";
-import { CompanyInvoicesListDto } from "../../src/company/models/company_invoice/company_invoices_list_dto";
+import { CompanyInvoiceDetailed } from "../../src/models/company/company_invoice/company_invoice_detailed";
+import { CompanyInvoiceDto } from "../../src/models/company/company_invoice/company_invoice_dto";
+import { CompanyInvoices } from "../../src/models/company/company_invoice/company_invoices";
+import { CompanyInvoicesListDto } from "../../src/models/company/company_invoice/company_invoices_list_dto";
 import { seedInvoiceGroups } from "./companies";
 import { seedCompanyInvoices } from "./company_invoices";
 import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "./demo_ids";

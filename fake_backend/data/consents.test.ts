@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ChatOpeningHoursDto } from "../../src/common/models/requests/chat_opening_hours_dto";
-import { OptOutTypeDto } from "../../src/common/models/requests/opt_out_type_dto";
+import { ChatOpeningHoursDto } from "../../src/models/common/requests/chat_opening_hours_dto";
+import { OptOutTypeDto } from "../../src/models/common/requests/opt_out_type_dto";
 import { chatOpeningHours } from "../groups/chat";
 import { consentKinds, optOutsByPhoneNumber } from "./consents";
 

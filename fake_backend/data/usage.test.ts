@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { t } from "../../src/common/base/string_extensions";
-import { ResponseExtensions } from "../../src/common/http/response_extensions";
-import { AppRoleState } from "../../src/common/models/app_role/app_role_state";
-import { PeriodType } from "../../src/common/models/usage/period_type";
-import { Usage } from "../../src/common/models/usage/usage";
-import { UsageCategoryType } from "../../src/common/models/usage/usage_category_type";
-import { UsageDetailItem } from "../../src/common/models/usage/usage_detail_item";
-import { UsageDetailItemDto } from "../../src/common/models/usage/usage_detail_item_dto";
-import { UsageDto } from "../../src/common/models/usage/usage_dto";
+import { t } from "../../src/base/string_extensions";
+import { ResponseExtensions } from "../../src/services/http/response_extensions";
+import { AppRoleState } from "../../src/models/common/app_role/app_role_state";
+import { PeriodType } from "../../src/models/common/usage/period_type";
+import { Usage } from "../../src/models/common/usage/usage";
+import { UsageCategoryType } from "../../src/models/common/usage/usage_category_type";
+import { UsageDetailItem } from "../../src/models/common/usage/usage_detail_item";
+import { UsageDetailItemDto } from "../../src/models/common/usage/usage_detail_item_dto";
+import { UsageDto } from "../../src/models/common/usage/usage_dto";
 import { FakeDb } from "../state";
 import { seedUsage, type JsonObject } from "./usage";
 import { fullUserInfo } from "./user_info";
@@ -63,9 +63,10 @@ describe.each(days)("the usage seed made on %s", (today) => {
         .flatMap((category) => category.UsageItemGroups as JsonObject[])
         .filter((group) => group.IsMonthlyFee === true);
       // A prepaid plan has no monthly fee; every other plan charges one in each of the three months.
-      expect(feeLines.map((line) => [line.Description, line.TotalCost]), subscriptionId).toEqual(
-        price === 0 ? [] : Array.from({ length: 3 }, () => [`Månedspris ${String(plan.Name)}`, price]),
-      );
+      expect(
+        feeLines.map((line) => [line.Description, line.TotalCost]),
+        subscriptionId,
+      ).toEqual(price === 0 ? [] : Array.from({ length: 3 }, () => [`Månedspris ${String(plan.Name)}`, price]));
     }
   });
 

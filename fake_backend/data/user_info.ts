@@ -10,7 +10,7 @@
 // so ids agree everywhere. Ids of 15 or more digits are written as the texts
 // the app's answer reader makes of them.
 
-import { BuildSettings } from "../../src/common/base/build_settings";
+import { BuildSettings } from "../../src/base/build_settings";
 import {
   activeMarketingCampaignsBySubscription,
   campaignDiscountThisYearBySubscription,

@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { endpoint } from "../validate";
 
 // The web site's content service: the customer-service chat's opening hours,

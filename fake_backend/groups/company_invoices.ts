@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { notFound, refused, writeResult } from "../answers";
 import { seedCompanyContactInfo } from "../data/companies";
 import {

@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { notFound, refused } from "../answers";
 import {
   CONSENT_REFUSAL_ERROR_CODE,

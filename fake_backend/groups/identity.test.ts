@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings } from "../../src/common/base/build_settings";
+import { BuildSettings } from "../../src/base/build_settings";
 import { FakeDb } from "../state";
 import {
   ACCESS_TOKEN_LIFETIME_SECONDS,

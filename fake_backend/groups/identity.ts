@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/base/build_settings";
+import { BuildSettings } from "../../src/base/build_settings";
 import { currentControls } from "../controls";
 import type { DemoCustomer, FakeDb } from "../state";
 import { endpoint } from "../validate";

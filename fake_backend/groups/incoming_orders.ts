@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { forbidden, refused, SUBSCRIPTION_DENIED, writeResult } from "../answers";
 import { gleampointsIncomingOrders, incomingOrdersBySubscription } from "../data/incoming_orders";
 import { plenimarkMemberOf } from "./gifts";

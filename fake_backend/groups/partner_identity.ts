@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/base/build_settings";
-import { LuUrls, REWARD_NUMBER_PLACEHOLDER } from "../../src/common/resources/lu_urls";
+import { BuildSettings } from "../../src/base/build_settings";
+import { LuUrls, REWARD_NUMBER_PLACEHOLDER } from "../../src/services/resources/lu_urls";
 import { seedTrumfUsers } from "../data/rewards";
 import { readLocalTrumfCode } from "../trumf_login_page";
 import type { FakeDb } from "../state";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PaymentProvider } from "../../src/common/providers/payment_provider";
-import { HiveService } from "../../src/common/services/hive_service";
+import { PaymentProvider } from "../../src/providers/common/payment_provider";
+import { HiveService } from "../../src/services/hive_service";
 import { signInForTests } from "../../src/test_support/identity_test_fixtures";
 import { answerLocalPaymentPage } from "../payment_window_page";
 import { FakeDb } from "../state";

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/base/build_settings";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { BuildSettings } from "../../src/base/build_settings";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { notFound } from "../answers";
 import {
   LOCAL_SITE_PATH,

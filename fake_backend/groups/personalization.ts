@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/base/build_settings";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { BuildSettings } from "../../src/base/build_settings";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import {
   PLENIMARK_JOIN_CARD_ID,
   plenimarkPointsCard,

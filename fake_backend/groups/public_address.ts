@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { BuildSettings } from "../../src/common/base/build_settings";
+import { BuildSettings } from "../../src/base/build_settings";
 
 // The public-address lookup: it answers, as plain text, the address the
 // request comes from; the fake always sees the same documentation address.

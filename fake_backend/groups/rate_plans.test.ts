@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ApiHelper } from "../../src/common/http/api_helper";
-import { LuUrls } from "../../src/common/resources/lu_urls";
-import { HiveService } from "../../src/common/services/hive_service";
+import { ApiHelper } from "../../src/services/http/api_helper";
+import { LuUrls } from "../../src/services/resources/lu_urls";
+import { HiveService } from "../../src/services/hive_service";
 import { signInForTests } from "../../src/test_support/identity_test_fixtures";
 import { CompanyPlanId, companyEmployees } from "../data/company_employees";
 import { FJORDKRAFT_COMPANY_ID } from "../data/demo_ids";

@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { companyRatePlans } from "../data/company_rate_plans";
 import { rateplanChangeAvailabilityBySubscription } from "../data/rate_plan_changes";
 import { ratePlans } from "../data/rate_plans";

@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { notFound, UNKNOWN_SUBSCRIPTION } from "../answers";
 import { discountCampaignsBySubscription } from "../data/loyalty";
 import { joinLoyalty, linkPartner, mayActFor, endLoyalty, rewardOf, unlinkPartner } from "./memberships";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { FAMILY_CHILD, HANSEN_ADULT } from "../data/user_info";
 import { FakeDb } from "../state";
 import { CLIENT_HEADER, CLIENT_HEADER_VALUE } from "../validate";

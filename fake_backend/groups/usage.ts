@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { forbidden, SUBSCRIPTION_DENIED } from "../answers";
 import { nordmannFamily, seedFamily, seedMobileBroadbandFamily, type FamilyFixture } from "../data/family";
 import { companyEmployee } from "../data/company_employees";

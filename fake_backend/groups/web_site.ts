@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { LuUrls } from "../../src/common/resources/lu_urls";
+import { LuUrls } from "../../src/services/resources/lu_urls";
 import { pdfDocument } from "../pdf";
 import type { DemoCustomer, FakeDb } from "../state";
 import { endpoint } from "../validate";

@@ -4,17 +4,17 @@
 
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
-import { LuContainer } from "@/common/components/organisms/lu_container";
-import { LuButtonList } from "@/common/components/organisms/lu_lists";
-import { AlertHelper, AlertHelperButtonType } from "@/common/services/alert_helper";
-import { ProgressHelper } from "@/common/services/progress_helper";
-import { t } from "@/common/base/string_extensions";
-import { TranslateHelper } from "@/common/base/translate_helper";
-import { NavigateHelper } from "@/common/navigation/navigate_helper";
-import { RootNavigator } from "@/common/navigation/navigator_view";
-import { ResultBinding, ResultPage, ResultPageType } from "@/common/pages/result/result_page";
+import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
+import { LuContainer } from "@/components/organisms/lu_container";
+import { LuButtonList } from "@/components/organisms/lu_lists";
+import { AlertHelper, AlertHelperButtonType } from "@/services/alert_helper";
+import { ProgressHelper } from "@/services/progress_helper";
+import { t } from "@/base/string_extensions";
+import { TranslateHelper } from "@/base/translate_helper";
+import { NavigateHelper } from "@/navigation/navigate_helper";
+import { RootNavigator } from "@/navigation/navigator_view";
+import { ResultBinding, ResultPage, ResultPageType } from "@/pages/common/result/result_page";
 
 /** How long the demo spinner stays. */
 const DEMO_SPINNER_MILLISECONDS = 1500;

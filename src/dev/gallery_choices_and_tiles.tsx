@@ -2,24 +2,24 @@
 // invoice cards of the component gallery.
 
 import { useState } from "react";
-import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
-import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
-import { LuRichText, LuRichTextStyle } from "@/common/components/atoms/lu_rich_text";
-import { LuStatus, LuStatusAlignment, LuStatusMode } from "@/common/components/atoms/lu_status";
-import { LuTag } from "@/common/components/atoms/lu_tag";
-import { LuTextStar } from "@/common/components/atoms/lu_text_star";
-import { LuHeaderValueUnit, LuValueUnit, LuValueUnitVertical } from "@/common/components/atoms/lu_value_units";
-import { LuPalette } from "@/common/components/lu_design";
-import { LuColumnDouble } from "@/common/components/molecules/lu_column_double";
-import { LuEmptyInsuranceTile, LuInvoiceTile } from "@/common/components/molecules/lu_invoice_tile";
-import type { LuRadioButtonProperties } from "@/common/components/molecules/lu_radio_button_tile";
-import { LuImageTwoTextFlatSelect, LuSelection, type LuSelect } from "@/common/components/molecules/lu_select_cards";
+import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
+import { LuGlyph } from "@/components/atoms/lu_icon_glyphs";
+import { LuRichText, LuRichTextStyle } from "@/components/atoms/lu_rich_text";
+import { LuStatus, LuStatusAlignment, LuStatusMode } from "@/components/atoms/lu_status";
+import { LuTag } from "@/components/atoms/lu_tag";
+import { LuTextStar } from "@/components/atoms/lu_text_star";
+import { LuHeaderValueUnit, LuValueUnit, LuValueUnitVertical } from "@/components/atoms/lu_value_units";
+import { LuPalette } from "@/components/lu_design";
+import { LuColumnDouble } from "@/components/molecules/lu_column_double";
+import { LuEmptyInsuranceTile, LuInvoiceTile } from "@/components/molecules/lu_invoice_tile";
+import type { LuRadioButtonProperties } from "@/components/molecules/lu_radio_button_tile";
+import { LuImageTwoTextFlatSelect, LuSelection, type LuSelect } from "@/components/molecules/lu_select_cards";
 import {
   LuCheckboxText,
   LuSwitchText,
   LuTextSwitch,
   LuTwoTextRightImageSwitch,
-} from "@/common/components/molecules/lu_switch_rows";
+} from "@/components/molecules/lu_switch_rows";
 import {
   LuImageTextTile,
   LuImageTwoTextRightTextTile,
@@ -28,13 +28,13 @@ import {
   LuTwoTextLeftTwoTextRightTile,
   LuTwoTextRightTextTile,
   LuTwoTextTile,
-} from "@/common/components/molecules/lu_tiles";
-import { LuTwoTextStatusRightText } from "@/common/components/molecules/lu_two_text_status_right_text";
-import { LuWarningIconTwoTextRightArrow } from "@/common/components/molecules/lu_warning_icon_two_text_right_arrow";
-import { WarningSeverity } from "@/company/models/warning/warning_severity";
-import { LuRadioButtonList, LuRadioButtonListVariant } from "@/common/components/organisms/lu_radio_button_list";
-import { LuSearchableDropdown } from "@/common/components/organisms/lu_searchable_dropdown";
-import { LuSelectList } from "@/common/components/organisms/lu_select_list";
+} from "@/components/molecules/lu_tiles";
+import { LuTwoTextStatusRightText } from "@/components/molecules/lu_two_text_status_right_text";
+import { LuWarningIconTwoTextRightArrow } from "@/components/molecules/lu_warning_icon_two_text_right_arrow";
+import { WarningSeverity } from "@/models/company/warning/warning_severity";
+import { LuRadioButtonList, LuRadioButtonListVariant } from "@/components/organisms/lu_radio_button_list";
+import { LuSearchableDropdown } from "@/components/organisms/lu_searchable_dropdown";
+import { LuSelectList } from "@/components/organisms/lu_select_list";
 import { Cell, Row, Section } from "./gallery_parts";
 
 type OnAction = (text: string) => void;

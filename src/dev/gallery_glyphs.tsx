@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from "react";
-import { LuIcon, LuIconSize } from "@/common/components/atoms/lu_icon";
-import { GLYPH_DRAWINGS } from "@/common/components/atoms/lu_icon_drawings";
-import { glyphDrawingsLoaded, LuGlyph, onGlyphDrawingsLoaded } from "@/common/components/atoms/lu_icon_glyphs";
-import { LuPalette } from "@/common/components/lu_design";
-import { StockIcons, UuHelper } from "@/common/helpers/uu_helper";
+import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
+import { GLYPH_DRAWINGS } from "@/components/atoms/lu_icon_drawings";
+import { glyphDrawingsLoaded, LuGlyph, onGlyphDrawingsLoaded } from "@/components/atoms/lu_icon_glyphs";
+import { LuPalette } from "@/components/lu_design";
+import { StockIcons, UuHelper } from "@/helpers/uu_helper";
 import styles from "./component_gallery.module.css";
 import { Cell, Section } from "./gallery_parts";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/common/components/atoms/lu_header";
-import { LuContainer } from "@/common/components/organisms/lu_container";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
+import { LuContainer } from "@/components/organisms/lu_container";
 import styles from "./component_gallery.module.css";
 
 // The gallery's own frame: a titled section, a captioned cell, a row of cells.

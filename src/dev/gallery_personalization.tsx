@@ -3,18 +3,18 @@
 // reset button forgets the closed cards and builds the tiles afresh.
 
 import { useEffect, useState } from "react";
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
-import { assetUrl } from "@/common/components/atoms/lu_image";
-import { LuText } from "@/common/components/atoms/lu_text";
-import { LuAdTile } from "@/common/components/organisms/lu_ad_tile";
-import { LuPersonalizationTile } from "@/common/components/organisms/lu_personalization_tile";
-import { NavigationAction } from "@/common/models/personalization/navigation_action";
-import { Personalization } from "@/common/models/personalization/personalization";
-import { Placement } from "@/common/models/personalization/placement";
-import { ControllerRegistry } from "@/common/navigation/lu_controller";
-import { HideableItemProviderKeys } from "@/common/providers/hideable_item_provider";
-import { PersonalizationProviderKeys } from "@/common/providers/personalization_provider";
-import { HiveBox, HiveService } from "@/common/services/hive_service";
+import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
+import { assetUrl } from "@/components/atoms/lu_image";
+import { LuText } from "@/components/atoms/lu_text";
+import { LuAdTile } from "@/components/organisms/lu_ad_tile";
+import { LuPersonalizationTile } from "@/components/organisms/lu_personalization_tile";
+import { NavigationAction } from "@/models/common/personalization/navigation_action";
+import { Personalization } from "@/models/common/personalization/personalization";
+import { Placement } from "@/models/common/personalization/placement";
+import { ControllerRegistry } from "@/navigation/lu_controller";
+import { HideableItemProviderKeys } from "@/providers/common/hideable_item_provider";
+import { PersonalizationProviderKeys } from "@/providers/common/personalization_provider";
+import { HiveBox, HiveService } from "@/services/hive_service";
 import { Cell, Row, Section } from "./gallery_parts";
 
 type OnAction = (text: string) => void;

@@ -4,42 +4,42 @@
 
 import { observable, runInAction } from "mobx";
 import { useState } from "react";
-import { ProgressTextType } from "@/common/components/atoms/lu_data_line";
-import { LuButton, LuButtonType } from "@/common/components/atoms/lu_button";
-import { LuGlyph } from "@/common/components/atoms/lu_icon_glyphs";
-import { LuStatus, LuStatusMode } from "@/common/components/atoms/lu_status";
-import { LuText } from "@/common/components/atoms/lu_text";
-import { LuCollapsedItem } from "@/common/components/molecules/lu_collapsed_item";
+import { ProgressTextType } from "@/components/atoms/lu_data_line";
+import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
+import { LuGlyph } from "@/components/atoms/lu_icon_glyphs";
+import { LuStatus, LuStatusMode } from "@/components/atoms/lu_status";
+import { LuText } from "@/components/atoms/lu_text";
+import { LuCollapsedItem } from "@/components/molecules/lu_collapsed_item";
 import {
   LuImageTwoTextRightTextFlatRounded,
   LuImageTwoTextRightTextFlatRoundedType,
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
-} from "@/common/components/molecules/lu_flat_rounded_rows";
+} from "@/components/molecules/lu_flat_rounded_rows";
 import {
   LuTwoTextRightButtonAndHideShowButtonFlatSquare,
   LuTwoTextRightTextFlatSquare,
   LuTwoTextTwoRightButtonsFlatSquare,
-} from "@/common/components/molecules/lu_flat_square_rows";
-import { LuHeaderSliderTile } from "@/common/components/molecules/lu_header_slider_tile";
+} from "@/components/molecules/lu_flat_square_rows";
+import { LuHeaderSliderTile } from "@/components/molecules/lu_header_slider_tile";
 import {
   LuImageText,
   LuImageTextRightText,
   LuImageTwoText,
   LuTextRightText,
   LuTwoTextRightText,
-} from "@/common/components/molecules/lu_plain_rows";
-import { LuProgressSteps } from "@/common/components/molecules/lu_progress_steps";
-import { LuImageTwoTextFlatSelect } from "@/common/components/molecules/lu_select_cards";
-import { LuTextColumnButton } from "@/common/components/molecules/lu_text_column_button";
-import { LuBottomSheet } from "@/common/components/organisms/lu_bottom_sheet";
-import { openRoleSheet } from "@/common/components/organisms/lu_change_role_link";
+} from "@/components/molecules/lu_plain_rows";
+import { LuProgressSteps } from "@/components/molecules/lu_progress_steps";
+import { LuImageTwoTextFlatSelect } from "@/components/molecules/lu_select_cards";
+import { LuTextColumnButton } from "@/components/molecules/lu_text_column_button";
+import { LuBottomSheet } from "@/components/organisms/lu_bottom_sheet";
+import { openRoleSheet } from "@/components/organisms/lu_change_role_link";
 import {
   LuConsumptionActions,
   LuConsumptionActionsType,
   type LuConsumptionActionsOnTap,
-} from "@/common/components/organisms/lu_consumption_actions";
-import { LuHeaderTextButtonTile } from "@/common/components/organisms/lu_header_text_button_tile";
+} from "@/components/organisms/lu_consumption_actions";
+import { LuHeaderTextButtonTile } from "@/components/organisms/lu_header_text_button_tile";
 import {
   LuButtonList,
   LuFlatList,
@@ -47,11 +47,11 @@ import {
   LuIntrinsicWidthColumn,
   LuPanelWidgetWithList,
   LuRoundedList,
-} from "@/common/components/organisms/lu_lists";
-import { ZqListView, ZqListViewData, ZqListViewItem } from "@/common/components/organisms/zq_list_view";
-import { LuPalette } from "@/common/components/lu_design";
-import { ModalHelper, ModalKind, modalStack } from "@/common/services/modal_helper";
-import type { RoleOptionModel } from "@/common/roles/app_role_service";
+} from "@/components/organisms/lu_lists";
+import { ZqListView, ZqListViewData, ZqListViewItem } from "@/components/organisms/zq_list_view";
+import { LuPalette } from "@/components/lu_design";
+import { ModalHelper, ModalKind, modalStack } from "@/services/modal_helper";
+import type { RoleOptionModel } from "@/providers/roles/app_role_service";
 import { Cell, Row, Section } from "./gallery_parts";
 
 const GB = 1073741824;

@@ -1,4 +1,4 @@
-import type { Listenable, StreamSubscription } from "@/common/base/event_stream";
+import type { Listenable, StreamSubscription } from "@/base/event_stream";
 import { platformLayer } from "./layer";
 
 // The app coming to the foreground or going to the background. The browser

@@ -1,4 +1,4 @@
-import type { StreamSubscription } from "@/common/base/event_stream";
+import type { StreamSubscription } from "@/base/event_stream";
 import { platformLayer } from "./layer";
 
 // Links of the app's own custom scheme that reach the running app (the

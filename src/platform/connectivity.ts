@@ -1,4 +1,4 @@
-import { BuildSettings } from "@/common/base/build_settings";
+import { BuildSettings } from "@/base/build_settings";
 import { platformLayer } from "./layer";
 
 // The device's network: the kind of connection, its changes, and whether the

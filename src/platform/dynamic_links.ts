@@ -1,4 +1,4 @@
-import type { StreamSubscription } from "@/common/base/event_stream";
+import type { StreamSubscription } from "@/base/event_stream";
 import { platformLayer } from "./layer";
 
 // Dynamic links of the mobile back-end service: a link that opens the app at

@@ -1,4 +1,4 @@
-import { BuildSettings, type PlatformName } from "@/common/base/build_settings";
+import { BuildSettings, type PlatformName } from "@/base/build_settings";
 
 // The platform is fixed by the build; tests switch it to walk the phone paths.
 let current: PlatformName = BuildSettings.platform;

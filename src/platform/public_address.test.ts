@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { fakeServer } from "../../fake_backend/node";
 import { FAKE_PUBLIC_ADDRESS } from "../../fake_backend/groups/public_address";
-import { BuildSettings } from "@/common/base/build_settings";
+import { BuildSettings } from "@/base/build_settings";
 import { browserPublicAddress, isIpv4 } from "./public_address";
 
 describe("the public address", () => {

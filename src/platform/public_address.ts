@@ -1,4 +1,4 @@
-import { BuildSettings } from "@/common/base/build_settings";
+import { BuildSettings } from "@/base/build_settings";
 import { platformLayer } from "./layer";
 
 // The device's public IPv4 address, as a lookup service of the build sees

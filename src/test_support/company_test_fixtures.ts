@@ -1,8 +1,8 @@
 import { http } from "msw";
 import { fakeServer } from "../../fake_backend/node";
-import { UserProvider } from "@/common/providers/user_provider";
-import { AppRole, AppRoleService } from "@/common/roles/app_role_service";
-import { EmployeeProvider } from "@/company/providers/employee_provider";
+import { UserProvider } from "@/providers/common/user_provider";
+import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
+import { EmployeeProvider } from "@/providers/company/employee_provider";
 import { signInForTests } from "./identity_test_fixtures";
 
 // Tests only: Eva Strand (41000007) administers Fjordkraft Bygg AS and

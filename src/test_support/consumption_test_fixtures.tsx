@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
 import { vi } from "vitest";
-import type { LuController } from "@/common/navigation/lu_controller";
-import type { PageDefinition } from "@/common/navigation/page";
-import type { RouteWithParameters } from "@/common/navigation/route_helper";
-import { UsageProvider } from "@/common/providers/usage_provider";
-import { UserProvider } from "@/common/providers/user_provider";
+import type { LuController } from "@/navigation/lu_controller";
+import type { PageDefinition } from "@/navigation/page";
+import type { RouteWithParameters } from "@/navigation/route_helper";
+import { UsageProvider } from "@/providers/common/usage_provider";
+import { UserProvider } from "@/providers/common/user_provider";
 import { signInForTests } from "./identity_test_fixtures";
 
 /** Tests: signs a demo customer in and stores what the start-up load stores of the account tree. */

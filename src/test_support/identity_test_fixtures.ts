@@ -1,7 +1,7 @@
 import { issueTokens } from "../../fake_backend/groups/identity";
 import { FakeDb, type DemoCustomer } from "../../fake_backend/state";
-import { HiveService } from "@/common/services/hive_service";
-import { IdentityService } from "@/common/services/identity_service";
+import { HiveService } from "@/services/hive_service";
+import { IdentityService } from "@/services/identity_service";
 
 /**
  * Tests: opens the store and signs a demo customer in with tokens of the fake

@@ -1,6 +1,6 @@
-import { PlenimarkProductOptionDto } from "@/common/models/loyalty/plenimark_product_option_dto";
-import { ProductOption } from "@/common/models/product_option/product_option";
-import { ProductOptionDto } from "@/common/models/product_option/product_option_dto";
+import { PlenimarkProductOptionDto } from "@/models/common/loyalty/plenimark_product_option_dto";
+import { ProductOption } from "@/models/common/product_option/product_option";
+import { ProductOptionDto } from "@/models/common/product_option/product_option_dto";
 
 /** An inactive, changeable service as the customer API sends it. */
 const API_OPTION: Readonly<Record<string, unknown>> = {

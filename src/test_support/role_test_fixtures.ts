@@ -1,9 +1,9 @@
-import { Subscription } from "@/common/models/subscription/subscription";
-import { SubscriptionDto } from "@/common/models/subscription/subscription_dto";
-import { Company } from "@/common/models/user/company";
-import { CompanyDto } from "@/common/models/user/company_dto";
-import { UserRole } from "@/common/models/user/user_role";
-import { UserInfo } from "@/common/models/user_info/user_info";
+import { Subscription } from "@/models/common/subscription/subscription";
+import { SubscriptionDto } from "@/models/common/subscription/subscription_dto";
+import { Company } from "@/models/common/user/company";
+import { CompanyDto } from "@/models/common/user/company_dto";
+import { UserRole } from "@/models/common/user/user_role";
+import { UserInfo } from "@/models/common/user_info/user_info";
 
 // Tests only: a cached customer record with what the role rules read.
 

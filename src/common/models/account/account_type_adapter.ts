@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { AccountTypeEnum } from "./account_type";
-
-export const AccountTypeAdapter = enumAdapter(AccountTypeEnum);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { BoosterTypeEnum } from "./booster_type";
-
-export const BoosterTypeAdapter = enumAdapter(BoosterTypeEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { RecurringBooster } from "./recurring_booster";
-
-export const RecurringBoosterAdapter = recordAdapter(RecurringBooster);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CampaignBase } from "./campaign_base";
-
-export const CampaignBaseAdapter = recordAdapter(CampaignBase);

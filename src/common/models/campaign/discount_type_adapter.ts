@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { DiscountTypeEnum } from "./discount_type";
-
-export const DiscountTypeAdapter = enumAdapter(DiscountTypeEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { FeeDiscountCampaign } from "./fee_discount_campaign";
-
-export const FeeDiscountCampaignAdapter = recordAdapter(FeeDiscountCampaign);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CompanyRatePlan } from "./company_rate_plan";
-
-export const CompanyRatePlanAdapter = recordAdapter(CompanyRatePlan);

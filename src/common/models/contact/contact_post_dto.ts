@@ -1,9 +1,0 @@
-import { J, JsonRecord } from "@/common/models/kernel";
-
-/** The body that adds a contact to the signed-in subscription's book. */
-export class ContactPostDto extends JsonRecord("ContactPostDto", {
-  subscriptionId: J.text("subscriptionId"),
-  phoneNumber: J.text("phoneNumber"),
-  firstName: J.text("firstName"),
-  lastName: J.text("lastName"),
-}) {}

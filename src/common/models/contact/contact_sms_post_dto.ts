@@ -1,9 +1,0 @@
-import { J, jsonKinds, JsonRecord } from "@/common/models/kernel";
-
-/** The body that sends an SMS: one number per recipient in `phoneNumbers`. */
-export class ContactSmsPostDto extends JsonRecord("ContactSmsPostDto", {
-  subscriptionId: J.text("subscriptionId"),
-  contactIds: J.list("contactIds", jsonKinds.text).orDefault([]),
-  phoneNumbers: J.list("phoneNumbers", jsonKinds.text).orDefault([]),
-  messageText: J.text("messageText"),
-}) {}

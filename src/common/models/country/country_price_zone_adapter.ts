@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { CountryPriceZoneEnum } from "./country_price_zone";
-
-export const CountryPriceZoneAdapter = enumAdapter(CountryPriceZoneEnum);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { AddPelmoFamilyStatusEnum } from "./add_pelmo_family_status";
-
-export const AddPelmoFamilyStatusAdapter = enumAdapter(AddPelmoFamilyStatusEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { FamilyMemberUsage } from "./family_member_usage";
-
-export const FamilyMemberUsageAdapter = recordAdapter(FamilyMemberUsage);

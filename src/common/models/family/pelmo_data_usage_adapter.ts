@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { PelmoDataUsage } from "./pelmo_data_usage";
-
-export const PelmoDataUsageAdapter = recordAdapter(PelmoDataUsage);

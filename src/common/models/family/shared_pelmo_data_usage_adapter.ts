@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { SharedPelmoDataUsage } from "./shared_pelmo_data_usage";
-
-export const SharedPelmoDataUsageAdapter = recordAdapter(SharedPelmoDataUsage);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { MandatoryCost } from "./mandatory_cost";
-
-export const MandatoryCostAdapter = recordAdapter(MandatoryCost);

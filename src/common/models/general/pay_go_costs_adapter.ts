@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { PayGoCosts } from "./pay_go_costs";
-
-export const PayGoCostsAdapter = recordAdapter(PayGoCosts);

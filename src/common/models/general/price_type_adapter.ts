@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { PriceType } from "./price_type";
-
-export const PriceTypeAdapter = recordAdapter(PriceType);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { IncomingOrder } from "./incoming_order";
-
-export const IncomingOrderAdapter = recordAdapter(IncomingOrder);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { IncomingOrderGroup } from "./incoming_order_group";
-
-export const IncomingOrderGroupAdapter = recordAdapter(IncomingOrderGroup);

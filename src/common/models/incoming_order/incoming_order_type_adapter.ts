@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { IncomingOrderTypeEnum } from "./incoming_order_type";
-
-export const IncomingOrderTypeAdapter = enumAdapter(IncomingOrderTypeEnum);

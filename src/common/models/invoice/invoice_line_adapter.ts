@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { InvoiceLine } from "./invoice_line";
-
-export const InvoiceLineAdapter = recordAdapter(InvoiceLine);

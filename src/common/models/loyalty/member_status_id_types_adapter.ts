@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { MemberStatusIdTypesEnum } from "./member_status_id_types";
-
-export const MemberStatusIdTypesAdapter = enumAdapter(MemberStatusIdTypesEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { PlenimarkProductOption } from "./plenimark_product_option";
-
-export const PlenimarkProductOptionAdapter = recordAdapter(PlenimarkProductOption);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { PlenimarkTransactionItem } from "./plenimark_transaction_item";
-
-export const PlenimarkTransactionItemAdapter = recordAdapter(PlenimarkTransactionItem);

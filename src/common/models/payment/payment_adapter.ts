@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { Payment } from "./payment";
-
-export const PaymentAdapter = recordAdapter(Payment);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { PaymentVariantEnum } from "./payment_variant";
-
-export const PaymentVariantAdapter = enumAdapter(PaymentVariantEnum);

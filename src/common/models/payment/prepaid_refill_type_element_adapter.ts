@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { PrepaidRefillTypeElementEnum } from "./prepaid_refill_type_element";
-
-export const PrepaidRefillTypeElementAdapter = enumAdapter(PrepaidRefillTypeElementEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { NavigationAction } from "./navigation_action";
-
-export const NavigationActionAdapter = recordAdapter(NavigationAction);

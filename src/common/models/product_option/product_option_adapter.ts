@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { ProductOption } from "./product_option";
-
-export const ProductOptionAdapter = recordAdapter(ProductOption);

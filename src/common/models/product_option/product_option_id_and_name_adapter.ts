@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { ProductOptionIdAndName } from "./product_option_id_and_name";
-
-export const ProductOptionIdAndNameAdapter = recordAdapter(ProductOptionIdAndName);

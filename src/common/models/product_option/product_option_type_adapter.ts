@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { ProductOptionTypeEnum } from "./product_option_type";
-
-export const ProductOptionTypeAdapter = enumAdapter(ProductOptionTypeEnum);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { ProfileContactInfoModeEnum } from "./profile_contact_info_mode";
-
-export const ProfileContactInfoModeAdapter = enumAdapter(ProfileContactInfoModeEnum);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { RatePlanCategoryEnum } from "./rate_plan_category";
-
-export const RatePlanCategoryAdapter = enumAdapter(RatePlanCategoryEnum);

@@ -1,9 +1,0 @@
-import { defineEnum } from "@/common/models/kernel";
-
-export enum RatePlanChangeType {
-  PostPaid,
-  PrePaid,
-  Pelmo,
-}
-
-export const RatePlanChangeTypeEnum = defineEnum("RatePlanChangeType", RatePlanChangeType);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { RatePlanChangeStatusEnum } from "./rate_plan_change_status";
-
-export const RatePlanChangeStatusAdapter = enumAdapter(RatePlanChangeStatusEnum);

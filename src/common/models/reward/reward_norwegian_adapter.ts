@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { RewardNorwegian } from "./reward_norwegian";
-
-export const RewardNorwegianAdapter = recordAdapter(RewardNorwegian);

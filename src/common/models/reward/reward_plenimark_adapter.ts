@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { RewardPlenimark } from "./reward_plenimark";
-
-export const RewardPlenimarkAdapter = recordAdapter(RewardPlenimark);

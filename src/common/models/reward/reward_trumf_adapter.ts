@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { RewardTrumf } from "./reward_trumf";
-
-export const RewardTrumfAdapter = recordAdapter(RewardTrumf);

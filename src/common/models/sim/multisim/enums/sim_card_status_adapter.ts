@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { SimCardStatusEnum } from "./sim_card_status";
-
-export const SimCardStatusAdapter = enumAdapter(SimCardStatusEnum);

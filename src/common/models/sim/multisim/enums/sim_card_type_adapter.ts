@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { SimCardTypeEnum } from "./sim_card_type";
-
-export const SimCardTypeAdapter = enumAdapter(SimCardTypeEnum);

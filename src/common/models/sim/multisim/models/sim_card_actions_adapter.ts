@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { SimCardActions } from "./sim_card_actions";
-
-export const SimCardActionsAdapter = recordAdapter(SimCardActions);

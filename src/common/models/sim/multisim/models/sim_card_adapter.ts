@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { SimCard } from "./sim_card";
-
-export const SimCardAdapter = recordAdapter(SimCard);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { SimCardOld } from "./sim_card_old";
-
-export const SimCardOldAdapter = recordAdapter(SimCardOld);

@@ -1,9 +1,0 @@
-import { defineEnum } from "@/common/models/kernel";
-
-/** How an ordered SIM card reaches the customer; order bodies carry its number. */
-export enum SimCardOrderDeliveryType {
-  Mail,
-  Store,
-}
-
-export const SimCardOrderDeliveryTypeEnum = defineEnum("SimCardOrderDeliveryType", SimCardOrderDeliveryType);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { SimCardStatusOldEnum } from "./sim_card_status_old";
-
-export const SimCardStatusOldAdapter = enumAdapter(SimCardStatusOldEnum);

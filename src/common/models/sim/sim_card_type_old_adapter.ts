@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { SimCardTypeOldEnum } from "./sim_card_type_old";
-
-export const SimCardTypeOldAdapter = enumAdapter(SimCardTypeOldEnum);

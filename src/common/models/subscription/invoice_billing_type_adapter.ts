@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { InvoiceBillingTypeEnum } from "./invoice_billing_type";
-
-export const InvoiceBillingTypeAdapter = enumAdapter(InvoiceBillingTypeEnum);

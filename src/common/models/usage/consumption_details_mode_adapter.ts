@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { ConsumptionDetailsModeEnum } from "./consumption_details_mode";
-
-export const ConsumptionDetailsModeAdapter = enumAdapter(ConsumptionDetailsModeEnum);

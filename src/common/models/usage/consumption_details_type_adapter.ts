@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { ConsumptionDetailsTypeEnum } from "./consumption_details_type";
-
-export const ConsumptionDetailsTypeAdapter = enumAdapter(ConsumptionDetailsTypeEnum);

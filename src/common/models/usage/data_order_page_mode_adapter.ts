@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { DataOrderPageModeEnum } from "./data_order_page_mode";
-
-export const DataOrderPageModeAdapter = enumAdapter(DataOrderPageModeEnum);

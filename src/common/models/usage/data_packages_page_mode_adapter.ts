@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { DataPackagesPageModeEnum } from "./data_packages_page_mode";
-
-export const DataPackagesPageModeAdapter = enumAdapter(DataPackagesPageModeEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { MonthPeriode } from "./month_periode";
-
-export const MonthPeriodeAdapter = recordAdapter(MonthPeriode);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { UsageBundle } from "./usage_bundle";
-
-export const UsageBundleAdapter = recordAdapter(UsageBundle);

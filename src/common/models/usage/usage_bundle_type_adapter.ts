@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { UsageBundleTypeEnum } from "./usage_bundle_type";
-
-export const UsageBundleTypeAdapter = enumAdapter(UsageBundleTypeEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { UsageCategory } from "./usage_category";
-
-export const UsageCategoryAdapter = recordAdapter(UsageCategory);

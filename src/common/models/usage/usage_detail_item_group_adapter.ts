@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { UsageDetailItemGroup } from "./usage_detail_item_group";
-
-export const UsageDetailItemGroupAdapter = recordAdapter(UsageDetailItemGroup);

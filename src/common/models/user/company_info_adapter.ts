@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CompanyInfo } from "./company_info";
-
-export const CompanyInfoAdapter = recordAdapter(CompanyInfo);

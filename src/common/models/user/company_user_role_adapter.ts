@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { CompanyUserRoleEnum } from "./company_user_role";
-
-export const CompanyUserRoleAdapter = enumAdapter(CompanyUserRoleEnum);

@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { PhoneNumberOwnerTypeEnum } from "./phone_number_owner_type";
-
-export const PhoneNumberOwnerTypeAdapter = enumAdapter(PhoneNumberOwnerTypeEnum);

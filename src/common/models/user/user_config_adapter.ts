@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { UserConfig } from "./user_config";
-
-export const UserConfigAdapter = recordAdapter(UserConfig);

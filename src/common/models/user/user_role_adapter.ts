@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { UserRoleEnum } from "./user_role";
-
-export const UserRoleAdapter = enumAdapter(UserRoleEnum);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { User } from "./user";
-
-export const UserAdapter = recordAdapter(User);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { UserInfo } from "./user_info";
-
-export const UserInfoAdapter = recordAdapter(UserInfo);

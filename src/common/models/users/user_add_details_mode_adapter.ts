@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { UserAddDetailsModeEnum } from "./user_add_details_mode";
-
-export const UserAddDetailsModeAdapter = enumAdapter(UserAddDetailsModeEnum);

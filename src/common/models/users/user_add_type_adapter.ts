@@ -1,4 +1,0 @@
-import { enumAdapter } from "@/common/models/kernel";
-import { UserAddTypeEnum } from "./user_add_type";
-
-export const UserAddTypeAdapter = enumAdapter(UserAddTypeEnum);

@@ -1,7 +1,0 @@
-import { OnboardingModalBody } from "@/common/providers/onboarding_provider";
-import { OnboardingPage } from "./onboarding_page";
-
-/** The onboarding sheet shows the onboarding page with the story. */
-export function fillOnboardingModalBody(): void {
-  OnboardingModalBody.fill((props) => <OnboardingPage {...props} />);
-}

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CompanyContactInfo } from "./company_contact_info";
-
-export const CompanyContactInfoAdapter = recordAdapter(CompanyContactInfo);

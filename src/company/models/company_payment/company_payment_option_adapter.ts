@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CompanyPaymentOption } from "./company_payment_option";
-
-export const CompanyPaymentOptionAdapter = recordAdapter(CompanyPaymentOption);

@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CompanyEmployeeUsage } from "./company_employee_usage";
-
-export const CompanyEmployeeUsageAdapter = recordAdapter(CompanyEmployeeUsage);

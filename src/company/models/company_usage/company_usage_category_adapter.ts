@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { CompanyUsageCategory } from "./company_usage_category";
-
-export const CompanyUsageCategoryAdapter = recordAdapter(CompanyUsageCategory);

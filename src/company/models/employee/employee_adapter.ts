@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { Employee } from "./employee";
-
-export const EmployeeAdapter = recordAdapter(Employee);

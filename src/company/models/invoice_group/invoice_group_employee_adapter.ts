@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { InvoiceGroupEmployee } from "./invoice_group_employee";
-
-export const InvoiceGroupEmployeeAdapter = recordAdapter(InvoiceGroupEmployee);

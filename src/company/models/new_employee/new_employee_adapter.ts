@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { NewEmployee } from "./new_employee";
-
-export const NewEmployeeAdapter = recordAdapter(NewEmployee);

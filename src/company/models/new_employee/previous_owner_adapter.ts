@@ -1,4 +1,0 @@
-import { recordAdapter } from "@/common/models/kernel";
-import { PreviousOwner } from "./previous_owner";
-
-export const PreviousOwnerAdapter = recordAdapter(PreviousOwner);

@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { AccountTypeEnum } from "./account_type";
+
+export const AccountTypeAdapter = enumAdapter(AccountTypeEnum);

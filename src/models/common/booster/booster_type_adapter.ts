@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { BoosterTypeEnum } from "./booster_type";
+
+export const BoosterTypeAdapter = enumAdapter(BoosterTypeEnum);

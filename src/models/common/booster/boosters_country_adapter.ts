@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { BoostersCountry } from "./boosters_country";
+
+export const BoostersCountryAdapter = recordAdapter(BoostersCountry);

@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { ExportDiscountTypeEnum } from "./export_discount_type";
+
+export const ExportDiscountTypeAdapter = enumAdapter(ExportDiscountTypeEnum);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Contact } from "./contact";
+
+export const ContactAdapter = recordAdapter(Contact);

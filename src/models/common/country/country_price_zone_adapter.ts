@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { CountryPriceZoneEnum } from "./country_price_zone";
+
+export const CountryPriceZoneAdapter = enumAdapter(CountryPriceZoneEnum);

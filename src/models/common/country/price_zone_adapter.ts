@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { PriceZone } from "./price_zone";
+
+export const PriceZoneAdapter = recordAdapter(PriceZone);

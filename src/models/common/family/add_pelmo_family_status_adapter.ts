@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { AddPelmoFamilyStatusEnum } from "./add_pelmo_family_status";
+
+export const AddPelmoFamilyStatusAdapter = enumAdapter(AddPelmoFamilyStatusEnum);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { FamilyUsage } from "./family_usage";
+
+export const FamilyUsageAdapter = recordAdapter(FamilyUsage);

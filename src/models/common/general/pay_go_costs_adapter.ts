@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { PayGoCosts } from "./pay_go_costs";
+
+export const PayGoCostsAdapter = recordAdapter(PayGoCosts);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Price } from "./price";
+
+export const PriceAdapter = recordAdapter(Price);

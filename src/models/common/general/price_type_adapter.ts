@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { PriceType } from "./price_type";
+
+export const PriceTypeAdapter = recordAdapter(PriceType);

@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { ResultIconTypeEnum } from "./result_icon_type";
+
+export const ResultIconTypeAdapter = enumAdapter(ResultIconTypeEnum);

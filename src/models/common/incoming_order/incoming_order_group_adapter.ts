@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { IncomingOrderGroup } from "./incoming_order_group";
+
+export const IncomingOrderGroupAdapter = recordAdapter(IncomingOrderGroup);

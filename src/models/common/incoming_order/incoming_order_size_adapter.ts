@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { IncomingOrderSizeEnum } from "./incoming_order_size";
+
+export const IncomingOrderSizeAdapter = enumAdapter(IncomingOrderSizeEnum);

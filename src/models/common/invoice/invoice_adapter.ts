@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Invoice } from "./invoice";
+
+export const InvoiceAdapter = recordAdapter(Invoice);

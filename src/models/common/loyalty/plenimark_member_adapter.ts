@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { PlenimarkMember } from "./plenimark_member";
+
+export const PlenimarkMemberAdapter = recordAdapter(PlenimarkMember);

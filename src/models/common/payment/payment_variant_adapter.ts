@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { PaymentVariantEnum } from "./payment_variant";
+
+export const PaymentVariantAdapter = enumAdapter(PaymentVariantEnum);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Personalization } from "./personalization";
+
+export const PersonalizationAdapter = recordAdapter(Personalization);

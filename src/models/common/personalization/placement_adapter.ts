@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { PlacementEnum } from "./placement";
+
+export const PlacementAdapter = enumAdapter(PlacementEnum);

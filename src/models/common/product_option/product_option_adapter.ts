@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { ProductOption } from "./product_option";
+
+export const ProductOptionAdapter = recordAdapter(ProductOption);

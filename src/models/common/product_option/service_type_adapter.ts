@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { ServiceTypeEnum } from "./service_type";
+
+export const ServiceTypeAdapter = enumAdapter(ServiceTypeEnum);

@@ -1,0 +1,9 @@
+import { defineEnum } from "@/models/kernel";
+
+export enum RatePlanChangeType {
+  PostPaid,
+  PrePaid,
+  Pelmo,
+}
+
+export const RatePlanChangeTypeEnum = defineEnum("RatePlanChangeType", RatePlanChangeType);

@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { RatePlanTypeEnum } from "./rate_plan_type";
+
+export const RatePlanTypeAdapter = enumAdapter(RatePlanTypeEnum);

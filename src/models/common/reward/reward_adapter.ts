@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Reward } from "./reward";
+
+export const RewardAdapter = recordAdapter(Reward);

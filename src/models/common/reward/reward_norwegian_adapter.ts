@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { RewardNorwegian } from "./reward_norwegian";
+
+export const RewardNorwegianAdapter = recordAdapter(RewardNorwegian);

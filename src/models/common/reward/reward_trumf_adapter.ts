@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { RewardTrumf } from "./reward_trumf";
+
+export const RewardTrumfAdapter = recordAdapter(RewardTrumf);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { SimCard } from "./sim_card";
+
+export const SimCardAdapter = recordAdapter(SimCard);

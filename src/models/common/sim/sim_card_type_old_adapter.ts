@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { SimCardTypeOldEnum } from "./sim_card_type_old";
+
+export const SimCardTypeOldAdapter = enumAdapter(SimCardTypeOldEnum);

@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { BillingTypeEnum } from "./billing_type";
+
+export const BillingTypeAdapter = enumAdapter(BillingTypeEnum);

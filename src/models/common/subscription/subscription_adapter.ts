@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Subscription } from "./subscription";
+
+export const SubscriptionAdapter = recordAdapter(Subscription);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { Usage } from "./usage";
+
+export const UsageAdapter = recordAdapter(Usage);

@@ -1,0 +1,4 @@
+import { enumAdapter } from "@/models/kernel";
+import { UsageBundleTypeEnum } from "./usage_bundle_type";
+
+export const UsageBundleTypeAdapter = enumAdapter(UsageBundleTypeEnum);

@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { CompanyInfo } from "./company_info";
+
+export const CompanyInfoAdapter = recordAdapter(CompanyInfo);

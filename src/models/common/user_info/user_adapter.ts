@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { User } from "./user";
+
+export const UserAdapter = recordAdapter(User);

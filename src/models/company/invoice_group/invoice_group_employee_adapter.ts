@@ -1,0 +1,4 @@
+import { recordAdapter } from "@/models/kernel";
+import { InvoiceGroupEmployee } from "./invoice_group_employee";
+
+export const InvoiceGroupEmployeeAdapter = recordAdapter(InvoiceGroupEmployee);

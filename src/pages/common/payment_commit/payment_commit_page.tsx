@@ -1,0 +1,240 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
+import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
+import { LuGlyph } from "@/components/atoms/lu_icon_glyphs";
+import { LuText } from "@/components/atoms/lu_text";
+import { LuPalette } from "@/components/lu_design";
+import { LuContainer } from "@/components/organisms/lu_container";
+import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
+import { LuButtonList } from "@/components/organisms/lu_lists";
+import { LuPage } from "@/components/organisms/lu_page";
+import { t, tk } from "@/base/string_extensions";
+import { UrlHelper } from "@/navigation/url_helper";
+import { PaymentVariant } from "@/models/common/payment/payment_variant";
+import { browserHistory } from "@/navigation/browser_history";
+import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
+import { HomeTemplates, NavigateHelper } from "@/navigation/navigate_helper";
+import { definePage } from "@/navigation/page";
+import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
+import { refreshWhatCardPaymentChanged } from "@/providers/common/card_payment_refresh";
+import { PAYMENT_COMMIT_ROUTE, PaymentProvider } from "@/providers/common/payment_provider";
+import { CompanyInvoiceOverviewRoutes } from "@/navigation/routes/company_invoice_routes";
+import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
+import { DEZudezidoz } from "@/services/dezudezidoz";
+import styles from "./payment_commit_page.module.css";
+
+/** The query key the payment window adds to the return address. */
+export const RESPONSE_CODE_KEY = "responseCode";
+
+/** The invoice tab's root page, as the route table has it; opened by name, without its module. */
+const INVOICE_OVERVIEW_TEMPLATE = "/varuvad/";
+
+/** How a card payment ended, by the payment window's "responseCode". */
+export enum PaymentOutcome {
+  SUCCESS,
+  CANCELLED,
+  FAILED,
+}
+
+interface OutcomeContent {
+  readonly headingKey: string;
+  readonly infoKey: string;
+  /** None for a cancelled payment: the page then shows no icon. */
+  readonly icon: { readonly glyph: number; readonly labelKey: string } | null;
+}
+
+const OUTCOMES: Readonly<Record<PaymentOutcome, OutcomeContent>> = {
+  [PaymentOutcome.SUCCESS]: {
+    headingKey: tk("payment_commit_success_info_header"),
+    infoKey: tk("payment_commit_success_info"),
+    icon: { glyph: LuGlyph.success, labelKey: tk("semantics_ic_emoji_smile") },
+  },
+  [PaymentOutcome.CANCELLED]: {
+    headingKey: tk("payment_commit_canceled_info_header"),
+    infoKey: tk("payment_commit_canceled_info"),
+    icon: null,
+  },
+  [PaymentOutcome.FAILED]: {
+    headingKey: tk("payment_commit_failed_info_header"),
+    infoKey: tk("payment_commit_failed_info"),
+    icon: { glyph: LuGlyph.emojiSad, labelKey: tk("semantics_ic_emoji_sad") },
+  },
+};
+
+/**
+ * The outcome of a "responseCode": exactly "OK" for a payment the app started
+ * succeeded, exactly "Cancel" was cancelled, the rest failed. An address
+ * without the code, or an "OK" no payment of the app led to, tells of no
+ * payment: never a success.
+ */
+export function paymentOutcomeOf(responseCode: string | null, started = true): PaymentOutcome {
+  switch (responseCode) {
+    case "OK":
+      return started ? PaymentOutcome.SUCCESS : PaymentOutcome.FAILED;
+    case "Cancel":
+      return PaymentOutcome.CANCELLED;
+    default:
+      return PaymentOutcome.FAILED;
+  }
+}
+
+/**
+ * The "responseCode" of the browser's current address, decoded once; null
+ * without one. The page only compares it: it is never shown.
+ */
+export function responseCodeOfAddress(address: string): string | null {
+  const value = RouteHelper.parse(address).parameters?.get(RESPONSE_CODE_KEY);
+  return value === undefined ? null : UrlHelper.urlDecode(value);
+}
+
+async function homeRouteOfSelectedRole(): Promise<RouteWithParameters> {
+  const template =
+    AppRoleService.getSelectedAppRole === AppRole.LUMIROVA_PRIVATE
+      ? HomeTemplates.privateHome
+      : HomeTemplates.companyHome;
+  return RouteHelper.setPath(template);
+}
+
+/** The invoice list a paid invoice is shown in: the company's for its administrator, else the customer's own. */
+function invoiceOverviewRoute(): Promise<RouteWithParameters> {
+  switch (AppRoleService.getSelectedAppRole) {
+    case AppRole.LUMIROVA_COMPANY_ADMIN:
+      return CompanyInvoiceOverviewRoutes.build();
+    case AppRole.LUMIROVA_COMPANY_EMPLOYEE:
+      // An employee has no invoice tab.
+      return homeRouteOfSelectedRole();
+    case AppRole.LUMIROVA_PRIVATE:
+    case null:
+      return RouteHelper.setPath(INVOICE_OVERVIEW_TEMPLATE);
+  }
+}
+
+/** Where the confirm button leads after a payment of `variant`. */
+export async function routeAfterPayment(variant: PaymentVariant): Promise<RouteWithParameters> {
+  switch (variant) {
+    case PaymentVariant.Invoice:
+      return invoiceOverviewRoute();
+    case PaymentVariant.Account:
+    case PaymentVariant.Recharge:
+    case PaymentVariant.Unknown:
+      return homeRouteOfSelectedRole();
+  }
+}
+
+/** The web edition's return from the payment window: shows the outcome and reloads what the payment changed. */
+export class PaymentCommitController extends LuController {
+  heading = "";
+  information = "";
+  icon: number = LuGlyph.success;
+  /** Not observable: it changes together with the icon. */
+  iconSemanticLabel = "";
+  cancelled = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      heading: observable,
+      information: observable,
+      icon: observable,
+      cancelled: observable,
+    });
+  }
+
+  override onReady(): void {
+    // The outcome shows at once; the refresh runs behind it.
+    void this._setup();
+  }
+
+  async _setup(): Promise<void> {
+    const started = await PaymentProvider.instance.takeStartedPayment();
+    this._setContentBasedOnPyamentsResposneCode(started);
+    await this._refreshUserData();
+  }
+
+  _setContentBasedOnPyamentsResposneCode(started: boolean): void {
+    const outcome = paymentOutcomeOf(responseCodeOfAddress(browserHistory.current.location), started);
+    const content = OUTCOMES[outcome];
+    runInAction(() => {
+      this.heading = t(content.headingKey);
+      this.information = t(content.infoKey);
+      if (content.icon === null) {
+        this.cancelled = true;
+      } else {
+        this.icon = content.icon.glyph;
+        this.iconSemanticLabel = t(content.icon.labelKey);
+      }
+    });
+  }
+
+  async _refreshUserData(): Promise<void> {
+    try {
+      await refreshWhatCardPaymentChanged();
+    } catch (error) {
+      // The outcome stays on the page; the data catches up at the next load.
+      console.debug("Refreshing after the payment failed", error);
+    }
+  }
+
+  async _commit(): Promise<void> {
+    const route = await routeAfterPayment(PaymentProvider.instance.currentPaymentVariant);
+    void NavigateHelper.to(route);
+  }
+}
+
+export class PaymentCommitBinding implements Binding {
+  dependencies(): void {
+    ControllerRegistry.lazyPut(PaymentCommitController, () => new PaymentCommitController());
+  }
+}
+
+function PaymentCommitView({ controller: c }: { controller: PaymentCommitController }) {
+  return (
+    <LuPage>
+      <LuContainerOuter>
+        <LuContainer>
+          <LuHeader
+            text={c.heading}
+            luHeaderType={LuHeaderType.H1_PAGETITLE}
+            luHeaderAlignment={LuHeaderAlignment.CENTER}
+            isShimmering={false}
+            noPadding={false}
+          />
+          {!c.cancelled && (
+            <div className={styles.icon} data-payment-icon={c.icon}>
+              <LuIcon
+                icon={c.icon}
+                luIconSize={LuIconSize.SIZE_64}
+                color={LuPalette.black}
+                semanticLabelOverride={c.iconSemanticLabel}
+              />
+            </div>
+          )}
+          <LuText text={c.information} />
+          <div className={styles.buttons}>
+            <LuButtonList>
+              <LuButton
+                text={t("common_action_confirm")}
+                luButtonType={LuButtonType.FILLED}
+                onTap={() => {
+                  new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm").catch(() => undefined);
+                  c._commit().catch((error: unknown) => {
+                    console.error("Leaving the payment confirmation failed", error);
+                  });
+                }}
+              />
+            </LuButtonList>
+          </div>
+        </LuContainer>
+      </LuContainerOuter>
+    </LuPage>
+  );
+}
+
+/** The payment window sends the browser here; the page has no route builder of its own. */
+export const PaymentCommitPage = definePage({
+  routeTemplate: PAYMENT_COMMIT_ROUTE,
+  controller: PaymentCommitController,
+  View: observer(PaymentCommitView),
+});

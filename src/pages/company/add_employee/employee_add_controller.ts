@@ -1,0 +1,341 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { t } from "@/base/string_extensions";
+import { HttpHelper } from "@/services/http/http_helper";
+import { AppRoleState } from "@/models/common/app_role/app_role_state";
+import type { CompanyRatePlan } from "@/models/common/company_rate_plan/company_rate_plan";
+import type { UserInfo } from "@/models/common/user_info/user_info";
+import { UserAddDetailsMode } from "@/models/common/users/user_add_details_mode";
+import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
+import { NavigateHelper } from "@/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/navigation/route_helper";
+import type { StreamSubscription } from "@/base/event_stream";
+import {
+  EMPLOYEE_ADD_TAB_ID,
+  EmployeeAddConfirmRoutes,
+  EmployeeAddSelectInvoiceGroupRoutes,
+  EmployeeAddSelectSubscriptionRoutes,
+} from "@/navigation/routes/add_employee_routes";
+import { simOrderHowManyRoute, SimOrderMode } from "@/navigation/routes/sim_routes";
+import { UserProvider } from "@/providers/common/user_provider";
+import type { InvoiceGroup } from "@/models/company/invoice_group/invoice_group";
+import { NewEmployee } from "@/models/company/new_employee/new_employee";
+import { InvoiceGroupsProvider } from "@/providers/company/invoice_groups_provider";
+
+/** How a new employee's SIM cards reach them; only compared, never sent. */
+export enum SimOrderSendOrFetchCompanyAddMode {
+  NOT_SET,
+  SEND_TO_OFFICE,
+  SEND_HOME_TO_EMPLOYEE,
+  FETCH_IN_STORE,
+}
+
+/** The steps the progress indicators count; one fewer when the company has one invoice group. */
+export const EMPLOYEE_ADD_TOTAL_STEPS = 6;
+
+/** What the steps may change of the collected employee. */
+export type NewEmployeeChanges = Partial<ReturnType<NewEmployee["fieldValues"]>>;
+
+/**
+ * The add-employee wizard's shared state. The SIM order pages are steps of
+ * the wizard too: they count themselves among its open pages and, in its
+ * mode, write the SIM choices here.
+ */
+export class EmployeeAddController extends LuController {
+  /** The employee being added; the steps change it through `updateNewEmployee`. */
+  newEmployee: NewEmployee = NewEmployee.empty;
+  /** The number of SIM cards chosen on the SIM quantity page. */
+  numberOfExtraSims = 0;
+  simStreet = "";
+  simZipCode = "";
+  simCity = "";
+  simOrderSendOrFetchCompanyAddMode = SimOrderSendOrFetchCompanyAddMode.NOT_SET;
+  /** The administrator, as cached when the wizard began; several steps go on only with one. */
+  readonly user: UserInfo | null;
+  companyRatePlans: CompanyRatePlan[] = [];
+  userAddDetailsMode = UserAddDetailsMode.UNDEFINED;
+  totalSteps = EMPLOYEE_ADD_TOTAL_STEPS;
+  invoiceGroupsLoaded = false;
+  /** The last read of the invoice groups failed; a new read clears it. */
+  invoiceGroupsFailed = false;
+  hasOnlyOneInvoiceGroup = false;
+  /** A step opened from the summary's edit link returns to the summary. */
+  directlyToConfirm = false;
+  title: string;
+  invoiceGroups: InvoiceGroup[] = [];
+  /** The wizard pages open on tab 1's stack, so the last page can close them all; not the step number shown. */
+  currentStep = 0;
+
+  /**
+   * The SIM order pages make this controller in every mode: only for an
+   * administrator working for a company are there invoice groups to read.
+   */
+  private readonly forCompany: boolean;
+
+  constructor() {
+    super();
+    this.forCompany = AppRoleState.isSelfcareCompanyAdmin && AppRoleState.activeCompanyId !== "";
+    this.user = UserProvider.instance.loggedInUserInfo;
+    this.title = t("company_add_title");
+    makeObservable(this, {
+      newEmployee: observableRef,
+      companyRatePlans: observableRef,
+      userAddDetailsMode: observable,
+      totalSteps: observable,
+      invoiceGroupsLoaded: observable,
+      invoiceGroupsFailed: observable,
+      hasOnlyOneInvoiceGroup: observable,
+      directlyToConfirm: observable,
+      title: observable,
+      invoiceGroups: observableRef,
+      updateNewEmployee: action,
+      setCompanyRatePlans: action,
+      setUserAddDetailsMode: action,
+      simOrderSendOrFetchCompanyAddMode: observable,
+      numberOfExtraSims: observable,
+      simStreet: observable,
+      simZipCode: observable,
+      simCity: observable,
+      setSimOrderSendOrFetchCompanyAddMode: action,
+      setSimAddress: action,
+      setNumberOfExtraSims: action,
+    });
+  }
+
+  /** The registered instance, registered now when there is none. */
+  static shared(): EmployeeAddController {
+    return ControllerRegistry.maybeFind(EmployeeAddController) ?? ControllerRegistry.put(new EmployeeAddController());
+  }
+
+  /** What the wizard's bindings do: one made on first use, unless one is registered. */
+  static lazyPut(): void {
+    ControllerRegistry.lazyPut(EmployeeAddController, () => new EmployeeAddController());
+  }
+
+  /** Follows the company's invoice groups and reads them once; the promise is for tests. */
+  override onReady(): Promise<void> {
+    if (!this.forCompany) return Promise.resolve();
+    this.subscriptions.add(
+      "onAllInvoiceGroupsChanged",
+      InvoiceGroupsProvider.instance.onAllInvoiceGroupsChanged,
+      (groups) => {
+        this._onInvoiceGroupsChanged(groups);
+      },
+    );
+    return this.loadInvoiceGroups();
+  }
+
+  /** Reads the groups; a failure is reported quietly and the invoice-group step says so with a retry. */
+  async loadInvoiceGroups(): Promise<void> {
+    runInAction(() => {
+      this.invoiceGroupsFailed = false;
+    });
+    const read = await HttpHelper.call(() => this.setup(), { whenEx: HttpHelper.exQuiet });
+    if (!read) {
+      runInAction(() => {
+        this.invoiceGroupsFailed = true;
+      });
+    }
+  }
+
+  _onInvoiceGroupsChanged(groups: InvoiceGroup[]): void {
+    runInAction(() => {
+      this.invoiceGroups = groups;
+    });
+  }
+
+  /** Reads the active company's invoice groups; a company with one has it chosen and a step fewer. */
+  async setup(): Promise<void> {
+    const provider = InvoiceGroupsProvider.instance;
+    await provider.fetchAllInvoiceGroups();
+    const groups = provider.allInvoiceGroups;
+    if (groups === null) throw new Error("No invoice groups are stored for the company");
+    runInAction(() => {
+      this.invoiceGroups = groups;
+      this.invoiceGroupsLoaded = true;
+      const [only] = groups;
+      if (groups.length === 1 && only !== undefined && !this.hasOnlyOneInvoiceGroup) {
+        this.hasOnlyOneInvoiceGroup = true;
+        this.updateNewEmployee({ invoiceGroup: only });
+        this.totalSteps -= 1;
+      }
+      this.title = t("company_add_title");
+    });
+  }
+
+  /** Records are read-only: a change replaces the collected employee with one that has it. */
+  updateNewEmployee(changes: NewEmployeeChanges): void {
+    this.newEmployee = new NewEmployee({ ...this.newEmployee.fieldValues(), ...changes });
+  }
+
+  setNumberOfExtraSims(count: number): void {
+    this.numberOfExtraSims = count;
+  }
+
+  setSimOrderSendOrFetchCompanyAddMode(mode: SimOrderSendOrFetchCompanyAddMode): void {
+    this.simOrderSendOrFetchCompanyAddMode = mode;
+  }
+
+  /** The home address the new employee's SIM cards go to, as typed. */
+  setSimAddress(street: string, zipCode: string, city: string): void {
+    this.simStreet = street;
+    this.simZipCode = zipCode;
+    this.simCity = city;
+  }
+
+  /**
+   * The SIM delivery is settled: back to a fresh summary when the SIM pages
+   * were opened from it (the SIM pages and the summary beneath closed), else
+   * on to the invoice-group step, also for a company with one group.
+   */
+  async afterSimDelivery(options: { simPagesFromSummary: number }): Promise<void> {
+    if (this.directlyToConfirm) {
+      await this.returnToSummary({ steps: options.simPagesFromSummary });
+      return;
+    }
+    await this.navigate(EmployeeAddSelectInvoiceGroupRoutes.build());
+  }
+
+  setCompanyRatePlans(plans: CompanyRatePlan[]): void {
+    this.companyRatePlans = plans;
+  }
+
+  setUserAddDetailsMode(mode: UserAddDetailsMode): void {
+    this.userAddDetailsMode = mode;
+  }
+
+  addStep(options: { reset?: boolean } = {}): void {
+    if (options.reset === true) this.currentStep = 0;
+    this.currentStep += 1;
+  }
+
+  removeStep(): void {
+    this.currentStep -= 1;
+  }
+
+  /**
+   * Opens a wizard page on tab 1 and settles when it is removed again. The
+   * pages open each other by route with the route table's binding, so each
+   * stays a chunk of its own; a caller that holds the page's binding passes it.
+   */
+  async navigate(
+    route: RouteWithParameters | Promise<RouteWithParameters>,
+    options: { binding?: Binding; setDirectlyToConfirmOnNavigate?: boolean } = {},
+  ): Promise<void> {
+    if (options.setDirectlyToConfirmOnNavigate === true) {
+      runInAction(() => {
+        this.directlyToConfirm = true;
+      });
+    }
+    const target = await route;
+    if (options.binding === undefined) {
+      await NavigateHelper.toWithTableBinding(target, { tabId: EMPLOYEE_ADD_TAB_ID });
+    } else {
+      await NavigateHelper.to(target, { binding: options.binding, tabId: EMPLOYEE_ADD_TAB_ID });
+    }
+  }
+
+  /**
+   * The number question is settled: back to the summary when a step was
+   * opened from it, else on to the SIM order pages in the wizard's mode,
+   * which lead to the invoice-group step.
+   */
+  async navigateToInvoiceGroupOrConfirmPage(options: { setDirectlyToConfirmOnNavigate?: boolean } = {}): Promise<void> {
+    if (this.directlyToConfirm) {
+      await this.returnToSummary();
+      return;
+    }
+    // The administrator's own subscription names the order, as the SIM list's would.
+    const route = simOrderHowManyRoute(
+      this.user?.subscriptionId ?? "",
+      SimOrderMode.COMPANY_ADD_EMPLOYEE,
+      EMPLOYEE_ADD_TAB_ID,
+    );
+    await this.navigate(route, { setDirectlyToConfirmOnNavigate: options.setDirectlyToConfirmOnNavigate });
+  }
+
+  /**
+   * The runs started again from a result page, the latest last: the open
+   * pages beneath each one's first page, and the count of the run below it.
+   */
+  private readonly laterRuns: { readonly base: number; readonly earlierCount: number }[] = [];
+
+  /** The steps that keep choices of their own, told when a new run begins. */
+  private readonly runListeners = new Set<() => void>();
+
+  /** Calls `onNewRun` when the result page starts the next run; for the steps' subscriptions. */
+  followRuns(onNewRun: () => void): StreamSubscription {
+    this.runListeners.add(onNewRun);
+    return {
+      cancel: () => {
+        this.runListeners.delete(onNewRun);
+      },
+    };
+  }
+
+  /**
+   * The result page's button for the next employee: a new run above the
+   * finished one, which stays beneath with its result page. The run's steps
+   * share the controllers of the finished run's pages beneath, so they count
+   * nothing themselves: the run's count starts afresh here and its close
+   * counts its pages on the stack. What the wizard read (the groups, the
+   * plans) stays; what the last run collected does not, so the next employee
+   * never gets the previous one's owner, confirmation or choices.
+   */
+  async startNextRun(): Promise<void> {
+    this.laterRuns.push({ base: NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID), earlierCount: this.currentStep });
+    this.currentStep = 0;
+    this.startCollectingAfresh();
+    await this.navigate(EmployeeAddSelectSubscriptionRoutes.build());
+  }
+
+  private startCollectingAfresh(): void {
+    runInAction(() => {
+      const [only] = this.invoiceGroups;
+      this.newEmployee = NewEmployee.empty;
+      if (this.hasOnlyOneInvoiceGroup && only !== undefined) this.updateNewEmployee({ invoiceGroup: only });
+      this.userAddDetailsMode = UserAddDetailsMode.UNDEFINED;
+      this.numberOfExtraSims = 0;
+      this.setSimAddress("", "", "");
+      this.simOrderSendOrFetchCompanyAddMode = SimOrderSendOrFetchCompanyAddMode.NOT_SET;
+      this.directlyToConfirm = false;
+    });
+    for (const listener of [...this.runListeners]) listener();
+  }
+
+  /**
+   * The result page's confirm: closes the result page and every page of its
+   * run, back to the page the run began on (the earlier run's result page,
+   * or the page the wizard was opened from).
+   */
+  closeRun(): void {
+    const open = NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID);
+    // A later run left by the back button leaves its record behind.
+    let later = this.laterRuns.at(-1);
+    while (later !== undefined && open <= later.base) {
+      this.laterRuns.pop();
+      this.currentStep = later.earlierCount;
+      later = this.laterRuns.at(-1);
+    }
+    if (later === undefined) {
+      this.addStep();
+      NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
+      return;
+    }
+    this.laterRuns.pop();
+    this.currentStep = open - later.base;
+    NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
+    this.currentStep = later.earlierCount;
+  }
+
+  /**
+   * Closes the `steps` pages opened from the summary and the summary below
+   * them, then opens a fresh summary.
+   */
+  async returnToSummary(options: { steps?: number } = {}): Promise<void> {
+    runInAction(() => {
+      this.directlyToConfirm = false;
+    });
+    NavigateHelper.pop({ steps: (options.steps ?? 1) + 1, tabId: EMPLOYEE_ADD_TAB_ID });
+    await this.navigate(EmployeeAddConfirmRoutes.build());
+  }
+}

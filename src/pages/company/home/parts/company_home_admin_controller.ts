@@ -1,0 +1,257 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { t } from "@/base/string_extensions";
+import { HttpHelper } from "@/services/http/http_helper";
+import { ControllerRegistry, LuController } from "@/navigation/lu_controller";
+import { NavigateHelper } from "@/navigation/navigate_helper";
+import { EmployeeAddSelectSubscriptionRoutes } from "@/navigation/routes/add_employee_routes";
+import { OnboardingProvider } from "@/providers/common/onboarding_provider";
+import { UserProvider } from "@/providers/common/user_provider";
+import { AppRoleService } from "@/providers/roles/app_role_service";
+import type { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
+import type { CompanyUsage } from "@/models/company/company_usage/company_usage";
+import type { CompanyUsageCategories } from "@/models/company/company_usage/company_usage_categories";
+import type { WarningModel } from "@/models/company/warning/warning_model";
+import { CompanyUsageProvider, ON_COMPANY_USAGE_CHANGED } from "@/providers/company/company_usage_provider";
+import { CompanyWarningsProvider } from "@/providers/company/company_warnings_provider";
+import { EmployeeProvider } from "@/providers/company/employee_provider";
+import { InfinityScrollHelper, type ScrollController } from "@/helpers/infinity_scroll_helper";
+import {
+  companyConsumptionRoute,
+  consumptionEmployeesRoute,
+  openCompanyConsumptionPage,
+} from "@/pages/company/consumption/company_consumption_page_routes";
+import { OrderedEmployeeUsages } from "./company_home_admin_rules";
+
+/** Rows added to the employee list per page step. */
+export const EMPLOYEES_PAGE_SIZE = 15;
+
+/** The pages the home opens go on the home tab. */
+export const COMPANY_HOME_TAB_ID = 1;
+
+/** A failed load is reported without a toast; what it shows ends its placeholder. */
+function quietly(load: Promise<void>): void {
+  load.catch((error: unknown) => HttpHelper.exQuiet({ error }));
+}
+
+/**
+ * The company administrator's home: the company's cost, its warnings and
+ * every employee's data use, searched and shown 15 at a time. The employee
+ * rows come from the company-usage change stream, and at once from the
+ * store when it holds them.
+ */
+export class CompanyHomeAdminController extends LuController {
+  allEmployeeUsages: readonly CompanyEmployeeUsage[] = [];
+  totalCost = 0.0;
+  filteredEmployeeUsages: readonly CompanyEmployeeUsage[] = [];
+  companyUsageCategories: CompanyUsageCategories | null = null;
+  searchText = "";
+  isEmployeesLoaded = false;
+  warnings: readonly WarningModel[] = [];
+  isEmployeesLoading = false;
+  isTotalUsageLoading = false;
+  /** The categories could not be read: the home draws without the cost tile. */
+  isTotalUsageFailed = false;
+  /** The employee rows could not be read and none were stored: the list says so. */
+  isEmployeesFailed = false;
+  numberOfEmployeesShown = 0;
+  isWarningsLoaded = false;
+  isOnboardingDone = true;
+  readonly pageSize = EMPLOYEES_PAGE_SIZE;
+  /** The company whose figures this controller shows: the active one when it was made. */
+  readonly companyId = AppRoleService.getActiveCompanyId;
+  /** `allEmployeeUsages` in display order, made once per answer. */
+  private ordered = OrderedEmployeeUsages.EMPTY;
+
+  constructor(readonly changeFooter: (showFooter: boolean) => void) {
+    super();
+    // The rows are immutable records: the lists are replaced, never made deep.
+    makeObservable<CompanyHomeAdminController, "_filterEmployees">(this, {
+      allEmployeeUsages: observableRef,
+      totalCost: observable,
+      filteredEmployeeUsages: observableRef,
+      companyUsageCategories: observableRef,
+      searchText: observable,
+      isEmployeesLoaded: observable,
+      warnings: observableRef,
+      isEmployeesLoading: observable,
+      isTotalUsageLoading: observable,
+      isTotalUsageFailed: observable,
+      isEmployeesFailed: observable,
+      numberOfEmployeesShown: observable,
+      isWarningsLoaded: observable,
+      isOnboardingDone: observable,
+      shownEmployeeUsages: computed,
+      hasMoreEmployees: computed,
+      showMoreEmployees: action,
+      _onSearchTextChanged: action,
+      _onAllEmployeesFetched: action,
+      _filterEmployees: action,
+    });
+  }
+
+  /**
+   * The registered controller, or a new one with this footer callback,
+   * registered now. One made for a company that is no longer the active one
+   * (the web edition keeps the tab's page over a switch of company) is
+   * replaced, so the home never shows the company left.
+   */
+  static findOrPut(changeFooter: (showFooter: boolean) => void): CompanyHomeAdminController {
+    const registered = ControllerRegistry.maybeFind(CompanyHomeAdminController);
+    if (registered?.companyId === AppRoleService.getActiveCompanyId) return registered;
+    if (registered !== null) void ControllerRegistry.delete(CompanyHomeAdminController);
+    return ControllerRegistry.put(new CompanyHomeAdminController(changeFooter));
+  }
+
+  override async onReady(): Promise<void> {
+    quietly(this._fetchCompanyTotalUsage());
+    this._setupDataSubscriptions();
+    quietly(this._fetchEmployeesData());
+    quietly(this._fetchWarningsData());
+    const done = await OnboardingProvider.isOnboardingDone();
+    runInAction(() => (this.isOnboardingDone = done));
+    this.showMoreEmployees();
+  }
+
+  override onClose(): void {
+    this.subscriptions.cancelAll();
+  }
+
+  /** The rows drawn: the first `numberOfEmployeesShown` of the filtered ones. */
+  get shownEmployeeUsages(): readonly CompanyEmployeeUsage[] {
+    return this.filteredEmployeeUsages.slice(0, this.numberOfEmployeesShown);
+  }
+
+  /** The list has rows beyond those drawn, once the first page is shown. */
+  get hasMoreEmployees(): boolean {
+    return this.numberOfEmployeesShown > 0 && this.numberOfEmployeesShown < this.filteredEmployeeUsages.length;
+  }
+
+  /** One page step; the footer shows once every filtered row is drawn. */
+  showMoreEmployees(): void {
+    this.numberOfEmployeesShown += this.pageSize;
+    this.changeFooter(this.numberOfEmployeesShown > this.filteredEmployeeUsages.length);
+  }
+
+  /** The page body's scrolling: every event within 300 px of the end is one page step. */
+  onScroll(position: ScrollController): void {
+    if (InfinityScrollHelper.isMaxScrollReached(position)) this.showMoreEmployees();
+  }
+
+  _onSearchTextChanged(text: string): void {
+    if (this.numberOfEmployeesShown !== this.pageSize) this.numberOfEmployeesShown = this.pageSize;
+    this.searchText = text;
+    this._filterEmployees();
+  }
+
+  _onAllEmployeesFetched(usage: CompanyUsage): void {
+    this.setRows(usage.employees);
+    this.totalCost = usage.cost ?? 0.0;
+    this.isEmployeesLoaded = true;
+    this.isEmployeesLoading = false;
+    this.isEmployeesFailed = false;
+  }
+
+  /** The active company's name, or "unknown" without a cached user, an active company entry or a name. */
+  get _getCompanyName(): string {
+    const name = UserProvider.instance.loggedInUserInfo?.activeCompanyInfo?.name ?? null;
+    return name === null || name === "" ? t("common_unknown") : name;
+  }
+
+  private setRows(rows: readonly CompanyEmployeeUsage[]): void {
+    this.allEmployeeUsages = rows;
+    const ordered = new OrderedEmployeeUsages(rows);
+    this.ordered = ordered;
+    this._filterEmployees();
+    // Once the first rows are drawn, so that the first keystroke only filters.
+    ordered.prepareSearch();
+  }
+
+  private _filterEmployees(): void {
+    this.filteredEmployeeUsages = this.ordered.matching(this.searchText);
+  }
+
+  async _fetchCompanyTotalUsage(): Promise<void> {
+    runInAction(() => {
+      this.isTotalUsageLoading = true;
+      this.isTotalUsageFailed = false;
+    });
+    try {
+      const categories = await CompanyUsageProvider.instance.fetchCompanyUsageByCategory();
+      runInAction(() => {
+        if (categories !== null) this.companyUsageCategories = categories;
+      });
+    } catch (error) {
+      runInAction(() => (this.isTotalUsageFailed = this.companyUsageCategories === null));
+      throw error;
+    } finally {
+      runInAction(() => (this.isTotalUsageLoading = false));
+    }
+  }
+
+  _setupDataSubscriptions(): void {
+    this.subscriptions.add(ON_COMPANY_USAGE_CHANGED, CompanyUsageProvider.instance.onCompanyUsageChanged, (usage) => {
+      this._onAllEmployeesFetched(usage);
+    });
+  }
+
+  async _fetchEmployeesData(): Promise<void> {
+    const provider = CompanyUsageProvider.instance;
+    const cached = provider.companyUsageNew;
+    runInAction(() => {
+      if (cached === null) this.isEmployeesLoading = true;
+      this.isEmployeesFailed = false;
+      this.setRows(cached?.employees ?? []);
+      this.totalCost = cached?.cost ?? 0.0;
+    });
+    try {
+      await provider.fetchCompanyUsage();
+    } catch (error) {
+      // Stored rows stay drawn; without them the list says it failed.
+      runInAction(() => {
+        if (this.isEmployeesLoading) this.isEmployeesFailed = true;
+        this.isEmployeesLoading = false;
+      });
+      throw error;
+    }
+    // The pages behind the rows find the employee in the stored list.
+    await EmployeeProvider.instance.fetchAllEmployeesIfMissing();
+  }
+
+  async _fetchWarningsData(): Promise<void> {
+    const warnings = await CompanyWarningsProvider.instance.getSimWarnings;
+    runInAction(() => {
+      this.warnings = [...this.warnings, ...warnings];
+      this.isWarningsLoaded = true;
+    });
+  }
+
+  /** The failed list's retry. */
+  retryEmployees(): void {
+    quietly(this._fetchEmployeesData());
+  }
+
+  /** The onboarding row's tap: the row goes, the story opens. */
+  async openOnboarding(): Promise<void> {
+    runInAction(() => (this.isOnboardingDone = true));
+    await OnboardingProvider.showOnboarding();
+  }
+
+  /** The cost tile's tap: the company's consumption of the fetched view; nothing before it has arrived. */
+  async openCompanyConsumption(): Promise<void> {
+    const categories = this.companyUsageCategories;
+    if (categories === null) return;
+    await openCompanyConsumptionPage(companyConsumptionRoute(categories));
+  }
+
+  /** One employee's consumption, for the row tapped. */
+  async openEmployee(row: CompanyEmployeeUsage): Promise<void> {
+    await openCompanyConsumptionPage(consumptionEmployeesRoute(row));
+  }
+
+  async openAddEmployee(): Promise<void> {
+    const route = await EmployeeAddSelectSubscriptionRoutes.build();
+    void NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_HOME_TAB_ID });
+  }
+}
+
+AppRoleService.registerTabRootController("CompanyHomeAdminController", CompanyHomeAdminController);

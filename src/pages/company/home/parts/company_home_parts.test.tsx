@@ -1,0 +1,106 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { fakeServer } from "../../../../../fake_backend/node";
+import { t } from "@/base/string_extensions";
+import { ControllerRegistry } from "@/navigation/lu_controller";
+import { UsageProviderKeys } from "@/providers/common/usage_provider";
+import { LuUrls } from "@/services/resources/lu_urls";
+import { AppRole } from "@/providers/roles/app_role_service";
+import { HiveBox, HiveService } from "@/services/hive_service";
+import {
+  errorToasts,
+  EVA,
+  HENRIK,
+  recordCompanyRequests,
+  signInAs,
+} from "@/providers/company/company_provider_test_fixtures";
+import { CompanyHomeAdminController } from "./company_home_admin_controller";
+import { CompanyHomeAdminPart } from "./company_home_admin_part";
+import { CompanyHomeEmployeeController } from "./company_home_employee_controller";
+import { CompanyHomeEmployeePart } from "./company_home_employee_part";
+
+recordCompanyRequests();
+
+const failing = () => HttpResponse.json({}, { status: 500 });
+const placeholders = (container: HTMLElement) => container.querySelectorAll("[data-lu-shimmer], [data-lu-shimmer-box]");
+
+afterEach(async () => {
+  fakeServer.resetHandlers();
+  await ControllerRegistry.deleteAll();
+  ControllerRegistry.resetForTests();
+});
+
+describe("the administrator's company home", () => {
+  it("names the VAT basis of the month's cost and of every employee's", async () => {
+    await signInAs(EVA);
+    const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
+    const { container } = render(<CompanyHomeAdminPart controller={c} />);
+    await act(() => c.onReady());
+    const employees = () => [...container.querySelectorAll("[data-lu-company-employees] > * > *")];
+    await waitFor(
+      () => {
+        expect(employees().length).toBeGreaterThan(0);
+      },
+      { timeout: 5000 },
+    );
+    const withoutVat = new RegExp(`\\d ${t("currency")} ${t("price_vat_excluded").replace(/\./g, "\\.")}`);
+    const shown = (element: Element) => element.textContent.replace(/\s/g, " ");
+    const costTile = await screen.findByText(t("employees_page_cost_tile_title"), undefined, { timeout: 5000 });
+    const panel = costTile.closest("[data-lu-panel]");
+    expect(panel).not.toBeNull();
+    expect(shown(panel ?? costTile)).toMatch(withoutVat);
+    for (const employee of employees()) expect(shown(employee)).toMatch(withoutVat);
+  });
+});
+
+describe("a company home whose reads fail", () => {
+  it("drops the cost tile and says the employee list failed, then fills the list on a retry", async () => {
+    await signInAs(EVA);
+    fakeServer.use(
+      http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Employees", failing),
+      http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Categories", failing),
+    );
+    const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
+    const { container } = render(<CompanyHomeAdminPart controller={c} />);
+    await act(() => c.onReady());
+    await waitFor(
+      () => {
+        expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+      },
+      { timeout: 5000 },
+    );
+    expect(placeholders(container)).toHaveLength(0);
+    expect(screen.queryByText(t("employees_page_cost_tile_title"))).toBeNull();
+    expect(errorToasts()).toBe(0);
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await waitFor(
+      () => {
+        expect(container.querySelectorAll("[data-lu-company-employees] > * > *").length).toBeGreaterThan(0);
+      },
+      { timeout: 5000 },
+    );
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it("shows the employee the usage failure in place of the overview's placeholders", async () => {
+    await signInAs(HENRIK, { role: AppRole.LUMIROVA_COMPANY_EMPLOYEE });
+    await HiveService.put(HiveBox.ProviderCache, UsageProviderKeys.usageLastMonth, null);
+    fakeServer.use(http.get("**/Usage/**", failing));
+    const c = CompanyHomeEmployeeController.findOrPut();
+    const { container } = render(<CompanyHomeEmployeePart />);
+    await act(() => c.onReady());
+    await waitFor(
+      () => {
+        expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
+      },
+      { timeout: 5000 },
+    );
+    expect(placeholders(container)).toHaveLength(0);
+    expect(screen.getByRole("button", { name: t("common_try_again") })).toBeTruthy();
+    expect(errorToasts()).toBe(0);
+  });
+});

@@ -1,0 +1,131 @@
+import { observer } from "mobx-react-lite";
+import { t } from "@/base/string_extensions";
+import { HttpHelper } from "@/services/http/http_helper";
+import { openOnInvoiceTab, popInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
+import { InvoiceActionButtons } from "@/pages/common/invoice/invoice_tab_parts";
+import { PaymentProvider } from "@/providers/common/payment_provider";
+import { UserProvider } from "@/providers/common/user_provider";
+import { AppRoleService } from "@/providers/roles/app_role_service";
+import { LauncherHelper } from "@/services/launcher_helper";
+import { ProgressHelper } from "@/services/progress_helper";
+import type { WriteGuard } from "@/services/write_guard";
+import type { CompanyInvoiceDetailed } from "@/models/company/company_invoice/company_invoice_detailed";
+import { requiredAmount } from "@/models/company/company_invoice/company_invoice_status";
+import { CompanyInvoiceProvider } from "@/providers/company/company_invoice_provider";
+import { companyInvoiceActionRows, type CompanyInvoiceActionsPage } from "./company_invoice_rules";
+
+// The payment section of the company invoice details and specification
+// pages, the loading of a route's invoice and the roads the section's buttons
+// start: the card payment and the postponement. Every page of the
+// administrator's invoices lives on the invoice tab.
+
+/**
+ * Whether the invoice is one of the active company's: the pages act on a
+ * route's invoice only then, so a hand-made address names none of another
+ * company's.
+ */
+export function isActiveCompanyInvoice(invoiceId: string): boolean {
+  return CompanyInvoiceProvider.instance.companyInvoices.some((invoice) => invoice.id === invoiceId);
+}
+
+/** What a page's load of its route's invoice came to; null: it failed. */
+export type CompanyInvoiceLoad = CompanyInvoiceDetailed | typeof NOT_THE_COMPANYS | null;
+
+export const NOT_THE_COMPANYS = "not the company's";
+
+/** Whether the active company's list holds the invoice, read once from the back end when the stored one lacks it. */
+async function activeCompanyHolds(invoiceId: string): Promise<boolean> {
+  if (isActiveCompanyInvoice(invoiceId)) return true;
+  // Opened by an address before the company's list was stored (a reload, a link).
+  await CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId);
+  return isActiveCompanyInvoice(invoiceId);
+}
+
+/**
+ * The route's invoice from the back end, when it is one of the active
+ * company's. A failure shows the "error_something" toast, or nothing when
+ * `quiet` (a refresh in the background).
+ */
+export async function loadCompanyInvoice(
+  invoiceId: string,
+  options: { quiet?: boolean } = {},
+): Promise<CompanyInvoiceLoad> {
+  const loaded: { outcome: CompanyInvoiceLoad } = { outcome: null };
+  await HttpHelper.call(
+    async () => {
+      if (!(await activeCompanyHolds(invoiceId))) {
+        loaded.outcome = NOT_THE_COMPANYS;
+        return;
+      }
+      loaded.outcome = await CompanyInvoiceProvider.instance.getInvoice(AppRoleService.getActiveCompanyId, invoiceId);
+    },
+    options.quiet === true ? { whenEx: HttpHelper.exQuiet } : {},
+  );
+  return loaded.outcome;
+}
+
+/**
+ * Creates the invoice's card payment and opens the payment window outside
+ * the app; the page then closes, so the return finds the page beneath it.
+ */
+export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): Promise<void> {
+  try {
+    await ProgressHelper.show();
+    const total = requiredAmount("CompanyInvoiceDetailed", "totalCost", invoice.totalCost);
+    const result = await PaymentProvider.instance.createInvoicePayment(invoice.id ?? "", total);
+    await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
+    ProgressHelper.hide();
+    popInvoiceTab(1);
+  } catch {
+    await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
+  }
+}
+
+/**
+ * Sends the postponement for the signed-in administrator's subscription (none
+ * cached: nothing is sent); a success has the company's list fetched again
+ * and opens its success page, which closes itself, the confirmation and the
+ * page it started from. A refusal shows its error code's text.
+ */
+export async function sendCompanyPostponement(
+  invoice: CompanyInvoiceDetailed,
+  options: { hasNoNavigationTop: boolean },
+): Promise<void> {
+  const subscriptionId = UserProvider.instance.loggedInUserInfo?.subscription?.id ?? null;
+  if (subscriptionId === null) return;
+  await ProgressHelper.show();
+  await HttpHelper.call(async () => {
+    const result = await CompanyInvoiceProvider.instance.postponeInvoice(subscriptionId, invoice.id ?? "");
+    ProgressHelper.hide();
+    await result.handleResponse(() => openOnInvoiceTab(postponementSuccessRoute(options.hasNoNavigationTop)));
+  });
+}
+
+export interface CompanyInvoiceActionSectionProps {
+  invoice: CompanyInvoiceDetailed | null;
+  page: CompanyInvoiceActionsPage;
+  /** The page's guard: the card payment runs through it. */
+  writes: WriteGuard;
+  onPostpone: (invoice: CompanyInvoiceDetailed) => unknown;
+}
+
+/** The pay and postpone buttons of an invoice still to be paid. */
+export const CompanyInvoiceActionSection = observer(function CompanyInvoiceActionSection({
+  invoice,
+  page,
+  writes,
+  onPostpone,
+}: CompanyInvoiceActionSectionProps) {
+  const rows = companyInvoiceActionRows(invoice, page);
+  if (invoice === null || !rows.section) return null;
+  return (
+    <InvoiceActionButtons
+      invoice={invoice}
+      pay={rows.pay}
+      postpone={rows.postpone}
+      paying={writes.running}
+      onPay={(shown) => writes.run(() => payCompanyInvoiceByCard(shown))}
+      onPostpone={onPostpone}
+    />
+  );
+});

@@ -1,0 +1,178 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { publicAddressLayer } from "@/platform/public_address";
+import { t } from "@/base/string_extensions";
+import { ValidateHelper } from "@/helpers/validate_helper";
+import { HttpHelper } from "@/services/http/http_helper";
+import { WriteResult } from "@/services/http/write_result/write_result";
+import { ChangeOwnerDto } from "@/models/common/requests/change_owner_dto";
+import { Address } from "@/models/common/user/address";
+import { PersonalInfo } from "@/models/common/user/personal_info";
+import { ControllerRegistry, LuController } from "@/navigation/lu_controller";
+import { UserProvider } from "@/providers/common/user_provider";
+import { ProgressHelper } from "@/services/progress_helper";
+import { openChangeOwnerResult, openMoveNumberRefusalResult, openMoveNumberResult } from "./change_owner_results";
+
+/** The back end's refusal to move a number to the customer named. */
+export const CANNOT_TRANSFER_TO_NUMBER = 1150;
+
+/** The form's texts, as the pages write them. */
+export type ChangeOwnerField = "firstName" | "lastName" | "socialSecurityNumber" | "email" | "cellphone";
+
+/** The device's public address, or none when the lookup fails in any way. */
+async function publicIpv4(): Promise<string | null> {
+  try {
+    return await publicAddressLayer.current.ipv4();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The owner-change form, shared by every page of the flow: the new owner's
+ * data (or, for a move, the receiving customer's number), the confirmation
+ * switch, and the two requests. It has no page of its own: the first binding
+ * of the flow registers it and it goes with that page (docs/pages.md).
+ */
+export class ChangeOwnerController extends LuController {
+  firstName = "";
+  lastName = "";
+  /** The new owner's national identity number: sent, never logged or stored. */
+  socialSecurityNumber = "";
+  email = "";
+  cellphone = "";
+  isConfirmed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      firstName: observable,
+      lastName: observable,
+      socialSecurityNumber: observable,
+      email: observable,
+      cellphone: observable,
+      isConfirmed: observable,
+      firstNameValidated: computed,
+      lastNameValidated: computed,
+      socialSecurityNumberValidated: computed,
+      emailValidated: computed,
+      cellphoneValidated: computed,
+      setField: action,
+      setConfirmed: action,
+      clear: action,
+    });
+  }
+
+  /** The registered form, registered now when there is none. */
+  static shared(): ChangeOwnerController {
+    return ControllerRegistry.maybeFind(ChangeOwnerController) ?? ControllerRegistry.put(new ChangeOwnerController());
+  }
+
+  /** What the flow's bindings do: a form made on first use, unless one is registered. */
+  static lazyPut(): void {
+    ControllerRegistry.lazyPut(ChangeOwnerController, () => new ChangeOwnerController());
+  }
+
+  /** A name counts as given with any character, a space too. */
+  get firstNameValidated(): boolean {
+    return this.firstName.length > 0;
+  }
+
+  get lastNameValidated(): boolean {
+    return this.lastName.length > 0;
+  }
+
+  get socialSecurityNumberValidated(): boolean {
+    return ValidateHelper.validateSocialSecurityNumber(this.socialSecurityNumber);
+  }
+
+  get emailValidated(): boolean {
+    return ValidateHelper.validateEmail(this.email);
+  }
+
+  get cellphoneValidated(): boolean {
+    return ValidateHelper.validateMobilePhoneNumber(this.cellphone);
+  }
+
+  setField(field: ChangeOwnerField, text: string): void {
+    this[field] = text;
+  }
+
+  setConfirmed(value: boolean): void {
+    this.isConfirmed = value;
+  }
+
+  /** A new owner change starts empty and unconfirmed: no earlier run's confirmation is carried over. */
+  clear(): void {
+    this.firstName = "";
+    this.lastName = "";
+    this.socialSecurityNumber = "";
+    this.email = "";
+    this.cellphone = "";
+    this.isConfirmed = false;
+  }
+
+  /** The new owner as the request names them: the identity number twice, and an empty address. */
+  personalInfo(): PersonalInfo {
+    return new PersonalInfo({
+      phoneNumber: this.cellphone,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      ssn: this.socialSecurityNumber,
+      personalId: this.socialSecurityNumber,
+      email: this.email,
+      address: new Address({ addressLine1: "", addressLine2: "", postalCode: "", city: "" }),
+    });
+  }
+
+  /**
+   * Sends the change of owner with the device's public address. Without an
+   * address nothing is sent: the spinner comes down and the error toast
+   * shows. A refusal or a failed request shows its toast and keeps the form.
+   */
+  changeOwner(): Promise<boolean> {
+    return this.writes.run(() => this.sendChangeOwner());
+  }
+
+  private async sendChangeOwner(): Promise<void> {
+    await ProgressHelper.show();
+    const personalInfo = this.personalInfo();
+    const ipNumber = await publicIpv4();
+    if (ipNumber === null) {
+      await ProgressHelper.showErrorMessage(t("error_something"));
+      return;
+    }
+    const dto = new ChangeOwnerDto({ newOwnerPersonalInfo: personalInfo, ipNumber });
+    await HttpHelper.call(async () => {
+      const result = await UserProvider.instance.changeOwner(dto);
+      ProgressHelper.hide();
+      await result.handleResponse(() =>
+        openChangeOwnerResult(() => {
+          this.clear();
+        }),
+      );
+    });
+  }
+
+  /**
+   * Moves the number to the customer of `cellphone`. The refusal for that
+   * customer leads to customer service; any other refusal is a toast.
+   */
+  transferSubscription(): Promise<boolean> {
+    return this.writes.run(() => this.sendTransfer());
+  }
+
+  private async sendTransfer(): Promise<void> {
+    await ProgressHelper.show();
+    await HttpHelper.call(async () => {
+      const result = await UserProvider.instance.transferSubscription(this.cellphone);
+      ProgressHelper.hide();
+      await result.handleResponse(() => openMoveNumberResult(), {
+        skipErrorMessage: true,
+        errorFn: () =>
+          result.errorCode === CANNOT_TRANSFER_TO_NUMBER
+            ? openMoveNumberRefusalResult()
+            : ProgressHelper.showErrorMessage(WriteResult.errorMessage(result.errorCode)),
+      });
+    });
+  }
+}

@@ -1,0 +1,81 @@
+import { t } from "@/base/string_extensions";
+import { HttpHelper } from "@/services/http/http_helper";
+import type { Invoice } from "@/models/common/invoice/invoice";
+import { NavigateHelper } from "@/navigation/navigate_helper";
+import type { RouteWithParameters } from "@/navigation/route_helper";
+import { INVOICE_TAB, popInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
+import { InvoiceActionButtons } from "@/pages/common/invoice/invoice_tab_parts";
+import { InvoiceProvider } from "@/providers/common/invoice_provider";
+import { PaymentProvider } from "@/providers/common/payment_provider";
+import { LauncherHelper } from "@/services/launcher_helper";
+import { ProgressHelper } from "@/services/progress_helper";
+import { ResultBinding } from "@/pages/common/result/result_page";
+import { invoiceActionRows, invoicePaymentAmount, type InvoiceActionsPage } from "./invoice_rules";
+
+// The action column of the details and the invoice lines page, and the
+// roads its buttons start: the card payment and the postponement.
+
+export { INVOICE_TAB, popInvoiceTab, trackInvoiceButton } from "@/pages/common/invoice/invoice_tab";
+export { InvoiceActionIds } from "@/pages/common/invoice/invoice_tab_parts";
+
+/** Opens a result page of the invoice tab. */
+export async function openInvoiceResult(route: Promise<RouteWithParameters>): Promise<void> {
+  void NavigateHelper.to(await route, { binding: new ResultBinding(), tabId: INVOICE_TAB });
+}
+
+/**
+ * Creates the invoice's card payment and opens the payment window outside
+ * the app; the page then closes. The return to the app refreshes the list.
+ */
+export async function payInvoiceByCard(invoice: Invoice): Promise<void> {
+  await ProgressHelper.show();
+  try {
+    const result = await PaymentProvider.instance.createInvoicePayment(invoice.id ?? "", invoicePaymentAmount(invoice));
+    await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
+    ProgressHelper.hide();
+    popInvoiceTab(1);
+  } catch {
+    await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
+  }
+}
+
+/**
+ * Sends the postponement; a success has the list re-fetched already and
+ * opens its success page, a refusal shows its error code's text.
+ */
+export async function sendPostponement(invoice: Invoice, options: { hasNoNavigationTop: boolean }): Promise<void> {
+  await ProgressHelper.show();
+  await HttpHelper.call(async () => {
+    const result = await InvoiceProvider.instance.postponeInvoice(invoice.id ?? "");
+    ProgressHelper.hide();
+    await result.handleResponse(() => openInvoiceResult(postponementSuccessRoute(options.hasNoNavigationTop)));
+  });
+}
+
+export interface InvoiceActionColumnProps {
+  invoice: Invoice | null;
+  page: InvoiceActionsPage;
+  onPay: (invoice: Invoice) => unknown;
+  onPostpone: (invoice: Invoice) => unknown;
+  onGiro: (invoice: Invoice) => unknown;
+  /** The page's payment runs: its button waits and takes no press. */
+  paying?: boolean;
+}
+
+/** The buttons a still unpaid invoice offers, stretched to the widest. */
+export function InvoiceActionColumn({ invoice, page, onPay, onPostpone, onGiro, paying }: InvoiceActionColumnProps) {
+  const rows = invoiceActionRows(invoice, page);
+  if (invoice === null || !rows.column) return null;
+  return (
+    <InvoiceActionButtons
+      invoice={invoice}
+      pay={rows.pay}
+      postpone={rows.postpone}
+      giro={rows.giro}
+      paying={paying}
+      onPay={onPay}
+      onPostpone={onPostpone}
+      onGiro={onGiro}
+    />
+  );
+}

@@ -1,0 +1,262 @@
+import { Platform } from "@/platform/platform";
+import { ResponseExtensions } from "@/services/http/response_extensions";
+import { HttpHelper } from "@/services/http/http_helper";
+import type { JsonMap } from "@/helpers/json_helper";
+import {
+  CreateAccountPaymentCmdDto,
+  CreateInvoicePaymentCmdDto,
+  CreatePrivatePaymentCmdDto,
+  CreateRechargePaymentCmdDto,
+} from "@/models/common/payment/create_payment_cmd_dto";
+import { CreatePaymentResult } from "@/models/common/payment/create_payment_result";
+import {
+  CreateAccountPaymentResultDto,
+  CreateInvoicePaymentResultDto,
+  CreatePrivatePaymentResultDto,
+  CreateRechargePaymentResultDto,
+} from "@/models/common/payment/create_payment_result_dto";
+import {
+  RegisterAccountPaymentCmdDto,
+  RegisterInvoicePaymentCmdDto,
+  RegisterPrivatePaymentCmdDto,
+  RegisterRechargePaymentCmdDto,
+} from "@/models/common/payment/register_payment_cmd_dto";
+import {
+  RegisterAccountPaymentResultDto,
+  RegisterInvoicePaymentResultDto,
+  RegisterPrivatePaymentResultDto,
+  RegisterRechargePaymentResultDto,
+} from "@/models/common/payment/register_payment_result_dto";
+import { PaymentVariant, PaymentVariantEnum } from "@/models/common/payment/payment_variant";
+import { PaymentVariantAdapter } from "@/models/common/payment/payment_variant_adapter";
+import { RechargeTicket } from "@/models/common/payment/recharge_ticket";
+import { RechargeTicketDto } from "@/models/common/payment/recharge_ticket_dto";
+import { LuUrls } from "@/services/resources/lu_urls";
+import { HiveBox, HiveService } from "@/services/hive_service";
+
+/** The provider cache keys of the payment provider. */
+export const PaymentProviderKeys = {
+  currentPaymentVariant: "currentPaymentVariant",
+  currentTransactionId: "currentTransactionId",
+} as const;
+
+/** The route of the web edition's payment return page; the route table has the page under it. */
+export const PAYMENT_COMMIT_ROUTE = "/betaling-bekreftelse";
+
+export const PAYMENT_CREATE_ERROR = "Something went wrong when the payment was created.";
+
+/** The client code the payment API knows the app by. */
+const LUMIROVA_CLIENT = "ZERI";
+/** Capture states: made, then registered with the return address. */
+const CAPTURE_CREATED = 0;
+const CAPTURE_REGISTERED = 1;
+
+const PAYMENTS = LuUrls.crmApi + "/Payments/api/v1";
+
+const segment = (text: string) => encodeURIComponent(text);
+
+interface CreateAnswer {
+  readonly id: string | null;
+  readonly captureStatusId: number | null;
+}
+
+interface RegisterAnswer extends CreateAnswer {
+  readonly transactionId: string | null;
+  readonly paymentWindowUrl: string | null;
+}
+
+interface RegisterCommand {
+  toJson(): string;
+}
+
+/** One kind of card payment: its addresses, bodies, readers and variant. */
+interface PaymentFlow {
+  readonly variant: PaymentVariant;
+  readonly createUrl: string;
+  readonly createBody: string;
+  readonly readCreate: (map: JsonMap) => CreateAnswer;
+  readonly registerPath: string;
+  readonly registerCommand: (fields: {
+    accountPaymentId: string;
+    redirectUrl: string;
+    lumirovaClient: string;
+  }) => RegisterCommand;
+  readonly readRegister: (map: JsonMap) => RegisterAnswer;
+  /** Where the web site sends the customer after the window, before the return page. */
+  readonly returnPath: string;
+}
+
+/** A charge amount the API wants as a positive number; a negative zero goes out as 0. */
+function payableAmount(amount: number): number {
+  return Math.abs(amount);
+}
+
+/**
+ * Starts card payments: creates the payment, registers it with the return
+ * address and gives the payment window's address. The kind of payment
+ * started last is stored, so the app knows what to reload on return.
+ */
+export class PaymentProvider {
+  private static _instance: PaymentProvider | null = null;
+
+  private constructor() {
+    // One instance, reached through `instance`.
+  }
+
+  static get instance(): PaymentProvider {
+    PaymentProvider._instance ??= new PaymentProvider();
+    return PaymentProvider._instance;
+  }
+
+  /** The kind of card payment started last; `Unknown` when none is stored. */
+  get currentPaymentVariant(): PaymentVariant {
+    return this._getCurrentPaymentVariant();
+  }
+
+  async createInvoicePayment(invoiceId: string, amount: number): Promise<CreatePaymentResult> {
+    return this._run({
+      variant: PaymentVariant.Invoice,
+      createUrl: `${PAYMENTS}/InvoicePayments/Create/${segment(invoiceId)}`,
+      createBody: new CreateInvoicePaymentCmdDto({ invoiceId, amount: payableAmount(amount) }).toJson(),
+      readCreate: (map) => CreateInvoicePaymentResultDto.fromMap(map),
+      registerPath: "/InvoicePayments/Register/",
+      registerCommand: (fields) => new RegisterInvoicePaymentCmdDto(fields),
+      readRegister: (map) => RegisterInvoicePaymentResultDto.fromMap(map),
+      returnPath: "/invoice/sale?returnUrl=",
+    });
+  }
+
+  async createAccountPayment(phoneNumber: string, amount: number): Promise<CreatePaymentResult> {
+    return this._run({
+      variant: PaymentVariant.Account,
+      createUrl: `${PAYMENTS}/AccountPayments/Create/${segment(phoneNumber)}`,
+      createBody: new CreateAccountPaymentCmdDto({ phoneNumber, amount: payableAmount(amount) }).toJson(),
+      readCreate: (map) => CreateAccountPaymentResultDto.fromMap(map),
+      registerPath: "/AccountPayments/Register/",
+      registerCommand: (fields) => new RegisterAccountPaymentCmdDto(fields),
+      readRegister: (map) => RegisterAccountPaymentResultDto.fromMap(map),
+      returnPath: "/prepaid/sale?returnUrl=",
+    });
+  }
+
+  async createRechargePayment(phoneNumber: string, amount: number): Promise<CreatePaymentResult> {
+    return this._run({
+      variant: PaymentVariant.Recharge,
+      createUrl: `${PAYMENTS}/RechargeTicketPayments/Create/${segment(phoneNumber)}`,
+      createBody: new CreateRechargePaymentCmdDto({ phoneNumber, amount: payableAmount(amount) }).toJson(),
+      readCreate: (map) => CreateRechargePaymentResultDto.fromMap(map),
+      registerPath: "/RechargeTicketPayments/Register/",
+      registerCommand: (fields) => new RegisterRechargePaymentCmdDto(fields),
+      readRegister: (map) => RegisterRechargePaymentResultDto.fromMap(map),
+      returnPath: "/autorecharge/sale?returnUrl=",
+    });
+  }
+
+  async createPrivatePayment(subscriptionId: string, chargeItemId: string): Promise<CreatePaymentResult> {
+    return this._run({
+      variant: PaymentVariant.Account,
+      createUrl: `${PAYMENTS}/PrivatePayPayments/Create/${segment(subscriptionId)}/${segment(chargeItemId)}`,
+      createBody: new CreatePrivatePaymentCmdDto({ chargeItemId, subscriptionId }).toJson(),
+      readCreate: (map) => CreatePrivatePaymentResultDto.fromMap(map),
+      registerPath: "/PrivatePayPayments/Register/",
+      registerCommand: (fields) => new RegisterPrivatePaymentCmdDto(fields),
+      readRegister: (map) => RegisterPrivatePaymentResultDto.fromMap(map),
+      returnPath: "/prepaid/sale?returnUrl=",
+    });
+  }
+
+  /** Whether an automatic recharge runs (its ticket exists): 200 yes, another status below 400 no. */
+  async canRecharge(subscriptionId: string): Promise<boolean> {
+    return (await this.rechargeTicket(subscriptionId)) !== null;
+  }
+
+  /**
+   * The running automatic recharge (a 200 answer), with the amount the ticket
+   * carries; null while none runs (another status below 400). Raises like `canRecharge`.
+   */
+  async rechargeTicket(subscriptionId: string): Promise<RechargeTicket | null> {
+    const response = await HttpHelper.get(`${PAYMENTS}/RechargeTickets/${segment(subscriptionId)}`);
+    if (response.statusCode !== 200) return null;
+    try {
+      return RechargeTicket.fromDto(ResponseExtensions.jsonToItem(response, (map) => RechargeTicketDto.fromMap(map)));
+    } catch {
+      // A ticket whose body cannot be read still runs; only its amount is unknown.
+      return new RechargeTicket(subscriptionId, null);
+    }
+  }
+
+  /** Stops the automatic recharge; answers the answer's status, which the caller judges (a DELETE never raises for it). */
+  async stopRecharge(subscriptionId: string): Promise<number> {
+    const response = await HttpHelper.delete(`${PAYMENTS}/RechargeTickets/${segment(subscriptionId)}`);
+    return response.statusCode;
+  }
+
+  /** Where the payment window sends the customer back after the web site's payment address. */
+  private _returnAddress(returnPath: string): string {
+    // Appended as it is: the web site reads the address back from its query.
+    const returnPage =
+      Platform.isIos || Platform.isAndroid ? LuUrls.paymentCommitAppPage : LuUrls.appUrl + PAYMENT_COMMIT_ROUTE;
+    return LuUrls.paymentCommitUrl + returnPath + returnPage;
+  }
+
+  private async _run(flow: PaymentFlow): Promise<CreatePaymentResult> {
+    await this._resetState();
+    // Stored before any call, so a failed payment still tells what was tried.
+    await this._setCurrentPaymentVariant(flow.variant);
+
+    const created = ResponseExtensions.jsonToItem(
+      await HttpHelper.post(flow.createUrl, { body: flow.createBody }),
+      flow.readCreate,
+    );
+    if (created.captureStatusId !== CAPTURE_CREATED || created.id === null) throw new Error(PAYMENT_CREATE_ERROR);
+
+    const command = flow.registerCommand({
+      accountPaymentId: created.id,
+      redirectUrl: this._returnAddress(flow.returnPath),
+      lumirovaClient: LUMIROVA_CLIENT,
+    });
+    const registered = ResponseExtensions.jsonToItem(
+      await HttpHelper.post(PAYMENTS + flow.registerPath + segment(created.id), { body: command.toJson() }),
+      flow.readRegister,
+    );
+    if (registered.captureStatusId !== CAPTURE_REGISTERED || registered.paymentWindowUrl === null) {
+      throw new Error(PAYMENT_CREATE_ERROR);
+    }
+    await this._setCurrentTransactionId(registered.transactionId ?? "");
+    return new CreatePaymentResult(registered.paymentWindowUrl);
+  }
+
+  private async _resetState(): Promise<void> {
+    await this._setCurrentTransactionId("");
+    await this._setCurrentPaymentVariant(PaymentVariant.Unknown);
+  }
+
+  /**
+   * Whether the app opened a payment window whose return has not yet been
+   * shown; the answer is given once, so a reload or a hand-made return
+   * address finds none.
+   */
+  async takeStartedPayment(): Promise<boolean> {
+    const transactionId = HiveService.get(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId);
+    if (typeof transactionId !== "string" || transactionId === "") return false;
+    await this._setCurrentTransactionId("");
+    return true;
+  }
+
+  private async _setCurrentPaymentVariant(variant: PaymentVariant): Promise<void> {
+    await HiveService.put(
+      HiveBox.ProviderCache,
+      PaymentProviderKeys.currentPaymentVariant,
+      new PaymentVariantAdapter().write(variant),
+    );
+  }
+
+  private async _setCurrentTransactionId(transactionId: string): Promise<void> {
+    await HiveService.put(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId, transactionId);
+  }
+
+  private _getCurrentPaymentVariant(): PaymentVariant {
+    const stored = HiveService.get(HiveBox.ProviderCache, PaymentProviderKeys.currentPaymentVariant);
+    return typeof stored === "number" ? PaymentVariantEnum.fromByte(stored) : PaymentVariant.Unknown;
+  }
+}
