@@ -2,7 +2,7 @@ import { StoredEnum, StoredRecord, type TypeAdapter } from "@/platform/object_st
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
 import type { HiveAdapterEntry } from "./hive_entry";
-import { describeValue, ElementFailure, ModelTypeError, readFailureAt } from "./model_errors";
+import { describeValue, readElements, ModelTypeError, readFailureAt } from "./model_errors";
 
 // Domain records that are cached are described by a table of fields:
 // property name → cache field number and kind of value. `CachedRecord` turns
@@ -114,20 +114,7 @@ export const cacheKinds = {
       toStored: (values) => values.map((value) => element.toStored(value)),
       fromStored(stored) {
         if (!Array.isArray(stored)) throw mismatch("a list", stored);
-        // One guard around a plain loop: stored lists hold thousands of records, read once at the start.
-        const items = stored as unknown[];
-        const values = new Array<T>(items.length);
-        let index = 0;
-        try {
-          for (; index < items.length; index++) {
-            const item = items[index];
-            if (item === null || item === undefined) throw mismatch(element.name, item);
-            values[index] = element.fromStored(item);
-          }
-        } catch (error) {
-          throw new ElementFailure(index, error);
-        }
-        return values;
+        return readElements(stored as unknown[], element.name, (item) => element.fromStored(item));
       },
     };
   },

@@ -5,7 +5,7 @@ import { jsonEncode, JsonInteger } from "./json_encode";
 import {
   describeKind,
   describeValue,
-  ElementFailure,
+  readElements,
   ModelMissingValueError,
   ModelRangeError,
   ModelTypeError,
@@ -180,20 +180,7 @@ export const jsonKinds = {
       name: "a list",
       read(json) {
         if (!Array.isArray(json)) throw mismatch("a list", json);
-        // A plain loop with one guard: answers hold lists of thousands, read once, before the code is warm.
-        const items = json as unknown[];
-        const values = new Array<T>(items.length);
-        let index = 0;
-        try {
-          for (; index < items.length; index++) {
-            const item = items[index];
-            if (item === null || item === undefined) throw mismatch(element.name, item);
-            values[index] = element.read(item);
-          }
-        } catch (error) {
-          throw new ElementFailure(index, error);
-        }
-        return values;
+        return readElements(json as unknown[], element.name, (item) => element.read(item));
       },
       write: (values) => values.map((value) => element.write(value)),
     };

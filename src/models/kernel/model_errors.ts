@@ -115,6 +115,29 @@ export class ElementFailure extends Error {
 }
 
 /**
+ * Every element of a list read by `read`, in order; a null element or a
+ * failed read fails with the element's place. A plain loop with one guard:
+ * the lists of answers and of the store hold thousands of records, read once,
+ * mostly before the engine has optimised the readers.
+ */
+export function readElements<T>(items: readonly unknown[], elementName: string, read: (item: unknown) => T): T[] {
+  const values = new Array<T>(items.length);
+  let index = 0;
+  try {
+    for (; index < items.length; index++) {
+      const item = items[index];
+      if (item === null || item === undefined) {
+        throw new TypeError(`expected ${elementName}, found ${describeValue(item)}`);
+      }
+      values[index] = read(item);
+    }
+  } catch (error) {
+    throw new ElementFailure(index, error);
+  }
+  return values;
+}
+
+/**
  * The error to throw for a value read at `at`. Value kinds fail with a plain
  * TypeError, RangeError or FormatError, which becomes the model error of its
  * kind naming the place; a model error from a nested record gets `at` in
