@@ -7,9 +7,9 @@
 // company in Chromium. Figures only: nothing here passes or fails on a time.
 import { build } from "vite";
 import { chromium } from "@playwright/test";
+import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { fakeCompanyLine, measureFakeCompany } from "./bench_company.mjs";
-import { companyHomeLines, measureCompanyHome } from "./bench_company_home.mjs";
 import { measureReload, reloadLines } from "./bench_reload.mjs";
 import { chromiumPath, firstLoadLine, measureFirstLoad } from "./size.mjs";
 
@@ -163,4 +163,6 @@ console.log(`decoder on a ${inNode.megabytes.toFixed(1)} MB answer with ${inNode
 console.log(decoderLine(`Chromium ${chromiumVersion}`, inChromium));
 console.log(decoderLine(`Node ${process.versions.node}`, inNode));
 console.log(fakeCompanyLine(await measureFakeCompany(5000)));
-for (const line of companyHomeLines(await measureCompanyHome(5000))) console.log(line);
+// In a process of its own: this one holds the reload's traces and the decoder's 5 MB text by now, and its
+// garbage collection would slow the fake back end that answers the company's pages from it.
+execFileSync("node", [fileURLToPath(new URL("bench_company_home.mjs", import.meta.url))], { stdio: "inherit" });

@@ -18,9 +18,12 @@ export function idleAfterPaint(): Promise<void> {
       clearTimeout(fallback);
       resolve();
     };
+    // From the task after the frame: an idle period asked for inside the frame can come before the frame is shown.
     requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-      else setTimeout(done, 0);
+      setTimeout(() => {
+        if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+        else done();
+      }, 0);
     });
   });
 }
