@@ -92,4 +92,30 @@ export async function startFakeBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  await untilControlled();
+}
+
+/** The longest the start waits for the worker to take the page over (a hard reload leaves it uncontrolled). */
+const CONTROL_WAIT_MS = 2000;
+
+/**
+ * The mock library holds the page's own requests until its worker answers, but the
+ * pictures the page draws are fetched by the browser itself: they pass the worker
+ * only once it controls the page, which a new worker takes over just after it starts.
+ * Before that, a picture of the operator's site went to the network.
+ */
+async function untilControlled(): Promise<void> {
+  const workers = navigator.serviceWorker;
+  if (workers.controller !== null) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, CONTROL_WAIT_MS);
+    workers.addEventListener(
+      "controllerchange",
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }
