@@ -53,7 +53,7 @@ function ask(
   });
   if (waiting.length > MAX_WAITING_CALLS) {
     const oldest = waiting.findIndex((entry) => !entry.barrier);
-    waiting.splice(oldest, 1)[0]?.settle(Promise.resolve());
+    if (oldest !== -1) waiting.splice(oldest, 1)[0]?.settle(Promise.resolve());
   }
   void drain();
   return done;

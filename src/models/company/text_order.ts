@@ -2,7 +2,7 @@
 const TEXT_END = "\u0000";
 
 /** Code unit by code unit, so "Z" comes before "a" and "Æ", "Ø", "Å" after both. */
-export function byCodeUnits(a: string, b: string): number {
+function byCodeUnits(a: string, b: string): number {
   if (a < b) return -1;
   return a > b ? 1 : 0;
 }

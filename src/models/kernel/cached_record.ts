@@ -2,7 +2,7 @@ import { StoredEnum, StoredRecord, type TypeAdapter } from "@/platform/object_st
 import { DateTime } from "./date_time";
 import type { EnumDef } from "./enumeration";
 import type { HiveAdapterEntry } from "./hive_entry";
-import { describeValue, readElements, ModelTypeError, readFailureAt } from "./model_errors";
+import { describeValue, readElements, ModelTypeError, readFailureAt, mismatch } from "./model_errors";
 
 // Domain records that are cached are described by a table of fields:
 // property name → cache field number and kind of value. `CachedRecord` turns
@@ -30,10 +30,6 @@ export type LazyClass<T> = RecordClass<T> | (() => RecordClass<T>);
 function resolveClass<T>(lazy: LazyClass<T>): RecordClass<T> {
   // Arrow functions have no prototype; classes do.
   return "prototype" in lazy ? (lazy as RecordClass<T>) : (lazy as () => RecordClass<T>)();
-}
-
-function mismatch(expected: string, stored: unknown): TypeError {
-  return new TypeError(`expected ${expected}, found ${describeValue(stored)}`);
 }
 
 function scalar<T>(name: string, accepts: (stored: unknown) => stored is T): CacheKind<T> {

@@ -10,6 +10,7 @@ import {
   ModelRangeError,
   ModelTypeError,
   readFailureAt,
+  mismatch,
 } from "./model_errors";
 
 export type { JsonMap } from "@/helpers/json_helper";
@@ -43,10 +44,6 @@ export type Lazy<C> = C | (() => C);
 
 function resolve<T extends JsonWritable>(lazy: Lazy<JsonReadable<T>>): JsonReadable<T> {
   return "fromMap" in lazy ? lazy : lazy();
-}
-
-function mismatch(expected: string, json: unknown): TypeError {
-  return new TypeError(`expected ${expected}, found ${describeValue(json)}`);
 }
 
 function scalar<T>(name: string, accepts: (json: unknown) => json is T): JsonKind<T> {

@@ -1,5 +1,5 @@
 import { JsonHelper, type JsonMap } from "@/helpers/json_helper";
-import { describeValue, ModelMissingValueError, ModelTypeError, readFailureAt } from "./model_errors";
+import { describeValue, ModelMissingValueError, ModelTypeError, readFailureAt, mismatch } from "./model_errors";
 
 /** What `jval` is told besides the key. */
 export interface JvalOptions<T> {
@@ -9,10 +9,6 @@ export interface JvalOptions<T> {
   insteadOfNull?: T;
   /** The record read, which a failure names with the key ("WriteResultDto "ErrorCode": …"). */
   record?: string;
-}
-
-function mismatch(expected: string, value: unknown): TypeError {
-  return new TypeError(`expected ${expected}, found ${describeValue(value)}`);
 }
 
 /**

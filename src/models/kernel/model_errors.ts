@@ -114,6 +114,11 @@ export class ElementFailure extends Error {
   }
 }
 
+/** The plain error a value kind fails with when it finds another kind of value. */
+export function mismatch(expected: string, found: unknown): TypeError {
+  return new TypeError(`expected ${expected}, found ${describeValue(found)}`);
+}
+
 /**
  * Every element of a list read by `read`, in order; a null element or a
  * failed read fails with the element's place. A plain loop with one guard:
@@ -126,9 +131,7 @@ export function readElements<T>(items: readonly unknown[], elementName: string, 
   try {
     for (; index < items.length; index++) {
       const item = items[index];
-      if (item === null || item === undefined) {
-        throw new TypeError(`expected ${elementName}, found ${describeValue(item)}`);
-      }
+      if (item === null || item === undefined) throw mismatch(elementName, item);
       values[index] = read(item);
     }
   } catch (error) {
