@@ -253,6 +253,7 @@ test("the administrator adds an employee keeping an organisation's number, edits
   await simQuantity(page, 0);
   await expect(tileWith(page, "sim_order_fetch_get_in_store_header")).toHaveCount(0);
   await expectAccessibleOnceShown(page);
+  await expect(tileWith(page, "sim_order_fetch_to_office_header")).toContainText("Postboks 340");
   await tileWith(page, "sim_order_fetch_to_office_header").click();
   await expect(page).toHaveURL(new RegExp(`${FIRST_STEP}/navn/nummer/varuvadgruppe$`));
   await expectStep(page, 4, 6);
@@ -270,9 +271,10 @@ test("the administrator adds an employee keeping an organisation's number, edits
   await expect(summaryCard(page, "SIM_CARDS")).toContainText(
     rawText("company_add_sim_send_to_office").replace("%s", "0"),
   );
-  // The office is where the company sits, not its invoices' post-office box.
-  await expect(summaryCard(page, "SIM_CARDS")).toContainText("Sjøgata 21");
-  await expect(summaryCard(page, "SIM_CARDS")).not.toContainText("Postboks");
+  // The office's address is the company's invoice address, as the delivery choice showed it; not its visiting address.
+  await expect(summaryCard(page, "SIM_CARDS")).toContainText("Postboks 340");
+  await expect(summaryCard(page, "SIM_CARDS")).toContainText("5804 Bergen");
+  await expect(summaryCard(page, "SIM_CARDS")).not.toContainText("Sjøgata 21");
   // The plan's price is monthly and says it is without VAT.
   await expect(summaryCard(page, "RATE_PLAN")).toContainText(/\d\u00a0kr\/mnd/);
   await expect(summaryCard(page, "RATE_PLAN")).toContainText(rawText("price_vat_excluded"));
@@ -288,10 +290,12 @@ test("the administrator adds an employee keeping an organisation's number, edits
   const group = await summaryCard(page, "INVOICE_GROUP").textContent();
   expect(group).toContain(rawText("company_add_invoice_group_header"));
 
-  // The order, and the next employee's run from the result page.
+  // The order, sent to that address, and the next employee's run from the result page.
+  const ordered = page.waitForRequest((request) => request.url().endsWith("/Companies/4411/Add"));
   await shown(page)
     .getByRole("button", { name: text("company_add_confirm_and_add_employee") })
     .click();
+  expect((await ordered).postDataJSON()).toMatchObject({ street: "Postboks 340", zipCode: "5804", city: "Bergen" });
   await expect(shown(page).getByText(text("company_add_confirm_result_success_header"))).toBeVisible();
   await expectStep(page, 6, 6);
   await expectAccessibleOnceShown(page);

@@ -245,7 +245,8 @@ test.describe("the company roles' benefits tab", () => {
 
     await linkTile(page, "company_gift_page_family_discount_title").click();
     await expect(page).toHaveURL(/\/web-visning\?/);
-    await expect(page.getByRole("banner").getByText(text("company_gift_page_family_discount_titles"))).toBeVisible();
+    const appBar = page.locator("[data-lu-app-bar]").filter({ visible: true });
+    await expect(appBar.getByText(text("company_gift_page_family_discount_titles"))).toBeVisible();
     await expect(page.frameLocator("iframe").getByText("Mobil til familien")).toBeVisible();
     await accessibleOnceShown(page);
   });

@@ -12,9 +12,11 @@ test.describe("role picker", () => {
     await expect(page.getByRole("heading", { name: text("choose_role_page_header") })).toBeVisible({
       timeout: 15_000,
     });
-    await expect(page.getByText(text("choose_role_page_lead"))).toBeVisible();
     await expect(page.locator("[data-lu-icon='59791']")).toBeVisible();
     await expect(page.getByRole("button", { name: rawText("choose_role_page_role_selfcare_private") })).toBeVisible();
+    // Ingrid has one role: nothing says she has several.
+    await expect(page.getByRole("button", { name: rawText("choose_role_page_role_selfcare_private") })).toHaveCount(1);
+    await expect(page.getByText(text("choose_role_page_lead"))).toHaveCount(0);
   });
 });
 

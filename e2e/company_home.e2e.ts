@@ -168,3 +168,31 @@ test("a link opened while signed out opens once the company home is ready", asyn
   await page.goBack();
   await expect(page.locator("[data-lu-company-home-employee]")).toBeVisible();
 });
+
+test("the block of an employee's SIM cards asks first with the focus on the way back, so Enter blocks nothing", async ({
+  page,
+}) => {
+  await signInAs(page, HENRIK);
+  await page
+    .locator("[data-employee-consumption-overview]:visible")
+    .getByRole("button")
+    .filter({ hasText: rawText("company_consumption_sim_and_puk_header") })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/profil\/sim\?/);
+  const main = page
+    .locator("[data-sim-cards]")
+    .getByRole("button")
+    .filter({ hasText: rawText("sim_type_main") });
+  await main.click();
+  await page.getByRole("button", { name: text("sim_action_block") }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole("button", { name: text("common_cancel") })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(alert).toHaveCount(0);
+  // Still the card's page, not the block's result page, and the card may still be blocked.
+  await expect(page).toHaveURL(/\/profil\/sim\/detaljer\?/);
+  await expect(page.getByRole("button", { name: text("sim_action_block") })).toBeVisible();
+  await expect(page.getByText(text("sim_block_info_blocked_by_user"))).toHaveCount(0);
+});

@@ -99,6 +99,18 @@ test("the administrator's invoice tab shows the total to pay, the invoices by st
   await expect(tileWithStatus(page, "invoice_status_paid")).toHaveCount(17);
 });
 
+test("an invoice's amount reads without a minus, on its row as on its details page", async ({ page }) => {
+  await openInvoiceTab(page);
+  // The back end sends what is owed negative; no row of any status shows a minus.
+  await expect(tileWithStatus(page, "invoice_status_paid")).toHaveCount(15);
+  for (const row of await tiles(page).allTextContents()) expect(row).not.toMatch(/[\u2212-]\s*\d/);
+  const amount = new RegExp(`^936\\s${rawText("currency")}\\s${VAT_INCLUDED}$`);
+  await expect(outstandingOf(page, "Hovedkontor Bergen").getByText(amount)).toBeVisible();
+  await outstandingOf(page, "Hovedkontor Bergen").click();
+  await expectAddress(page, new RegExp(`/bedrift/varuvad/detaljer\\?invoiceId=${NEWEST}$`));
+  await expect(page.getByText(amount).filter({ visible: true })).toHaveCount(1);
+});
+
 test("an outstanding company invoice: its details, its lines per subscription, its PDF and its postponement", async ({
   page,
 }) => {

@@ -66,7 +66,10 @@ test.describe("the company administrator, in the employee role, changes her own 
       new RegExp(`^${rawText("subscription_change_confirm_success_info")}, Bedrift 15 GB\\. $`),
     );
 
-    // Less data from next month: the change is booked, and no other is offered while it stands.
+    // Less data from next month: the home shows the change booked under the plan, and no other is offered while it stands.
+    await expect(page.locator("[data-employee-consumption-overview]:visible [data-booked-plan-change]")).toContainText(
+      "Bedrift 15 GB",
+    );
     await page
       .locator("[data-employee-consumption-overview]:visible")
       .getByRole("button")
@@ -161,4 +164,48 @@ test("the limited employee cannot go on from any row, the unlimited one included
   }
   await expect(rows(page).first()).toHaveAccessibleName(new RegExp(`(^| )${rawText("common_unlimited")} · `));
   await accessibleOnceShown(page);
+});
+
+test("a change the back end books for a later day says from when, and the employee's page shows it booked", async ({
+  page,
+}) => {
+  // Nordlys Drift AS changes its employees' plans on the first day of a month only.
+  await signInWithRole(page, ADMINISTRATOR.phone, "choose_role_page_role_selfcare_company_admin", "Nordlys Drift AS");
+  await page.goto("/bedrift/forbruk?subscriptionId=5500301");
+  const overview = page.locator("[data-employee-consumption-overview]");
+  await expect(overview).toBeVisible(START_UP);
+  await expect(overview.locator("[data-booked-plan-change]")).toHaveCount(0);
+  await overview
+    .getByRole("button")
+    .filter({ hasText: rawText("consumption_actions_change_subscription") })
+    .click();
+  await rows(page).first().click();
+  await changeButton(page).click();
+  await page
+    .locator("[data-unlimited-rows]")
+    .getByRole("radio", { name: /^Maks · / })
+    .click();
+  await page.getByRole("button", { name: text("subscription_change_unlimited_action") }).click();
+
+  // Booked for the first of next month: the confirmation says so, not that it takes effect at once.
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const month = new Intl.DateTimeFormat("nb-NO", { month: "long" }).format(first);
+  await expect(
+    page.getByText(rawText("company_subscription_change_confirm_takes_effect_on").replace("%s", `1. ${month}`)),
+  ).toBeVisible();
+  await expect(page.getByText(text("subscription_change_confirm_sub_info_unlimited"))).toHaveCount(0);
+  await page.getByRole("button", { name: text("company_subscription_change_confirm_button") }).click();
+  await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+  await page.getByRole("button", { name: text("common_ok") }).click();
+  const date = [first.getDate(), first.getMonth() + 1]
+    .map((part) => String(part).padStart(2, "0"))
+    .concat(String(first.getFullYear()))
+    .join(".");
+
+  // Back on Mats' page: the plan as it is, with the booked change beside it.
+  await expect(page).toHaveURL(/\/bedrift\/forbruk\?subscriptionId=5500301$/);
+  await expect(overview.locator("[data-booked-plan-change]")).toHaveText(
+    rawText("company_subscription_change_pending").replace("%s", "Bedrift Ubegrenset Maks").replace("%s", date),
+  );
 });

@@ -34,7 +34,8 @@ test("a result page's address from outside shows the sign-in page, and the home 
   await signIn(page, DEMO_PASSWORD, "41000001");
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
   await page.goto(FORGED_RESULT);
-  await expect(page).toHaveURL(firstPage, { timeout: 20_000 });
+  // Signed in, the first page is the home tab, at its address.
+  await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/forbruk$/, { timeout: 20_000 });
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
   await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
   for (const shown of forged) await expect(shown).toHaveCount(0);

@@ -160,6 +160,14 @@ export const test = consoleChecked.extend<{ overlayTexts: string[] }>({
   ],
 });
 
+/**
+ * The web footer of the page shown. It is part of the page's main landmark, so it is no "contentinfo" of its own;
+ * the pages beneath keep theirs, out of view.
+ */
+export function webFooter(page: Page): Locator {
+  return page.locator("footer[data-web-footer]").filter({ visible: true });
+}
+
 /** A tab's name, with the count its badge may add ("Faktura 1"). */
 export function tabName(key: string): RegExp {
   return new RegExp(`^(${escaped(table[key] ?? key)}|${escaped(key)})( \\d+)?$`);

@@ -66,7 +66,7 @@ test("the private owner opens the insurance overview from the home page, an insu
     }),
   ).toBeVisible();
   await page.getByRole("button", { name: text("common_ok") }).click();
-  await expect(page).toHaveURL(/\/hjem\/forsikring\?|\/$/);
+  await expect(page).toHaveURL(/\/hjem\/forsikring\?|\/forbruk$/);
   await page.goto("/hjem/forsikring?subscriptionId=5500101");
 
   await netDelete.click();

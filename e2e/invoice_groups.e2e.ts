@@ -170,9 +170,13 @@ test("a new group gets the ticked employees after the confirmation", async ({ pa
   await shown(page)
     .getByRole("checkbox", { name: /Jan Kristiansen/ })
     .click();
+  // The list is by name: the employee bound to his group, who cannot move, is found by the search.
+  await shown(page).getByRole("textbox").fill("Tore Ulriksen");
   await expect(
     shown(page).getByText(rawText("invoice_group_detailed_cant_transfer_until_tomorrow")).first(),
   ).toBeAttached();
+  await shown(page).getByRole("textbox").fill("");
+  await expect(shown(page).getByRole("checkbox", { name: /Henrik Moe/ })).toBeChecked();
   await expectAccessibleOnceShown(page);
   await shown(page)
     .getByRole("button", { name: rawText("invoice_group_change_group_add_members").replace("%s", "2") })

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, tabName, test, text, webFooter } from "./fixtures";
 import { expectLaidOut, settled } from "./layout_checks";
 
 // The private pages as the demo customers see them at a phone's width and a
@@ -36,9 +36,7 @@ async function declinePromotion(page: Page): Promise<void> {
 }
 
 async function openFooterLink(page: Page, key: string): Promise<void> {
-  await page
-    .getByRole("contentinfo")
-    .last()
+  await webFooter(page)
     .getByRole("link", { name: text(key) })
     .click();
 }

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { setFakeControls } from "./fake_back_end";
 import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
 
 // Eva Strand (41000007, subscription 5500107) administers Fjordkraft Bygg AS
@@ -31,6 +32,9 @@ async function openHub(page: Page, company: string): Promise<void> {
   await expect(shown(page).getByRole("heading", { name: text("my_company_page_title"), level: 1 })).toBeVisible();
   await expect(shown(page).getByText(company, { exact: true })).toBeVisible();
 }
+
+/** The company's employees, as the roles list reads them. */
+const EMPLOYEES = "https://api.lumirova.no/companies/api/v1/employees/4411";
 
 /** A page opened by its address starts the app anew, which takes a while on a busy machine. */
 const START_UP = { timeout: 20_000 };
@@ -107,9 +111,18 @@ test("the hub shows the company with its invoice groups and leads to every admin
   await expect(shown(page).getByLabel(text("company_contact_information_page_first_name"))).toHaveValue("Eva");
   await page.goBack();
 
+  // One consent page for the company: the one the settings menu's reservations open too.
   await entry(page, "company_my_company_page_consent_title").click();
-  await expect(page).toHaveURL(/\/profil\/samtykke\?subscriptionId=5500107$/);
-  await expect(shown(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(/\/hjem\/innstillinger\/samtykker\?subscriptionId=5500107$/);
+  await expect(shown(page).getByRole("heading", { level: 1 }).first()).toBeVisible();
+  await page.goBack();
+  await entry(page, "company_my_company_page_settings_title").click();
+  await expect(page).toHaveURL(/\/bedrift\/installinger$/);
+  await page
+    .getByRole("button", { name: new RegExp(rawText("company_settings_reservations_title")) })
+    .filter({ visible: true })
+    .click();
+  await expect(page).toHaveURL(/\/hjem\/innstillinger\/samtykker\?subscriptionId=5500107$/);
 });
 
 test("the roles list is searched and paged, keeps the administrator's own row closed, and shows a changed role", async ({
@@ -160,6 +173,25 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
   // After the toast the page closes on the hub's tab, and the list shows the new role.
   await expect(page).toHaveURL(/\/bedrift\/minbedrift\/roller-og-rettigheter$/);
   await expect(roleRow(page, "Anders Bakke")).toContainText(rawText("roles_rights_limited_tag"));
+});
+
+test("a row tapped as the fresh list arrives opens the employee who was under the finger", async ({ page }) => {
+  // The list is stored once read; the next opening draws it from the store and reads it afresh.
+  await openRolesList(page);
+  await page.goBack();
+  await setFakeControls(page, { heldAnswers: [EMPLOYEES] });
+  await entry(page, "company_my_company_page_administrator_options_title").click();
+  // By name, as stored; the back end lists Eva Strand, Henrik Moe and Sigrid Lunde first.
+  const third = roleRows(page).nth(2);
+  await expect(third).toContainText("Camilla Eide");
+  const answered = page.waitForResponse(EMPLOYEES);
+  await setFakeControls(page, {});
+  await answered;
+  await third.click();
+  await expect(page).toHaveURL(/\/bedrift\/roller\/detailjer\?subscriptionId=5500204&tabId=4$/);
+  await expect(shown(page).getByRole("heading", { name: "Camilla Eide", level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(third).toContainText("Camilla Eide");
 });
 
 test("an employee's profile, opened by its address, leads to the role and the contact information", async ({

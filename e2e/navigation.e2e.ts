@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signInAs, test, text } from "./fixtures";
+import { expect, expectAccessible, signInAs, tabName, test, text, webFooter } from "./fixtures";
 
 /** Content fading in has not its full contrast yet: the check waits for the entry animations to end. */
 async function entryAnimationsDone(page: Page): Promise<void> {
@@ -47,7 +47,66 @@ test("a page that cannot be shown leads back by its arrow and home by its button
   await page.getByRole("button", { name: text("missing_action") }).click();
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
   await expect(page.locator("nav[data-lu-tab-bar]")).toBeVisible();
-  await expect(page).toHaveURL(firstPage);
+  // The home tab's address.
+  await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/forbruk$/);
+});
+
+test.describe("the tabs in the address bar", () => {
+  const tab = (page: Page, key: string) =>
+    page.locator("nav[data-lu-tab-bar]").getByRole("button", { name: tabName(key) });
+
+  /** The tab of `key` is the one shown, at its own address. */
+  async function onTab(page: Page, key: string, address: RegExp): Promise<void> {
+    await expect(page).toHaveURL(address);
+    await expect(tab(page, key)).toHaveAttribute("aria-current", "page");
+    await expect(page.locator("nav[data-lu-tab-bar]")).toBeVisible();
+  }
+
+  const HOME = /\/forbruk$/;
+  const INVOICES = /\/varuvad\/$/;
+  const BENEFITS = /\/fordeler$/;
+
+  test("Back and Forward walk the tabs, a reload stays on its tab, and Back from a page returns to its tab", async ({
+    page,
+  }) => {
+    await signInAs(page, "41000001");
+    await onTab(page, "tab_home", HOME);
+    // The footer's link to a tab leads to the server that shows the page, whatever public address the build names.
+    const invoiceLink = webFooter(page).getByRole("link", { name: text("web_footer_invoice") });
+    expect(await invoiceLink.evaluate((link: HTMLAnchorElement) => link.href)).toBe(new URL("/", page.url()).href);
+    await tab(page, "tab_invoice").click();
+    await onTab(page, "tab_invoice", INVOICES);
+    await tab(page, "tab_gift").click();
+    await onTab(page, "tab_gift", BENEFITS);
+    // The benefits tab offers the consent promotion once: declined.
+    const promotion = page.getByRole("dialog", { name: text("profile_consent_popup_header") });
+    await promotion.getByText(text("profile_consent_popup_decline_button")).click();
+    await expect(promotion).toHaveCount(0);
+
+    await page.goBack();
+    await onTab(page, "tab_invoice", INVOICES);
+    await page.reload();
+    await onTab(page, "tab_invoice", INVOICES);
+    await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
+    // The entries made before the reload still lead back and forth.
+    await page.goBack();
+    await onTab(page, "tab_home", HOME);
+    await page.goForward();
+    await onTab(page, "tab_invoice", INVOICES);
+    await page.goForward();
+    await onTab(page, "tab_gift", BENEFITS);
+
+    // A page opened on the invoice tab: Back returns to that tab, over which Forward opens it again.
+    await page.goBack();
+    await onTab(page, "tab_invoice", INVOICES);
+    await page.locator("[data-lu-invoice-tile]:visible").first().click();
+    await expect(page).toHaveURL(/\/varuvad\/visning\?/);
+    await expect(page.locator("nav[data-lu-tab-bar]")).toBeHidden();
+    await page.goBack();
+    await onTab(page, "tab_invoice", INVOICES);
+    await page.goBack();
+    await onTab(page, "tab_home", HOME);
+  });
 });
 
 test("a page keeps its query in the address, also after a reload; a closed page does not come forward", async ({

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { DEMO_PASSWORD, expect, expectAccessible, FAILED_LOAD, rawText, signInAs, test, text } from "./fixtures";
+import {
+  DEMO_PASSWORD,
+  expect,
+  expectAccessible,
+  FAILED_LOAD,
+  rawText,
+  signInAs,
+  test,
+  text,
+  webFooter,
+} from "./fixtures";
 
 // Ingrid Hansen (41000001, subscription 5500101) owns her subscription; her
 // identity number in the fake back end is 14038649215. Kari Nordmann
@@ -32,9 +42,7 @@ test("the private owner changes her password: a wrong current password is refuse
 }) => {
   await signInAs(page, INGRID.phone);
   // The web footer's settings link opens the signed-in customer's settings.
-  await page
-    .getByRole("contentinfo")
-    .last()
+  await webFooter(page)
     .getByRole("link", { name: text("web_footer_settings") })
     .click();
   await expect(page).toHaveURL(/\/profil\/innstillinger\?subscriptionId=5500101$/);

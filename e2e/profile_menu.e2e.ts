@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, tabName, test, text, webFooter } from "./fixtures";
 
 // Ingrid Hansen (41000001, subscription 5500101) owns a single subscription
 // and has an unpaid invoice; Jonas Berg (41000002) uses a subscription someone
@@ -37,9 +37,7 @@ function tile(page: Page, key: string) {
 }
 
 async function openMenuFromFooter(page: Page): Promise<void> {
-  await page
-    .getByRole("contentinfo")
-    .last()
+  await webFooter(page)
     .getByRole("link", { name: text("web_footer_your_profile") })
     .click();
   await expect(page).toHaveURL(/\/profil\?subscriptionId=\d+$/);

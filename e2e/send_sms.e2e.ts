@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, test, text, webFooter } from "./fixtures";
 
 // Ingrid Hansen (41000001, subscription 5500101) starts with three contacts:
 // Jonas Berg 41000002, Marte Hansen 92345671 and "Tannlegen" 48123456.
@@ -22,8 +22,7 @@ test("the private owner keeps the contact book and sends an SMS to a typed numbe
   test.setTimeout(60_000);
   await signInAs(page, "41000001");
   // The footer's SMS link opens the page for the signed-in subscription.
-  await page
-    .getByRole("contentinfo")
+  await webFooter(page)
     .getByRole("link", { name: text("web_footer_send_sms") })
     .click();
   await expect(page).toHaveURL(new RegExp(SMS_ADDRESS.replace("?", "\\?") + "$"));

@@ -101,7 +101,7 @@ test.describe("ordering and activating SIM cards", () => {
     await expect(page).toHaveURL(/\/resultat\?/);
 
     await page.reload();
-    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/forbruk$/, { timeout: 20_000 });
     await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
     await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
     await expect(confirmation).toHaveCount(0);

@@ -1,8 +1,17 @@
 import { appendFileSync } from "node:fs";
-import type { BrowserContext, Page, Request } from "@playwright/test";
-import { DEMO_PASSWORD, FAILED_LOAD, expect, rawText, signIn, test as appTest, text } from "./fixtures";
+import type { Page, Request } from "@playwright/test";
+import { FAILED_LOAD, expect, rawText } from "./fixtures";
 import { setFakeControls } from "./fake_back_end";
-import { SWEEP_CUSTOMERS, SWEEP_ROUTES, type SweepCustomer, type SweepCustomerName } from "./sweep_routes";
+import { SWEEP_ROUTES, type SweepCustomerName } from "./sweep_routes";
+import {
+  CLEAN_LIMIT_MS,
+  SERVICE_WORKER_UPDATE,
+  signInOn,
+  signedOut,
+  sweepSessions,
+  sweepTest,
+  type SignedIn,
+} from "./sweep_sessions";
 
 // Every page the demo customers can open, with each read it sends failing
 // once: within 10 s no spinner or placeholder stays, and the page shows its
@@ -12,15 +21,11 @@ import { SWEEP_CUSTOMERS, SWEEP_ROUTES, type SweepCustomer, type SweepCustomerNa
 
 /** How long a customer may wait for a page to end its loading. */
 const WAIT_LIMIT_MS = 10_000;
-/** Without faults a page only has to settle at all: a busy machine may be slow. */
-const CLEAN_LIMIT_MS = 20_000;
 /** A page has settled once it shows no loading sign and sends nothing for this long. */
 const QUIET_MS = 300;
 
 /** The back end's hosts; the app's own origin serves only its files. */
 const BACK_END = /^https:\/\/[a-z.]+\.lumirova\.no\//;
-/** The browser's own update check of the fake back end's service worker, cut short by a new opening. */
-const SERVICE_WORKER_UPDATE = /^Failed to update a ServiceWorker for scope .*mockServiceWorker\.js/;
 /** A page that reads nothing: opening it sends only the reads of the app's start. */
 const START_UP = "/tom";
 
@@ -122,41 +127,7 @@ async function settle(page: Page, traffic: Traffic, limit: number): Promise<{ se
   }
 }
 
-// Each worker signs each customer in once, in a context of its own.
-interface SignedIn {
-  readonly context: BrowserContext;
-  /** The reads every opening sends for this customer before the page's own. */
-  readonly startUpReads: ReadonlySet<string>;
-}
-
 const readKey = (read: Read) => `${read.method} ${read.url}`;
-
-/**
- * As `signInAs` and `signInWithRole`, with waits that a machine busy with the parallel sweep can keep.
- * `parked`: the address the page was opened at when it found the session ended, which the sign-in then opens
- * over the shell.
- */
-async function signInOn(page: Page, name: SweepCustomerName, parked?: string): Promise<void> {
-  const customer: SweepCustomer = SWEEP_CUSTOMERS[name];
-  await page.goto("/");
-  await signIn(page, DEMO_PASSWORD, customer.phone);
-  if (customer.role !== undefined) {
-    await expect(page.getByText(text("choose_role_page_header"))).toBeVisible({ timeout: CLEAN_LIMIT_MS });
-    let option = page.getByRole("button").filter({ hasText: rawText(customer.role) });
-    if (customer.company !== undefined) option = option.filter({ hasText: customer.company });
-    await option.click();
-  }
-  const shell = page.locator("[data-lu-tab-shell]");
-  if (parked === undefined) {
-    await expect(shell).toBeVisible({ timeout: CLEAN_LIMIT_MS });
-    return;
-  }
-  const path = new URL(parked, page.url()).pathname;
-  const opened = async () =>
-    (await shell.isVisible()) ||
-    (new URL(page.url()).pathname === path && !(await signedOut(page)) && (await shell.count()) > 0);
-  await expect.poll(opened, { timeout: CLEAN_LIMIT_MS }).toBe(true);
-}
 
 /** Opens `address` afresh and waits for it to settle. */
 async function openAndSettle(page: Page, address: string, limit = WAIT_LIMIT_MS) {
@@ -166,32 +137,23 @@ async function openAndSettle(page: Page, address: string, limit = WAIT_LIMIT_MS)
   return { ...result, traffic, url: new URL(page.url()) };
 }
 
-const test = appTest.extend<
-  { customer: SweepCustomerName; signedInContext: SignedIn },
-  { signedIn: (name: SweepCustomerName) => Promise<SignedIn> }
+/** The reads every opening sends for a customer before the page's own. */
+type StartUpReads = ReadonlySet<string>;
+
+const test = sweepTest.extend<
+  { customer: SweepCustomerName; signedInContext: SignedIn<StartUpReads> },
+  { signedIn: (name: SweepCustomerName) => Promise<SignedIn<StartUpReads>> }
 >({
   customer: ["ingrid", { option: true }],
   signedIn: [
     async ({ browser }, use, workerInfo) => {
-      const contexts = new Map<SweepCustomerName, Promise<SignedIn>>();
       const { baseURL, locale, timezoneId } = workerInfo.project.use;
-      const signInCustomer = async (name: SweepCustomerName) => {
-        const context = await browser.newContext({ baseURL, locale, timezoneId });
-        const page = await context.newPage();
-        await signInOn(page, name);
+      const sessions = sweepSessions(browser, { baseURL, locale, timezoneId }, async (page) => {
         const { traffic } = await openAndSettle(page, START_UP, CLEAN_LIMIT_MS);
-        await page.close();
-        return { context, startUpReads: new Set(traffic.reads.map(readKey)) };
-      };
-      await use((name) => {
-        let signedIn = contexts.get(name);
-        if (signedIn === undefined) {
-          signedIn = signInCustomer(name);
-          contexts.set(name, signedIn);
-        }
-        return signedIn;
+        return new Set(traffic.reads.map(readKey));
       });
-      for (const signedIn of contexts.values()) await (await signedIn).context.close();
+      await use((name) => sessions.of(name));
+      await sessions.close();
     },
     { scope: "worker" },
   ],
@@ -206,21 +168,6 @@ const test = appTest.extend<
     await page.close();
   },
   expectedConsoleErrors: [FAILED_LOAD(500)],
-  // As every browser test's check, but a new opening may cut short the browser's own update check of the fake
-  // back end's service worker, which the page reports as an uncaught error of its own.
-  pageErrors: async ({ page, expectedConsoleErrors }, give) => {
-    const errors: string[] = [];
-    page.on("console", (message) => {
-      const line = message.text();
-      if (message.type() === "error" && !expectedConsoleErrors.some((pattern) => pattern.test(line)))
-        errors.push(`console: ${line}`);
-    });
-    page.on("pageerror", (error) => {
-      if (!SERVICE_WORKER_UPDATE.test(error.message)) errors.push(`uncaught: ${error.message}`);
-    });
-    await give(errors);
-    expect(errors).toEqual([]);
-  },
 });
 
 const describeScreen = (screen: Screen) =>
@@ -229,9 +176,6 @@ const describeScreen = (screen: Screen) =>
 
 /** What the sign-in page says after a start that could not read the customer's records. */
 const DATA_LOADING_FAILED = rawText("error_data_loading");
-
-/** Whether the page on screen is the sign-in page: the session is gone. */
-const signedOut = (page: Page) => page.getByRole("button", { name: text("login_action") }).isVisible();
 
 // With SWEEP_REPORT set to a file, each test adds a line of what it found there.
 const REPORT = process.env.SWEEP_REPORT;
@@ -269,9 +213,11 @@ for (const entry of SWEEP_ROUTES) {
         expect(clean.settled, `the page settles without faults: ${describeScreen(clean.screen)}`).toBe(true);
 
         // The app's start is swept on the page that reads nothing; elsewhere only the page's own reads. A tab's
-        // root page loads beneath every page at the start, so its reads are swept where it shows (at "/").
-        const all = entry.template === START_UP || clean.url.pathname === "/";
-        const own = clean.traffic.reads.filter((read) => all || !signedInContext.startUpReads.has(readKey(read)));
+        // root page loads beneath every page at the start, so its reads are swept where it shows (its tab bar in
+        // view, no page over the shell).
+        const atTabRoot = await page.locator("nav[data-lu-tab-bar]").isVisible();
+        const all = entry.template === START_UP || atTabRoot;
+        const own = clean.traffic.reads.filter((read) => all || !signedInContext.noted.has(readKey(read)));
         const reads = [...new Map(own.map((read) => [readKey(read), read])).values()];
         for (const read of reads) {
           await setFakeControls(page, { faults: [{ method: read.method, url: read.url, status: 500, times: 1 }] });

@@ -3,7 +3,7 @@ import { browserUrlLauncher, urlLauncher } from "../src/platform/url_launcher";
 import { LuUrls } from "../src/services/resources/lu_urls";
 import { LOCAL_TRUMF_LOADING_PAGE } from "./trumf_login_page";
 import { SAVED_PAYMENTS_KEY, startCardPaymentsInBrowser, takeCardPaymentsOfOtherPages } from "./groups/payments";
-import { keepControlsIn } from "./controls";
+import { CONTROLS_CHANGED_EVENT, controlsChanged, keepControlsIn } from "./controls";
 import { handlers } from "./handlers";
 import { FakeDb } from "./state";
 
@@ -64,6 +64,7 @@ function openTrumfLoginLocally(origin: string): void {
 export async function startFakeBackend(): Promise<void> {
   restoreSessions(FakeDb.current);
   keepControlsIn(localStorage);
+  window.addEventListener(CONTROLS_CHANGED_EVENT, controlsChanged);
   // The card-payment window replaces this page; its outcome comes back to the next one.
   startCardPaymentsInBrowser(FakeDb.current, {
     origin: window.location.origin,

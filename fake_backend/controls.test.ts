@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings } from "../src/base/build_settings";
-import { answerDelayMs, CONTROLS_KEY, keepControlsIn, takeFault } from "./controls";
+import { answerDelayMs, CONTROLS_KEY, controlsChanged, keepControlsIn, takeFault } from "./controls";
 import { FakeDb } from "./state";
 
 const LIGHT_USER = `${BuildSettings.apiHost}/api/v2/User/UserInfo/Single/Subscription/`;
@@ -134,5 +134,31 @@ describe("writes answered late", () => {
     storage.setItem(CONTROLS_KEY, JSON.stringify({ writeDelayMs: 800, slowReads: [LIGHT_USER + "1", 7] }));
     expect(answerDelayMs("GET", new URL(LIGHT_USER + "1"))).toBe(800);
     expect(answerDelayMs("GET", new URL(LIGHT_USER + "2"))).toBe(0);
+  });
+});
+
+describe("answers held until the test lets them go", () => {
+  afterEach(() => {
+    keepControlsIn(null);
+  });
+
+  it("holds the named address's answer until the controls no longer name it, and answers the others", async () => {
+    const storage = new MemoryStorage();
+    keepControlsIn(storage);
+    storage.setItem(CONTROLS_KEY, JSON.stringify({ heldAnswers: [LIGHT_USER + "5500101", 7] }));
+
+    let answered = false;
+    const held = fetch(LIGHT_USER + "5500101").then((response) => {
+      answered = true;
+      return response;
+    });
+    // Another address goes through while the first waits.
+    expect((await fetch(LIGHT_USER + "5500102")).status).toBe(401);
+    controlsChanged();
+    expect(answered).toBe(false);
+
+    storage.setItem(CONTROLS_KEY, JSON.stringify({}));
+    controlsChanged();
+    expect((await held).status).toBe(401);
   });
 });

@@ -3,7 +3,8 @@ import { FakeDb, type FakeControls, type FakeFault } from "./state";
 
 // What a test asks of the fake back end beyond its data: faults in place of
 // answers, a refused refresh, access tokens that expire early, writes answered
-// late (so a second tap comes while the first write runs). Unit tests set
+// late (so a second tap comes while the first write runs), answers held until
+// the test lets them go. Unit tests set
 // them on the database; in the browser they are kept in the page's storage
 // under CONTROLS_KEY, so a browser test sets them with one storage write,
 // before or after the fake has started, and they hold over reloads.
@@ -30,14 +31,19 @@ function stored(storage: Storage): Record<string, unknown> {
 /** The controls in force now; in the browser what the storage holds, each left-out or unreadable one as by default. */
 export function currentControls(db: FakeDb = FakeDb.current): FakeControls {
   if (kept === null) return db.controls;
-  const { refuseRefresh, accessTokenLifetimeSeconds, faults, writeDelayMs, slowReads } = stored(kept);
+  const { refuseRefresh, accessTokenLifetimeSeconds, faults, writeDelayMs, slowReads, heldAnswers } = stored(kept);
   return {
     refuseRefresh: refuseRefresh === true,
     accessTokenLifetimeSeconds: typeof accessTokenLifetimeSeconds === "number" ? accessTokenLifetimeSeconds : null,
     faults: Array.isArray(faults) ? (faults as FakeFault[]) : [],
     writeDelayMs: typeof writeDelayMs === "number" && writeDelayMs > 0 ? writeDelayMs : 0,
-    slowReads: Array.isArray(slowReads) ? slowReads.filter((url): url is string => typeof url === "string") : [],
+    slowReads: addresses(slowReads),
+    heldAnswers: addresses(heldAnswers),
   };
+}
+
+function addresses(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((url): url is string => typeof url === "string") : [];
 }
 
 // Unit tests change the database's own controls in place; the browser's go back to the storage.
@@ -79,12 +85,42 @@ export function answerDelayMs(method: string, url: URL, db: FakeDb = FakeDb.curr
   return isRead ? 0 : controls.writeDelayMs;
 }
 
+/** The event the page's window gets when a test has changed the controls in its storage. */
+export const CONTROLS_CHANGED_EVENT = "lumirova-fake-backend-controls-changed";
+
+/** The held requests, each checking whether it may go on. */
+const heldChecks = new Set<() => void>();
+
+/** The controls were changed: every held answer whose address is no longer held goes on. */
+export function controlsChanged(): void {
+  for (const check of [...heldChecks]) check();
+}
+
+function isHeld(url: URL, db: FakeDb): boolean {
+  return currentControls(db).heldAnswers.some((named) => namedBy(named, url));
+}
+
+/** Settles once the request's address is not held (at once when it is not). */
+export function untilReleased(url: URL, db: FakeDb = FakeDb.current): Promise<void> {
+  if (!isHeld(url, db)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (isHeld(url, db)) return;
+      heldChecks.delete(check);
+      resolve();
+    };
+    heldChecks.add(check);
+  });
+}
+
 /**
- * Ahead of every other handler: a write waits out the write delay, then a
- * request a fault names gets the fault's status and the rest go on.
+ * Ahead of every other handler: a held request waits to be let go, a write
+ * waits out the write delay, then a request a fault names gets the fault's
+ * status and the rest go on.
  */
 export const faultHandlers: HttpHandler[] = [
   http.all("*", async ({ request }) => {
+    await untilReleased(new URL(request.url));
     const wait = answerDelayMs(request.method, new URL(request.url));
     if (wait > 0) await delay(wait);
     const fault = takeFault(request.method, new URL(request.url));

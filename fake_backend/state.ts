@@ -122,10 +122,22 @@ export interface FakeControls {
   writeDelayMs: number;
   /** Writes the back end takes as a GET, answered as late as the others: addresses as in `FakeFault.url`. */
   slowReads: string[];
+  /**
+   * Requests whose answers wait until their address leaves this list (addresses as in `FakeFault.url`), so a
+   * test can act on what a page drew before the answer and let it go at the moment it chooses.
+   */
+  heldAnswers: string[];
 }
 
 export function defaultControls(): FakeControls {
-  return { refuseRefresh: false, accessTokenLifetimeSeconds: null, faults: [], writeDelayMs: 0, slowReads: [] };
+  return {
+    refuseRefresh: false,
+    accessTokenLifetimeSeconds: null,
+    faults: [],
+    writeDelayMs: 0,
+    slowReads: [],
+    heldAnswers: [],
+  };
 }
 
 export class FakeDb {

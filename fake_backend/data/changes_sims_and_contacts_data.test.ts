@@ -15,7 +15,7 @@ import { SimCardsAndActions } from "../../src/models/common/sim/multisim/models/
 import { FakeDb } from "../state";
 import { companyRatePlans } from "./company_rate_plans";
 import { contactsBySubscription } from "./contacts";
-import { rateplanChangeAvailabilityBySubscription } from "./rate_plan_changes";
+import { changeTimingOf, rateplanChangeAvailabilityBySubscription } from "./rate_plan_changes";
 import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
 import { simOverviewsBySubscription } from "./sims";
 import { lightUserInfo, userInfoSubscriptionIds } from "./user_info";
@@ -46,15 +46,28 @@ describe("the fake back end's plan changes, company plans, SIMs and contacts", (
   });
 
   it("offers each subscription plans of the seed other than its own, from its own plan", () => {
+    const now = new Date();
     for (const subscriptionId of subscriptionIds) {
       const read = availability(subscriptionId);
       expect(read.fromRatePlan.id).toBe(ratePlanIdBySubscription[subscriptionId] ?? read.fromRatePlan.id);
       for (const candidate of read.canChangeToRatePlans) {
         expect(candidate.ratePlanId).toBe(candidate.ratePlan?.id);
         expect(candidate.ratePlanId).not.toBe(read.fromRatePlan.id);
-        expect(candidate.firstChangeDate?.day).toBe(1);
+        // At once (today) for unlimited or more data, else from the first of next month; Nordlys Drift AS's always from then.
+        const first = candidate.firstChangeDate?.toDate() ?? null;
+        const atOnce =
+          changeTimingOf(subscriptionId) === "byPlans" &&
+          (candidate.isUnlimited ||
+            (!read.fromRatePlan.isUnlimited &&
+              (candidate.ratePlan?.amountDataGiven ?? 0) > read.fromRatePlan.amountDataGiven));
+        expect(first, subscriptionId + " to " + (candidate.ratePlanId ?? "")).toEqual(
+          atOnce
+            ? new Date(now.getFullYear(), now.getMonth(), now.getDate())
+            : new Date(now.getFullYear(), now.getMonth() + 1, 1),
+        );
       }
     }
+    expect(changeTimingOf("5500301")).toBe("firstOfMonth");
     expect(Object.keys(ratePlans)).toContain(availability("5500102").pendingChange?.toRatePlan?.id);
   });
 

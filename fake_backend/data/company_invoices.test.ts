@@ -35,12 +35,15 @@ describe("company invoice seed", () => {
           CompanyInvoiceDto.fromMap(structuredClone(company.details[item.id] ?? {})),
         );
         expect(() => detailed.statusAndDateInfoText).not.toThrow();
+        // Both answers carry what is owed negative; the lines' inverted totals add up to what is owed.
+        expect(item.totalCost).toBeLessThan(0);
+        expect(item.totalCost).toBe(detailed.totalCost);
         const lineTotal = detailed.totalUsageCostLines.reduce((sum, line) => sum + line.totalCostInverted, 0);
-        expect(lineTotal).toBeCloseTo(item.totalCost, 1);
+        expect(lineTotal).toBeCloseTo(-item.totalCost, 1);
         const overview = detailed.getDetailsOverview.reduce((sum, [, amount]) => sum + amount, 0);
         // The overview leaves out the hidden rounding line: less than a krone.
-        expect(Math.abs(overview - item.totalCost)).toBeLessThan(1);
-        // Each answer signs the amount its own way; the customer reads the same positive amount in both.
+        expect(Math.abs(overview + item.totalCost)).toBeLessThan(1);
+        // The customer reads the same amount in both, without a minus.
         const inList = listed.find((invoice) => invoice.id === item.id)?.amountText;
         expect([detailed.amountText, detailed.amountText.startsWith("\u2212")]).toEqual([inList, false]);
       }

@@ -416,22 +416,22 @@ function invoiceOf(companyId: string, plan: InvoicePlan, index: number, today: D
   };
 }
 
-/** A details answer's amount as the list signs it: what is owed is positive there. */
-export function listAmount(amount: number): number {
+/** What the company owes of an amount the answers carry negative, as a positive amount. */
+export function owedAmount(amount: number): number {
   return amount === 0 ? 0 : -amount;
 }
 
-/** The list entry of a details answer. */
+/** The list entry of a details answer, its amounts signed as there: what is owed is negative. */
 export function listItemOf(invoice: CompanyInvoiceJson): CompanyInvoiceListItemJson {
   return {
     id: invoice.id,
     invoiceDate: invoice.invoiceDate,
     dueDate: invoice.dueDate,
     status: invoice.status,
-    costExVat: listAmount(invoice.costExVat),
-    costVat: listAmount(invoice.costVat),
-    totalCost: listAmount(invoice.totalCost),
-    paidAmount: listAmount(invoice.paidAmount),
+    costExVat: invoice.costExVat,
+    costVat: invoice.costVat,
+    totalCost: invoice.totalCost,
+    paidAmount: invoice.paidAmount,
     invoiceGroupName: invoice.invoiceGroupName,
   };
 }

@@ -1,13 +1,16 @@
 // What each demo subscription may change its rate plan to, as the customer
 // API answers it ("/RateplanChange/Availability/" + phone number; keyed here
 // by the subscription id of that number). The plans are those of
-// rate_plans.ts. A change takes effect on the first day of the next month,
-// counted from the day the seed is made.
+// rate_plans.ts. Each candidate names its first change date: today for a
+// change to an unlimited plan or to more data, which takes effect at once,
+// else the first day of the next month, counted from the day the seed is
+// made. Nordlys Drift AS's agreement changes its employees' plans on the
+// first day of a month only: each of its candidates names that day.
 
 import { ratePlanIdBySubscription, ratePlans } from "./rate_plans";
 import { BAKKEN_CHILD, FAMILY_CHILD, FAMILY_SECOND_OWNER, HANSEN_ADULT, HANSEN_CHILD } from "./user_info";
 import { CompanyPlanId, seededCompanyEmployees } from "./company_employees";
-import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, OLA, SOFIE, THEA } from "./demo_ids";
+import { EVA, HENRIK, INGRID, JONAS, KARI, MAGNUS, NORDLYS_COMPANY_ID, OLA, SOFIE, THEA } from "./demo_ids";
 
 type Json = Record<string, unknown>;
 
@@ -42,11 +45,46 @@ function localMidnightText(date: Date): string {
 }
 
 const today = new Date();
+const todayText = localMidnightText(today);
 const firstOfNextMonth = localMidnightText(new Date(today.getFullYear(), today.getMonth() + 1, 1));
 const aWeekAgo = localMidnightText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7));
 
-function candidate(json: Json): Json {
-  return { RatePlanId: json.Id, RatePlan: json, FirstChangeDate: firstOfNextMonth, Name: json.Name };
+/** "RatePlanCategory" of the unlimited plans; the data bundle's "BundleUsageType". */
+const FREE_DATA = 5;
+const DATA_BUNDLE = 3;
+
+function dataOf(plan: Json): number {
+  const bundles = Array.isArray(plan.StartBundles) ? (plan.StartBundles as Json[]) : [];
+  const data = bundles.find((bundle) => bundle.BundleUsageType === DATA_BUNDLE)?.AmountGiven;
+  return typeof data === "number" ? data : 0;
+}
+
+/** A change to an unlimited plan, or from a limited plan to one with more data, takes effect at once. */
+function takesEffectAtOnce(from: Json, to: Json): boolean {
+  if (to.RatePlanCategory === FREE_DATA) return true;
+  return from.RatePlanCategory !== FREE_DATA && dataOf(to) > dataOf(from);
+}
+
+/** How a subscription's changes take effect: by the plans, or only on the first day of a month. */
+export type ChangeTiming = "byPlans" | "firstOfMonth";
+
+/** The day a change from one plan to another can take effect, as the answer's "FirstChangeDate" gives it. */
+export function firstChangeDateOf(from: Json, to: Json, timing: ChangeTiming = "byPlans"): string {
+  return timing === "byPlans" && takesEffectAtOnce(from, to) ? todayText : firstOfNextMonth;
+}
+
+/** Whether a change dated so takes effect at once: its day is today or before. */
+export function isAtOnce(firstChangeDate: unknown): boolean {
+  return typeof firstChangeDate !== "string" || firstChangeDate <= todayText;
+}
+
+function candidate(from: Json, json: Json, timing: ChangeTiming): Json {
+  return {
+    RatePlanId: json.Id,
+    RatePlan: json,
+    FirstChangeDate: firstChangeDateOf(from, json, timing),
+    Name: json.Name,
+  };
 }
 
 /** The plan of a subscription; the family's child and second owner share the family plan. */
@@ -55,13 +93,20 @@ function planIdOf(subscriptionId: string): string {
   return MEMBER_PLAN_IDS[subscriptionId] ?? ratePlanIdBySubscription[subscriptionId] ?? "";
 }
 
-function availability(subscriptionId: string, changeStatus: number, candidateIds: string[], extra: Json = {}): Json {
+function availability(
+  subscriptionId: string,
+  changeStatus: number,
+  candidateIds: string[],
+  extra: Json = {},
+  timing: ChangeTiming = "byPlans",
+): Json {
+  const from = plan(planIdOf(subscriptionId));
   return {
     PendingChange: null,
     ChangeStatus: changeStatus,
-    FromRatePlan: plan(planIdOf(subscriptionId)),
+    FromRatePlan: from,
     CanChangeToRatePlans: candidateIds.map((id) =>
-      candidate(id === FAMILY_SHARED_DATA_PLAN_ID ? familyPlan : plan(id)),
+      candidate(from, id === FAMILY_SHARED_DATA_PLAN_ID ? familyPlan : plan(id), timing),
     ),
     ...extra,
   };
@@ -85,6 +130,15 @@ const COMPANY_PLANS: string[] = [
 ];
 
 const others = (ids: string[], subscriptionId: string) => ids.filter((id) => id !== planIdOf(subscriptionId));
+
+/** How each subscription's changes take effect; a subscription not named here: by the plans. */
+export function changeTimingOf(subscriptionId: string): ChangeTiming {
+  return seededCompanyEmployees.some(
+    (employee) => employee.subscriptionId === subscriptionId && employee.companyId === NORDLYS_COMPANY_ID,
+  )
+    ? "firstOfMonth"
+    : "byPlans";
+}
 
 /** The change availability of each demo subscription and seeded employee. */
 export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, Json>> = {
@@ -140,6 +194,8 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
         employee.subscriptionId,
         employee.invoiceGroupId === null ? ChangeStatus.CannotChangeFirstMonth : ChangeStatus.CanChange,
         others(COMPANY_PLANS, employee.subscriptionId),
+        {},
+        changeTimingOf(employee.subscriptionId),
       ),
     ]),
   ),

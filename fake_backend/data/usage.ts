@@ -1117,23 +1117,41 @@ function detailLinesOfMonths(months: Month[], customer: CustomerUsage): Record<n
   return joined;
 }
 
-function usageFixtureOf(customer: CustomerUsage, now: Date): UsageFixture {
+function usageFixtureOf(customer: CustomerUsage, now: Date, order: MonthOrder = "latestFirst"): UsageFixture {
   const months = [0, 1, 2].map((back) => monthBefore(now, back));
   const current = months[0] ?? monthBefore(now, 0);
+  const listed = [...months.entries()];
+  if (order === "earliestFirst") listed.reverse();
   return {
     lastMonth: usageAnswer(customer.months(current, 0), customer.extras),
     lastThreeMonths: usageAnswer(
-      months.flatMap((month, back) => customer.months(month, back)),
+      listed.flatMap(([back, month]) => customer.months(month, back)),
       customer.extras,
     ),
     detailLines: detailLinesOfMonths(months, customer),
   };
 }
 
+/**
+ * How the usage service lists the months of a three-month answer: a private
+ * subscription's this month first, a company subscription's the earliest
+ * first (the month a page shows figures of is then not the first listed).
+ */
+type MonthOrder = "latestFirst" | "earliestFirst";
+
+const COMPANY_DEMO_SUBSCRIPTIONS: readonly string[] = [EVA, HENRIK];
+
 /** The usage of every demo customer by subscription id, counted from `now`. */
 export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> {
   return Object.fromEntries(
-    Object.entries(CUSTOMERS).map(([subscriptionId, customer]) => [subscriptionId, usageFixtureOf(customer, now)]),
+    Object.entries(CUSTOMERS).map(([subscriptionId, customer]) => [
+      subscriptionId,
+      usageFixtureOf(
+        customer,
+        now,
+        COMPANY_DEMO_SUBSCRIPTIONS.includes(subscriptionId) ? "earliestFirst" : "latestFirst",
+      ),
+    ]),
   );
 }
 
@@ -1184,7 +1202,7 @@ function employeeCustomerUsage(employee: CompanyEmployee, employeePlan: Employee
 
 /** The usage of a company employee (company_employees.ts) on that plan, counted from `now`. */
 export function employeeUsage(employee: CompanyEmployee, plan: EmployeePlan, now: Date = new Date()): UsageFixture {
-  return usageFixtureOf(employeeCustomerUsage(employee, plan), now);
+  return usageFixtureOf(employeeCustomerUsage(employee, plan), now, "earliestFirst");
 }
 
 /** Only the current month of a company employee, as `employeeUsage` has it. */

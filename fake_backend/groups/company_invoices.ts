@@ -4,7 +4,7 @@ import { notFound, refused, writeResult } from "../answers";
 import { seedCompanyContactInfo } from "../data/companies";
 import {
   availablePaymentMethods,
-  listAmount,
+  owedAmount,
   listItemOf,
   seedCompanyInvoices,
   seedCompanyPaymentMethods,
@@ -92,9 +92,9 @@ export function isCompanyInvoicePayable(invoice: CompanyInvoiceJson): boolean {
   return invoice.status === OUTSTANDING || invoice.status === OVERDUE;
 }
 
-/** What a card payment of the invoice charges: its total as the list shows it. */
+/** What a card payment of the invoice charges: its total, positive. */
 export function companyInvoiceAmountToPay(invoice: CompanyInvoiceJson): number {
-  return listAmount(invoice.totalCost);
+  return owedAmount(invoice.totalCost);
 }
 
 /** A card payment went through: the invoice is paid (what was paid signed as the details answer signs it). */
@@ -136,7 +136,7 @@ function invoiceOfToken(db: FakeDb, token: string): { companyId: string; invoice
 /** A small one-page PDF with the invoice's number, company and amount. */
 function documentOf(companyId: string, invoice: CompanyInvoiceJson): Uint8Array {
   const company = seedCompanyContactInfo()[companyId]?.name ?? "";
-  const text = `Faktura ${invoice.invoiceNumber} - ${company} - ${listAmount(invoice.totalCost).toFixed(2)} kr`;
+  const text = `Faktura ${invoice.invoiceNumber} - ${company} - ${owedAmount(invoice.totalCost).toFixed(2)} kr`;
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
     "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",

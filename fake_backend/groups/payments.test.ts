@@ -151,7 +151,7 @@ describe("a company invoice's card payment", () => {
       startCardPaymentsInBrowser(FakeDb.current, page);
       const invoice = companyInvoice(OUTSTANDING);
       if (invoice === undefined) throw new Error("No such invoice");
-      expect([invoice.status, listItemOf(invoice).paidAmount, invoice.canBePostponed]).toEqual([PAID, 936, false]);
+      expect([invoice.status, listItemOf(invoice).paidAmount, invoice.canBePostponed]).toEqual([PAID, -936, false]);
     }
   });
 

@@ -1,7 +1,12 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { LuUrls } from "../../src/services/resources/lu_urls";
 import { companyRatePlans } from "../data/company_rate_plans";
-import { rateplanChangeAvailabilityBySubscription } from "../data/rate_plan_changes";
+import {
+  changeTimingOf,
+  firstChangeDateOf,
+  isAtOnce,
+  rateplanChangeAvailabilityBySubscription,
+} from "../data/rate_plan_changes";
 import { ratePlans } from "../data/rate_plans";
 import type { DemoCustomer, FakeDb } from "../state";
 import { apiEndpoint, badRequest } from "../validate";
@@ -9,12 +14,13 @@ import { companyState } from "./companies";
 import { subscriptionOfPhone, usableSubscriptionOfPhone } from "./subscription_access";
 
 // Rate-plan change of the customer API and the company plans of the
-// user-registration service. A change to more data or to an unlimited plan
-// takes effect at once: the next reads give the subscription its new plan
-// (user info, availability, the company's employee list and usage). Any other
-// change is booked for its first change date and may be cancelled until then;
-// while one is booked no other is taken. Both show in the subscription's
-// change history in the next user info, and change the availability.
+// user-registration service. A change whose candidate's first change date is
+// today takes effect at once: the next reads give the subscription its new
+// plan (user info, availability, the company's employee list and usage). Any
+// other change is booked for its first change date and may be cancelled until
+// then; while one is booked no other is taken. Both show in the
+// subscription's change history in the next user info, and change the
+// availability.
 
 type Json = Record<string, unknown>;
 
@@ -24,9 +30,6 @@ const CANNOT_CHANGE_FIRST_MONTH = 2;
 const PENDING_STATUS_ID = 1;
 const COMPLETED_STATUS_ID = 2;
 const UPGRADE_CHANGE_TYPE = 0;
-/** "RatePlanCategory" of the unlimited plans; the data bundle's "BundleUsageType". */
-const FREE_DATA = 5;
-const DATA_BUNDLE = 3;
 
 /** The availability per subscription, copied from the seed for each fake database. */
 const availabilityByDb = new WeakMap<FakeDb, Map<string, Json>>();
@@ -60,18 +63,6 @@ export function completedRatePlanChanges(db: FakeDb): number {
   let count = 0;
   for (const changes of completed(db).values()) count += changes.length;
   return count;
-}
-
-function dataOf(plan: Json): number {
-  const bundles = Array.isArray(plan.StartBundles) ? (plan.StartBundles as Json[]) : [];
-  const data = bundles.find((bundle) => bundle.BundleUsageType === DATA_BUNDLE)?.AmountGiven;
-  return typeof data === "number" ? data : 0;
-}
-
-/** A change to an unlimited plan, or from a limited plan to one with more data, takes effect at once. */
-function takesEffectAtOnce(from: Json, to: Json): boolean {
-  if (to.RatePlanCategory === FREE_DATA) return true;
-  return from.RatePlanCategory !== FREE_DATA && dataOf(to) > dataOf(from);
 }
 
 const isJson = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
@@ -198,7 +189,7 @@ export const ratePlanHandlers: HttpHandler[] = [
       }
       const subscriptionId = subscriptionOfPhone(db, phoneNumber);
       const fromPlan = availability.FromRatePlan as Json;
-      const atOnce = takesEffectAtOnce(fromPlan, toPlan);
+      const atOnce = isAtOnce(chosen.FirstChangeDate);
       const change: Json = {
         Id: nextChangeId++,
         ChangeDate: atOnce ? localText(new Date()) : chosen.FirstChangeDate,
@@ -217,12 +208,16 @@ export const ratePlanHandlers: HttpHandler[] = [
         if (subscriptionId !== undefined) booked(db).set(subscriptionId, change);
         return HttpResponse.json({ IsSuccess: true, Message: "Endringen er bestilt" });
       }
-      // The new plan is the one to change from; the old one may be chosen again.
+      // The new plan is the one to change from; the old one may be chosen again, each when its plans allow.
       availability.FromRatePlan = toPlan;
+      const timing = subscriptionId === undefined ? "byPlans" : changeTimingOf(subscriptionId);
       availability.CanChangeToRatePlans = [
         ...candidates.filter((candidate) => candidate !== chosen),
         { ...chosen, RatePlanId: fromPlan.Id, RatePlan: fromPlan, Name: fromPlan.Name },
-      ];
+      ].map((candidate) => ({
+        ...candidate,
+        FirstChangeDate: firstChangeDateOf(toPlan, candidate.RatePlan as Json, timing),
+      }));
       if (subscriptionId !== undefined) {
         completed(db).set(subscriptionId, [...(completed(db).get(subscriptionId) ?? []), change]);
         const row = companyState(db).employees.find((employee) => employee.subscriptionId === subscriptionId);

@@ -13,6 +13,15 @@ export function addressOfRoute(route: string): string {
   return basePath + route;
 }
 
+/**
+ * The app's own address, relative to the origin that serves it: links to the
+ * app name it, never the configured public address, so a preview or a second
+ * server keeps its visitors.
+ */
+export function appAddress(): string {
+  return addressOfRoute(HOME_ROUTE);
+}
+
 /** The route string of a browser address (path and query). */
 export function routeOfAddress(address: string): string {
   if (basePath === "") return address;

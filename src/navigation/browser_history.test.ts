@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
 import { AppNavigator } from "./app_navigator";
@@ -11,10 +12,12 @@ import {
   startBrowserNavigation,
 } from "./browser_history";
 import { ControllerRegistry } from "./lu_controller";
-import { NavigateHelper } from "./navigate_helper";
+import { NavigateHelper, openNamedRoute } from "./navigate_helper";
+import { definePage, type PageDefinition } from "./page";
 import { Pages } from "@/shell/pages";
 import { RouteHelper } from "./route_helper";
 import { RouteRegistry, type RouteTableRow } from "./route_table";
+import { TabShellController } from "./tab_shell";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 const rootRoutes = () => AppNavigator.instance.root.above.map((entry) => entry.route?.route);
@@ -141,6 +144,154 @@ describe("the web edition's address bar", () => {
     expect(debug).toHaveBeenCalledWith("Error. Cant find page for route /finnes-ikke");
     expect(rootRoutes()).toEqual([]);
     expect(history.trail).toEqual(["/"]);
+  });
+});
+
+// Three tabs whose root pages have rows of their own; every other template is the app's.
+const TAB_ROOTS = ["/forbruk", "/varuvad/", "/fordeler"].map((template) =>
+  definePage({ routeTemplate: template, View: () => null }),
+);
+const TAB_STACKS = [1, 2, 3];
+
+function tabRootRow(page: PageDefinition): RouteTableRow {
+  const template = page.routeTemplate ?? "";
+  return {
+    template,
+    page: template,
+    binding: null,
+    mustBeLoggedIn: true,
+    load: () => Promise.resolve({ page, binding: null }),
+  };
+}
+
+/** The tab shell's part in navigation, with its tab bar. */
+class TabShell extends TabShellController {
+  selectedTabIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedTabIndex: observable, setSelectedTabIndex: action, tap: action });
+  }
+
+  setSelectedTabIndex(stackId: number): void {
+    const position = TAB_STACKS.indexOf(stackId);
+    if (position >= 0) this.selectedTabIndex = position;
+  }
+
+  stackIdAt(position: number): number | null {
+    return TAB_STACKS[position] ?? null;
+  }
+
+  /** A tap on the tab bar. */
+  tap(position: number): void {
+    this.selectedTabIndex = position;
+  }
+}
+
+/** The tab shell shows its tabs, as after a sign-in. */
+function showTabShell(): TabShell {
+  const shell = ControllerRegistry.put(new TabShell());
+  TAB_ROOTS.forEach((root, position) => {
+    AppNavigator.instance.openTabStack(TAB_STACKS[position] ?? 0, root);
+  });
+  return shell;
+}
+
+/** Back or Forward, once the app has followed it. */
+async function travel(delta: number, expected: { tab: number; trail: string[] }, shell: TabShell) {
+  history.go(delta);
+  await vi.waitFor(() => {
+    expect({ tab: shell.selectedTabIndex, trail: history.trail }).toEqual(expected);
+  });
+}
+
+describe("the tabs in the web edition's address bar", () => {
+  beforeEach(() => {
+    const rows = new Map(TAB_ROOTS.map((page) => [page.routeTemplate, tabRootRow(page)]));
+    RouteRegistry.install({ find: (template) => rows.get(template) ?? Pages.find(template) });
+  });
+
+  afterEach(() => {
+    RouteRegistry.install(Pages);
+  });
+
+  it("writes each tab's route; a switch is an entry of its own, which Back and Forward walk", async () => {
+    const shell = showTabShell();
+    await start("/");
+    expect(history.trail).toEqual(["/forbruk"]);
+
+    shell.tap(1);
+    shell.tap(2);
+    expect(history.trail).toEqual(["/forbruk", "/varuvad/", "/fordeler"]);
+    await travel(-1, { tab: 1, trail: ["/forbruk", "/varuvad/"] }, shell);
+    await travel(-1, { tab: 0, trail: ["/forbruk"] }, shell);
+    await travel(2, { tab: 2, trail: ["/forbruk", "/varuvad/", "/fordeler"] }, shell);
+    expect(history.entries).toHaveLength(3);
+  });
+
+  it("after a reload shows the tab of the address, and Back still reaches the tab before", async () => {
+    const shell = showTabShell();
+    await start("/varuvad/", [
+      { state: { luDepth: 0, luTab: 1 }, url: "/forbruk" },
+      { state: { luDepth: 0, luTab: 2 }, url: "/varuvad/" },
+    ]);
+    expect([shell.selectedTabIndex, rootRoutes(), history.trail]).toEqual([1, [], ["/forbruk", "/varuvad/"]]);
+    await travel(-1, { tab: 0, trail: ["/forbruk"] }, shell);
+  });
+
+  it("Back from a page opened over a tab shows that tab again, after a switch made beneath the page too", async () => {
+    const shell = showTabShell();
+    await start("/");
+    shell.tap(1);
+    void NavigateHelper.toNamed("/tom");
+    await vi.waitFor(() => {
+      expect(history.trail).toEqual(["/forbruk", "/varuvad/", "/tom"]);
+    });
+    // A link of the page opens another one on another tab: that tab shows beneath it.
+    void NavigateHelper.to(RouteHelper.parse("/oops"), { tabId: 3, openTab: true });
+    await vi.waitFor(() => {
+      expect(history.trail).toEqual(["/forbruk", "/varuvad/", "/tom", "/oops"]);
+    });
+
+    await travel(-1, { tab: 2, trail: ["/forbruk", "/varuvad/", "/tom"] }, shell);
+    await travel(-1, { tab: 1, trail: ["/forbruk", "/varuvad/"] }, shell);
+    expect(rootRoutes()).toEqual([]);
+    await travel(-1, { tab: 0, trail: ["/forbruk"] }, shell);
+  });
+
+  it("a tab's root opened from a page over the shell shows that tab in the page's place", async () => {
+    const shell = showTabShell();
+    await start("/");
+    void NavigateHelper.toNamed("/tom");
+    await vi.waitFor(() => {
+      expect(history.trail).toEqual(["/forbruk", "/tom"]);
+    });
+    await openNamedRoute("/fordeler");
+    await vi.waitFor(() => {
+      expect({ tab: shell.selectedTabIndex, trail: history.trail }).toEqual({
+        tab: 2,
+        trail: ["/forbruk", "/fordeler"],
+      });
+    });
+    expect(rootRoutes()).toEqual([]);
+    await travel(-1, { tab: 0, trail: ["/forbruk"] }, shell);
+  });
+
+  it("the sign-in page's entry becomes the first tab's as the shell shows, and the first page's again as it goes", async () => {
+    await start("/");
+    showTabShell();
+    expect(history.trail).toEqual(["/forbruk"]);
+    for (const stackId of TAB_STACKS) AppNavigator.instance.closeTabStack(stackId);
+    expect(history.trail).toEqual(["/"]);
+    expect(history.entries).toHaveLength(1);
+  });
+
+  it("leaves a phone build's address alone", async () => {
+    Platform.override("android");
+    const shell = showTabShell();
+    await start("/");
+    shell.tap(1);
+    expect(history.entries.map((entry) => entry.url)).toEqual(["/", "/"]);
   });
 });
 

@@ -1,11 +1,13 @@
-import { compareStructural, reaction } from "mobx";
+import { compareStructural, reaction, runInAction } from "mobx";
 import { platformLayer } from "@/platform/layer";
 import { Platform } from "@/platform/platform";
+import { OpenModals } from "@/services/open_modals";
 import { AppNavigator, HOME_ROUTE } from "./app_navigator";
 import { addressOfRoute, pageRouteOfAddress } from "./address_route";
 import { openNamedRoute } from "./navigate_helper";
 import { RouteHelper } from "./route_helper";
 import { RouteRegistry } from "./route_table";
+import { TabShellController } from "./tab_shell";
 
 // The browser's session history. In the web edition the address bar follows
 // the root stack's top page and the back button pops it; a phone build run
@@ -106,8 +108,10 @@ export class FakeBrowserHistory implements BrowserHistory {
 export { addressOfRoute, routeOfAddress } from "./address_route";
 
 // Each entry the app makes records how many root-stack pages lay above the
-// first one when it was current; an entry without it counts as the first page.
+// first one when it was current, and which tab the tab shell showed; an entry
+// without them counts as the first page, without a tab.
 const DEPTH = "luDepth";
+const TAB = "luTab";
 
 function depthOf(state: unknown): number {
   if (typeof state !== "object" || state === null || !(DEPTH in state)) return 0;
@@ -115,8 +119,28 @@ function depthOf(state: unknown): number {
   return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
-function marker(depth: number): Record<string, number> {
-  return { [DEPTH]: depth };
+function tabOf(state: unknown): number | null {
+  if (typeof state !== "object" || state === null || !(TAB in state)) return null;
+  const tab = state[TAB];
+  return typeof tab === "number" && Number.isInteger(tab) ? tab : null;
+}
+
+function marker(depth: number, tab: number | null): Record<string, number> {
+  return tab === null ? { [DEPTH]: depth } : { [DEPTH]: depth, [TAB]: tab };
+}
+
+/** What the app shows: the tab the shell shows (null without one) and the routes from the first page up. */
+interface Shown {
+  readonly tab: number | null;
+  readonly routes: string[];
+}
+
+/** The stack id of the tab the tab shell shows; null while it shows none. */
+function shownTab(navigator: AppNavigator): number | null {
+  if (!navigator.hasTabStacks) return null;
+  const shell = TabShellController.registered;
+  const stackId = shell === null ? null : shell.stackIdAt(shell.selectedTabIndex);
+  return stackId !== null && navigator.stack(stackId) !== null ? stackId : null;
 }
 
 /** A move through the history that never reports back is given up after this long. */
@@ -125,11 +149,15 @@ const TRAVERSAL_GIVE_UP_MS = 1000;
 /**
  * Web edition: one history entry per root-stack page, so the address bar
  * shows the top page's route and the back button pops it. Pages the app
- * pops itself take their entries back with them.
+ * pops itself take their entries back with them. Beneath them, the first
+ * page's address is the route of the tab the shell shows, and a switch of
+ * tabs there makes an entry of its own: Back returns to the tab before.
  */
 export class WebAddressBar {
   /** How many pages lay above the first one when the current entry was made. */
   private depth = 0;
+  /** The tab the current entry was made for. */
+  private tab: number | null = null;
   private traversal: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -139,11 +167,12 @@ export class WebAddressBar {
 
   start(): () => void {
     this.depth = depthOf(this.history.state);
+    this.tab = tabOf(this.history.state);
     const stopListening = this.history.listen((state) => {
       this.onPopState(state);
     });
     const stopFollowing = reaction(
-      () => this.routes(),
+      () => this.shown(),
       () => {
         this.sync();
       },
@@ -157,33 +186,41 @@ export class WebAddressBar {
     };
   }
 
-  private routes(): string[] {
-    return [HOME_ROUTE, ...this.navigator.root.above.map((entry) => entry.route?.route ?? HOME_ROUTE)];
+  private shown(): Shown {
+    const tab = shownTab(this.navigator);
+    const tabRoute = tab === null ? undefined : this.navigator.stack(tab)?.base?.page.routeTemplate;
+    const above = this.navigator.root.above.map((entry) => entry.route?.route ?? HOME_ROUTE);
+    return { tab, routes: [tabRoute ?? HOME_ROUTE, ...above] };
   }
 
   private sync(): void {
     if (this.traversal !== null) return;
-    const routes = this.routes();
+    const { tab, routes } = this.shown();
     const top = routes.length - 1;
     if (top < this.depth) {
       // Entries of pages that are gone: step back over them first.
       this.traversal = setTimeout(() => {
         this.traversal = null;
-        this.depth = Math.min(this.depth, this.routes().length - 1);
+        this.depth = Math.min(this.depth, this.shown().routes.length - 1);
         this.sync();
       }, TRAVERSAL_GIVE_UP_MS);
       this.history.go(top - this.depth);
       return;
     }
-    this.history.replace(marker(this.depth), addressOfRoute(routes[this.depth] ?? HOME_ROUTE));
-    for (let depth = this.depth + 1; depth <= top; depth++) {
-      this.history.push(marker(depth), addressOfRoute(routes[depth] ?? HOME_ROUTE));
-    }
+    const address = (depth: number) => addressOfRoute(routes[depth] ?? HOME_ROUTE);
+    // A switch of tabs on the shell's own entry is a step of its own; beneath
+    // a page, or as the shell first shows, it only updates the entry.
+    const switched = this.depth === 0 && this.tab !== null && tab !== null && tab !== this.tab;
+    if (switched) this.history.push(marker(0, tab), address(0));
+    else this.history.replace(marker(this.depth, tab), address(this.depth));
+    for (let depth = this.depth + 1; depth <= top; depth++) this.history.push(marker(depth, tab), address(depth));
     this.depth = top;
+    this.tab = tab;
   }
 
   private onPopState(state: unknown): void {
     this.depth = depthOf(state);
+    this.tab = tabOf(state);
     if (this.traversal !== null) {
       clearTimeout(this.traversal);
       this.traversal = null;
@@ -191,10 +228,21 @@ export class WebAddressBar {
       return;
     }
     const above = this.navigator.root.above.length;
-    // Back: the pages above the entry go. Forward: their pages are gone, so
-    // the address returns to the top page.
-    if (this.depth < above) this.navigator.pop(this.navigator.root, above - this.depth);
-    else this.sync();
+    const tab = this.tab;
+    // Back: the pages above the entry go, and its tab shows again; Forward
+    // onto an entry of the shell shows its tab. Forward onto pages that are
+    // gone: the address returns to the top page.
+    if (this.depth <= above) {
+      runInAction(() => {
+        this.navigator.pop(this.navigator.root, above - this.depth);
+        const shown = shownTab(this.navigator);
+        if (tab === null || shown === null || shown === tab) return;
+        // No sheet stays open over the tab it was opened on.
+        OpenModals.closeAll();
+        TabShellController.registered?.setSelectedTabIndex(tab);
+      });
+    }
+    this.sync();
   }
 }
 

@@ -66,6 +66,19 @@ describe("ControllerRegistry", () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it("runs the start through the page's reads: a start that throws ends in the failure state, never dropped", async () => {
+    class Failing extends LuController {
+      override async onReady() {
+        await Promise.resolve();
+        throw new Error("the member's record: 500");
+      }
+    }
+    const controller = ControllerRegistry.put(new Failing());
+    await vi.waitFor(() => {
+      expect(controller.reads.failed).toBe(true);
+    });
+  });
+
   it("makes a lazily registered controller when it is first found", () => {
     const factory = vi.fn(() => new Recording());
     ControllerRegistry.lazyPut(Recording, factory);

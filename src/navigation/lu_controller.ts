@@ -1,5 +1,6 @@
 import { UrlHelper } from "./url_helper";
 import { SubscriptionService } from "@/services/subscription_service";
+import { ReadOwner } from "@/services/read_owner";
 import { WriteGuard } from "@/services/write_guard";
 
 /** A controller's class, by which the registry knows it. */
@@ -24,13 +25,16 @@ function afterNextPaint(run: () => void): void {
 /**
  * The base of every page controller. The registry runs its lifecycle:
  * `onInit` when it is registered, `onReady` once after the first paint that
- * follows, `onClose` when it is deleted; its subscriptions are cancelled
+ * follows (through `reads`, so whatever it throws ends in the page's failure
+ * state), `onClose` when it is deleted; its subscriptions are cancelled
  * after `onClose`.
  */
 export abstract class LuController {
   readonly subscriptions = new SubscriptionService();
   /** The page's writes run through it: one at a time, a second tap sends nothing. */
   readonly writes = new WriteGuard();
+  /** The page's reads: its start runs through it, and a start that fails ends in the failure state. */
+  readonly reads = new ReadOwner();
   /** The route string of the page this controller serves; null until the navigator opens that page. */
   route: string | null = null;
   private routeParameters: ReadonlyMap<string, string> = new Map();
@@ -78,6 +82,7 @@ export abstract class LuController {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.reads.close();
     try {
       await this.onClose();
     } finally {
@@ -239,7 +244,7 @@ export class ControllerRegistry {
     entry.instance = controller;
     controller.onInit();
     afterNextPaint(() => {
-      if (!controller.isClosed) void controller.onReady();
+      if (!controller.isClosed) void controller.reads.start(() => controller.onReady());
     });
   }
 

@@ -323,8 +323,9 @@ describe("the web edition", () => {
     expect(shell.selectedTabIndex).toBe(2);
   });
 
-  it("answers the app's address for a page, and the page's template", () => {
-    expect(NavigateHelper.getFullUriForPage()).toBe("http://localhost:5173");
+  it("answers the app's address, relative to the origin that serves it, and the page's template", () => {
+    // Not the configured public address: a preview on another port keeps its visitors.
+    expect(NavigateHelper.getFullUriForPage()).toBe("/");
     expect(NavigateHelper.getRouteTemplateForPage({ routeTemplate: "/tom" })).toBe("/tom");
     expect(NavigateHelper.getRouteTemplateForPage(TabRoot)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { createContext, useContext } from "react";
 import { Platform } from "@/platform/platform";
-import { LuUrls } from "@/services/resources/lu_urls";
 import { DEZudezidoz } from "@/services/dezudezidoz";
+import { appAddress } from "./address_route";
 import { AppNavigator, type NavStack } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
@@ -266,8 +266,8 @@ export class NavigateHelper {
     return page?.routeTemplate ?? null;
   }
 
-  /** The web edition's base address. */
+  /** The web edition's base address, relative to the origin that serves it. */
   static getFullUriForPage(_page?: PageDefinition | null): string {
-    return LuUrls.appUrl;
+    return appAddress();
   }
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Platform } from "@/platform/platform";
+import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuPage } from "@/components/organisms/lu_page";
 import { AppNavigator } from "./app_navigator";
@@ -10,6 +11,7 @@ import { ControllerRegistry, LuController } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { RootNavigator, TabStackView } from "./navigator_view";
 import { definePage, type PageDefinition } from "./page";
+import { usePageName } from "./page_frame";
 import { usePageShownAgain } from "./page_shown";
 import { RouteHelper } from "./route_helper";
 
@@ -219,5 +221,179 @@ describe("a page shown again after its write", () => {
     push(First);
     popTop();
     expect(c.readAgain).toEqual([1]);
+  });
+});
+
+describe("a page's title, landmark and top heading", () => {
+  function Heading({
+    text,
+    isShimmering = false,
+    type = LuHeaderType.H1_PAGETITLE,
+  }: {
+    text: string;
+    isShimmering?: boolean;
+    type?: LuHeaderType;
+  }) {
+    return (
+      <LuHeader
+        text={text}
+        luHeaderType={type}
+        luHeaderAlignment={LuHeaderAlignment.AUTO}
+        isShimmering={isShimmering}
+        noPadding={false}
+      />
+    );
+  }
+
+  interface Parts {
+    readonly title?: string;
+    readonly heading?: string;
+    /** The name of a page that draws neither. */
+    readonly name?: string;
+    /** A section's heading (level 3). */
+    readonly section?: string;
+  }
+
+  /** A page with an app bar's title (or none), a top heading (or none) and a line of text. */
+  const framed = (text: string, { title, heading, name, section }: Parts) =>
+    definePage({
+      View: function View() {
+        usePageName(name);
+        return (
+          <LuPage appBar={title === undefined ? undefined : <LuAppBar title={title} />}>
+            {heading !== undefined && <Heading text={heading} />}
+            {section !== undefined && <Heading text={section} type={LuHeaderType.H3_MEDIUMTITLE} />}
+            <p>{text}</p>
+          </LuPage>
+        );
+      },
+    });
+
+  /** What a screen reader finds now: the main landmarks' texts, the top headings and the document's title. */
+  const landmarks = () => ({
+    main: screen.getAllByRole("main").map((main) => main.querySelector("p")?.textContent),
+    headings: screen.getAllByRole("heading", { level: 1 }).map((heading) => heading.textContent),
+    title: document.title,
+  });
+
+  it("is the shown page's own: the tab shell's host gives way to the shown tab's page, and that to a page over it", () => {
+    const navigator = AppNavigator.instance;
+    act(() => {
+      navigator.openTabStack(1, framed("hjemside", { heading: "Hei, Ingrid" }));
+      navigator.openTabStack(3, framed("fordelside", {}));
+    });
+    const shell = (selected: number) => (
+      <RootNavigator
+        homeIsTabShell={() => true}
+        home={
+          // As the tab shell draws them: the tab not shown is hidden.
+          <>
+            <div hidden={selected !== 1}>
+              <TabStackView stackId={1} shown={selected === 1} title="Hjem" />
+            </div>
+            <div hidden={selected !== 3}>
+              <TabStackView stackId={3} shown={selected === 3} title="Fordeler" />
+            </div>
+          </>
+        }
+      />
+    );
+    const { rerender } = render(shell(1));
+    // A tab's root is named after its tab.
+    expect(landmarks()).toEqual({ main: ["hjemside"], headings: ["Hei, Ingrid"], title: "Hjem – Lumirova" });
+
+    // It draws no heading: one for screen readers, its title.
+    rerender(shell(3));
+    expect(landmarks()).toEqual({ main: ["fordelside"], headings: ["Fordeler"], title: "Fordeler – Lumirova" });
+
+    push(framed("fakturaside", { title: "Faktura", heading: "Din faktura" }));
+    expect(landmarks()).toEqual({ main: ["fakturaside"], headings: ["Din faktura"], title: "Faktura – Lumirova" });
+
+    act(() => {
+      NavigateHelper.pop();
+    });
+    expect(landmarks()).toEqual({ main: ["fordelside"], headings: ["Fordeler"], title: "Fordeler – Lumirova" });
+  });
+
+  it.each<[string, Parts, string[], string]>([
+    [
+      "an app bar's title and a heading: the app bar's",
+      { title: "Faktura", heading: "Din faktura" },
+      ["Din faktura"],
+      "Faktura – Lumirova",
+    ],
+    ["a heading only: the heading's", { heading: "Velg rolle" }, ["Velg rolle"], "Velg rolle – Lumirova"],
+    [
+      "an app bar's title only: the title, read as its heading too",
+      { title: "SIM-kort" },
+      ["SIM-kort"],
+      "SIM-kort – Lumirova",
+    ],
+    ["a name only: the name, read as its heading too", { name: "Profil" }, ["Profil"], "Profil – Lumirova"],
+    [
+      "a section's heading and an app bar's title: the title",
+      { title: "SIM-kort", section: "Kort" },
+      ["SIM-kort"],
+      "SIM-kort – Lumirova",
+    ],
+    [
+      "a section's heading only: the heading's, read as its top heading",
+      { section: "Glemt passord" },
+      ["Glemt passord"],
+      "Glemt passord – Lumirova",
+    ],
+    ["neither: the app's name", {}, ["Lumirova"], "Lumirova"],
+  ])("a page with %s", (_case, parts, headings, title) => {
+    render(<RootNavigator home={<p>hjem</p>} />);
+    push(framed("side", parts));
+    expect(landmarks()).toEqual({ main: ["side"], headings, title });
+  });
+
+  it("reads a page's later page titles as its sections', so its first stays its one top heading", () => {
+    const Sections = definePage({
+      View: () => (
+        <LuPage appBar={<LuAppBar title="Samtykker" />}>
+          <Heading text="Reservasjoner" />
+          <Heading text="Samtykker fra partnere" />
+        </LuPage>
+      ),
+    });
+    render(<RootNavigator home={<p>hjem</p>} />);
+    push(Sections);
+    expect([1, 2].map((level) => screen.getAllByRole("heading", { level }).map((h) => h.textContent))).toEqual([
+      ["Reservasjoner"],
+      ["Samtykker fra partnere"],
+    ]);
+    expect(document.title).toBe("Samtykker – Lumirova");
+  });
+
+  it("stands in for a heading that still shimmers, and for none once the page draws its own", () => {
+    const Loading = definePage({
+      View: function View() {
+        const [loaded, setLoaded] = useState(false);
+        return (
+          <LuPage appBar={<LuAppBar title="Forbruk" />}>
+            <Heading text="Ditt forbruk" isShimmering={!loaded} />
+            <button
+              type="button"
+              onClick={() => {
+                setLoaded(true);
+              }}
+            >
+              Last
+            </button>
+          </LuPage>
+        );
+      },
+    });
+    render(<RootNavigator home={<p>hjem</p>} />);
+    push(Loading);
+    expect(screen.getAllByRole("heading", { level: 1 }).map((heading) => heading.textContent)).toEqual(["Forbruk"]);
+    act(() => {
+      screen.getByRole("button", { name: "Last" }).click();
+    });
+    expect(screen.getAllByRole("heading", { level: 1 }).map((heading) => heading.textContent)).toEqual([
+      "Ditt forbruk",
+    ]);
   });
 });

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useContext, useEffect, useRef, type ReactNode } from "react";
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from "react";
 import { AppNavigator, type NavStack } from "./app_navigator";
 import type { LuController } from "./lu_controller";
 import { NavigateHelper, NavigationStackContext, type NavigationStack } from "./navigate_helper";
+import { PageFrameProvider, usePageFrame } from "./page_frame";
+import { PageReadsContext } from "./page_reads";
 import { PageShownContext } from "./page_shown";
 import styles from "./navigator_view.module.css";
 
@@ -30,14 +32,35 @@ interface PageHostProps {
   visible: boolean;
   /** Take the focus when first shown (a page opened later); the app's first view does not. */
   focusWhenOpened: boolean;
+  /** The title the page's place gives it (a tab's name for its root page). */
+  placeTitle?: string | null;
+  /** It holds a page, not the tab shell, whose tabs' hosts hold theirs. */
+  holdsPage?: boolean;
   children: ReactNode;
 }
 
-/** One page of a stack: alive while covered, focused when it comes to the top. */
-function PageHost({ stackId, controller = null, visible, focusWhenOpened, children }: PageHostProps) {
-  const host = useRef<HTMLDivElement>(null);
+/**
+ * One page of a stack: alive while covered, focused when it comes to the
+ * top. It is the page's main landmark and names the document while shown.
+ */
+function PageHost({
+  stackId,
+  controller = null,
+  visible,
+  focusWhenOpened,
+  placeTitle = null,
+  holdsPage = true,
+  children,
+}: PageHostProps) {
+  const host = useRef<HTMLElement | null>(null);
+  // One callback for both elements the host may be.
+  const attach = useCallback((element: HTMLElement | null) => {
+    host.current = element;
+  }, []);
   const shownBefore = useRef(false);
   const stackShown = useContext(PageShownContext);
+  const frame = usePageFrame(holdsPage && stackShown && visible, placeTitle);
+  const Host = holdsPage ? "main" : "div";
   useShownAgainAfterWrite(controller, stackShown && visible);
   useEffect(() => {
     if (!visible) return;
@@ -47,9 +70,14 @@ function PageHost({ stackId, controller = null, visible, focusWhenOpened, childr
   return (
     <NavigationStackContext.Provider value={stackHandle(stackId)}>
       <PageShownContext.Provider value={stackShown && visible}>
-        <div ref={host} className={styles.page} hidden={!visible} tabIndex={-1} data-lu-navigator-page="">
-          {children}
-        </div>
+        <PageReadsContext.Provider value={controller?.reads ?? null}>
+          <Host ref={attach} className={styles.page} hidden={!visible} tabIndex={-1} data-lu-navigator-page="">
+            <PageFrameProvider frame={frame}>
+              {holdsPage && frame.standInHeading !== null && <h1 className={styles.unseen}>{frame.standInHeading}</h1>}
+              {children}
+            </PageFrameProvider>
+          </Host>
+        </PageReadsContext.Provider>
       </PageShownContext.Provider>
     </NavigationStackContext.Provider>
   );
@@ -68,9 +96,8 @@ function useShownAgainAfterWrite(controller: LuController | null, shown: boolean
     const ended = controller.writes.ended;
     writesSeen.current = ended;
     if (seen === null || seen === ended || controller.isClosed) return;
-    Promise.resolve(controller.onShownAgainAfterWrite()).catch((error: unknown) => {
-      console.debug("Reading again after a write failed: " + String(error));
-    });
+    // The write went through: a failed read-back keeps what the page shows.
+    void controller.reads.refresh(() => controller.onShownAgainAfterWrite());
   }, [controller, shown]);
 }
 
@@ -92,12 +119,19 @@ const StackPages = observer(function StackPages({ stack }: { stack: NavStack }) 
 /**
  * The root stack over the whole app: `home` is its first page (the app's own
  * view, tab shell included); pages opened on the root stack cover it.
+ * `homeIsTabShell` tells when the app's view is the tab shell.
  */
-export const RootNavigator = observer(function RootNavigator({ home }: { home: ReactNode }) {
+export const RootNavigator = observer(function RootNavigator({
+  home,
+  homeIsTabShell = () => false,
+}: {
+  home: ReactNode;
+  homeIsTabShell?: () => boolean;
+}) {
   const root = AppNavigator.instance.root;
   return (
     <div className={styles.navigator} data-lu-navigator="root">
-      <PageHost stackId={null} visible={root.top === null} focusWhenOpened={false}>
+      <PageHost stackId={null} visible={root.top === null} focusWhenOpened={false} holdsPage={!homeIsTabShell()}>
         {home}
       </PageHost>
       <StackPages stack={root} />
@@ -112,9 +146,12 @@ export const RootNavigator = observer(function RootNavigator({ home }: { home: R
 export const TabStackView = observer(function TabStackView({
   stackId,
   shown = true,
+  title = null,
 }: {
   stackId: number;
   shown?: boolean;
+  /** The tab's name, the title of its root page where that draws no app bar. */
+  title?: string | null;
 }) {
   const shellShown = useContext(PageShownContext);
   const stack = AppNavigator.instance.stack(stackId);
@@ -130,6 +167,7 @@ export const TabStackView = observer(function TabStackView({
             controller={base.controller}
             visible={stack.top === base}
             focusWhenOpened={false}
+            placeTitle={title}
           >
             {base.draw()}
           </PageHost>

@@ -80,7 +80,8 @@ describe("OverlayHost", () => {
     const dialog = document.querySelector('[role="alertdialog"]');
     expect(dialog?.getAttribute("aria-labelledby")).toBeTruthy();
     expect(buttons().map((b) => b.textContent)).toEqual(["Avbryt", "OK"]);
-    expect(document.activeElement).toBe(buttons()[1]);
+    // A red action: the focus starts on the way back.
+    expect(document.activeElement).toBe(buttons()[0]);
     run(() => buttons()[0]?.click());
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
 
@@ -99,6 +100,17 @@ describe("OverlayHost", () => {
     run(() => buttons()[0]?.click());
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it.each([
+    ["a red action with a way back", "red", "Avbryt", "Avbryt"],
+    ["a green action", "green", "Avbryt", "OK"],
+    ["a red action alone", "red", "", "OK"],
+  ] as const)("starts the focus of %s on %s", (_case, confirmStyle, cancelText, focused) => {
+    run(() => {
+      host.showAlert({ ...alertRequest, confirmStyle, cancelText });
+    });
+    expect(document.activeElement?.textContent).toBe(focused);
   });
 
   it("names an alert with an empty title by its message, without an empty heading", () => {

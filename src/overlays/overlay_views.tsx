@@ -68,13 +68,16 @@ export function LoadingView({ entry, onTap }: { entry: LoadingEntry; onTap: () =
 export function AlertView({ request, onClose }: { request: AlertRequest; onClose: (confirmed: boolean) => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   const confirm = useRef<HTMLButtonElement>(null);
+  const cancel = useRef<HTMLButtonElement>(null);
   const titleId = useId();
   // An empty title is none: the alert is named by its message then.
   const hasTitle = request.header !== undefined && request.header !== "";
+  // A red action (a block, a delete) is not what Enter or a stray tap of Space should run: the focus starts on the safe choice.
+  const focusesCancel = request.confirmStyle === "red" && request.cancelText !== "";
 
   useEffect(() => {
-    confirm.current?.focus();
-  }, []);
+    (focusesCancel ? cancel : confirm).current?.focus();
+  }, [focusesCancel]);
 
   // Tab stays inside the alert; the back action (Escape) does nothing while it shows.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -108,6 +111,7 @@ export function AlertView({ request, onClose }: { request: AlertRequest; onClose
         <div className={styles.alertButtons}>
           {request.cancelText !== "" && (
             <button
+              ref={cancel}
               type="button"
               className={`${styles.alertButton} ${styles.cancel}`}
               onClick={() => {

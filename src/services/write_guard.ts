@@ -1,4 +1,31 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
+import { t } from "@/base/string_extensions";
+import { AlertHelper, AlertHelperButtonType } from "@/services/alert_helper";
+import { reportQuietly, writesUnanswered } from "@/services/failure_reports";
+
+/** What the read-back of a write that got no answer found. */
+export enum WriteOutcome {
+  /** Being read back: the write's button waits. */
+  CHECKING = "checking",
+  /** It went through after all: the same write is not offered again. */
+  DONE = "done",
+  /** It did not go through: the write may be sent again. */
+  NOT_DONE = "not-done",
+  /** Nothing here can tell: the write is not offered again; the customer is told where to look. */
+  UNKNOWN = "unknown",
+}
+
+/** How a page reads back what its write changes, when the write got no answer. */
+export interface WriteReadBack {
+  /**
+   * Reads back what the write changes: true when that shows the write went
+   * through (the page then shows it as done), false when it shows it did
+   * not, null when it cannot tell.
+   */
+  check: () => Promise<boolean | null>;
+  /** Where the customer sees whether it went through, translated; a general text when absent. */
+  seeAt?: string;
+}
 
 /**
  * The one way a page runs a write (an order, payment, change, move, delete…).
@@ -9,6 +36,12 @@ import { action, makeObservable, observable } from "mobx";
  * is released on every road the write ends by: success, refusal, error,
  * time-out or an ended session.
  *
+ * A write that got no answer in time has an unknown outcome: the back end
+ * may have carried it out. The guard then reads back what it changes (the
+ * page's `readsBackWith`) while the button still waits, says what it found,
+ * and runs the same write again only when the read-back showed it did not
+ * happen.
+ *
  * Every controller has one (`LuController.writes`); a page with two writes
  * that must not overlap uses that one for both.
  */
@@ -16,24 +49,55 @@ export class WriteGuard {
   running = false;
   /** How many writes of this guard have run to their end, whatever their outcome. */
   ended = 0;
+  /** The read-back's finding for the last write that got no answer; null when every write got one. */
+  outcome: WriteOutcome | null = null;
+  private readBack: WriteReadBack | null = null;
 
   constructor() {
-    makeObservable<WriteGuard, "begin" | "end">(this, { running: observable, begin: action, end: action });
+    makeObservable<WriteGuard, "begin" | "end" | "setOutcome">(this, {
+      running: observable,
+      outcome: observable,
+      blocked: computed,
+      begin: action,
+      end: action,
+      setOutcome: action,
+    });
+  }
+
+  /** A write may not be sent now: one runs, or an earlier one may have gone through. */
+  get blocked(): boolean {
+    return this.running || this.outcome === WriteOutcome.DONE || this.outcome === WriteOutcome.UNKNOWN;
+  }
+
+  /** How this page reads back what its writes change, for a write that gets no answer. */
+  readsBackWith(readBack: WriteReadBack): void {
+    this.readBack = readBack;
   }
 
   /**
-   * Runs `write` unless a write of this guard runs already. Answers true when
-   * it ran (whatever it did then), false when it was refused for the one
-   * running. A write that throws releases the guard and throws on.
+   * Runs `write` unless a write of this guard runs already, or one that got
+   * no answer may have gone through. Answers true when it ran (whatever it
+   * did then), false when it was refused. A write that throws releases the
+   * guard and throws on.
    */
   async run(write: () => unknown): Promise<boolean> {
     if (this.running) return false;
+    if (this.blocked) {
+      this.tell();
+      return false;
+    }
+    if (this.outcome === WriteOutcome.NOT_DONE) this.setOutcome(null);
     this.begin();
+    const unansweredBefore = writesUnanswered();
     try {
       await write();
       return true;
     } finally {
-      this.end();
+      try {
+        if (writesUnanswered() > unansweredBefore) await this.readBackUnanswered();
+      } finally {
+        this.end();
+      }
     }
   }
 
@@ -50,6 +114,34 @@ export class WriteGuard {
     };
   }
 
+  private async readBackUnanswered(): Promise<void> {
+    this.setOutcome(WriteOutcome.CHECKING);
+    let found: boolean | null = null;
+    try {
+      found = this.readBack === null ? null : await this.readBack.check();
+    } catch (error) {
+      await reportQuietly(error);
+    }
+    this.setOutcome(found === null ? WriteOutcome.UNKNOWN : found ? WriteOutcome.DONE : WriteOutcome.NOT_DONE);
+    this.tell();
+  }
+
+  /** Says what the read-back found. */
+  private tell(): void {
+    const seeAt = this.readBack?.seeAt ?? t("write_outcome_see_at");
+    const message =
+      this.outcome === WriteOutcome.DONE
+        ? t("write_outcome_done")
+        : this.outcome === WriteOutcome.NOT_DONE
+          ? t("write_outcome_not_done")
+          : // One %s place; the string helper would bring its hashing into every page's first load.
+            t("write_outcome_unknown").replace("%s", () => seeAt);
+    AlertHelper.show(t("common_ok"), message, {
+      header: t("write_outcome_title"),
+      alertHelperButtonType: AlertHelperButtonType.GREEN,
+    });
+  }
+
   private begin(): void {
     this.running = true;
   }
@@ -57,5 +149,9 @@ export class WriteGuard {
   private end(): void {
     this.running = false;
     this.ended++;
+  }
+
+  private setOutcome(outcome: WriteOutcome | null): void {
+    this.outcome = outcome;
   }
 }

@@ -76,8 +76,8 @@ function MessagingFailurePage() {
 export function App({ root }: { root: MainController }) {
   useScrollBarTheme();
   const messagingFailure = useMessagingFailure();
-  const home = messagingFailure === null ? <RootPageView root={root} /> : <MessagingFailurePage />;
-  return <RootNavigator home={home} />;
+  if (messagingFailure !== null) return <RootNavigator home={<MessagingFailurePage />} />;
+  return <RootNavigator home={<RootPageView root={root} />} homeIsTabShell={() => root.rootPage.kind === "tabs"} />;
 }
 
 /**

@@ -2,7 +2,6 @@ import { when } from "mobx";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App, onWillPop } from "./app";
-import { t } from "../base/string_extensions";
 import { runBeforeFirstRequest } from "./before_first_request";
 import { MainController } from "./main_controller";
 import { SplashPage } from "../pages/common/general/splash_page";
@@ -115,7 +114,6 @@ function run(container: HTMLElement, overlaysLoaded: Promise<unknown>): void {
   );
   initializeApp().then(
     async () => {
-      document.title = t("app_title");
       const controller = MainController.registered;
       root.render(
         <StrictMode>

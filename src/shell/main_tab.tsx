@@ -37,11 +37,14 @@ function usePainted(): boolean {
 const TabBody = observer(function TabBody({ controller }: { controller: MainTabController }) {
   // The tabs not shown are drawn once the shown one is on screen.
   const painted = usePainted();
+  const items = controller.items;
   return controller.navigators.map((navigator, position) => {
     const shown = position === controller.selectedTabIndex;
     return (
       <div key={navigator.stackId} className={styles.tab} hidden={!shown}>
-        {(shown || painted) && <TabStackView stackId={navigator.stackId} shown={shown} />}
+        {(shown || painted) && (
+          <TabStackView stackId={navigator.stackId} shown={shown} title={items[position]?.label ?? null} />
+        )}
       </div>
     );
   });

@@ -61,9 +61,14 @@ describe("the text under the bar", () => {
       "2 av 10 GB inkl. overført data",
     ],
     [
-      "unlimited data names used and total",
-      { amountUsed: 2 * GB, amountGiven: 10 * GB, progressType: ProgressType.DATA, isUnlimited: true },
-      "2 av 10 GB brukt",
+      "unlimited data names what was used of an unlimited allowance, whatever total the answer gave",
+      { amountUsed: 2 * GB, amountGiven: 1000 * GB, progressType: ProgressType.DATA, isUnlimited: true },
+      "2 GB av ubegrenset brukt",
+    ],
+    [
+      "unlimited data with no total given",
+      { amountUsed: 38 * GB, amountGiven: 0, progressType: ProgressType.DATA, isUnlimited: true },
+      "38 GB av ubegrenset brukt",
     ],
     [
       "unlimited time: the used minutes to the nearest whole",

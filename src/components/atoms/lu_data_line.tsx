@@ -89,7 +89,9 @@ export function progressText({
     if (progressType === ProgressType.TIME) {
       return `${NumberHelper.convertDoubleToInt(amountUsed)} ${t("common_minutes_full")} ${t("lu_data_line_used")}`;
     }
-    return used + of + given + " " + t("lu_data_line_used");
+    // An unlimited allowance has no amount: the back end sends 0 or a notional cap, neither of which is the customer's.
+    const usedAlone = DataHelper.showProgress(amountUsed ?? 0, progressType).text;
+    return usedAlone + of + t("common_unlimited").toLowerCase() + " " + t("lu_data_line_used");
   }
   const key = PROGRESS_TEXT_KEYS[progressTextType];
   const words = key === null ? "" : " " + t(key);

@@ -1,3 +1,4 @@
+import { usePageHeading } from "@/navigation/page_marks";
 import { LuTextStyles, type LuTextStyle } from "@/components/lu_design";
 import { LuShimmer } from "./lu_shimmer";
 import { LuText, TextAlignType } from "./lu_text";
@@ -43,6 +44,10 @@ export function LuHeader({ text, luHeaderType, luHeaderAlignment, isShimmering, 
   const level = LEVELS[luHeaderType];
   const topPadding = noPadding ? 0 : level.above;
   const bottomPadding = noPadding ? 0 : level.below;
+  // A page's first page title is its top heading, and a later one is read as a section's; on a page without
+  // page title and app bar title, its first section's heading is read as its top heading.
+  const isPageTitle = level.tag === "h1";
+  const isTopHeading = usePageHeading(isShimmering ? null : (text ?? ""), isPageTitle);
 
   if (isShimmering) {
     return (
@@ -61,7 +66,7 @@ export function LuHeader({ text, luHeaderType, luHeaderAlignment, isShimmering, 
 
   const Tag = level.tag;
   return (
-    <Tag className={styles.heading}>
+    <Tag className={styles.heading} aria-level={isPageTitle === isTopHeading ? undefined : isTopHeading ? 1 : 2}>
       <LuText
         text={text}
         textStyle={level.style}

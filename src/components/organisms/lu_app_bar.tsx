@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Platform } from "@/platform/platform";
 import { useNearestNavigationStack } from "@/navigation/navigate_helper";
+import { useAppBarIsTopHeading } from "@/navigation/page_marks";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { LuAppBarText } from "@/components/atoms/lu_app_bar_text";
 import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
@@ -19,6 +20,8 @@ export interface LuAppBarProps {
 /** The bar at the top of a page. */
 export function LuAppBar({ title, showBackButton = false, titleView }: LuAppBarProps) {
   const stack = useNearestNavigationStack();
+  // Where the page draws no page title, its app bar's title is its top heading.
+  const isTopHeading = useAppBarIsTopHeading();
   const centred = Platform.isIos;
   const barClass = [styles.bar, showBackButton ? styles.withBack : "", centred ? styles.centredBar : ""].join(" ");
   return (
@@ -36,7 +39,12 @@ export function LuAppBar({ title, showBackButton = false, titleView }: LuAppBarP
           <LuIcon icon={LuGlyph.arrowBack} luIconSize={LuIconSize.SIZE_20} color={LuPalette.black} />
         </button>
       )}
-      <div className={centred ? `${styles.title} ${styles.centred}` : styles.title}>
+      <div
+        className={centred ? `${styles.title} ${styles.centred}` : styles.title}
+        role={isTopHeading ? "heading" : undefined}
+        aria-level={isTopHeading ? 1 : undefined}
+        data-lu-app-bar-title=""
+      >
         {titleView ?? <LuAppBarText text={title} />}
       </div>
     </header>

@@ -49,7 +49,8 @@ export function openRoleSheet(options: readonly RoleOptionModel[]): Promise<void
   return ModalHelper.open({
     icon: LuGlyph.swapUser,
     header: t("choose_role_page_header"),
-    text: t("choose_role_page_lead"),
+    // It says the person has several roles: not for a list of one.
+    ...(options.length > 1 ? { text: t("choose_role_page_lead") } : {}),
     body: <RoleOptionList options={options} />,
     bottomSheetMaxHeight: ROLE_SHEET_SCREEN_SHARE * media.current.windowHeight(),
   });

@@ -3,8 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { NavigationStackContext, type NavigationStack } from "@/navigation/navigate_helper";
+import { PageReadsContext } from "@/navigation/page_reads";
+import { ReadOwner } from "@/services/read_owner";
 import { LuAppBar } from "./lu_app_bar";
 import { LuBottom3dImageType, LuContainerOuter } from "./lu_container_outer";
+import { LuPage } from "./lu_page";
 import { LuTabBar } from "./lu_tab_bar";
 
 describe("LuAppBar", () => {
@@ -97,5 +100,44 @@ describe("LuTabBar", () => {
   it("takes no space while shimmering", () => {
     const { container } = render(<LuTabBar items={items} currentIndex={0} onTap={vi.fn()} isShimmering />);
     expect(container.childElementCount).toBe(0);
+  });
+});
+
+describe("LuPage", () => {
+  it("draws the failure of its page's start under the app bar, and its retry starts the page again", async () => {
+    const reads = new ReadOwner();
+    let attempt = 0;
+    await reads.start(() => {
+      attempt += 1;
+      if (attempt === 1) throw new Error("500");
+    });
+    render(
+      <PageReadsContext.Provider value={reads}>
+        <LuPage appBar={<LuAppBar title="Innstillinger" />}>
+          <p>kari@epost.no</p>
+        </LuPage>
+      </PageReadsContext.Provider>,
+    );
+    expect(screen.getByText("Innstillinger")).toBeTruthy();
+    expect(screen.queryByText("kari@epost.no")).toBeNull();
+    expect(screen.getByText("Noe gikk galt. Prøv igjen senere.")).toBeTruthy();
+
+    await userEvent.click(screen.getByRole("button", { name: "Prøv igjen" }));
+    expect(await screen.findByText("kari@epost.no")).toBeTruthy();
+    expect(attempt).toBe(2);
+  });
+
+  it("leaves the failure to a page that draws its own", async () => {
+    const reads = new ReadOwner();
+    await reads.start(() => Promise.reject(new Error("500")));
+    render(
+      <PageReadsContext.Provider value={reads}>
+        <LuPage drawsOwnFailure>
+          <p>Vi fikk ikke hentet SIM-kortene.</p>
+        </LuPage>
+      </PageReadsContext.Provider>,
+    );
+    expect(screen.getByText("Vi fikk ikke hentet SIM-kortene.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Prøv igjen" })).toBeNull();
   });
 });

@@ -110,7 +110,8 @@ describe("the footer's links", () => {
 
   it("leave out a page that has not registered its route", () => {
     expect(webFooterColumns(AppRole.LUMIROVA_PRIVATE, USER, { invoiceOverview: PAGES.invoiceOverview })[0]).toEqual([
-      expect.objectContaining({ id: "web_footer_invoice", uri: LuUrls.appUrl, isExternal: false }),
+      // Relative to the origin that serves the app, not the configured public address.
+      expect.objectContaining({ id: "web_footer_invoice", uri: "/", isExternal: false }),
     ]);
   });
 

@@ -108,9 +108,9 @@ function shownTabs(): readonly number[] | null {
 const INVOICE_TAB = 2;
 const GIFT_TAB = 3;
 
-/** The app's own address: in-app links show it as their target. */
+/** The app's own address, relative to the origin that serves it: in-app links show it as their target. */
 function appUri(): string {
-  return LuUrls.appUrl;
+  return NavigateHelper.getFullUriForPage();
 }
 
 function pageLink(

@@ -250,9 +250,11 @@ describe("what a failing background load does", () => {
     ["full", "admin", "invoiceGroups", true, true],
     ["partial", "private", "personalization", false, false],
     ["partial", "private", "countries", false, false],
-    ["partial", "private", "invoices", true, false],
-    ["partial", "family", "familyUsage", true, false],
-    ["partial", "admin", "companyInfo", true, false],
+    ["partial", "private", "invoices", false, false],
+    ["partial", "family", "familyUsage", false, false],
+    ["partial", "admin", "companyInfo", false, false],
+    ["partial", "admin", "companyInvoices", false, false],
+    ["partial", "admin", "invoiceGroups", false, false],
   ] as const)("%s load, %s customer, %s fails: toast %s, sign-out %s", async (load, who, endpoint, toast, signOut) => {
     if (who === "admin") await signInAdmin();
     else await signInPrivate(who === "family" ? KARI : INGRID);

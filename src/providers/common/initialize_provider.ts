@@ -88,8 +88,11 @@ export class InitializeProvider {
   private static async _loadSomeData(handler: ResultHandler, quiet: boolean, homeAhead = false): Promise<boolean> {
     const user = await UserProvider.instance.getLightUserInfoIfLoggedInUserInfoIsNull();
     InitializeProvider._loadCommonData(handler, user, quiet);
-    if (AppRoleService.isCompanyContextAndHasCompanyRole) InitializeProvider._loadCompanyData(handler, homeAhead);
-    else InitializeProvider._loadPrivateData(handler, user, homeAhead);
+    // The partial load keeps what the pages show: a failure there is reported only. The pages read what
+    // they need themselves and say so when it fails; advice to sign in again would mend nothing.
+    if (AppRoleService.isCompanyContextAndHasCompanyRole)
+      InitializeProvider._loadCompanyData(handler, homeAhead, quiet);
+    else InitializeProvider._loadPrivateData(handler, user, homeAhead, quiet);
     return true;
   }
 
@@ -103,16 +106,16 @@ export class InitializeProvider {
     InitializeProvider._timerRun(handler, () => CountryProvider.instance.fetchCountries(), quiet);
   }
 
-  private static _loadPrivateData(handler: ResultHandler, user: UserInfo, homeAhead: boolean): void {
+  private static _loadPrivateData(handler: ResultHandler, user: UserInfo, homeAhead: boolean, quiet: boolean): void {
     if (homeAhead) InitializeProvider._loadHomeAhead(user);
     const usage = UsageProvider.instance;
-    InitializeProvider._timerRun(handler, () => InvoiceProvider.instance.fetchInvoices(), false);
+    InitializeProvider._timerRun(handler, () => InvoiceProvider.instance.fetchInvoices(), quiet);
     InitializeProvider._timerRun(
       handler,
       async () => {
         if (user.hasFamilyMembers) await usage.fetchFamilyUsage();
       },
-      false,
+      quiet,
     );
     InitializeProvider._timerRun(
       handler,
@@ -120,7 +123,7 @@ export class InitializeProvider {
         await usage.fetchUsageLastMonthForLoggedInUser();
         await usage.fetchMobileBroadbandFamilyUsage();
       },
-      false,
+      quiet,
     );
   }
 
@@ -137,7 +140,7 @@ export class InitializeProvider {
     }, BACKGROUND_TASK_DELAY_MS);
   }
 
-  private static _loadCompanyData(handler: ResultHandler, homeAhead: boolean): void {
+  private static _loadCompanyData(handler: ResultHandler, homeAhead: boolean, quiet: boolean): void {
     // The role in force decides, not the person's company role: an administrator in her employee
     // role reads no company data. Read once, when the tasks are scheduled; the company id when each runs.
     const isAdministrator = administersActiveCompany();
@@ -152,7 +155,7 @@ export class InitializeProvider {
         if (!isAdministrator) return;
         await CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId);
       },
-      false,
+      quiet,
     );
     InitializeProvider._timerRun(
       handler,
@@ -161,7 +164,7 @@ export class InitializeProvider {
         await CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId);
         await InvoiceGroupsProvider.instance.fetchAllInvoiceGroups();
       },
-      false,
+      quiet,
     );
   }
 

@@ -300,12 +300,12 @@ describe("detail lines", () => {
     ["an object instead of a list", () => HttpResponse.json({ Id: 1 })],
     ["text that is not JSON", () => new HttpResponse("<html>", { status: 200 })],
     ["a broken connection", () => HttpResponse.error()],
-  ])("gives no lines on %s", async (_name, answer) => {
+  ])("raises on %s, never passing it off as no lines", async (_name, answer) => {
     await signInForTests(INGRID);
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     fakeServer.use(http.get(`${V2_WEB}/UsageDetailsCategory/*`, answer, { once: true }));
     const now = new Date();
-    expect(await provider.getUsageDetails(INGRID, UsageCategoryType.Data, now, now)).toEqual([]);
+    await expect(provider.getUsageDetails(INGRID, UsageCategoryType.Data, now, now)).rejects.toThrow();
   });
 
   it("joins home and abroad data of this month, one category after the other, by date", async () => {
@@ -328,7 +328,7 @@ describe("detail lines", () => {
       http.get(`${V2_WEB}/UsageDetailsCategory/:phone/:category/:from/:to`, ({ params }) => {
         const category = String(params.category);
         categories.push(category);
-        return category === "7" ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(answers[category] ?? []);
+        return HttpResponse.json(answers[category] ?? []);
       }),
     );
     const all = await provider.getAllUsageDetails(INGRID);
@@ -336,6 +336,19 @@ describe("detail lines", () => {
     expect(all.map((item) => item.id)).toEqual(["5", "3", "1", "4", "2"]);
     expect((await provider.getAllUsageDetailsEu(INGRID)).map((item) => item.id)).toEqual(["1", "2"]);
     expect((await provider.getAllUsageDetailsAbroad(INGRID)).map((item) => item.id)).toEqual(["5", "3", "4"]);
+  });
+
+  it("raises for the month's data lines when one category cannot be read, rather than leave its lines out", async () => {
+    await signInForTests(INGRID);
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(
+      http.get(`${V2_WEB}/UsageDetailsCategory/:phone/:category/:from/:to`, ({ params }) =>
+        String(params.category) === "7" ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json([]),
+      ),
+    );
+    await expect(provider.getAllUsageDetails(INGRID)).rejects.toThrow();
+    await expect(provider.getAllUsageDetailsAbroad(INGRID)).rejects.toThrow();
+    expect(await provider.getAllUsageDetailsEu(INGRID)).toEqual([]);
   });
 });
 

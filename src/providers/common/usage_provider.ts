@@ -253,7 +253,11 @@ export class UsageProvider {
 
   // --- Detail lines ---
 
-  /** The lines of one category between two days, in the answer's order; any failure gives no lines. */
+  /**
+   * The lines of one category between two days, in the answer's order. A
+   * failure raises: lines that could not be read are not "no lines", and the
+   * page that shows them says so.
+   */
   async getUsageDetails(
     phoneNumber: string,
     category: UsageCategoryType,
@@ -271,15 +275,10 @@ export class UsageProvider {
       "/" +
       DateHelper.getDateStringWithoutDots(to);
     console.debug("usage_provider url: " + url);
-    try {
-      const response = await HttpHelper.get(url);
-      return ResponseExtensions.jsonToItems(response, (map) => UsageDetailItemDto.fromMap(map)).map((dto) =>
-        UsageDetailItem.fromDto(dto),
-      );
-    } catch (error) {
-      console.debug("usage_provider details failed: " + String(error));
-      return [];
-    }
+    const response = await HttpHelper.get(url);
+    return ResponseExtensions.jsonToItems(response, (map) => UsageDetailItemDto.fromMap(map)).map((dto) =>
+      UsageDetailItem.fromDto(dto),
+    );
   }
 
   /** This month's data lines at home and in the EU, by date. */

@@ -11,6 +11,7 @@ import { AppRoleService } from "@/providers/roles/app_role_service";
 import type { LuHttpResponse } from "@/services/http/http_response";
 import { MapExtensions } from "@/models/kernel/map_extensions";
 import { companyAddress } from "./company_address";
+import { ActiveCompanyRead } from "./active_company_read";
 
 /** The answer for a company without a switchboard. */
 const NO_CONTENT = 204;
@@ -75,15 +76,17 @@ export class CompanyInfoProvider {
     return this.companyInfoChanged;
   }
 
+  /** Stores and announces the company's information, unless a switch made another company the active one meanwhile. */
   fetchAndCacheCompanyInfo(companyId: string): Promise<void> {
     // The start-up load and the hub may both ask while the first answer is on its way: one read serves both.
     const running = this._reads.get(companyId);
     if (running !== undefined) return running;
     const read = (async () => {
+      const company = ActiveCompanyRead.begin();
       const response = await HttpHelper.get(companyUrl(LuUrls.companiesApiV1, companyId), {
         timeOutSeconds: LONG_TIMEOUT_SECONDS,
       });
-      await this._cacheAnswer(response);
+      await this._cacheAnswer(response, company);
     })().finally(() => {
       this._reads.delete(companyId);
     });
@@ -98,11 +101,12 @@ export class CompanyInfoProvider {
    */
   async updateCompanyInfo(info: CompanyContactInfo): Promise<void> {
     const companyId = activeCompanyId();
+    const company = ActiveCompanyRead.begin();
     const response = await HttpHelper.put(companyUrl(LuUrls.companiesApiV1, companyId), {
       body: MapExtensions.toJson(info.toUpdateDto(companyId).toJsonMap()),
       timeOutSeconds: LONG_TIMEOUT_SECONDS,
     });
-    await this._cacheAnswer(response);
+    await this._cacheAnswer(response, company);
   }
 
   /** The cached contact information; empty texts when none is cached. */
@@ -146,9 +150,12 @@ export class CompanyInfoProvider {
     return companyId !== "" && storedSwitchboardOrders().includes(companyId);
   }
 
-  private async _cacheAnswer(response: LuHttpResponse): Promise<void> {
+  /** The answer is the company's; stored only while that company is still the active one. */
+  private async _cacheAnswer(response: LuHttpResponse, company: ActiveCompanyRead): Promise<void> {
     const dto = ResponseExtensions.jsonToItem(response, (map) => CompanyContactInfoDto.fromJsonMap(map));
-    await this._cacheCompanyInfo(CompanyContactInfo.fromDto(dto));
+    const info = CompanyContactInfo.fromDto(dto);
+    if (!company.isCurrent) return;
+    await this._cacheCompanyInfo(info);
   }
 
   private async _cacheCompanyInfo(info: CompanyContactInfo): Promise<void> {

@@ -17,6 +17,7 @@ import { CompanyInvoiceDto } from "@/models/company/company_invoice/company_invo
 import { CompanyInvoices } from "@/models/company/company_invoice/company_invoices";
 import { CompanyInvoicesListDto } from "@/models/company/company_invoice/company_invoices_list_dto";
 import { PostponeCompanyInvoiceRequestDto } from "@/models/company/company_invoice/postpone_company_invoice_request_dto";
+import { ActiveCompanyRead } from "./active_company_read";
 
 /** The provider cache key of the company invoice list. */
 export const CompanyInvoiceProviderKeys = {
@@ -95,11 +96,17 @@ export class CompanyInvoiceProvider {
     return this.invoicesChanged;
   }
 
-  /** Fetches and stores the company's list; an empty answer keeps the stored list. */
+  /**
+   * Fetches and stores the company's list; an empty answer keeps the stored
+   * list, and so does one that comes after a switch of company.
+   */
   async fetchInvoices(companyId: string): Promise<void> {
+    const company = ActiveCompanyRead.begin();
     const response = await HttpHelper.get(companyInvoicesAddress(companyId), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
     const dto = ResponseExtensions.jsonToItem(response, (map) => CompanyInvoicesListDto.fromMap(map));
-    await this._setInvoices([...CompanyInvoices.fromDto(dto).allInvoices]);
+    const invoices = CompanyInvoices.fromDto(dto).allInvoices;
+    if (!company.isCurrent) return;
+    await this._setInvoices([...invoices]);
   }
 
   /** The stored list, a new array on every read; empty when none is stored. */
@@ -109,10 +116,12 @@ export class CompanyInvoiceProvider {
     return stored.filter((item): item is CompanyInvoice => item instanceof CompanyInvoice);
   }
 
+  /** One invoice of the company; an answer that comes after a switch of company fails with `ActiveCompanyLeft`. */
   async getInvoice(companyId: string, invoiceId: string): Promise<CompanyInvoiceDetailed> {
+    const company = ActiveCompanyRead.begin();
     const response = await HttpHelper.get(companyInvoicesAddress(companyId, invoiceId));
-    return CompanyInvoiceDetailed.fromDto(
-      ResponseExtensions.jsonToItem(response, (map) => CompanyInvoiceDto.fromMap(map)),
+    return company.answer(
+      CompanyInvoiceDetailed.fromDto(ResponseExtensions.jsonToItem(response, (map) => CompanyInvoiceDto.fromMap(map))),
     );
   }
 

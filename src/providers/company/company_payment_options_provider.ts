@@ -13,6 +13,7 @@ import { CompanyPaymentOptionsDto } from "@/models/company/company_payment/compa
 import { CompanyPaymentUpdateDto } from "@/models/company/company_payment/company_payment_update_dto";
 import { refreshAfterWrite } from "./refresh_after_write";
 import { companyAddress } from "./company_address";
+import { ActiveCompanyRead } from "./active_company_read";
 
 export const CompanyPaymentOptionsProviderKeys = {
   companyPaymentOption: ActiveCompanyKeys.companyPaymentOption,
@@ -21,9 +22,9 @@ export const CompanyPaymentOptionsProviderKeys = {
 
 export const ON_COMPANY_PAYMENT_OPTION_CHANGED = "onCompanyPaymentOptionChanged";
 
-/** The active company's payment option, the company id read when the request starts; further parts one segment each. */
-const apiUrl = (...parts: string[]) =>
-  companyAddress(LuUrls.invoicesApiV1 + "/PaymentMethods/Companies", AppRoleService.getActiveCompanyId, ...parts);
+/** A company's payment option; further parts one segment each. */
+const apiUrl = (companyId: string, ...parts: string[]) =>
+  companyAddress(LuUrls.invoicesApiV1 + "/PaymentMethods/Companies", companyId, ...parts);
 
 /**
  * How the active company pays its invoices: the current option (stored and
@@ -84,7 +85,7 @@ export class CompanyPaymentOptionsProvider {
   ): Promise<void> {
     const sentEmail = email !== "" && ValidateHelper.validateEmail(email) ? email : null;
     const body = CompanyPaymentUpdateDto.create(option.id, AppRoleService.getActiveCompanyId, sentEmail).toJson();
-    await HttpHelper.put(apiUrl(), { body, timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    await HttpHelper.put(apiUrl(AppRoleService.getActiveCompanyId), { body, timeOutSeconds: LONG_TIMEOUT_SECONDS });
     await refreshAfterWrite(async () => {
       await this._getCompanyPaymentOptionAndRefreshCache();
     });
@@ -100,19 +101,28 @@ export class CompanyPaymentOptionsProvider {
     await HiveService.put(HiveBox.ProviderCache, CompanyPaymentOptionsProviderKeys.companyPaymentOptions, list);
   }
 
+  /** An answer that comes after a switch of company fails with `ActiveCompanyLeft`, nothing stored. */
   private async _getCompanyPaymentOptionAndRefreshCache(): Promise<CompanyPaymentOption> {
-    const response = await HttpHelper.get(apiUrl(), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
-    const option = CompanyPaymentOption.fromDto(
-      ResponseExtensions.jsonToItem(response, (map) => CompanyPaymentOptionDto.fromMap(map)),
+    const company = ActiveCompanyRead.begin();
+    const response = await HttpHelper.get(apiUrl(company.companyId), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const option = company.answer(
+      CompanyPaymentOption.fromDto(
+        ResponseExtensions.jsonToItem(response, (map) => CompanyPaymentOptionDto.fromMap(map)),
+      ),
     );
     await this.setCompanyPaymentOption(option);
     return option;
   }
 
   private async _getAvailablePaymentOptionsAndRefreshCache(): Promise<CompanyPaymentOption[]> {
-    const response = await HttpHelper.get(apiUrl("Available"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
-    const options = CompanyPaymentOptions.fromDto(
-      ResponseExtensions.jsonToItem(response, (map) => CompanyPaymentOptionsDto.fromMap(map)),
+    const company = ActiveCompanyRead.begin();
+    const response = await HttpHelper.get(apiUrl(company.companyId, "Available"), {
+      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    });
+    const options = company.answer(
+      CompanyPaymentOptions.fromDto(
+        ResponseExtensions.jsonToItem(response, (map) => CompanyPaymentOptionsDto.fromMap(map)),
+      ),
     );
     const list = [...options.paymentMethods];
     await this.setCompanyPaymentOptions(list);

@@ -13,6 +13,7 @@ import { CompanyUsage } from "@/models/company/company_usage/company_usage";
 import { CompanyUsageCategories } from "@/models/company/company_usage/company_usage_categories";
 import { CompanyUsageCategoriesDto } from "@/models/company/company_usage/company_usage_categories_dto";
 import { CompanyUsageDto } from "@/models/company/company_usage/company_usage_dto";
+import { ActiveCompanyRead } from "./active_company_read";
 
 export const CompanyUsageProviderKeys = {
   companyUsage: ActiveCompanyKeys.companyUsage,
@@ -22,9 +23,9 @@ export const CompanyUsageProviderKeys = {
 
 export const ON_COMPANY_USAGE_CHANGED = "onCompanyUsageChanged";
 
-/** The active company's usage view, the company id read when the request starts. */
-const viewUrl = (view: "Employees" | "Categories") =>
-  LuUrls.usageApiV1 + "/Companies/" + encodeURIComponent(AppRoleService.getActiveCompanyId) + "/" + view;
+/** A company's usage view: the active one's unless named, its id read when the request starts. */
+const viewUrl = (view: "Employees" | "Categories", companyId = AppRoleService.getActiveCompanyId) =>
+  LuUrls.usageApiV1 + "/Companies/" + encodeURIComponent(companyId) + "/" + view;
 
 function stored<T>(key: string, type: abstract new (...args: never[]) => T): T | null {
   const value: unknown = HiveService.get(HiveBox.ProviderCache, key);
@@ -77,28 +78,44 @@ export class CompanyUsageProvider {
     this.categoriesAhead.start(viewUrl("Categories"), () => this.readCompanyUsageByCategory());
   }
 
-  /** Nothing while signed out; a failed or unreadable answer keeps what is stored. */
+  /**
+   * Nothing while signed out; a failed or unreadable answer keeps what is
+   * stored, and so does one that comes after a switch of company.
+   */
   async fetchCompanyUsage(): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
     await (this.usageAhead.take(viewUrl("Employees")) ?? this.readCompanyUsage());
   }
 
-  /** The fetched category view; null while signed out, without a request. */
+  /**
+   * The fetched category view; null while signed out, without a request. An
+   * answer that comes after a switch of company is neither stored nor
+   * answered: the read fails with `ActiveCompanyLeft`.
+   */
   async fetchCompanyUsageByCategory(): Promise<CompanyUsageCategories | null> {
     if (!IdentityService.isLoggedIn()) return null;
     return this.categoriesAhead.take(viewUrl("Categories")) ?? this.readCompanyUsageByCategory();
   }
 
   private async readCompanyUsage(): Promise<void> {
-    const response = await HttpHelper.get(viewUrl("Employees"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const read = ActiveCompanyRead.begin();
+    const response = await HttpHelper.get(viewUrl("Employees", read.companyId), {
+      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    });
     const usage = CompanyUsage.fromDto(ResponseExtensions.jsonToItem(response, (map) => CompanyUsageDto.fromMap(map)));
+    if (!read.isCurrent) return;
     await this.setCompanyUsage(usage);
   }
 
   private async readCompanyUsageByCategory(): Promise<CompanyUsageCategories> {
-    const response = await HttpHelper.get(viewUrl("Categories"), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
-    const categories = CompanyUsageCategories.fromDto(
-      ResponseExtensions.jsonToItem(response, (map) => CompanyUsageCategoriesDto.fromMap(map)),
+    const read = ActiveCompanyRead.begin();
+    const response = await HttpHelper.get(viewUrl("Categories", read.companyId), {
+      timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    });
+    const categories = read.answer(
+      CompanyUsageCategories.fromDto(
+        ResponseExtensions.jsonToItem(response, (map) => CompanyUsageCategoriesDto.fromMap(map)),
+      ),
     );
     // Taken once reads see it, not once it is persisted: the write may wait
     // behind the employee view's, which is encoded after the next paint.

@@ -8,9 +8,11 @@ import { SimTemplates } from "@/navigation/routes/sim_routes";
 import { SimCardProvider } from "@/providers/common/sim_card_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { IdentityService } from "@/services/identity_service";
+import { AppRoleService } from "@/providers/roles/app_role_service";
 import { Session } from "@/services/session/session";
 import { WarningModel } from "@/models/company/warning/warning_model";
 import { WarningSeverity } from "@/models/company/warning/warning_severity";
+import { ActiveCompanyRead } from "./active_company_read";
 
 /** The company pages open on the home tab. */
 const COMPANY_TAB_ID = 1;
@@ -29,6 +31,11 @@ async function openOwnSimPage(subscriptionId: string): Promise<void> {
     const route = await RouteHelper.setPath(SimTemplates.list, { request, startAfresh: true });
     await NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_TAB_ID });
   });
+}
+
+/** The warnings read ahead are the subscription's in the company active then. */
+function aheadKey(): string {
+  return IdentityService.subscriptionId + "@" + AppRoleService.getActiveCompanyId;
 }
 
 /** The warnings at the top of the administrator's company home; nothing is stored. */
@@ -53,6 +60,8 @@ export class CompanyWarningsProvider {
    * (by the user or the operator), else none; the SIM overview is fetched
    * afresh each time. Without a signed-in subscription, or when the overview
    * cannot be fetched, it fails; an overview without a main SIM gives none.
+   * Warnings whose read ends after a switch of company fail with
+   * `ActiveCompanyLeft`: the home of the company left never shows them.
    */
   get getSimWarnings(): Promise<WarningModel[]> {
     return this._takeOrReadSimWarnings();
@@ -61,14 +70,19 @@ export class CompanyWarningsProvider {
   /** Reads the warnings now, with the first load; the home's first `getSimWarnings` takes them. */
   loadAhead(): void {
     if (!IdentityService.isLoggedIn()) return;
-    this.warningsAhead.start(IdentityService.subscriptionId, () => this._simWarnings());
+    this.warningsAhead.start(aheadKey(), () => this._simWarnings());
   }
 
   private async _takeOrReadSimWarnings(): Promise<WarningModel[]> {
-    return await (this.warningsAhead.take(IdentityService.subscriptionId) ?? this._simWarnings());
+    return await (this.warningsAhead.take(aheadKey()) ?? this._simWarnings());
   }
 
   private async _simWarnings(): Promise<WarningModel[]> {
+    const company = ActiveCompanyRead.begin();
+    return company.answer(await this._simWarningsOfOverview());
+  }
+
+  private async _simWarningsOfOverview(): Promise<WarningModel[]> {
     const subscriptionId = IdentityService.subscriptionId;
     const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
     const warnings: WarningModel[] = [];

@@ -20,6 +20,7 @@ import { EmployeesDto } from "@/models/company/employee/employees_dto";
 import type { NewEmployeeOrderDto } from "@/models/company/new_employee/new_employee_order_dto";
 import { InvoiceGroupsProvider } from "./invoice_groups_provider";
 import { companyAddress } from "./company_address";
+import { ActiveCompanyRead } from "./active_company_read";
 import { refreshAfterWrite } from "./refresh_after_write";
 
 export const EmployeeProviderKeys = {
@@ -35,7 +36,7 @@ function required(text: string | null, what: string): string {
 }
 
 /** The list is read from "/employees"; the writes go to "/Employees", the company id read when the request starts. */
-const listUrl = () => companyAddress(LuUrls.companiesApiV1 + "/employees", AppRoleService.getActiveCompanyId);
+const listUrl = (companyId: string) => companyAddress(LuUrls.companiesApiV1 + "/employees", companyId);
 const employeesUrl = (...parts: string[]) =>
   companyAddress(LuUrls.companiesApiV1 + "/Employees", AppRoleService.getActiveCompanyId, ...parts);
 
@@ -75,12 +76,15 @@ export class EmployeeProvider {
    * list. Settles once the fresh list is persisted; with `untilShown`, once
    * it is announced, for a page that draws it: the store is a cache, so the
    * page does not wait for its encoding, and a failure to persist is only
-   * reported (the page keeps the list it was given).
+   * reported (the page keeps the list it was given). An answer that comes
+   * after a switch of company is dropped: nothing stored, nothing announced.
    */
   async fetchAllEmployees({ untilShown = false }: { untilShown?: boolean } = {}): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
-    const response = await HttpHelper.get(listUrl(), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const read = ActiveCompanyRead.begin();
+    const response = await HttpHelper.get(listUrl(read.companyId), { timeOutSeconds: LONG_TIMEOUT_SECONDS });
     const employees = Employees.fromDto(ResponseExtensions.jsonToItem(response, (map) => EmployeesDto.fromMap(map)));
+    if (!read.isCurrent) return;
     const kept = this.allEmployees;
     if (kept !== null && hasSameEmployeeFields(employees.employees, kept)) {
       // Nothing changed: the stored records are announced again and not encoded anew.

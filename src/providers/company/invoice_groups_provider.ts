@@ -14,6 +14,7 @@ import { InvoiceGroups } from "@/models/company/invoice_group/invoice_groups";
 import { InvoiceGroupsDto } from "@/models/company/invoice_group/invoice_groups_dto";
 import { refreshAfterWrite } from "./refresh_after_write";
 import { companyAddress } from "./company_address";
+import { ActiveCompanyRead } from "./active_company_read";
 
 export const InvoiceGroupsProviderKeys = {
   allInvoiceGroups: ActiveCompanyKeys.allInvoiceGroups,
@@ -62,16 +63,21 @@ export class InvoiceGroupsProvider {
     return stored.filter((item): item is InvoiceGroup => item instanceof InvoiceGroup);
   }
 
-  /** Nothing while signed out; a failed or unreadable answer keeps the stored groups. */
+  /**
+   * Nothing while signed out; a failed or unreadable answer keeps the stored
+   * groups, and one that comes after a switch of company is dropped.
+   */
   async fetchAllInvoiceGroups(): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
+    const read = ActiveCompanyRead.begin();
     // The start-up and the hub both ask for the groups when none are stored: one request serves both.
-    const url = apiUrl();
+    const url = companyAddress(LuUrls.companiesApiV1 + "/invoiceGroups", read.companyId);
     await this.reads.run(url, async () => {
       const response = await HttpHelper.get(url, { timeOutSeconds: LONG_TIMEOUT_SECONDS });
       const groups = InvoiceGroups.fromDto(
         ResponseExtensions.jsonToItem(response, (map) => InvoiceGroupsDto.fromMap(map)),
       );
+      if (!read.isCurrent) return;
       await this.setAllInvoiceGroups([...groups.invoiceGroups]);
     });
   }

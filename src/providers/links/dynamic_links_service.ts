@@ -1,10 +1,10 @@
 import { DYNAMIC_LINK_TEMPLATE_KEY } from "@/platform/dynamic_links";
 import { NumberHelper } from "@/helpers/number_helper";
+import { servedOrigin } from "@/navigation/served_origin";
 import { UrlHelper } from "@/navigation/url_helper";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RouteHelper, RouteWithParameters } from "@/navigation/route_helper";
 import { RouteRegistry } from "@/navigation/route_table";
-import { LuUrls } from "@/services/resources/lu_urls";
 import { HiveService } from "@/services/hive_service";
 import { IdentityService } from "@/services/identity_service";
 import { parkLink, PENDING_DYNAMIC_LINK_KEY, storedCustomer, type ParkedLink } from "./parked_link";
@@ -84,7 +84,7 @@ export class DynamicLinksService {
     const { template } = RouteHelper.parse(route);
     const separator = route.includes("?") ? "&" : "?";
     const link = `${route}${separator}${DYNAMIC_LINK_TEMPLATE_KEY}=${encodeURIComponent(template)}`;
-    await parkLink(new URL(link, new URL(LuUrls.appUrl).origin));
+    await parkLink(new URL(link, servedOrigin()));
   }
 
   private async _activateLink(link: URL): Promise<void> {

@@ -81,13 +81,12 @@ export class ContactProvider {
   }
 
   /**
-   * The cached contacts alphabetically, at once; with none cached, an empty
-   * list and a quiet fetch whose list arrives through the contact stream.
+   * The cached contacts alphabetically; with none cached, the fetched list,
+   * which the contact stream announces too. Raises when the fetch fails.
    */
-  contactsAlphabeticallyOrFetch(): Contact[] {
+  async contactsAlphabeticallyOrFetch(): Promise<Contact[]> {
     const contacts = this.contactsForLoggedInUserAlphabetically;
-    if (contacts.length === 0) void HttpHelper.call(() => this.getContacts(), { whenEx: HttpHelper.exQuiet });
-    return contacts;
+    return contacts.length > 0 ? contacts : this.getContacts();
   }
 
   async getContacts(): Promise<Contact[]> {

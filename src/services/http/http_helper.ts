@@ -1,5 +1,7 @@
 import { t } from "@/base/string_extensions";
 import { SessionEndedException } from "@/services/exceptions/session_ended_exception";
+import { UnknownOutcomeException } from "@/services/exceptions/timeout_exception";
+import { countUnansweredWrite, setQuietReporter, writesUnanswered } from "@/services/failure_reports";
 import { ResponseReaders } from "./response_readers";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
@@ -86,6 +88,11 @@ export class HttpHelper {
   /** How many requests other than reads have been sent: a read begun before one may answer what it changed. */
   static get writesSent(): number {
     return HttpHelper.writes;
+  }
+
+  /** How many writes got no answer in time: their outcome is unknown (`UnknownOutcomeException`). */
+  static get writesUnanswered(): number {
+    return writesUnanswered();
   }
 
   /** Where every answered request is recorded, after the current task. */
@@ -192,7 +199,8 @@ export class HttpHelper {
    * Reports the error and shows it: the error toast (3 s), or with `isAlert`
    * the error alert, with `message`, never the error's own text. A request
    * the ended session cut off only takes its spinner down: the session's end
-   * says and reports it once.
+   * says and reports it once. A write without an answer is no failure: it
+   * says that its outcome is not known yet (its guard reads it back).
    */
   static exLoud: ErrorReporter = async ({ message, error, stackTrace = "", isAlert = false }) => {
     if (SessionEndedException.is(error)) {
@@ -200,7 +208,9 @@ export class HttpHelper {
       return;
     }
     HttpHelper._logToFirebase(error, message, stackTrace);
-    const text = message ?? t("error_something");
+    const text = UnknownOutcomeException.is(error)
+      ? t("error_write_outcome_unknown")
+      : (message ?? t("error_something"));
     if (!isAlert) {
       await ProgressHelper.showErrorMessage(text);
       return;
@@ -228,7 +238,13 @@ export class HttpHelper {
     }
     const { method, timeOutSeconds } = request;
     if (method !== "GET") HttpHelper.writes++;
-    const response = await transmit({ method, url: address.toString(), headers, body, timeOutSeconds });
+    let response: LuHttpResponse;
+    try {
+      response = await transmit({ method, url: address.toString(), headers, body, timeOutSeconds });
+    } catch (error) {
+      if (UnknownOutcomeException.is(error)) countUnansweredWrite();
+      throw error;
+    }
     const elapsed = Math.round(performance.now() - started);
     HttpHelper._logRequest(response, elapsed, request.method === "POST" || request.method === "PUT" ? body : undefined);
     return response;
@@ -258,3 +274,6 @@ export class HttpHelper {
     }
   }
 }
+
+// The pages' read and write owners report through it without importing this layer.
+setQuietReporter((error) => HttpHelper.exQuiet({ error }));

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../fake_backend/node";
-import { TimeoutException } from "@/services/exceptions/timeout_exception";
+import { TimeoutException, UnknownOutcomeException } from "@/services/exceptions/timeout_exception";
 import { BuildSettings } from "@/base/build_settings";
 import { ApplicationInsightsService } from "@/services/application_insights_service";
-import { postForm } from "./http_transport";
+import { postForm, transmit } from "./http_transport";
 
 const url = `${BuildSettings.identityHost}/test/form`;
 
@@ -56,6 +56,26 @@ describe("postForm", () => {
       7,
       `No answer within 7 seconds. Url: ${url}`,
     ]);
+  });
+
+  it("aborts the request it stops waiting for; a write's outcome is then unknown, a read's is a time-out", async () => {
+    const aborted: string[] = [];
+    const hang = ({ request }: { request: Request }) =>
+      new Promise<Response>(() => {
+        request.signal.addEventListener("abort", () => aborted.push(request.method));
+      });
+    fakeServer.use(http.post(url, hang), http.get(url, hang));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const write = postForm(url, {}, 5).catch((e: unknown) => e);
+    const read = transmit({ method: "GET", url, headers: {}, timeOutSeconds: 5 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(5000);
+    const [writeError, readError] = await Promise.all([write, read]);
+    expect(UnknownOutcomeException.is(writeError)).toBe(true);
+    expect(readError).toBeInstanceOf(TimeoutException);
+    expect(UnknownOutcomeException.is(readError)).toBe(false);
+    await vi.waitFor(() => {
+      expect(aborted.sort()).toEqual(["GET", "POST"]);
+    });
   });
 
   it("lets a transport failure through as it is", async () => {

@@ -1,4 +1,4 @@
-import { TimeoutException } from "@/services/exceptions/timeout_exception";
+import { TimeoutException, UnknownOutcomeException } from "@/services/exceptions/timeout_exception";
 import { LuHttpResponse } from "./http_response";
 
 // One request on the wire and its answer read whole, within a time-out. It
@@ -17,26 +17,30 @@ export interface HttpRequest {
   timeOutSeconds: number;
 }
 
-function withTimeout<T>(work: Promise<T>, seconds: number, url: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimeoutException(`No answer within ${seconds} seconds. Url: ${url}`, seconds));
-    }, seconds * MILLISECONDS_PER_SECOND);
-  });
-  // The request itself is not cancelled; a late answer is simply not read.
-  return Promise.race([work, timeout]).finally(() => {
-    clearTimeout(timer);
-  });
-}
-
-/** Sends `request`; a transport failure raises as it is, no answer in time raises `TimeoutException`. */
+/**
+ * Sends `request`; a transport failure raises as it is. No answer in time
+ * aborts the request and raises `TimeoutException`, for a write
+ * `UnknownOutcomeException`: it may have been carried out all the same.
+ */
 export function transmit(request: HttpRequest): Promise<LuHttpResponse> {
   const { method, url, headers, body } = request;
-  const answer = fetch(url, { method, headers, body }).then((response) =>
-    LuHttpResponse.fromFetch(response, { method, url }),
-  );
-  return withTimeout(answer, request.timeOutSeconds, url);
+  const seconds = request.timeOutSeconds;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, seconds * MILLISECONDS_PER_SECOND);
+  return fetch(url, { method, headers, body, signal: abort.signal })
+    .then((response) => LuHttpResponse.fromFetch(response, { method, url }))
+    .catch((error: unknown) => {
+      if (!timedOut) throw error;
+      const message = `No answer within ${seconds} seconds. Url: ${url}`;
+      throw method === "GET" ? new TimeoutException(message, seconds) : new UnknownOutcomeException(message, seconds);
+    })
+    .finally(() => {
+      clearTimeout(timer);
+    });
 }
 
 /** An HTML form POST and nothing else: no bearer token, no client headers. */

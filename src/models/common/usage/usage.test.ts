@@ -258,6 +258,10 @@ describe("months", () => {
     expect(u.currentMonthPeriod?.toKey).toBe("2024-03");
     expect(u.firstMonthPeriod?.toKey).toBe("2024-02");
     expect(u.firstMonthName).toBe("Februar");
+    // The figures' month is the counted one, whichever month the answer lists first.
+    expect([u.countedMonthPeriod?.toKey, u.countedMonthName]).toEqual(["2024-03", "Mars"]);
+    expect(u.months.get("2024-02")?.countedMonthName).toBe("Februar");
+    expect(usage(category(T.Data, {}, FEBRUARY)).countedMonthName).toBe("Februar");
     expect(usage(category(T.Data, {}, FEBRUARY)).currentMonthPeriod).toBeNull();
     expect(usage(category(T.Data, {}, monthJson(2024, 13))).firstMonthName).toBe("");
   });

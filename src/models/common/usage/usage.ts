@@ -286,6 +286,22 @@ export class Usage extends CachedRecord("Usage", 29, {
     return this.usageCategories[0]?.monthPeriode ?? null;
   }
 
+  /**
+   * The month the month rules count (the split-off month, else this month's
+   * categories, else the first category's): the month of the figures the
+   * pages show, whatever order the answer lists its months in.
+   */
+  get countedMonthPeriod(): MonthPeriode | null {
+    return this.#splitMonth ?? this.currentMonthPeriod ?? this.firstMonthPeriod;
+  }
+
+  /** The translated name of the counted month, capitalised; "?" without one. */
+  get countedMonthName(): string {
+    const period = this.countedMonthPeriod;
+    if (period === null) return "?";
+    return StringHelper.upperFirstChar(DateHelper.getMonthNameForMonthNumber(period.month ?? 0));
+  }
+
   /** The translated name of the first category's month, capitalised; "?" without one. */
   get firstMonthName(): string {
     const period = this.firstMonthPeriod;

@@ -30,7 +30,9 @@ export class CompanyInvoice extends CachedRecord("CompanyInvoice", 195, {
 
   /**
    * What was paid for a paid invoice (unless nothing was), else the total.
-   * The invoice service sends the amount to show, so the sign stays as sent.
+   * The invoice service sends what the company owes as a negative amount,
+   * as the details answer does; what a company owes never shows a minus, so
+   * the amount is shown without its sign, as the details page shows it.
    */
   get amountText(): string {
     let amount: number;
@@ -40,6 +42,6 @@ export class CompanyInvoice extends CachedRecord("CompanyInvoice", 195, {
     } else {
       amount = requiredAmount("CompanyInvoice", "totalCost", this.totalCost);
     }
-    return CostHelper.convertAndAddCurrency(amount, false);
+    return CostHelper.convertAndAddCurrency(Math.abs(amount), false);
   }
 }

@@ -95,7 +95,7 @@ export class CompanyInvoiceDetailed {
   /**
    * What was paid for a paid invoice (when anything was), else the total. The
    * details answer carries what the company owes as a negative amount, as its
-   * lines do, so the sign is flipped; the list answer's amounts come unflipped.
+   * lines and the list answer do, so the sign is flipped.
    */
   get amountText(): string {
     const paid = this.paidAmount;

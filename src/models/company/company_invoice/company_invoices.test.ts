@@ -69,7 +69,8 @@ describe("CompanyInvoice", () => {
       "199 currency",
     ],
     ["an open invoice shows its total", { status: 0, paidAmount: 150.0, totalCost: 1295.5 }, "1 295,50 currency"],
-    ["the sign stays as sent", { status: 0, totalCost: -199.0 }, "\u2212199 currency"],
+    ["what is owed, sent negative, shows without a minus", { status: 0, totalCost: -1295.5 }, "1 295,50 currency"],
+    ["what was paid, sent negative, too", { status: 1, paidAmount: -199.0, totalCost: -199.0 }, "199 currency"],
   ])("%s", (_case, json, text) => {
     expect(invoice(json).amountText.replace(/\s/g, " ")).toBe(text.replace("currency", t("currency")));
   });

@@ -90,6 +90,7 @@ describe("ChooseRolePage", () => {
       t("choose_role_page_role_selfcare_private") + "Kari Holm",
     ]);
     expect(document.querySelector("[data-lu-shimmer-box]")).toBeNull();
+    expect(screen.getByText(t("choose_role_page_lead"))).toBeTruthy();
 
     // The home page of the new role is the tab shell's to open.
     const openHome = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
@@ -108,6 +109,19 @@ describe("ChooseRolePage", () => {
     ]).toEqual([0, false, AppRole.LUMIROVA_COMPANY_ADMIN, "3", [["100"]], 0, ["/bedrift/hjem"]]);
   });
 
+  it("says the person has several roles only when there are several", async () => {
+    await HiveService.put(HiveBox.ProviderCache, AppRoleKeys.loggedInUserInfo, severalRoles());
+    const real = AppRoleService.getRoleOptions.bind(AppRoleService);
+    vi.spyOn(AppRoleService, "getRoleOptions").mockImplementation(async (isLoginFlow) =>
+      (await real(isLoginFlow)).slice(0, 1),
+    );
+    const controller = await openPicker();
+    await vi.waitFor(() => {
+      expect(controller.roleOptions).toHaveLength(1);
+    });
+    expect(screen.queryByText(t("choose_role_page_lead"))).toBeNull();
+  });
+
   it("without a signed-in user signs the session out", async () => {
     const logout = vi.spyOn(MainController.registered, "signOut").mockResolvedValue(true);
     const controller = await openPicker();
@@ -118,8 +132,9 @@ describe("ChooseRolePage", () => {
     expect([
       controller.roleOptions.length,
       screen.getByRole("heading", { name: t("choose_role_page_header") }) instanceof HTMLElement,
-      screen.getByText(t("choose_role_page_lead")) instanceof HTMLElement,
-    ]).toEqual([0, true, true]);
+      // No roles read: nothing says the person has several.
+      screen.queryByText(t("choose_role_page_lead")),
+    ]).toEqual([0, true, null]);
   });
 
   it("when the roles cannot be read, ends the placeholder with the failure and a retry that lists them", async () => {
@@ -128,7 +143,7 @@ describe("ChooseRolePage", () => {
     const logout = vi.spyOn(MainController.registered, "signOut").mockResolvedValue(true);
     const controller = await openPicker();
     await vi.waitFor(() => {
-      expect(controller.failed).toBe(true);
+      expect(controller.reads.failed).toBe(true);
     });
     await act(() => Promise.resolve());
     expect(document.querySelector("[data-lu-shimmer-box]")).toBeNull();
@@ -139,6 +154,6 @@ describe("ChooseRolePage", () => {
     await vi.waitFor(() => {
       expect(controller.roleOptions).toHaveLength(5);
     });
-    expect([roles.mock.calls.length, controller.failed]).toEqual([2, false]);
+    expect([roles.mock.calls.length, controller.reads.failed]).toEqual([2, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { makeObservable, observableShallow, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
@@ -35,39 +35,17 @@ function runTap(option: RoleOptionModel): void {
 /** The roles of the person who signed in, asked for once after the sign-in. */
 export class ChooseRoleController extends LuController {
   roleOptions: RoleOptionModel[] = [];
-  /** The roles could not be read. */
-  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { roleOptions: observableShallow, failed: observable });
+    makeObservable(this, { roleOptions: observableShallow });
   }
 
-  override onReady(): void {
-    this.load();
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    this.load();
-  }
-
-  private load(): void {
-    runInAction(() => {
-      this.failed = false;
-    });
-    this.setupPage().catch((error: unknown) => {
-      // No placeholder waits for roles that will not come.
-      console.debug("The roles could not be read: " + String(error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    });
-  }
-
-  private async setupPage(): Promise<void> {
+  override async onReady(): Promise<void> {
     await this.setLoggedInUserInfo();
-    await this.setRoleOptions();
+    await this.reads.need(() => this.setRoleOptions());
+    // No placeholder waits for roles that will not come.
+    if (this.roleOptions.length === 0) this.reads.fail();
   }
 
   /** A session without a signed-in user ends at the sign-in page. */
@@ -92,7 +70,7 @@ export class ChooseRoleBinding implements Binding {
 
 function ChooseRoleView({ controller: c }: { controller: ChooseRoleController }) {
   return (
-    <LuPage>
+    <LuPage drawsOwnFailure>
       <LuContainerOuter showFooter={false}>
         <LuContainer alignment={LuContainerAlignment.CENTER} backgroundColor={LuPalette.transparent}>
           <LuShowUp>
@@ -107,12 +85,15 @@ function ChooseRoleView({ controller: c }: { controller: ChooseRoleController })
             isShimmering={false}
             noPadding={false}
           />
-          <LuText
-            text={t("choose_role_page_lead")}
-            textStyle={LuTextStyles.size16Regular}
-            textColor={LuPalette.black}
-            textAlignType={TextAlignType.CENTER}
-          />
+          {/* It says the person has several roles: only once they are read and there are several. */}
+          {c.roleOptions.length > 1 && (
+            <LuText
+              text={t("choose_role_page_lead")}
+              textStyle={LuTextStyles.size16Regular}
+              textColor={LuPalette.black}
+              textAlignType={TextAlignType.CENTER}
+            />
+          )}
           {c.roleOptions.map((option, index) => (
             <LuImageTwoTextRightTextTile
               key={index}
@@ -123,14 +104,15 @@ function ChooseRoleView({ controller: c }: { controller: ChooseRoleController })
               }}
             />
           ))}
-          {c.failed && (
+          {c.reads.failed && (
             <LuLoadFailed
+              text={c.reads.failureText ?? undefined}
               onRetry={() => {
-                c.retry();
+                void c.reads.retry();
               }}
             />
           )}
-          {c.roleOptions.length === 0 && !c.failed && (
+          {c.roleOptions.length === 0 && !c.reads.failed && (
             <LuShimmerBox count={PLACEHOLDER_COUNT} height={PLACEHOLDER_HEIGHT} radius={PLACEHOLDER_RADIUS} />
           )}
         </LuContainer>

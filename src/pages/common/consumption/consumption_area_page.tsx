@@ -38,8 +38,6 @@ import {
 } from "./consumption_details_page";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
-import { HttpHelper } from "@/services/http/http_helper";
 
 /** The tab the consumption pages open on. */
 const CONSUMPTION_TAB_ID = 1;
@@ -83,8 +81,6 @@ export class ConsumptionAreaController extends LuController {
   usage: Usage | null = null;
   mode = ConsumptionDetailsMode.DATA;
   loaded = false;
-  /** The user or the usage could not be read. */
-  failed = false;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
 
@@ -97,7 +93,6 @@ export class ConsumptionAreaController extends LuController {
       usage: observableRef,
       mode: observable,
       loaded: observable,
-      failed: observable,
       accessDenied: observable,
     });
   }
@@ -127,32 +122,16 @@ export class ConsumptionAreaController extends LuController {
     await this.load(permitted.subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
-  }
-
   private async load(subscriptionId: string): Promise<void> {
     runInAction(() => {
       this.loaded = false;
-      this.failed = false;
     });
     const month = NumberHelper.convertStringToInt(this.parameter("month"));
     const mode = detailsModeOf(this.parameter("consumptionDetailsModeIndex") ?? "");
     const restrictedDetails = StringHelper.convertStringToBool(this.parameter("restrictedDetails"));
-    let user: UserInfo;
-    let usage: Usage | null;
-    try {
-      user = await userForRoute(subscriptionId);
-      usage = await usageForRoute(subscriptionId, user, month);
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      await HttpHelper.exQuiet({ error });
-      return;
-    }
+    const text = t("consumption_fetch_data_error");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
+    const usage = await this.reads.need(() => usageForRoute(subscriptionId, user, month), { text });
     runInAction(() => {
       this.user = user;
       this.usage = usage;
@@ -322,14 +301,7 @@ function ConsumptionAreaView({ controller: c }: { controller: ConsumptionAreaCon
     <LuPage appBar={<LuAppBar title={c.loaded ? _getTitle(c.mode) : ""} showBackButton />}>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
-          {c.failed ? (
-            <LuLoadFailed
-              text={t("consumption_fetch_data_error")}
-              onRetry={() => {
-                c.retry();
-              }}
-            />
-          ) : !c.loaded ? (
+          {!c.loaded ? (
             <LuSpinner />
           ) : (
             <>

@@ -245,29 +245,24 @@ describe("consumptionDataAmount", () => {
 });
 
 describe("a usage read that fails", () => {
-  it("ends both line blocks' spinners with one failure text and a retry", async () => {
+  it.each([
+    ["the usage", /\/Usage\/LastThreeMonths\//],
+    // Lines that cannot be read are no "no lines".
+    ["the lines", /\/UsageDetailsCategory\//],
+  ])("ends both line blocks' spinners with one failure text for %s and a retry", async (_name, failing) => {
     await signedIn("41000001");
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+    fakeServer.use(http.get(failing, () => new HttpResponse(null, { status: 500 })));
     const parsed = RouteHelper.parse("/forbruk/data-detaljer?subscriptionId=5500101");
     const c = new ConsumptionDataDetailsController();
     c.attachRoute(parsed.route, parsed.parameters);
     const { container } = render(ConsumptionDataDetailsPage.draw(c));
-    await act(async () => {
-      c.onReady();
-      await vi.waitFor(() => {
-        expect(c.failed).toBe(true);
-      });
-    });
+    await act(() => c.reads.start(() => c.onReady()));
+    expect(c.reads.failed).toBe(true);
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
     expect(screen.getAllByText(t("consumption_fetch_data_error"))).toHaveLength(1);
     fakeServer.resetHandlers();
-    await act(async () => {
-      c.retry();
-      await vi.waitFor(() => {
-        expect(c.loaded).toBe(true);
-      });
-    });
-    expect(c.failed).toBe(false);
+    await act(() => c.reads.retry());
+    expect([c.loaded, c.reads.failed]).toEqual([true, false]);
   });
 });

@@ -65,8 +65,6 @@ export class ConsumptionDataDetailsController extends LuController {
   shown = 0;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
-  /** The usage or its lines could not be read. */
-  failed = false;
 
   constructor() {
     super();
@@ -78,7 +76,6 @@ export class ConsumptionDataDetailsController extends LuController {
       linesWithoutCost: observableRef,
       shown: observable,
       accessDenied: observable,
-      failed: observable,
       allShown: computed,
       shownLinesWithoutCost: computed,
       _showMorePaidInvoices: action,
@@ -94,34 +91,10 @@ export class ConsumptionDataDetailsController extends LuController {
     return this.linesWithoutCost.slice(0, this.shown);
   }
 
-  override onReady(): void {
-    this.load();
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    this.load();
-  }
-
-  private load(): void {
-    runInAction(() => {
-      this.failed = false;
-    });
-    this._setup()
-      .then(() => {
-        // Set up without lines (no usage, no number): nothing more will come.
-        if (!this.loaded && !this.accessDenied) this.fail();
-      })
-      .catch((error: unknown) => {
-        console.debug("consumption data details set-up ended: " + String(error));
-        this.fail();
-      });
-  }
-
-  private fail(): void {
-    runInAction(() => {
-      this.failed = true;
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
+    // Set up without lines (no usage, no number): nothing more will come, and the page says so.
+    if (!this.loaded && !this.accessDenied) this.reads.fail(t("consumption_fetch_data_error"));
   }
 
   async _setup(): Promise<void> {
@@ -137,22 +110,24 @@ export class ConsumptionDataDetailsController extends LuController {
     }
     const { subscriptionId } = permitted;
     // The opener stored the user and its usage; a page opened by address takes the user from the account and loads its usage.
-    const user = await userForRoute(subscriptionId);
+    const text = t("consumption_fetch_data_error");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
     runInAction(() => {
       this.user = user;
     });
-    const usage = await usageForRoute(subscriptionId, user, null);
+    const usage = await this.reads.need(() => usageForRoute(subscriptionId, user, null), { text });
     runInAction(() => {
       this.usage = usage;
     });
     if (usage === null) return;
-    const monthPeriod = usage.usageCategories[0]?.monthPeriode ?? null;
+    // The lines of the month whose figures the page heads, whatever order the answer lists its months in.
+    const monthPeriod = usage.countedMonthPeriod;
     runInAction(() => {
       this.loaded = false;
     });
     const phoneNumber = user.phoneNumber;
     if (phoneNumber === null) return;
-    const all = await UsageProvider.instance.getAllUsageDetails(phoneNumber);
+    const all = await this.reads.need(() => UsageProvider.instance.getAllUsageDetails(phoneNumber), { text });
     const kept = monthPeriod === null ? all : all.filter((line) => isOfMonth(line, monthPeriod));
     runInAction(() => {
       this.linesWithCost = kept.filter((line) => lineCost(line) < 0);
@@ -185,12 +160,12 @@ function centredHeader(text: string, type: LuHeaderType) {
 }
 
 const LinesWithCost = observer(function LinesWithCost({ c }: { c: ConsumptionDataDetailsController }) {
-  if (c.failed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
-        text={t("consumption_fetch_data_error")}
+        text={c.reads.failureText ?? t("consumption_fetch_data_error")}
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -210,7 +185,7 @@ const LinesWithCost = observer(function LinesWithCost({ c }: { c: ConsumptionDat
 });
 
 const LinesWithoutCost = observer(function LinesWithoutCost({ c }: { c: ConsumptionDataDetailsController }) {
-  if (c.failed) return null;
+  if (c.reads.failed) return null;
   if (!c.loaded) return <ConsumptionDataSpinner />;
   if (c.linesWithoutCost.length === 0) return null;
   return (
@@ -238,12 +213,12 @@ function ConsumptionDataDetailsView({ controller: c }: { controller: Consumption
   if (c.accessDenied) return <ErrorPage.View />;
   const usage = c.usage;
   return (
-    <LuPage appBar={<LuAppBar title={t("common_consumption")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("common_consumption")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter scrollController={scrollRef} scrollLabel={t("common_consumption")} showFooter={c.allShown}>
         <LuContainer>
           <LuSpace height={16} />
           {centredHeader(
-            StringHelper.inset(t("consumption_data_details_header"), usage === null ? "" : usage.firstMonthName),
+            StringHelper.inset(t("consumption_data_details_header"), usage === null ? "" : usage.countedMonthName),
             LuHeaderType.H1_PAGETITLE,
           )}
           {centredHeader(t("consumption_data_details_sub_header"), LuHeaderType.H4_SMALLTITLE)}

@@ -299,7 +299,7 @@ describe("ConsumptionDataPage", () => {
     await signedIn("41000001");
     const navigate = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     const c = await shown(`subscriptionId=${INGRID}&restrictedDetails=false&refreshData=true`);
-    const title = t("consumption_overview_title_detailed") + " " + (c.usage?.firstMonthName ?? "");
+    const title = t("consumption_overview_title_detailed") + " " + DateHelper.currentMonthName;
     await userEvent.click(screen.getByRole("button", { name: new RegExp(title) }));
     await vi.waitFor(() => {
       expect(navigate).toHaveBeenCalledTimes(1);
@@ -314,8 +314,8 @@ describe("ConsumptionDataPage", () => {
   it("restricted, shows the detail row's texts without a link", async () => {
     await signedIn("41000001");
     const navigate = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
-    const c = await shown(`subscriptionId=${INGRID}&restrictedDetails=true&refreshData=true`);
-    const title = t("consumption_overview_title_detailed") + " " + (c.usage?.firstMonthName ?? "");
+    await shown(`subscriptionId=${INGRID}&restrictedDetails=true&refreshData=true`);
+    const title = t("consumption_overview_title_detailed") + " " + DateHelper.currentMonthName;
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByRole("button", { name: new RegExp(title) })).toBeNull();
     await userEvent.click(screen.getByText(title));
@@ -356,12 +356,8 @@ describe("a usage read that fails", () => {
     const c = new ConsumptionDataController();
     c.attachRoute(parsed.route, parsed.parameters);
     const { container } = render(ConsumptionDataPage.draw(c));
-    await act(async () => {
-      c.onReady();
-      await vi.waitFor(() => {
-        expect(c.failed).toBe(true);
-      });
-    });
+    await act(() => c.reads.start(() => c.onReady()));
+    expect(c.reads.failed).toBe(true);
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
     expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
 
@@ -370,6 +366,18 @@ describe("a usage read that fails", () => {
     await vi.waitFor(() => {
       expect(c.usage).not.toBeNull();
     });
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
+  });
+
+  it("draws the month and the bars without the over-usage rows when the lines cannot be read", async () => {
+    await signedIn("41000001");
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    fakeServer.use(http.get(/\/UsageDetailsCategory\//, () => new HttpResponse(null, { status: 500 })));
+    const parsed = RouteHelper.parse("/forbruk/data?subscriptionId=5500101&restrictedDetails=false&refreshData=true");
+    const c = new ConsumptionDataController();
+    c.attachRoute(parsed.route, parsed.parameters);
+    await c.reads.start(() => c.onReady());
+    expect([c.reads.failed, c.usage !== null, c.threeMonthUsage !== null]).toEqual([false, true, true]);
+    expect([c.showEuOveruse, c.showAbroadOveruse]).toEqual([false, false]);
   });
 });

@@ -29,6 +29,8 @@ import { Placement } from "@/models/common/personalization/placement";
 import { RatePlanCategory } from "@/models/common/rate_plan/rate_plan_category";
 import { PeriodType } from "@/models/common/usage/period_type";
 import type { Usage } from "@/models/common/usage/usage";
+import type { UsageBundle } from "@/models/common/usage/usage_bundle";
+import type { UsageDetailItemGroup } from "@/models/common/usage/usage_detail_item_group";
 import type { UsageDetailItem } from "@/models/common/usage/usage_detail_item";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
@@ -56,6 +58,19 @@ import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 
 /** The tab the consumption pages open their pages on. */
 const CONSUMPTION_TAB_ID = 1;
+
+/**
+ * The abroad line groups to list beside the abroad bundles: a group that is
+ * only a shown bundle's purchase (its name, no data used) is left out, so a
+ * booster is listed once, with its price on its own row.
+ */
+export function abroadGroupsBesideBundles(
+  groups: readonly UsageDetailItemGroup[],
+  bundles: readonly UsageBundle[],
+): UsageDetailItemGroup[] {
+  const bundleTitles = new Set(bundles.map((bundle) => bundle.title ?? ""));
+  return groups.filter((group) => !(bundleTitles.has(group.description ?? "") && (group.amountUsed ?? 0) === 0));
+}
 
 /** The box's wording for an unlimited subscription; empty when the box has nothing to say. */
 export function consumptionDataUnlimitedInfo(
@@ -96,9 +111,7 @@ export class ConsumptionDataController extends LuController {
   showAbroadOveruse = false;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
-  /** The month's usage could not be read. */
-  failed = false;
-  /** The over-usage set-up started last; the set-up does not wait for it. */
+  /** The over-usage set-up started last. */
   overuse: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -113,30 +126,11 @@ export class ConsumptionDataController extends LuController {
       showEuOveruse: observable,
       showAbroadOveruse: observable,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
-  override onReady(): void {
-    this.load();
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    this.load();
-  }
-
-  private load(): void {
-    runInAction(() => {
-      this.failed = false;
-    });
-    this._setup().catch((error: unknown) => {
-      // What was set stays shown; without the month's usage the page says so.
-      console.debug("consumption data set-up ended: " + String(error));
-      runInAction(() => {
-        if (this.usage === null) this.failed = true;
-      });
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   override onClose(): void {
@@ -156,15 +150,21 @@ export class ConsumptionDataController extends LuController {
     }
     const { subscriptionId } = permitted;
     // The opener stored the user; a page opened by address takes it from the account.
-    const user = await userForRoute(subscriptionId);
+    // What is set stays shown; without the month's usage the page says so where it stands.
+    const text = t("consumption_fetch_data_error");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
     runInAction(() => {
       this.user = user;
     });
     const phoneNumber = user.phoneNumber ?? "";
 
-    const usage = StringHelper.convertStringToBool(this.parameter("refreshData"))
-      ? await UsageProvider.instance.getUsageLastThreeMonths(phoneNumber)
-      : await usageForRoute(subscriptionId, user, null);
+    const usage = await this.reads.need(
+      () =>
+        StringHelper.convertStringToBool(this.parameter("refreshData"))
+          ? UsageProvider.instance.getUsageLastThreeMonths(phoneNumber)
+          : usageForRoute(subscriptionId, user, null),
+      { text },
+    );
     const month = NumberHelper.convertStringToInt(this.parameter("month"));
     runInAction(() => {
       this.usage = usage;
@@ -194,8 +194,10 @@ export class ConsumptionDataController extends LuController {
       });
     });
 
-    await this._setupUsageOrFamilyUsage(phoneNumber);
-    this.overuse = this._setupOveruse(phoneNumber);
+    // The bars and the over-usage rows are drawn without their figures when these cannot be read.
+    await this.reads.optional(() => this._setupUsageOrFamilyUsage(phoneNumber));
+    this.overuse = this.reads.optional(() => this._setupOveruse(phoneNumber)).then(() => undefined);
+    await this.overuse;
   }
 
   /** A newer record of the shown user replaces it. */
@@ -290,7 +292,11 @@ const EuList = observer(function EuList({ c }: { c: ConsumptionDataController })
     <LuShowUp>
       <LuFlatRoundedList>
         {usage.usageBundlesDataTypeModelForNorwayEuListCurrentMonth().map((bundle, index) => (
-          <ConsumptionDataBundleRow key={`bundle-${String(index)}`} bundle={bundle} />
+          <ConsumptionDataBundleRow
+            key={`bundle-${String(index)}`}
+            bundle={bundle}
+            isUnlimitedPlan={c.user?.hasUnlimitedSubscription === true}
+          />
         ))}
         {c.showEuOveruse && <ConsumptionDataOveruseRow cost={c.euOveruseCost} bytes={c.euOveruseData} />}
       </LuFlatRoundedList>
@@ -301,17 +307,20 @@ const EuList = observer(function EuList({ c }: { c: ConsumptionDataController })
 const AbroadBlock = observer(function AbroadBlock({ c }: { c: ConsumptionDataController }) {
   const usage = c.usage;
   if (!c.showAbroad || usage === null) return null;
+  const bundles = usage.usageBundlesDataTypeModelForAbroadCurrentMonth();
   return (
     <>
       {header(t("consumption_overview_header_abroad"), LuHeaderType.H3_MEDIUMTITLE)}
       <LuShowUp>
         <LuFlatRoundedList>
-          {usage.usageBundlesDataTypeModelForAbroadCurrentMonth().map((bundle, index) => (
+          {bundles.map((bundle, index) => (
             <ConsumptionDataBundleRow key={`bundle-${String(index)}`} bundle={bundle} />
           ))}
-          {usage.usageDetailItemGroupDataTypeModelForAbroadCurrentMonth().map((group, index) => (
-            <ConsumptionDataGroupRow key={`group-${String(index)}`} group={group} />
-          ))}
+          {abroadGroupsBesideBundles(usage.usageDetailItemGroupDataTypeModelForAbroadCurrentMonth(), bundles).map(
+            (group, index) => (
+              <ConsumptionDataGroupRow key={`group-${String(index)}`} group={group} />
+            ),
+          )}
           {c.showAbroadOveruse && <ConsumptionDataOveruseRow cost={c.abroadOveruseCost} bytes={c.abroadOveruseData} />}
         </LuFlatRoundedList>
       </LuShowUp>
@@ -321,18 +330,19 @@ const AbroadBlock = observer(function AbroadBlock({ c }: { c: ConsumptionDataCon
 
 const DetailBlock = observer(function DetailBlock({ c }: { c: ConsumptionDataController }) {
   const usage = c.usage;
-  if (usage === null && c.failed) {
+  if (usage === null && c.reads.failed) {
     return (
       <LuLoadFailed
-        text={t("consumption_fetch_data_error")}
+        text={c.reads.failureText ?? t("consumption_fetch_data_error")}
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
   }
   if (usage === null) return <ConsumptionDataSpinner />;
-  const title = t("consumption_overview_title_detailed") + " " + usage.firstMonthName;
+  // The month of the figures beside it, not of whichever month the answer lists first.
+  const title = t("consumption_overview_title_detailed") + " " + usage.countedMonthName;
   const text =
     costText(usage.dataCostUsageNorwayEu + usage.dataCostUsageAbroad) +
     " " +
@@ -369,6 +379,7 @@ const ThreeMonths = observer(function ThreeMonths({ c }: { c: ConsumptionDataCon
             amountUsed={used}
             progressType={ProgressType.DATA}
             progressTextType={ProgressTextType.USED}
+            isUnlimited={c.user?.hasUnlimitedSubscription === true}
             title={name()}
           />
         );
@@ -385,7 +396,7 @@ function ConsumptionDataView({ controller: c }: { controller: ConsumptionDataCon
   });
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("consumption_data_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("consumption_data_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           {header(t("consumption_overview_header_other"), LuHeaderType.H3_MEDIUMTITLE)}

@@ -177,8 +177,12 @@ describe("ConsumptionDetailsController", () => {
     ]);
   });
 
-  it("ends the spinner with the usage failure and a retry that shows the lines", async () => {
-    fakeServer.use(http.get(/\/Usage\/LastThreeMonths\//, () => new HttpResponse(null, { status: 500 })));
+  it.each([
+    ["the usage", /\/Usage\/LastThreeMonths\//],
+    // Lines that cannot be read are no "no lines": never a total of 0 without a word.
+    ["the lines", /\/UsageDetailsCategory\//],
+  ])("ends the spinner with the failure of %s and a retry that shows the lines", async (_name, failing) => {
+    fakeServer.use(http.get(failing, () => new HttpResponse(null, { status: 500 })));
     const c = new ConsumptionDetailsController();
     await debugLines(() =>
       readyController(
@@ -195,12 +199,14 @@ describe("ConsumptionDetailsController", () => {
     const { container } = drawPage(ConsumptionDetailsPage, c);
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
     expect(screen.getByText(t("consumption_fetch_data_error"))).toBeTruthy();
+    expect([c.reads.failed, c.loaded, c.lines]).toEqual([true, false, []]);
     fakeServer.resetHandlers();
-    c.retry();
+    void c.reads.retry();
     await vi.waitFor(() => {
       expect(c.loaded).toBe(true);
     });
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
+    expect(c.lines.length).toBeGreaterThan(0);
   });
 
   it("stops with a debug line without a subscription, and refuses one outside the account tree", async () => {

@@ -34,7 +34,6 @@ import { ErrorPage } from "@/pages/common/general/error_page";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { usageForRoute, userForRoute } from "./parts/consumption_route_usage";
 import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
-import { HttpHelper } from "@/services/http/http_helper";
 
 /** A call line of this sort is a charge without talk time. */
 const SORT_SEQUENCE_WITHOUT_DURATION = 92;
@@ -116,8 +115,6 @@ export class ConsumptionDetailsController extends LuController {
   type: ConsumptionDetailsType | null = null;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
-  /** The usage or its lines could not be read. */
-  failed = false;
 
   constructor() {
     super();
@@ -127,7 +124,6 @@ export class ConsumptionDetailsController extends LuController {
       usage: observableRef,
       lines: observableShallow,
       loaded: observable,
-      failed: observable,
       mode: observable,
       type: observable,
       accessDenied: observable,
@@ -166,36 +162,23 @@ export class ConsumptionDetailsController extends LuController {
     await this.load(permitted.subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
-  }
-
   private async load(subscriptionId: string): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
     const month = NumberHelper.convertStringToInt(this.parameter("month"));
     const mode = detailsModeOf(this.parameter("consumptionDetailsModeIndex"));
     const type = detailsTypeOf(this.parameter("consumptionDetailsTypeIndex"));
-    try {
-      const user = await userForRoute(subscriptionId);
-      const usage = await usageForRoute(subscriptionId, user, month);
-      runInAction(() => {
-        this.user = user;
-        this.usage = usage;
-        // No usage of the route's month: nothing to wait for.
-        if (usage === null) this.failed = true;
-      });
-      if (usage === null) return;
-      await this._setup(mode, type, month);
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      await HttpHelper.exQuiet({ error });
+    const text = t("consumption_fetch_data_error");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
+    const usage = await this.reads.need(() => usageForRoute(subscriptionId, user, month), { text });
+    runInAction(() => {
+      this.user = user;
+      this.usage = usage;
+    });
+    // No usage of the route's month: nothing to wait for.
+    if (usage === null) {
+      this.reads.fail(text);
+      return;
     }
+    await this.reads.need(() => this._setup(mode, type, month), { text });
   }
 
   /** Fetches the lines of the area and region in the month, one category after the other, and sorts them by date. */
@@ -356,9 +339,10 @@ const Lines = observer(function Lines({
 function ConsumptionDetailsView({ controller: c }: { controller: ConsumptionDetailsController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   const { mode, type, usage } = c;
-  const ready = mode !== null && type !== null && usage !== null && !c.failed;
+  const failed = c.reads.failed;
+  const ready = mode !== null && type !== null && usage !== null && !failed;
   return (
-    <LuPage appBar={<LuAppBar title={_getTitle(mode)} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={_getTitle(mode)} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent} noSidePadding>
           <LuSpace height={16} />
@@ -381,15 +365,15 @@ function ConsumptionDetailsView({ controller: c }: { controller: ConsumptionDeta
           <LuText text={ready ? _getSubInfo(c, mode) : ""} textAlignType={TextAlignType.CENTER} />
           <LuSpace height={16} />
           {ready && !c.restrictedDetails && <Lines controller={c} mode={mode} />}
-          {c.failed && (
+          {failed && (
             <LuLoadFailed
-              text={t("consumption_fetch_data_error")}
+              text={c.reads.failureText ?? t("consumption_fetch_data_error")}
               onRetry={() => {
-                c.retry();
+                void c.reads.retry();
               }}
             />
           )}
-          {!ready && !c.failed && !c.restrictedDetails && <LuSpinner />}
+          {!ready && !failed && !c.restrictedDetails && <LuSpinner />}
           <LuSpace height={16} />
         </LuContainer>
       </LuContainerOuter>

@@ -306,6 +306,6 @@ describe("a usage read that fails", () => {
     await vi.waitFor(() => {
       expect(container.querySelector("[data-load-failed]")).toBeNull();
     });
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 });

@@ -30,7 +30,6 @@ import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account
 import { ConsumptionListPart } from "./parts/consumption_list_part";
 import { userForRoute } from "./parts/consumption_route_usage";
 import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
-import { HttpHelper } from "@/services/http/http_helper";
 
 /** What the page shows under the total: nothing, the link to the previous months, or the month links. */
 export enum ConsumptionHistoryMode {
@@ -64,8 +63,6 @@ export class ConsumptionController extends LuController {
   usage: Usage | null = null;
   restrictedDetails = false;
   loaded = false;
-  /** The user or the usage could not be read. */
-  failed = false;
   historyMode = ConsumptionHistoryMode.NONE;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
@@ -80,7 +77,6 @@ export class ConsumptionController extends LuController {
       usage: observableRef,
       restrictedDetails: observable,
       loaded: observable,
-      failed: observable,
       historyMode: observable,
       accessDenied: observable,
       months: observableRef,
@@ -107,32 +103,18 @@ export class ConsumptionController extends LuController {
     await this.load(permitted.subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
-  }
-
   private async load(subscriptionId: string): Promise<void> {
     runInAction(() => {
       this.loaded = false;
-      this.failed = false;
     });
-    let usage: Awaited<ReturnType<typeof UsageProvider.instance.getUsageLastThreeMonths>>;
-    try {
-      const user = await userForRoute(subscriptionId);
-      runInAction(() => {
-        this.user = user;
-      });
-      usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-        this.loaded = true;
-      });
-      await HttpHelper.exQuiet({ error });
-      return;
-    }
+    const text = t("consumption_fetch_data_error");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
+    runInAction(() => {
+      this.user = user;
+    });
+    const usage = await this.reads.need(() => UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? ""), {
+      text,
+    });
     runInAction(() => {
       if (usage !== null) {
         this.months = usage.months;
@@ -224,7 +206,7 @@ const HistoryControl = observer(function HistoryControl({ controller: c }: { con
 
 const Total = observer(function Total({ controller: c }: { controller: ConsumptionController }) {
   // No sum of a usage that could not be read.
-  if (c.failed) return null;
+  if (c.reads.failed) return null;
   if (!c.loaded) {
     return (
       <LuShimmer>
@@ -244,7 +226,7 @@ function ConsumptionView({ controller: c }: { controller: ConsumptionController 
     c.selectedMonthPeriod === null ? "" : monthName(month),
   );
   return (
-    <LuPage appBar={<LuAppBar title={t("consumption_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("consumption_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
           <LuHeader
@@ -275,11 +257,12 @@ function ConsumptionView({ controller: c }: { controller: ConsumptionController 
               month={month ?? 0}
               restrictedDetails={c.restrictedDetails}
             />
-          ) : c.loaded ? (
+          ) : c.loaded || c.reads.failed ? (
+            // Also an answer without the month shown: there is nothing to list.
             <LuLoadFailed
               text={t("consumption_fetch_data_error")}
               onRetry={() => {
-                c.retry();
+                void c.reads.retry();
               }}
             />
           ) : (

@@ -7,8 +7,10 @@ import { Usage } from "@/models/common/usage/usage";
 import { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import { PageReadsContext } from "@/navigation/page_reads";
 import { RouteHelper } from "@/navigation/route_helper";
-import { UsageProvider } from "@/providers/common/usage_provider";
+import { UsageProvider, UsageProviderKeys } from "@/providers/common/usage_provider";
+import { HiveBox, HiveService } from "@/services/hive_service";
 import { UserProvider } from "@/providers/common/user_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { ConsumptionUsersController, ConsumptionUsersPage, MemberNotInFamilyError } from "./consumption_users_page";
@@ -137,10 +139,33 @@ describe("ConsumptionUsersController selection", () => {
     expect([c.selectedUser, c.members.length, c.accessDenied]).toEqual([null, 0, true]);
   });
 
-  it("selects nobody when the route's member is not in the list", async () => {
+  it("selects nobody when the route's member is not in the list, and says the page cannot be shown", async () => {
     const ola = memberWithPhone("41000004");
     const c = await openedFromTile(ola, [memberWithPhone("41000003")]);
-    expect([c.selectedIndex, c.selectedUser]).toEqual([0, null]);
+    expect([c.selectedIndex, c.selectedUser, c.reads.failed]).toEqual([0, null, true]);
+  });
+
+  it("shows a failure, never the owner's figures, when the member's record cannot be read", async () => {
+    vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("500"));
+    const c = new ConsumptionUsersController();
+    const parsed = RouteHelper.parse("/forbruk/medlemmer?subscriptionId=" + OLA);
+    c.attachRoute(parsed.route, parsed.parameters);
+    await c.reads.start(() => c.onReady());
+    expect(c.reads.failed).toBe(true);
+    expect(c.selectedUser).toBeNull();
+    render(<PageReadsContext.Provider value={c.reads}>{ConsumptionUsersPage.draw(c)}</PageReadsContext.Provider>);
+    expect(screen.getByText(t("error_something"))).toBeTruthy();
+    expect(screen.queryByText("41000003")).toBeNull();
+
+    await act(() => c.reads.retry());
+    expect(c.selectedUser?.phoneNumber).toBe("41000004");
+  });
+
+  it("reads the family when the start-up load left none, for a member opened by its address", async () => {
+    await UsageProvider.instance.setCurrentFamilyMemberUsages(null);
+    await HiveService.put(HiveBox.ProviderCache, UsageProviderKeys.familyUsage, null);
+    const c = await readyFor("/forbruk/medlemmer?subscriptionId=" + OLA);
+    expect(c.selectedUser?.phoneNumber).toBe("41000004");
   });
 
   it("fetches the signed-in user once more for a member missing from the family, then fails keeping the selection", async () => {

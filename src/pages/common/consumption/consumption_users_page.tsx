@@ -92,11 +92,19 @@ export class ConsumptionUsersController extends LuController {
     // A page opened by its address finds another opener's member list or none
     // in the store; it takes the family the start-up load stored instead.
     const openedByApp = storedUserIs(subscriptionId);
-    this.routeMember = await UserProvider.instance.currentUserInfo(subscriptionId);
-    this.storedMembers = openedByApp
+    this.routeMember = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
+    let members = openedByApp
       ? UsageProvider.instance.currentFamilyMemberUsages()
-      : (UsageProvider.instance.familyUsage?.members ?? []);
-    await this._setup(this.storedMembers);
+      : (UsageProvider.instance.familyUsage?.members ?? null);
+    if (members === null) {
+      // The start-up load left no family usage: read it, or say the page cannot show the member.
+      await this.reads.need(() => UsageProvider.instance.fetchFamilyUsage());
+      members = UsageProvider.instance.familyUsage?.members ?? [];
+    }
+    this.storedMembers = members;
+    await this._setup(members);
+    // A member the list does not hold leaves nothing to show: the page says so, never a blank page.
+    if (this.selectedUser === null) this.reads.fail();
   }
 
   /** The position of the first member with the user's phone number; -1 when there is none. */

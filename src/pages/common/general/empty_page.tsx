@@ -5,6 +5,7 @@ import { LuBottom3dImageType, LuContainerOuter } from "@/components/organisms/lu
 import { LuPage } from "@/components/organisms/lu_page";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { definePage } from "@/navigation/page";
+import { usePageHeading } from "@/navigation/page_marks";
 
 /** The placeholder page has nothing to control. */
 export class EmptyController extends LuController {}
@@ -15,13 +16,19 @@ export class EmptyBinding implements Binding {
   }
 }
 
+const EMPTY_PAGE_TEXT = "Denne siden kommer";
+
 function EmptyPageView(_props: { controller: EmptyController }) {
+  // Its one text is its top heading, and names it.
+  usePageHeading(EMPTY_PAGE_TEXT);
   return (
     <LuPage>
       <LuContainerOuter bottom3dImageType={LuBottom3dImageType.NONE}>
         <LuContainer>
           <LuShowUp>
-            <LuText text="Denne siden kommer" textAlignType={TextAlignType.CENTER} useFullWidth />
+            <div role="heading" aria-level={1}>
+              <LuText text={EMPTY_PAGE_TEXT} textAlignType={TextAlignType.CENTER} useFullWidth />
+            </div>
           </LuShowUp>
         </LuContainer>
       </LuContainerOuter>

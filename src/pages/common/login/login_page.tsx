@@ -15,6 +15,7 @@ import { AlertHelper } from "@/services/alert_helper";
 import { LuController } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
+import { usePageName } from "@/navigation/page_frame";
 import { LuSettings } from "@/services/resources/lu_settings";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { HiveKeys, HiveService } from "@/services/hive_service";
@@ -237,6 +238,8 @@ export class LoginController extends LuController {
 }
 
 function LoginView({ controller: c }: { controller: LoginController }) {
+  // It draws no app bar and no page title: it is named after its action.
+  usePageName(t("login_action"));
   if (c._silentSignIn) return <SpinnerPage.View color={LuPalette.black} />;
   return (
     <LuPage>

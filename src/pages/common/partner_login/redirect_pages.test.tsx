@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pages } from "@/shell/pages";
 import { NorwegianCallbackHandler } from "@/providers/callbacks/norwegian_callback_handler";
@@ -16,6 +16,7 @@ describe.each([
     template: "/trumfid",
     address: "/trumfid?code=abc&state=subscriptionId%7C5500102",
     handler: () => vi.spyOn(TrumfCallbackHandler, "handleCallback").mockResolvedValue(undefined),
+    failing: () => vi.spyOn(TrumfCallbackHandler, "handleCallback").mockRejectedValueOnce(new Error("lost")),
     page: TrumfRedirectPage,
     controller: () => new TrumfRedirectController(),
   },
@@ -23,10 +24,11 @@ describe.each([
     template: "/norwegian",
     address: "/norwegian?reward=123456789",
     handler: () => vi.spyOn(NorwegianCallbackHandler, "handleCallback").mockResolvedValue(undefined),
+    failing: () => vi.spyOn(NorwegianCallbackHandler, "handleCallback").mockRejectedValueOnce(new Error("lost")),
     page: NorwegianRedirectPage,
     controller: () => new NorwegianRedirectController(),
   },
-])("the $template return page", ({ template, address, handler, page, controller }) => {
+])("the $template return page", ({ template, address, handler, failing, page, controller }) => {
   it("is the route table's page for its template", async () => {
     const row = Pages.find(template);
     expect((await row?.load())?.page).toBe(page);
@@ -39,7 +41,18 @@ describe.each([
     render(page.draw(c));
     expect(screen.getByRole("status")).toBeTruthy();
     expect(handle).not.toHaveBeenCalled();
-    c.onReady();
+    void c.onReady();
     expect(handle).toHaveBeenCalledExactlyOnceWith(window.location.origin + address);
+  });
+
+  it("says so, never a spinner for ever, when the handling fails on its way", async () => {
+    window.history.replaceState(null, "", address);
+    const handle = failing();
+    const c = controller();
+    render(page.draw(c));
+    await act(() => c.reads.start(() => c.onReady()));
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(document.querySelector("[data-lu-spinner]")).toBeNull();
+    expect(handle).toHaveBeenCalledTimes(1);
   });
 });

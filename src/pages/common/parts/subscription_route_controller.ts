@@ -17,11 +17,12 @@ export abstract class SubscriptionRouteController extends LuController {
     makeObservable(this, { accessDenied: observable });
   }
 
-  override onReady(): void {
+  override async onReady(): Promise<void> {
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted !== null) void this.load(permitted.subscriptionId);
+    // Awaited: a load that fails ends in the page's failure state.
+    if (permitted !== null) await this.load(permitted.subscriptionId);
   }
 
   /** The page's set-up, for the route's subscription, which the tree holds. */

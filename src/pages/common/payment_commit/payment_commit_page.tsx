@@ -142,9 +142,9 @@ export class PaymentCommitController extends LuController {
     });
   }
 
-  override onReady(): void {
+  override async onReady(): Promise<void> {
     // The outcome shows at once; the refresh runs behind it.
-    void this._setup();
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -168,13 +168,9 @@ export class PaymentCommitController extends LuController {
     });
   }
 
+  /** A failure is reported quietly: the outcome stays on the page, and the data catches up at the next load. */
   async _refreshUserData(): Promise<void> {
-    try {
-      await refreshWhatCardPaymentChanged();
-    } catch (error) {
-      // The outcome stays on the page; the data catches up at the next load.
-      console.debug("Refreshing after the payment failed", error);
-    }
+    await this.reads.refresh(() => refreshWhatCardPaymentChanged());
   }
 
   async _commit(): Promise<void> {

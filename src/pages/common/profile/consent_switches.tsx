@@ -117,8 +117,6 @@ export class ConsentSwitchesController extends LuController {
   /** The page's user: its phone number goes with every read and write. */
   _userInfo: UserInfo | null = null;
   _ready = false;
-  /** The user or the list could not be read: the switches give way to the failure text and a retry. */
-  _loadFailed = false;
   _isReservationSMSOn = false;
   _isReservationEmailOn = false;
   _isConsentSMSOn = false;
@@ -134,7 +132,6 @@ export class ConsentSwitchesController extends LuController {
       accessDenied: observable,
       _userInfo: observableRef,
       _ready: observable,
-      _loadFailed: observable,
       _isReservationSMSOn: observable,
       _isReservationEmailOn: observable,
       _isConsentSMSOn: observable,
@@ -157,7 +154,9 @@ export class ConsentSwitchesController extends LuController {
       return;
     }
     // An employee's subscription is in the tree once the company's employees are in hand.
-    await ConsumptionAccountTree.loadCompanyEmployees().catch(() => undefined);
+    if (!ConsumptionAccountTree.contains(subscriptionId)) {
+      await this.reads.need(() => ConsumptionAccountTree.loadCompanyEmployees());
+    }
     if (!ConsumptionAccountTree.contains(subscriptionId)) {
       runInAction(() => {
         this.accessDenied = true;
@@ -167,32 +166,18 @@ export class ConsentSwitchesController extends LuController {
     await this.load(subscriptionId);
   }
 
+  /** The page's user and its list are needed: without them the switches give way to the failure and a retry. */
   private async load(subscriptionId: string): Promise<void> {
+    const users = UserProvider.instance;
+    const user = await this.reads.need(() => users.currentUserInfo(subscriptionId));
     runInAction(() => {
-      this._loadFailed = false;
+      this._userInfo = user;
     });
-    const loaded = await HttpHelper.call(async () => {
-      const user = await UserProvider.instance.currentUserInfo(subscriptionId);
-      runInAction(() => {
-        this._userInfo = user;
-      });
+    // A refresh that fails keeps the list the page shows.
+    this.subscriptions.add("onUserInfoChanged", users.onLoggedInUserInfoChanged, (changed) => {
+      void this.reads.refresh(() => this._setUser(changed));
     });
-    if (!loaded) {
-      runInAction(() => {
-        this._loadFailed = true;
-      });
-      return;
-    }
-    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
-      void this._setUser(user);
-    });
-    await this._setUser(UserProvider.instance.loggedInUserInfo);
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
+    await this.reads.need(() => this._setUser(users.loggedInUserInfo ?? user));
   }
 
   override async onClose(): Promise<void> {
@@ -206,7 +191,10 @@ export class ConsentSwitchesController extends LuController {
     await this._setupOptOuts(user);
   }
 
-  /** Reads the page's user's list (the given user becomes it when there is none yet) and enables every switch. */
+  /**
+   * Reads the page's user's list (the given user becomes it when there is
+   * none yet) and enables every switch; raises when the list cannot be read.
+   */
   async _setupOptOuts(user: UserInfo): Promise<void> {
     if (this._userInfo === null) {
       runInAction(() => {
@@ -214,27 +202,16 @@ export class ConsentSwitchesController extends LuController {
       });
     }
     const phoneNumber = this._userInfo?.phoneNumber ?? "";
+    const codes = await ConsentProvider.instance.getOptOuts(phoneNumber);
+    const positions = switchPositions(codes);
     runInAction(() => {
-      this._loadFailed = false;
+      for (const element of ELEMENTS) {
+        const rule = CONSENT_ELEMENTS[element];
+        this[rule.on] = positions[element];
+        this[rule.enabled] = true;
+      }
+      this._ready = true;
     });
-    const read = await HttpHelper.call(async () => {
-      const codes = await ConsentProvider.instance.getOptOuts(phoneNumber);
-      const positions = switchPositions(codes);
-      runInAction(() => {
-        for (const element of ELEMENTS) {
-          const rule = CONSENT_ELEMENTS[element];
-          this[rule.on] = positions[element];
-          this[rule.enabled] = true;
-        }
-        this._ready = true;
-      });
-    });
-    // A list read before stays; without one the switches cannot show a position.
-    if (!read && !this._ready) {
-      runInAction(() => {
-        this._loadFailed = true;
-      });
-    }
   }
 
   _enableSwitch(element: ProfileConsentElement, enabled: boolean): void {
@@ -305,11 +282,12 @@ export const ConsentSwitchesLoadFailed = observer(function ConsentSwitchesLoadFa
 }: {
   controller: ConsentSwitchesController;
 }) {
-  if (!c._loadFailed) return null;
+  if (!c.reads.failed) return null;
   return (
     <LuLoadFailed
+      text={c.reads.failureText ?? undefined}
       onRetry={() => {
-        c.retry();
+        void c.reads.retry();
       }}
     />
   );
@@ -328,7 +306,7 @@ export const ConsentSwitch = observer(function ConsentSwitch({
 }) {
   const rule = CONSENT_ELEMENTS[element];
   const enabled = c[rule.enabled] && !c.isWriting(element);
-  if (c._loadFailed) return null;
+  if (c.reads.failed) return null;
   return (
     <LuTextSwitch
       text={t(rule.label)}

@@ -4,6 +4,8 @@ import { fakeServer } from "../../../../fake_backend/node";
 import { ControllerRegistry } from "@/navigation/lu_controller";
 import { RouteHelper } from "@/navigation/route_helper";
 import { ConsentProvider } from "@/providers/common/consent_provider";
+import { EVA, signInAs } from "@/providers/company/company_provider_test_fixtures";
+import { EmployeeProvider } from "@/providers/company/employee_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
@@ -33,7 +35,7 @@ async function ready(
   const c = new ProfileConsentController();
   const route = `/profil/samtykke?subscriptionId=${subscriptionId}`;
   c.attachRoute(route, RouteHelper.parse(route).parameters);
-  await c.onReady();
+  await c.reads.start(() => c.onReady());
   return c;
 }
 
@@ -99,6 +101,26 @@ describe("the switches' positions", () => {
       });
     });
     expect(phones).toEqual(["41000004"]);
+  });
+
+  it("says so, never the error page, when the company's employees behind an employee's page cannot be read", async () => {
+    await signInAs(EVA);
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    vi.spyOn(EmployeeProvider.instance, "fetchAllEmployeesIfMissing").mockRejectedValueOnce(new Error("503"));
+    const c = new ProfileConsentController();
+    // Henrik (5500108) is one of the administrator's employees.
+    const route = "/profil/samtykke?subscriptionId=5500108";
+    c.attachRoute(route, RouteHelper.parse(route).parameters);
+    await c.reads.start(() => c.onReady());
+    expect([c.reads.failed, c.accessDenied]).toEqual([true, false]);
+    await c.reads.retry();
+    expect([c.reads.failed, c.accessDenied, c._ready, c._userInfo?.phoneNumber]).toEqual([
+      false,
+      false,
+      true,
+      "41000008",
+    ]);
+    await c.close();
   });
 
   it("reads nothing for a subscription outside the signed-in customer's account", async () => {

@@ -168,7 +168,7 @@ function ProfileConsentView({ controller: c }: { controller: ProfileConsentContr
   const role = c._role;
   const isCompany = role === AppRole.LUMIROVA_COMPANY_EMPLOYEE || role === AppRole.LUMIROVA_COMPANY_ADMIN;
   return (
-    <LuPage appBar={<LuAppBar title={t("profile_consent_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("profile_consent_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <ConsentSwitchesLoadFailed controller={c} />

@@ -26,7 +26,7 @@ async function readyFor(route: string): Promise<ProfileContactInfoController> {
   const controller = new ProfileContactInfoController();
   const parsed = RouteHelper.parse(route);
   controller.attachRoute(parsed.route, parsed.parameters);
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -180,12 +180,12 @@ describe("the save, sent once, and a read that fails", () => {
     const c = await readyFor(
       `/profil/innstillinger/kontakt-info?subscriptionId=${INGRID}&profileContactInfoModeIndex=1`,
     );
-    expect([c.failed, c._loadedForm]).toEqual([true, null]);
-    c.retry();
+    expect([c.reads.failed, c._loadedForm]).toEqual([true, null]);
+    void c.reads.retry();
     await vi.waitFor(() => {
       expect(c._loadedForm).not.toBeNull();
     });
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
     // The rest of the load (the family, the signed-in user) ends with the page.
     await c.close();
   });

@@ -15,7 +15,6 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuForm } from "@/components/organisms/lu_form";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { HttpHelper } from "@/services/http/http_helper";
 import type { FamilyUsage } from "@/models/common/family/family_usage";
 import { ProfileContactInfoMode } from "@/models/common/profile/profile_contact_info_mode";
@@ -104,8 +103,6 @@ export class ProfileContactInfoController extends LuController {
   accessDenied = false;
   /** The stored identity number; kept in memory only, never shown. */
   private storedPersonalId = "";
-  /** The user could not be read: there is no form to fill in. */
-  failed = false;
   /** The place of a whole postal code is being looked up. */
   lookingUpCity = false;
   /** The fields the customer has left: their refusals are told under them from then on. */
@@ -124,7 +121,6 @@ export class ProfileContactInfoController extends LuController {
       _familyUsage: observableRef,
       _profileContactInfoMode: observable,
       accessDenied: observable,
-      failed: observable,
       validity: computed,
       _isActionEnabled: computed,
     });
@@ -171,28 +167,13 @@ export class ProfileContactInfoController extends LuController {
     await this.load(subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
-  }
-
+  /** The user and the stored identity number are needed for the form; the family only for the role row. */
   private async load(subscriptionId: string): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    const loaded = await HttpHelper.call(async () => {
-      const user = await UserProvider.instance.currentUserInfo(subscriptionId);
-      const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
-      this._setUser(user, personalId);
-    });
-    if (!loaded) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      return;
-    }
-    const familyUsage = await UsageProvider.instance.currentFamilyUsage().catch(() => null);
+    const users = UserProvider.instance;
+    const user = await this.reads.need(() => users.currentUserInfo(subscriptionId));
+    const personalId = await this.reads.need(() => users.freshPersonalId({ subscriptionId }));
+    this._setUser(user, personalId);
+    const familyUsage = await this.reads.optional(() => UsageProvider.instance.currentFamilyUsage());
     // A page closed meanwhile (a sign-out) reads nothing more of the store.
     if (this.isClosed) return;
     const signedIn = await signedInUser();
@@ -219,8 +200,8 @@ export class ProfileContactInfoController extends LuController {
       });
     } catch (error) {
       console.debug("The user could not be prepared: " + String(error));
-      // An ended session has said so itself.
-      if (!SessionEndedException.is(error)) void ProgressHelper.showErrorMessage(t("profile_contact_info_user_error"));
+      // An ended session has said so itself; otherwise there is no form to fill in, and the page says so.
+      if (!SessionEndedException.is(error)) this.reads.fail(t("profile_contact_info_user_error"));
     }
   }
 
@@ -342,19 +323,6 @@ const RoleRow = observer(function RoleRow({ controller: c }: { controller: Profi
 
 function ProfileContactInfoView({ controller: c }: { controller: ProfileContactInfoController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("profile_contact_info_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuLoadFailed
-            onRetry={() => {
-              c.retry();
-            }}
-          />
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const form = c._updatedUserInfo;
   const valid = c.validity;
   const user = c._userInfo;

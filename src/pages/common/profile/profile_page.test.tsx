@@ -4,6 +4,7 @@ import { FJORDKRAFT_COMPANY_ID } from "../../../../fake_backend/data/company_inv
 import { t } from "@/base/string_extensions";
 import { ControllerRegistry } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import { PageReadsContext } from "@/navigation/page_reads";
 import { RouteHelper } from "@/navigation/route_helper";
 import type { Invoice } from "@/models/common/invoice/invoice";
 import { UserInfo } from "@/models/common/user_info/user_info";
@@ -55,7 +56,7 @@ async function menu(subscriptionId: string | null = null): Promise<ProfileContro
     const route = `/profil?subscriptionId=${subscriptionId}`;
     controller.attachRoute(route, RouteHelper.parse(route).parameters);
   }
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -163,6 +164,23 @@ describe("the shown user", () => {
     expect(member._userInfo?.firstName).toBe("Ola");
     await own.close();
     await member.close();
+  });
+
+  it("of a member is the member or nobody: a record that cannot be read says so, never the owner's", async () => {
+    await signedIn("41000003", AppRole.LUMIROVA_PRIVATE);
+    vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("500"));
+    const c = await menu("5500104");
+    expect([c.reads.failed, c._userInfo]).toEqual([true, null]);
+    // The owner's refresh arrives: still nobody's record in the member's menu.
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    expect(c._userInfo).toBeNull();
+    render(<PageReadsContext.Provider value={c.reads}>{ProfilePage.draw(c)}</PageReadsContext.Provider>);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.queryByText("41000003")).toBeNull();
+
+    await c.reads.retry();
+    expect([c.reads.failed, c._userInfo?.firstName]).toEqual([false, "Ola"]);
+    await c.close();
   });
 
   it("refuses a subscription outside the signed-in customer's account", async () => {

@@ -18,12 +18,12 @@ import { LuBottom3dImageType, LuContainerOuter } from "@/components/organisms/lu
 import { LuPage } from "@/components/organisms/lu_page";
 import type { WebFooterRoute } from "@/navigation/web_footer_pages";
 import { ApiHelper } from "@/services/http/api_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { WebPageHelper } from "@/providers/links/web_page_helper";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { LuController } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
+import { usePageName } from "@/navigation/page_frame";
 import { TabShellController } from "@/navigation/tab_shell";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ChangeOwnerChangeTypeRoutes, ChangeOwnerTypeRoutes } from "@/navigation/routes/change_owner_routes";
@@ -114,17 +114,16 @@ export class ProfileController extends LuController {
     }
     const subscriptionId = fromRoute ?? loggedIn?.subscriptionId ?? null;
     if (AppRoleService.isCompanyContextAndHasCompanyRole) {
-      await HttpHelper.call(async () => {
-        const switchboard = await CompanyInfoProvider.instance.getCompanySwitchboard();
-        runInAction(() => {
-          this._hasCompanyNet = switchboard !== null;
-        });
+      // Without the switchboard the menu goes without the company-network entry.
+      const switchboard = await this.reads.optional(() => CompanyInfoProvider.instance.getCompanySwitchboard());
+      runInAction(() => {
+        this._hasCompanyNet = switchboard !== null;
       });
     }
     this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._followLoggedInUser(user);
     });
-    const user = await this.loadUser(subscriptionId);
+    const user = await this.loadUser(fromRoute, subscriptionId);
     // The invoices behind the tab shell's badge, counted once: a change later does not reach the open menu.
     const issues = TabShellController.registered?.invoicesWithNotifications.length ?? 0;
     runInAction(() => {
@@ -135,7 +134,7 @@ export class ProfileController extends LuController {
       this.pageState = ProfilePageState.ACTIVE;
       this._isOnboardingAvailable = isOnboardingAvailable(UserProvider.instance.loggedInUserInfo);
     });
-    void this._getVersionNumber();
+    await this._getVersionNumber();
   }
 
   override async onClose(): Promise<void> {
@@ -143,20 +142,26 @@ export class ProfileController extends LuController {
     await super.onClose();
   }
 
-  /** The shown user; a failed or empty answer falls back to the signed-in customer. */
-  private async loadUser(subscriptionId: string | null): Promise<UserInfo | null> {
-    const fallback = (): UserInfo | null => UserProvider.instance.loggedInUserInfo;
-    if (subscriptionId === null) return fallback();
-    try {
-      return await UserProvider.instance.currentUserInfo(subscriptionId);
-    } catch (error) {
-      console.debug("The profile menu shows the signed-in customer: " + String(error));
-      return fallback();
-    }
+  /**
+   * The shown user. The route's subscription's record is needed: a member's
+   * menu shows the member or, when the record cannot be read, says so, never
+   * the signed-in customer in the member's place. Without a route (the tab
+   * root) the signed-in customer's own record, or the cached one.
+   */
+  private async loadUser(fromRoute: string | null, subscriptionId: string | null): Promise<UserInfo | null> {
+    const users = UserProvider.instance;
+    if (fromRoute !== null) return this.reads.need(() => users.currentUserInfo(fromRoute));
+    if (subscriptionId === null) return users.loggedInUserInfo;
+    return (await this.reads.optional(() => users.currentUserInfo(subscriptionId))) ?? users.loggedInUserInfo;
   }
 
-  /** A family member's menu keeps showing the member; the signed-in customer's follows each refresh. */
+  /**
+   * The menu of the signed-in customer follows each refresh; a member's keeps
+   * showing the member, also before the member's record has been read.
+   */
   _followLoggedInUser(user: UserInfo): void {
+    const fromRoute = this.parameter("subscriptionId");
+    if (fromRoute !== null && fromRoute !== user.subscriptionId) return;
     const shown = this._userInfo;
     if (shown !== null && !UserProvider.instance.isCurrentUser(shown)) return;
     this._setUser(user);
@@ -381,10 +386,15 @@ const MenuTiles = observer(function MenuTiles({ controller: c }: { controller: P
 });
 
 function ProfileView({ controller: c }: { controller: ProfileController }) {
+  const isPrivate = profileMenuTabId(AppRoleService.getSelectedAppRole) === 1;
+  // The company roles' profile draws no app bar: it is named as the employee's tab is.
+  usePageName(isPrivate ? null : t("tab_company_employee_profile"));
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.pageState === ProfilePageState.INACTIVE) return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
+  // A start that failed says so in the page's frame, never behind a spinner.
+  if (c.pageState === ProfilePageState.INACTIVE && !c.reads.failed) {
+    return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
+  }
   const role = AppRoleService.getSelectedAppRole;
-  const isPrivate = profileMenuTabId(role) === 1;
   const user = c._userInfo;
   return (
     <LuPage appBar={isPrivate ? <LuAppBar title={t("support_app_bar_title")} showBackButton /> : undefined}>

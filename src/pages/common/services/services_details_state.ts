@@ -27,7 +27,7 @@ export class ServicesDetailsState extends LuController {
   _serviceType: ServiceType | null = null;
   _isFromPlenimark = false;
   _tabId = 0;
-  /** The route names a subscription outside the signed-in customer's account, or the set-up failed. */
+  /** The route names a subscription outside the signed-in customer's account, or an option it does not hold. */
   showErrorPage = false;
 
   constructor() {
@@ -42,13 +42,8 @@ export class ServicesDetailsState extends LuController {
     });
   }
 
-  override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      console.debug("The service's set-up ended: " + String(error));
-      runInAction(() => {
-        this.showErrorPage = true;
-      });
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -62,16 +57,20 @@ export class ServicesDetailsState extends LuController {
     const isFromPlenimark = this.parameter("isFromPlenimark") === "true";
     // A route without a readable tab stays on the home tab.
     const tabId = NumberHelper.convertStringToInt(this.parameter("tabId")) ?? 1;
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
       this._isFromPlenimark = isFromPlenimark;
       this._tabId = tabId;
     });
-    const option = await ProductOptionProvider.instance.currentProductOption(productOptionId, user);
+    const option = await this.reads.need(() =>
+      ProductOptionProvider.instance.currentProductOption(productOptionId, user),
+    );
     runInAction(() => {
       this._productOption = option;
       this._serviceType = serviceType;
+      // An option the subscription does not hold (a stale or hand-made address) has no page.
+      if (option === null) this.showErrorPage = true;
     });
   }
 }

@@ -57,7 +57,7 @@ export class ServicesListController extends LuController {
   _isLoading = true;
   /** Whether the signed-in customer may switch services; read once the page is ready. */
   _canSwitch = false;
-  /** The route names a subscription outside the signed-in customer's account, or the list could not load. */
+  /** The route names a subscription outside the signed-in customer's account. */
   showErrorPage = false;
 
   constructor() {
@@ -72,13 +72,8 @@ export class ServicesListController extends LuController {
     });
   }
 
-  override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      console.debug("The services list's set-up ended: " + String(error));
-      runInAction(() => {
-        this.showErrorPage = true;
-      });
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -97,11 +92,11 @@ export class ServicesListController extends LuController {
       this._tabId = tabId;
       this._canSwitch = canSwitch;
     });
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
-    await this._listenProductOptions();
+    await this.reads.need(() => this._listenProductOptions());
   }
 
   /** Whether the list shows the signed-in customer's own subscription, whose options the stream carries. */
@@ -115,11 +110,8 @@ export class ServicesListController extends LuController {
     this.subscriptions.add(ON_PRODUCT_OPTIONS_CHANGED, provider.onProductOptionsChanged, (options) => {
       // The stream carries the signed-in subscription's options; another one's are fetched again.
       if (this.showsSignedInSubscription) this._setProductOptions(options);
-      else
-        this._fetchProductOptions().catch((error: unknown) => {
-          // The list keeps what it showed.
-          console.debug("The services did not load", error);
-        });
+      // The list keeps what it showed when this read fails.
+      else void this.reads.refresh(() => this._fetchProductOptions());
     });
     await this._fetchProductOptions();
   }

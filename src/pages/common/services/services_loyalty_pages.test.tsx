@@ -51,7 +51,7 @@ async function ready<
 >(controller: C, route: RouteWithParameters): Promise<C> {
   ControllerRegistry.put(controller);
   controller.attachRoute(route.route, route.parameters);
-  await controller._setup();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 

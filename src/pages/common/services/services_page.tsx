@@ -34,7 +34,7 @@ const ABROAD_ICON = 59734;
 /** The menu of one subscription's services. */
 export class ServicesController extends LuController {
   _userInfo: UserInfo | null = null;
-  /** The route names a subscription outside the signed-in customer's account, or the set-up failed. */
+  /** The route names a subscription outside the signed-in customer's account. */
   showErrorPage = false;
 
   constructor() {
@@ -42,13 +42,8 @@ export class ServicesController extends LuController {
     makeObservable(this, { _userInfo: observableRef, showErrorPage: observable });
   }
 
-  override onReady(): void {
-    void this._setup().catch((error: unknown) => {
-      console.debug("The services hub's set-up ended: " + String(error));
-      runInAction(() => {
-        this.showErrorPage = true;
-      });
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -57,9 +52,9 @@ export class ServicesController extends LuController {
     });
     if (permitted === null) return;
     const { subscriptionId } = permitted;
-    // The pages behind the hub start from a fresh list.
-    await ProductOptionProvider.instance.fetchProductOptionsForLoggedInUser();
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // The pages behind the hub start from a fresh list; they read their own when this one fails.
+    await this.reads.optional(() => ProductOptionProvider.instance.fetchProductOptionsForLoggedInUser());
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });

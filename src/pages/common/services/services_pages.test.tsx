@@ -11,6 +11,7 @@ import { ServiceType } from "@/models/common/product_option/service_type";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, type LuController } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import type { PageDefinition } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ServicesRoutes } from "@/navigation/routes/services_routes";
 import { ProductOptionProvider } from "@/providers/common/product_option_provider";
@@ -24,7 +25,7 @@ import { ServicesDetailsInfoController } from "./services_details_info_page";
 import { ServicesDetailsController, ServicesDetailsPage } from "./services_details_page";
 import { serviceTypeOfIndex } from "./services_details_state";
 import { ServicesListController, ServicesListPage } from "./services_list_page";
-import { ServicesController } from "./services_page";
+import { ServicesController, ServicesPage } from "./services_page";
 import {
   isPaidService,
   needsDeactivationWarning,
@@ -352,38 +353,94 @@ describe("a route naming a subscription outside the account", () => {
     });
     expect(requests).toEqual([]);
   });
+});
 
-  it("a list whose load fails stops its spinner and shows the error page", async () => {
-    await signInWithTree(INGRID);
-    vi.spyOn(ProductOptionProvider.instance, "fetchProductOptions").mockRejectedValue(new Error("503"));
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const c = await readyController(new ServicesListController(), await ServicesListPage.route(signedIn()));
-    await vi.waitFor(() => {
-      expect(c.showErrorPage).toBe(true);
-    });
-    const { container } = drawPage(ServicesListPage, c);
-    expect([screen.queryByText(t("error_page_text")) !== null, container.querySelector("[data-lu-spinner]")]).toEqual([
-      true,
-      null,
-    ]);
-  });
+describe("a services page whose start cannot read", () => {
+  interface FailingStart {
+    readonly page: PageDefinition;
+    route(): Promise<RouteWithParameters>;
+    /** Makes the read fail once. */
+    fail(): void;
+    /** The page's controller, and what it shows once the retry has read what failed. */
+    make(): { c: LuController; shows: () => boolean };
+  }
 
-  it("details whose option does not load show the error page", async () => {
+  const starts: [string, FailingStart][] = [
+    [
+      "the hub, whose user",
+      {
+        page: ServicesPage,
+        route: () => ServicesRoutes.hubRoute(signedIn().subscriptionId ?? ""),
+        fail: () => vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("503")),
+        make: () => {
+          const c = new ServicesController();
+          return { c, shows: () => c._userInfo !== null };
+        },
+      },
+    ],
+    [
+      "the list, whose services",
+      {
+        page: ServicesListPage,
+        route: () => ServicesListPage.route(signedIn()),
+        fail: () =>
+          vi.spyOn(ProductOptionProvider.instance, "fetchProductOptions").mockRejectedValueOnce(new Error("503")),
+        make: () => {
+          const c = new ServicesListController();
+          return { c, shows: () => !c._isLoading };
+        },
+      },
+    ],
+    [
+      "the details, whose option",
+      {
+        page: ServicesDetailsPage,
+        route: () =>
+          ServicesRoutes.detailsRoute(signedIn().subscriptionId ?? "", ServiceType.CONTROL, FULL_CONTROL, false, 1),
+        fail: () =>
+          vi.spyOn(ProductOptionProvider.instance, "currentProductOption").mockRejectedValueOnce(new Error("503")),
+        make: () => {
+          const c = new ServicesDetailsController();
+          return { c, shows: () => c._productOption !== null };
+        },
+      },
+    ],
+  ];
+
+  it.each(starts)(
+    "%s cannot be read: says so, never a spinner or the error page, and reads again on retry",
+    async (_name, row) => {
+      await signInWithTree(INGRID);
+      vi.spyOn(console, "debug").mockImplementation(() => undefined);
+      const route = await row.route();
+      row.fail();
+      const { c, shows } = row.make();
+      await readyController(c, route);
+      const { container } = drawPage(row.page, c);
+      expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+      expect([screen.queryByText(t("error_page_text")), container.querySelector("[data-lu-spinner]")]).toEqual([
+        null,
+        null,
+      ]);
+      await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+      await vi.waitFor(() => {
+        expect(shows()).toBe(true);
+      });
+      expect([c.reads.failed, container.querySelector("[data-load-failed]")]).toEqual([false, null]);
+    },
+  );
+
+  it("shows the error page for details of an option the subscription does not hold", async () => {
     await signInWithTree(INGRID);
-    vi.spyOn(ProductOptionProvider.instance, "currentProductOption").mockRejectedValue(new Error("503"));
-    vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const user = signedIn();
     const route = await ServicesRoutes.detailsRoute(
-      user.subscriptionId ?? "",
+      signedIn().subscriptionId ?? "",
       ServiceType.CONTROL,
-      FULL_CONTROL,
+      "1",
       false,
       1,
     );
     const c = await readyController(new ServicesDetailsController(), route);
-    await vi.waitFor(() => {
-      expect(c.showErrorPage).toBe(true);
-    });
+    expect([c.showErrorPage, c.reads.failed]).toEqual([true, false]);
   });
 });
 

@@ -49,7 +49,6 @@ export function plenimarkGroups(options: readonly ProductOption[]): ProductOptio
 export class ServicesPlenimarkController extends LuController {
   _userInfo: UserInfo | null = null;
   _productOptionGroups: ProductOptionGroup[] = [];
-  failed = false;
   /** The address names a subscription outside the signed-in customer's account. */
   accessDenied = false;
 
@@ -58,13 +57,12 @@ export class ServicesPlenimarkController extends LuController {
     makeObservable(this, {
       _userInfo: observableRef,
       _productOptionGroups: observableRef,
-      failed: observable,
       accessDenied: observable,
     });
   }
 
-  override onReady(): void {
-    void this._setup();
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -93,31 +91,15 @@ export class ServicesPlenimarkController extends LuController {
     await this.load(user);
   }
 
-  /** Reads the services again after a failure. */
-  retry(): void {
-    const user = this._userInfo;
-    if (user !== null) void this.load(user);
-  }
-
+  /** The services are needed: without them the list says so in its place, beside the balance. */
   private async load(user: UserInfo): Promise<void> {
+    const options = await this.reads.need(() =>
+      ProductOptionProvider.instance.fetchProductOptions(user.subscriptionId ?? "", user.phoneNumber ?? ""),
+    );
+    const groups = plenimarkGroups(options);
     runInAction(() => {
-      this.failed = false;
+      this._productOptionGroups = groups;
     });
-    try {
-      const options = await ProductOptionProvider.instance.fetchProductOptions(
-        user.subscriptionId ?? "",
-        user.phoneNumber ?? "",
-      );
-      const groups = plenimarkGroups(options);
-      runInAction(() => {
-        this._productOptionGroups = groups;
-      });
-    } catch (error) {
-      console.debug("The loyalty services did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
   }
 
   /** The details of an option in the loyalty mode, on the benefits tab. */
@@ -154,12 +136,13 @@ export class ServicesPlenimarkBinding implements Binding {
 
 const ServicesPlenimarkGroups = observer(function ServicesPlenimarkGroups({ c }: { c: ServicesPlenimarkController }) {
   if (c._userInfo === null) return null;
-  if (c.failed) {
+  if (c.reads.failed) {
     return (
       <LuContainer>
         <LuLoadFailed
+          text={c.reads.failureText ?? undefined}
           onRetry={() => {
-            c.retry();
+            void c.reads.retry();
           }}
         />
       </LuContainer>
@@ -202,7 +185,7 @@ const ServicesPlenimarkGroups = observer(function ServicesPlenimarkGroups({ c }:
 function ServicesPlenimarkView({ controller: c }: { controller: ServicesPlenimarkController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("services_plenimark_header")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("services_plenimark_header")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader

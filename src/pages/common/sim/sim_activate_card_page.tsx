@@ -123,17 +123,8 @@ export class SimActivateCardController extends LuController {
     }
     const index = this.parameter("simCardTypeIndex");
     if (index === null) return;
-    let user: UserInfo;
-    try {
-      user = await userForRoute(permitted.subscriptionId);
-    } catch (error) {
-      // Without its user the page has nothing to activate for.
-      runInAction(() => {
-        this.accessDenied = true;
-      });
-      await HttpHelper.exLoud({ error });
-      return;
-    }
+    // Without its user the page has nothing to activate for: it says so.
+    const user = await this.reads.need(() => userForRoute(permitted.subscriptionId));
     const type = /^\d+$/.test(index) ? (SIM_CARD_TYPES[Number(index)] ?? null) : SimCardType.MainSim;
     const tabId = simTabIdOf(this.parameter("tabId"));
     runInAction(() => {
@@ -143,15 +134,12 @@ export class SimActivateCardController extends LuController {
     });
     if (type === null) return;
     if (UserProvider.instance.loggedInUserInfo?.isSelfcareCompany !== true) return;
-    try {
-      const switchboard = await CompanyInfoProvider.instance.getCompanySwitchboard();
-      if (switchboard !== null && type === SimCardType.VoiceSim) {
-        runInAction(() => {
-          this._canActiveSimCard = false;
-        });
-      }
-    } catch (error) {
-      console.debug(String(error));
+    // Without the switchboard the activation stays possible.
+    const switchboard = await this.reads.optional(() => CompanyInfoProvider.instance.getCompanySwitchboard());
+    if (switchboard !== null && type === SimCardType.VoiceSim) {
+      runInAction(() => {
+        this._canActiveSimCard = false;
+      });
     }
   }
 

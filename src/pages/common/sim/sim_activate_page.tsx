@@ -20,7 +20,6 @@ import { t } from "@/base/string_extensions";
 import { WebPageHelper } from "@/providers/links/web_page_helper";
 import { SimCardType } from "@/models/common/sim/multisim/enums/sim_card_type";
 import type { SimCardActions } from "@/models/common/sim/multisim/models/sim_card_actions";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
@@ -91,8 +90,6 @@ export class SimActivateController extends LuController {
   _hasActivateVoiceSim = false;
   _tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
-  /** The user could not be read. */
-  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -106,17 +103,10 @@ export class SimActivateController extends LuController {
       _hasActivateVoiceSim: observable,
       _tabId: observable,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
-  override onInit(): void {
-    this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
-      this._setUser(user);
-    });
-    this._setUser(UserProvider.instance.loggedInUserInfo);
-  }
-
+  /** Fills the page's user while it has none; the start gives it the route's user, never the signed-in customer's. */
   _setUser(user: UserInfo | null): void {
     if (this._userInfo !== null || user === null) return;
     runInAction(() => {
@@ -138,32 +128,21 @@ export class SimActivateController extends LuController {
     await this.load(permitted.subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
-  }
-
+  /** The route's user, then the overview the rows are built from when no page beneath has read it. */
   private async load(subscriptionId: string): Promise<void> {
     const tabId = simTabIdOf(this.parameter("tabId"));
     runInAction(() => {
-      this.failed = false;
       this._isLoaded = false;
     });
-    let user: UserInfo;
-    try {
-      user = await userForRoute(subscriptionId);
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-        this._isLoaded = true;
-      });
-      await HttpHelper.exLoud({ error });
-      return;
+    const user = await this.reads.need(() => userForRoute(subscriptionId));
+    this._setUser(user);
+    const shared = this.simGeneralController;
+    // Opened by its address, the page has no list beneath that read the overview.
+    if (shared.simCardAndActions === null) {
+      await this.reads.need(() => shared.loadSimCards(user), { text: t("sim_load_failed") });
     }
     runInAction(() => {
-      this._userInfo = user;
-      this._hasActivateVoiceSim = this.simGeneralController.simCardAndActions?.actions.activateVoiceSim === true;
+      this._hasActivateVoiceSim = shared.simCardAndActions?.actions.activateVoiceSim === true;
       this._tabId = tabId;
       this._isLoaded = true;
     });
@@ -199,11 +178,12 @@ export class SimActivateBinding implements Binding {
 }
 
 const SimActivateRows = observer(function SimActivateRows({ c }: { c: SimActivateController }) {
-  if (c.failed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
+        text={c.reads.failureText ?? undefined}
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -228,7 +208,7 @@ const SimActivateRows = observer(function SimActivateRows({ c }: { c: SimActivat
 function SimActivateView({ controller: c }: { controller: SimActivateController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("sim_activate_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("sim_activate_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader

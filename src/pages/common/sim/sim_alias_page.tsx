@@ -12,7 +12,6 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuForm } from "@/components/organisms/lu_form";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { t } from "@/base/string_extensions";
 import { HttpHelper } from "@/services/http/http_helper";
 import { SimCardType } from "@/models/common/sim/multisim/enums/sim_card_type";
@@ -45,8 +44,6 @@ export class SimAliasController extends LuController {
   _alias = "";
   _isActionEnabled = false;
   accessDenied = false;
-  /** The user could not be read; the back button leads on. */
-  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -58,7 +55,6 @@ export class SimAliasController extends LuController {
       _alias: observable,
       _isActionEnabled: observable,
       accessDenied: observable,
-      failed: observable,
       aliasChanged: action,
     });
   }
@@ -92,16 +88,7 @@ export class SimAliasController extends LuController {
   }
 
   private async load(subscriptionId: string, simId: string): Promise<void> {
-    let user: UserInfo;
-    try {
-      user = await userForRoute(subscriptionId);
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      await HttpHelper.exLoud({ error });
-      return;
-    }
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text: t("sim_load_failed") });
     // The list and the details page loaded the overview this page names its card from.
     const card = this.simGeneralController.simCardAndActions?.sims.find((sim) => sim.id === simId) ?? null;
     runInAction(() => {
@@ -163,18 +150,9 @@ export class SimAliasBinding implements Binding {
 
 function SimAliasView({ controller: c }: { controller: SimAliasController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("sim_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuLoadFailed text={t("sim_load_failed")} />
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const typeName = c._simCard?.simCardTypeName ?? "";
   return (
-    <LuPage appBar={<LuAppBar title={typeName} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={c.reads.failed ? t("sim_title") : typeName} showBackButton />}>
       <LuContainerOuter>
         <LuForm onSubmit={() => c.store()} isSubmitEnabled={c._isActionEnabled}>
           <LuContainer>

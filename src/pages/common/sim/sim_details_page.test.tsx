@@ -10,17 +10,26 @@ import { simState } from "../../../../fake_backend/groups/sims";
 import { FakeDb } from "../../../../fake_backend/state";
 import { t } from "@/base/string_extensions";
 import { WriteResult } from "@/services/http/write_result/write_result";
-import { ControllerRegistry } from "@/navigation/lu_controller";
+import { SimCardType } from "@/models/common/sim/multisim/enums/sim_card_type";
+import type { UserInfo } from "@/models/common/user_info/user_info";
+import { ControllerRegistry, type LuController } from "@/navigation/lu_controller";
+import type { PageDefinition } from "@/navigation/page";
+import { PageReadsContext } from "@/navigation/page_reads";
+import { SimOrderMode } from "@/navigation/routes/sim_routes";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { UserProvider } from "@/providers/common/user_provider";
 import { UsageProvider } from "@/providers/common/usage_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { SimActivateCardController, SimActivateCardPage } from "./sim_activate_card_page";
+import { SimActivateController, SimActivatePage } from "./sim_activate_page";
 import { SimAliasController, SimAliasPage } from "./sim_alias_page";
 import { ProfileSimDetailsController, SimDetailsPage } from "./sim_details_page";
 import { SimGeneralController } from "./sim_general_controller";
-import type { SimController } from "./sim_page";
+import { SimOrderHowManyController, SimOrderHowManyPage } from "./sim_order_how_many_page";
+import { SimOrderSendOrFetchController, SimOrderSendOrFetchPage } from "./sim_order_send_or_fetch_page";
+import { SimOrderSendToController, SimOrderSendToPage } from "./sim_order_send_to_page";
 
 const INGRID = "5500101";
 const KARI = "5500103";
@@ -34,13 +43,10 @@ let simRequests: string[] = [];
 let recording: RecordingOverlays;
 let copied: RecordingClipboard;
 
-async function ready<C extends SimController | ProfileSimDetailsController | SimAliasController>(
-  controller: C,
-  route: string,
-): Promise<C> {
+async function ready<C extends LuController>(controller: C, route: string): Promise<C> {
   const parsed = RouteHelper.parse(route);
   controller.attachRoute(parsed.route, parsed.parameters);
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -351,6 +357,128 @@ describe("the SIM pages' reads that fail", () => {
     fakeServer.resetHandlers();
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     expect(await screen.findByText(t("sim_pin"))).toBeTruthy();
+  });
+
+  interface FailingStart {
+    readonly page: PageDefinition;
+    /** The page's controller, and what it shows once the retry has read what failed. */
+    make(): { c: LuController & { _userInfo: UserInfo | null }; shows: () => boolean };
+    route(user: UserInfo): Promise<RouteWithParameters>;
+    /** The read that fails once: the route's user record, or the SIM overview. */
+    readonly fails: "user" | "overview";
+  }
+
+  const startsThatFail: [string, FailingStart][] = [
+    [
+      "the quantity step, when its user cannot be read",
+      {
+        page: SimOrderHowManyPage,
+        make: () => {
+          const c = new SimOrderHowManyController();
+          return { c, shows: () => c._userInfo !== null };
+        },
+        route: (user) => SimOrderHowManyPage.route(user, SimOrderMode.PRIVATE, 1),
+        fails: "user",
+      },
+    ],
+    [
+      "the delivery choice, when the overview its rows need cannot be read",
+      {
+        page: SimOrderSendOrFetchPage,
+        make: () => {
+          const c = new SimOrderSendOrFetchController();
+          return { c, shows: () => c._isOrderSimByMainEnabled };
+        },
+        route: (user) => SimOrderSendOrFetchPage.route(user, SimOrderMode.PRIVATE, 1),
+        fails: "overview",
+      },
+    ],
+    [
+      "the delivery address, when its user cannot be read",
+      {
+        page: SimOrderSendToPage,
+        make: () => {
+          const c = new SimOrderSendToController();
+          return { c, shows: () => c._userInfo !== null };
+        },
+        route: (user) => SimOrderSendToPage.route(user, SimOrderMode.COMPANY_EMPLOYEE, 1),
+        fails: "user",
+      },
+    ],
+    [
+      "the activation, opened by its address, when the overview its rows are built from cannot be read",
+      {
+        page: SimActivatePage,
+        make: () => {
+          const c = new SimActivateController();
+          return { c, shows: () => document.querySelector("[data-sim-activate-kinds]") !== null };
+        },
+        route: (user) => SimActivatePage.route(user, 1),
+        fails: "overview",
+      },
+    ],
+    [
+      "the card number, when its user cannot be read",
+      {
+        page: SimActivateCardPage,
+        make: () => {
+          const c = new SimActivateCardController();
+          return { c, shows: () => c._userInfo !== null };
+        },
+        route: (user) => SimActivateCardPage.route(user, SimCardType.DataSim, 1),
+        fails: "user",
+      },
+    ],
+  ];
+
+  it.each(startsThatFail)(
+    "%s, says so in place of a blank or a spinner, and reads again on retry",
+    async (_name, row) => {
+      vi.spyOn(console, "debug").mockImplementation(() => undefined);
+      const user = UserProvider.instance.loggedInUserInfo;
+      if (user === null) throw new Error("Nobody is signed in");
+      const route = await row.route(user);
+      if (row.fails === "user") {
+        vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("500"));
+      } else {
+        fakeServer.use(http.get(/\/Sims\/[^/]+$/, () => new HttpResponse(null, { status: 500 }), { once: true }));
+      }
+      const { c, shows } = row.make();
+      const parsed = RouteHelper.parse(route.route);
+      c.attachRoute(parsed.route, parsed.parameters);
+      await c.reads.start(() => c.onReady());
+      const { container } = render(
+        <PageReadsContext.Provider value={c.reads}>{row.page.draw(c)}</PageReadsContext.Provider>,
+      );
+      expect(c.reads.failed).toBe(true);
+      expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+      expect([container.querySelector("[data-lu-spinner]"), container.querySelector("[data-lu-shimmer]")]).toEqual([
+        null,
+        null,
+      ]);
+      if (row.fails === "user") expect(c._userInfo).toBeNull();
+
+      await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+      await vi.waitFor(() => {
+        expect(shows()).toBe(true);
+      });
+      expect([c.reads.failed, container.querySelector("[data-load-failed]")]).toEqual([false, null]);
+    },
+  );
+
+  it("activates for the route's member only: a member's record that cannot be read shows nobody's", async () => {
+    await signInForTests("41000003");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    const kari = UserProvider.instance.loggedInUserInfo;
+    const ola = kari?.familyUserInfos.find((member) => member.subscriptionId === "5500104");
+    if (ola === undefined) throw new Error("Ola is no member of Kari's family");
+    const route = await SimActivatePage.route(ola, 1);
+    vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValue(new Error("500"));
+    const c = await ready(new SimActivateController(), route.route);
+    expect([c.reads.failed, c._userInfo]).toEqual([true, null]);
+    // A refresh of the signed-in owner does not put her in the member's place.
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    expect(c._userInfo).toBeNull();
   });
 
   it.each([

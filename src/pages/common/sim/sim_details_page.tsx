@@ -59,8 +59,6 @@ export class ProfileSimDetailsController extends LuController {
   _simCardActions: SimCardActions | null = null;
   _tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
-  /** Neither the user nor the overview could be read: there is no card to show. */
-  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -73,7 +71,6 @@ export class ProfileSimDetailsController extends LuController {
       _simCardActions: observableRef,
       _tabId: observable,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
@@ -91,31 +88,15 @@ export class ProfileSimDetailsController extends LuController {
     await this.load(permitted.subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
-  }
-
+  /** The user, then the overview unless the list beneath has read it; a failure of either is the page's. */
   private async load(subscriptionId: string): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    let user: UserInfo;
-    try {
-      user = await userForRoute(subscriptionId);
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      await HttpHelper.exLoud({ error });
-      return;
-    }
+    const text = t("sim_load_failed");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
     runInAction(() => {
       this._userInfo = user;
     });
     const shared = this.simGeneralController;
-    if (shared.simCardAndActions === null) await shared.getSimCards(user);
+    if (shared.simCardAndActions === null) await this.reads.need(() => shared.loadSimCards(user), { text });
     this.showCard();
   }
 
@@ -135,9 +116,7 @@ export class ProfileSimDetailsController extends LuController {
   private showCard(): void {
     const overview = this.simGeneralController.simCardAndActions;
     if (overview === null) {
-      runInAction(() => {
-        this.failed = true;
-      });
+      this.reads.fail(t("sim_load_failed"));
       return;
     }
     const simId = this.parameter("simId");
@@ -352,12 +331,12 @@ export class ProfileSimDetailsBinding implements Binding {
 
 const SimCodes = observer(function SimCodes({ c }: { c: ProfileSimDetailsController }) {
   const card = c._simCard;
-  if (card === null && c.failed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
-        text={t("sim_load_failed")}
+        text={c.reads.failureText ?? t("sim_load_failed")}
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -446,7 +425,7 @@ function SimDetailsView({ controller: c }: { controller: ProfileSimDetailsContro
   const inUse = card?.status === SimCardStatus.Active || card?.status === SimCardStatus.New;
   const notActiveInfo = card === null || inUse ? null : card.notActiveInfo(card.simCardTypeName);
   return (
-    <LuPage appBar={<LuAppBar title={card?.simText ?? ""} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={card?.simText ?? ""} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader

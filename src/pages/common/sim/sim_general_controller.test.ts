@@ -212,22 +212,17 @@ describe("SimGeneralController.getSimCards", () => {
     analytics.use(new FakeAnalytics());
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     fakeServer.use(http.get(/\/Sims\/[^/]+$/, () => new HttpResponse(null, { status: 500 })));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      void NavigateHelper.to(await SimPage.route(signedIn(), 1), { binding: new SimBinding(), tabId: 1 });
-      await vi.advanceTimersByTimeAsync(ERROR_TOAST_MS);
-      await vi.waitFor(() => {
-        expect(topController(SimController).simGeneralController.loadFailed).toBe(true);
-      });
-    } finally {
-      vi.useRealTimers();
-    }
-    const general = topController(SimController).simGeneralController;
-    expect(general.simCardAndActions).toBeNull();
+    void NavigateHelper.to(await SimPage.route(signedIn(), 1), { binding: new SimBinding(), tabId: 1 });
+    await vi.waitFor(() => {
+      expect(topController(SimController).reads.failed).toBe(true);
+    });
+    const list = topController(SimController);
+    const general = list.simGeneralController;
+    expect([general.simCardAndActions, list.reads.failureText]).toEqual([null, t("sim_load_failed")]);
 
-    // The next load that succeeds shows the cards.
+    // "Prøv igjen" reads again and shows the cards.
     fakeServer.resetHandlers();
-    await general.getSimCards(signedIn());
-    expect([general.loadFailed, general.simCardAndActions?.sims.length]).toEqual([false, 3]);
+    await list.reads.retry();
+    expect([list.reads.failed, general.simCardAndActions?.sims.length]).toEqual([false, 3]);
   });
 });

@@ -16,14 +16,12 @@ export class SimGeneralController extends LuController {
   /** The last overview that arrived; never cleared while the controller lives. */
   simCardAndActions: SimCardsAndActions | null = null;
   simCount = 0;
-  /** The first load failed: there is no overview to show. */
-  loadFailed = false;
   /** The tab whose stack carries the SIM pages; the alias page, whose route names none, pops there. */
   tabId = 1;
 
   constructor() {
     super();
-    makeObservable(this, { simCardAndActions: observableRef, simCount: observable, loadFailed: observable });
+    makeObservable(this, { simCardAndActions: observableRef, simCount: observable });
   }
 
   /** The registered instance, registered now when there is none. */
@@ -42,32 +40,32 @@ export class SimGeneralController extends LuController {
     });
   }
 
-  /** A page could not even learn whose cards to read: there is no overview to show. */
-  markLoadFailed(): void {
+  /**
+   * Reads the overview of the user's subscription into the controller; raises
+   * when it cannot (the request fails, the user has no subscription) and then
+   * keeps the overview as it was. A page that needs the overview reads it
+   * through its own `reads`, so its failure is the page's to show.
+   * Overlapping loads are not guarded: the answer that arrives last stands.
+   */
+  async loadSimCards(user: UserInfo): Promise<void> {
+    const subscriptionId = user.subscriptionId;
+    if (subscriptionId === null) throw new Error("The user has no subscription");
+    const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
     runInAction(() => {
-      if (this.simCardAndActions === null) this.loadFailed = true;
+      this.simCardAndActions = overview;
     });
   }
 
   /**
-   * Loads the overview of the user's subscription. A failure shows the
-   * general error toast (its own text goes to the console and analytics
-   * only), or with `quiet` (the re-read after a write that went through)
-   * only reports it, and keeps the overview as it was; it never throws.
-   * Overlapping loads are not guarded: the answer that arrives last stands.
+   * `loadSimCards` for a caller that shows no failure of its own: a failure
+   * shows the general error toast (its own text goes to the console and
+   * analytics only), or with `quiet` (the re-read after a write that went
+   * through) only reports it, and keeps the overview as it was; it never throws.
    */
   async getSimCards(user: UserInfo, options: { quiet?: boolean } = {}): Promise<void> {
     try {
-      const subscriptionId = user.subscriptionId;
-      if (subscriptionId === null) throw new Error("The user has no subscription");
-      const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
-      runInAction(() => {
-        this.simCardAndActions = overview;
-        this.loadFailed = false;
-      });
+      await this.loadSimCards(user);
     } catch (error) {
-      // Without any overview the list would otherwise wait for ever.
-      this.markLoadFailed();
       await (options.quiet === true ? HttpHelper.exQuiet : HttpHelper.exLoud)({ error });
     }
   }

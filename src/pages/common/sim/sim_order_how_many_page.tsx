@@ -117,6 +117,7 @@ export class SimOrderHowManyController extends LuController {
   override async onReady(): Promise<void> {
     this.employeeAddController.addStep();
     const subscriptionId = this.parameter("subscriptionId");
+    let user: UserInfo | null = null;
     if (subscriptionId !== null && subscriptionId !== "") {
       if (!ConsumptionAccountTree.contains(subscriptionId)) {
         runInAction(() => {
@@ -124,12 +125,17 @@ export class SimOrderHowManyController extends LuController {
         });
         return;
       }
-      const user = await userForRoute(subscriptionId);
+      user = await this.reads.need(() => userForRoute(subscriptionId));
       runInAction(() => {
         this._userInfo = user;
       });
-      void this._gotUser(user);
     }
+    this.takeModeAndTab();
+    if (user !== null) await this._gotUser(user);
+  }
+
+  /** The mode and the tab from the route; without a mode they stay as they were. */
+  private takeModeAndTab(): void {
     const index = this.parameter("simOrderModeIndex");
     if (index === null) {
       console.debug("Missing parameter simOrderModeIndex " + (this.route ?? ""));
@@ -148,12 +154,13 @@ export class SimOrderHowManyController extends LuController {
     this.employeeAddController.removeStep();
   }
 
+  /** The page's user; the overview is read for the later steps, which read it again when it could not be. */
   async _gotUser(user: UserInfo | null): Promise<void> {
     runInAction(() => {
       this._userInfo = user;
     });
     const shared = this.simGeneralController;
-    if (shared.simCardAndActions === null && user !== null) await shared.getSimCards(user);
+    if (shared.simCardAndActions === null && user !== null) await this.reads.optional(() => shared.loadSimCards(user));
   }
 
   _valueChanged(value: number): void {

@@ -14,7 +14,7 @@ import { SimCardType } from "@/models/common/sim/multisim/enums/sim_card_type";
 import { SimActivateResult } from "@/models/common/sim/multisim/models/sim_activate_result";
 import { SimActivateResultDto } from "@/models/common/sim/multisim/dto/sim_activate_result_dto";
 import { AppNavigator } from "@/navigation/app_navigator";
-import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
+import { ControllerRegistry, type Binding, type LuController } from "@/navigation/lu_controller";
 import { definePage, type PageDefinition } from "@/navigation/page";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
@@ -58,13 +58,10 @@ const EVA = "5500107";
 /** The requests sent, as "METHOD path". */
 let requests: { method: string; path: string; body: string }[] = [];
 
-async function ready<C extends { attachRoute(route: string, p: ReadonlyMap<string, string> | null): void }>(
-  controller: C & { onReady(): void | Promise<void> },
-  route: string,
-): Promise<C> {
+async function ready<C extends LuController>(controller: C, route: string): Promise<C> {
   const parsed = RouteHelper.parse(route);
   controller.attachRoute(parsed.route, parsed.parameters);
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 

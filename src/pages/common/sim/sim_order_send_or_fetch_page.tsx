@@ -183,6 +183,7 @@ export class SimOrderSendOrFetchController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
+    let user: UserInfo | null = null;
     if (subscriptionId !== "") {
       if (!ConsumptionAccountTree.contains(subscriptionId)) {
         runInAction(() => {
@@ -190,9 +191,14 @@ export class SimOrderSendOrFetchController extends LuController {
         });
         return;
       }
-      const user = await userForRoute(subscriptionId);
-      void this._gotUser(user);
+      user = await this.reads.need(() => userForRoute(subscriptionId));
     }
+    this.takeModeAndAddress();
+    if (user !== null) await this._gotUser(user);
+  }
+
+  /** The mode, the office address and the tab from the route; without a mode they stay as they were. */
+  private takeModeAndAddress(): void {
     const index = this.parameter("simOrderModeIndex");
     if (index === null) {
       console.debug("Missing parameter simOrderModeIndex " + (this.route ?? ""));
@@ -200,7 +206,7 @@ export class SimOrderSendOrFetchController extends LuController {
     }
     const mode = simOrderModeOf(index);
     const info = CompanyInfoProvider.instance.companyContactInfo;
-    // The wizard's cards go to the visiting address, which its order sends.
+    // The wizard shows the office address its order sends, or says it is not known.
     const companyAddress =
       mode === SimOrderMode.COMPANY_ADD_EMPLOYEE ? officeDeliveryAddressText(info) : officeAddress(info);
     const tabId = simTabIdOf(this.parameter("tabId"));
@@ -215,12 +221,21 @@ export class SimOrderSendOrFetchController extends LuController {
     this.employeeAddController.removeStep();
   }
 
+  /**
+   * The page's user and the actions its subscription's overview allows: the
+   * rows and the button wait for them, so a failed read of the overview is
+   * the page's failure. The wizard's tiles need no overview.
+   */
   async _gotUser(user: UserInfo | null): Promise<void> {
     runInAction(() => {
       this._userInfo = user;
     });
     const shared = this.simGeneralController;
-    if (shared.simCardAndActions === null && user !== null) await shared.getSimCards(user);
+    if (shared.simCardAndActions === null && user !== null) {
+      const read = () => shared.loadSimCards(user);
+      if (this._simOrderMode === SimOrderMode.COMPANY_ADD_EMPLOYEE) await this.reads.optional(read);
+      else await this.reads.need(read, { text: t("sim_load_failed") });
+    }
     runInAction(() => {
       this._simCardActions = shared.simCardAndActions?.actions ?? null;
     });

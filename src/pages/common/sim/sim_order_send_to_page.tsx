@@ -105,13 +105,14 @@ export class SimOrderSendToController extends LuController {
         });
         return;
       }
-      const user = await userForRoute(subscriptionId);
+      const user = await this.reads.need(() => userForRoute(subscriptionId));
       runInAction(() => {
         this._userInfo = user;
       });
       this._setState();
     }
-    if (UserProvider.instance.loggedInUserInfo === null) await UserProvider.instance.fetchLoggedInUserInfo();
+    const users = UserProvider.instance;
+    if (users.loggedInUserInfo === null) await this.reads.need(() => users.fetchLoggedInUserInfo());
     const index = this.parameter("simOrderModeIndex");
     if (index === null) {
       console.debug("Missing parameter simOrderModeIndex " + (this.route ?? ""));

@@ -14,7 +14,6 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { SimCard } from "@/models/common/sim/multisim/models/sim_card";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
@@ -73,28 +72,13 @@ export class SimController extends LuController {
 
   /** Reads the user, then the overview; a failure of either ends the spinner with the failure text. */
   async load(subscriptionId: string): Promise<void> {
-    const shared = this.simGeneralController;
-    runInAction(() => {
-      shared.loadFailed = false;
-    });
-    let user: UserInfo;
-    try {
-      user = await userForRoute(subscriptionId);
-    } catch (error) {
-      shared.markLoadFailed();
-      await HttpHelper.exLoud({ error });
-      return;
-    }
+    const text = t("sim_load_failed");
+    const user = await this.reads.need(() => userForRoute(subscriptionId), { text });
     runInAction(() => {
       this._userInfo = user;
       this._loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
     });
-    await shared.getSimCards(user);
-  }
-
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.load(subscriptionId);
+    await this.reads.need(() => this.simGeneralController.loadSimCards(user), { text });
   }
 
   get _simOrderMode(): SimOrderMode {
@@ -157,12 +141,12 @@ const SimTile = observer(function SimTile({ card, onTap }: { card: SimCard; onTa
 
 const SimCards = observer(function SimCards({ c }: { c: SimController }) {
   const overview = c.simGeneralController.simCardAndActions;
-  if (overview === null && c.simGeneralController.loadFailed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
-        text={t("sim_load_failed")}
+        text={c.reads.failureText ?? t("sim_load_failed")}
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -196,7 +180,7 @@ const SimButtons = observer(function SimButtons({ c }: { c: SimController }) {
 function SimView({ controller: c }: { controller: SimController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("sim_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("sim_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader

@@ -151,7 +151,9 @@ describe("the web page", () => {
     bridge?.(["b"], "null");
     bridge?.(["c"], "https://www.norwegian.com");
     bridge?.(["d"], "https://static.lumirova.no");
-    expect(handler.mock.calls.map((call: unknown[]) => call[0])).toEqual(["c", "d"]);
+    // The app's own pages, on the origin that serves it.
+    bridge?.(["e"], window.location.origin);
+    expect(handler.mock.calls.map((call: unknown[]) => call[0])).toEqual(["c", "d", "e"]);
     expect(isTrustedScriptCaller("https://www.lumirova.no.evil.example")).toBe(false);
     warn.mockRestore();
   });

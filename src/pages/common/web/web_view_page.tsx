@@ -7,10 +7,12 @@ import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
 import { ApiHelper } from "@/services/http/api_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
+import { servedOrigin } from "@/navigation/served_origin";
 import { definePage } from "@/navigation/page";
 import { WebViewRoutes } from "@/navigation/routes/web_view_routes";
 import { NORWEGIAN_ACTIVATION_HANDLER, WebViewScriptHandlers } from "@/providers/links/web_view_script_handlers";
 import { BuildSettings } from "@/base/build_settings";
+import { LuUrls } from "@/services/resources/lu_urls";
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
 import styles from "./web_view_page.module.css";
 
@@ -43,13 +45,16 @@ function originOf(address: string): string | null {
 
 /**
  * Whether a page at `callerAddress` may call the app's handlers: the
- * operator's own hosts, the app's own origin and the partner's login host.
+ * operator's own hosts, the origin that serves the app, the address the
+ * partner login returns to and the partner's login host.
  */
 export function isTrustedScriptCaller(callerAddress: string): boolean {
   const origin = originOf(callerAddress);
   if (origin === null || origin === "null") return false;
   if (ApiHelper.isOperatorAddress(origin)) return true;
-  return origin === originOf(BuildSettings.appUrl) || origin === originOf(BuildSettings.norwegianIdHost);
+  return [servedOrigin(), originOf(LuUrls.norwegianIdRedirectWeb), originOf(BuildSettings.norwegianIdHost)].includes(
+    origin,
+  );
 }
 
 /** The address of a loaded page that hands the partner login's result to the app. */

@@ -31,7 +31,7 @@ afterEach(() => {
 /** A wizard state made ready as the registry makes it ready, outside the registry so it runs once. */
 async function readyWizard(): Promise<EmployeeAddController> {
   const wizard = new EmployeeAddController();
-  await wizard.onReady();
+  await wizard.reads.start(() => wizard.onReady());
   return wizard;
 }
 
@@ -80,6 +80,8 @@ describe("the wizard's invoice groups", () => {
       null,
     ]);
     expect(errorToasts()).toBe(0);
+    // The invoice-group step says so where the groups stand.
+    expect(wizard.reads.failed).toBe(true);
   });
 
   it.each([

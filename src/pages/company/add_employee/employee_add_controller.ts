@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { t } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import { AppRoleState } from "@/models/common/app_role/app_role_state";
 import type { CompanyRatePlan } from "@/models/common/company_rate_plan/company_rate_plan";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -55,8 +54,6 @@ export class EmployeeAddController extends LuController {
   userAddDetailsMode = UserAddDetailsMode.UNDEFINED;
   totalSteps = EMPLOYEE_ADD_TOTAL_STEPS;
   invoiceGroupsLoaded = false;
-  /** The last read of the invoice groups failed; a new read clears it. */
-  invoiceGroupsFailed = false;
   hasOnlyOneInvoiceGroup = false;
   /** A step opened from the summary's edit link returns to the summary. */
   directlyToConfirm = false;
@@ -82,7 +79,6 @@ export class EmployeeAddController extends LuController {
       userAddDetailsMode: observable,
       totalSteps: observable,
       invoiceGroupsLoaded: observable,
-      invoiceGroupsFailed: observable,
       hasOnlyOneInvoiceGroup: observable,
       directlyToConfirm: observable,
       title: observable,
@@ -111,9 +107,13 @@ export class EmployeeAddController extends LuController {
     ControllerRegistry.lazyPut(EmployeeAddController, () => new EmployeeAddController());
   }
 
-  /** Follows the company's invoice groups and reads them once; the promise is for tests. */
-  override onReady(): Promise<void> {
-    if (!this.forCompany) return Promise.resolve();
+  /**
+   * Follows the company's invoice groups and reads them once. A failed read
+   * is the wizard's failure state (its `reads`): the invoice-group step says
+   * so where the groups stand, and its retry reads them again.
+   */
+  override async onReady(): Promise<void> {
+    if (!this.forCompany) return;
     this.subscriptions.add(
       "onAllInvoiceGroupsChanged",
       InvoiceGroupsProvider.instance.onAllInvoiceGroupsChanged,
@@ -121,20 +121,7 @@ export class EmployeeAddController extends LuController {
         this._onInvoiceGroupsChanged(groups);
       },
     );
-    return this.loadInvoiceGroups();
-  }
-
-  /** Reads the groups; a failure is reported quietly and the invoice-group step says so with a retry. */
-  async loadInvoiceGroups(): Promise<void> {
-    runInAction(() => {
-      this.invoiceGroupsFailed = false;
-    });
-    const read = await HttpHelper.call(() => this.setup(), { whenEx: HttpHelper.exQuiet });
-    if (!read) {
-      runInAction(() => {
-        this.invoiceGroupsFailed = true;
-      });
-    }
+    await this.reads.need(() => this.setup());
   }
 
   _onInvoiceGroupsChanged(groups: InvoiceGroup[]): void {

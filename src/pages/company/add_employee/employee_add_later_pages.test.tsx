@@ -301,7 +301,17 @@ describe("the invoice-group step", () => {
       groups.map((_group, index) => index === 1),
     );
     await userEvent.click(screen.getAllByRole("radio")[0] ?? document.body);
-    expect(loaded.newEmployee.invoiceGroup).toBe(loaded.invoiceGroups[0]);
+    const chosen = loaded.invoiceGroups[0];
+    expect(loaded.newEmployee.invoiceGroup).toBe(chosen);
+    // A fresh list in another order keeps the chosen group chosen, in its new row.
+    loaded._onInvoiceGroupsChanged([...groups].reverse());
+    await waitFor(() => {
+      expect(screen.getAllByRole<HTMLInputElement>("radio").map((radio) => radio.checked)).toEqual(
+        groups.map((_group, index) => index === groups.length - 1),
+      );
+    });
+    expect(c._selectedIndex).toBe(groups.length - 1);
+    expect(loaded.newEmployee.invoiceGroup).toBe(chosen);
     await userEvent.click(nextButton());
     await waitFor(() => {
       expect(to.mock.calls.map(([route]) => route.template)).toEqual([EmployeeAddConfirmRoutes.template]);
@@ -324,11 +334,14 @@ describe("the invoice-group step", () => {
   it("ends the placeholders when the groups cannot be read, and reads them again on retry", async () => {
     await signInAs(EVA, { companyId: FJORDKRAFT_COMPANY_ID });
     vi.spyOn(InvoiceGroupsProvider.instance, "fetchAllInvoiceGroups").mockRejectedValueOnce(new Error("offline"));
+    // The registry starts the wizard's state as the navigator would, once.
     const loaded = ControllerRegistry.put(new EmployeeAddController());
     const c = new EmployeeAddSelectInvoiceGroupController();
     const { container } = drawPage(EmployeeAddSelectInvoiceGroupPage, c);
-    await loaded.onReady();
     await c.onReady();
+    await vi.waitFor(() => {
+      expect(loaded.reads.failed).toBe(true);
+    }, LOADED);
     expect(await screen.findByText(t("error_something"))).toBeTruthy();
     expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
     expect(isDisabled()).toBe(true);
@@ -537,10 +550,10 @@ describe("the summary and its order", () => {
 
   it.each<[string, SimOrderSendOrFetchCompanyAddMode, CompanyContactInfo, string]>([
     [
-      "to the office: its visiting address",
+      "to the office: its invoice address, not its visiting address",
       SimOrderSendOrFetchCompanyAddMode.SEND_TO_OFFICE,
       OFFICE,
-      "Sjøgata 21\n5003 Bergen",
+      "Postboks 340\n5804 Bergen",
     ],
     [
       "to the office while nothing is known of it",

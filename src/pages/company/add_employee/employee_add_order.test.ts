@@ -29,7 +29,7 @@ const GROUP = new InvoiceGroup({
   city: null,
 });
 
-// The invoices go to a post-office box; the cards go where the office is.
+// The office's post goes to its invoice address, a post-office box; the visiting address is not used.
 const OFFICE = new CompanyContactInfo({
   ...CompanyContactInfo.empty.fieldValues(),
   street: "Sjøgata 21",
@@ -83,10 +83,10 @@ const NEW_NUMBER = { detailsMode: UserAddDetailsMode.NO_MOBILE_NUMBER };
 describe("the new-employee order", () => {
   it.each<[string, EmployeeOrderInput, string]>([
     [
-      "a new number, two extra cards to the office's visiting address, not its invoice box",
+      "a new number, two extra cards to the office's invoice address, not its visiting address",
       input(NEW_NUMBER),
       HEAD +
-        '"street":"Sjøgata 21","zipCode":"5003","city":"Bergen",' +
+        '"street":"Postboks 340","zipCode":"5804","city":"Bergen",' +
         PLAN_ID +
         '"porting":null,"sims":{"numberOfExtraSims":2,"simCardDeliveryType":0}}',
     ],

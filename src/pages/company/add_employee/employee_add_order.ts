@@ -22,20 +22,20 @@ export interface EmployeeOrderInput {
   readonly numberOfExtraSims: number;
   /** The home address typed on the SIM address page. */
   readonly home: { readonly street: string; readonly zipCode: string; readonly city: string };
-  /** The company's cached contact information: its visiting address is the office's. */
+  /** The company's cached contact information: its invoice address is the office address. */
   readonly office: CompanyContactInfo;
 }
 
 /**
- * Where cards sent to the office go: the company's visiting address. The
- * invoice address may be a post-office box, where no one works.
+ * Where cards sent to the office go: the company's invoice address, the one
+ * the SIM delivery page shows as the office's (a post-office box receives post).
  */
 export function officeDeliveryAddress(info: CompanyContactInfo): {
   readonly street: string;
   readonly zipCode: string;
   readonly city: string;
 } {
-  return { street: info.street ?? "", zipCode: info.zipCode ?? "", city: info.city ?? "" };
+  return { street: info.invoiceStreet ?? "", zipCode: info.invoiceZipCode ?? "", city: info.invoiceCity ?? "" };
 }
 
 /** The office address as the delivery choice and the summary show it, on two lines. */

@@ -136,7 +136,7 @@ describe("the rate-plan step", () => {
     );
     const c = new EmployeeAddSelectSubscriptionController();
     const { container } = drawPage(EmployeeAddSelectSubscriptionPage, c);
-    await c.onReady();
+    await c.reads.start(() => c.onReady());
     expect(await screen.findByText(t("error_something"))).toBeTruthy();
     expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
     expect([c.employeeAddController.companyRatePlans, isDisabled(nextButton())]).toEqual([[], true]);

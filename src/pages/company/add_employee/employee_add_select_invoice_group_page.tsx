@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { LuButton } from "@/components/atoms/lu_button";
@@ -34,11 +34,20 @@ const NOTHING_CHOSEN = -1;
  * company with one group has it chosen already; the step still shows.
  */
 export class EmployeeAddSelectInvoiceGroupController extends EmployeeAddStepController {
-  _selectedIndex = NOTHING_CHOSEN;
+  /** The chosen group, by id: a fresh list of groups in another order keeps it chosen. */
+  _selectedGroupId: string | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { _selectedIndex: observable, _indexChanged: action });
+    makeObservable(this, { _selectedGroupId: observable, _selectedIndex: computed, _indexChanged: action });
+  }
+
+  /** The chosen group's row in the groups as they are drawn now. */
+  get _selectedIndex(): number {
+    const id = this._selectedGroupId;
+    return id === null
+      ? NOTHING_CHOSEN
+      : this.employeeAddController.invoiceGroups.findIndex((group) => group.id === id);
   }
 
   /** The group chosen before is chosen again, found by its id. */
@@ -53,15 +62,16 @@ export class EmployeeAddSelectInvoiceGroupController extends EmployeeAddStepCont
   /** Only a company's one group stays chosen for the next employee. */
   protected override _startRun(): void {
     runInAction(() => {
-      this._selectedIndex = NOTHING_CHOSEN;
+      this._selectedGroupId = null;
     });
     this._setup();
   }
 
   _indexChanged(index: number): void {
-    this._selectedIndex = index;
     const group = this.employeeAddController.invoiceGroups[index];
-    if (group !== undefined) this.employeeAddController.updateNewEmployee({ invoiceGroup: group });
+    if (group === undefined) return;
+    this._selectedGroupId = group.id;
+    this.employeeAddController.updateNewEmployee({ invoiceGroup: group });
   }
 
   get isButtonEnabled(): boolean {
@@ -90,7 +100,8 @@ export class EmployeeAddSelectInvoiceGroupBinding implements Binding {
 
 const InvoiceGroupList = observer(function InvoiceGroupList({ c }: { c: EmployeeAddSelectInvoiceGroupController }) {
   const wizard = c.employeeAddController;
-  if (wizard.invoiceGroupsFailed) return <LuLoadFailed onRetry={() => void wizard.loadInvoiceGroups()} />;
+  // The wizard's own reads hold the groups' failure: it is said where the groups stand.
+  if (wizard.reads.failed) return <LuLoadFailed onRetry={() => void wizard.reads.retry()} />;
   if (!wizard.invoiceGroupsLoaded) return <LuShimmerBox count={4} height={90} radius={0} />;
   const selected = c._selectedIndex;
   return (

@@ -12,7 +12,6 @@ import type { LuRadioButtonProperties } from "@/components/molecules/lu_radio_bu
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuRadioButtonList } from "@/components/organisms/lu_radio_button_list";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { CompanyRatePlan } from "@/models/common/company_rate_plan/company_rate_plan";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
@@ -73,8 +72,6 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
   _selectedIndex = NOTHING_CHOSEN;
   /** The attempt to load the plans has ended. */
   _listLoaded = false;
-  /** There are no plans to show: the read failed, or nobody is known to read them for. */
-  _loadFailed = false;
   /** A later step was opened by its address (a reload): the wizard began again here, without what was entered. */
   restarted = false;
 
@@ -83,7 +80,6 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
     makeObservable(this, {
       _selectedIndex: observable,
       _listLoaded: observable,
-      _loadFailed: observable,
       restarted: observable,
       _indexChanged: action,
     });
@@ -112,30 +108,21 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
     if (this._openedFromSummary) this.employeeAddController.removeStep();
   }
 
+  /** Nobody is known to read the plans for: the step has none to show, and says so. */
   protected override _setup(): Promise<void> {
     if (this.employeeAddController.user !== null) return this._getData();
-    runInAction(() => {
-      this._loadFailed = true;
-    });
+    this.reads.fail();
     return Promise.resolve();
   }
 
   /** A failed read keeps the plans the wizard holds; with none, the step says so and offers a retry. */
   async _getData(): Promise<void> {
     const wizard = this.employeeAddController;
-    runInAction(() => {
-      this._loadFailed = false;
-    });
-    const read = await HttpHelper.call(
-      async () => {
-        const plans = await CompanyRatePlanProvider.instance.getCompanyRatePlans;
-        wizard.setCompanyRatePlans(plans);
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
+    const read = () => CompanyRatePlanProvider.instance.getCompanyRatePlans;
+    const plans = wizard.companyRatePlans.length > 0 ? await this.reads.optional(read) : await this.reads.need(read);
+    if (plans !== null) wizard.setCompanyRatePlans(plans);
     runInAction(() => {
       this._listLoaded = true;
-      this._loadFailed = !read && wizard.companyRatePlans.length === 0;
     });
   }
 
@@ -185,7 +172,7 @@ export class EmployeeAddSelectSubscriptionBinding implements Binding {
 function EmployeeAddSelectSubscriptionView({ controller: c }: { controller: EmployeeAddSelectSubscriptionController }) {
   const wizard = c.employeeAddController;
   return (
-    <EmployeeAddFrame wizard={wizard} step={STEP} header={t("company_add_select_subscription")}>
+    <EmployeeAddFrame wizard={wizard} step={STEP} header={t("company_add_select_subscription")} drawsOwnFailure>
       {c.restarted && (
         <LuContainer>
           <div role="status" data-employee-add-restarted="" className={employeeAddBlock}>
@@ -195,8 +182,11 @@ function EmployeeAddSelectSubscriptionView({ controller: c }: { controller: Empl
       )}
       <LuContainer>
         <div data-employee-add-plans="" className={employeeAddBlock}>
-          {c._loadFailed ? (
-            <LuLoadFailed onRetry={c.employeeAddController.user === null ? undefined : () => void c._getData()} />
+          {c.reads.failed ? (
+            // The retry reads the plans alone: the start also counts the page among the wizard's.
+            <LuLoadFailed
+              onRetry={c.employeeAddController.user === null ? undefined : () => void c.reads.run(() => c._getData())}
+            />
           ) : c._listLoaded ? (
             <LuRadioButtonList
               items={ratePlanRows(wizard.companyRatePlans)}

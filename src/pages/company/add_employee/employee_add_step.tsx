@@ -103,6 +103,8 @@ export interface EmployeeAddFrameProps {
   header: string;
   subtitle?: string;
   centreSubtitle?: boolean;
+  /** The step says what failed where it failed, beside what it shows (see `LuPage`). */
+  drawsOwnFailure?: boolean;
   children?: ReactNode;
 }
 
@@ -113,10 +115,11 @@ export const EmployeeAddFrame = observer(function EmployeeAddFrame({
   header,
   subtitle,
   centreSubtitle = false,
+  drawsOwnFailure = false,
   children,
 }: EmployeeAddFrameProps) {
   return (
-    <LuPage appBar={<LuAppBar title={wizard.title} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={wizard.title} showBackButton />} drawsOwnFailure={drawsOwnFailure}>
       <LuContainerOuter>
         <LuContainer>
           <LuProgressSteps currentStep={step} stepCount={wizard.totalSteps} />

@@ -208,10 +208,10 @@ describe("the company contact page", () => {
   it("offers no form when the record cannot be read, so nothing empty is saved, and fills it on retry", async () => {
     fakeServer.use(http.get(COMPANY, () => new HttpResponse(null, { status: 500 }), { once: true }));
     const c = await opened({ stored: false });
-    expect([c.loadFailed, c._isLoading, c.isSaveEnabled]).toEqual([true, false, false]);
+    expect([c.reads.failed, c._isLoading, c.isSaveEnabled]).toEqual([true, false, false]);
     expect(await c._onSave()).toBe(true);
     expect((await sentLines()).filter((line) => line.startsWith("PUT"))).toEqual([]);
-    await c.fillForm();
-    expect([c.loadFailed, c._form.lastName, invalidFields(c)]).toEqual([false, "Strand", []]);
+    await c.reads.retry();
+    expect([c.reads.failed, c._form.lastName, invalidFields(c)]).toEqual([false, "Strand", []]);
   });
 });

@@ -75,8 +75,6 @@ export class CompanyContactInformationController extends LuController {
   _form: ContactForm = ALL_EMPTY;
   _validity: ContactValidity = ALL_VALID;
   _isLoading = false;
-  /** The record could not be read: no form is offered, as a save would send an empty record over the company's. */
-  loadFailed = false;
   /** Look-ups under way per code field; the place does not belong to the code before the last one answers. */
   private pendingLookups: Readonly<Record<PostalPair["code"], number>> = { zipCode: 0, invoiceZipCode: 0 };
 
@@ -91,7 +89,6 @@ export class CompanyContactInformationController extends LuController {
       _form: observableRef,
       _validity: observableRef,
       _isLoading: observable,
-      loadFailed: observable,
       pendingLookups: observableRef,
       _formIsValid: computed,
     });
@@ -102,31 +99,34 @@ export class CompanyContactInformationController extends LuController {
     await this.fillForm();
   }
 
-  /** The form from the stored record, read first when none is stored; also the retry after a failed read. */
+  /** The form from the stored record, read first when none is stored. */
   async fillForm(): Promise<void> {
-    if (!isStored(this._reference) && !(await this.fetchMissingRecord())) return;
+    if (!isStored(this._reference)) await this.fetchMissingRecord();
     this._setFormValues();
     this._validateForm();
   }
 
-  /** A page opened by its address before the start-up stored the record reads it first. */
-  private async fetchMissingRecord(): Promise<boolean> {
+  /**
+   * A page opened by its address before the start-up stored the record reads
+   * it first. A failure offers no form: a save would send an empty record
+   * over the company's.
+   */
+  private async fetchMissingRecord(): Promise<void> {
     runInAction(() => {
       this._isLoading = true;
-      this.loadFailed = false;
     });
-    const read = await HttpHelper.call(
-      () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
-      { whenEx: HttpHelper.exQuiet },
-    );
-    const stored = CompanyInfoProvider.instance.companyContactInfo;
-    runInAction(() => {
-      this._reference = stored;
-      this._working = stored;
-      this._isLoading = false;
-      this.loadFailed = !read;
-    });
-    return read;
+    try {
+      await this.reads.need(() =>
+        CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
+      );
+    } finally {
+      const stored = CompanyInfoProvider.instance.companyContactInfo;
+      runInAction(() => {
+        this._reference = stored;
+        this._working = stored;
+        this._isLoading = false;
+      });
+    }
   }
 
   _setupDataSubscriptions(): void {
@@ -440,7 +440,7 @@ function AddressBlock({
 
 function CompanyContactInformationView({ controller: c }: { controller: CompanyContactInformationController }) {
   return (
-    <LuPage appBar={<LuAppBar title={c._working.name ?? ""} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={c._working.name ?? ""} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader
@@ -450,8 +450,8 @@ function CompanyContactInformationView({ controller: c }: { controller: CompanyC
             isShimmering={false}
             noPadding={false}
           />
-          {c.loadFailed && <LuLoadFailed onRetry={() => void c.fillForm()} />}
-          {!c.loadFailed && <ContactForm c={c} />}
+          {c.reads.failed && <LuLoadFailed onRetry={() => void c.reads.retry()} />}
+          {!c.reads.failed && <ContactForm c={c} />}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>

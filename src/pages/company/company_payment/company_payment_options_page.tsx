@@ -13,7 +13,6 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
-import { HttpHelper } from "@/services/http/http_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
@@ -26,6 +25,7 @@ import {
 } from "@/providers/company/company_payment_options_provider";
 import { openPaymentOptionDetails, openPaymentOptionPicker } from "./company_payment_page_routes";
 import { STEPS_BACK_FROM_OPTIONS } from "./company_payment_rules";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 const PAYMENT_ICON = 59679;
 
@@ -34,16 +34,13 @@ export class CompanyPaymentOptionsController extends LuController {
   _currentOption: CompanyPaymentOption | null = null;
   /** The first read has finished. */
   _loaded = false;
-  /** The read failed: the placeholder gives way to the failure text and a retry; the change stays unavailable. */
-  _loadFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _currentOption: observableRef, _loaded: observable, _loadFailed: observable });
+    makeObservable(this, { _currentOption: observableRef, _loaded: observable });
   }
 
   override onInit(): void {
-    void this._setCompanyPaymentOption();
     this.subscriptions.add(
       ON_COMPANY_PAYMENT_OPTION_CHANGED,
       CompanyPaymentOptionsProvider.instance.onCompanyPaymentOptionChanged,
@@ -56,22 +53,19 @@ export class CompanyPaymentOptionsController extends LuController {
     super.onInit();
   }
 
+  override async onReady(): Promise<void> {
+    await this._setCompanyPaymentOption();
+  }
+
+  /** A failed read says so in place of the placeholder, with a retry; the change stays unavailable. */
   async _setCompanyPaymentOption(): Promise<void> {
+    const option = await this.reads.need(() =>
+      toastedRead(() => CompanyPaymentOptionsProvider.instance.companyPaymentOption()),
+    );
     runInAction(() => {
-      this._loadFailed = false;
+      this._currentOption = option;
+      this._loaded = true;
     });
-    const read = await HttpHelper.call(async () => {
-      const option = await CompanyPaymentOptionsProvider.instance.companyPaymentOption();
-      runInAction(() => {
-        this._currentOption = option;
-        this._loaded = true;
-      });
-    });
-    if (!read) {
-      runInAction(() => {
-        this._loadFailed = true;
-      });
-    }
   }
 
   openDetails(): Promise<void> {
@@ -96,7 +90,7 @@ function reportFailure(error: unknown): void {
 }
 
 const CurrentPaymentType = observer(function CurrentPaymentType({ c }: { c: CompanyPaymentOptionsController }) {
-  if (c._loadFailed) return <LuLoadFailed onRetry={() => void c._setCompanyPaymentOption()} />;
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   if (!c._loaded) return <LuShimmerBox count={1} height={90} radius={0} />;
   const option = c._currentOption;
   switch (option?.type) {
@@ -131,7 +125,7 @@ const CurrentPaymentType = observer(function CurrentPaymentType({ c }: { c: Comp
 
 function CompanyPaymentOptionsView({ controller: c }: { controller: CompanyPaymentOptionsController }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("company_payment_options_page_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("company_payment_options_page_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader

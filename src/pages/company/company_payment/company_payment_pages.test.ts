@@ -43,9 +43,8 @@ function recordNavigation(): { opened: RouteWithParameters[]; pops: unknown[] } 
 async function picker(): Promise<CompanyPickPaymentsController> {
   const c = new CompanyPickPaymentsController();
   c.onInit();
-  await vi.waitFor(() => {
-    expect(c._loaded).toBe(true);
-  });
+  await c.reads.start(() => c.onReady());
+  expect(c._loaded).toBe(true);
   return c;
 }
 
@@ -61,6 +60,7 @@ describe("the payment option picker", () => {
     await signInAs(EVA);
     const below = new CompanyPaymentOptionsController();
     below.onInit();
+    await below.reads.start(() => below.onReady());
     await vi.waitFor(() => {
       expect(below._currentOption?.type).toBe(CompanyPaymentOptionType.EMAIL);
     });
@@ -204,12 +204,23 @@ describe("reads of the payment method that fail", () => {
     await signInAs(EVA);
     fakeServer.use(http.get(CURRENT, () => new HttpResponse(null, { status: 500 }), { once: true }));
     const c = await details("1", 1);
-    expect([c.loadFailed, c.accessDenied]).toEqual([true, false]);
-    c.retry();
+    expect([c.reads.failed, c.accessDenied]).toEqual([true, false]);
+    void c.reads.retry();
     await vi.waitFor(() => {
       expect(c._selectedPaymentOption?.type).toBe(CompanyPaymentOptionType.EMAIL);
     });
-    expect(c.loadFailed).toBe(false);
+    expect(c.reads.failed).toBe(false);
+  });
+
+  it("the picker says so in place of the choice and reads again on retry", async () => {
+    await signInAs(EVA);
+    fakeServer.use(http.get(`${CURRENT}/Available`, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const c = new CompanyPickPaymentsController();
+    c.onInit();
+    await c.reads.start(() => c.onReady());
+    expect([c.reads.failed, c._loaded]).toEqual([true, false]);
+    await c.reads.retry();
+    expect([c.reads.failed, c._loaded, c._availablePaymentOptions.length > 0]).toEqual([false, true, true]);
   });
 
   it("a details page opened without its option shows the general error page", async () => {
@@ -228,9 +239,8 @@ describe("the payment options page", () => {
     fakeServer.use(http.get(CURRENT, () => new HttpResponse(null, { status: 500 })));
     const c = new CompanyPaymentOptionsController();
     c.onInit();
-    await vi.waitFor(() => {
-      expect(c._loadFailed).toBe(true);
-    });
+    await c.reads.start(() => c.onReady());
+    expect(c.reads.failed).toBe(true);
     expect([c._loaded, errorToasts()]).toEqual([false, 1]);
     c.subscriptions.cancelAll();
   });

@@ -27,6 +27,7 @@ import { CompanyPaymentOptionType } from "@/models/company/company_payment/compa
 import { CompanyPaymentOptionsProvider } from "@/providers/company/company_payment_options_provider";
 import { COMPANY_SETTINGS_TAB_ID } from "./company_payment_page_routes";
 import { presentInvoiceAddress, routeOption, stepsBackOf } from "./company_payment_rules";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 /**
  * The last step of a change of payment method: the e-mail invoice's
@@ -38,8 +39,6 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
   _emailInput = "";
   _emailIsValid = false;
   stepsBack = 1;
-  /** The read failed: the page says so with a retry. */
-  loadFailed = false;
   /** The route names no option, or none the company is offered. */
   accessDenied = false;
 
@@ -49,7 +48,6 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
       _selectedPaymentOption: observableRef,
       _emailInput: observable,
       _emailIsValid: observable,
-      loadFailed: observable,
       accessDenied: observable,
       handleEmailInputChange: action,
     });
@@ -72,32 +70,21 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
     await this.load(paymentOptionId);
   }
 
+  /** A failed read says so, with a retry. */
   private async load(paymentOptionId: string): Promise<void> {
+    const provider = CompanyPaymentOptionsProvider.instance;
+    const options = await this.reads.need(() => toastedRead(() => provider.companyPaymentOptions));
+    // Read afresh, so the payment options page below is brought up to date too.
+    const current = await this.reads.need(() =>
+      toastedRead(() => provider.companyPaymentOption({ checkCache: false })),
+    );
+    const selected = routeOption(options, paymentOptionId);
     runInAction(() => {
-      this.loadFailed = false;
+      this._selectedPaymentOption = selected;
+      this.accessDenied = selected === null;
     });
-    const read = await HttpHelper.call(async () => {
-      const options = await CompanyPaymentOptionsProvider.instance.companyPaymentOptions;
-      // Read afresh, so the payment options page below is brought up to date too.
-      const current = await CompanyPaymentOptionsProvider.instance.companyPaymentOption({ checkCache: false });
-      const selected = routeOption(options, paymentOptionId);
-      runInAction(() => {
-        this._selectedPaymentOption = selected;
-        this.accessDenied = selected === null;
-      });
-      const present = presentInvoiceAddress(current, (text) => ValidateHelper.validateEmail(text));
-      if (selected !== null && present !== null) this.handleEmailInputChange(present);
-    });
-    if (!read) {
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-    }
-  }
-
-  retry(): void {
-    const paymentOptionId = this.parameter("paymentOptionid");
-    if (paymentOptionId !== null) void this.load(paymentOptionId);
+    const present = presentInvoiceAddress(current, (text) => ValidateHelper.validateEmail(text));
+    if (selected !== null && present !== null) this.handleEmailInputChange(present);
   }
 
   handleEmailInputChange(text: string): void {
@@ -190,13 +177,13 @@ function CompanyPickPaymentOptionDetailsView({
   if (c.accessDenied) return <ErrorPage.View />;
   const type = c._selectedPaymentOption?.type;
   return (
-    <LuPage appBar={<LuAppBar title={t("company_change_payment")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("company_change_payment")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
-          {c.loadFailed && (
+          {c.reads.failed && (
             <LuLoadFailed
               onRetry={() => {
-                c.retry();
+                void c.reads.retry();
               }}
             />
           )}

@@ -31,6 +31,7 @@ import {
   STEPS_BACK_FROM_PICKER,
   type PickButton,
 } from "./company_payment_rules";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 /**
  * The choice among the options the company may pay by, the current one
@@ -44,7 +45,6 @@ export class CompanyPickPaymentsController extends LuController {
   _initialIndex = NO_PICK;
   _selectedIndex = NO_PICK;
   _loaded = false;
-  _loadFailed = false;
 
   constructor() {
     super();
@@ -54,39 +54,32 @@ export class CompanyPickPaymentsController extends LuController {
       _initialIndex: observable,
       _selectedIndex: observable,
       _loaded: observable,
-      _loadFailed: observable,
       button: computed,
     });
   }
 
-  override onInit(): void {
-    void this._setCompanyPaymentOptions();
-    super.onInit();
+  override async onReady(): Promise<void> {
+    await this._setCompanyPaymentOptions();
   }
 
   get button(): PickButton {
     return pickButton(this._availablePaymentOptions, this._selectedIndex, this._currentOption);
   }
 
+  /** A failed read says so in place of the choice, with a retry. */
   async _setCompanyPaymentOptions(): Promise<void> {
+    await this.reads.need(() =>
+      toastedRead(async () => {
+        const options = await CompanyPaymentOptionsProvider.instance.companyPaymentOptions;
+        runInAction(() => {
+          this._availablePaymentOptions = options;
+        });
+        await this._setCompanyPaymentOption();
+      }),
+    );
     runInAction(() => {
-      this._loadFailed = false;
+      this._loaded = true;
     });
-    const read = await HttpHelper.call(async () => {
-      const options = await CompanyPaymentOptionsProvider.instance.companyPaymentOptions;
-      runInAction(() => {
-        this._availablePaymentOptions = options;
-      });
-      await this._setCompanyPaymentOption();
-      runInAction(() => {
-        this._loaded = true;
-      });
-    });
-    if (!read) {
-      runInAction(() => {
-        this._loadFailed = true;
-      });
-    }
   }
 
   async _setCompanyPaymentOption(): Promise<void> {
@@ -138,7 +131,7 @@ function reportFailure(error: unknown): void {
 }
 
 const Choice = observer(function Choice({ c }: { c: CompanyPickPaymentsController }) {
-  if (c._loadFailed) return <LuLoadFailed onRetry={() => void c._setCompanyPaymentOptions()} />;
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   if (!c._loaded) return <LuShimmerBox count={3} height={90} radius={0} />;
   const button = c.button;
   return (
@@ -168,7 +161,7 @@ const Choice = observer(function Choice({ c }: { c: CompanyPickPaymentsControlle
 
 function CompanyPickPaymentOptionView({ controller: c }: { controller: CompanyPickPaymentsController }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("company_payment_options_page_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("company_payment_options_page_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader

@@ -228,7 +228,7 @@ describe("the company profile", () => {
     fakeServer.use(http.get(`${USER_INFO}:id`, () => HttpResponse.json({}, { status: 500 })));
     const route = await CompanyProfilePage.route(anders.user, anders.usage);
     const c = page(await readyController(new CompanyProfileController(), route));
-    expect([c.loadFailed, c.pageState]).toEqual([true, CompanyProfilePageState.INACTIVE]);
+    expect([c.reads.failed, c.pageState]).toEqual([true, CompanyProfilePageState.INACTIVE]);
     const { container } = drawPage(CompanyProfilePage, c);
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
@@ -241,7 +241,7 @@ describe("the company profile", () => {
       },
       { timeout: 5000 },
     );
-    expect([c.loadFailed, c.pageState]).toEqual([false, CompanyProfilePageState.ACTIVE]);
+    expect([c.reads.failed, c.pageState]).toEqual([false, CompanyProfilePageState.ACTIVE]);
   });
 
   it("opens nothing when the person's or the usage row's subscription is missing", async () => {

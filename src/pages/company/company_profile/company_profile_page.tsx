@@ -5,7 +5,6 @@ import { LuCircleText } from "@/components/atoms/lu_circle_text";
 import { LuSpace } from "@/components/atoms/lu_space";
 import { LuText, TextAlignType } from "@/components/atoms/lu_text";
 import { LuTextStyles } from "@/components/lu_design";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuColumnDouble } from "@/components/molecules/lu_column_double";
 import { LuImageTextTile } from "@/components/molecules/lu_tiles";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
@@ -64,8 +63,6 @@ export class CompanyProfileController extends LuController {
   _isOnboardingAvailable = false;
   /** The route names a subscription outside the active company, or lacks the usage row's: the error page. */
   accessDenied = false;
-  /** The person could not be read: the spinner goes and the page says so. */
-  loadFailed = false;
 
   constructor() {
     super();
@@ -77,7 +74,6 @@ export class CompanyProfileController extends LuController {
       isFamilyUnlimited: observable,
       _isOnboardingAvailable: observable,
       accessDenied: observable,
-      loadFailed: observable,
       isOwnProfile: computed,
       tiles: computed,
     });
@@ -114,16 +110,8 @@ export class CompanyProfileController extends LuController {
       runInAction(() => (this.accessDenied = true));
       return;
     }
-    runInAction(() => (this.loadFailed = false));
-    try {
-      if (!(await this.loadPerson())) return;
-    } catch (error) {
-      console.debug("The company profile could not read the person: " + String(error));
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
+    // The person is needed: a failure takes the spinner down and the page says so.
+    if (!(await this.reads.need(() => this.loadPerson()))) return;
     runInAction(() => {
       this.pageState = CompanyProfilePageState.ACTIVE;
       this._isOnboardingAvailable = companyProfileOnboarding(UserProvider.instance.loggedInUserInfo);
@@ -270,25 +258,10 @@ const Tiles = observer(function Tiles({ c }: { c: CompanyProfileController }) {
   );
 });
 
-function FailedView({ c }: { c: CompanyProfileController }) {
-  return (
-    <LuPage appBar={<LuAppBar title={t("company_profile_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuLoadFailed
-            onRetry={() => {
-              void c.onReady();
-            }}
-          />
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
-  );
-}
-
 function CompanyProfileView({ controller: c }: { controller: CompanyProfileController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.loadFailed) return <FailedView c={c} />;
+  // The page's frame says what failed, in place of the spinner.
+  if (c.reads.failed) return <LuPage appBar={<LuAppBar title={t("company_profile_title")} showBackButton />} />;
   if (c.pageState === CompanyProfilePageState.INACTIVE) return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
   const user = c._userInfo;
   return (

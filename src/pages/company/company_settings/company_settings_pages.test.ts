@@ -103,12 +103,12 @@ describe("the company consent settings when a read fails or a switch is pressed 
     await signedInAsEva();
     vi.spyOn(ConsentProvider.instance, "getOptOuts").mockRejectedValueOnce(new Error("offline"));
     const c = await consentPage();
-    expect([c._ready, c._loadFailed]).toEqual([false, true]);
-    c.retry();
+    expect([c._ready, c.reads.failed]).toEqual([false, true]);
+    void c.reads.retry();
     await vi.waitFor(() => {
       expect(c._ready).toBe(true);
     });
-    expect(c._loadFailed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 
   it("shows the general error page for a route without its subscription", async () => {

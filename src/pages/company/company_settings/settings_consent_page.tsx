@@ -81,9 +81,9 @@ function Section({ header, text }: { header: string; text: string }) {
 function SettingsConsentView({ controller: c }: { controller: SettingsConsentPageController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("profile_consent_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("profile_consent_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
-        {c._loadFailed && (
+        {c.reads.failed && (
           <LuContainer>
             <ConsentSwitchesLoadFailed controller={c} />
           </LuContainer>

@@ -173,7 +173,7 @@ export class CompanyConsumptionAreaBinding implements Binding {
 
 function AreaContent({ controller: c }: { controller: CompanyConsumptionAreaController }) {
   const area = c.areaCategories;
-  if (c.failed) return <ConsumptionLoadFailed controller={c} />;
+  if (c.reads.failed) return <ConsumptionLoadFailed controller={c} />;
   if (!c.loaded || area === null) return <LuSpinner color={LuPalette.brandGreen} size={25} />;
   return (
     <>
@@ -200,7 +200,7 @@ function AreaContent({ controller: c }: { controller: CompanyConsumptionAreaCont
 function CompanyConsumptionAreaView({ controller: c }: { controller: CompanyConsumptionAreaController }) {
   if (c.showsErrorPage) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={c.loaded ? t(AREA_TEXTS[c.mode].title) : ""} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={c.loaded ? t(AREA_TEXTS[c.mode].title) : ""} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
           <AreaContent controller={c} />

@@ -36,10 +36,9 @@ export class CompanyConsumptionDataController extends CompanyConsumptionViewCont
     makeObservable(this, { categories: observableRef });
   }
 
-  override onReady(): void {
-    void this.readCategories().then((categories) => {
-      runInAction(() => (this.categories = categories));
-    });
+  override async onReady(): Promise<void> {
+    const categories = await this.readCategories();
+    runInAction(() => (this.categories = categories));
   }
 }
 
@@ -53,10 +52,10 @@ function CompanyConsumptionDataView({ controller: c }: { controller: CompanyCons
   if (c.showsErrorPage) return <ErrorPage.View />;
   const categories = c.categories;
   return (
-    <LuPage appBar={<LuAppBar title={t("consumption_data_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("consumption_data_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
-          {c.failed && <ConsumptionLoadFailed controller={c} />}
+          {c.reads.failed && <ConsumptionLoadFailed controller={c} />}
           {COMPANY_DATA_SECTIONS.map((section) => (
             <section key={section.titleKey} aria-label={t(section.titleKey)}>
               <LuHeader

@@ -56,7 +56,7 @@ export class CompanyConsumptionBinding implements Binding {
 function CompanyConsumptionView({ controller: c }: { controller: CompanyConsumptionController }) {
   if (c.showsErrorPage) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("consumption_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("consumption_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
           <LuSpace height={32} />
@@ -70,7 +70,7 @@ function CompanyConsumptionView({ controller: c }: { controller: CompanyConsumpt
           <LuText text={t("consumption_details_sub_header")} textAlignType={TextAlignType.CENTER} />
           <LuValueUnit value={c.total} unit={companyCostUnit()} />
           <LuSpace height={32} />
-          {c.failed && <ConsumptionLoadFailed controller={c} />}
+          {c.reads.failed && <ConsumptionLoadFailed controller={c} />}
           {c.categories === null ? <LuEmptyWidget /> : <CompanyConsumptionListPart categories={c.categories} />}
           <LuSpace height={8} />
         </LuContainer>

@@ -196,9 +196,7 @@ describe("the company consumption page", () => {
       http.get(`${LuUrls.usageApiV1}/Companies/:id/Categories`, () => new HttpResponse(null, { status: 503 })),
     );
     const c = await readyController(make(), await route());
-    await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
-    }, WAIT);
+    expect(c.reads.failed).toBe(true);
     expect(errorToasts()).toBe(1);
     const { container } = drawPage(page, c);
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
@@ -209,7 +207,7 @@ describe("the company consumption page", () => {
     await vi.waitFor(() => {
       expect(container.querySelector("[data-load-failed]")).toBeNull();
     }, WAIT);
-    expect([c.failed, errorToasts()]).toEqual([false, 1]);
+    expect([c.reads.failed, errorToasts()]).toEqual([false, 1]);
     expect(await sentLines()).toEqual(["GET usage/Companies/4411/Categories", "GET usage/Companies/4411/Categories"]);
   });
 
@@ -447,9 +445,7 @@ describe("one employee's consumption", () => {
     await signInAs(EVA);
     fakeServer.use(http.get(`${LuUrls.crmApiV2}/*`, () => new HttpResponse(null, { status: 503 })));
     const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
-    await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
-    }, WAIT);
+    expect(c.reads.failed).toBe(true);
     expect(errorToasts()).toBe(1);
     expect(c.loaded).toBe(false);
     const { container } = drawPage(ConsumptionEmployeesPage, c);
@@ -461,7 +457,7 @@ describe("one employee's consumption", () => {
     await vi.waitFor(() => {
       expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
     }, WAIT);
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 
   it.each<[string, () => void, string[][]]>([

@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { t } from "@/base/string_extensions";
 import { DateHelper } from "@/helpers/date_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { LuController } from "@/navigation/lu_controller";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { companyPrice } from "@/models/company/company_price";
 import type { CompanyUsageCategories } from "@/models/company/company_usage/company_usage_categories";
 import { CompanyUsageProvider } from "@/providers/company/company_usage_provider";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 /**
  * A page of the company's own consumption (its total, one area, its data):
@@ -20,22 +20,15 @@ export abstract class CompanyConsumptionViewController extends LuController {
   accessDenied = false;
   /** The route lacks what the page needs (a hand-made or stale address): the page shows the error page. */
   routeIncomplete = false;
-  /** The view could not be fetched: the page says so in place of the figures. */
-  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { accessDenied: observable, routeIncomplete: observable, failed: observable });
+    makeObservable(this, { accessDenied: observable, routeIncomplete: observable });
   }
 
   /** The page draws the general error page in place of its own. */
   get showsErrorPage(): boolean {
     return this.accessDenied || this.routeIncomplete;
-  }
-
-  /** The failure's retry: the page reads again. */
-  retry(): void {
-    void this.onReady();
   }
 
   /** A route without the parameter the page needs: the debug line, and the error page. */
@@ -44,25 +37,20 @@ export abstract class CompanyConsumptionViewController extends LuController {
     runInAction(() => (this.routeIncomplete = true));
   }
 
-  /** The stored view, else the fetched one; null when refused or when the fetch failed (its toast shown). */
+  /**
+   * The stored view, else the fetched one; null when refused. A fetch that
+   * fails ends the start: the page says so in place of the figures.
+   */
   protected async readCategories(): Promise<CompanyUsageCategories | null> {
     if (!ConsumptionAccountTree.administersActiveCompany()) {
       runInAction(() => (this.accessDenied = true));
       return null;
     }
-    runInAction(() => (this.failed = false));
     const provider = CompanyUsageProvider.instance;
     const stored = await provider.currentCompanyUsageCategories();
     if (stored !== null) return stored;
-    const fetched: { view: CompanyUsageCategories | null } = { view: null };
-    await HttpHelper.call(
-      async () => {
-        fetched.view = await provider.fetchCompanyUsageByCategory();
-      },
-      { message: t("consumption_fetch_data_error") },
-    );
-    if (fetched.view === null) runInAction(() => (this.failed = true));
-    return fetched.view;
+    const text = t("consumption_fetch_data_error");
+    return this.reads.need(() => toastedRead(() => provider.fetchCompanyUsageByCategory(), text), { text });
   }
 }
 

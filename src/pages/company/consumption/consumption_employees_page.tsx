@@ -11,7 +11,7 @@ import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuPage } from "@/components/organisms/lu_page";
-import { HttpHelper } from "@/services/http/http_helper";
+import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
 import type { Usage } from "@/models/common/usage/usage";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
@@ -22,6 +22,7 @@ import type { RouteWithParameters } from "@/navigation/route_helper";
 import { CompanyConsumptionRoutes } from "@/navigation/routes/company_consumption_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
+import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UsageProvider } from "@/providers/common/usage_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import type { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
@@ -32,6 +33,7 @@ import {
   ConsumptionOverviewEmployeePart,
   ConsumptionOverviewEmployeePartMode,
 } from "./parts/consumption_overview_employee_part";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 const PLACEHOLDER_HEIGHTS = [90, 250, 90, 90, 90, 90, 90] as const;
 
@@ -51,8 +53,8 @@ export class ConsumptionEmployeesController extends LuController {
    * the route names none: the page shows the error page.
    */
   accessDenied = false;
-  /** The set-up failed: the page says so in place of the figures. */
-  failed = false;
+  /** A change of plan booked for a later day; none while it is not known. */
+  pendingChange: RatePlanChange | null = null;
 
   constructor() {
     super();
@@ -63,69 +65,68 @@ export class ConsumptionEmployeesController extends LuController {
       usage: observableRef,
       loaded: observable,
       accessDenied: observable,
-      failed: observable,
+      pendingChange: observableRef,
     });
   }
 
   override async onReady(): Promise<void> {
-    runInAction(() => (this.failed = false));
     if (this.parameter("subscriptionId") === null) {
       console.debug("Missing parameter " + (this.route ?? ""));
       runInAction(() => (this.accessDenied = true));
       return;
     }
+    const text = t("consumption_fetch_data_error");
     // Opened by its address, the page may come before the company's employee list is in the store.
-    const listed = await HttpHelper.call(() => ConsumptionAccountTree.loadCompanyEmployees(), {
-      message: t("consumption_fetch_data_error"),
-    });
-    if (!listed) {
-      runInAction(() => (this.failed = true));
-      return;
-    }
+    await this.reads.need(() => toastedRead(() => ConsumptionAccountTree.loadCompanyEmployees(), text), { text });
     const permitted = ConsumptionAccountTree.memberOfRoute(this, () => {
       this.accessDenied = true;
     });
-    if (permitted !== null) void this.setUp(permitted.subscriptionId);
+    if (permitted === null) return;
+    await this.reads.need(() => toastedRead(() => this.setUp(permitted.subscriptionId), text), { text });
   }
 
   /**
    * The employee's usage row (none when the company's usage does not list
    * the subscription), the employee's user and month, then the signed-in
-   * user. Any failure ends it with a toast, and the page says so in place of
-   * the figures.
+   * user. Any failure ends it: the page says so in place of the figures.
    */
   async setUp(subscriptionId: string): Promise<void> {
-    try {
-      const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
-      runInAction(() => (this.employeeUsage = row));
-      const light = UserProvider.instance.getLightUserInfo({ subscriptionId });
-      // Without a row (an employee the month's usage does not list yet) the user's own number is asked;
-      // without any number there is no month to ask for yet.
-      const phoneNumber = filled(row?.phoneNumber) ?? filled((await light).phoneNumber);
-      const [userInfo, usage] = await Promise.all([
-        light,
-        phoneNumber === null ? null : UsageProvider.instance.getUsageLastMonth(phoneNumber),
-      ]);
-      runInAction(() => {
-        this.userInfo = userInfo;
-        this.usage = usage;
-      });
-      if (UserProvider.instance.loggedInUserInfo === null) await UserProvider.instance.fetchLoggedInUserInfo();
-      runInAction(() => {
-        this.loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
-        this.loaded = true;
-      });
-    } catch (error) {
-      runInAction(() => (this.failed = true));
-      await HttpHelper.exLoud({ message: t("consumption_fetch_data_error"), error });
-    }
+    const row = await CompanyUsageProvider.instance.currentCompanyEmployeeUsage(subscriptionId);
+    runInAction(() => (this.employeeUsage = row));
+    const light = UserProvider.instance.getLightUserInfo({ subscriptionId });
+    // Without a row (an employee the month's usage does not list yet) the user's own number is asked;
+    // without any number there is no month to ask for yet.
+    const phoneNumber = filled(row?.phoneNumber) ?? filled((await light).phoneNumber);
+    const [userInfo, usage] = await Promise.all([
+      light,
+      phoneNumber === null ? null : UsageProvider.instance.getUsageLastMonth(phoneNumber),
+      phoneNumber === null ? null : this.loadPendingChange(phoneNumber),
+    ]);
+    runInAction(() => {
+      this.userInfo = userInfo;
+      this.usage = usage;
+    });
+    if (UserProvider.instance.loggedInUserInfo === null) await UserProvider.instance.fetchLoggedInUserInfo();
+    runInAction(() => {
+      this.loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
+      this.loaded = true;
+    });
+  }
+
+  /** The plan change booked for the subscription, shown under its plan; the page does without it when it cannot be read. */
+  private async loadPendingChange(phoneNumber: string): Promise<void> {
+    const availability = await this.reads.optional(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(phoneNumber),
+    );
+    if (availability !== null) runInAction(() => (this.pendingChange = availability.pendingChange));
   }
 
   /** Back from a page that changed the subscription (its plan, a booster), the figures are read again. */
   onShownAgain(): void {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null || !this.loaded || this.accessDenied) return;
-    void this.setUp(subscriptionId);
+    // The figures shown stay when the read fails.
+    void this.reads.refresh(() => this.setUp(subscriptionId));
   }
 
   /** The employee's profile, for the user and the usage row shown. */
@@ -170,12 +171,12 @@ const EmployeeConsumption = observer(function EmployeeConsumption({
 }: {
   controller: ConsumptionEmployeesController;
 }) {
-  if (c.failed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
-        text={t("consumption_fetch_data_error")}
+        text={c.reads.failureText ?? undefined}
         onRetry={() => {
-          void c.onReady();
+          void c.reads.retry();
         }}
       />
     );
@@ -200,6 +201,7 @@ const EmployeeConsumption = observer(function EmployeeConsumption({
       showSectionHeaders
       isShimmering={false}
       isMbb={false}
+      pendingChange={c.pendingChange}
     />
   );
 });
@@ -210,7 +212,7 @@ function ConsumptionEmployeesView({ controller: c }: { controller: ConsumptionEm
   });
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("consumption_employee_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("consumption_employee_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer backgroundColor={LuPalette.transparent}>
           <LuSpace height={32} />

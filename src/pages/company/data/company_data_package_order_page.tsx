@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t, tk } from "@/base/string_extensions";
 import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
@@ -8,7 +8,6 @@ import { LuLink, LuLinkAlignment } from "@/components/atoms/lu_link";
 import { LuRichText, LuRichTextStyle } from "@/components/atoms/lu_rich_text";
 import { LuText } from "@/components/atoms/lu_text";
 import { LuPalette, LuTextStyles } from "@/components/lu_design";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -47,6 +46,7 @@ import {
 } from "./company_data_package_page_routes";
 import { CompanySubscriptionRouteController } from "@/pages/company/subscription/company_subscription_route_controller";
 import { refreshCompanySubscription } from "@/providers/company/company_subscription_refresh";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 const BOOSTER_ICON = 59670;
 
@@ -59,8 +59,6 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
   booster: Booster | null = null;
   includedCountries: BoostersCountry[] = [];
   userInfo: UserInfo | null = null;
-  /** The user or the booster could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -68,24 +66,14 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
       booster: observableRef,
       includedCountries: observableRef,
       userInfo: observableRef,
-      failed: observable,
       isUnlimited: computed,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
+  override async onReady(): Promise<void> {
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
-  }
-
-  protected override employeesUnread(): void {
-    runInAction(() => (this.failed = true));
-  }
-
-  /** The failure's retry. */
-  retry(): void {
-    this.onReady();
+    await super.onReady();
   }
 
   get isUnlimited(): boolean {
@@ -107,46 +95,35 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
       runInAction(() => (this.accessDenied = true));
       return;
     }
-    runInAction(() => (this.failed = false));
-    // A failed user read is only reported: the page says so in place of its placeholders.
-    const loaded = await HttpHelper.call(
-      async () => {
-        const user = await userForRoute(subscriptionId);
-        runInAction(() => {
-          this.userInfo = user;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded || !(await this._fetchBooster(bundleId, subscriptionId))) {
-      runInAction(() => (this.failed = true));
-      return;
-    }
+    // The user and the booster are needed: a failure says so in place of the placeholders.
+    const user = await this.reads.need(() => userForRoute(subscriptionId));
+    runInAction(() => {
+      this.userInfo = user;
+    });
+    await this._fetchBooster(bundleId, subscriptionId);
+    if (this.booster === null) return;
     await this._fetchIncludedCountries(bundleId);
   }
 
-  /** False when it failed (its toast shown); a bundle the subscription is not offered opens the error page. */
-  async _fetchBooster(bundleId: string, subscriptionId: string): Promise<boolean> {
-    return HttpHelper.call(async () => {
-      const booster = await BoostersProvider.instance.currentBooster(bundleId, subscriptionId);
-      runInAction(() => {
-        this.booster = booster;
-        if (booster === null) this.accessDenied = true;
-      });
+  /** A bundle the subscription is not offered opens the error page. */
+  async _fetchBooster(bundleId: string, subscriptionId: string): Promise<void> {
+    const booster = await this.reads.need(() =>
+      toastedRead(() => BoostersProvider.instance.currentBooster(bundleId, subscriptionId)),
+    );
+    runInAction(() => {
+      this.booster = booster;
+      if (booster === null) this.accessDenied = true;
     });
   }
 
   /** The country link's list; the page does without it, so a failure only disables the link. */
   async _fetchIncludedCountries(bundleId: string): Promise<void> {
-    await HttpHelper.call(
-      async () => {
-        const countries = await BoostersProvider.instance.getCountriesForBundleId(bundleId);
-        runInAction(() => {
-          this.includedCountries = countries;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
+    const countries = await this.reads.optional(() => BoostersProvider.instance.getCountriesForBundleId(bundleId));
+    if (countries !== null) {
+      runInAction(() => {
+        this.includedCountries = countries;
+      });
+    }
   }
 
   onCompanyPaysTapped(): void {
@@ -246,21 +223,6 @@ function PriceParagraph({
 
 function CompanyDataPackageOrderView({ controller: c }: { controller: CompanyDataPackageOrderController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("company_data_package_order_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuContainer>
-            <LuLoadFailed
-              onRetry={() => {
-                c.retry();
-              }}
-            />
-          </LuContainer>
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const booster = c.booster;
   const noBooster = booster === null;
   return (

@@ -188,9 +188,8 @@ describe("the company data packages page", () => {
       expect(toast).toHaveBeenCalledWith(t("error_something"));
       expect(c._userInfo).not.toBeNull();
     }, WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(boosters).toHaveBeenCalledTimes(1);
-    expect([c.isDataBoostersFetched, c._showEmptyResult, c.boostersFailed]).toEqual([false, false, true]);
+    expect([c.isDataBoostersFetched, c._showEmptyResult, c.reads.failed]).toEqual([false, false, true]);
     const { container } = drawPage(CompanyDataPackagesPage, c);
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
 
@@ -393,9 +392,7 @@ describe("the company data package order page", () => {
     fail();
     const route = await CompanyDataPackageRoutes.orderRoute(OFFERED, "5500107");
     const c = await readyController(new CompanyDataPackageOrderController(), route);
-    await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
-    }, WAIT);
+    expect(c.reads.failed).toBe(true);
     const { container } = drawPage(CompanyDataPackageOrderPage, c);
     expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
@@ -404,7 +401,7 @@ describe("the company data package order page", () => {
     await vi.waitFor(() => {
       expect(screen.getByText(t("company_data_package_order_pay_yourself_button"))).toBeTruthy();
     }, WAIT);
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 
   it.each<[string, Record<string, string>]>([
@@ -473,15 +470,13 @@ describe("the company data packages countries page", () => {
     const route = await CompanyDataPackageRoutes.countriesRoute(OFFERED, "5500107");
     const c = await readyController(new CompanyDataPackagesCountriesController(), route);
     drawPage(CompanyDataPackagesCountriesPage, c);
-    await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
-    }, WAIT);
+    expect(c.reads.failed).toBe(true);
     fakeServer.resetHandlers();
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c.countries.length).toBeGreaterThan(0);
     }, WAIT);
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 
   it("shows the error page without a bundle in its route", async () => {

@@ -13,7 +13,6 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuPage } from "@/components/organisms/lu_page";
 import { StringHelper } from "@/helpers/string_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { Booster } from "@/models/common/booster/booster";
 import type { BoostersCountry } from "@/models/common/booster/boosters_country";
 import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
@@ -33,8 +32,6 @@ export class CompanyDataPackagesCountriesController extends CompanySubscriptionR
   booster: Booster | null = null;
   /** The countries were read (an empty list too). */
   loaded = false;
-  /** They could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -42,23 +39,13 @@ export class CompanyDataPackagesCountriesController extends CompanySubscriptionR
       countries: observableRef,
       booster: observableRef,
       loaded: observable,
-      failed: observable,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
+  override async onReady(): Promise<void> {
     // An address without its subscription or bundle opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
-  }
-
-  protected override employeesUnread(): void {
-    runInAction(() => (this.failed = true));
-  }
-
-  /** The failure's retry. */
-  retry(): void {
-    this.onReady();
+    await super.onReady();
   }
 
   protected override async load(subscriptionId: string): Promise<void> {
@@ -68,23 +55,18 @@ export class CompanyDataPackagesCountriesController extends CompanySubscriptionR
       runInAction(() => (this.accessDenied = true));
       return;
     }
-    runInAction(() => (this.failed = false));
-    // A failure is only reported: the page says so in place of the spinner.
-    const read = await HttpHelper.call(
-      async () => {
-        const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
-        runInAction(() => {
-          this.booster = boosters.find((booster) => booster.bundleId === bundleId) ?? null;
-        });
-        const countries = countriesByName(await BoostersProvider.instance.getCountriesForBundleId(bundleId));
-        runInAction(() => {
-          this.countries = countries;
-          this.loaded = true;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
+    // Needed: a failure says so in place of the spinner.
+    const boosters = await this.reads.need(() => BoostersProvider.instance.getBoosters(subscriptionId));
+    runInAction(() => {
+      this.booster = boosters.find((booster) => booster.bundleId === bundleId) ?? null;
+    });
+    const countries = countriesByName(
+      await this.reads.need(() => BoostersProvider.instance.getCountriesForBundleId(bundleId)),
     );
-    if (!read) runInAction(() => (this.failed = true));
+    runInAction(() => {
+      this.countries = countries;
+      this.loaded = true;
+    });
   }
 }
 
@@ -98,11 +80,11 @@ export class CompanyDataPackagesCountriesBinding implements Binding {
 }
 
 const CountryList = observer(function CountryList({ c }: { c: CompanyDataPackagesCountriesController }) {
-  if (c.failed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -127,7 +109,7 @@ const CountryList = observer(function CountryList({ c }: { c: CompanyDataPackage
 function CompanyDataPackagesCountriesView({ controller: c }: { controller: CompanyDataPackagesCountriesController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("data_countries_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("data_countries_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuText

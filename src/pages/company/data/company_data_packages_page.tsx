@@ -12,7 +12,6 @@ import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuPage } from "@/components/organisms/lu_page";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { Booster } from "@/models/common/booster/booster";
 import type { ProductOption } from "@/models/common/product_option/product_option";
 import { ServiceType } from "@/models/common/product_option/service_type";
@@ -30,6 +29,7 @@ import { openCompanyBoosterOrder, openServicesDetails } from "@/pages/private/da
 import { dataDoublingServiceOf, isNothingOnOffer } from "./company_data_package_rules";
 import { COMPANY_DATA_TAB_ID, companyDataPackagesRoute } from "./company_data_package_page_routes";
 import { CompanySubscriptionRouteController } from "@/pages/company/subscription/company_subscription_route_controller";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 const BOOSTER_ICON = 59670;
 const DATA_DOUBLING_ICON = 59799;
@@ -40,8 +40,6 @@ export class CompanyDataPackagesController extends CompanySubscriptionRouteContr
   _dataBoosters: Booster[] = [];
   _dataDoublingProductOption: ProductOption | null = null;
   isDataBoostersFetched = false;
-  /** The boosters could not be read: the page says so in their place, with a retry. */
-  boostersFailed = false;
   _showEmptyResult = false;
 
   constructor() {
@@ -51,80 +49,59 @@ export class CompanyDataPackagesController extends CompanySubscriptionRouteContr
       _dataBoosters: observableRef,
       _dataDoublingProductOption: observableRef,
       isDataBoostersFetched: observable,
-      boostersFailed: observable,
       _showEmptyResult: observable,
       _setShowEmptyResult: action,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
+  override async onReady(): Promise<void> {
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
+    await super.onReady();
   }
 
-  /** The route could not be checked yet, so the retry starts again from the check. */
-  private routeUnchecked = false;
-
-  protected override employeesUnread(): void {
-    this.routeUnchecked = true;
-    runInAction(() => (this.boostersFailed = true));
-  }
-
-  /** The boosters beside the user; the services need the user's number. */
+  /**
+   * The boosters beside the user; the services need the user's number. The
+   * page cannot offer a booster without the user, so each of the three is needed.
+   */
   protected override async load(subscriptionId: string): Promise<void> {
-    void this.fetchDataBoosters(subscriptionId);
-    await this.fetchUserInfo(subscriptionId);
-    void this.fetchDataDoublingInformation(subscriptionId);
+    await Promise.all([
+      this.reads.need(() => toastedRead(() => this.fetchDataBoosters(subscriptionId))),
+      (async () => {
+        await this.reads.need(() => toastedRead(() => this.fetchUserInfo(subscriptionId)));
+        await this.reads.need(() => toastedRead(() => this.fetchDataDoublingInformation(subscriptionId)));
+      })(),
+    ]);
   }
 
   /** Back from an order (by address the order pops to this page), the boosters on offer are read again. */
   onShownAgain(): void {
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId === null || this.accessDenied || !this.isDataBoostersFetched) return;
-    void this.fetchDataBoosters(subscriptionId);
-  }
-
-  /** The failed boosters' retry. */
-  retryBoosters(): void {
-    if (this.routeUnchecked) {
-      this.routeUnchecked = false;
-      this.onReady();
-      return;
-    }
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null) void this.fetchDataBoosters(subscriptionId);
+    void this.reads.refresh(() => this.fetchDataBoosters(subscriptionId));
   }
 
   async fetchDataBoosters(subscriptionId: string): Promise<void> {
-    runInAction(() => (this.boostersFailed = false));
-    const read = await HttpHelper.call(async () => {
-      const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
-      runInAction(() => {
-        this._dataBoosters = boosters;
-        this.isDataBoostersFetched = true;
-      });
+    const boosters = await BoostersProvider.instance.getBoosters(subscriptionId);
+    runInAction(() => {
+      this._dataBoosters = boosters;
+      this.isDataBoostersFetched = true;
     });
-    if (!read) runInAction(() => (this.boostersFailed = true));
     this._setShowEmptyResult();
   }
 
   async fetchUserInfo(subscriptionId: string): Promise<void> {
-    await HttpHelper.call(async () => {
-      const user = await userForRoute(subscriptionId);
-      runInAction(() => {
-        this._userInfo = user;
-      });
+    const user = await userForRoute(subscriptionId);
+    runInAction(() => {
+      this._userInfo = user;
     });
   }
 
   async fetchDataDoublingInformation(subscriptionId: string): Promise<void> {
     const phoneNumber = this._userInfo?.phoneNumber ?? "";
-    await HttpHelper.call(async () => {
-      const options = await ProductOptionProvider.instance.fetchProductOptions(subscriptionId, phoneNumber);
-      runInAction(() => {
-        this._dataDoublingProductOption = dataDoublingServiceOf(options);
-      });
+    const options = await ProductOptionProvider.instance.fetchProductOptions(subscriptionId, phoneNumber);
+    runInAction(() => {
+      this._dataDoublingProductOption = dataDoublingServiceOf(options);
     });
     this._setShowEmptyResult();
   }
@@ -202,7 +179,7 @@ function CompanyDataPackagesView({ controller: c }: { controller: CompanyDataPac
   });
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("data_extra")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("data_extra")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer alignment={LuContainerAlignment.CENTER_LEFT}>
           <LuHeader
@@ -214,14 +191,17 @@ function CompanyDataPackagesView({ controller: c }: { controller: CompanyDataPac
           />
           <DataDoublingTile c={c} />
           <BoosterTiles c={c} />
-          {c.boostersFailed && (
+          {/* What could be read stays; the failure stands where the boosters would. */}
+          {c.reads.failed && (
             <LuLoadFailed
               onRetry={() => {
-                c.retryBoosters();
+                void c.reads.retry();
               }}
             />
           )}
-          {c._showEmptyResult && <LuEmptyInsuranceTile text={t("company_data_packages_no_packages")} />}
+          {c._showEmptyResult && !c.reads.failed && (
+            <LuEmptyInsuranceTile text={t("company_data_packages_no_packages")} />
+          )}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>

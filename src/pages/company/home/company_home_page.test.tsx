@@ -106,6 +106,23 @@ describe("CompanyHomePage", () => {
     expect(failing._showFooter).toBe(true);
   });
 
+  it("says so above the part, which stays, when a waiting link cannot be opened, and opens it on the retry", async () => {
+    await signInAs(EVA);
+    const link = vi
+      .spyOn(DynamicLinksService.instance, "activatePendingLink")
+      .mockRejectedValueOnce(new Error("no such page"))
+      .mockResolvedValue();
+    const home = new CompanyHomeController();
+    const { container } = render(CompanyHomePage.draw(home));
+    await act(() => home.reads.start(() => home.onReady()));
+    expect([home.reads.failed, part(container)]).toEqual([true, "admin"]);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+
+    await act(() => home.reads.retry());
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
+    expect([link.mock.calls.length, home._showFooter]).toEqual([2, false]);
+  });
+
   it("takes the administrator part's last page step over its own ready step, and the other way round", async () => {
     await signInAs(EVA);
     const home = new CompanyHomeController();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuChangeRoleLink } from "@/components/organisms/lu_change_role_link";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -81,6 +82,19 @@ export class CompanyHomeController extends LuController {
 
 AppRoleService.registerTabRootController("CompanyHomeController", CompanyHomeController);
 
+/** The home's own start failed (a waiting link could not be opened): said above the part, which stays. */
+const StartFailed = observer(function StartFailed({ home }: { home: CompanyHomeController }) {
+  if (!home.reads.failed) return null;
+  return (
+    <LuLoadFailed
+      text={home.reads.failureText ?? undefined}
+      onRetry={() => {
+        void home.reads.retry();
+      }}
+    />
+  );
+});
+
 const AdminBody = observer(function AdminBody({ home }: { home: CompanyHomeController }) {
   const [admin] = useState(() => CompanyHomePage.companyHomeAdminController(home));
   const scrollRef = usePagedScroll((position) => {
@@ -94,6 +108,7 @@ const AdminBody = observer(function AdminBody({ home }: { home: CompanyHomeContr
     >
       <LuContainer>
         <LuChangeRoleLink />
+        <StartFailed home={home} />
         <CompanyHomeAdminPart controller={admin} />
       </LuContainer>
     </LuContainerOuter>
@@ -105,6 +120,7 @@ const EmployeeBody = observer(function EmployeeBody({ home }: { home: CompanyHom
     <LuContainerOuter scrollLabel={t("company_home_your_consumption_title")} showFooter={home._showFooter}>
       <LuContainer>
         <LuChangeRoleLink />
+        <StartFailed home={home} />
         <CompanyHomeEmployeePart />
       </LuContainer>
     </LuContainerOuter>

@@ -33,6 +33,7 @@ import {
   NOT_THE_COMPANYS,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage } from "./parts/company_invoice_rules";
 import styles from "./parts/company_invoice_layout.module.css";
@@ -52,8 +53,6 @@ export const CompanyInvoiceDetailsButtonIds = {
 export class CompanyInvoiceDetailsController extends LuController {
   _invoice: CompanyInvoiceDetailed | null = null;
   _invoiceLoaded = false;
-  /** The fetch failed: the placeholder row gives way to the failure text and a retry. */
-  _loadFailed = false;
   /** The route names no invoice, or none of the active company's. */
   notTheCompanys = false;
 
@@ -62,7 +61,6 @@ export class CompanyInvoiceDetailsController extends LuController {
     makeObservable(this, {
       _invoice: observableRef,
       _invoiceLoaded: observable,
-      _loadFailed: observable,
       notTheCompanys: observable,
     });
   }
@@ -80,27 +78,17 @@ export class CompanyInvoiceDetailsController extends LuController {
     await this._load(invoiceId);
   }
 
-  /** The first read, and the retry after it failed. */
+  /** The first read: a failure says so in place of the placeholder row, with a retry. */
   async _load(invoiceId: string): Promise<void> {
-    runInAction(() => {
-      this._loadFailed = false;
-    });
-    const outcome = await loadCompanyInvoice(invoiceId);
+    const outcome = await this.reads.need(() => toastedRead(() => loadCompanyInvoice(invoiceId)));
     runInAction(() => {
       if (outcome === NOT_THE_COMPANYS) this.notTheCompanys = true;
-      else if (outcome === null) this._loadFailed = true;
       else this._setInvoice(outcome);
     });
-    if (outcome === null || outcome === NOT_THE_COMPANYS) return;
+    if (outcome === NOT_THE_COMPANYS) return;
     this.subscriptions.add("onInvoicesChanged", CompanyInvoiceProvider.instance.onCompanyInvoicesChanged, () => {
-      void this._reload(invoiceId);
+      void this.reads.refresh(() => this._reload(invoiceId));
     });
-  }
-
-  /** Reads the route's invoice again after a failed read. */
-  retry(): void {
-    const invoiceId = this.parameter("invoiceId");
-    if (invoiceId !== null) void this._load(invoiceId);
   }
 
   override async onClose(): Promise<void> {
@@ -113,10 +101,10 @@ export class CompanyInvoiceDetailsController extends LuController {
     this._invoiceLoaded = true;
   }
 
-  /** A failed refresh keeps what the page shows. */
+  /** Read again while the page shows the invoice: a failure keeps what it shows. */
   private async _reload(invoiceId: string): Promise<void> {
-    const outcome = await loadCompanyInvoice(invoiceId, { quiet: true });
-    if (outcome !== null && outcome !== NOT_THE_COMPANYS) {
+    const outcome = await loadCompanyInvoice(invoiceId);
+    if (outcome !== NOT_THE_COMPANYS) {
       runInAction(() => {
         this._setInvoice(outcome);
       });
@@ -157,11 +145,11 @@ export class CompanyInvoiceDetailsBinding implements Binding {
 
 const OverviewRows = observer(function OverviewRows({ c }: { c: CompanyInvoiceDetailsController }) {
   const invoice = c._invoice;
-  if (c._loadFailed) {
+  if (c.reads.failed) {
     return (
       <LuLoadFailed
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -210,7 +198,7 @@ function DetailsButtons({ c }: { c: CompanyInvoiceDetailsController }) {
 function CompanyInvoiceDetailsView({ controller: c }: { controller: CompanyInvoiceDetailsController }) {
   if (c.notTheCompanys) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <DetailsFirstBlock c={c} />
         <LuContainer noSidePadding>

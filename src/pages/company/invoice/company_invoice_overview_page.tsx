@@ -12,7 +12,6 @@ import { LuPagedListEnd, usePagedScroll } from "@/components/use_paged_scroll";
 import { t } from "@/base/string_extensions";
 import { InfinityScrollHelper, type ScrollController } from "@/helpers/infinity_scroll_helper";
 import { StringHelper } from "@/helpers/string_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { LuController } from "@/navigation/lu_controller";
 import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
@@ -77,10 +76,7 @@ export class CompanyInvoiceOverviewController extends LuController {
 
   /** The company's list read again; a failure keeps the list shown and is only reported. */
   async _readInvoicesAgain(): Promise<void> {
-    await HttpHelper.call(() => CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId), {
-      message: "",
-      whenEx: HttpHelper.exQuiet,
-    });
+    await this.reads.refresh(() => CompanyInvoiceProvider.instance.fetchInvoices(AppRoleService.getActiveCompanyId));
   }
 
   override async onClose(): Promise<void> {

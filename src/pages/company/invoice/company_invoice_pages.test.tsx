@@ -240,7 +240,7 @@ describe("the company invoice details", () => {
     const route = await CompanyInvoiceDetailsPage.route(invoiceId);
     c.attachRoute(route.route, route.parameters);
     render(CompanyInvoiceDetailsPage.draw(c));
-    await act(() => c.onReady());
+    await act(() => c.reads.start(() => c.onReady()));
     return c;
   }
 
@@ -323,7 +323,7 @@ describe("the company invoice details", () => {
       }),
     );
     const c = await details(OUTSTANDING);
-    expect([c._invoiceLoaded, c._loadFailed]).toEqual([false, true]);
+    expect([c._invoiceLoaded, c.reads.failed]).toEqual([false, true]);
     expect(toasts).toEqual([t("error_something")]);
     expect(document.querySelectorAll("[data-lu-flat-square-panel]")).toHaveLength(0);
     expect(document.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
@@ -463,7 +463,7 @@ describe("the company invoice specification", () => {
     const route = await CompanyInvoiceSpecificationPage.route(invoiceId);
     c.attachRoute(route.route, route.parameters);
     render(CompanyInvoiceSpecificationPage.draw(c));
-    await act(() => c.onReady());
+    await act(() => c.reads.start(() => c.onReady()));
     return c;
   }
 
@@ -498,6 +498,25 @@ describe("the company invoice specification", () => {
     expect(money(groups[1]?.textContent ?? "")).toContain(`0 ${t("currency")}`);
     expect(button("invoice_details_pay_with")).toBeTruthy();
     expect(button("invoice_details_delay_invoice")).toBeTruthy();
+  });
+
+  it("says so in place of the lines when the invoice cannot be fetched, and reads it on retry", async () => {
+    await administrator();
+    recordToasts();
+    fakeServer.use(
+      http.get(`${COMPANY_INVOICES}/:companyId/:invoiceId`, () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const c = await specification(OUTSTANDING);
+    expect([c._invoice, c.reads.failed]).toEqual([null, true]);
+    expect(document.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(document.querySelectorAll("[data-company-invoice-group]").length).toBeGreaterThan(0);
+    });
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
   });
 
   it("ends with the rounding line where the invoice has one", async () => {

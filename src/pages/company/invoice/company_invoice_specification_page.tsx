@@ -27,20 +27,19 @@ import {
   NOT_THE_COMPANYS,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 import { CompanyInvoiceHead } from "./parts/company_invoice_head";
 import { CompanyInvoiceActionsPage, companySubscriptionHeading } from "./parts/company_invoice_rules";
 
 /** Every line of one company invoice: per subscription, per usage group, line by line. */
 export class CompanyInvoiceSpecificationController extends LuController {
   _invoice: CompanyInvoiceDetailed | null = null;
-  /** The fetch failed: the page says so with a retry (the toast said why). */
-  _loadFailed = false;
   /** The route names no invoice, or none of the active company's. */
   notTheCompanys = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, _loadFailed: observable, notTheCompanys: observable });
+    makeObservable(this, { _invoice: observableRef, notTheCompanys: observable });
   }
 
   override async onReady(): Promise<void> {
@@ -56,22 +55,13 @@ export class CompanyInvoiceSpecificationController extends LuController {
     await this._load(invoiceId);
   }
 
-  /** The first read, and the retry after it failed. */
+  /** The first read: a failure says so in place of the lines, with a retry (the toast says it too). */
   async _load(invoiceId: string): Promise<void> {
-    runInAction(() => {
-      this._loadFailed = false;
-    });
-    const outcome = await loadCompanyInvoice(invoiceId);
+    const outcome = await this.reads.need(() => toastedRead(() => loadCompanyInvoice(invoiceId)));
     runInAction(() => {
       if (outcome === NOT_THE_COMPANYS) this.notTheCompanys = true;
-      else if (outcome === null) this._loadFailed = true;
       else this._invoice = outcome;
     });
-  }
-
-  retry(): void {
-    const invoiceId = this.parameter("invoiceId");
-    if (invoiceId !== null) void this._load(invoiceId);
   }
 
   /** The confirmation page; its button sends the postponement of the invoice shown. */
@@ -138,12 +128,12 @@ function SubscriptionLines({ lines }: { lines: CompanySubscriptionCostLines }) {
 
 const SpecificationLines = observer(function SpecificationLines({ c }: { c: CompanyInvoiceSpecificationController }) {
   const invoice = c._invoice;
-  if (c._loadFailed) {
+  if (c.reads.failed) {
     return (
       <LuContainer>
         <LuLoadFailed
           onRetry={() => {
-            c.retry();
+            void c.reads.retry();
           }}
         />
       </LuContainer>
@@ -187,7 +177,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Compan
 function CompanyInvoiceSpecificationView({ controller: c }: { controller: CompanyInvoiceSpecificationController }) {
   if (c.notTheCompanys) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <SpecificationHead c={c} />
         <SpecificationLines c={c} />

@@ -50,10 +50,8 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
   /** The employee's present group in the list; -1 when it is in none of them. */
   _startIndex = -1;
   _chosenIndex = -1;
-  /** The route names a subscription outside the active company, or the company's list could not be read. */
+  /** The route names a subscription outside the active company. */
   accessDenied = false;
-  /** The groups or employees could not be read. */
-  loadFailed = false;
 
   constructor() {
     super();
@@ -64,7 +62,6 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
       _startIndex: observable,
       _chosenIndex: observable,
       accessDenied: observable,
-      loadFailed: observable,
       canTransfer: computed,
       canSave: computed,
     });
@@ -84,14 +81,8 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
         this.accessDenied = true;
       });
     };
-    try {
-      // Opened by address, the company's list may not be at hand yet.
-      await ConsumptionAccountTree.loadCompanyEmployees();
-    } catch (error) {
-      console.debug("The company's employees could not be read: " + String(error));
-      deny();
-      return;
-    }
+    // Opened by address, the company's list may not be at hand yet: the route is checked against it.
+    await this.reads.need(() => ConsumptionAccountTree.loadCompanyEmployees());
     const permitted = ConsumptionAccountTree.memberOfRoute(this, deny);
     if (permitted === null) return;
     const tabId = NumberHelper.convertStringToInt(this.parameter("tabId"));
@@ -105,22 +96,12 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
     await this.setupPage();
   }
 
+  /** The groups to choose from: a failed read says so in place of the list. */
   async setupPage(): Promise<void> {
     const employees = EmployeeProvider.instance;
     const groups = InvoiceGroupsProvider.instance;
-    runInAction(() => {
-      this.loadFailed = false;
-    });
-    try {
-      if ((employees.allEmployees ?? []).length === 0) await employees.fetchAllEmployees();
-      await groups.fetchAllInvoiceGroups();
-    } catch (error) {
-      console.debug("The invoice groups could not be read: " + String(error));
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
+    if ((employees.allEmployees ?? []).length === 0) await this.reads.need(() => employees.fetchAllEmployees());
+    await this.reads.need(() => groups.fetchAllInvoiceGroups());
     const employee = employees.getEmployeeById(this.subscriptionId);
     const list = groups.allInvoiceGroups ?? [];
     const start = groupIndex(list, employee?.invoiceGroupId ?? null);
@@ -173,7 +154,7 @@ export class InvoiceGroupChangeGroupBinding implements Binding {
 }
 
 const GroupChoice = observer(function GroupChoice({ c }: { c: InvoiceGroupChangeGroupPageController }) {
-  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   if (!c._isLoaded) return null;
   return (
     <LuRadioButtonList
@@ -194,7 +175,7 @@ function InvoiceGroupChangeGroupView({ controller: c }: { controller: InvoiceGro
   if (c.accessDenied) return <ErrorPage.View />;
   const employee = c._employee;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_group_change_group_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_group_change_group_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuForm onSubmit={() => c._handleChangeGroup()} isSubmitEnabled={c.canSave}>
           <LuContainer alignment={LuContainerAlignment.CENTER_LEFT}>

@@ -27,14 +27,13 @@ import { invoiceGroupEditMembersRoute, openOnCompanyTab } from "./invoice_group_
 export class InvoiceGroupCreateNewPageController extends InvoiceGroupFormController {
   protected readonly needsEdit = false;
 
-  override onReady(): void {
-    void this._setupPage();
+  override async onReady(): Promise<void> {
+    await this._setupPage();
   }
 
   /** The company's invoice e-mail is offered as the group's, for e-mail payment; the groups' names are taken. */
   async _setupPage(): Promise<void> {
-    void this.readTakenNames(null);
-    const option = await this.readPaymentOption();
+    const [, option] = await Promise.all([this.readTakenNames(null), this.readPaymentOption()]);
     if (option !== null && this.allowEmail) this.setForm({ ...this.form, email: option.email ?? "" });
   }
 

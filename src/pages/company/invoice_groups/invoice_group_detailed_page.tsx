@@ -27,7 +27,7 @@ import { isSameEmployeeList, type Employee } from "@/models/company/employee/emp
 import { SearchIndex } from "@/models/company/search_term";
 import type { InvoiceGroup } from "@/models/company/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/pages/company/my_company/my_company_tab";
-import { nextRolesPage, ROLES_PAGE_SIZE } from "@/pages/company/roles_rights/roles_rights_rules";
+import { nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "@/pages/company/roles_rights/roles_rights_rules";
 import { NoSearchMatch } from "@/pages/company/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/providers/company/employee_provider";
 import { InvoiceGroupsProvider, ON_ALL_INVOICE_GROUPS_CHANGED } from "@/providers/company/invoice_groups_provider";
@@ -60,8 +60,6 @@ export class InvoiceGroupDetailedPageController extends LuController {
   _allShown = false;
   /** The route names no group of the active company. */
   accessDenied = false;
-  /** The employees could not be read. */
-  loadFailed = false;
   /** The listed employees prepared for the search, made again with each new list. */
   private searchIndex = new SearchIndex<Employee>([]);
 
@@ -76,7 +74,6 @@ export class InvoiceGroupDetailedPageController extends LuController {
       _numToShow: observable,
       _allShown: observable,
       accessDenied: observable,
-      loadFailed: observable,
       setEmployeesByInvoiceGroup: action,
       _onSearchTextChanged: action,
       _showMore: action,
@@ -106,34 +103,30 @@ export class InvoiceGroupDetailedPageController extends LuController {
     this.subscriptions.add(ON_ALL_EMPLOYEES_CHANGED, EmployeeProvider.instance.onAllEmployeesChanged, () => {
       this.setEmployeesByInvoiceGroup();
     });
-    void this.setupPage();
-    this._showMore();
+    const members = this.setupPage();
+    // The first start draws the first page; a retry keeps the count.
+    if (this._numToShow === 0) this._showMore();
+    await members;
   }
 
+  /** The members: a failed read says so in place of the list. */
   async setupPage(): Promise<void> {
-    runInAction(() => {
-      this.loadFailed = false;
-    });
-    try {
-      await EmployeeProvider.instance.fetchAllEmployeesIfMissing({ untilShown: true });
-    } catch (error) {
-      console.debug("The employees could not be read: " + String(error));
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
+    await this.reads.need(() => EmployeeProvider.instance.fetchAllEmployeesIfMissing({ untilShown: true }));
     this.setEmployeesByInvoiceGroup();
     runInAction(() => {
       this._isLoaded = true;
     });
   }
 
-  /** The group's stored members become the list; a group that lost every member lists none. */
+  /**
+   * The group's stored members become the list, by name whatever order the
+   * answer had, so a fresh list changes the rows in place; a group that lost
+   * every member lists none.
+   */
   setEmployeesByInvoiceGroup(): void {
     const id = this._invoiceGroup?.id ?? null;
     if (id === null) return;
-    const members = EmployeeProvider.instance.getEmployeesByInvoiceGroupId(id);
+    const members = sortedByFullName(EmployeeProvider.instance.getEmployeesByInvoiceGroupId(id));
     // The announcement of a fetch and the fetch's own end give the same list: it is drawn once.
     if (!isSameEmployeeList(members, this._members)) {
       this._members = members;
@@ -240,7 +233,7 @@ const MemberRows = observer(function MemberRows({ c }: { c: InvoiceGroupDetailed
 });
 
 const Members = observer(function Members({ c }: { c: InvoiceGroupDetailedPageController }) {
-  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
   // The empty text is for a group without members; a search that finds nobody says so.
   if (c._members.length === 0) return <LuEmptyInsuranceTile text={t("invoice_group_search_member_no_members")} />;
@@ -255,7 +248,7 @@ function InvoiceGroupDetailedView({ controller: c }: { controller: InvoiceGroupD
   if (c.accessDenied) return <ErrorPage.View />;
   const group = c._invoiceGroup;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_group_detailed_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_group_detailed_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter
         scrollController={scrollRef}
         scrollLabel={t("invoice_group_detailed_title")}

@@ -30,7 +30,7 @@ import { isSameEmployeeList, type Employee } from "@/models/company/employee/emp
 import { SearchIndex } from "@/models/company/search_term";
 import type { InvoiceGroup } from "@/models/company/invoice_group/invoice_group";
 import { MY_COMPANY_TAB_ID } from "@/pages/company/my_company/my_company_tab";
-import { nextRolesPage, ROLES_PAGE_SIZE } from "@/pages/company/roles_rights/roles_rights_rules";
+import { nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "@/pages/company/roles_rights/roles_rights_rules";
 import { NoSearchMatch } from "@/pages/company/parts/no_search_match";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/providers/company/employee_provider";
 import { InvoiceGroupsProvider } from "@/providers/company/invoice_groups_provider";
@@ -59,8 +59,6 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   _showFooter = false;
   /** The route names no group of the active company. */
   accessDenied = false;
-  /** The employees could not be read. */
-  loadFailed = false;
   /** The listed employees prepared for the search, made again with each new list. */
   private searchIndex = new SearchIndex<Employee>([]);
 
@@ -77,7 +75,6 @@ export class InvoiceGroupEditMembersPageController extends LuController {
       _hasChanged: observable,
       _showFooter: observable,
       accessDenied: observable,
-      loadFailed: observable,
       setEmployees: action,
       addMemberToThisInvoiceGroup: action,
       _onSearchTextChanged: action,
@@ -107,23 +104,15 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     this.subscriptions.add(ON_ALL_EMPLOYEES_CHANGED, EmployeeProvider.instance.onAllEmployeesChanged, (list) => {
       this.setEmployees(list);
     });
-    void this.setupPage();
-    this._showMore();
+    const employees = this.setupPage();
+    // The first start draws the first page; a retry keeps the count.
+    if (this._numToShow === 0) this._showMore();
+    await employees;
   }
 
+  /** The employees: a failed read says so in place of the list. */
   async setupPage(): Promise<void> {
-    runInAction(() => {
-      this.loadFailed = false;
-    });
-    try {
-      await EmployeeProvider.instance.fetchAllEmployees({ untilShown: true });
-    } catch (error) {
-      console.debug("The employees could not be read: " + String(error));
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
+    await this.reads.need(() => EmployeeProvider.instance.fetchAllEmployees({ untilShown: true }));
     const stored = EmployeeProvider.instance.allEmployees;
     runInAction(() => {
       if (stored !== null) this.setEmployees(stored);
@@ -131,12 +120,17 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     });
   }
 
-  /** A new list replaces the shown one; the search is applied again with the next change of its text. */
+  /**
+   * A new list replaces the shown one, by name whatever order the answer had,
+   * so the rows change in place; the search is applied again with the next
+   * change of its text.
+   */
   setEmployees(list: Employee[]): void {
+    const sorted = sortedByFullName(list);
     // The announcement of a fetch and the fetch's own end give the same list: it is prepared once.
-    if (!isSameEmployeeList(list, this._allEmployees)) {
-      this._allEmployees = list;
-      this.searchIndex = new SearchIndex(list);
+    if (!isSameEmployeeList(sorted, this._allEmployees)) {
+      this._allEmployees = sorted;
+      this.searchIndex = new SearchIndex(sorted);
       this.searchIndex.prepareSoon();
     }
     this._displayedEmployees = this._allEmployees;
@@ -306,7 +300,7 @@ const EmployeeRow = observer(function EmployeeRow({
 });
 
 const EmployeeList = observer(function EmployeeList({ c }: { c: InvoiceGroupEditMembersPageController }) {
-  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.setupPage()} />;
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   if (!c._isLoaded) return <LuShimmerBox count={8} height={90} radius={0} />;
   if (c._allEmployees.length > 0 && c._displayedEmployees.length === 0) return <NoSearchMatch />;
   return (
@@ -336,7 +330,7 @@ function InvoiceGroupEditMembersView({ controller: c }: { controller: InvoiceGro
   if (c.accessDenied) return <ErrorPage.View />;
   const group = c._invoiceGroup;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_group_add_members_header")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_group_add_members_header")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter
         scrollController={scrollRef}
         scrollLabel={t("invoice_group_add_members_header")}

@@ -71,8 +71,7 @@ export class InvoiceGroupEditPageController extends InvoiceGroupFormController {
 
   /** Without the payment option the e-mail field stays hidden; the rest of the group is still edited. */
   async setupPage(group: InvoiceGroup): Promise<void> {
-    void this.readTakenNames(group.id);
-    const option = await this.readPaymentOption();
+    const [, option] = await Promise.all([this.readTakenNames(group.id), this.readPaymentOption()]);
     this.setForm(formOfGroup(group, this.allowEmail, option?.email ?? null));
   }
 

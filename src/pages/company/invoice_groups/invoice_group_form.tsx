@@ -97,36 +97,32 @@ export abstract class InvoiceGroupFormController extends LuController {
 
   /**
    * The names of the company's groups but the one edited (`ownId`), read when
-   * none are stored; without them the back end is left to tell two apart.
+   * none are stored; the form does without them (the back end is then left
+   * to tell two apart), so a failed read is only reported.
    */
   protected async readTakenNames(ownId: string | null): Promise<void> {
     const provider = InvoiceGroupsProvider.instance;
-    try {
-      if (provider.allInvoiceGroups === null) await provider.fetchAllInvoiceGroups();
-      // The store is read again after the wait: it may have closed meanwhile (a sign-out).
-      const names = (provider.allInvoiceGroups ?? [])
-        .filter((group) => ownId === null || group.id !== ownId)
-        .map((group) => group.name ?? "");
-      runInAction(() => {
-        this.takenNames = names;
-      });
-    } catch (error) {
-      console.debug("The invoice groups could not be read: " + String(error));
-    }
+    if (provider.allInvoiceGroups === null) await this.reads.optional(() => provider.fetchAllInvoiceGroups());
+    // The store is read again after the wait: it may have closed meanwhile (a sign-out).
+    const names = (provider.allInvoiceGroups ?? [])
+      .filter((group) => ownId === null || group.id !== ownId)
+      .map((group) => group.name ?? "");
+    runInAction(() => {
+      this.takenNames = names;
+    });
   }
 
-  /** The company's payment option, which decides the e-mail field; null when it cannot be read. */
+  /**
+   * The company's payment option, which decides the e-mail field; null when
+   * it cannot be read (reported only: the form goes on without the field).
+   */
   protected async readPaymentOption(): Promise<CompanyPaymentOption | null> {
-    try {
-      const option = await CompanyPaymentOptionsProvider.instance.companyPaymentOption();
-      runInAction(() => {
-        this.allowEmail = option.type === CompanyPaymentOptionType.EMAIL;
-      });
-      return option;
-    } catch (error) {
-      console.debug("The company's payment option could not be read: " + String(error));
-      return null;
-    }
+    const option = await this.reads.optional(() => CompanyPaymentOptionsProvider.instance.companyPaymentOption());
+    if (option === null) return null;
+    runInAction(() => {
+      this.allowEmail = option.type === CompanyPaymentOptionType.EMAIL;
+    });
+    return option;
   }
 
   protected setForm(form: GroupForm): void {

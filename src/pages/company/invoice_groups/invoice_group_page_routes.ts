@@ -47,9 +47,10 @@ export function openOnCompanyTab(route: RouteWithParameters): void {
 /**
  * The group the page's route names ("invoiceGroupId"), as its opener stored
  * it or else as the company's list holds it, when it is one of the active
- * company's groups (read when none are stored). A missing parameter writes its
- * debug line and, like a group of no list of the company or a list that cannot
- * be read, runs `denied`: the page has nothing to show. Both answer null.
+ * company's groups (read when none are stored, a read the page needs: its
+ * failure ends the page's start). A missing parameter writes its debug line
+ * and, like a group of no list of the company, runs `denied`: the page has
+ * nothing to show. Both answer null.
  */
 export async function invoiceGroupOfRoute(controller: LuController, denied: () => void): Promise<InvoiceGroup | null> {
   const id = controller.parameter("invoiceGroupId");
@@ -59,11 +60,7 @@ export async function invoiceGroupOfRoute(controller: LuController, denied: () =
     return null;
   }
   const provider = InvoiceGroupsProvider.instance;
-  try {
-    if (provider.allInvoiceGroups === null) await provider.fetchAllInvoiceGroups();
-  } catch (error) {
-    console.debug("The invoice groups could not be read: " + String(error));
-  }
+  if (provider.allInvoiceGroups === null) await controller.reads.need(() => provider.fetchAllInvoiceGroups());
   if (id === "" || provider.invoiceGroupById(id) === null) {
     runInAction(denied);
     return null;

@@ -33,8 +33,6 @@ export class InvoiceGroupsPageController extends LuController {
   _invoiceGroups: InvoiceGroup[] = [];
   /** The employees the member counts are read from, as the provider last announced them. */
   _employees: Employee[] = [];
-  /** The groups could not be read: the page says so in place of the list. */
-  loadFailed = false;
 
   constructor() {
     super();
@@ -42,30 +40,19 @@ export class InvoiceGroupsPageController extends LuController {
       _isLoaded: observable,
       _invoiceGroups: observableRef,
       _employees: observableRef,
-      loadFailed: observable,
     });
   }
 
-  override onReady(): void {
-    void this.setupPage();
+  override async onReady(): Promise<void> {
+    await this.setupPage();
   }
 
+  /** A failed read says so in place of the list; the way to a new group stays. */
   async setupPage(): Promise<void> {
-    runInAction(() => {
-      this.loadFailed = false;
-    });
     const groups = InvoiceGroupsProvider.instance;
-    try {
-      // The member counts are read from the employee cache.
-      await EmployeeProvider.instance.fetchAllEmployees();
-      await groups.fetchAllInvoiceGroups();
-    } catch (error) {
-      console.debug("The invoice groups could not be read: " + String(error));
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
+    // The member counts are read from the employee cache.
+    await this.reads.need(() => EmployeeProvider.instance.fetchAllEmployees());
+    await this.reads.need(() => groups.fetchAllInvoiceGroups());
     this.subscriptions.add(ON_ALL_INVOICE_GROUPS_CHANGED, groups.onAllInvoiceGroupsChanged, (list) => {
       runInAction(() => {
         this._invoiceGroups = list;
@@ -120,11 +107,11 @@ function CreateButton({ c }: { c: InvoiceGroupsPageController }) {
 }
 
 const GroupList = observer(function GroupList({ c }: { c: InvoiceGroupsPageController }) {
-  if (c.loadFailed) {
+  if (c.reads.failed) {
     // A new group needs none of the list, so the way to make one stays.
     return (
       <>
-        <LuLoadFailed onRetry={() => void c.setupPage()} />
+        <LuLoadFailed onRetry={() => void c.reads.retry()} />
         <CreateButton c={c} />
       </>
     );
@@ -149,7 +136,7 @@ const GroupList = observer(function GroupList({ c }: { c: InvoiceGroupsPageContr
 
 function InvoiceGroupsView({ controller: c }: { controller: InvoiceGroupsPageController }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_groups_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("invoice_groups_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuH1Subtitle header={t("invoice_groups_title")} subtitle={null} />

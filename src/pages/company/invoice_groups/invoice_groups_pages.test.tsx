@@ -6,8 +6,14 @@ import { fakeServer } from "../../../../fake_backend/node";
 import { t } from "@/base/string_extensions";
 import { ControllerRegistry, type LuController } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
-import { RouteHelper } from "@/navigation/route_helper";
-import { InvoiceGroupCreateNewRoutes, InvoiceGroupDetailedRoutes } from "@/navigation/routes/invoice_group_routes";
+import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
+import {
+  InvoiceGroupChangeGroupRoutes,
+  InvoiceGroupCreateNewRoutes,
+  InvoiceGroupDetailedRoutes,
+  InvoiceGroupEditMembersRoutes,
+  InvoiceGroupEditRoutes,
+} from "@/navigation/routes/invoice_group_routes";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { InvoiceGroup } from "@/models/company/invoice_group/invoice_group";
 import { employeeOf } from "@/models/company/company_test_fixtures";
@@ -34,6 +40,7 @@ import { InvoiceGroupChangeGroupPage, InvoiceGroupChangeGroupPageController } fr
 import { InvoiceGroupEditMembersPage, InvoiceGroupEditMembersPageController } from "./invoice_group_edit_members_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
 import { groupSubHeader } from "./invoice_group_texts";
+import { sortedByFullName } from "@/pages/company/roles_rights/roles_rights_rules";
 
 // The invoice groups and one group's members against the fake back end, as
 // Eva Strand, the administrator of Fjordkraft Bygg AS: a main group with more
@@ -74,10 +81,8 @@ function storedGroup(id: string): InvoiceGroup {
 
 async function readyList(): Promise<InvoiceGroupsPageController> {
   const c = page(new InvoiceGroupsPageController());
-  c.onReady();
-  await vi.waitFor(() => {
-    expect(c._isLoaded || c.loadFailed).toBe(true);
-  }, WAIT);
+  await c.reads.start(() => c.onReady());
+  expect(c._isLoaded || c.reads.failed).toBe(true);
   return c;
 }
 
@@ -119,7 +124,7 @@ describe("the invoice groups", () => {
     await signInAsCompanyAdministrator();
     fakeServer.use(http.get(GROUPS, () => HttpResponse.json({ message: "down" }, { status: 500 })));
     const c = await readyList();
-    expect([c.loadFailed, c._isLoaded]).toEqual([true, false]);
+    expect([c.reads.failed, c._isLoaded]).toEqual([true, false]);
   });
 
   it("opens a group on the hub's tab with the group stored as the current one", async () => {
@@ -140,7 +145,9 @@ describe("one invoice group", () => {
     await administrator();
     const c = await readyDetailed(BERGEN);
     const members = EmployeeProvider.instance.getEmployeesByInvoiceGroupId(BERGEN);
-    expect(c._members).toEqual(members);
+    // By name, whatever order the back end gave: a fresh list changes the rows in place.
+    expect(c._members).toEqual(sortedByFullName(members));
+    expect(c._members).not.toEqual(members);
     expect([c._numToShow, c._allShown]).toEqual([15, false]);
     c._showMore();
     expect(c._numToShow).toBe(30);
@@ -225,7 +232,7 @@ describe("one invoice group", () => {
     const route = await InvoiceGroupDetailedPage.route(storedGroup(BERGEN));
     const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
     await vi.waitFor(() => {
-      expect(c.loadFailed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     }, WAIT);
     expect(c._isLoaded).toBe(false);
   });
@@ -571,6 +578,7 @@ describe("moving employees into a group", () => {
     await administrator();
     const c = await readyMembers(BERGEN, false);
     expect(c._allEmployees).toHaveLength(40);
+    expect(c._allEmployees).toEqual(sortedByFullName(EmployeeProvider.instance.allEmployees ?? []));
     expect(c._numToShow).toBe(15);
     c._showMore();
     c._showMore();
@@ -895,13 +903,52 @@ describe("every write of the invoice groups, sent once", () => {
 });
 
 describe("reads of the invoice groups that fail", () => {
+  // Opened by their address, with nothing stored: the start reads what the route is checked against.
+  it.each<[string, () => LuController, () => Promise<RouteWithParameters>, string, (c: LuController) => boolean]>([
+    [
+      "a group's page, when the groups cannot be read",
+      () => new InvoiceGroupDetailedPageController(),
+      () => InvoiceGroupDetailedRoutes.build(BERGEN),
+      GROUPS,
+      (c) => c instanceof InvoiceGroupDetailedPageController && c._isLoaded && c._members.length > 15,
+    ],
+    [
+      "a group's members page, when the groups cannot be read",
+      () => new InvoiceGroupEditMembersPageController(),
+      () => InvoiceGroupEditMembersRoutes.build(BERGEN, false),
+      GROUPS,
+      (c) => c instanceof InvoiceGroupEditMembersPageController && c._isLoaded && c._allEmployees.length > 15,
+    ],
+    [
+      "a group's edit page, when the groups cannot be read",
+      () => new InvoiceGroupEditPageController(),
+      () => InvoiceGroupEditRoutes.build(BERGEN),
+      GROUPS,
+      (c) => c instanceof InvoiceGroupEditPageController && c._invoiceGroup?.id === BERGEN,
+    ],
+    [
+      "the move of one employee, when the employees cannot be read",
+      () => new InvoiceGroupChangeGroupPageController(),
+      () => InvoiceGroupChangeGroupRoutes.build("5500108", 4),
+      EMPLOYEES,
+      (c) => c instanceof InvoiceGroupChangeGroupPageController && c._isLoaded && c._invoiceGroups.length === 4,
+    ],
+  ])("%s, says so, never the error page, and reads again on retry", async (_name, make, route, address, loaded) => {
+    await signInAsCompanyAdministrator();
+    fakeServer.use(http.get(address, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const c = page(await readyController(make(), await route()));
+    expect([c.reads.failed, "accessDenied" in c ? c.accessDenied : null]).toEqual([true, false]);
+    await c.reads.retry();
+    expect([c.reads.failed, loaded(c)]).toEqual([false, true]);
+  });
+
   it("the list ends its placeholder with the failure text, keeps the create button and reads again on retry", async () => {
     await administrator();
     const feedback = recordFeedback();
     fakeServer.use(http.get(GROUPS, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     const c = await readyList();
     const { container } = drawPage(InvoiceGroupsPage, c);
-    expect(c.loadFailed).toBe(true);
+    expect(c.reads.failed).toBe(true);
     expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
     await userEvent.click(screen.getByRole("button", { name: t("invoice_groups_create_new") }));

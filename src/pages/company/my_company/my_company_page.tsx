@@ -31,7 +31,7 @@ import {
   RolesRightsRoutes,
 } from "@/navigation/routes/my_company_routes";
 import { CompanySettingsRoutes } from "@/navigation/routes/company_settings_routes";
-import { ProfileConsentRoutes } from "@/navigation/routes/profile_routes";
+import { settingsConsentRoute } from "@/pages/company/company_settings/company_settings_page_routes";
 import { SupportRoutes } from "@/navigation/routes/support_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { UserProvider } from "@/providers/common/user_provider";
@@ -61,8 +61,8 @@ export class MyCompanyPageController extends LuController {
   private listsPreloaded = false;
   /** The invoice-groups entry's second line; "" until the groups are known. */
   _invoiceGroupsTileText = "";
-  /** The groups could not be read: the entry shows without its count rather than as a placeholder. */
-  invoiceGroupsFailed = false;
+  /** The read of the groups has ended: a count still unknown (the read failed) shows empty, not as a placeholder. */
+  invoiceGroupsEnded = false;
   _companyInfo: CompanyContactInfo = CompanyInfoProvider.instance.companyContactInfo;
   /** The read of the company's information has ended: a name still missing shows empty, not as a placeholder. */
   companyInfoEnded = false;
@@ -76,7 +76,7 @@ export class MyCompanyPageController extends LuController {
     makeObservable(this, {
       numberOfInvoiceGroups: observable,
       _invoiceGroupsTileText: observable,
-      invoiceGroupsFailed: observable,
+      invoiceGroupsEnded: observable,
       _companyInfo: observableRef,
       companyInfoEnded: observable,
       _companyUserInfo: observableRef,
@@ -88,7 +88,8 @@ export class MyCompanyPageController extends LuController {
     });
   }
 
-  override onReady(): void {
+  /** The hub's reads are each one entry's: the hub draws without any of them, so each fails quietly. */
+  override async onReady(): Promise<void> {
     if (!AppRoleService.isSelfcareCompanyAdmin) {
       runInAction(() => {
         this.accessDenied = true;
@@ -96,10 +97,12 @@ export class MyCompanyPageController extends LuController {
       return;
     }
     this._setupDataSubscriptions();
-    void this._setInvoiceGroupsTileText();
-    void this._setupCompanyInfo();
-    void this._setupUserInfo();
-    void this._getVersionNumber();
+    await Promise.all([
+      this._setInvoiceGroupsTileText(),
+      this._setupCompanyInfo(),
+      this._setupUserInfo(),
+      this._getVersionNumber(),
+    ]);
   }
 
   /**
@@ -145,7 +148,6 @@ export class MyCompanyPageController extends LuController {
   onInvoiceGroupsChanged(groups: readonly InvoiceGroup[]): void {
     this.numberOfInvoiceGroups = groups.length;
     this._invoiceGroupsTileText = invoiceGroupsTileText(groups.length);
-    this.invoiceGroupsFailed = false;
   }
 
   _onCompanyInfoFetched(info: CompanyContactInfo): void {
@@ -161,16 +163,14 @@ export class MyCompanyPageController extends LuController {
     const provider = InvoiceGroupsProvider.instance;
     let groups = provider.allInvoiceGroups;
     if (groups === null) {
-      try {
+      const read = await this.reads.optional(async () => {
         await provider.fetchAllInvoiceGroups();
-      } catch (error) {
-        console.debug("The invoice groups could not be read: " + String(error));
-        runInAction(() => {
-          this.invoiceGroupsFailed = this._invoiceGroupsTileText === "";
-        });
-        return;
-      }
-      if (this.isClosed) return;
+        return true;
+      });
+      runInAction(() => {
+        this.invoiceGroupsEnded = true;
+      });
+      if (read === null || this.isClosed) return;
       groups = provider.allInvoiceGroups;
     }
     this.onInvoiceGroupsChanged(groups ?? []);
@@ -188,15 +188,15 @@ export class MyCompanyPageController extends LuController {
       });
       return;
     }
-    const read = await HttpHelper.call(
-      () => CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId),
-      { whenEx: HttpHelper.exQuiet },
-    );
+    const read = await this.reads.optional(async () => {
+      await CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(AppRoleService.getActiveCompanyId);
+      return true;
+    });
     // A hub closed meanwhile (a sign-out) reads nothing more of the store.
     if (this.isClosed) return;
     runInAction(() => {
       this.companyInfoEnded = true;
-      if (read) this._companyInfo = CompanyInfoProvider.instance.companyContactInfo;
+      if (read !== null) this._companyInfo = CompanyInfoProvider.instance.companyContactInfo;
     });
   }
 
@@ -204,12 +204,7 @@ export class MyCompanyPageController extends LuController {
   async _setupUserInfo(): Promise<void> {
     const stored = () => UserProvider.instance.loggedInUserInfo;
     if (stored() !== null) return;
-    try {
-      await UserProvider.instance.fetchLoggedInUserInfo();
-    } catch (error) {
-      console.debug("The signed-in user could not be read: " + String(error));
-      return;
-    }
+    await this.reads.optional(() => UserProvider.instance.fetchLoggedInUserInfo());
     const user = stored();
     if (user !== null) this._onLoggedInUserInfoFetched(user);
   }
@@ -265,13 +260,14 @@ export class MyCompanyPageController extends LuController {
     await this.open(await (switchboard === null ? CompanyNetOrderRoutes.build() : CompanyNetRoutes.build()));
   }
 
-  /** The administrator's own consents. */
+  /**
+   * The administrator's own consents: the company's consent page, the one
+   * the settings menu's reservations open too, so the hub leads to one.
+   */
   async openConsents(): Promise<void> {
     const user = this._companyUserInfo;
-    const subscriptionId = user?.subscriptionId ?? null;
-    if (user === null || subscriptionId === null) return;
-    await UserProvider.instance.setCurrentUserInfo(user);
-    await this.open(await ProfileConsentRoutes.build(subscriptionId));
+    if (user === null || user.subscriptionId === null) return;
+    await this.open(await settingsConsentRoute());
   }
 
   /** Spinner, the session's sign-out, spinner hidden: the page stays when the sign-out did not happen. */
@@ -315,7 +311,7 @@ const Entries = observer(function Entries({ c }: { c: MyCompanyPageController })
             title={t(look.title)}
             text={text}
             icon={look.icon}
-            isShimmering={isGroups && text === "" && !c.invoiceGroupsFailed}
+            isShimmering={isGroups && text === "" && !c.invoiceGroupsEnded}
             onTap={() => {
               c.openEntry(entry).catch(reportFailure);
             }}

@@ -84,7 +84,7 @@ function recordOpened(): [string, number | null | undefined][] {
 
 function readyHub(): MyCompanyPageController {
   const c = page(new MyCompanyPageController());
-  c.onReady();
+  void c.reads.start(() => c.onReady());
   return c;
 }
 
@@ -140,7 +140,7 @@ describe("the company hub", () => {
     fakeServer.use(http.get(INVOICE_GROUPS + FJORDKRAFT, () => HttpResponse.json({}, { status: 500 })));
     const c = readyHub();
     await vi.waitFor(() => {
-      expect(c.invoiceGroupsFailed).toBe(true);
+      expect(c.invoiceGroupsEnded).toBe(true);
     }, WAIT);
     expect(c._invoiceGroupsTileText).toBe("");
   });
@@ -167,7 +167,8 @@ describe("the company hub", () => {
       ["/bedrift/minbedrift/kontaktinformasjon", 4],
       ["/bedrift/installinger", 4],
       ["/bedrift/minbedrift/support", 4],
-      ["/profil/samtykke?subscriptionId=5500107", 4],
+      // The company's consent page, which the settings menu's reservations open too.
+      ["/hjem/innstillinger/samtykker?subscriptionId=5500107", 4],
     ]);
     expect(
       (HiveService.get(HiveBox.ProviderCache, UserProviderKeys.currentUserInfo) as { subscriptionId: string })

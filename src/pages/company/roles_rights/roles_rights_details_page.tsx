@@ -50,7 +50,7 @@ export class RolesRightsDetailsController extends LuController {
   _isLoaded = false;
   /** The tab the page was opened on, where it closes after a save. */
   tabId = 0;
-  /** The route names a subscription outside the active company, or the company's list could not be read. */
+  /** The route names a subscription outside the active company. */
   accessDenied = false;
 
   constructor() {
@@ -82,14 +82,8 @@ export class RolesRightsDetailsController extends LuController {
         this.accessDenied = true;
       });
     };
-    try {
-      // Opened by address, the company's list may not be at hand yet.
-      await ConsumptionAccountTree.loadCompanyEmployees();
-    } catch (error) {
-      console.debug("The company's employees could not be read: " + String(error));
-      deny();
-      return;
-    }
+    // Opened by address, the company's list may not be at hand yet: the route is checked against it.
+    await this.reads.need(() => ConsumptionAccountTree.loadCompanyEmployees());
     const permitted = ConsumptionAccountTree.memberOfRoute(this, deny);
     if (permitted === null) return;
     const employee = await EmployeeProvider.instance.currentCompanyEmployee(permitted.subscriptionId);
@@ -97,9 +91,12 @@ export class RolesRightsDetailsController extends LuController {
     this.setupPage(employee);
   }
 
-  /** Without an employee the page stays empty. */
+  /** Without the employee the page has nothing to show: it says so rather than stay blank. */
   setupPage(employee: Employee | null): void {
-    if (employee === null) return;
+    if (employee === null) {
+      this.reads.fail();
+      return;
+    }
     const index = roleRowIndex(employee.companyRole);
     runInAction(() => {
       this._employee = employee;

@@ -42,12 +42,10 @@ export class RolesRightsController extends LuController {
   _showFooter = false;
   searchText = "";
   _isLoaded = false;
-  /** The list could not be read and none was at hand: the page says so in place of the list. */
-  loadFailed = false;
   /** `_employees` prepared for the search, made again with each new list. */
   private searchIndex = new SearchIndex<Employee>([]);
-  /** The stored list last drawn, as the provider gave it, so the same list is not sorted and drawn twice. */
-  private shownStoredList: readonly Employee[] | null = null;
+  /** The list last drawn, as the provider gave it, so the same list is not sorted and drawn twice. */
+  private shownList: readonly Employee[] | null = null;
 
   constructor() {
     super();
@@ -58,7 +56,6 @@ export class RolesRightsController extends LuController {
       _showFooter: observable,
       searchText: observable,
       _isLoaded: observable,
-      loadFailed: observable,
       setEmployees: action,
       _onSearchTextChanged: action,
       _showMoreEmployees: action,
@@ -75,13 +72,14 @@ export class RolesRightsController extends LuController {
     this._showMoreEmployees();
   }
 
-  override onReady(): void {
+  override async onReady(): Promise<void> {
     this.subscriptions.add(ON_ALL_EMPLOYEES_CHANGED, EmployeeProvider.instance.onAllEmployeesChanged, (list) => {
       this.setEmployees(list);
     });
-    this.setupPage();
+    const read = this.setupPage();
     // The first page of rows, unless the stored list brought it with the first frame.
     if (this._numEmployeesToShow === 0) this._showMoreEmployees();
+    await read;
   }
 
   override async onClose(): Promise<void> {
@@ -89,45 +87,48 @@ export class RolesRightsController extends LuController {
     await super.onClose();
   }
 
-  /** The stored list at once, the fresh one when the provider announces it. */
-  setupPage(): void {
-    void this.fetchEmployees();
+  /**
+   * The stored list at once, the fresh one when the provider announces it. A
+   * failed read keeps a list at hand; without one the page says so.
+   */
+  async setupPage(): Promise<void> {
+    const read = this.reads.need(() => this.fetchEmployees());
     runInAction(() => {
       this._isLoaded = true;
     });
+    await read;
   }
 
   async fetchEmployees(): Promise<void> {
     this.showStoredList();
-    try {
-      await EmployeeProvider.instance.fetchAllEmployees({ untilShown: true });
-    } catch (error) {
-      // A list at hand stays; without one the page says it could not read it.
-      console.debug("The employees could not be read: " + String(error));
-      runInAction(() => {
-        this.loadFailed = this._employees.length === 0;
-      });
-    }
+    await EmployeeProvider.instance.fetchAllEmployees({ untilShown: true });
   }
 
-  /** The stored list by name, unless it is the one already shown; true when a list is shown. */
+  /** The stored list, unless it is the one already shown; true when a list is shown. */
   private showStoredList(): boolean {
     const cached = EmployeeProvider.instance.allEmployees;
     if (cached === null || cached.length === 0) return false;
-    if (!isSameEmployeeList(cached, this.shownStoredList)) {
-      this.shownStoredList = cached;
-      runInAction(() => {
-        this.setList(sortedByFullName(cached));
-      });
-    }
+    runInAction(() => {
+      this.showInNameOrder(cached);
+    });
     return true;
   }
 
-  /** An announced list as it comes, in the back end's order. */
+  /**
+   * An announced list. The rows stay in name order, as the stored list was
+   * drawn, so a fresh answer changes the rows in place and a tap as it
+   * arrives opens the employee that was under the finger.
+   */
   setEmployees(list: Employee[]): void {
-    this.loadFailed = false;
+    this.showInNameOrder(list);
+  }
+
+  private showInNameOrder(list: readonly Employee[]): void {
     // An answer that changed nothing is the list on screen already.
-    if (!isSameEmployeeList(list, this._employees)) this.setList(list);
+    if (isSameEmployeeList(list, this.shownList)) return;
+    this.shownList = list;
+    const sorted = sortedByFullName(list);
+    if (!isSameEmployeeList(sorted, this._employees)) this.setList(sorted);
   }
 
   private setList(list: Employee[]): void {
@@ -232,7 +233,7 @@ const ListArea = observer(function ListArea({ c }: { c: RolesRightsController })
   // The empty text is for a company without employees; a search that finds nobody says so.
   if (c.hasNoMatch) return <NoSearchMatch />;
   if (c._employees.length > 0) return <EmployeeRows c={c} />;
-  if (c.loadFailed) return <LuLoadFailed onRetry={() => void c.fetchEmployees()} />;
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   return <LuEmptyInsuranceTile text={t("roles_rights_no_members")} />;
 });
 
@@ -241,7 +242,7 @@ function RolesRightsView({ controller: c }: { controller: RolesRightsController 
     c.onScroll(position);
   });
   return (
-    <LuPage appBar={<LuAppBar title={t("roles_rights_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("roles_rights_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter scrollController={scrollRef} scrollLabel={t("roles_rights_header")} showFooter={c._showFooter}>
         <LuContainer>
           <LuHeader

@@ -16,7 +16,8 @@ import { LuUrls } from "@/services/resources/lu_urls";
 import { ProgressHelper } from "@/services/progress_helper";
 import { StringHelper } from "@/helpers/string_helper";
 import type { Employee } from "@/models/company/employee/employee";
-import { EmployeeProvider } from "@/providers/company/employee_provider";
+import { EmployeeProvider, EmployeeProviderKeys } from "@/providers/company/employee_provider";
+import { HiveBox, HiveService } from "@/services/hive_service";
 import { drawPage, readyController } from "@/test_support/consumption_test_fixtures";
 import {
   FJORDKRAFT,
@@ -266,6 +267,8 @@ describe("the role of one employee", () => {
     });
     const c = page(await readyController(new RolesRightsDetailsController(), route));
     expect([c.accessDenied, c._employee, c._isLoaded, c.canSave]).toEqual([false, null, false, false]);
+    // Nothing to show: the page says so rather than stay blank.
+    expect(c.reads.failed).toBe(true);
   });
 });
 
@@ -278,14 +281,18 @@ describe("the roles list", () => {
     return c;
   }
 
-  it("shows the stored list by name at once, then the fresh one in the back end's order", async () => {
+  it("shows the stored list by name at once and keeps that order for the fresh one, its rows changed in place", async () => {
     await administrator();
     const stored = EmployeeProvider.instance.allEmployees ?? [];
     let announced = false;
     fakeServer.events.on("response:mocked", ({ request }) => {
       if (request.url === EMPLOYEES) announced = true;
     });
-    const c = page(await readyController(new RolesRightsController(), await RolesRightsPage.route()));
+    const c = page(new RolesRightsController());
+    const route = await RolesRightsPage.route();
+    c.attachRoute(route.route, route.parameters);
+    // Started, not awaited: the stored list is drawn before the fresh one comes.
+    void c.reads.start(() => c.onReady());
     const names = c._employees.map((employee) => employee.fullName);
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     // Code-unit order: upper case first, lower case next, the Norwegian letters last.
@@ -295,8 +302,20 @@ describe("the roles list", () => {
     expect([c._isLoaded, c._numEmployeesToShow]).toEqual([true, 15]);
     await vi.waitFor(() => {
       expect(announced).toBe(true);
-      expect(c._employees.map((employee) => employee.fullName)).toEqual(stored.map((employee) => employee.fullName));
+      expect(c._employees.map((employee) => employee.fullName)).toEqual(names);
     }, WAIT);
+    // The back end lists Eva Strand and Henrik Moe first; a list announced in any order is drawn by name.
+    expect(stored.map((employee) => employee.fullName)).not.toEqual(names);
+    const shown = c._employees;
+    c.setEmployees([...shown].reverse());
+    expect(c._employees).toBe(shown);
+    // A changed record takes its row's place.
+    const [first, ...rest] = shown;
+    if (first === undefined) throw new Error("No employees");
+    const changed = first.withCompanyRole(CompanyUserRole.CompanySubscriptionUser);
+    c.setEmployees([...rest, changed]);
+    expect(c._employees.map((employee) => employee.fullName)).toEqual(names);
+    expect(c._employees[0]).toBe(changed);
   });
 
   it("draws a stored list with the page's first frame, and is ready with the same 15 rows, sorted once", async () => {
@@ -308,18 +327,20 @@ describe("the roles list", () => {
     expect([c._isLoaded, c._numEmployeesToShow, first.length > 15]).toEqual([true, 15, true]);
     drawPage(RolesRightsPage, c);
     expect(screen.getAllByText(first[0]?.fullName ?? "")).not.toHaveLength(0);
-    c.onReady();
+    void c.reads.start(() => c.onReady());
     expect(c._numEmployeesToShow).toBe(15);
     expect(c._employees).toBe(first);
   });
 
   it("draws nothing new for an answer that changed nothing", async () => {
     await administrator();
+    let announced = false;
+    fakeServer.events.on("response:mocked", ({ request }) => {
+      if (request.url === EMPLOYEES) announced = true;
+    });
     const c = await readyList();
     await vi.waitFor(() => {
-      expect(c._employees.map((employee) => employee.subscriptionId)).toEqual(
-        (EmployeeProvider.instance.allEmployees ?? []).map((employee) => employee.subscriptionId),
-      );
+      expect(announced).toBe(true);
     }, WAIT);
     const shown = c._displayedEmployees;
     await EmployeeProvider.instance.fetchAllEmployees();
@@ -398,5 +419,45 @@ describe("the roles list", () => {
     expect((await EmployeeProvider.instance.currentCompanyEmployee(anders.subscriptionId ?? ""))?.fullName).toBe(
       "Anders Bakke",
     );
+  });
+});
+
+describe("reads of the roles and rights that fail", () => {
+  it("the list says so in place of the rows when none are at hand, and reads again on retry", async () => {
+    await signInAsCompanyAdministrator();
+    fakeServer.use(http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const c = page(await readyController(new RolesRightsController(), await RolesRightsPage.route()));
+    const { container } = drawPage(RolesRightsPage, c);
+    expect(c.reads.failed).toBe(true);
+    expect(container.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.queryByText(t("roles_rights_no_members"))).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c._employees.length).toBeGreaterThan(15);
+    }, WAIT);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it("the list keeps the rows at hand when the fresh read fails", async () => {
+    await administrator();
+    fakeServer.use(http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const c = page(await readyController(new RolesRightsController(), await RolesRightsPage.route()));
+    const { container } = drawPage(RolesRightsPage, c);
+    expect([c.reads.failed, c._employees.length > 15]).toEqual([true, true]);
+    expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it("an employee's role opened by its address says so, never the error page, when the list cannot be read", async () => {
+    await administrator();
+    const anders = employeeNamed("Anders Bakke");
+    await EmployeeProvider.instance.setCurrentCompanyEmployee(anders);
+    await HiveService.put(HiveBox.ProviderCache, EmployeeProviderKeys.allEmployees, null);
+    fakeServer.use(http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const route = await RolesRightsDetailsRoutes.build(anders.subscriptionId ?? "", 4);
+    const c = page(await readyController(new RolesRightsDetailsController(), route));
+    expect([c.reads.failed, c.accessDenied]).toEqual([true, false]);
+    await c.reads.retry();
+    expect([c.reads.failed, c._employee?.fullName]).toEqual([false, "Anders Bakke"]);
   });
 });

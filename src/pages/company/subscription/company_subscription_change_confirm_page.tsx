@@ -11,7 +11,6 @@ import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/components/molecules/lu_flat_rounded_rows";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuSelection } from "@/components/molecules/lu_select_cards";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
@@ -51,6 +50,7 @@ import {
 } from "./company_subscription_change_rules";
 import { COMPANY_CHANGE_TAB_ID, companySubscriptionChangeConfirmRoute } from "./company_subscription_change_routes";
 import { CompanySubscriptionRouteController } from "./company_subscription_route_controller";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 const CARD_WIDTH = 200;
 const CARD_HEIGHT = 150;
@@ -62,8 +62,6 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
   _employeeUserInfo: UserInfo | null = null;
   _canChangeToRatePlan: CanChangeToRatePlan | null = null;
   _stepsBack = 1;
-  /** The subscription's user could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -72,23 +70,13 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
       _usersUsage: observableRef,
       _employeeUserInfo: observableRef,
       _canChangeToRatePlan: observableRef,
-      failed: observable,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
+  override async onReady(): Promise<void> {
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
-  }
-
-  protected override employeesUnread(): void {
-    runInAction(() => (this.failed = true));
-  }
-
-  /** The failure's retry. */
-  retry(): void {
-    this.onReady();
+    await super.onReady();
   }
 
   /**
@@ -96,16 +84,7 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
    * (a hand-made or stale address), opens the error page.
    */
   protected override async load(subscriptionId: string): Promise<void> {
-    runInAction(() => (this.failed = false));
-    const read: { user: UserInfo | null } = { user: null };
-    await HttpHelper.call(async () => {
-      read.user = await userForRoute(subscriptionId);
-    });
-    const user = read.user;
-    if (user === null) {
-      runInAction(() => (this.failed = true));
-      return;
-    }
+    const user = await this.reads.need(() => toastedRead(() => userForRoute(subscriptionId)));
     const usage = await UsageProvider.instance.currentUsage();
     runInAction(() => {
       this._employeeUserInfo = user;
@@ -212,21 +191,6 @@ function CompanySubscriptionChangeConfirmView({
   controller: CompanySubscriptionChangeConfirmController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("company_subscription_change_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuContainer>
-            <LuLoadFailed
-              onRetry={() => {
-                c.retry();
-              }}
-            />
-          </LuContainer>
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const plan = c._canChangeToRatePlan;
   const user = c._employeeUserInfo;
   const texts = companyConfirmTexts(plan, user);

@@ -16,7 +16,6 @@ import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
 import { CostHelper } from "@/helpers/cost_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { ProductOption } from "@/models/common/product_option/product_option";
 import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
 import { RatePlanType } from "@/models/common/rate_plan/rate_plan_type";
@@ -49,6 +48,7 @@ import {
   openCompanyChangePage,
 } from "./company_subscription_change_routes";
 import { CompanySubscriptionRouteController } from "./company_subscription_route_controller";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 /** The confirmation's result page pops itself, the confirmation and this page. */
 const CONFIRM_STEPS_BACK = 3;
@@ -67,8 +67,6 @@ export class CompanySubscriptionChangeController extends CompanySubscriptionRout
   _listLoaded = false;
   /** A change the subscription has booked already: shown in place of the plans, none of which is offered. */
   pendingChange: RatePlanChange | null = null;
-  /** The user or the plans could not be read: the page says so in place of the list, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -84,23 +82,13 @@ export class CompanySubscriptionChangeController extends CompanySubscriptionRout
       _productOptions: observableRef,
       _listLoaded: observable,
       pendingChange: observableRef,
-      failed: observable,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
+  override async onReady(): Promise<void> {
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
-  }
-
-  protected override employeesUnread(): void {
-    runInAction(() => (this.failed = true));
-  }
-
-  /** The failure's retry. */
-  retry(): void {
-    this.onReady();
+    await super.onReady();
   }
 
   protected override async load(subscriptionId: string): Promise<void> {
@@ -110,47 +98,34 @@ export class CompanySubscriptionChangeController extends CompanySubscriptionRout
       runInAction(() => (this.accessDenied = true));
       return;
     }
-    runInAction(() => (this.failed = false));
-    const employee: { user: UserInfo | null } = { user: null };
-    await HttpHelper.call(async () => {
-      employee.user = await userForRoute(subscriptionId);
-    });
-    const user = employee.user;
-    if (user === null) {
-      runInAction(() => (this.failed = true));
-      return;
-    }
+    // The user and the plans are needed: a failure says so in place of the list.
+    const user = await this.reads.need(() => toastedRead(() => userForRoute(subscriptionId)));
     const signedIn = UserProvider.instance.loggedInUserInfo;
     runInAction(() => {
       this._employeeUserInfo = user;
       this._companyUserInfo = signedIn;
       this._ratePlanType = type;
     });
-    void this._getData(user, type);
+    await this._getData(user, type);
   }
 
   async _getData(employee: UserInfo, type: RatePlanType): Promise<void> {
-    const listed = await HttpHelper.call(async () => {
-      if (type === RatePlanType.BROADBAND) this.loadProductOptions(employee);
-      else await this.loadRatePlans(employee, type);
-      runInAction(() => {
-        this._listLoaded = true;
-      });
-    });
-    if (!listed) {
-      runInAction(() => (this.failed = true));
-      return;
-    }
-    // The confirmation's warning only: the rows go on without it.
-    await HttpHelper.call(
-      async () => {
-        const usage = await UsageProvider.instance.getUsageLastMonth(employee.phoneNumber ?? "");
-        runInAction(() => {
-          this._usersUsage = usage;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
+    await this.reads.need(() =>
+      toastedRead(async () => {
+        if (type === RatePlanType.BROADBAND) this.loadProductOptions(employee);
+        else await this.loadRatePlans(employee, type);
+      }),
     );
+    runInAction(() => {
+      this._listLoaded = true;
+    });
+    // The confirmation's warning only: the rows go on without it.
+    const usage = await this.reads.optional(() => UsageProvider.instance.getUsageLastMonth(employee.phoneNumber ?? ""));
+    if (usage !== null) {
+      runInAction(() => {
+        this._usersUsage = usage;
+      });
+    }
   }
 
   private async loadRatePlans(employee: UserInfo, type: RatePlanType): Promise<void> {
@@ -229,7 +204,8 @@ export class CompanySubscriptionChangeBinding implements Binding {
 /** The employee's present plan: its data and its price without VAT; empty texts until the user is known. */
 function presentPlan(employee: UserInfo | null): string {
   const plan = employee?.subscription?.ratePlan ?? null;
-  const size = plan?.sizeGbOrMb ?? "";
+  // An unlimited plan's data amount is a notional cap (or none): it is named as unlimited.
+  const size = plan === null ? "" : plan.isUnlimited ? t("common_unlimited") : plan.sizeGbOrMb;
   const price = plan === null ? "" : CostHelper.withVatBasis(plan.priceWithoutVatWithCurrency, false);
   return `${size} ${t("common_for").toLowerCase()} ${price}`;
 }
@@ -238,7 +214,7 @@ function CompanySubscriptionChangeView({ controller: c }: { controller: CompanyS
   if (c.accessDenied) return <ErrorPage.View />;
   const rows = c._canChangeToRatePlans;
   return (
-    <LuPage appBar={<LuAppBar title={t("company_subscription_change_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("company_subscription_change_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
@@ -263,10 +239,10 @@ function CompanySubscriptionChangeView({ controller: c }: { controller: CompanyS
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-change-rows="">
-            {c.failed ? (
+            {c.reads.failed ? (
               <LuLoadFailed
                 onRetry={() => {
-                  c.retry();
+                  void c.reads.retry();
                 }}
               />
             ) : c.pendingChange !== null ? (

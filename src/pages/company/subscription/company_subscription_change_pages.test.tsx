@@ -162,7 +162,7 @@ describe("the company change page", () => {
     await vi.waitFor(() => {
       expect(toast).toHaveBeenCalledTimes(1);
     }, WAIT);
-    expect([c._listLoaded, c.failed, c._canChangeToRatePlans]).toEqual([false, true, []]);
+    expect([c._listLoaded, c.reads.failed, c._canChangeToRatePlans]).toEqual([false, true, []]);
     const { container } = drawPage(CompanySubscriptionChangePage, c);
     expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
     expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
@@ -172,7 +172,7 @@ describe("the company change page", () => {
     await vi.waitFor(() => {
       expect(c._listLoaded).toBe(true);
     }, WAIT);
-    expect([c.failed, ids(c._canChangeToRatePlans)]).toEqual([false, ["unlimited", GB_15, PAY_GO]]);
+    expect([c.reads.failed, ids(c._canChangeToRatePlans)]).toEqual([false, ["unlimited", GB_15, PAY_GO]]);
   });
 
   it("shows its rows when only the month's usage cannot be read, without a toast", async () => {
@@ -189,7 +189,7 @@ describe("the company change page", () => {
     await vi.waitFor(() => {
       expect(month.mock.settledResults[0]?.type).toBe("rejected");
     }, WAIT);
-    expect([c._listLoaded, c.failed, c._usersUsage, toast.mock.calls.length]).toEqual([true, false, null, 0]);
+    expect([c._listLoaded, c.reads.failed, c._usersUsage, toast.mock.calls.length]).toEqual([true, false, null, 0]);
   });
 
   it("shows the error page for a subscription outside the signed-in user's tree and asks nothing", async () => {

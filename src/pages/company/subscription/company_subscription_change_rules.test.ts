@@ -44,13 +44,18 @@ function ratePlan(id: string): RatePlan {
 }
 
 function candidate(id: string): CanChangeToRatePlan {
+  return candidateFrom(id, "2026-02-01T00:00:00");
+}
+
+/** A candidate the back end can change to from the given day. */
+function candidateFrom(id: string, firstChangeDate: string): CanChangeToRatePlan {
   const json = ratePlans[id];
   if (json === undefined) throw new Error("no plan " + id);
   return CanChangeToRatePlan.fromMap(
     CanChangeToRatePlanDto.fromMap({
       RatePlanId: id,
       RatePlan: json,
-      FirstChangeDate: "2026-02-01T00:00:00",
+      FirstChangeDate: firstChangeDate,
       Name: json.Name,
     }),
   );
@@ -215,6 +220,46 @@ describe("the company confirmation", () => {
     });
     expect(companyConfirmTexts(null, employee(GB_15))).toEqual({ info: "", subInfo: "" });
   });
+
+  it.each([
+    ["unlimited", MAX, GB_15, "going_unlimited", "takes_effect"],
+    ["more data", GB_30, GB_15, "going_up_on", "upgrade"],
+    ["less data", GB_5, GB_15, "going_down_on", "takes_effect"],
+  ])(
+    "says from which day a change to %s booked for a later day takes effect, never at once",
+    (_name, to, from, info, sub) => {
+      const now = new Date(2026, 11, 29, 23, 30);
+      const booked = candidateFrom(to, "2027-01-15T00:00:00");
+      const texts = companyConfirmTexts(booked, employee(from), now);
+      const date = "15.01.2027";
+      expect(texts.info).toBe(
+        info === "going_unlimited"
+          ? t("subscription_change_confirm_going_unlimited").replace("%s", "Bedrift Ubegrenset Maks")
+          : t(`company_subscription_change_confirm_${info}`).replace("%s", date),
+      );
+      expect(texts.subInfo).toBe(
+        sub === "upgrade"
+          ? t("company_subscription_change_confirm_sub_info_upgrade").replace("%s", "80\u00a0kr" + exVat())
+          : t("company_subscription_change_confirm_takes_effect_on").replace("%s", date),
+      );
+      expect(`${texts.info} ${texts.subInfo}`).not.toContain(t("subscription_change_confirm_sub_info_unlimited"));
+      expect(`${texts.info} ${texts.subInfo}`).not.toContain(t("subscription_change_confirm_going_up"));
+      // Booked for the first of next month: that day by its month's name, as the plain texts have it.
+      const firstOfJanuary = companyConfirmTexts(candidateFrom(to, "2027-01-01T00:00:00"), employee(from), now);
+      expect(firstOfJanuary.subInfo).toBe(
+        sub === "upgrade"
+          ? texts.subInfo
+          : t("company_subscription_change_confirm_takes_effect_on").replace("%s", "1. januar"),
+      );
+      if (info === "going_down_on") {
+        expect(firstOfJanuary.info).toBe(t("subscription_change_confirm_going_down").replace("%s", "januar"));
+      }
+      // Dated today: at once, as before.
+      expect(companyConfirmTexts(candidateFrom(to, "2026-12-29T00:00:00"), employee(from), now)).toEqual(
+        companyConfirmTexts(candidate(to), employee(from), now),
+      );
+    },
+  );
 
   it.each([
     ["less data, extra packages this month", "with the note", GB_5, employee(GB_15), usage(true)],

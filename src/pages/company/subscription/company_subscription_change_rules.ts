@@ -153,8 +153,56 @@ export function isSpeedActionEnabled(
   return !user.hasUnlimitedSubscription || selectedRow !== initialRow;
 }
 
-/** The confirmation's lines; going up says how much more the plan costs a month, without VAT. */
-export function companyConfirmTexts(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {
+/**
+ * The day the back end books the change for, from the candidate's first
+ * change date; null when that day is today or before (the change takes
+ * effect at once) or the answer gives none.
+ */
+export function bookedChangeDate(plan: CanChangeToRatePlan | null, now: Date = new Date()): Date | null {
+  const first = plan?.firstChangeDate?.toDate() ?? null;
+  if (first === null) return null;
+  const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return day(first) > day(now) ? first : null;
+}
+
+/**
+ * The confirmation's lines; going up says how much more the plan costs a
+ * month, without VAT. A change the back end books for a later day says from
+ * which day, never that it takes effect at once.
+ */
+export function companyConfirmTexts(
+  plan: CanChangeToRatePlan | null,
+  user: UserInfo | null,
+  now: Date = new Date(),
+): ConfirmTexts {
+  const texts = companyConfirmTextsAtOnce(plan, user);
+  const booked = bookedChangeDate(plan, now);
+  if (plan === null || user === null || booked === null) return texts;
+  const date = bookedDayText(booked, now);
+  const from = StringHelper.inset(t("company_subscription_change_confirm_takes_effect_on"), date);
+  if (isUnlimited(plan)) return { info: texts.info, subInfo: from };
+  if (
+    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) ===
+    CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
+  ) {
+    return {
+      info: StringHelper.inset(t("company_subscription_change_confirm_going_up_on"), date),
+      subInfo: texts.subInfo,
+    };
+  }
+  return { info: StringHelper.inset(t("company_subscription_change_confirm_going_down_on"), date), subInfo: from };
+}
+
+/** The day a change is booked for: "1. januar" for the first of next month, as the texts have it; else the date. */
+function bookedDayText(booked: Date, now: Date): string {
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const isFirstOfNextMonth =
+    booked.getDate() === 1 && booked.getMonth() === next.getMonth() && booked.getFullYear() === next.getFullYear();
+  if (!isFirstOfNextMonth) return DateHelper.getDateString(booked);
+  return "1. " + DateHelper.getMonthNameForMonthNumber(booked.getMonth() + 1).toLowerCase();
+}
+
+function companyConfirmTextsAtOnce(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {
   const increase = (chosen: CanChangeToRatePlan, employee: UserInfo) =>
     (employee.subscription?.ratePlan?.costWithoutVat ?? 0) - costOf(chosen);
   const texts = changeConfirmTexts(plan, user, increase);

@@ -1,12 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { t } from "@/base/string_extensions";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
-import { LuAppBar } from "@/components/organisms/lu_app_bar";
-import { LuContainer } from "@/components/organisms/lu_container";
-import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
-import { LuPage } from "@/components/organisms/lu_page";
-import { HttpHelper } from "@/services/http/http_helper";
 import { RatePlanType } from "@/models/common/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -32,6 +25,7 @@ import {
   openCompanyChangePage,
 } from "./company_subscription_change_routes";
 import { CompanySubscriptionRouteController } from "./company_subscription_route_controller";
+import { toastedRead } from "@/pages/company/parts/toasted_read";
 
 /** The confirmation's result page pops itself, the confirmation, this page and the change page. */
 const CONFIRM_STEPS_BACK = 4;
@@ -42,8 +36,6 @@ export class CompanySubscriptionChangeUnlimitedController extends CompanySubscri
   _selectedSubscription = 1;
   _initialSelectedSubscription = 1;
   _canChangeToRatePlanUnlimitedList: CanChangeToRatePlan[] = [];
-  /** The subscription's user could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -52,57 +44,33 @@ export class CompanySubscriptionChangeUnlimitedController extends CompanySubscri
       _selectedSubscription: observable,
       _initialSelectedSubscription: observable,
       _canChangeToRatePlanUnlimitedList: observableRef,
-      failed: observable,
     });
   }
 
-  override onReady(): void {
-    super.onReady();
+  override async onReady(): Promise<void> {
     // An address without its subscription opens the error page.
     if (this.parameter("subscriptionId") === null) runInAction(() => (this.accessDenied = true));
-  }
-
-  protected override employeesUnread(): void {
-    runInAction(() => (this.failed = true));
-  }
-
-  /** The failure's retry. */
-  retry(): void {
-    this.onReady();
+    await super.onReady();
   }
 
   protected override async load(subscriptionId: string): Promise<void> {
-    runInAction(() => (this.failed = false));
-    const read: { user: UserInfo | null } = { user: null };
-    await HttpHelper.call(async () => {
-      read.user = await userForRoute(subscriptionId);
-    });
-    const user = read.user;
-    if (user === null) {
-      runInAction(() => (this.failed = true));
-      return;
-    }
+    const user = await this.reads.need(() => toastedRead(() => userForRoute(subscriptionId)));
     runInAction(() => {
       this._userInfo = user;
     });
-    // The list lives in the store, so a reload keeps it; a stored list that is no list of plans only goes to reporting.
-    await HttpHelper.call(
-      async () => {
-        const stored = await RatePlanProvider.instance.currentCanChangeToRatePlans();
-        // None stored: an address the change page did not lead to.
-        if (stored === null) {
-          runInAction(() => (this.accessDenied = true));
-          return;
-        }
-        const { list, startRow } = companySpeedList(user, stored);
-        runInAction(() => {
-          this._canChangeToRatePlanUnlimitedList = list;
-          this._selectedSubscription = startRow;
-          this._initialSelectedSubscription = startRow;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
+    // The list lives in the store, so a reload keeps it; a stored list that is no list of plans says so.
+    const stored = await this.reads.need(() => RatePlanProvider.instance.currentCanChangeToRatePlans());
+    // None stored: an address the change page did not lead to.
+    if (stored === null) {
+      runInAction(() => (this.accessDenied = true));
+      return;
+    }
+    const { list, startRow } = companySpeedList(user, stored);
+    runInAction(() => {
+      this._canChangeToRatePlanUnlimitedList = list;
+      this._selectedSubscription = startRow;
+      this._initialSelectedSubscription = startRow;
+    });
   }
 
   _subscriptionSelected(id: number): void {
@@ -149,21 +117,6 @@ function CompanySubscriptionChangeUnlimitedView({
   controller: CompanySubscriptionChangeUnlimitedController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuContainer>
-            <LuLoadFailed
-              onRetry={() => {
-                c.retry();
-              }}
-            />
-          </LuContainer>
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   return (
     <UnlimitedSpeedChoicePart
       rows={companySpeedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}

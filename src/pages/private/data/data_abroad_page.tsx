@@ -25,7 +25,6 @@ import { IncomingOrderProvider } from "@/providers/common/incoming_order_provide
 import { UserProvider } from "@/providers/common/user_provider";
 import { flagLabel, searchCountries } from "./data_countries_search";
 import { openDataAbroadServices, openDataCountry } from "./data_page_routes";
-import { DataLoadFailedPage } from "./data_load_failed";
 import { dataRouteSubscription } from "./data_route";
 
 export { flagLabel, searchCountries } from "./data_countries_search";
@@ -46,7 +45,6 @@ export class DataAbroadController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       searchText: observable,
       user: observableRef,
       countries: observableRef,
@@ -55,21 +53,8 @@ export class DataAbroadController extends LuController {
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
-
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private async load(): Promise<void> {
@@ -77,21 +62,16 @@ export class DataAbroadController extends LuController {
       this.accessDenied = true;
     });
     if (subscriptionId === null) return;
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.user = user;
     });
-    void this._loadInitialData(user);
+    await this._loadInitialData(user);
   }
 
+  /** The countries the search finds come with the packages: without them the hub cannot search. */
   private async _loadInitialData(user: UserInfo): Promise<void> {
-    try {
-      await IncomingOrderProvider.instance.fetchIncomingOrdersPrivate(user.phoneNumber ?? "");
-    } catch (error) {
-      // Without the answer no country is searched.
-      console.debug("The abroad hub's data did not load", error);
-      return;
-    }
+    await this.reads.need(() => IncomingOrderProvider.instance.fetchIncomingOrdersPrivate(user.phoneNumber ?? ""));
     runInAction(() => {
       this.countries = CountryProvider.instance.countries;
     });
@@ -132,7 +112,6 @@ function _getSearchResult(user: UserInfo, searchText: string, countries: readonl
 
 function DataAbroadPageView({ controller: c }: { controller: DataAbroadController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) return <DataLoadFailedPage title={t("data_abroad_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   return (
     <LuPage appBar={<LuAppBar title={t("data_abroad_title")} showBackButton />}>

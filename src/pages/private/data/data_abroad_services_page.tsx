@@ -50,9 +50,6 @@ export function abroadServices(options: readonly ProductOption[], withLegacyEu: 
 
 /** The abroad services of one subscription, kept up to date from the product-option stream. */
 export class DataAbroadServicesController extends LuController {
-  loading = true;
-  /** The services could not be read and none are shown: the page says so, with a retry. */
-  failed = false;
   services: ProductOption[] = [];
   user: UserInfo | null = null;
   /** The route lacks its subscription or names one outside the account: the error page. */
@@ -61,8 +58,6 @@ export class DataAbroadServicesController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      loading: observable,
-      failed: observable,
       services: observableRef,
       user: observableRef,
       accessDenied: observable,
@@ -74,72 +69,37 @@ export class DataAbroadServicesController extends LuController {
       this.accessDenied = true;
     });
     if (subscriptionId === null) return;
-    let user: UserInfo;
-    try {
-      user = await UserProvider.instance.currentUserInfo(subscriptionId);
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.user = user;
-      this.loading = true;
     });
-    this._setup();
+    await this._setup();
   }
 
-  /** Reads again after a failure. */
-  async retry(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-      this.loading = true;
-    });
-    if (this.user === null) await this.onReady();
-    else await this._setProductOptions(ProductOptionProvider.instance.productOptions);
+  async _setup(): Promise<void> {
+    await this._listenProductOptions();
   }
 
-  private fail(error: unknown): void {
-    console.debug("The abroad services did not load: " + (error instanceof Error ? error.name : typeof error));
-    runInAction(() => {
-      this.loading = false;
-      this.failed = this.services.length === 0;
-    });
-  }
-
-  _setup(): void {
-    this._listenProductOptions();
-  }
-
-  _listenProductOptions(): void {
+  async _listenProductOptions(): Promise<void> {
     const provider = ProductOptionProvider.instance;
-    void this._setProductOptions(provider.productOptions);
     this.subscriptions.add("onProductOptionsChanged", provider.onProductOptionsChanged, (options) => {
-      void this._setProductOptions(options);
+      // A failed read again keeps the list the page shows.
+      void this.reads.refresh(() => this._setProductOptions(options));
     });
+    await this.reads.need(() => this._setProductOptions(provider.productOptions));
   }
 
+  /** The subscription's abroad services, read for it; raises when they cannot be read. */
   async _setProductOptions(options: ProductOption[]): Promise<void> {
     const user = this.user;
     const subscriptionId = user?.subscription?.id ?? "";
     const phoneNumber = user?.phoneNumber ?? "";
-    let services: ProductOption[];
-    if (subscriptionId !== "" && phoneNumber !== "") {
-      try {
-        services = abroadServices(
-          await ProductOptionProvider.instance.fetchProductOptions(subscriptionId, phoneNumber),
-          true,
-        );
-      } catch (error) {
-        // The list keeps what it showed.
-        this.fail(error);
-        return;
-      }
-    } else {
-      services = abroadServices(options, false);
-    }
+    const services =
+      subscriptionId !== "" && phoneNumber !== ""
+        ? abroadServices(await ProductOptionProvider.instance.fetchProductOptions(subscriptionId, phoneNumber), true)
+        : abroadServices(options, false);
     runInAction(() => {
       this.services = services;
-      this.loading = false;
     });
   }
 
@@ -184,7 +144,7 @@ function _getServiceTiles(c: DataAbroadServicesController) {
 function DataAbroadServicesPageView({ controller: c }: { controller: DataAbroadServicesController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("data_abroad_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("data_abroad_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader
@@ -201,9 +161,9 @@ function DataAbroadServicesPageView({ controller: c }: { controller: DataAbroadS
         </LuContainer>
         <LuSpace height={16} />
         <LuContainer noTopPadding>
-          {c.failed ? (
-            <LuLoadFailed onRetry={() => void c.retry()} />
-          ) : c.loading ? (
+          {c.reads.failed ? (
+            <LuLoadFailed onRetry={() => void c.reads.retry()} />
+          ) : c.reads.loading ? (
             _getShimmerTiles()
           ) : (
             _getServiceTiles(c)

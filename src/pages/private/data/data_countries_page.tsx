@@ -21,7 +21,6 @@ import { IncomingOrderProvider } from "@/providers/common/incoming_order_provide
 import { UserProvider } from "@/providers/common/user_provider";
 import { flagLabel } from "./data_countries_search";
 import { openDataCountry } from "./data_page_routes";
-import { DataLoadFailedPage } from "./data_load_failed";
 import { dataRouteSubscription } from "./data_route";
 
 /** The tab of a route that names none: the data packages' tab. */
@@ -37,30 +36,17 @@ export class DataCountriesController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       accessDenied: observable,
       user: observableRef,
       group: observableRef,
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
   /** The route names a subscription outside the account (or none): the error page. */
   accessDenied = false;
 
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private async load(): Promise<void> {
@@ -72,11 +58,13 @@ export class DataCountriesController extends LuController {
     if (groupName === null) throw new Error("Missing parameter incomingOrderGroupName");
     const tabId = this.parameter("tabId");
     this.tabId = tabId !== null && /^[1-4]$/.test(tabId) ? Number(tabId) : DEFAULT_TAB_ID;
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.user = user;
     });
-    const group = await IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user);
+    const group = await this.reads.need(() =>
+      IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user),
+    );
     runInAction(() => {
       this.group = group;
     });
@@ -107,7 +95,6 @@ function _getCountries(user: UserInfo, group: IncomingOrderGroup, tabId: number)
 
 function DataCountriesPageView({ controller: c }: { controller: DataCountriesController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) return <DataLoadFailedPage title={t("data_countries_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   const group = c.group;
   return (

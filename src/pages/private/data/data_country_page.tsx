@@ -16,7 +16,6 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuPage } from "@/components/organisms/lu_page";
 import { CostHelper } from "@/helpers/cost_helper";
 import { StringHelper } from "@/helpers/string_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { Booster } from "@/models/common/booster/booster";
 import type { Country } from "@/models/common/country/country";
 import type { IncomingOrder } from "@/models/common/incoming_order/incoming_order";
@@ -34,7 +33,7 @@ import { UserProvider } from "@/providers/common/user_provider";
 import { packageIcon } from "./data_package_icons";
 import { openCompanyBoosterOrder, openDataOrder } from "./data_page_routes";
 import styles from "./data_pages.module.css";
-import { DataLoadFailedPage } from "./data_load_failed";
+import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { dataRouteSubscription } from "./data_route";
 
 /** The country page and all it opens live on the first tab. */
@@ -69,7 +68,6 @@ export class DataCountryController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       accessDenied: observable,
       signedIn: observableRef,
       user: observableRef,
@@ -79,23 +77,11 @@ export class DataCountryController extends LuController {
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
   /** The route names a subscription outside the account (or none): the error page. */
   accessDenied = false;
 
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private async load(): Promise<void> {
@@ -112,16 +98,17 @@ export class DataCountryController extends LuController {
     runInAction(() => {
       this.signedIn = signedIn;
     });
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.user = user;
     });
-    const country = await CountryProvider.instance.currentCountry(isoCode);
+    const country = await this.reads.need(() => CountryProvider.instance.currentCountry(isoCode));
     runInAction(() => {
       this.country = country;
     });
+    // The packages are what the page is for: without them it says so beside the prices, never "no packages".
     if (signedIn?.isSelfcarePrivate === true) {
-      await HttpHelper.call(async () => {
+      await this.reads.need(async () => {
         if (country === null) throw new Error("No country " + isoCode);
         const provider = IncomingOrderProvider.instance;
         const orders = await provider.fetchIncomingOrdersPrivate(user.phoneNumber ?? "");
@@ -131,7 +118,7 @@ export class DataCountryController extends LuController {
         });
       });
     } else if (signedIn?.isSelfcareCompany === true) {
-      await HttpHelper.call(async () => {
+      await this.reads.need(async () => {
         if (country === null) throw new Error("No country " + isoCode);
         const provider = IncomingOrderProvider.instance;
         const ownSubscription = signedIn.subscription?.id ?? "";
@@ -146,14 +133,17 @@ export class DataCountryController extends LuController {
       console.debug("data_country_page invalid logged in user is neither private nor company.");
       return;
     }
-    await HttpHelper.call(async () => {
-      if (country === null) throw new Error("No country " + isoCode);
-      const withZones = await CountryProvider.instance.fetchPriceZonesForCountryIsoCodeU(country.isoCode ?? "");
-      if (withZones !== null)
-        runInAction(() => {
-          this.country = withZones;
-        });
-    });
+    // Without the price zones the country keeps the prices it has.
+    const withZones =
+      country === null
+        ? null
+        : await this.reads.optional(() =>
+            CountryProvider.instance.fetchPriceZonesForCountryIsoCodeU(country.isoCode ?? ""),
+          );
+    if (withZones != null)
+      runInAction(() => {
+        this.country = withZones;
+      });
     runInAction(() => {
       this.loaded = true;
     });
@@ -211,8 +201,6 @@ function _getIncomingOrderGroupPackages(c: DataCountryController, user: UserInfo
 
 function DataCountryPageView({ controller: c }: { controller: DataCountryController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed)
-    return <DataLoadFailedPage title={c.country?.name ?? t("data_abroad_title")} onRetry={() => void c.onReady()} />;
   const country = c.country;
   const name = country?.name ?? "";
   const recommendation = !c.loaded
@@ -222,6 +210,8 @@ function DataCountryPageView({ controller: c }: { controller: DataCountryControl
       : StringHelper.inset(t("data_countries_recommended_packages_header"), name);
   return (
     <LuPage
+      // With the country in hand the prices stay, and the packages' place says they could not be read.
+      drawsOwnFailure={country !== null}
       appBar={
         <LuAppBar
           showBackButton
@@ -276,7 +266,9 @@ function DataCountryPageView({ controller: c }: { controller: DataCountryControl
           {IncomingOrderProvider.instance.hasIncomingGroupsNordicCountries(c.groups) && <LuSpace height={16} />}
           <LuText text={recommendation} textAlignType={TextAlignType.CENTER} />
           <LuSpace height={16} />
-          {c.loaded ? (
+          {c.reads.failed ? (
+            <LuLoadFailed onRetry={() => void c.reads.retry()} />
+          ) : c.loaded ? (
             _getIncomingOrderGroupPackages(c, c.user, c.groups)
           ) : (
             <LuShimmerBox count={2} height={90} radius={18} />

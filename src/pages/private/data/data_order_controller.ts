@@ -164,8 +164,6 @@ export class DataOrderController extends LuController {
   _isLoaded = false;
   /** The route's subscription is not the signed-in customer's: the page shows the error page. */
   accessDenied = false;
-  /** The package could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -181,7 +179,6 @@ export class DataOrderController extends LuController {
       usageSettled: observable,
       _isLoaded: observable,
       accessDenied: observable,
-      failed: observable,
       _hasIncomingOrderAlready: computed,
       isIncomingOrderActive: computed,
       signedInUser: computed,
@@ -220,14 +217,8 @@ export class DataOrderController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    await this.load();
-  }
-
-  /** Reads the package again after a failed read. */
-  async load(): Promise<void> {
     runInAction(() => {
       this._isLoaded = false;
-      this.failed = false;
     });
     const parameters = this.orderParameters();
     if (parameters === null) {
@@ -240,14 +231,7 @@ export class DataOrderController extends LuController {
       this._denyAccess();
       return;
     }
-    try {
-      await this._load(parameters);
-    } catch (error) {
-      console.debug("The order page stopped loading: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this._load(parameters);
   }
 
   private orderParameters(): OrderRouteParameters | null {
@@ -277,19 +261,21 @@ export class DataOrderController extends LuController {
       this._tabId = tabId;
     });
 
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
 
-    const group = await IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user);
+    const group = await this.reads.need(() =>
+      IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user),
+    );
     runInAction(() => {
       this._incomingOrderGroup = group;
     });
 
     if (this.signedInUser?.isSelfcareCompany === true && group !== null) {
       // A company sees the countries of the booster bundle, in name order.
-      const countries = await CountryProvider.instance.fetchCountriesForBundle(bundleId);
+      const countries = await this.reads.need(() => CountryProvider.instance.fetchCountriesForBundle(bundleId));
       const withBundleCountries = new IncomingOrderGroup({
         incomingOrderType: group.incomingOrderType,
         name: group.name,
@@ -302,7 +288,7 @@ export class DataOrderController extends LuController {
       });
     }
 
-    const order = await IncomingOrderProvider.instance.currentIncomingOrder(campaignId, user);
+    const order = await this.reads.need(() => IncomingOrderProvider.instance.currentIncomingOrder(campaignId, user));
     runInAction(() => {
       this._incomingOrder = order;
     });
@@ -321,16 +307,9 @@ export class DataOrderController extends LuController {
       });
 
     // Only the existing-package warning needs last month's usage: without it the page goes on.
-    await HttpHelper.call(
-      async () => {
-        const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
-        runInAction(() => {
-          this.usageLastMonth = usage;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
+    const usage = await this.reads.optional(() => UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? ""));
     runInAction(() => {
+      if (usage !== null) this.usageLastMonth = usage;
       this.usageSettled = true;
     });
 
@@ -341,15 +320,11 @@ export class DataOrderController extends LuController {
 
   /** Without the points status the page offers the invoice road only. */
   async _getRewardStatus(): Promise<void> {
-    await HttpHelper.call(
-      async () => {
-        const reward = await RewardProvider.instance.getRewards();
-        runInAction(() => {
-          this.rewardStatus = reward;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
+    const reward = await this.reads.optional(() => RewardProvider.instance.getRewards());
+    if (reward !== null)
+      runInAction(() => {
+        this.rewardStatus = reward;
+      });
   }
 
   _checkBalance(): void {

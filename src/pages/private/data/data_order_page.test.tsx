@@ -597,7 +597,7 @@ describe("a read that fails", () => {
     const route = await DataOrderPage.route(user, null, order, DataOrderPageMode.PAY_BY_INVOICE_ONLY, true, 1);
     const c = await readyController(new DataOrderController(), route);
     drawPage(DataOrderPage, c);
-    expect(c.failed).toBe(true);
+    expect(c.reads.failed).toBe(true);
     expect(screen.getByText(t("error_something"))).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
@@ -616,6 +616,6 @@ describe("a read that fails", () => {
     const toasts = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
     fakeServer.use(http.get(url, () => new HttpResponse(null, { status: 500 })));
     const c = await openOrder(order, DataOrderPageMode.PAY_BY_INVOICE_ONLY);
-    expect([c._isLoaded, c.usageSettled, c.failed, toasts.mock.calls.length]).toEqual([true, true, false, 0]);
+    expect([c._isLoaded, c.usageSettled, c.reads.failed, toasts.mock.calls.length]).toEqual([true, true, false, 0]);
   });
 });

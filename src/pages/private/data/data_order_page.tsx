@@ -10,7 +10,6 @@ import { LuStatus, LuStatusAlignment, LuStatusMode } from "@/components/atoms/lu
 import { LuText, TextAlignType } from "@/components/atoms/lu_text";
 import { LuPalette } from "@/components/lu_design";
 import { LuImageTextRightText } from "@/components/molecules/lu_plain_rows";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer, LuContainerAlignment } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -234,18 +233,10 @@ function DataOrderPageView({ controller: c }: { controller: DataOrderController 
   return (
     <LuPage appBar={<LuAppBar title={t("data_order_title")} showBackButton />}>
       <LuContainerOuter>
-        {c.failed ? (
-          <LuContainer>
-            <LuLoadFailed onRetry={() => void c.load()} />
-          </LuContainer>
-        ) : (
-          <>
-            <PackageBlock c={c} />
-            <SinglePackageBlock c={c} />
-            <ButtonBlock c={c} />
-            <RecurrentBlock c={c} />
-          </>
-        )}
+        <PackageBlock c={c} />
+        <SinglePackageBlock c={c} />
+        <ButtonBlock c={c} />
+        <RecurrentBlock c={c} />
         <LuSpace height={32} />
       </LuContainerOuter>
     </LuPage>

@@ -35,7 +35,6 @@ import { UserProvider } from "@/providers/common/user_provider";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { IdentityService } from "@/services/identity_service";
 import { openDataCountries, openDataOrder, openServicesDetails } from "./data_page_routes";
-import { DataLoadFailedPage } from "./data_load_failed";
 import { dataRouteSubscription } from "./data_route";
 import styles from "./data_pages.module.css";
 
@@ -118,7 +117,6 @@ export class DataPackagesController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       user: observableRef,
       group: observableRef,
       dataDoubling: observableRef,
@@ -128,21 +126,8 @@ export class DataPackagesController extends LuController {
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
-
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private async load(): Promise<void> {
@@ -163,15 +148,17 @@ export class DataPackagesController extends LuController {
     runInAction(() => {
       this.mode = mode;
     });
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.user = user;
     });
-    const group = await IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user);
+    const group = await this.reads.need(() =>
+      IncomingOrderProvider.instance.currentIncomingOrderGroup(groupName, user),
+    );
     runInAction(() => {
       this.group = group;
     });
-    await this.setup();
+    await this.reads.need(() => this.setup());
   }
 
   async setup(): Promise<void> {
@@ -302,7 +289,6 @@ function _getProductOptions(c: DataPackagesController, user: UserInfo, group: In
 
 function DataPackagesPageView({ controller: c }: { controller: DataPackagesController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) return <DataLoadFailedPage title={t("data_packages_title")} onRetry={() => void c.onReady()} />;
   const user = c.user;
   const group = c.group;
   return (

@@ -7,7 +7,6 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuPage } from "@/components/organisms/lu_page";
 import { StringHelper } from "@/helpers/string_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { Country } from "@/models/common/country/country";
 import type { IncomingOrder } from "@/models/common/incoming_order/incoming_order";
 import type { IncomingOrderGroup } from "@/models/common/incoming_order/incoming_order_group";
@@ -20,7 +19,6 @@ import { IncomingOrderProvider, ON_INCOMING_ORDERS_CHANGED } from "@/providers/c
 import { UserProvider } from "@/providers/common/user_provider";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { dataRouteSubscription } from "./data_route";
-import { DataLoadFailedPage } from "./data_load_failed";
 
 /**
  * The buy-data page, reached by its route only: it keeps the subscription's
@@ -41,7 +39,6 @@ export class DataController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       user: observableRef,
       isSearchVisible: observable,
       loggedInUser: observableRef,
@@ -53,21 +50,8 @@ export class DataController extends LuController {
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
-
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private deny(): void {
@@ -88,36 +72,26 @@ export class DataController extends LuController {
       this.deny();
       return;
     }
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.user = user;
       this.isSearchVisible = StringHelper.convertStringToBool(searchText);
       this.loggedInUser = UserProvider.instance.loggedInUserInfo;
     });
-    void this._setupSubscription(user);
+    await this._setupSubscription(user);
   }
 
   async _setupSubscription(user: UserInfo): Promise<void> {
     this.subscriptions.add(ON_INCOMING_ORDERS_CHANGED, IncomingOrderProvider.instance.onIncomingOrdersChanged, () => {
-      void (async () => {
-        try {
-          await this.setIncomingOrders(user);
-          this._updateCountries(CountryProvider.instance.countries);
-        } catch (error) {
-          // One failed reload keeps the lists as they were.
-          console.debug("The packages were not reloaded", error);
-        }
-      })();
-    });
-    const fetched = await HttpHelper.call(
-      () => IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!fetched) {
-      runInAction(() => {
-        this.failed = true;
+      // One failed reload keeps the lists as they were.
+      void this.reads.refresh(async () => {
+        await this.setIncomingOrders(user);
+        this._updateCountries(CountryProvider.instance.countries);
       });
-    }
+    });
+    await this.reads.need(() =>
+      IncomingOrderProvider.instance.fetchIncomingOrdersForPhoneNumber(user.phoneNumber ?? ""),
+    );
   }
 
   async setIncomingOrders(user: UserInfo): Promise<void> {
@@ -149,7 +123,6 @@ export class DataBinding implements Binding {
 
 function DataPageView({ controller: c }: { controller: DataController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) return <DataLoadFailedPage title={t("data_page_title")} onRetry={() => void c.onReady()} />;
   const title =
     c.loggedInUser?.hasUnlimitedSubscription === true ? tk("data_page_title_unlimited") : tk("data_page_title");
   return (

@@ -34,7 +34,6 @@ import { UserProvider } from "@/providers/common/user_provider";
 import { ABROAD_PARENT_OPTION_ID } from "./data_abroad_services_ids";
 import { openDataOrder, openServicesDetails } from "./data_page_routes";
 import { PLENIMARK_TAB_ID, PlenimarkReadMoreLink } from "./data_plenimark_read_more";
-import { DataLoadFailedPage } from "./data_load_failed";
 import { dataRouteSubscription } from "./data_route";
 
 const ABROAD_ICON = 59736;
@@ -59,7 +58,6 @@ export class DataPlenimarkAbroadController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       accessDenied: observable,
       _userInfo: observableRef,
       _productOptionsWithServiceType: observableRef,
@@ -67,23 +65,11 @@ export class DataPlenimarkAbroadController extends LuController {
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
   /** The route names a subscription outside the account (or none): the error page. */
   accessDenied = false;
 
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private async load(): Promise<void> {
@@ -91,27 +77,24 @@ export class DataPlenimarkAbroadController extends LuController {
       this.accessDenied = true;
     });
     if (subscriptionId === null) return;
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
     this.subscriptions.add("onFamilyUsageChanges", ProductOptionProvider.instance.onProductOptionsChanged, () => {
       this._setUser(this._userInfo);
     });
-    this._setUser(user);
+    await this.reads.need(() => this._setup(user));
   }
 
+  /** A change of the options reads the route's user's again; a failure keeps what the page shows. */
   _setUser(user: UserInfo | null): void {
-    this._setup(user ?? UserProvider.instance.loggedInUserInfo).catch((error: unknown) => {
-      console.debug("The loyalty abroad page did not load", error);
-    });
+    if (user === null) return;
+    void this.reads.refresh(() => this._setup(user));
   }
 
-  async _setup(user: UserInfo | null): Promise<void> {
-    runInAction(() => {
-      this._userInfo = user;
-    });
-    if (user === null) return;
+  /** Only the route's user: the page never falls back on the signed-in customer's options. */
+  async _setup(user: UserInfo): Promise<void> {
     const options = await this._getProductOptions(user);
     runInAction(() => {
       this._productOptionsWithServiceType = options;
@@ -192,8 +175,6 @@ const Packages = observer(function Packages({ c }: { c: DataPlenimarkAbroadContr
 
 function DataPlenimarkAbroadPageView({ controller: c }: { controller: DataPlenimarkAbroadController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed)
-    return <DataLoadFailedPage title={t("data_plenimark_abroad_header")} onRetry={() => void c.onReady()} />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_plenimark_abroad_header")} showBackButton />}>
       <LuContainerOuter>

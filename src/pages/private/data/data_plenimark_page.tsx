@@ -26,7 +26,6 @@ import { packageIcon } from "./data_package_icons";
 import { openDataOrder } from "./data_page_routes";
 import { PLENIMARK_TAB_ID, PlenimarkReadMoreLink } from "./data_plenimark_read_more";
 import styles from "./data_pages.module.css";
-import { DataLoadFailedPage } from "./data_load_failed";
 import { mayStillActOn } from "./data_route";
 
 /** A package the page user's points do not cover cannot be chosen; an equal balance is enough. */
@@ -42,30 +41,17 @@ export class DataPlenimarkController extends LuController {
   constructor() {
     super();
     makeObservable(this, {
-      failed: observable,
       accessDenied: observable,
       _incomingOrderGroups: observableRef,
       _userInfo: observableRef,
     });
   }
 
-  /** A read that fails ends the page's placeholders: the page says so, with a retry. */
-  failed = false;
   /** The route names a subscription outside the account (or none): the error page. */
   accessDenied = false;
 
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load();
-    } catch (error) {
-      console.debug("The page did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load();
   }
 
   private async load(): Promise<void> {
@@ -78,14 +64,12 @@ export class DataPlenimarkController extends LuController {
     const user =
       subscriptionId === null
         ? UserProvider.instance.loggedInUserInfo
-        : await UserProvider.instance.currentUserInfo(subscriptionId);
+        : await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
     if (user === null) return;
-    this._callDataPlenimarkPage().catch((error: unknown) => {
-      console.debug("The loyalty packages did not load", error);
-    });
+    await this.reads.need(() => this._callDataPlenimarkPage());
   }
 
   /** The packages are those the programme offers the signed-in customer. */
@@ -145,7 +129,6 @@ function _getIncomingOrderGroupPackages(
 
 function DataPlenimarkPageView({ controller: c }: { controller: DataPlenimarkController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) return <DataLoadFailedPage title={t("data_plenimark_title")} onRetry={() => void c.onReady()} />;
   return (
     <LuPage appBar={<LuAppBar title={t("data_plenimark_title")} showBackButton />}>
       <LuContainerOuter>

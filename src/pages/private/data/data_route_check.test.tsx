@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
 import { RecordingOverlays, overlays } from "@/platform/overlays";
@@ -7,6 +8,10 @@ import { memberJson, userInfoOf } from "@/models/common/user_info/user_info_test
 import { ControllerRegistry, type LuController } from "@/navigation/lu_controller";
 import type { PageDefinition } from "@/navigation/page";
 import { RouteHelper } from "@/navigation/route_helper";
+import { CountryProvider } from "@/providers/common/country_provider";
+import { GiftProvider } from "@/providers/common/gift_provider";
+import { IncomingOrderProvider } from "@/providers/common/incoming_order_provider";
+import { ProductOptionProvider } from "@/providers/common/product_option_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { debugLines, drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { DataAbroadController, DataAbroadPage } from "./data_abroad_page";
@@ -138,5 +143,57 @@ describe("a data page whose address lacks what it needs", () => {
     const lines = await debugLines(() => open({ ...row, route }, INGRID));
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(lines.some((line) => line.startsWith("Missing parameter"))).toBe(true);
+  });
+});
+
+describe("a data page whose read after the user's fails", () => {
+  beforeEach(async () => {
+    // The start-up load's countries, which the country page takes its country from.
+    await CountryProvider.instance.fetchCountries();
+  });
+  const row = (name: string) => {
+    const found = PAGES.find((page) => page.name === name);
+    if (found === undefined) throw new Error("no row " + name);
+    return found;
+  };
+  it.each<[DataRoute, () => { mock: { calls: unknown[] } }]>([
+    [
+      row("the abroad hub"),
+      () =>
+        vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockRejectedValueOnce(new Error("500")),
+    ],
+    [
+      row("the country page"),
+      () =>
+        vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockRejectedValueOnce(new Error("500")),
+    ],
+    [
+      row("the loyalty packages"),
+      () =>
+        vi.spyOn(GiftProvider.instance, "getDataPackagesForPlenimarkCustomer").mockRejectedValueOnce(new Error("500")),
+    ],
+    [
+      row("the loyalty abroad page"),
+      () => vi.spyOn(ProductOptionProvider.instance, "fetchProductOptions").mockRejectedValueOnce(new Error("500")),
+    ],
+  ])("$name says so with a retry that reads again, never an empty list", async (page, failOnce) => {
+    const read = failOnce();
+    const c = await open(page, INGRID);
+    expect(c.reads.failed).toBe(true);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.reads.failed).toBe(false);
+    });
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
+    expect(read.mock.calls).toHaveLength(2);
+  });
+
+  it("the country page keeps the country's prices beside the packages it could not read", async () => {
+    vi.spyOn(IncomingOrderProvider.instance, "fetchIncomingOrdersPrivate").mockRejectedValueOnce(new Error("500"));
+    await open(row("the country page"), INGRID);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.getByText(t("data_country_price_calls"))).toBeTruthy();
+    expect(screen.queryByText(t("data_countries_recommended_packages_header_no_packages"))).toBeNull();
   });
 });

@@ -18,7 +18,6 @@ import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
 import { DataHelper } from "@/helpers/data_helper";
 import { StringHelper } from "@/helpers/string_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { FamilyDistributeMode } from "@/models/common/family/family_distribute_mode";
 import type { FamilyUsage } from "@/models/common/family/family_usage";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
@@ -60,14 +59,10 @@ export class FamilyBecomeDataController extends LuController {
       _selectedIndex: observable,
       _selectionInfo: observable,
       _listLoaded: observable,
-      failed: observable,
     });
   }
 
-  /** The packages could not be read: the list says so, with a retry. */
-  failed = false;
-
-  override onReady(): void {
+  override async onReady(): Promise<void> {
     const user = UserProvider.instance.loggedInUserInfo;
     runInAction(() => {
       this._listLoaded = false;
@@ -75,24 +70,18 @@ export class FamilyBecomeDataController extends LuController {
       this._familyUsage = UsageProvider.instance.familyUsage;
       this._adultChildrenCountDto = PelmoProvider.getNumberOfAdultsAndChildren(user?.familyUserInfos ?? null, false);
     });
-    void this._getData();
+    await this._getData();
   }
 
+  /** The packages: without them the list's place says so, with a retry. */
   async _getData(): Promise<void> {
-    runInAction(() => (this.failed = false));
-    const loaded = await HttpHelper.call(
-      async () => {
-        const options = await PelmoProvider.instance.getProductOptions();
-        const plans = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(options);
-        runInAction(() => {
-          this._canChangeToRateplans = plans;
-          this._listLoaded = true;
-          this._selectedIndex = PelmoProvider.makeChangeToRatePlanSuggestionIndex(this._familyUsage, plans);
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) runInAction(() => (this.failed = true));
+    const options = await this.reads.need(() => PelmoProvider.instance.getProductOptions());
+    const plans = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(options);
+    runInAction(() => {
+      this._canChangeToRateplans = plans;
+      this._listLoaded = true;
+      this._selectedIndex = PelmoProvider.makeChangeToRatePlanSuggestionIndex(this._familyUsage, plans);
+    });
   }
 
   _indexChanged(newIndex: number): void {
@@ -165,7 +154,7 @@ const UnlimitedInfo = observer(function UnlimitedInfo({ c }: { c: FamilyBecomeDa
 function FamilyBecomeDataView({ controller: c }: { controller: FamilyBecomeDataController }) {
   const centred = { textAlignType: TextAlignType.CENTER } as const;
   return (
-    <LuPage appBar={<LuAppBar title={t("family_become_data_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("family_become_data_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
@@ -186,8 +175,8 @@ function FamilyBecomeDataView({ controller: c }: { controller: FamilyBecomeDataC
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-family-packages="">
-            {c.failed ? (
-              <LuLoadFailed onRetry={() => void c._getData()} />
+            {c.reads.failed ? (
+              <LuLoadFailed onRetry={() => void c.reads.retry()} />
             ) : (
               <RatePlanListPart
                 isLoaded={c._listLoaded}

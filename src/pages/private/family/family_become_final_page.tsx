@@ -10,6 +10,7 @@ import {
   LuImageTwoTextRightTextFlatRounded,
   LuImageTwoTextRightTextFlatRoundedType,
 } from "@/components/molecules/lu_flat_rounded_rows";
+import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -63,10 +64,14 @@ export class FamilyBecomeFinalController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    const plan = await RatePlanProvider.instance.currentRatePlan(wantedRatePlanId);
+    const plan = await this.reads.need(() => RatePlanProvider.instance.currentRatePlan(wantedRatePlanId));
     this.plan = plan;
     this.memberUsages = UsageProvider.instance.currentFamilyMemberUsages();
-    if (plan === null) return;
+    // Without the package the summary has nothing to tell: it says so, and OK still closes the conversion.
+    if (plan === null) {
+      this.reads.fail();
+      return;
+    }
     runInAction(() => (this._info = familyBecomeFinalInfo(plan)));
   }
 
@@ -84,7 +89,8 @@ export class FamilyBecomeFinalBinding implements Binding {
 
 function FamilyBecomeFinalView({ controller: c }: { controller: FamilyBecomeFinalController }) {
   return (
-    <LuPage appBar={<LuAppBar title={t("family_become_final_title")} />}>
+    // The conversion is made: OK stays beside a summary that could not be read.
+    <LuPage appBar={<LuAppBar title={t("family_become_final_title")} />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
@@ -96,9 +102,13 @@ function FamilyBecomeFinalView({ controller: c }: { controller: FamilyBecomeFina
               noPadding={false}
             />
           </LuShowOnlyFor>
-          <div data-family-final-info="">
-            <LuText text={c._info} textStyle={LuTextStyles.size16Regular} />
-          </div>
+          {c.reads.failed ? (
+            <LuLoadFailed onRetry={() => void c.reads.retry()} />
+          ) : (
+            <div data-family-final-info="">
+              <LuText text={c._info} textStyle={LuTextStyles.size16Regular} />
+            </div>
+          )}
           <LuIcon icon={DONE_GLYPH} luIconSize={LuIconSize.SIZE_X} color={LuPalette.black} />
           <LuButtonList>
             <LuButton

@@ -41,14 +41,14 @@ export class FamilyBecomeController extends LuController {
     makeObservable(this, { _isPelmoCampaignActive: observable });
   }
 
-  override onReady(): void {
-    void this._checkIfDataPackageCampaignIsActive();
+  override async onReady(): Promise<void> {
+    await this._checkIfDataPackageCampaignIsActive();
   }
 
   /** A failed check leaves the campaign box hidden: the page works as without a campaign. */
   async _checkIfDataPackageCampaignIsActive(): Promise<void> {
-    const active = await PelmoProvider.instance.isActivePelmoCampaign().catch(() => false);
-    runInAction(() => (this._isPelmoCampaignActive = active));
+    const active = await this.reads.optional(() => PelmoProvider.instance.isActivePelmoCampaign());
+    runInAction(() => (this._isPelmoCampaignActive = active === true));
   }
 
   async next(): Promise<void> {

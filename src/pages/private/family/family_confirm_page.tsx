@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuButton } from "@/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
@@ -21,7 +21,6 @@ import { t } from "@/base/string_extensions";
 import type { FamilyUsage } from "@/models/common/family/family_usage";
 import { ProfileContactInfoMode } from "@/models/common/profile/profile_contact_info_mode";
 import type { UserInfo } from "@/models/common/user_info/user_info";
-import { HttpHelper } from "@/services/http/http_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
@@ -44,31 +43,26 @@ function track(id: string): void {
 /** The owner checks every member's contact data, and confirms it or puts it off. */
 export class FamilyConfirmController extends LuController {
   _familyUsage: FamilyUsage | null = null;
-  /** The family could not be read: the members' place says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { _familyUsage: observableRef, failed: observable });
+    makeObservable(this, { _familyUsage: observableRef });
   }
 
   override async onReady(): Promise<void> {
-    await this.load();
     this.subscriptions.add(ON_FAMILY_USAGE_CHANGES, UsageProvider.instance.onFamilyUsageChanged, (next) => {
       runInAction(() => (this._familyUsage = next));
     });
+    await this.load();
   }
 
+  /** The family: without it the members' place says so, with a retry. */
   async load(): Promise<void> {
-    runInAction(() => (this.failed = false));
-    const loaded = await HttpHelper.call(
-      async () => {
-        const usage = await UsageProvider.instance.currentFamilyUsage();
-        runInAction(() => (this._familyUsage = usage));
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) runInAction(() => (this.failed = this._familyUsage === null));
+    const text = t("consumption_fetch_data_error");
+    const usage = await this.reads.need(() => UsageProvider.instance.currentFamilyUsage(), { text });
+    runInAction(() => (this._familyUsage = usage));
+    // No family to read leaves no member to confirm: the page says so, never an empty list.
+    if (usage === null) this.reads.fail(text);
   }
 
   /** The member's contact page, where the owner may also change the member's role. */
@@ -133,7 +127,7 @@ const MemberCards = observer(function MemberCards({ c }: { c: FamilyConfirmContr
 function FamilyConfirmView({ controller: c }: { controller: FamilyConfirmController }) {
   const keys = familyConfirmTextKeys(UserProvider.instance.loggedInUserInfo);
   return (
-    <LuPage appBar={<LuAppBar title={t(keys.title)} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t(keys.title)} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader
@@ -153,8 +147,8 @@ function FamilyConfirmView({ controller: c }: { controller: FamilyConfirmControl
               />
             </div>
           )}
-          {c.failed ? (
-            <LuLoadFailed text={t("consumption_fetch_data_error")} onRetry={() => void c.load()} />
+          {c.reads.failed ? (
+            <LuLoadFailed text={c.reads.failureText ?? undefined} onRetry={() => void c.reads.retry()} />
           ) : (
             <MemberCards c={c} />
           )}

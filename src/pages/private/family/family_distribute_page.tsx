@@ -108,13 +108,14 @@ export class FamilyDistributeController extends LuController {
       runInAction(() => (this.showErrorPage = true));
       return;
     }
-    let plan: RatePlan | null = null;
-    try {
-      plan = ratePlanId === null ? null : await RatePlanProvider.instance.currentRatePlan(ratePlanId);
-    } catch (error) {
-      // Without its package a conversion cannot go on: the error page below says so.
-      console.debug("The package did not load: " + (error instanceof Error ? error.name : typeof error));
-    }
+    // A conversion cannot go on without its package; a new distribution does without it.
+    const readPlan = (id: string) => () => RatePlanProvider.instance.currentRatePlan(id);
+    const plan =
+      ratePlanId === null
+        ? null
+        : mode === FamilyDistributeMode.CONVERT_TO_LUMIROVA_FAMILY
+          ? await this.reads.need(readPlan(ratePlanId))
+          : await this.reads.optional(readPlan(ratePlanId));
     runInAction(() => {
       this._familyDistributeMode = mode;
       this._wantedRatePlan = plan;

@@ -17,6 +17,7 @@ import { ProgressHelper } from "@/services/progress_helper";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PelmoProvider } from "@/providers/private/pelmo_provider";
 import { FamilyBecomeDataController, FamilyBecomeDataPage } from "./family_become_data_page";
+import { FamilyBecomeController, FamilyBecomePage } from "./family_become_page";
 import { FamilyBecomeFinalController } from "./family_become_final_page";
 import { FamilyConfirmController, FamilyConfirmPage } from "./family_confirm_page";
 import { FamilyDistributeController, FamilyDistributePage } from "./family_distribute_page";
@@ -32,7 +33,7 @@ const ARRIVES = { timeout: 10_000 };
 async function opened<C extends LuController>(controller: C, route: RouteWithParameters): Promise<C> {
   const parsed = RouteHelper.parse(route.route);
   controller.attachRoute(parsed.route, parsed.parameters);
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -352,12 +353,12 @@ describe("the family's reads that fail", () => {
     );
     const c = await opened(new FamilyBecomeDataController(), await FamilyBecomeDataPage.route());
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     }, ARRIVES);
     expect([c._listLoaded, toasts]).toEqual([false, []]);
     failing = false;
-    await c._getData();
-    expect([c.failed, c._listLoaded]).toEqual([false, true]);
+    await c.reads.retry();
+    expect([c.reads.failed, c._listLoaded]).toEqual([false, true]);
   });
 
   it("the members' confirmation says so in place of an empty list", async () => {
@@ -367,9 +368,17 @@ describe("the family's reads that fail", () => {
     const route = await FamilyConfirmPage.route(familyUsage);
     vi.spyOn(UsageProvider.instance, "currentFamilyUsage").mockRejectedValueOnce(new Error("offline"));
     const c = await opened(new FamilyConfirmController(), route);
-    expect([c.failed, c._familyUsage]).toEqual([true, null]);
-    await c.load();
-    expect(c.failed).toBe(false);
+    expect([c.reads.failed, c._familyUsage]).toEqual([true, null]);
+    expect(c.reads.failureText).toBe(t("consumption_fetch_data_error"));
+    await c.reads.retry();
+    expect(c.reads.failed).toBe(false);
     expect(c._familyUsage).not.toBeNull();
+  });
+
+  it("the entry page does without the campaign when the check fails", async () => {
+    await signedIn("41000001");
+    vi.spyOn(PelmoProvider.instance, "isActivePelmoCampaign").mockRejectedValueOnce(new Error("offline"));
+    const c = await opened(new FamilyBecomeController(), await FamilyBecomePage.route());
+    expect([c.reads.failed, c._isPelmoCampaignActive, toasts]).toEqual([false, false, []]);
   });
 });

@@ -62,8 +62,6 @@ export class GiftDiscountDetailsController extends LuController {
   discountType: DiscountType | null = null;
   id: number | null = null;
   isLoading = true;
-  /** The programme could not be read. */
-  failed = false;
   /** The route names no programme of the signed-in subscription. */
   accessDenied = false;
 
@@ -75,32 +73,12 @@ export class GiftDiscountDetailsController extends LuController {
       discountType: observable,
       id: observable,
       isLoading: observable,
-      failed: observable,
       accessDenied: observable,
     });
   }
 
-  override onReady(): void {
-    void this.load();
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this._load();
-    } catch (error) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      await HttpHelper.exLoud({ error });
-    }
+  override async onReady(): Promise<void> {
+    await this._load();
   }
 
   async _load(): Promise<void> {
@@ -121,13 +99,16 @@ export class GiftDiscountDetailsController extends LuController {
       });
       return;
     }
-    const reward = await RewardProvider.instance.getRewards();
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // The programme's title and texts stand before its state is read, and beside its failure.
+    runInAction(() => {
+      this.discountType = discountType;
+      this.id = NumberHelper.convertStringToInt(id) ?? 0;
+    });
+    const reward = await this.reads.need(() => RewardProvider.instance.getRewards());
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this.reward = reward;
       this.user = user;
-      this.discountType = discountType;
-      this.id = NumberHelper.convertStringToInt(id) ?? 0;
       this.isLoading = false;
     });
   }
@@ -202,15 +183,7 @@ export class GiftDiscountDetailsBinding implements Binding {
 }
 
 const PartnerButtons = observer(function PartnerButtons({ c }: { c: GiftDiscountDetailsController }) {
-  if (c.failed) {
-    return (
-      <LuLoadFailed
-        onRetry={() => {
-          c.retry();
-        }}
-      />
-    );
-  }
+  if (c.reads.failed) return <LuLoadFailed onRetry={() => void c.reads.retry()} />;
   if (c.isLoading) return <LuPanel isShimmering useMaxWidth={false} />;
   const type = c.discountType;
   const reward = c.reward;
@@ -249,7 +222,7 @@ function GiftDiscountDetailsView({ controller: c }: { controller: GiftDiscountDe
   const type = c.discountType;
   const texts = partnerDetailsTexts(type);
   return (
-    <LuPage appBar={<LuAppBar title={texts.title === "" ? "" : t(texts.title)} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={texts.title === "" ? "" : t(texts.title)} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <div style={{ height: 100, display: "flex", justifyContent: "center" }}>

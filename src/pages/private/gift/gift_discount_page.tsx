@@ -14,7 +14,6 @@ import { LuFlatRoundedList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { CostHelper } from "@/helpers/cost_helper";
 import { DateHelper } from "@/helpers/date_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { WebPageHelper } from "@/providers/links/web_page_helper";
 import type { DiscountCampaign } from "@/models/common/campaign/discount_campaign";
 import { DiscountType } from "@/models/common/campaign/discount_type";
@@ -47,36 +46,33 @@ export class GiftDiscountController extends LuController {
     makeObservable(this, { hasNoCampaigns: observable, campaigns: observableRef, reward: observableRef });
   }
 
-  override onReady(): void {
-    void this._getDiscountCampaigns();
+  override async onReady(): Promise<void> {
+    await this._getDiscountCampaigns();
   }
 
   /**
    * The pages above change the memberships and spend the points, and no
-   * change stream tells of them: back on top, the page reads them again.
+   * change stream tells of them: back on top, the page reads them again;
+   * a failure keeps what it shows.
    */
   onShownAgain(): void {
-    void this._getRewardStatus();
+    void this.reads.refresh(() => this._getRewardStatus());
   }
 
-  /** The reward is asked for only once the campaigns came. */
+  /** The reward is asked for only once the campaigns came; the tiles' states need it, so both are needed. */
   async _getDiscountCampaigns(): Promise<void> {
-    await HttpHelper.call(async () => {
-      const campaigns = await RewardProvider.instance.getDiscounts();
-      runInAction(() => {
-        this.campaigns = campaigns;
-        this.hasNoCampaigns = campaigns.length === 0;
-      });
-      void this._getRewardStatus();
+    const campaigns = await this.reads.need(() => RewardProvider.instance.getDiscounts());
+    runInAction(() => {
+      this.campaigns = campaigns;
+      this.hasNoCampaigns = campaigns.length === 0;
     });
+    await this._getRewardStatus();
   }
 
   async _getRewardStatus(): Promise<void> {
-    await HttpHelper.call(async () => {
-      const reward = await RewardProvider.instance.getRewards();
-      runInAction(() => {
-        this.reward = reward;
-      });
+    const reward = await this.reads.need(() => RewardProvider.instance.getRewards());
+    runInAction(() => {
+      this.reward = reward;
     });
   }
 

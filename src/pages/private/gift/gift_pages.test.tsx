@@ -131,7 +131,7 @@ describe("the discounts page's programme tiles", () => {
     );
     const controller = ControllerRegistry.put(new GiftDiscountController());
     drawPage(GiftDiscountPage, controller);
-    controller.onReady();
+    void controller.reads.start(() => controller.onReady());
     await screen.findByText(`1798 ${t("common_gleampoints_short")}`);
     expect(screen.getByText(t("common_active").toUpperCase())).toBeTruthy();
     const descriptions = screen.getAllByText(/^(Andre|Første)$/).map((node) => node.textContent);
@@ -160,8 +160,9 @@ describe("the discounts page's programme tiles", () => {
       http.get(`${LuUrls.crmApiV2}/Discounts`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
     const controller = new GiftDiscountController();
-    await controller._getDiscountCampaigns();
+    await controller.reads.start(() => controller.onReady());
     expect([controller.hasNoCampaigns, controller.reward, seen]).toEqual([true, null, []]);
+    expect(controller.reads.failed).toBe(true);
   });
 
   it("opens the chat without the bearer token, after its own confirmation page", async () => {
@@ -249,16 +250,16 @@ describe("a partner programme's details", () => {
     const route = await GiftDiscountDetailsRoutes.build(INGRID.subscriptionId, DiscountType.TRUMF);
     const c = await readyController(ControllerRegistry.put(new GiftDiscountDetailsController()), route);
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     });
     const { container } = drawPage(GiftDiscountDetailsPage, c);
     expect(container.querySelector("[data-load-failed]")).not.toBeNull();
     fakeServer.resetHandlers();
-    c.retry();
+    void c.reads.retry();
     await vi.waitFor(() => {
       expect(c.isLoading).toBe(false);
     });
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 
   it("reads a non-numeric index as the loyalty programme: no texts, status unknown, no button", async () => {

@@ -13,7 +13,6 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuForm } from "@/components/organisms/lu_form";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { NumberHelper } from "@/helpers/number_helper";
 import { StringHelper } from "@/helpers/string_helper";
 import { HttpHelper } from "@/services/http/http_helper";
@@ -65,8 +64,6 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
   _addCount = 0;
   /** A route naming a subscription outside the signed-in customer's family. */
   accessDenied = false;
-  /** A member of the transfer could not be read. */
-  failed = false;
 
   constructor() {
     super();
@@ -78,7 +75,6 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
       _typedText: observable,
       _addCount: observable,
       accessDenied: observable,
-      failed: observable,
       isActionDisabled: computed,
       fieldText: computed,
       _onAmountAdd: action,
@@ -111,33 +107,20 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
     await this.load(fromSubscriptionId, toSubscriptionId);
   }
 
-  /** Reads the members again after a failed read. */
-  retry(): void {
-    const from = this.parameter("fromSubscriptionId");
-    const to = this.parameter("toSubscriptionId");
-    if (from !== null && to !== null) void this.load(from, to);
-  }
-
+  /** Both members: without either the page says so (no send button), with a retry. */
   private async load(fromSubscriptionId: string, toSubscriptionId: string): Promise<void> {
+    const giver = await this.reads.need(() =>
+      UserProvider.instance.getLightUserInfo({ subscriptionId: fromSubscriptionId }),
+    );
     runInAction(() => {
-      this.failed = false;
+      this.fromUserInfo = giver;
     });
-    try {
-      const giver = await UserProvider.instance.getLightUserInfo({ subscriptionId: fromSubscriptionId });
-      runInAction(() => {
-        this.fromUserInfo = giver;
-      });
-      const receiver = await UserProvider.instance.getLightUserInfo({ subscriptionId: toSubscriptionId });
-      runInAction(() => {
-        this.toUserInfo = receiver;
-      });
-    } catch (error) {
-      // The send button stays disabled; the page says why.
-      console.debug("A member of the transfer did not load", error);
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    const receiver = await this.reads.need(() =>
+      UserProvider.instance.getLightUserInfo({ subscriptionId: toSubscriptionId }),
+    );
+    runInAction(() => {
+      this.toUserInfo = receiver;
+    });
   }
 
   _onAmountAdd(increment: number): void {
@@ -258,19 +241,6 @@ function GiftPlenimarkFamilyTransferAmountView({
   controller: GiftPlenimarkFamilyTransferAmountController;
 }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("gift_plenimark_family_transfer_amount_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuLoadFailed
-            onRetry={() => {
-              c.retry();
-            }}
-          />
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const giver = c.fromUserInfo;
   const receiver = c.toUserInfo;
   const giverPoints = giver?.gleampointsString ?? "";

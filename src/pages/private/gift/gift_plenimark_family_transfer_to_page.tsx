@@ -50,15 +50,13 @@ export class GiftPlenimarkFamilyTransferToController extends LuController {
       });
       return;
     }
-    try {
-      const giver = await UserProvider.instance.getLightUserInfo({ subscriptionId: fromSubscriptionId });
-      runInAction(() => {
-        this.fromUserInfo = giver;
-      });
-    } catch (error) {
-      // The giver row stays empty and no receiver is listed.
-      console.debug("The giver did not load", error);
-    }
+    // Without the giver no receiver can be listed: the page says so, with a retry.
+    const giver = await this.reads.need(() =>
+      UserProvider.instance.getLightUserInfo({ subscriptionId: fromSubscriptionId }),
+    );
+    runInAction(() => {
+      this.fromUserInfo = giver;
+    });
   }
 
   changeGiver(): void {

@@ -74,7 +74,7 @@ export class GiftPlenimarkController extends LuController {
       });
       return;
     }
-    await loadTreeMember(subscriptionId, {
+    await loadTreeMember(this.reads, subscriptionId, {
       deny: () => {
         this.accessDenied = true;
       },

@@ -17,7 +17,8 @@ import {
   plenimarkMemberJson,
   userInfoOf,
 } from "@/models/common/user_info/user_info_test_fixtures";
-import { ControllerRegistry } from "@/navigation/lu_controller";
+import { ControllerRegistry, type LuController } from "@/navigation/lu_controller";
+import type { PageDefinition } from "@/navigation/page";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { GiftPlenimarkRoutes } from "@/navigation/routes/gift_plenimark_routes";
@@ -154,7 +155,7 @@ describe("the loyalty home", () => {
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
 
-  it("keeps its empty state when the member does not load, and opens nothing", async () => {
+  it("says so with a retry when the member does not load, shows nobody's points and opens nothing", async () => {
     fakeServer.use(
       http.get(`${LuUrls.crmApiV2}/User/UserInfo/Single/Subscription/:id`, () => new Response(null, { status: 500 })),
     );
@@ -165,12 +166,20 @@ describe("the loyalty home", () => {
       await GiftPlenimarkRoutes.homeRoute(OLA.subscriptionId),
     );
     drawPage(GiftPlenimarkPage, c);
-    expect(screen.getByRole("heading", { level: 1, name: header(t("common_s")) })).toBeTruthy();
+    expect([c.reads.failed, c.userInfo]).toEqual([true, null]);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
     expect(screen.queryByRole("button", { name: t("gift_plenimark_view_family_gleampoints") })).toBeNull();
     await c.openPoints();
     await c.openStop();
     await c.openTile("/hjem/datapakker/plenimark");
     expect(opened).toEqual([]);
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.userInfo?.subscriptionId).toBe(OLA.subscriptionId);
+    });
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
   });
 });
 
@@ -368,5 +377,50 @@ describe("the transfer's first two steps", () => {
     expect(c.accessDenied).toBe(true);
     expect(light).not.toHaveBeenCalled();
     expect(points(INGRID)).toBe(before);
+  });
+});
+
+describe("a loyalty page whose member cannot be read", () => {
+  it.each<[string, () => LuController, (ola: UserInfo) => Promise<RouteWithParameters>, PageDefinition]>([
+    [
+      "the points log",
+      () => new GiftPlenimarkPointsController(),
+      (ola) => GiftPlenimarkPointsPage.route(ola),
+      GiftPlenimarkPointsPage,
+    ],
+    [
+      "the stop page",
+      () => new GiftPlenimarkStopController(),
+      (ola) => GiftPlenimarkStopPage.route(ola),
+      GiftPlenimarkStopPage,
+    ],
+    [
+      "the receiver step",
+      () => new GiftPlenimarkFamilyTransferToController(),
+      (ola) => GiftPlenimarkFamilyTransferToPage.route(ola),
+      GiftPlenimarkFamilyTransferToPage,
+    ],
+  ])("%s says so with a retry that reads the member again, never an empty member", async (_name, make, route, page) => {
+    const built = await route(member(OLA.subscriptionId));
+    // The stored member is another than the route's, so the page fetches.
+    await UserProvider.instance.setCurrentUserInfo(signedIn());
+    let reads = 0;
+    fakeServer.use(
+      http.get(`${LuUrls.crmApiV2}/User/UserInfo/Single/Subscription/:id`, () => {
+        reads++;
+        return reads === 1 ? new Response(null, { status: 500 }) : undefined;
+      }),
+    );
+    const c = await readyController(make(), built);
+    drawPage(page, c);
+    expect(c.reads.failed).toBe(true);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.reads.failed).toBe(false);
+    });
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
+    expect(reads).toBe(2);
   });
 });

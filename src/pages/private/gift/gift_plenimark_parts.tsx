@@ -5,6 +5,7 @@ import { LuTwoTextLeftTwoTextRightTile } from "@/components/molecules/lu_tiles";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { UserProvider } from "@/providers/common/user_provider";
+import type { ReadOwner } from "@/services/read_owner";
 
 /** The centred title the loyalty pages open with. */
 export function PlenimarkPageHeader({ text }: { text: string }) {
@@ -46,8 +47,13 @@ export function quietly(action: Promise<void>): void {
   });
 }
 
-/** A subscription outside the signed-in customer's account tree is denied before anything loads. */
+/**
+ * A subscription outside the signed-in customer's account tree is denied
+ * before anything loads; a member that cannot be read ends the page's start
+ * in its failure state (through its `reads`).
+ */
 export async function loadTreeMember(
+  reads: ReadOwner,
   subscriptionId: string,
   on: { deny: () => void; show: (member: UserInfo) => void },
 ): Promise<void> {
@@ -55,13 +61,8 @@ export async function loadTreeMember(
     runInAction(on.deny);
     return;
   }
-  try {
-    const member = await UserProvider.instance.currentUserInfo(subscriptionId);
-    runInAction(() => {
-      on.show(member);
-    });
-  } catch (error) {
-    // The page keeps its empty state.
-    console.debug("The loyalty member did not load", error);
-  }
+  const member = await reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
+  runInAction(() => {
+    on.show(member);
+  });
 }

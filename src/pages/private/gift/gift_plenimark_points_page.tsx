@@ -55,8 +55,8 @@ export class GiftPlenimarkPointsController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    // Without a member: 0 points and an empty list.
-    await loadTreeMember(subscriptionId, {
+    // A member that cannot be read ends in the failure state, never 0 points and an empty list.
+    await loadTreeMember(this.reads, subscriptionId, {
       deny: () => {
         this.accessDenied = true;
       },

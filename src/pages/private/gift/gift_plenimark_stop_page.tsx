@@ -55,7 +55,7 @@ export class GiftPlenimarkStopController extends LuController {
       return;
     }
     // Without a member the stop button sends nothing.
-    await loadTreeMember(subscriptionId, {
+    await loadTreeMember(this.reads, subscriptionId, {
       deny: () => {
         this.deny();
       },

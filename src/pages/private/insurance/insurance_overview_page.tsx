@@ -97,9 +97,6 @@ export class InsuranceOverviewController extends LuController {
   _userInfo: UserInfo | null = null;
   /** By the tiles' option ids; empty until a list has arrived. */
   _options: ReadonlyMap<string, ProductOption | null> = new Map();
-
-  /** The insurances could not be read. */
-  failed = false;
   /** The route names a subscription the signed-in customer may not look at: the page shows the error page. */
   accessDenied = false;
 
@@ -108,7 +105,6 @@ export class InsuranceOverviewController extends LuController {
     makeObservable(this, {
       _userInfo: observableRef,
       _options: observableRef,
-      failed: observable,
       accessDenied: observable,
     });
   }
@@ -133,26 +129,8 @@ export class InsuranceOverviewController extends LuController {
     return this._options.get(id) ?? null;
   }
 
-  override onReady(): void {
-    this.load();
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    this.load();
-  }
-
-  private load(): void {
-    runInAction(() => {
-      this.failed = false;
-    });
-    this._setup().catch((error: unknown) => {
-      // No tiles to show: the page says so.
-      console.debug("The insurances did not load", error);
-      runInAction(() => {
-        this.failed = true;
-      });
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -165,7 +143,8 @@ export class InsuranceOverviewController extends LuController {
       return;
     }
     const subscriptionId = fromRoute ?? UserProvider.instance.loggedInUserInfo?.subscriptionId ?? "";
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // No tiles to show without the user and the options: the page says so in their place.
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
@@ -185,13 +164,10 @@ export class InsuranceOverviewController extends LuController {
       (list) => {
         // Another subscription's options are fetched again rather than taken from the signed-in one's.
         if (this.showsSignedInSubscription) this._setProductOptions(list);
-        else
-          this._fetchProductOptions().catch((error: unknown) => {
-            console.debug("The insurances did not load", error);
-          });
+        else void this.reads.refresh(() => this._fetchProductOptions());
       },
     );
-    await this._fetchProductOptions();
+    await this.reads.need(() => this._fetchProductOptions());
   }
 
   private async _fetchProductOptions(): Promise<void> {
@@ -237,7 +213,7 @@ export class InsuranceOverviewBinding implements Binding {
 function InsuranceOverviewView({ controller: c }: { controller: InsuranceOverviewController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("services_menu_insurance")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("services_menu_insurance")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader
@@ -248,13 +224,7 @@ function InsuranceOverviewView({ controller: c }: { controller: InsuranceOvervie
             noPadding={false}
           />
           <LuSpace height={32} />
-          {c.failed && (
-            <LuLoadFailed
-              onRetry={() => {
-                c.retry();
-              }}
-            />
-          )}
+          {c.reads.failed && <LuLoadFailed onRetry={() => void c.reads.retry()} />}
           {INSURANCE_TILES.map((tile) => {
             const option = c.optionOf(tile.optionId);
             if (option === null) return null;

@@ -47,7 +47,7 @@ function signedIn(): UserInfo {
 async function readyOverview(route: RouteWithParameters): Promise<InsuranceOverviewController> {
   const controller = ControllerRegistry.put(new InsuranceOverviewController());
   controller.attachRoute(route.route, route.parameters);
-  await controller._setup();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -242,9 +242,9 @@ describe("the insurance overview's read that fails", () => {
     const c = ControllerRegistry.put(new InsuranceOverviewController());
     const route = await InsuranceOverviewPage.route(signedIn());
     c.attachRoute(route.route, route.parameters);
-    c.onReady();
+    void c.reads.start(() => c.onReady());
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     });
     const { container } = drawPage(InsuranceOverviewPage, c);
     expect(container.querySelector("[data-load-failed]")).not.toBeNull();

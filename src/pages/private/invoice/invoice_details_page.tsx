@@ -7,7 +7,6 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t, tk } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { Invoice } from "@/models/common/invoice/invoice";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
@@ -22,6 +21,7 @@ import {
   InvoicePaymentNumbers,
 } from "@/pages/common/invoice/invoice_tab_parts";
 import { InvoiceProvider } from "@/providers/common/invoice_provider";
+import { customersInvoicesHold } from "./parts/invoice_access";
 import { UserProvider } from "@/providers/common/user_provider";
 import {
   INVOICE_TAB,
@@ -49,11 +49,12 @@ export const InvoiceDetailsButtonIds = {
 export class InvoiceDetailsController extends LuController {
   _invoice: Invoice | null = null;
   _invoiceLoaded = false;
-  failed = false;
+  /** The address names no invoice of the customer's: the general error page. */
+  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable, failed: observable });
+    makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable, accessDenied: observable });
   }
 
   override async onReady(): Promise<void> {
@@ -66,21 +67,18 @@ export class InvoiceDetailsController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    const loaded = await HttpHelper.call(
-      async () => {
-        const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
-        runInAction(() => {
-          this._invoice = invoice;
-          this._invoiceLoaded = true;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) {
+    // One outside the account (a hand-made address) is refused unread; a read that fails says so.
+    if (!(await this.reads.need(() => customersInvoicesHold((invoice) => invoice.id === invoiceId)))) {
       runInAction(() => {
-        this.failed = true;
+        this.accessDenied = true;
       });
+      return;
     }
+    const invoice = await this.reads.need(() => InvoiceProvider.instance.getInvoice(invoiceId));
+    runInAction(() => {
+      this._invoice = invoice;
+      this._invoiceLoaded = true;
+    });
   }
 
   async _openSpecification(invoice: Invoice): Promise<void> {
@@ -175,7 +173,7 @@ function DetailsButtons({ c }: { c: InvoiceDetailsController }) {
 }
 
 function InvoiceDetailsView({ controller: c }: { controller: InvoiceDetailsController }) {
-  if (c.failed) return <ErrorPage.View />;
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
       <LuContainerOuter>

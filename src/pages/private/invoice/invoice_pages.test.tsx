@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/base/string_extensions";
@@ -18,6 +18,7 @@ import { KARI } from "../../../../fake_backend/data/demo_ids";
 import { invoiceState } from "../../../../fake_backend/groups/invoices";
 import { FakeDb } from "../../../../fake_backend/state";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { InvoiceDetailsController, InvoiceDetailsPage } from "./invoice_details_page";
 import { InvoiceOverviewController, InvoiceOverviewPage } from "./invoice_overview_page";
 import { InvoiceSpecificationController, InvoiceSpecificationPage } from "./invoice_specification_page";
@@ -72,8 +73,8 @@ describe("the invoice overview", () => {
     const c = new InvoiceOverviewController();
     const route = await InvoiceOverviewPage.route();
     c.attachRoute(route.route, route.parameters);
-    render(InvoiceOverviewPage.draw(c));
-    await act(() => c.onReady());
+    drawPage(InvoiceOverviewPage, c);
+    await act(() => c.reads.start(() => c.onReady()));
     // The personalisation card's controller gets ready after the next paint.
     await act(() => new Promise((settle) => setTimeout(settle, 0)));
     return c;
@@ -126,8 +127,8 @@ describe("the invoice details", () => {
     const c = new InvoiceDetailsController();
     const route = await InvoiceDetailsPage.route(invoice);
     c.attachRoute(route.route, route.parameters);
-    render(InvoiceDetailsPage.draw(c));
-    await act(() => c.onReady());
+    drawPage(InvoiceDetailsPage, c);
+    await act(() => c.reads.start(() => c.onReady()));
     return c;
   }
 
@@ -200,8 +201,8 @@ describe("the invoice details", () => {
     const c = new InvoiceDetailsController();
     const route = RouteHelper.parse("/varuvad/visning?invoiceId=999999");
     c.attachRoute(route.route, route.parameters);
-    render(InvoiceDetailsPage.draw(c));
-    await act(() => c.onReady());
+    drawPage(InvoiceDetailsPage, c);
+    await act(() => c.reads.start(() => c.onReady()));
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     // No action of the invoice: only the error page's ways back and the web footer's sign-out.
     expect(screen.queryAllByRole("button").map((button) => button.textContent)).toEqual([
@@ -232,8 +233,8 @@ describe("the invoice specification", () => {
     const c = new InvoiceSpecificationController();
     const route = await InvoiceSpecificationPage.route(invoice);
     c.attachRoute(route.route, route.parameters);
-    render(InvoiceSpecificationPage.draw(c));
-    await act(() => c.onReady());
+    drawPage(InvoiceSpecificationPage, c);
+    await act(() => c.reads.start(() => c.onReady()));
     expect(headings(2)).toEqual([
       "Kari Nordmann - 41000003",
       "Ola Nordmann - 41000004",
@@ -270,13 +271,13 @@ describe("the invoice writes, tapped twice", () => {
       const c = new InvoiceDetailsController();
       const route = await InvoiceDetailsPage.route(invoice);
       c.attachRoute(route.route, route.parameters);
-      await c.onReady();
+      await c.reads.start(() => c.onReady());
       return { pay: (shown) => c._pay(shown), postpone: (shown) => c._doDelayInvoice(shown), invoice };
     }
     const c = new InvoiceSpecificationController();
     const route = await InvoiceSpecificationPage.route(invoice);
     c.attachRoute(route.route, route.parameters);
-    await c.onReady();
+    await c.reads.start(() => c.onReady());
     return { pay: (shown) => c._pay(shown), postpone: (shown) => c._delayInvoice(shown), invoice };
   }
 
@@ -308,9 +309,40 @@ describe("the invoice lines of an invoice that cannot be read", () => {
     const c = new InvoiceSpecificationController();
     const route = RouteHelper.parse("/varuvad/spesifikasjoner?invoiceId=999999");
     c.attachRoute(route.route, route.parameters);
-    render(InvoiceSpecificationPage.draw(c));
-    await act(() => c.onReady());
+    drawPage(InvoiceSpecificationPage, c);
+    await act(() => c.reads.start(() => c.onReady()));
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
     expect(document.querySelector("[data-lu-shimmer]")).toBeNull();
   });
+});
+
+describe("an invoice page whose invoice cannot be read", () => {
+  it.each([
+    ["the details", () => new InvoiceDetailsController(), InvoiceDetailsPage, "/varuvad/visning"],
+    ["the lines", () => new InvoiceSpecificationController(), InvoiceSpecificationPage, "/varuvad/spesifikasjoner"],
+  ] as const)(
+    "%s say so with a retry, never that the invoice is not the customer's",
+    async (_name, make, page, path) => {
+      await signedIn("41000001");
+      const toasts = recordToasts();
+      const read = vi.spyOn(InvoiceProvider.instance, "getInvoice").mockRejectedValueOnce(new Error("500"));
+      const c = make();
+      const route = RouteHelper.parse(`${path}?invoiceId=${INGRID_UNPAID}`);
+      c.attachRoute(route.route, route.parameters);
+      drawPage(page, c);
+      await act(() => c.reads.start(() => c.onReady()));
+      expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+      expect(screen.queryByText(t("error_page_text"))).toBeNull();
+      expect(document.querySelector("[data-lu-shimmer]")).toBeNull();
+
+      await act(async () => {
+        screen.getByRole("button", { name: t("common_try_again") }).click();
+        await vi.waitFor(() => {
+          expect(c._invoice?.id).toBe(INGRID_UNPAID);
+        });
+      });
+      expect(document.querySelector("[data-load-failed]")).toBeNull();
+      expect([read.mock.calls.length, toasts]).toEqual([2, []]);
+    },
+  );
 });

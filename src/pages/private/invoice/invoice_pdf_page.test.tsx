@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { drawPage } from "@/test_support/consumption_test_fixtures";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "@/platform/platform";
 import { t } from "@/base/string_extensions";
@@ -73,7 +73,7 @@ async function opened(id: string, type: InvoicePdfType): Promise<InvoicePdfContr
   const route = await InvoicePdfPage.route(id, type);
   const c = new InvoicePdfController();
   c.attachRoute(route.route, route.parameters);
-  await c.onReady();
+  await c.reads.start(() => c.onReady());
   return c;
 }
 
@@ -81,7 +81,7 @@ async function openedRoute(route: string): Promise<InvoicePdfController> {
   const parsed = RouteHelper.parse(route);
   const c = new InvoicePdfController();
   c.attachRoute(parsed.route, parsed.parameters);
-  await c.onReady();
+  await c.reads.start(() => c.onReady());
   return c;
 }
 
@@ -155,7 +155,7 @@ describe("the viewer's modes", () => {
     answer();
     const c = await opened(OWN, InvoicePdfType.INVOICE);
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     });
     expect([c._invoicePdfMode, c._showSpinner, c._pdfFile, toasts]).toEqual([null, false, null, shown]);
   });
@@ -169,9 +169,9 @@ describe("the viewer's modes", () => {
     answerDocument(null);
     const c = await opened(OWN, InvoicePdfType.INVOICE);
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     });
-    render(InvoicePdfPage.draw(c));
+    drawPage(InvoicePdfPage, c);
     const failure = document.querySelector("[data-invoice-pdf-failed]");
     expect(failure?.textContent).toBe(t("fail_message") + t(key));
   });
@@ -195,7 +195,7 @@ describe("the viewer's modes", () => {
   });
 
   it("closed while the file still downloads, deletes it once it is there", async () => {
-    let deliver: (file: TemporaryFile) => void = () => undefined;
+    let deliver: ((file: TemporaryFile) => void) | null = null;
     vi.spyOn(InvoiceProvider.instance, "generateAndGetInvoicePdfFileForApp").mockImplementation(
       (id) =>
         new Promise((resolve) => {
@@ -203,10 +203,18 @@ describe("the viewer's modes", () => {
           void files.write(`late-${id}.pdf`, new Uint8Array([1]));
         }),
     );
-    const c = await opened(OWN, InvoicePdfType.INVOICE);
+    const route = await InvoicePdfPage.route(OWN, InvoicePdfType.INVOICE);
+    const c = new InvoicePdfController();
+    c.attachRoute(route.route, route.parameters);
+    const started = c.reads.start(() => c.onReady());
+    const release = await vi.waitFor(() => {
+      if (deliver === null) throw new Error("The download has not begun");
+      return deliver;
+    });
     const closing = c.onClose();
-    deliver({ name: "late-2026121102.pdf", bytes: new Uint8Array([1]) });
+    release({ name: "late-2026121102.pdf", bytes: new Uint8Array([1]) });
     await closing;
+    await started;
     expect(files.files.size).toBe(0);
   });
 
@@ -254,7 +262,7 @@ describe("a document the address names", () => {
     const fetch = answerDocument([1]);
     const c = await opened(OWN, InvoicePdfType.PREPAID_PAYMENT);
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     });
     expect([fetch.mock.calls, c._showSpinner, c.accessDenied]).toEqual([[], false, false]);
   });

@@ -27,6 +27,7 @@ import { ErrorPage } from "@/pages/common/general/error_page";
 import { InvoiceDocumentPrefix, InvoiceProvider } from "@/providers/common/invoice_provider";
 import { ProgressHelper } from "@/services/progress_helper";
 import { CompanyInvoiceProvider } from "@/providers/company/company_invoice_provider";
+import { customersInvoicesHold } from "./parts/invoice_access";
 import styles from "./invoice_pdf_page.module.css";
 
 export { InvoicePdfType } from "@/navigation/routes/invoice_routes";
@@ -84,14 +85,11 @@ export async function isCustomersDocument(id: string, type: InvoicePdfType): Pro
       return (await invoices.getInvoicesPayments()).some((payment) => payment.invoiceNumber === id);
     case InvoicePdfType.INVOICE_SPECIFICATION:
     case InvoicePdfType.INVOICE:
-    case InvoicePdfType.NOT_SET: {
-      const names = (invoice: Invoice) =>
-        (type === InvoicePdfType.INVOICE_SPECIFICATION ? invoice.id : invoice.invoiceNumber) === id;
-      if (invoices.invoices.some(names)) return true;
-      // The stored list may be older than the invoice.
-      await invoices.fetchInvoices();
-      return invoices.invoices.some(names);
-    }
+    case InvoicePdfType.NOT_SET:
+      return customersInvoicesHold(
+        (invoice: Invoice) =>
+          (type === InvoicePdfType.INVOICE_SPECIFICATION ? invoice.id : invoice.invoiceNumber) === id,
+      );
   }
 }
 
@@ -106,8 +104,6 @@ export class InvoicePdfController extends LuController {
   _pdfFile: TemporaryFile | null = null;
   _invoicePdfMode: InvoicePdfMode | null = null;
   _showSpinner = true;
-  /** The document did not come: the page says so. */
-  failed = false;
   /** The address lacks what the page needs or names a document not the customer's: the error page. */
   accessDenied = false;
   _pdfController: PdfDocument | null = null;
@@ -121,7 +117,6 @@ export class InvoicePdfController extends LuController {
       _invoicePdfMode: observable,
       _showSpinner: observable,
       _pdfController: observableRef,
-      failed: observable,
       accessDenied: observable,
     });
   }
@@ -149,24 +144,24 @@ export class InvoicePdfController extends LuController {
     this._type = type;
     this._id = id;
     this._loading = this._checkThenLoad();
+    await this._loading;
   }
 
   /** The document is fetched only once it is known to be the customer's. */
-  private async _checkThenLoad(): Promise<boolean> {
+  private async _checkThenLoad(): Promise<void> {
     let permitted: boolean;
     try {
-      permitted = await isCustomersDocument(this._id, this._type);
+      permitted = await this.reads.need(() => isCustomersDocument(this._id, this._type));
     } catch (error) {
-      console.debug("The customer's documents could not be read: " + (error instanceof Error ? error.name : ""));
-      this.fail();
-      return false;
+      this.stopSpinner();
+      throw error;
     }
-    if (this.isClosed) return false;
+    if (this.isClosed) return;
     if (!permitted) {
       this.deny();
-      return false;
+      return;
     }
-    return this._initializePdfController();
+    await this._initializePdfController();
   }
 
   private deny(): void {
@@ -176,29 +171,41 @@ export class InvoicePdfController extends LuController {
     });
   }
 
-  async _initializePdfController(): Promise<boolean> {
-    const fetched = await HttpHelper.call(async () => {
-      const file = await fetchInvoicePdf(this._id, this._type);
-      if (file === null) {
-        this.fail();
-        await ProgressHelper.showErrorMessage(t("fail_message"));
-        return;
-      }
-      const document = await pdfRendererLayer.current.open(file.bytes);
-      runInAction(() => {
-        this._pdfController = document;
-        this._showSpinner = false;
-        this._pdfFile = file;
-        this._invoicePdfMode = InvoicePdfMode.FILE_READY;
-      });
-    });
-    if (!fetched) this.fail();
-    return fetched && !this.failed;
+  /** The document, with the toasts the page has always shown; one that does not come ends in the failure state. */
+  async _initializePdfController(): Promise<void> {
+    await HttpHelper.call(
+      async () => {
+        const file = await fetchInvoicePdf(this._id, this._type);
+        if (file === null) {
+          this.fail();
+          await ProgressHelper.showErrorMessage(t("fail_message"));
+          return;
+        }
+        const document = await pdfRendererLayer.current.open(file.bytes);
+        runInAction(() => {
+          this._pdfController = document;
+          this._showSpinner = false;
+          this._pdfFile = file;
+          this._invoicePdfMode = InvoicePdfMode.FILE_READY;
+        });
+      },
+      {
+        // The failure shows at once, before the toast has run its time.
+        whenEx: async (report) => {
+          this.fail();
+          await HttpHelper.exLoud(report);
+        },
+      },
+    );
   }
 
   private fail(): void {
+    this.stopSpinner();
+    this.reads.fail();
+  }
+
+  private stopSpinner(): void {
     runInAction(() => {
-      this.failed = true;
       this._showSpinner = false;
     });
   }
@@ -227,7 +234,8 @@ export class InvoicePdfController extends LuController {
   }
 
   override async onClose(): Promise<void> {
-    await this._loading;
+    // Its failure is the start's, shown already; the close only waits for its file.
+    await this._loading?.catch(() => undefined);
     try {
       await this._pdfController?.dispose();
     } catch {
@@ -279,7 +287,7 @@ function PdfFailure() {
 }
 
 const InvoicePdfBody = observer(function InvoicePdfBody({ c }: { c: InvoicePdfController }) {
-  if (c.failed) return <PdfFailure />;
+  if (c.reads.failed) return <PdfFailure />;
   const document = c._pdfController;
   if (c._invoicePdfMode === null || document === null) return <CentredSpinner />;
   return (
@@ -308,7 +316,8 @@ const OpenInNewButton = observer(function OpenInNewButton({ c }: { c: InvoicePdf
 const InvoicePdfView = observer(function InvoicePdfView({ controller: c }: { controller: InvoicePdfController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_pdf_page_title")} showBackButton />}>
+    // The page says in its own words that the document did not come.
+    <LuPage appBar={<LuAppBar title={t("invoice_pdf_page_title")} showBackButton />} drawsOwnFailure>
       <div className={styles.frame}>
         <LuContainerOuter showFooter={false} scrollLabel={t("invoice_pdf_page_title")}>
           <InvoicePdfBody c={c} />

@@ -15,7 +15,6 @@ import { LuFlatRoundedList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
 import { CostHelper } from "@/helpers/cost_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { Invoice } from "@/models/common/invoice/invoice";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
@@ -25,6 +24,7 @@ import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes"
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { linesPostponementConfirmationRoute } from "@/pages/common/invoice/invoice_tab";
 import { InvoiceProvider } from "@/providers/common/invoice_provider";
+import { customersInvoicesHold } from "./parts/invoice_access";
 import { UserProvider } from "@/providers/common/user_provider";
 import {
   INVOICE_TAB,
@@ -41,14 +41,20 @@ import { InvoiceActionsPage } from "./parts/invoice_rules";
 export class InvoiceSpecificationController extends LuController {
   _invoice: Invoice | null = null;
   _userInfo: UserInfo | null = null;
-  failed = false;
+  /** The address names no invoice of the customer's: the general error page. */
+  accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, _userInfo: observableRef, failed: observable, _setUser: action });
+    makeObservable(this, {
+      _invoice: observableRef,
+      _userInfo: observableRef,
+      accessDenied: observable,
+      _setUser: action,
+    });
   }
 
-  /** An invoice that cannot be had (one outside the account, a failed read) shows the general error page. */
+  /** An invoice outside the account shows the general error page; one whose read fails says so, with a retry. */
   override async onReady(): Promise<void> {
     await super.onReady();
     const invoiceId = this.parameter("invoiceId");
@@ -56,21 +62,16 @@ export class InvoiceSpecificationController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
-    const loaded = await HttpHelper.call(
-      async () => {
-        const invoice = await InvoiceProvider.instance.getInvoice(invoiceId);
-        runInAction(() => {
-          this._invoice = invoice;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) {
+    if (!(await this.reads.need(() => customersInvoicesHold((invoice) => invoice.id === invoiceId)))) {
       runInAction(() => {
-        this.failed = true;
+        this.accessDenied = true;
       });
       return;
     }
+    const invoice = await this.reads.need(() => InvoiceProvider.instance.getInvoice(invoiceId));
+    runInAction(() => {
+      this._invoice = invoice;
+    });
     this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
     });
@@ -190,7 +191,7 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Invoic
 });
 
 function InvoiceSpecificationView({ controller: c }: { controller: InvoiceSpecificationController }) {
-  if (c.failed) return <ErrorPage.View />;
+  if (c.accessDenied) return <ErrorPage.View />;
   return (
     <LuPage appBar={<LuAppBar title={t("invoice_details_title")} showBackButton />}>
       <LuContainerOuter>

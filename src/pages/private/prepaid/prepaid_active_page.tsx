@@ -1,12 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
 import { LuSpace } from "@/components/atoms/lu_space";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { t } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import { PrepaidRefillTypeElement } from "@/models/common/payment/prepaid_refill_type_element";
 import type { RechargeTicket } from "@/models/common/payment/recharge_ticket";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
@@ -35,11 +33,10 @@ const STOP_POP_STEPS = 3;
 export class PrepaidActiveController extends LuController {
   /** The running refill; null until it is read. */
   ticket: RechargeTicket | null = null;
-  failed = false;
 
   constructor() {
     super();
-    makeObservable(this, { ticket: observableRef, failed: observable });
+    makeObservable(this, { ticket: observableRef });
   }
 
   override async onReady(): Promise<void> {
@@ -48,23 +45,10 @@ export class PrepaidActiveController extends LuController {
   }
 
   async load(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    const found: { ticket: RechargeTicket | null } = { ticket: null };
-    const read = await HttpHelper.call(
-      async () => {
-        found.ticket = await PaymentProvider.instance.rechargeTicket(IdentityService.subscriptionId);
-      },
-      { whenEx: HttpHelper.exQuiet },
+    const ticket = await this.reads.need(
+      () => PaymentProvider.instance.rechargeTicket(IdentityService.subscriptionId),
+      { text: t("payment_has_recharge_error") },
     );
-    if (!read) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      return;
-    }
-    const ticket = found.ticket;
     if (ticket === null) {
       // Nothing runs (stopped meanwhile, or an address opened by hand): set one up instead.
       NavigateHelper.pop({ tabId: PREPAID_TAB });
@@ -124,36 +108,28 @@ const PrepaidActiveView = observer(function PrepaidActiveView({
 }) {
   return (
     <PrepaidPage title={t("prepaid_active_header")} header={t("prepaid_active_title")} info={t("prepaid_active_info")}>
-      {c.failed ? (
+      {/* A ticket that does not say its amount shows none rather than a guess. */}
+      {c.ticket?.amount !== null && (
         <LuContainer>
-          <LuLoadFailed text={t("payment_has_recharge_error")} onRetry={() => void c.load()} />
+          <PrepaidAmountCard amount={c.ticket === null ? null : c.ticket.amount} />
         </LuContainer>
-      ) : (
-        <>
-          {/* A ticket that does not say its amount shows none rather than a guess. */}
-          {c.ticket?.amount !== null && (
-            <LuContainer>
-              <PrepaidAmountCard amount={c.ticket === null ? null : c.ticket.amount} />
-            </LuContainer>
-          )}
-          <LuContainer>
-            <LuButtonList>
-              <LuButton
-                text={t("prepaid_active_action_change")}
-                isDisabled={c.ticket === null}
-                onTap={() => void c._onChange()}
-              />
-              <LuButton
-                text={t("prepaid_active_action_deactivate")}
-                luButtonType={LuButtonType.OUTLINED}
-                isDisabled={c.ticket === null}
-                onTap={() => void c._onDeactivate()}
-              />
-            </LuButtonList>
-            <LuSpace height={16} />
-          </LuContainer>
-        </>
       )}
+      <LuContainer>
+        <LuButtonList>
+          <LuButton
+            text={t("prepaid_active_action_change")}
+            isDisabled={c.ticket === null}
+            onTap={() => void c._onChange()}
+          />
+          <LuButton
+            text={t("prepaid_active_action_deactivate")}
+            luButtonType={LuButtonType.OUTLINED}
+            isDisabled={c.ticket === null}
+            onTap={() => void c._onDeactivate()}
+          />
+        </LuButtonList>
+        <LuSpace height={16} />
+      </LuContainer>
     </PrepaidPage>
   );
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -14,7 +14,7 @@ import { PrepaidPurchasesRoutes, PrepaidRefillPayRoutes } from "@/navigation/rou
 import { UserProvider } from "@/providers/common/user_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { ProgressHelper } from "@/services/progress_helper";
-import { signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { drawPage, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { PrepaidPaymentsController, PrepaidPaymentsPage } from "./prepaid_payments_page";
 import { PrepaidPurchasesController, PrepaidPurchasesPage } from "./prepaid_purchases_page";
 import { PrepaidRefillPayController, PrepaidRefillPayPage } from "./prepaid_refill_pay_page";
@@ -40,8 +40,8 @@ afterEach(() => {
 async function shown<C extends LuController>(page: PageDefinition, c: C, route: string): Promise<C> {
   const parsed = RouteHelper.parse(route);
   c.attachRoute(parsed.route, parsed.parameters);
-  render(page.draw(c));
-  await act(() => c.onReady());
+  drawPage(page, c);
+  await act(() => c.reads.start(() => c.onReady()));
   return c;
 }
 

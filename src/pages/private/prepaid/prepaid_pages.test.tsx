@@ -135,8 +135,10 @@ describe("the automatic-refill page", () => {
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue(undefined);
     const c = attached(new PrepaidActiveController(), "/forbruk/forhandsbetalt/aktiv?belop=9999.0");
-    await c.onReady();
-    expect([c.ticket?.amount ?? null, c.failed, pop.mock.calls, to.mock.calls.map(([r]) => r.route)]).toEqual(expected);
+    await c.reads.start(() => c.onReady());
+    expect([c.ticket?.amount ?? null, c.reads.failed, pop.mock.calls, to.mock.calls.map(([r]) => r.route)]).toEqual(
+      expected,
+    );
   });
 });
 

@@ -2,14 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { observer } from "mobx-react-lite";
 import { LuSpace } from "@/components/atoms/lu_space";
 import { LuColumnDouble } from "@/components/molecules/lu_column_double";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuImageTwoTextRightTextTile } from "@/components/molecules/lu_tiles";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuPagedListEnd, usePagedScroll } from "@/components/use_paged_scroll";
 import { t } from "@/base/string_extensions";
 import { CostHelper } from "@/helpers/cost_helper";
 import { DateHelper } from "@/helpers/date_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import { InfinityScrollHelper, type ScrollController } from "@/helpers/infinity_scroll_helper";
 import type { Payment } from "@/models/common/payment/payment";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -29,7 +27,6 @@ export class PrepaidPaymentsController extends LuController {
   _payments: Payment[] = [];
   _numToShow = 0;
   _showFooter = false;
-  failed = false;
 
   constructor() {
     super();
@@ -38,7 +35,6 @@ export class PrepaidPaymentsController extends LuController {
       _payments: observableRef,
       _numToShow: observable,
       _showFooter: observable,
-      failed: observable,
       _showMore: action,
     });
   }
@@ -47,10 +43,13 @@ export class PrepaidPaymentsController extends LuController {
     await super.onReady();
     this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
+      // A failed read again keeps the list the page shows.
+      void this.reads.refresh(() => this._setInvoicePayments());
     });
     const user = UserProvider.instance.loggedInUserInfo;
     if (user !== null) this._setUser(user);
     this._showMore();
+    await this.reads.need(() => this._setInvoicePayments());
   }
 
   override async onClose(): Promise<void> {
@@ -62,27 +61,14 @@ export class PrepaidPaymentsController extends LuController {
     runInAction(() => {
       this._userInfo = user;
     });
-    void this._setInvoicePayments();
   }
 
-  async _setInvoicePayments(): Promise<boolean> {
+  /** The payments; raises when they cannot be read. */
+  async _setInvoicePayments(): Promise<void> {
+    const payments = await InvoiceProvider.instance.getInvoicesPayments();
     runInAction(() => {
-      this.failed = false;
+      this._payments = payments;
     });
-    const loaded = await HttpHelper.call(
-      async () => {
-        const payments = await InvoiceProvider.instance.getInvoicesPayments();
-        runInAction(() => {
-          this._payments = payments;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    // The list keeps what it had; without anything the page says so.
-    runInAction(() => {
-      this.failed = !loaded && this._payments.length === 0;
-    });
-    return loaded;
   }
 
   _showMore(): void {
@@ -148,7 +134,7 @@ const PrepaidPaymentsView = observer(function PrepaidPaymentsView({
     >
       <LuContainer>
         <LuSpace height={16} />
-        {c.failed ? <LuLoadFailed onRetry={() => void c._setInvoicePayments()} /> : <PaymentRows c={c} />}
+        <PaymentRows c={c} />
       </LuContainer>
     </PrepaidPage>
   );

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuSpace } from "@/components/atoms/lu_space";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuTwoTextLeftTwoTextRight } from "@/components/molecules/lu_tiles";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuFlatRoundedList } from "@/components/organisms/lu_lists";
@@ -10,7 +9,6 @@ import { t } from "@/base/string_extensions";
 import { CostHelper } from "@/helpers/cost_helper";
 import { DateHelper } from "@/helpers/date_helper";
 import { InfinityScrollHelper, type ScrollController } from "@/helpers/infinity_scroll_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { Usage } from "@/models/common/usage/usage";
 import { UsageBundleType } from "@/models/common/usage/usage_bundle_type";
 import { UsageCategoryType } from "@/models/common/usage/usage_category_type";
@@ -67,7 +65,6 @@ export class PrepaidPurchasesController extends LuController {
   _numToShow = 0;
   _showFooter = false;
   accessDenied = false;
-  failed = false;
 
   constructor() {
     super();
@@ -77,7 +74,6 @@ export class PrepaidPurchasesController extends LuController {
       _numToShow: observable,
       _showFooter: observable,
       accessDenied: observable,
-      failed: observable,
       _showMore: action,
     });
   }
@@ -95,32 +91,17 @@ export class PrepaidPurchasesController extends LuController {
   }
 
   async load(subscriptionId: string, member: UserInfo | null): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
+    const text = t("consumption_fetch_data_error");
+    const user =
+      member ?? (await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId), { text }));
+    const usage = await this.reads.need(() => UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? ""), {
+      text,
     });
-    const loaded = await HttpHelper.call(
-      async () => {
-        const user = member ?? (await UserProvider.instance.currentUserInfo(subscriptionId));
-        const usage = await UsageProvider.instance.getUsageLastThreeMonths(user.phoneNumber ?? "");
-        runInAction(() => {
-          this.user = user;
-          this._usage = usage;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      return;
-    }
+    runInAction(() => {
+      this.user = user;
+      this._usage = usage;
+    });
     this._showMore();
-  }
-
-  retry(): void {
-    const permitted = ConsumptionAccountTree.memberOfRoute(this, () => undefined);
-    if (permitted !== null) void this.load(permitted.subscriptionId, permitted.member);
   }
 
   override async onClose(): Promise<void> {
@@ -179,16 +160,7 @@ const PrepaidPurchasesView = observer(function PrepaidPurchasesView({
     >
       <LuContainer>
         <LuSpace height={16} />
-        {c.failed ? (
-          <LuLoadFailed
-            text={t("consumption_fetch_data_error")}
-            onRetry={() => {
-              c.retry();
-            }}
-          />
-        ) : (
-          <PurchaseList c={c} />
-        )}
+        <PurchaseList c={c} />
       </LuContainer>
     </PrepaidPage>
   );

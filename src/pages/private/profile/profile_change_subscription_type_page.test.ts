@@ -24,7 +24,7 @@ function offering(...kinds: RatePlanType[]): RatePlanChangeAvailability {
 async function ready(route: string): Promise<ProfileChangeSubscriptionTypeController> {
   const c = new ProfileChangeSubscriptionTypeController();
   c.attachRoute(route, RouteHelper.parse(route).parameters);
-  await c._setup();
+  await c.reads.start(() => c.onReady());
   return c;
 }
 
@@ -88,16 +88,16 @@ describe("the page", () => {
     const route = "/profil/endre-abonnement-type?subscriptionId=5500101&showChangeToPelmo=false";
     const c = new ProfileChangeSubscriptionTypeController();
     c.attachRoute(route, RouteHelper.parse(route).parameters);
-    c.onReady();
+    void c.reads.start(() => c.onReady());
     await vi.waitFor(() => {
-      expect(c.failed).toBe(true);
+      expect(c.reads.failed).toBe(true);
     });
     fakeServer.resetHandlers();
-    c.retry();
+    void c.reads.retry();
     await vi.waitFor(() => {
       expect(c._initialized).toBe(true);
     });
-    expect(c.failed).toBe(false);
+    expect(c.reads.failed).toBe(false);
   });
 
   it("loads nothing for a subscription outside the signed-in customer's account", async () => {

@@ -28,7 +28,6 @@ import { DEZudezidoz } from "@/services/dezudezidoz";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { SpinnerPage, SPINNER_PAGE_SIZE } from "@/pages/common/general/spinner_page";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 
 /** The first page of becoming a shared-data family, as the route table has it. */
 export const FAMILY_BECOME_TEMPLATE = "/hjem/familie/endre-til";
@@ -74,8 +73,6 @@ export class ProfileChangeSubscriptionTypeController extends LuController {
   _ratePlanChangeAvailability: RatePlanChangeAvailability | null = null;
   /** The route's subscription is not one the signed-in customer may look at. */
   accessDenied = false;
-  /** The user or the availability could not be read. */
-  failed = false;
 
   constructor() {
     super();
@@ -85,30 +82,11 @@ export class ProfileChangeSubscriptionTypeController extends LuController {
       _userInfo: observableRef,
       _ratePlanChangeAvailability: observableRef,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
-  override onReady(): void {
-    this.load();
-  }
-
-  /** Reads again after a failed read. */
-  retry(): void {
-    this.load();
-  }
-
-  private load(): void {
-    runInAction(() => {
-      this.failed = false;
-    });
-    this._setup().catch((error: unknown) => {
-      // Nothing to choose from without the user and the availability: the page says so.
-      console.debug("The subscription types could not be loaded: " + String(error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    });
+  override async onReady(): Promise<void> {
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -123,11 +101,14 @@ export class ProfileChangeSubscriptionTypeController extends LuController {
     runInAction(() => {
       this._showChangeToPelmo = StringHelper.convertStringToBool(this.parameter("showChangeToPelmo"));
     });
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // Nothing to choose from without the user and the availability: the page says so.
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
-    const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
+    const availability = await this.reads.need(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? ""),
+    );
     runInAction(() => {
       this._ratePlanChangeAvailability = availability;
       this._initialized = true;
@@ -169,20 +150,8 @@ function reportFailure(error: unknown): void {
 
 function ProfileChangeSubscriptionTypeView({ controller: c }: { controller: ProfileChangeSubscriptionTypeController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("profile_change_subscription_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuLoadFailed
-            onRetry={() => {
-              c.retry();
-            }}
-          />
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
-  if (!c._initialized) return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
+  // A start that failed ends the spinner: the page's frame says so, with a retry.
+  if (!c._initialized && !c.reads.failed) return <SpinnerPage.View size={SPINNER_PAGE_SIZE} />;
   const choices = openChoices(c._ratePlanChangeAvailability);
   return (
     <LuPage appBar={<LuAppBar title={t("profile_change_subscription_title")} showBackButton />}>

@@ -33,7 +33,7 @@ async function opened(subscriptionId: string): Promise<ProfileContactInfoChangeR
   const controller = new ProfileContactInfoChangeRoleController();
   const parsed = RouteHelper.parse(route.route);
   controller.attachRoute(parsed.route, parsed.parameters);
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -138,7 +138,7 @@ describe("the role change of a family owner", () => {
     const route = `/profil/kontakt-info/endre-rolle?subscriptionId=${subscriptionId}`;
     controller.attachRoute(route, RouteHelper.parse(route).parameters);
     await UserProvider.instance.fetchLoggedInUserInfo();
-    await controller.onReady();
+    await controller.reads.start(() => controller.onReady());
     controller._setPassword(PASSWORD);
     await controller._store();
     expect([controller._isActionEnabled, pages.length, familyState(FakeDb.current).newUsers]).toEqual([false, 0, []]);
@@ -186,5 +186,23 @@ describe("the role change, sent once", () => {
       expect(pages).toHaveLength(2);
     });
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe("the role change's reads", () => {
+  it("say so with a retry when the member cannot be read, and offer no change meanwhile", async () => {
+    const toasts = vi.spyOn(ProgressHelper, "showErrorMessage").mockResolvedValue();
+    const route = `/profil/kontakt-info/endre-rolle?subscriptionId=${ASTRID}`;
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    const read = vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("500"));
+    const c = new ProfileContactInfoChangeRoleController();
+    c.attachRoute(route, RouteHelper.parse(route).parameters);
+    await c.reads.start(() => c.onReady());
+    c._setPassword(PASSWORD);
+    expect([c.reads.failed, c.userInfo, c._isActionEnabled, toasts.mock.calls]).toEqual([true, null, false, []]);
+
+    await c.reads.retry();
+    expect([c.reads.failed, c.userInfo?.subscriptionId, c._isActionEnabled]).toEqual([false, ASTRID, true]);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -122,15 +122,14 @@ export class ProfileContactInfoChangeRoleController extends LuController {
       });
       return;
     }
-    await HttpHelper.call(async () => {
-      const member = await UserProvider.instance.currentUserInfo(subscriptionId);
-      const familyUsage = await UsageProvider.instance.currentFamilyUsage();
-      const signedIn = await signedInUser();
-      runInAction(() => {
-        this.userInfo = member;
-        this.familyUsage = familyUsage;
-        this.mayChangeRole = canChangeRoleOf(signedIn, member, familyUsage);
-      });
+    // Without the member, the family and the signed-in customer the owner condition cannot be checked.
+    const member = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
+    const familyUsage = await this.reads.need(() => UsageProvider.instance.currentFamilyUsage());
+    const signedIn = await this.reads.need(() => signedInUser());
+    runInAction(() => {
+      this.userInfo = member;
+      this.familyUsage = familyUsage;
+      this.mayChangeRole = canChangeRoleOf(signedIn, member, familyUsage);
     });
   }
 

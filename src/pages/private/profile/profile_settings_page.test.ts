@@ -9,8 +9,9 @@ import { UserProvider } from "@/providers/common/user_provider";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { contactInfoText, ProfileSettingsController, showsAppSettings } from "./profile_settings_page";
 
-// Kari (41000003, 5500103) owns the Nordmann family; Emma (5500131) has no e-mail address.
+// Kari (41000003, 5500103) owns the Nordmann family; Ola (5500104) is a member; Emma (5500131) has no e-mail address.
 const KARI = "5500103";
+const OLA = "5500104";
 const EMMA = "5500131";
 
 async function readyFor(subscriptionId: string): Promise<ProfileSettingsController> {
@@ -18,8 +19,7 @@ async function readyFor(subscriptionId: string): Promise<ProfileSettingsControll
   const route = `/profil/innstillinger?subscriptionId=${subscriptionId}`;
   controller.attachRoute(route, RouteHelper.parse(route).parameters);
   controller.onInit();
-  await controller._setup();
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   return controller;
 }
 
@@ -32,6 +32,28 @@ afterEach(() => {
   Platform.reset();
   vi.restoreAllMocks();
   ControllerRegistry.resetForTests();
+});
+
+describe("a member's settings", () => {
+  it("show the member or nobody: never the owner's record while the member's cannot be read", async () => {
+    const read = vi
+      .spyOn(UserProvider.instance, "currentUserInfo")
+      .mockRejectedValueOnce(new Error("500 for the member's record"));
+    const c = await readyFor(OLA);
+    expect(c.reads.failed).toBe(true);
+    expect(c._userInfo).toBeNull();
+    // The owner's refresh arrives: still nobody's record under the member's settings.
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    expect(c._userInfo).toBeNull();
+
+    read.mockRestore();
+    await c.reads.retry();
+    expect(c.reads.failed).toBe(false);
+    expect(c._userInfo?.subscriptionId).toBe(OLA);
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    expect(c._userInfo?.subscriptionId).toBe(OLA);
+    expect(contactInfoText(c._userInfo)).not.toContain("41000003");
+  });
 });
 
 describe("the settings rows", () => {

@@ -70,7 +70,6 @@ export class ProfileSettingsController extends LuController {
     this.subscriptions.add("onUserInfoChanged", UserProvider.instance.onLoggedInUserInfoChanged, (user) => {
       this._setUser(user);
     });
-    void this._setup();
   }
 
   override async onReady(): Promise<void> {
@@ -85,31 +84,33 @@ export class ProfileSettingsController extends LuController {
       });
       return;
     }
-    const user = await UserProvider.instance.currentUserInfo(subscriptionId);
+    // Only the route's own record: before it is read, and when it cannot be, the page shows nobody's.
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
     runInAction(() => {
+      this._loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
       this._userInfo = user;
     });
+    await this.reads.refresh(() => this._setup());
   }
 
-  /** A failed fetch ends the set-up early; the page keeps the users it has. */
+  /** Refreshes the users; a failure keeps the users the page shows. */
   async _setup(): Promise<void> {
-    try {
-      if (UsageProvider.instance.familyUsage === null) await UsageProvider.instance.fetchFamilyUsage();
-      await UserProvider.instance.fetchLoggedInUserInfo();
-    } catch (error) {
-      console.debug("The settings could not refresh the users: " + String(error));
-      return;
-    }
+    if (UsageProvider.instance.familyUsage === null) await UsageProvider.instance.fetchFamilyUsage();
+    await UserProvider.instance.fetchLoggedInUserInfo();
     this._setUser(UserProvider.instance.loggedInUserInfo);
   }
 
+  /** The signed-in customer as refreshed: the route's user is taken from it, never put in its place. */
   _setUser(user: UserInfo | null): void {
     if (user === null) return;
     const shown = this._userInfo;
+    const subscriptionId = this.parameter("subscriptionId");
     const next =
-      shown === null || UserProvider.instance.isCurrentUser(shown)
-        ? user
-        : UserProvider.instance.userInfoForPhoneNumber(shown.phoneNumber ?? "");
+      shown === null
+        ? null
+        : user.subscriptionId === subscriptionId
+          ? user
+          : (user.familyUserInfos.find((member) => member.subscriptionId === subscriptionId) ?? shown);
     runInAction(() => {
       this._loggedInUserInfo = user;
       this._userInfo = next;

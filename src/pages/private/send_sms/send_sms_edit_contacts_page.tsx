@@ -20,6 +20,7 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { SmsContactsRoutes } from "@/navigation/routes/sms_routes";
 import { UserProvider } from "@/providers/common/user_provider";
+import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { ContactProvider, ON_CONTACT_LIST_CHANGED } from "@/providers/private/contact_provider";
 import { openSmsPage, smsContactRoute, smsContactsRoute } from "./send_sms_routes";
 
@@ -50,13 +51,14 @@ export class SendSmsEditContactsPageController extends LuController {
     });
     if (permitted === null) return;
     const user =
-      permitted.member ?? (await UserProvider.instance.currentUserInfo(permitted.subscriptionId).catch(() => null));
+      permitted.member ??
+      (await this.reads.need(() => UserProvider.instance.currentUserInfo(permitted.subscriptionId)));
     if (this.isClosed) return;
     this._setUser(user);
     this.subscriptions.add(ON_CONTACT_LIST_CHANGED, ContactProvider.instance.onContactListChanged, (contacts) => {
       this._setAllContacts(contacts);
     });
-    this._getAllContacts();
+    await this._getAllContacts();
   }
 
   _setUser(user: UserInfo | null): void {
@@ -71,10 +73,10 @@ export class SendSmsEditContactsPageController extends LuController {
     this._contacts = [...contacts];
   }
 
-  /** The cached contacts at once; without any, a fetch whose list arrives through the contact stream. */
-  _getAllContacts(): void {
-    const contacts = ContactProvider.instance.contactsAlphabeticallyOrFetch();
-    if (contacts.length > 0) this._setAllContacts(contacts);
+  /** The cached contacts at once; without any, the fetched list (a failed fetch ends the start). */
+  async _getAllContacts(): Promise<void> {
+    const contacts = await this.reads.need(() => ContactProvider.instance.contactsAlphabeticallyOrFetch());
+    this._setAllContacts(contacts);
   }
 
   /** The contact form for `contact`, or to add one when it is null. */
@@ -114,7 +116,11 @@ export function _getReceivers(c: SendSmsEditContactsPageController) {
 function SendSmsEditContactsView({ controller: c }: { controller: SendSmsEditContactsPageController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   return (
-    <LuPage appBar={<LuAppBar title={t("send_sms_edit_contacts_title")} showBackButton />}>
+    // With the user in hand a contact can still be added: the list's place says the book could not be read.
+    <LuPage
+      appBar={<LuAppBar title={t("send_sms_edit_contacts_title")} showBackButton />}
+      drawsOwnFailure={c._userInfo !== null}
+    >
       <LuContainerOuter>
         <LuContainer>
           <LuHeader
@@ -143,7 +149,11 @@ function SendSmsEditContactsView({ controller: c }: { controller: SendSmsEditCon
               noPadding={false}
             />
           )}
-          <div data-sms-contacts="">{_getReceivers(c)}</div>
+          {c.reads.failed ? (
+            <LuLoadFailed onRetry={() => void c.reads.retry()} />
+          ) : (
+            <div data-sms-contacts="">{_getReceivers(c)}</div>
+          )}
         </LuContainer>
       </LuContainerOuter>
     </LuPage>

@@ -16,12 +16,11 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuForm } from "@/components/organisms/lu_form";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { t } from "@/base/string_extensions";
 import { ValidateHelper } from "@/helpers/validate_helper";
-import { errorText, HttpHelper } from "@/services/http/http_helper";
+import { errorText } from "@/services/http/http_helper";
 import type { Contact } from "@/models/common/contact/contact";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
@@ -69,8 +68,6 @@ export class SendSmsManageContactPageController extends LuController {
   _routeUserInfo: UserInfo | null = null;
   /** The contact being edited; null when adding one. */
   _contact: Contact | null = null;
-  /** The contacts could not be read: the contact to edit is unknown. */
-  failed = false;
   /** The route names a contact the book does not hold. */
   accessDenied = false;
 
@@ -84,7 +81,6 @@ export class SendSmsManageContactPageController extends LuController {
       _numberAlreadyAdded: observable,
       _editMode: observable,
       _loggedInUserInfo: observableRef,
-      failed: observable,
       accessDenied: observable,
       hasMissingData: computed,
       _firstNameEnteredChanged: action,
@@ -108,12 +104,6 @@ export class SendSmsManageContactPageController extends LuController {
     await this.load(subscriptionId);
   }
 
-  /** Reads again after a failed read. */
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    if (subscriptionId !== null && this._mayActOnRoute()) void this.load(subscriptionId);
-  }
-
   /** Whether the route's subscription is still the customer's; else the error page. */
   _mayActOnRoute(): boolean {
     const subscriptionId = this.parameter("subscriptionId");
@@ -125,24 +115,12 @@ export class SendSmsManageContactPageController extends LuController {
   }
 
   private async load(subscriptionId: string): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
     const contactId = this.parameter("contactId");
     const editing = contactId !== null && !contactId.includes("null");
-    let routeUser: UserInfo;
-    let contact: Contact | null;
-    try {
-      routeUser = await UserProvider.instance.currentUserInfo(subscriptionId);
-      contact = contactId === null ? null : await ContactProvider.instance.currentContact(contactId);
-    } catch (error) {
-      // An edit form must not pass for an empty add form.
-      runInAction(() => {
-        this.failed = true;
-      });
-      await HttpHelper.exLoud({ error });
-      return;
-    }
+    // An edit form must not pass for an empty add form: a failed read ends the start.
+    const routeUser = await this.reads.need(() => UserProvider.instance.currentUserInfo(subscriptionId));
+    const contact =
+      contactId === null ? null : await this.reads.need(() => ContactProvider.instance.currentContact(contactId));
     if (this.isClosed) return;
     runInAction(() => {
       this._routeUserInfo = routeUser;
@@ -295,19 +273,6 @@ function getappbar(c: SendSmsManageContactPageController) {
 
 function SendSmsManageContactView({ controller: c }: { controller: SendSmsManageContactPageController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={getappbar(c)}>
-        <LuContainerOuter>
-          <LuLoadFailed
-            onRetry={() => {
-              c.retry();
-            }}
-          />
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   return (
     <LuPage appBar={getappbar(c)}>
       <LuContainerOuter>

@@ -113,7 +113,8 @@ export class SendSmsPageController extends LuController {
     });
     if (permitted === null) return;
     const routeUser =
-      permitted.member ?? (await UserProvider.instance.currentUserInfo(permitted.subscriptionId).catch(() => null));
+      permitted.member ??
+      (await this.reads.need(() => UserProvider.instance.currentUserInfo(permitted.subscriptionId)));
     if (this.isClosed) return;
     runInAction(() => {
       this._routeUserInfo = routeUser;
@@ -124,8 +125,9 @@ export class SendSmsPageController extends LuController {
     this.subscriptions.add(ON_CONTACT_LIST_CHANGED, ContactProvider.instance.onContactListChanged, (contacts) => {
       this._setAllContacts(contacts);
     });
-    this._getAllContacts();
     this._setUser(UserProvider.instance.loggedInUserInfo);
+    // Without the contact book the receivers cannot be picked: the page says so, with a retry.
+    await this._getAllContacts();
   }
 
   _setUser(user: UserInfo | null): void {
@@ -140,10 +142,10 @@ export class SendSmsPageController extends LuController {
     this.allContacts = [...contacts];
   }
 
-  /** The cached contacts at once; without any, a fetch whose list arrives through the contact stream. */
-  _getAllContacts(): void {
-    const contacts = ContactProvider.instance.contactsAlphabeticallyOrFetch();
-    if (contacts.length > 0) this._setAllContacts(contacts);
+  /** The cached contacts at once; without any, the fetched list (a failed fetch ends the start). */
+  async _getAllContacts(): Promise<void> {
+    const contacts = await this.reads.need(() => ContactProvider.instance.contactsAlphabeticallyOrFetch());
+    this._setAllContacts(contacts);
   }
 
   _receiverEnteredChanged(text: string): void {

@@ -1,4 +1,6 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { contactState } from "../../../../fake_backend/groups/contacts";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -101,5 +103,37 @@ describe("an SMS write checks the subscription again", () => {
     await write(c);
     expect(requests).toEqual([]);
     expect(c.accessDenied).toBe(true);
+  });
+});
+
+describe("an SMS page whose contact book cannot be read", () => {
+  const [sms, list] = PAGES as [SmsPage, SmsPage];
+  it.each<[SmsPage, string, boolean]>([
+    // Without the book no receiver can be picked: the page says so in place of the form.
+    [sms, "send_sms_send", false],
+    // The list's place says so; a contact can still be added.
+    [list, "send_sms_to_add_contact", true],
+  ])("$name says so with a retry that reads the book again", async (row, buttonKey, buttonStays) => {
+    const button = t(buttonKey);
+    fakeServer.use(
+      http.get(
+        `${ContactProvider.contactsApiV1}/Contacts/:subscriptionId`,
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    const c = await readyController(row.make(), RouteHelper.parse(`${row.path}?subscriptionId=${INGRID}`));
+    drawPage(row.page, c);
+    expect(c.reads.failed).toBe(true);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.queryByRole("button", { name: button }) !== null).toBe(buttonStays);
+
+    fakeServer.resetHandlers();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(c.reads.failed).toBe(false);
+    });
+    expect(document.querySelector("[data-load-failed]")).toBeNull();
+    expect(screen.getByRole("button", { name: button })).toBeTruthy();
+    expect(requests.filter((request) => request.startsWith("GET") && request.includes("/Contacts/"))).toHaveLength(2);
   });
 });

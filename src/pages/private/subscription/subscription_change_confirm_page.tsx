@@ -11,7 +11,6 @@ import {
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/components/molecules/lu_flat_rounded_rows";
 import { LuSelection } from "@/components/molecules/lu_select_cards";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -81,7 +80,6 @@ export class SubscriptionChangeConfirmController extends LuController {
   _productOption: ProductOption | null = null;
   _stepsBack = 1;
   accessDenied = false;
-  failed = false;
 
   constructor() {
     super();
@@ -91,7 +89,6 @@ export class SubscriptionChangeConfirmController extends LuController {
       _canChangeToRatePlan: observableRef,
       _productOption: observableRef,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
@@ -100,24 +97,22 @@ export class SubscriptionChangeConfirmController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    runInAction(() => {
-      this.failed = false;
-    });
-    const loaded = await HttpHelper.call(() => this.load(permitted.subscriptionId), { whenEx: HttpHelper.exQuiet });
-    if (!loaded) {
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load(permitted.subscriptionId);
   }
 
+  /** Without the user, the plan or the option the page says so, with a retry. */
   private async load(subscriptionId: string): Promise<void> {
-    const user = await userForRoute(subscriptionId);
+    const user = await this.reads.need(() => userForRoute(subscriptionId));
     const planId = this.parameter("canChangeToRatePlanId");
     const plan =
-      planId !== null && planId !== "null" ? await RatePlanProvider.instance.currentCanChangeToRatePlan(planId) : null;
+      planId !== null && planId !== "null"
+        ? await this.reads.need(() => RatePlanProvider.instance.currentCanChangeToRatePlan(planId))
+        : null;
     const optionId = this.parameter("productOptionId");
-    const option = optionId === null ? null : await ProductOptionProvider.instance.currentProductOption(optionId, user);
+    const option =
+      optionId === null
+        ? null
+        : await this.reads.need(() => ProductOptionProvider.instance.currentProductOption(optionId, user));
     const steps = Number.parseInt(this.parameter("stepsBack") ?? "", 10);
     const typeIndex = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     runInAction(() => {
@@ -219,17 +214,6 @@ function cardOf(c: SubscriptionChangeConfirmController): { header: string; text:
 
 function SubscriptionChangeConfirmView({ controller: c }: { controller: SubscriptionChangeConfirmController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("subscription_change_confirm_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuContainer>
-            <LuLoadFailed onRetry={() => void c.onReady()} />
-          </LuContainer>
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const texts =
     c._productOption !== null && c._canChangeToRatePlan === null
       ? { info: "", subInfo: "" }

@@ -11,14 +11,12 @@ import {
   LuInfoTwoTextFlatRounded,
   LuInfoTwoTextFlatRoundedInfoType,
 } from "@/components/molecules/lu_flat_rounded_rows";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { ProductOption } from "@/models/common/product_option/product_option";
 import { RatePlanType } from "@/models/common/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
@@ -75,8 +73,6 @@ export class SubscriptionChangeController extends LuController {
   _selectionInfo = "";
   _listLoaded = false;
   accessDenied = false;
-  /** The plans could not be read: the page says so, with a retry. */
-  failed = false;
   readonly simGeneralController: SimGeneralController;
 
   constructor() {
@@ -94,7 +90,6 @@ export class SubscriptionChangeController extends LuController {
       _selectionInfo: observable,
       _listLoaded: observable,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
@@ -119,47 +114,26 @@ export class SubscriptionChangeController extends LuController {
     await this.load(permitted.subscriptionId, type);
   }
 
-  /** Reads the user and the plans; also the retry after a failure. */
+  /** Reads the user and the plans: without them the page says so, with a retry. */
   async load(subscriptionId: string, type: RatePlanType): Promise<void> {
+    const user = await this.reads.need(() => userForRoute(subscriptionId));
     runInAction(() => {
-      this.failed = false;
+      this._userInfo = user;
+      this._ratePlanType = type;
     });
-    const loaded = await HttpHelper.call(
-      async () => {
-        const user = await userForRoute(subscriptionId);
-        runInAction(() => {
-          this._userInfo = user;
-          this._ratePlanType = type;
-        });
-        await this._getData(user, type);
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) {
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
-  }
-
-  retry(): void {
-    const subscriptionId = this.parameter("subscriptionId");
-    const type = this._ratePlanType;
-    if (subscriptionId !== null && type !== null) void this.load(subscriptionId, type);
+    await this._getData(user, type);
   }
 
   async _getData(user: UserInfo, type: RatePlanType): Promise<void> {
-    if (type === RatePlanType.BROADBAND) await this.loadProductOptions(user);
-    else await this.loadRatePlans(user, type);
+    if (type === RatePlanType.BROADBAND) await this.reads.need(() => this.loadProductOptions(user));
+    else await this.reads.need(() => this.loadRatePlans(user, type));
     // The SIM cards only add a notice to the choice, the usage is read ahead: without them the list shows.
-    await HttpHelper.call(() => this.simGeneralController.getSimCards(user), { whenEx: HttpHelper.exQuiet });
+    await this.reads.optional(() => this.simGeneralController.loadSimCards(user));
     runInAction(() => {
       this._listLoaded = true;
     });
     this._indexChanged(this._startIndex);
-    void HttpHelper.call(() => UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? ""), {
-      whenEx: HttpHelper.exQuiet,
-    });
+    await this.reads.optional(() => UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? ""));
   }
 
   private async loadRatePlans(user: UserInfo, type: RatePlanType): Promise<void> {
@@ -319,21 +293,6 @@ const ChangeList = observer(function ChangeList({ c }: { c: SubscriptionChangeCo
 
 function SubscriptionChangeView({ controller: c }: { controller: SubscriptionChangeController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuContainer>
-            <LuLoadFailed
-              onRetry={() => {
-                c.retry();
-              }}
-            />
-          </LuContainer>
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   const user = c._userInfo;
   const role = user?.userRole ?? null;
   const info =

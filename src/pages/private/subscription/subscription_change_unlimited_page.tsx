@@ -1,12 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import type { LuSelect } from "@/components/molecules/lu_select_cards";
-import { LuAppBar } from "@/components/organisms/lu_app_bar";
-import { LuContainer } from "@/components/organisms/lu_container";
-import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
-import { LuPage } from "@/components/organisms/lu_page";
-import { t } from "@/base/string_extensions";
 import { RatePlanType } from "@/models/common/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -65,8 +59,6 @@ export class SubscriptionChangeUnlimitedController extends LuController {
   _selectedSubscription = 1;
   _initialSubscription = 1;
   accessDenied = false;
-  /** The plans could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -76,7 +68,6 @@ export class SubscriptionChangeUnlimitedController extends LuController {
       _selectedSubscription: observable,
       _initialSubscription: observable,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
@@ -85,27 +76,20 @@ export class SubscriptionChangeUnlimitedController extends LuController {
       this.accessDenied = true;
     });
     if (permitted === null) return;
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this.load(permitted.subscriptionId);
-    } catch (error) {
-      console.debug("The unlimited plans did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this.load(permitted.subscriptionId);
   }
 
   private async load(subscriptionId: string): Promise<void> {
-    const user = await userForRoute(subscriptionId);
+    // Without the user and the plans the page says so, with a retry.
+    const user = await this.reads.need(() => userForRoute(subscriptionId));
     runInAction(() => {
       this._userInfo = user;
     });
     const index = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     const type = RATE_PLAN_TYPES[Number.isNaN(index) ? 0 : index] ?? RatePlanType.UNLIMITED;
-    const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
+    const availability = await this.reads.need(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? ""),
+    );
     const offered = availability
       .getCanChangeToRatePlansForType(type)
       .filter((plan) => plan.ratePlan?.isUnlimited === true);
@@ -161,17 +145,6 @@ export class SubscriptionChangeUnlimitedBinding implements Binding {
 
 function SubscriptionChangeUnlimitedView({ controller: c }: { controller: SubscriptionChangeUnlimitedController }) {
   if (c.accessDenied) return <ErrorPage.View />;
-  if (c.failed) {
-    return (
-      <LuPage appBar={<LuAppBar title={t("subscription_change_unlimited_title")} showBackButton />}>
-        <LuContainerOuter>
-          <LuContainer>
-            <LuLoadFailed onRetry={() => void c.onReady()} />
-          </LuContainer>
-        </LuContainerOuter>
-      </LuPage>
-    );
-  }
   return (
     <UnlimitedSpeedChoicePart
       rows={unlimitedRows(c._userInfo, c._canChangeToRatePlanUnlimitedList)}

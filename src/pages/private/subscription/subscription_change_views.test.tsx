@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import { drawPage } from "@/test_support/consumption_test_fixtures";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -53,8 +54,8 @@ afterEach(() => {
 
 async function shown<C extends LuController>(page: PageDefinition, c: C, route: string): Promise<C> {
   c.attachRoute(route, RouteHelper.parse(route).parameters);
-  render(page.draw(c));
-  await act(() => c.onReady());
+  drawPage(page, c);
+  await act(() => c.reads.start(() => c.onReady()));
   return c;
 }
 

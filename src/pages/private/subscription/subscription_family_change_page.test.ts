@@ -24,7 +24,7 @@ async function ready(route = ROUTE): Promise<SubscriptionFamilyChangeController>
   const controller = new SubscriptionFamilyChangeController();
   controller.attachRoute(route, RouteHelper.parse(route).parameters);
   controller.onInit();
-  await controller.onReady();
+  await controller.reads.start(() => controller.onReady());
   await vi.waitFor(() => {
     expect(controller._listLoaded).toBe(true);
   });
@@ -110,7 +110,7 @@ describe("the change of the family's shared amount", () => {
     const route = "/hjem/abonnement/endre/familie?subscriptionId=5500101&ratePlanTypeIndex=4";
     controller.attachRoute(route, RouteHelper.parse(route).parameters);
     const status = vi.spyOn(PelmoProvider.instance, "getChangeProductOptionStatus");
-    await controller.onReady();
+    await controller.reads.start(() => controller.onReady());
     expect(controller.accessDenied).toBe(true);
     expect(status).not.toHaveBeenCalled();
   });

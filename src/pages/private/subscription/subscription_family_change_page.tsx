@@ -32,7 +32,6 @@ import { ErrorPage } from "@/pages/common/general/error_page";
 import { ProductOptionProvider } from "@/providers/common/product_option_provider";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UsageProvider } from "@/providers/common/usage_provider";
-import { UserProvider } from "@/providers/common/user_provider";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { ProgressHelper } from "@/services/progress_helper";
 import { storedBillingGroupId } from "@/providers/private/pelmo_billing_group";
@@ -72,8 +71,6 @@ export class SubscriptionFamilyChangeController extends LuController {
   _isChanged = false;
   _listLoaded = false;
   accessDenied = false;
-  /** The family's choices could not be read: the page says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -89,7 +86,6 @@ export class SubscriptionFamilyChangeController extends LuController {
       _isChanged: observable,
       _listLoaded: observable,
       accessDenied: observable,
-      failed: observable,
     });
   }
 
@@ -100,72 +96,43 @@ export class SubscriptionFamilyChangeController extends LuController {
     if (permitted === null) return;
     const index = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     runInAction(() => {
-      this.failed = false;
       this._ratePlanType = RATE_PLAN_TYPES[Number.isNaN(index) ? 0 : index] ?? null;
     });
-    const found = await HttpHelper.call(
-      async () => {
-        const user = await userForRoute(permitted.subscriptionId);
-        runInAction(() => {
-          this._userInfo = user;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!found) {
-      runInAction(() => {
-        this.failed = true;
-      });
-      return;
-    }
-    void this._setup();
-  }
-
-  /** Reads the choices again after a failure. */
-  retry(): void {
+    const user = await this.reads.need(() => userForRoute(permitted.subscriptionId));
     runInAction(() => {
-      this.failed = false;
+      this._userInfo = user;
     });
-    if (this._userInfo === null) void this.onReady();
-    else void this._setup();
+    await this._setup();
   }
 
+  /** The family's choices for the route's user, never the signed-in one's in its place: without them the list's place says so. */
   async _setup(): Promise<void> {
-    const user = this._userInfo ?? UserProvider.instance.loggedInUserInfo;
+    const user = this._userInfo;
     if (user === null) return;
     const counts = PelmoProvider.getNumberOfAdultsAndChildren(user.familyUserInfos, true);
     runInAction(() => {
-      this._userInfo = user;
       this._adultChildrenDto = counts;
     });
-    const loaded = await HttpHelper.call(
-      async () => {
-        const pelmo = PelmoProvider.instance;
-        await pelmo.getChangeProductOptionStatus(requiredBillingGroupId());
-        const familyUsage = UsageProvider.instance.familyUsage;
-        if (familyUsage === null) throw new Error("The family usage is not cached");
-        const pool = familyUsage.sharedDataUsage;
-        const rows = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(await pelmo.getProductOptions());
-        const prices = pelmo.getFamilyPricesForAdultAndChild(rows);
-        const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
-        const startIndex = RatePlanProvider.instance.getIndexForCurrentDataSizeLumirovaFamily(rows, pool);
-        runInAction(() => {
-          this._sharedPelmoDataUsage = pool;
-          this._canChangeToRatePlans = rows;
-          this._adultChildrenPriceDto = prices;
-          this._usersUsage = usage;
-          this._startIndex = startIndex;
-          this._listLoaded = true;
-        });
-        this._indexChanged(startIndex);
-      },
-      { whenEx: HttpHelper.exQuiet },
-    );
-    if (!loaded) {
+    await this.reads.need(async () => {
+      const pelmo = PelmoProvider.instance;
+      await pelmo.getChangeProductOptionStatus(requiredBillingGroupId());
+      const familyUsage = UsageProvider.instance.familyUsage;
+      if (familyUsage === null) throw new Error("The family usage is not cached");
+      const pool = familyUsage.sharedDataUsage;
+      const rows = ProductOptionProvider.makeCanChangeToRatePlanFromProductOptions(await pelmo.getProductOptions());
+      const prices = pelmo.getFamilyPricesForAdultAndChild(rows);
+      const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+      const startIndex = RatePlanProvider.instance.getIndexForCurrentDataSizeLumirovaFamily(rows, pool);
       runInAction(() => {
-        this.failed = true;
+        this._sharedPelmoDataUsage = pool;
+        this._canChangeToRatePlans = rows;
+        this._adultChildrenPriceDto = prices;
+        this._usersUsage = usage;
+        this._startIndex = startIndex;
+        this._listLoaded = true;
       });
-    }
+      this._indexChanged(startIndex);
+    });
   }
 
   _indexChanged(index: number): void {
@@ -261,7 +228,7 @@ function SubscriptionFamilyChangeView({ controller: c }: { controller: Subscript
   const described = c._userInfo !== null && c._ratePlanType !== null;
   const pool = c._sharedPelmoDataUsage;
   return (
-    <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>
+    <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />} drawsOwnFailure>
       <LuContainerOuter>
         <LuContainer>
           <LuHeader
@@ -277,15 +244,7 @@ function SubscriptionFamilyChangeView({ controller: c }: { controller: Subscript
         </LuContainer>
         <LuContainer noSidePadding>
           <div data-family-change-rows="">
-            {c.failed ? (
-              <LuLoadFailed
-                onRetry={() => {
-                  c.retry();
-                }}
-              />
-            ) : (
-              <FamilyChangeList c={c} />
-            )}
+            {c.reads.failed ? <LuLoadFailed onRetry={() => void c.reads.retry()} /> : <FamilyChangeList c={c} />}
           </div>
         </LuContainer>
         <LuContainer>

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../fake_backend/node";
@@ -10,14 +10,22 @@ import { ControllerRegistry, type LuController } from "@/navigation/lu_controlle
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import type { PageDefinition } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
+import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProvider } from "@/providers/common/user_provider";
+import { PelmoProvider } from "@/providers/private/pelmo_provider";
 import { ProgressHelper } from "@/services/progress_helper";
 import { holdFirstAnswer } from "@/test_support/company_test_fixtures";
-import { readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
+import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { UserAddConfirmController, UserAddConfirmPage } from "./user_add_confirm_page";
 import { newMemberRecord, UserAddDetailsInfoElement, withElement } from "./user_add_details_rules";
 import { UserAddNumberController, UserAddNumberPage } from "./user_add_number_page";
-import { userAddConfirmRoute, userAddNumberRoute, userAddSelectSubscriptionRoute } from "./user_add_routes";
+import { UserAddController, UserAddPage } from "./user_add_page";
+import {
+  userAddConfirmRoute,
+  userAddNumberRoute,
+  userAddRoute,
+  userAddSelectSubscriptionRoute,
+} from "./user_add_routes";
 import {
   UserAddSelectSubscriptionController,
   UserAddSelectSubscriptionPage,
@@ -68,15 +76,13 @@ async function confirmRoute(firstName: string): Promise<RouteWithParameters> {
 }
 
 async function confirmation(route: RouteWithParameters): Promise<UserAddConfirmController> {
-  const c = await readyController(new UserAddConfirmController(), route);
-  await c._datesLoading;
-  return c;
+  return readyController(new UserAddConfirmController(), route);
 }
 
 describe("the add-member order", () => {
   it("is sent once for a double tap and for Enter on the button while it runs", async () => {
     const c = await confirmation(await confirmRoute("Nils"));
-    render(UserAddConfirmPage.draw(c));
+    drawPage(UserAddConfirmPage, c);
     const button = screen.getByRole("button", { name: t("user_add_confirm_action") });
     // The order's answer waits until both presses are made, however fast the fake back end is.
     const release = holdFirstAnswer("post", `*${ORDER}*`);
@@ -130,7 +136,7 @@ describe("a step whose read fails", () => {
   ])("%s says so in place of its placeholder, and reads again on a retry", async (_name, route, make, page) => {
     const read = vi.spyOn(UserProvider.instance, "currentUserInfo").mockRejectedValueOnce(new Error("offline"));
     const c = await readyController(make(), await route());
-    render(page.draw(c));
+    drawPage(page, c);
     expect(document.querySelector("[data-load-failed]")).not.toBeNull();
     expect(document.querySelector("[data-lu-shimmer], [data-lu-shimmer-box]")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
@@ -138,5 +144,59 @@ describe("a step whose read fails", () => {
       expect(document.querySelector("[data-load-failed]")).toBeNull();
     }, SETTLES);
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a step whose own read fails", () => {
+  /** The confirmation of a family member who keeps the number. */
+  const keptNumberRoute = () =>
+    userAddConfirmRoute(
+      null,
+      newMemberRecord(signedIn(), "98765432"),
+      UserAddType.ADD_LUMIROVA_FAMILY_MEMBER,
+      UserAddDetailsMode.INCLUDE_MOBILE_NUMBER,
+      null,
+    );
+  it.each<
+    [
+      string,
+      () => Promise<RouteWithParameters>,
+      () => LuController,
+      PageDefinition,
+      () => { mock: { calls: unknown[] } },
+    ]
+  >([
+    [
+      "the entry, without the prices of a member",
+      () => userAddRoute(signedIn()),
+      () => new UserAddController(),
+      UserAddPage,
+      () =>
+        vi.spyOn(RatePlanProvider.instance, "getRateplanChangeAvailability").mockRejectedValueOnce(new Error("500")),
+    ],
+    [
+      "the confirmation of a kept number, without the porting dates",
+      keptNumberRoute,
+      () => new UserAddConfirmController(),
+      UserAddConfirmPage,
+      () => vi.spyOn(PelmoProvider.instance, "getPortingDates").mockRejectedValueOnce(new Error("500")),
+    ],
+  ])("%s says so, with a retry that reads again", async (_name, route, make, page, failOnce) => {
+    const read = failOnce();
+    const c = await readyController(make(), await route());
+    drawPage(page, c);
+    expect(c.reads.failed).toBe(true);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(document.querySelector("[data-load-failed]")).toBeNull();
+    }, SETTLES);
+    expect(read.mock.calls).toHaveLength(2);
+  });
+
+  it("the confirmation of a new number does without the porting dates", async () => {
+    vi.spyOn(PelmoProvider.instance, "getPortingDates").mockRejectedValueOnce(new Error("500"));
+    const c = await readyController(new UserAddConfirmController(), await confirmRoute("Nils"));
+    expect([c.reads.failed, c._portingDates, c._newUserInfo?.firstName]).toEqual([false, null, "Nils"]);
   });
 });

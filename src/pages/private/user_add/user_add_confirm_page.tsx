@@ -23,7 +23,6 @@ import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
 import { DateHelper } from "@/helpers/date_helper";
 import { StringHelper } from "@/helpers/string_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { DateTime } from "@/models/kernel";
 import { PricePlanType } from "@/models/common/rate_plan/price_plan_type";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
@@ -114,8 +113,6 @@ export class UserAddConfirmController extends UserAddStepController {
   _portingDateIndex = 0;
   /** Kept in step with the index. */
   portingDate: DateTime | null = null;
-  /** For tests: the date load the set-up started. */
-  _datesLoading: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -138,27 +135,29 @@ export class UserAddConfirmController extends UserAddStepController {
     if (read === null) return;
     const step = readLaterStep(this);
     if (step === null) return;
-    const plan = await RatePlanProvider.instance.currentCanChangeToRatePlan(this.parameter("ratePlanId") ?? "");
+    const plan = await this.reads.need(() =>
+      RatePlanProvider.instance.currentCanChangeToRatePlan(this.parameter("ratePlanId") ?? ""),
+    );
     runInAction(() => {
       this._newUserInfo = step.newUserInfo;
       this._userAddDetailsMode = step.mode;
       this._canChangeToRatePlan = plan;
     });
-    this._datesLoading = this._populateDates();
+    await this._populateDates();
   }
 
-  /** The first allowed date is the default, also where the choice is not shown. */
+  /**
+   * The first allowed date is the default, also where the choice is not
+   * shown. A kept number is ported on one of the dates, so without them the
+   * step says so; a new number does without them.
+   */
   async _populateDates(): Promise<void> {
-    await HttpHelper.call(
-      async () => {
-        const dates = await PelmoProvider.instance.getPortingDates();
-        runInAction(() => {
-          this._portingDates = dates;
-        });
-      },
-      // No dates: the carousel stays empty and an order that needs a date fails then.
-      { whenEx: HttpHelper.exQuiet },
-    );
+    const read = () => PelmoProvider.instance.getPortingDates();
+    const dates = this.keepsNumber ? await this.reads.need(read) : await this.reads.optional(read);
+    if (dates !== null)
+      runInAction(() => {
+        this._portingDates = dates;
+      });
     this.portingDate = _setPortingDate(this._portingDateIndex, this._portingDates);
   }
 
@@ -289,7 +288,7 @@ function MemberRows({ member }: { member: UserInfo | null }) {
 
 function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;
   const family = isFamilyMember(type);
   const steps = userAddStepCount(type);

@@ -192,7 +192,7 @@ function DetailsField({
 
 function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const record = c._newUserInfo;
   const valid = c._validity;
   const E = UserAddDetailsInfoElement;

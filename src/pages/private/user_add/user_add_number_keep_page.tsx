@@ -136,7 +136,7 @@ export class UserAddNumberKeepBinding implements Binding {
 
 function UserAddNumberKeepView({ controller: c }: { controller: UserAddNumberKeepController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(type)} showBackButton />}>

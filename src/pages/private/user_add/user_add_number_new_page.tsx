@@ -41,7 +41,7 @@ export class UserAddNumberNewBinding implements Binding {
 
 function UserAddNumberNewView({ controller: c }: { controller: UserAddNumberNewController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(c._userAddType)} showBackButton />}>
       <LuContainerOuter>

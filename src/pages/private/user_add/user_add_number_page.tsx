@@ -55,7 +55,7 @@ export class UserAddNumberBinding implements Binding {
 
 function UserAddNumberView({ controller: c }: { controller: UserAddNumberController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(type)} showBackButton />}>

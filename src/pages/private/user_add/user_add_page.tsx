@@ -13,7 +13,6 @@ import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
 import { CostHelper } from "@/helpers/cost_helper";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { RatePlanChangeAvailability } from "@/models/common/rate_plan_change/rate_plan_change_availability";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
@@ -34,8 +33,6 @@ const ENTRY_GLYPH = 59678;
 export class UserAddController extends UserAddStepController {
   /** The prices are always the signed-in member's, whatever member the route names. */
   readonly loggedInUserInfo: UserInfo | null;
-  /** For tests: the price load the set-up started. */
-  _pricesLoading: Promise<void> = Promise.resolve();
   _ratePlanChangeAvailability: RatePlanChangeAvailability | null = null;
 
   constructor() {
@@ -44,23 +41,22 @@ export class UserAddController extends UserAddStepController {
     makeObservable(this, { _ratePlanChangeAvailability: observableRef });
   }
 
-  protected override _afterSetup(): Promise<void> {
-    this._getCurrentUser();
-    return Promise.resolve();
+  protected override async _afterSetup(): Promise<void> {
+    await this._getCurrentUser();
   }
 
-  /** Starts the price load for the signed-in member without waiting for it. */
-  _getCurrentUser(): void {
+  /** The prices of the signed-in member: what a member costs is what the page is for. */
+  async _getCurrentUser(): Promise<void> {
     const member = this.loggedInUserInfo;
-    if (member !== null) this._pricesLoading = this._getCurrentRatePlans(member);
+    if (member !== null) await this._getCurrentRatePlans(member);
   }
 
   async _getCurrentRatePlans(member: UserInfo): Promise<void> {
-    await HttpHelper.call(async () => {
-      const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(member.phoneNumber ?? "");
-      runInAction(() => {
-        this._ratePlanChangeAvailability = availability;
-      });
+    const availability = await this.reads.need(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(member.phoneNumber ?? ""),
+    );
+    runInAction(() => {
+      this._ratePlanChangeAvailability = availability;
     });
   }
 
@@ -96,7 +92,7 @@ function PriceRow({ label, price }: { label: string; price: string }) {
 
 function UserAddView({ controller: c }: { controller: UserAddController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const family = isFamilyMember(c._userAddType);
   return (
     <LuPage appBar={<LuAppBar title={userAddTitle(c._userAddType)} showBackButton />}>

@@ -181,7 +181,6 @@ describe("the confirmation's set-up", () => {
       null,
     );
     const c = await readyController(new UserAddConfirmController(), route);
-    await c._datesLoading;
     const dates = c._portingDates?.allowedDates ?? [];
     expect(dates.length).toBeGreaterThan(2);
     expect([c._newUserInfo, c._canChangeToRatePlan, c.portingDate]).toEqual([newUser, null, dates[0]]);

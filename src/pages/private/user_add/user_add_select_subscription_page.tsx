@@ -11,7 +11,6 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import { RatePlanType, RatePlanTypeExtension } from "@/models/common/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -82,30 +81,19 @@ export class UserAddSelectSubscriptionController extends UserAddStepController {
   }
 
   async _getData(user: UserInfo): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    const loaded = await HttpHelper.call(
-      async () => {
-        const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? "");
-        const plans = availability.getCanChangeToRatePlansForType(RatePlanType.INVOICE_GROUP);
-        const matching = RatePlanProvider.instance.getIndexForCurrentDataSize(plans, user);
-        runInAction(() => {
-          this._canChangeToRatePlans = plans;
-          this.matchingPlanIndex = matching;
-        });
-        this._indexChanged(matching);
-        runInAction(() => {
-          this._isLoaded = true;
-        });
-      },
-      { whenEx: HttpHelper.exQuiet },
+    const availability = await this.reads.need(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(user.phoneNumber ?? ""),
     );
-    if (!loaded) {
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    const plans = availability.getCanChangeToRatePlansForType(RatePlanType.INVOICE_GROUP);
+    const matching = RatePlanProvider.instance.getIndexForCurrentDataSize(plans, user);
+    runInAction(() => {
+      this._canChangeToRatePlans = plans;
+      this.matchingPlanIndex = matching;
+    });
+    this._indexChanged(matching);
+    runInAction(() => {
+      this._isLoaded = true;
+    });
   }
 
   _indexChanged(index: number): void {
@@ -138,7 +126,7 @@ export class UserAddSelectSubscriptionBinding implements Binding {
 
 function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddSelectSubscriptionController }) {
   if (c.showErrorPage) return <ErrorPage.View />;
-  if (c.failed) return <UserAddLoadFailedPage type={c._userAddType} onRetry={() => void c.onReady()} />;
+  if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
   return (
     <LuPage appBar={<LuAppBar title={t("subscription_change_title")} showBackButton />}>

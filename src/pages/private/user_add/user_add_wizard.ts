@@ -71,8 +71,6 @@ export abstract class UserAddStepController extends LuController {
   _userAddType: UserAddType | null = null;
   _userInfo: UserInfo | null = null;
   showErrorPage = false;
-  /** A read of the set-up failed: the step says so, with a retry. */
-  failed = false;
 
   constructor() {
     super();
@@ -80,23 +78,12 @@ export abstract class UserAddStepController extends LuController {
       _userAddType: observable,
       _userInfo: observableRef,
       showErrorPage: observable,
-      failed: observable,
     });
   }
 
-  /** Starts the set-up without holding up the page; the promise is for tests. */
+  /** The set-up; a read of it that fails ends in the step's failure state, with a retry. */
   override async onReady(): Promise<void> {
-    runInAction(() => {
-      this.failed = false;
-    });
-    try {
-      await this._setup();
-    } catch (error) {
-      console.debug("The step did not load: " + (error instanceof Error ? error.name : typeof error));
-      runInAction(() => {
-        this.failed = true;
-      });
-    }
+    await this._setup();
   }
 
   async _setup(): Promise<void> {
@@ -115,7 +102,7 @@ export abstract class UserAddStepController extends LuController {
       this.showErrorPage = true;
     });
     if (permitted === null) return null;
-    const user = await UserProvider.instance.currentUserInfo(permitted.subscriptionId);
+    const user = await this.reads.need(() => UserProvider.instance.currentUserInfo(permitted.subscriptionId));
     if (this.isClosed) return null;
     const type = userAddTypeAt(this.parameter("userAddTypeIndex") ?? "");
     runInAction(() => {

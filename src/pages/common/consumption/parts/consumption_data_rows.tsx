@@ -11,6 +11,8 @@ import { CostHelper } from "@/helpers/cost_helper";
 import { DataHelper } from "@/helpers/data_helper";
 import { DateHelper } from "@/helpers/date_helper";
 import type { UsageBundle } from "@/models/common/usage/usage_bundle";
+import { UsageBundleType } from "@/models/common/usage/usage_bundle_type";
+import { UsageCategoryType } from "@/models/common/usage/usage_category_type";
 import type { UsageDetailItem } from "@/models/common/usage/usage_detail_item";
 import type { UsageDetailItemGroup } from "@/models/common/usage/usage_detail_item_group";
 import styles from "./consumption_data_rows.module.css";
@@ -50,8 +52,18 @@ export function ConsumptionDataSpinner() {
   );
 }
 
-/** One data bundle: a usage bar when it gives an amount, else its use and price. */
-export function ConsumptionDataBundleRow({ bundle }: { bundle: UsageBundle }) {
+/**
+ * One data bundle: a usage bar when it gives an amount, else its use and
+ * price. The plan's own bundle of an unlimited subscription is named as
+ * unlimited: the amount it gives is a notional cap.
+ */
+export function ConsumptionDataBundleRow({
+  bundle,
+  isUnlimitedPlan = false,
+}: {
+  bundle: UsageBundle;
+  isUnlimitedPlan?: boolean;
+}) {
   if (bundle.amountGiven === null) {
     return (
       <LuTwoTextLeftTwoTextRight
@@ -62,6 +74,7 @@ export function ConsumptionDataBundleRow({ bundle }: { bundle: UsageBundle }) {
       />
     );
   }
+  const unlimited = isUnlimitedPlan && isPlanDataBundle(bundle);
   return (
     <LuDataLineSingle
       amountGiven={bundle.amountGiven}
@@ -69,11 +82,17 @@ export function ConsumptionDataBundleRow({ bundle }: { bundle: UsageBundle }) {
       progressType={ProgressType.DATA}
       progressTextType={ProgressTextType.USED}
       title={bundle.title ?? ""}
-      subTitle={bundle.descriptionData ?? ""}
+      subTitle={unlimited ? t("common_unlimited") : (bundle.descriptionData ?? "")}
       isSubtitleWeak
+      isUnlimited={unlimited}
       rightText={bundle.price ?? ""}
     />
   );
+}
+
+/** The data a plan itself gives, not a rollover or an extra package. */
+function isPlanDataBundle(bundle: UsageBundle): boolean {
+  return bundle.usageBundleType === UsageBundleType.Normal && bundle.usageCategoryType === UsageCategoryType.Data;
 }
 
 /** One group of abroad data lines: a usage bar when it has an allowance, else its use and cost. */

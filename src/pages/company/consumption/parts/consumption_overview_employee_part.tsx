@@ -4,12 +4,17 @@ import { LuGlyph } from "@/components/atoms/lu_icon_glyphs";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuSpace } from "@/components/atoms/lu_space";
 import { LuColumnDouble } from "@/components/molecules/lu_column_double";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/components/molecules/lu_flat_rounded_rows";
 import { LuDataLineSingleTile } from "@/components/molecules/lu_data_line_single_tile";
 import { LuImageTextTile, LuImageTwoTextRightTextTile } from "@/components/molecules/lu_tiles";
 import { LuConsumptionActions } from "@/components/organisms/lu_consumption_actions";
 import { t } from "@/base/string_extensions";
 import { DateHelper } from "@/helpers/date_helper";
 import { StringHelper } from "@/helpers/string_helper";
+import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
 import type { Usage } from "@/models/common/usage/usage";
 import type { UsageBundle } from "@/models/common/usage/usage_bundle";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -26,6 +31,7 @@ import {
   showActivateDataCallsHeader,
   showsAbroadLink,
 } from "./consumption_overview_employee_rules";
+import { pendingChangeText } from "@/pages/company/subscription/company_subscription_change_rules";
 import styles from "./consumption_overview_employee_part.module.css";
 
 export { ConsumptionOverviewEmployeePartMode, ConsumptionOverviewEmployeeUsageBundleType };
@@ -44,6 +50,8 @@ export interface ConsumptionOverviewEmployeePartProps {
   /** The administrator's layout, with the active-packages and cost headers. */
   showSectionHeaders: boolean;
   isMbb: boolean;
+  /** A change of plan booked for a later day, shown under the plan; none when there is none or it is not known. */
+  pendingChange?: RatePlanChange | null;
 }
 
 function BundleGroup({
@@ -95,6 +103,7 @@ function ConsumptionOverviewEmployeePartView({
   mode,
   showSectionHeaders,
   isMbb,
+  pendingChange = null,
 }: ConsumptionOverviewEmployeePartProps) {
   const actions = new ConsumptionOverviewEmployeeActions(userInfo, usage, mode);
   const { DATA, CALLS } = ConsumptionOverviewEmployeeUsageBundleType;
@@ -142,6 +151,15 @@ function ConsumptionOverviewEmployeePartView({
           showProgress
           luConsumptionActionsOnTap={employeeConsumptionActionsOnTap(actions, isMbb)}
         />
+        {pendingChange !== null && (
+          <div data-booked-plan-change="">
+            <LuSpace height={8} />
+            <LuInfoTwoTextFlatRounded
+              infoType={LuInfoTwoTextFlatRoundedInfoType.GREEN_EXCLAMATION}
+              text={pendingChangeText(pendingChange)}
+            />
+          </div>
+        )}
         {showSectionHeaders && largeHeader("company_consumption_cost")}
         {!showSectionHeaders && <LuSpace height={NO_HEADERS_SPACE} />}
         <LuImageTwoTextRightTextTile

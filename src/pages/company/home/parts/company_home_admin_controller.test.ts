@@ -44,6 +44,19 @@ function controller(): CompanyHomeAdminController {
   return new CompanyHomeAdminController((shown) => footer.push(shown));
 }
 
+/**
+ * Starts the home as the navigator does; settles once its first page of
+ * rows is drawn (the onboarding flag read), while its loads may still run.
+ * The start itself ends with its loads.
+ */
+async function started(c: CompanyHomeAdminController): Promise<{ ended: Promise<void> }> {
+  const ended = c.reads.start(() => c.onReady());
+  await vi.waitFor(() => {
+    expect(c.numberOfEmployeesShown).toBeGreaterThan(0);
+  });
+  return { ended };
+}
+
 beforeEach(async () => {
   footer = [];
   await signInAs(EVA);
@@ -59,7 +72,7 @@ describe("the employee rows", () => {
     await CompanyUsageProvider.instance.setCompanyUsage(usageOf(3));
     const release = holdEmployeeAnswer();
     const c = controller();
-    await c.onReady();
+    await started(c);
     expect([c.allEmployeeUsages.length, c.totalCost, c.isEmployeesLoading, c.isEmployeesLoaded]).toEqual([
       3,
       -300.0,
@@ -81,7 +94,7 @@ describe("the employee rows", () => {
   it("show the placeholder without a stored list until the answer arrives, then 15 of the company's", async () => {
     const release = holdEmployeeAnswer();
     const c = controller();
-    await c.onReady();
+    await started(c);
     expect([c.isEmployeesLoading, c.allEmployeeUsages.length]).toEqual([true, 0]);
     // Nothing filtered yet: the first page step already counts as the list's end.
     expect(footer).toEqual([true]);
@@ -89,7 +102,7 @@ describe("the employee rows", () => {
     release();
 
     const fresh = controller();
-    await fresh.onReady();
+    await started(fresh);
     await vi.waitFor(
       () => {
         expect(fresh.isEmployeesLoaded).toBe(true);
@@ -114,13 +127,10 @@ describe("the employee rows", () => {
       http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Categories", () => HttpResponse.json({}, { status: 500 })),
     );
     const c = controller();
-    await c.onReady();
-    await vi.waitFor(
-      () => {
-        expect([c.isEmployeesLoading, c.isTotalUsageLoading]).toEqual([false, false]);
-      },
-      { timeout: 5000 },
-    );
+    await (
+      await started(c)
+    ).ended;
+    expect(c.reads.failed).toBe(true);
     expect([
       c.isEmployeesLoading,
       c.isEmployeesFailed,
@@ -134,14 +144,11 @@ describe("the employee rows", () => {
   it("read again on the retry after a failure, and the list fills", async () => {
     fakeServer.use(http.get(EMPLOYEES, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     const c = controller();
-    await c.onReady();
-    await vi.waitFor(
-      () => {
-        expect(c.isEmployeesFailed).toBe(true);
-      },
-      { timeout: 5000 },
-    );
-    c.retryEmployees();
+    await (
+      await started(c)
+    ).ended;
+    expect(c.isEmployeesFailed).toBe(true);
+    void c.reads.retry();
     expect([c.isEmployeesFailed, c.isEmployeesLoading]).toEqual([false, true]);
     await vi.waitFor(
       () => {
@@ -158,7 +165,7 @@ describe("paging and search", () => {
     await CompanyUsageProvider.instance.setCompanyUsage(usageOf(count));
     holdEmployeeAnswer();
     const c = controller();
-    await c.onReady();
+    await started(c);
     return c;
   }
 
@@ -209,11 +216,15 @@ describe("paging and search", () => {
       }),
     );
     const c = controller();
-    const ready = c.onReady();
-    await new Promise((settle) => setTimeout(settle, 0));
+    void c.reads.start(() => c.onReady());
+    await vi.waitFor(() => {
+      expect(c.allEmployeeUsages.length).toBe(5);
+    });
     expect([c.allEmployeeUsages.length, c.shownEmployeeUsages.length]).toEqual([5, 0]);
     answer(false);
-    await ready;
+    await vi.waitFor(() => {
+      expect(c.shownEmployeeUsages.length).toBe(5);
+    });
     expect([c.shownEmployeeUsages.length, c.isOnboardingDone]).toEqual([5, false]);
   });
 });
@@ -221,7 +232,9 @@ describe("paging and search", () => {
 describe("the rest of the home", () => {
   it("reads Eva's blocked main SIM as a warning, the categories for the cost tile and the company's name", async () => {
     const c = controller();
-    await c.onReady();
+    await (
+      await started(c)
+    ).ended;
     await vi.waitFor(
       () => {
         expect(c.isWarningsLoaded && !c.isTotalUsageLoading).toBe(true);

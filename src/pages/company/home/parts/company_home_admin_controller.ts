@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { t } from "@/base/string_extensions";
-import { HttpHelper } from "@/services/http/http_helper";
 import { ControllerRegistry, LuController } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { EmployeeAddSelectSubscriptionRoutes } from "@/navigation/routes/add_employee_routes";
@@ -28,11 +27,6 @@ export const EMPLOYEES_PAGE_SIZE = 15;
 /** The pages the home opens go on the home tab. */
 export const COMPANY_HOME_TAB_ID = 1;
 
-/** A failed load is reported without a toast; what it shows ends its placeholder. */
-function quietly(load: Promise<void>): void {
-  load.catch((error: unknown) => HttpHelper.exQuiet({ error }));
-}
-
 /**
  * The company administrator's home: the company's cost, its warnings and
  * every employee's data use, searched and shown 15 at a time. The employee
@@ -49,10 +43,6 @@ export class CompanyHomeAdminController extends LuController {
   warnings: readonly WarningModel[] = [];
   isEmployeesLoading = false;
   isTotalUsageLoading = false;
-  /** The categories could not be read: the home draws without the cost tile. */
-  isTotalUsageFailed = false;
-  /** The employee rows could not be read and none were stored: the list says so. */
-  isEmployeesFailed = false;
   numberOfEmployeesShown = 0;
   isWarningsLoaded = false;
   isOnboardingDone = true;
@@ -75,8 +65,8 @@ export class CompanyHomeAdminController extends LuController {
       warnings: observableRef,
       isEmployeesLoading: observable,
       isTotalUsageLoading: observable,
-      isTotalUsageFailed: observable,
-      isEmployeesFailed: observable,
+      isTotalUsageFailed: computed,
+      isEmployeesFailed: computed,
       numberOfEmployeesShown: observable,
       isWarningsLoaded: observable,
       isOnboardingDone: observable,
@@ -102,14 +92,38 @@ export class CompanyHomeAdminController extends LuController {
     return ControllerRegistry.put(new CompanyHomeAdminController(changeFooter));
   }
 
+  /**
+   * The loads run side by side and each part shows what it read; the first
+   * that fails ends the start in the failure state, which the part it
+   * belongs to shows (the cost tile, the list) while the others stay.
+   */
   override async onReady(): Promise<void> {
-    quietly(this._fetchCompanyTotalUsage());
     this._setupDataSubscriptions();
-    quietly(this._fetchEmployeesData());
-    quietly(this._fetchWarningsData());
+    const loads = Promise.all([
+      this.reads.need(() => this._fetchCompanyTotalUsage()),
+      this.reads.need(() => this._fetchEmployeesData()),
+      // The warnings are a notice: the home draws without them.
+      this.reads.optional(() => this._fetchWarningsData()),
+    ]);
+    // Awaited below: the first failure is the start's.
+    loads.catch(() => undefined);
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this.isOnboardingDone = done));
-    this.showMoreEmployees();
+    // The first start draws the first page of rows; a retry keeps the rows drawn.
+    if (this.numberOfEmployeesShown === 0) this.showMoreEmployees();
+    await loads;
+  }
+
+  /** The categories could not be read: the cost tile says so in its place. */
+  get isTotalUsageFailed(): boolean {
+    return this.reads.failed && !this.isTotalUsageLoading && this.companyUsageCategories === null;
+  }
+
+  /** The employee rows could not be read and none were stored: the list says so. */
+  get isEmployeesFailed(): boolean {
+    return (
+      this.reads.failed && !this.isEmployeesLoading && !this.isEmployeesLoaded && this.allEmployeeUsages.length === 0
+    );
   }
 
   override onClose(): void {
@@ -148,7 +162,6 @@ export class CompanyHomeAdminController extends LuController {
     this.totalCost = usage.cost ?? 0.0;
     this.isEmployeesLoaded = true;
     this.isEmployeesLoading = false;
-    this.isEmployeesFailed = false;
   }
 
   /** The active company's name, or "unknown" without a cached user, an active company entry or a name. */
@@ -171,18 +184,12 @@ export class CompanyHomeAdminController extends LuController {
   }
 
   async _fetchCompanyTotalUsage(): Promise<void> {
-    runInAction(() => {
-      this.isTotalUsageLoading = true;
-      this.isTotalUsageFailed = false;
-    });
+    runInAction(() => (this.isTotalUsageLoading = true));
     try {
       const categories = await CompanyUsageProvider.instance.fetchCompanyUsageByCategory();
       runInAction(() => {
         if (categories !== null) this.companyUsageCategories = categories;
       });
-    } catch (error) {
-      runInAction(() => (this.isTotalUsageFailed = this.companyUsageCategories === null));
-      throw error;
     } finally {
       runInAction(() => (this.isTotalUsageLoading = false));
     }
@@ -199,35 +206,26 @@ export class CompanyHomeAdminController extends LuController {
     const cached = provider.companyUsageNew;
     runInAction(() => {
       if (cached === null) this.isEmployeesLoading = true;
-      this.isEmployeesFailed = false;
       this.setRows(cached?.employees ?? []);
       this.totalCost = cached?.cost ?? 0.0;
     });
     try {
       await provider.fetchCompanyUsage();
-    } catch (error) {
+    } finally {
       // Stored rows stay drawn; without them the list says it failed.
-      runInAction(() => {
-        if (this.isEmployeesLoading) this.isEmployeesFailed = true;
-        this.isEmployeesLoading = false;
-      });
-      throw error;
+      runInAction(() => (this.isEmployeesLoading = false));
     }
-    // The pages behind the rows find the employee in the stored list.
-    await EmployeeProvider.instance.fetchAllEmployeesIfMissing();
+    // The pages behind the rows find the employee in the stored list; they read it themselves when it is missing.
+    await this.reads.optional(() => EmployeeProvider.instance.fetchAllEmployeesIfMissing());
   }
 
+  /** The warnings read replace those shown. */
   async _fetchWarningsData(): Promise<void> {
     const warnings = await CompanyWarningsProvider.instance.getSimWarnings;
     runInAction(() => {
-      this.warnings = [...this.warnings, ...warnings];
+      this.warnings = warnings;
       this.isWarningsLoaded = true;
     });
-  }
-
-  /** The failed list's retry. */
-  retryEmployees(): void {
-    quietly(this._fetchEmployeesData());
   }
 
   /** The onboarding row's tap: the row goes, the story opens. */

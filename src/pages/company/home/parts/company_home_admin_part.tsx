@@ -50,7 +50,18 @@ const Warnings = observer(function Warnings({ c }: { c: CompanyHomeAdminControll
 });
 
 const CostTile = observer(function CostTile({ c }: { c: CompanyHomeAdminController }) {
-  if (c.isTotalUsageFailed) return null;
+  // The company's cost could not be read: the tile's place says so, the rest of the home stays.
+  if (c.isTotalUsageFailed) {
+    return (
+      <div data-lu-company-cost-failed="">
+        <LuLoadFailed
+          onRetry={() => {
+            void c.reads.retry();
+          }}
+        />
+      </div>
+    );
+  }
   return (
     <LuImageTwoTextRightTextTile
       title={t("employees_page_cost_tile_title")}
@@ -125,7 +136,7 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdmin
       {c.isEmployeesFailed && (
         <LuLoadFailed
           onRetry={() => {
-            c.retryEmployees();
+            void c.reads.retry();
           }}
         />
       )}

@@ -72,16 +72,16 @@ describe("CompanyHomeEmployeeController", () => {
     fakeServer.use(http.get(LAST_MONTH, () => HttpResponse.json({}, { status: 500 })));
     const onboarding = vi.spyOn(OnboardingProvider, "isOnboardingDone");
     const c = new CompanyHomeEmployeeController();
-    await c.onReady();
-    expect([c.usage, c.failed, c._isOnboardingDone, onboarding.mock.calls.length]).toEqual([null, true, true, 0]);
+    await c.reads.start(() => c.onReady());
+    expect([c.usage, c.usageFailed, c._isOnboardingDone, onboarding.mock.calls.length]).toEqual([null, true, true, 0]);
 
     fakeServer.resetHandlers();
-    c.retry();
-    expect(c.failed).toBe(false);
+    void c.reads.retry();
+    expect(c.usageFailed).toBe(false);
     await vi.waitFor(() => {
       expect(c.usage).not.toBeNull();
     });
-    expect(c.failed).toBe(false);
+    expect(c.usageFailed).toBe(false);
   });
 
   it("keeps a stored usage after a failed read, with no failure shown", async () => {
@@ -89,8 +89,8 @@ describe("CompanyHomeEmployeeController", () => {
     const stored = UsageProvider.instance.usageLastMonth;
     fakeServer.use(http.get(LAST_MONTH, () => HttpResponse.json({}, { status: 500 })));
     const c = new CompanyHomeEmployeeController();
-    await c.onReady();
-    expect([c.usage, c.failed]).toEqual([stored, false]);
+    await c.reads.start(() => c.onReady());
+    expect([c.usage, c.usageFailed]).toEqual([stored, false]);
   });
 
   it("reads the onboarding flag after the usage, and follows a new signed-in user", async () => {

@@ -1,9 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { HttpHelper } from "@/services/http/http_helper";
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { t } from "@/base/string_extensions";
+import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
 import type { Usage } from "@/models/common/usage/usage";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController } from "@/navigation/lu_controller";
 import { OnboardingProvider } from "@/providers/common/onboarding_provider";
+import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UsageProvider } from "@/providers/common/usage_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { AppRoleService } from "@/providers/roles/app_role_service";
@@ -30,17 +32,18 @@ function requireCachedUser(): UserInfo {
 export class CompanyHomeEmployeeController extends LuController {
   userInfo: UserInfo = requireCachedUser();
   usage: Usage | null = null;
-  /** The month's usage could not be read and none was stored: the overview says so. */
-  failed = false;
   _isOnboardingDone = true;
+  /** A change of the own plan booked for a later day; none while it is not known. */
+  pendingChange: RatePlanChange | null = null;
 
   constructor() {
     super();
     makeObservable(this, {
       userInfo: observableRef,
       usage: observableRef,
-      failed: observable,
       _isOnboardingDone: observable,
+      usageFailed: computed,
+      pendingChange: observableRef,
     });
   }
 
@@ -67,9 +70,17 @@ export class CompanyHomeEmployeeController extends LuController {
   /** A failing usage request ends here: the onboarding flag is not read and its row stays hidden. */
   override async onReady(): Promise<void> {
     this._setupSubscriptions();
-    if (!(await this.loadUsage())) return;
+    await Promise.all([
+      this.reads.need(() => this._fetchUsageData(), { text: t("consumption_fetch_data_error") }),
+      this.loadPendingChange(),
+    ]);
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this._isOnboardingDone = done));
+  }
+
+  /** The month's usage could not be read and none was stored: the overview says so; a stored one stays shown. */
+  get usageFailed(): boolean {
+    return this.reads.failed && this.usage === null;
   }
 
   override onClose(): void {
@@ -86,34 +97,28 @@ export class CompanyHomeEmployeeController extends LuController {
     });
   }
 
+  /** The user is read again after a change of plan, among others: the booked change is read again with it. */
   _onUpdateUserInfo(user: UserInfo | null): void {
-    if (user !== null) runInAction(() => (this.userInfo = user));
+    if (user === null) return;
+    runInAction(() => (this.userInfo = user));
+    void this.loadPendingChange();
+  }
+
+  /** The booked change of the own plan, shown under it; the home does without it when it cannot be read. */
+  private async loadPendingChange(): Promise<void> {
+    const phoneNumber = this.userInfo.phoneNumber;
+    if (phoneNumber === null || phoneNumber === "") return;
+    const availability = await this.reads.optional(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(phoneNumber),
+    );
+    if (availability !== null) runInAction(() => (this.pendingChange = availability.pendingChange));
   }
 
   _onUpdateUsageLastMonth(usage: Usage | null): void {
     if (usage === null) return;
     runInAction(() => {
       this.usage = usage;
-      this.failed = false;
     });
-  }
-
-  /** The failed overview's retry. */
-  retry(): void {
-    void this.loadUsage();
-  }
-
-  /** Answers whether the usage was read; a stored one stays shown after a failure. */
-  private async loadUsage(): Promise<boolean> {
-    runInAction(() => (this.failed = false));
-    try {
-      await this._fetchUsageData();
-      return true;
-    } catch (error) {
-      runInAction(() => (this.failed = this.usage === null));
-      await HttpHelper.exQuiet({ error });
-      return false;
-    }
   }
 
   /** The stored usage at once; the fresh one arrives through the change stream. */

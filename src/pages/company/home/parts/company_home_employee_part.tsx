@@ -25,12 +25,12 @@ const EMPTY_USAGE = new Usage({ usageCategories: [], costWithoutVat: 0.0, costVa
 
 /** The own subscription's month; a loading state over an empty usage until it is in. */
 const Overview = observer(function Overview({ c }: { c: CompanyHomeEmployeeController }) {
-  if (c.failed) {
+  if (c.usageFailed) {
     return (
       <LuLoadFailed
-        text={t("consumption_fetch_data_error")}
+        text={c.reads.failureText ?? undefined}
         onRetry={() => {
-          c.retry();
+          void c.reads.retry();
         }}
       />
     );
@@ -47,6 +47,7 @@ const Overview = observer(function Overview({ c }: { c: CompanyHomeEmployeeContr
       }
       showSectionHeaders={false}
       isMbb={c.isMbb}
+      pendingChange={c.pendingChange}
     />
   );
 });

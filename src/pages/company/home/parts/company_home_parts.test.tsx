@@ -56,7 +56,7 @@ describe("the administrator's company home", () => {
 });
 
 describe("a company home whose reads fail", () => {
-  it("drops the cost tile and says the employee list failed, then fills the list on a retry", async () => {
+  it("says so in the cost tile's place and in the employee list's, then fills both on a retry", async () => {
     await signInAs(EVA);
     fakeServer.use(
       http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Employees", failing),
@@ -64,7 +64,7 @@ describe("a company home whose reads fail", () => {
     );
     const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
     const { container } = render(<CompanyHomeAdminPart controller={c} />);
-    await act(() => c.onReady());
+    await act(() => c.reads.start(() => c.onReady()));
     await waitFor(
       () => {
         expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
@@ -73,17 +73,37 @@ describe("a company home whose reads fail", () => {
     );
     expect(placeholders(container)).toHaveLength(0);
     expect(screen.queryByText(t("employees_page_cost_tile_title"))).toBeNull();
+    expect(container.querySelector("[data-lu-company-cost-failed] [data-load-failed]")).not.toBeNull();
+    expect(container.querySelectorAll("[data-load-failed]")).toHaveLength(2);
     expect(errorToasts()).toBe(0);
 
     fakeServer.resetHandlers();
-    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    const [retry] = screen.getAllByRole("button", { name: t("common_try_again") });
+    if (retry === undefined) throw new Error("no retry");
+    await userEvent.click(retry);
     await waitFor(
       () => {
         expect(container.querySelectorAll("[data-lu-company-employees] > * > *").length).toBeGreaterThan(0);
       },
       { timeout: 5000 },
     );
+    await waitFor(() => {
+      expect(screen.queryByText(t("employees_page_cost_tile_title"))).not.toBeNull();
+    });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
+  });
+
+  it("keeps the employee list when only the usage categories fail, and says so in the cost tile's place", async () => {
+    await signInAs(EVA);
+    fakeServer.use(http.get(LuUrls.usageApiV1 + "/Companies/:companyId/Categories", failing));
+    const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
+    const { container } = render(<CompanyHomeAdminPart controller={c} />);
+    await act(() => c.reads.start(() => c.onReady()));
+    expect(c.reads.failed).toBe(true);
+    expect(container.querySelectorAll("[data-lu-company-employees] > * > *").length).toBeGreaterThan(0);
+    expect(container.querySelectorAll("[data-load-failed]")).toHaveLength(1);
+    expect(container.querySelector("[data-lu-company-cost-failed] [data-load-failed]")).not.toBeNull();
+    expect(placeholders(container)).toHaveLength(0);
   });
 
   it("shows the employee the usage failure in place of the overview's placeholders", async () => {
@@ -92,7 +112,7 @@ describe("a company home whose reads fail", () => {
     fakeServer.use(http.get("**/Usage/**", failing));
     const c = CompanyHomeEmployeeController.findOrPut();
     const { container } = render(<CompanyHomeEmployeePart />);
-    await act(() => c.onReady());
+    await act(() => c.reads.start(() => c.onReady()));
     await waitFor(
       () => {
         expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));

@@ -28,8 +28,8 @@ export function isActiveCompanyInvoice(invoiceId: string): boolean {
   return CompanyInvoiceProvider.instance.companyInvoices.some((invoice) => invoice.id === invoiceId);
 }
 
-/** What a page's load of its route's invoice came to; null: it failed. */
-export type CompanyInvoiceLoad = CompanyInvoiceDetailed | typeof NOT_THE_COMPANYS | null;
+/** What a page's load of its route's invoice came to. */
+export type CompanyInvoiceLoad = CompanyInvoiceDetailed | typeof NOT_THE_COMPANYS;
 
 export const NOT_THE_COMPANYS = "not the company's";
 
@@ -41,27 +41,10 @@ async function activeCompanyHolds(invoiceId: string): Promise<boolean> {
   return isActiveCompanyInvoice(invoiceId);
 }
 
-/**
- * The route's invoice from the back end, when it is one of the active
- * company's. A failure shows the "error_something" toast, or nothing when
- * `quiet` (a refresh in the background).
- */
-export async function loadCompanyInvoice(
-  invoiceId: string,
-  options: { quiet?: boolean } = {},
-): Promise<CompanyInvoiceLoad> {
-  const loaded: { outcome: CompanyInvoiceLoad } = { outcome: null };
-  await HttpHelper.call(
-    async () => {
-      if (!(await activeCompanyHolds(invoiceId))) {
-        loaded.outcome = NOT_THE_COMPANYS;
-        return;
-      }
-      loaded.outcome = await CompanyInvoiceProvider.instance.getInvoice(AppRoleService.getActiveCompanyId, invoiceId);
-    },
-    options.quiet === true ? { whenEx: HttpHelper.exQuiet } : {},
-  );
-  return loaded.outcome;
+/** The route's invoice from the back end, when it is one of the active company's; a failed read fails. */
+export async function loadCompanyInvoice(invoiceId: string): Promise<CompanyInvoiceLoad> {
+  if (!(await activeCompanyHolds(invoiceId))) return NOT_THE_COMPANYS;
+  return CompanyInvoiceProvider.instance.getInvoice(AppRoleService.getActiveCompanyId, invoiceId);
 }
 
 /**

@@ -11,7 +11,11 @@ import { HiveBox, HiveService } from "@/services/hive_service";
 import { IdentityKeys } from "@/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PelmoProvider } from "@/providers/private/pelmo_provider";
-import { PrivateHomeNormalActions, PrivateHomeNormalController } from "./private_home_normal_controller";
+import {
+  PrivateHomeNormalActions,
+  PrivateHomeNormalController,
+  PrivateHomeNormalSubscriptionKeys,
+} from "./private_home_normal_controller";
 
 // Kari (41000003) owns the Nordmann family, with family usage in the demo data.
 async function signInAsKari(): Promise<void> {
@@ -53,7 +57,7 @@ describe("PrivateHomeNormalController", () => {
     );
     const controller = new PrivateHomeNormalController();
     expect([controller.isOnboardingDone, controller.membersConfirmed]).toEqual([true, false]);
-    await controller.onReady();
+    await controller.reads.start(() => controller.onReady());
     expect([controller.isOnboardingDone, controller.membersConfirmed]).toEqual([false, true]);
   });
 
@@ -78,7 +82,12 @@ describe("PrivateHomeNormalController", () => {
   it("follows the family-added and confirmed-members announcements", async () => {
     vi.spyOn(PelmoProvider.instance, "getCanAddFamilyStatus").mockReturnValue(new Promise(() => undefined));
     const controller = new PrivateHomeNormalController();
-    await controller.onReady();
+    // The start waits for the status, which never comes; the announcements are followed meanwhile.
+    void controller.reads.start(() => controller.onReady());
+    const keys = Object.values(PrivateHomeNormalSubscriptionKeys);
+    await vi.waitFor(() => {
+      expect(keys.map((key) => controller.subscriptions.has(key))).toEqual([true, true]);
+    });
     const added = new AddPelmoFamilyAvailability(AddPelmoFamilyStatus.CanCancelFamily, null);
     PelmoProvider.instance._notifyFamilyAdded(added);
     await UserProvider.instance.setConfirmedMembersClicked();

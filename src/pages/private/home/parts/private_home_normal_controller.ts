@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { HttpHelper } from "@/services/http/http_helper";
 import type { AddPelmoFamilyAvailability } from "@/models/common/family/add_pelmo_family_availability";
 import { FamilyDistributeMode } from "@/models/common/family/family_distribute_mode";
 import type { FamilyMemberUsage } from "@/models/common/family/family_member_usage";
@@ -190,7 +189,6 @@ export class PrivateHomeNormalController extends LuController {
     await super.onReady();
     const confirmed = UserProvider.instance.confirmedMembersClicked ?? false;
     runInAction(() => (this.membersConfirmed = confirmed));
-    void this.emitInitial();
     const keys = PrivateHomeNormalSubscriptionKeys;
     this.subscriptions.add(keys.familyAdded, PelmoProvider.instance.onFamilyAdded, (availability) => {
       runInAction(() => (this.availability = availability));
@@ -202,8 +200,10 @@ export class PrivateHomeNormalController extends LuController {
         runInAction(() => (this.membersConfirmed = value));
       },
     );
+    const availability = this.emitInitial();
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this.isOnboardingDone = done));
+    await availability;
   }
 
   override async onClose(): Promise<void> {
@@ -217,16 +217,14 @@ export class PrivateHomeNormalController extends LuController {
 
   /**
    * Loads the family product's availability for the stored billing group (the
-   * answer the first load asked for ahead, when there is one); a failure
-   * leaves it unknown.
+   * answer the first load asked for ahead, when there is one); a failure is
+   * reported and leaves it unknown: the home shows its figures without it.
    */
   async emitInitial(): Promise<void> {
-    await HttpHelper.call(async () => {
-      const billingGroupId = IdentityService.billingGroupId;
-      if (billingGroupId === null || billingGroupId === "") return;
-      const availability = await PelmoProvider.instance.takeCanAddFamilyStatus(billingGroupId);
-      runInAction(() => (this.availability = availability));
-    });
+    const billingGroupId = IdentityService.billingGroupId;
+    if (billingGroupId === null || billingGroupId === "") return;
+    const availability = await this.reads.optional(() => PelmoProvider.instance.takeCanAddFamilyStatus(billingGroupId));
+    if (availability !== null) runInAction(() => (this.availability = availability));
   }
 
   /** Opens the page the family change leads to: the change itself, or the page saying why it cannot be made. */
