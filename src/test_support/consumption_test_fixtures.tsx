@@ -24,7 +24,9 @@ export async function readyController<C extends LuController>(controller: C, rou
 
 /** Tests: draws a page for its controller, inside its reads as the navigator's page host provides them. */
 export function drawPage(page: PageDefinition, controller: LuController) {
-  return render(<PageReadsContext.Provider value={controller.reads}>{page.draw(controller)}</PageReadsContext.Provider>);
+  return render(
+    <PageReadsContext.Provider value={controller.reads}>{page.draw(controller)}</PageReadsContext.Provider>,
+  );
 }
 
 /** Tests: the debug lines written while `run` ran. */
