@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable } from "mobx";
-import { t } from "@/base/string_extensions";
-import { AlertHelper, AlertHelperButtonType } from "@/services/alert_helper";
-import { reportQuietly, writesUnanswered } from "@/services/failure_reports";
+import { writesUnanswered } from "@/services/failure_reports";
+import type * as WriteOutcomeNotice from "@/services/write_outcome_notice";
+
+// What tells the customer of an unknown outcome: loaded with the first write that got no answer.
+let notice: typeof WriteOutcomeNotice | null = null;
 
 /** What the read-back of a write that got no answer found. */
 export enum WriteOutcome {
@@ -118,28 +120,20 @@ export class WriteGuard {
     this.setOutcome(WriteOutcome.CHECKING);
     let found: boolean | null = null;
     try {
-      found = this.readBack === null ? null : await this.readBack.check();
-    } catch (error) {
-      await reportQuietly(error);
+      notice = await import("@/services/write_outcome_notice");
+      found = await notice.readBackWrite(this.readBack);
+    } finally {
+      this.setOutcome(found === null ? WriteOutcome.UNKNOWN : found ? WriteOutcome.DONE : WriteOutcome.NOT_DONE);
     }
-    this.setOutcome(found === null ? WriteOutcome.UNKNOWN : found ? WriteOutcome.DONE : WriteOutcome.NOT_DONE);
     this.tell();
   }
 
   /** Says what the read-back found. */
   private tell(): void {
-    const seeAt = this.readBack?.seeAt ?? t("write_outcome_see_at");
-    const message =
-      this.outcome === WriteOutcome.DONE
-        ? t("write_outcome_done")
-        : this.outcome === WriteOutcome.NOT_DONE
-          ? t("write_outcome_not_done")
-          : // One %s place; the string helper would bring its hashing into every page's first load.
-            t("write_outcome_unknown").replace("%s", () => seeAt);
-    AlertHelper.show(t("common_ok"), message, {
-      header: t("write_outcome_title"),
-      alertHelperButtonType: AlertHelperButtonType.GREEN,
-    });
+    notice?.tellWriteOutcome(
+      this.outcome === WriteOutcome.DONE ? true : this.outcome === WriteOutcome.NOT_DONE ? false : null,
+      this.readBack,
+    );
   }
 
   private begin(): void {

@@ -1,8 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useContext, type ReactNode } from "react";
-import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
+import { lazy, Suspense, useContext, type ReactNode } from "react";
 import { PageReadsContext } from "@/navigation/page_reads";
 import styles from "./lu_page.module.css";
+
+// Loaded once a start fails: the sign-in page's first load does not carry it.
+const LuLoadFailed = lazy(async () => ({
+  default: (await import("@/components/molecules/lu_load_failed")).LuLoadFailed,
+}));
 
 export interface LuPageProps {
   /** The page's app bar, drawn above its body. */
@@ -27,21 +31,23 @@ export function LuPage({ appBar, children, drawsOwnFailure = false }: LuPageProp
 }
 
 /**
- * The body, or the failure of the page's start with "Prøv igjen". Drawn with
- * the few components the sign-in page carries already, so the first load
- * does not grow with the page body's frame (its footer pulls in the roles).
+ * The body, or the failure of the page's start with "Prøv igjen". Drawn
+ * without the page body's frame, whose footer would bring the roles into
+ * the first load.
  */
 const PageBody = observer(function PageBody({ children }: { children: ReactNode }) {
   const reads = useContext(PageReadsContext);
   if (reads?.failed !== true) return children;
   return (
     <div className={styles.failure}>
-      <LuLoadFailed
-        text={reads.failureText ?? undefined}
-        onRetry={() => {
-          void reads.retry();
-        }}
-      />
+      <Suspense fallback={null}>
+        <LuLoadFailed
+          text={reads.failureText ?? undefined}
+          onRetry={() => {
+            void reads.retry();
+          }}
+        />
+      </Suspense>
     </div>
   );
 });

@@ -120,7 +120,7 @@ describe("LuPage", () => {
     );
     expect(screen.getByText("Innstillinger")).toBeTruthy();
     expect(screen.queryByText("kari@epost.no")).toBeNull();
-    expect(screen.getByText("Noe gikk galt. Prøv igjen senere.")).toBeTruthy();
+    expect(await screen.findByText("Noe gikk galt. Prøv igjen senere.")).toBeTruthy();
 
     await userEvent.click(screen.getByRole("button", { name: "Prøv igjen" }));
     expect(await screen.findByText("kari@epost.no")).toBeTruthy();
