@@ -51,7 +51,8 @@ test.describe("alerts and toasts", () => {
     const alert = page.getByRole("alertdialog", { name: text("send_sms_delete_contact") });
     await expect(alert).toBeVisible();
     await expect(alert.getByText(text("send_sms_are_you_sure_delete"))).toBeVisible();
-    await expect(alert.getByRole("button", { name: text("semantics_ic_delete") })).toBeFocused();
+    // A delete is red: the focus starts on the way back.
+    await expect(alert.getByRole("button", { name: text("common_cancel") })).toBeFocused();
     await entryAnimationsDone(page);
     await expectAccessible(page);
 
