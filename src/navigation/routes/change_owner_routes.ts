@@ -1,5 +1,6 @@
 import type { ControllerType } from "@/navigation/lu_controller";
 import type { IssuedRoutesOnly } from "@/navigation/page";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The owner-change pages: their templates, written once for the route table,
@@ -16,6 +17,9 @@ export const ChangeOwnerTemplates = {
   moveOwnerContact: "/forbruk/endre-eier/flytt-eier-kontakt",
   newOwnerSomeMembersContact: "/forbruk/endre-eier/ny/noen-medlemmer/kontakt",
 } as const;
+
+/** Every page of the owner change: a sent change or move opens its outcome in their place. */
+export const CHANGE_OWNER_ROAD = new Road(Object.values(ChangeOwnerTemplates));
 
 /** The owner-change flow runs on the private home's tab. */
 export const CHANGE_OWNER_TAB_ID = 1;

@@ -1,5 +1,6 @@
 import type { UserAddDetailsMode } from "@/models/common/users/user_add_details_mode";
 import type { UserAddType } from "@/models/common/users/user_add_type";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The add-member wizard's pages, known here so that the home page and the
@@ -105,3 +106,14 @@ export const UserAddConfirmRoutes = {
     return open(UserAddConfirmRoutes.template, laterValues(step, ratePlanId));
   },
 } as const;
+
+/** Every page of the wizard: an accepted order opens its outcome in their place. */
+export const USER_ADD_ROAD = new Road([
+  UserAddRoutes.template,
+  UserAddNumberRoutes.template,
+  UserAddNumberNewRoutes.template,
+  UserAddNumberKeepRoutes.template,
+  UserAddDetailsRoutes.template,
+  UserAddSelectSubscriptionRoutes.template,
+  UserAddConfirmRoutes.template,
+]);
