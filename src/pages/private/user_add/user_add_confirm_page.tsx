@@ -35,7 +35,12 @@ import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
-import { USER_ADD_ROAD, USER_ADD_TAB_ID, UserAddConfirmRoutes } from "@/navigation/routes/user_add_routes";
+import {
+  USER_ADD_LATER_STEP,
+  USER_ADD_ROAD,
+  USER_ADD_TAB_ID,
+  UserAddConfirmRoutes,
+} from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProviderKeys } from "@/providers/common/user_provider";
@@ -370,6 +375,7 @@ function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmContr
 export const UserAddConfirmPage = definePage({
   routeTemplate: UserAddConfirmRoutes.template,
   controller: UserAddConfirmController,
+  issuedRoutesOnly: USER_ADD_LATER_STEP,
   View: observer(UserAddConfirmView),
   /** Stores the member, the new member record and a chosen plan, then builds the route with their ids. */
   route(
