@@ -43,7 +43,7 @@ describe("the web footer's in-app links", () => {
       columns.filter((column) => !column.isExternal).map((column) => [column.id, column.uri]),
     );
     expect(shown).toEqual(opened);
-    expect(shown["web_footer_send_sms"]).toBe("/profil/sendsms?subscriptionId=5500101");
+    expect(shown.web_footer_send_sms).toBe("/profil/sendsms?subscriptionId=5500101");
     expect(pages.routes?.support?.(user)).toBe((await pages.support?.())?.route.route);
   });
 });
