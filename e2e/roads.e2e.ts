@@ -181,7 +181,10 @@ test.describe("a SIM order", () => {
     await button(page, "sim_order_how_many_action").click();
     await expect(page).toHaveURL(/\/profil\/sim\/bestille\/motta\?subscriptionId=5500101&simOrderModeIndex=1&tabId=1$/);
     await page.reload();
-    await expect(page).toHaveURL(/\/profil\/sim\/bestille\?subscriptionId=5500101&simOrderModeIndex=1&tabId=1$/, START_UP);
+    await expect(page).toHaveURL(
+      /\/profil\/sim\/bestille\?subscriptionId=5500101&simOrderModeIndex=1&tabId=1$/,
+      START_UP,
+    );
     await expect(page.locator("[data-lu-counter]")).toBeVisible(START_UP);
     await expect(page.getByText(text("error_header"))).toHaveCount(0);
   });
