@@ -207,7 +207,9 @@ async function fillInNewOwner(page: Page): Promise<void> {
   await expect(shown(page).getByText("Per Olsen", { exact: true })).toBeVisible();
 }
 
-test("a reload on the summary, whose form is then gone, starts the owner change again", async ({ page }) => {
+test("a reload on the summary, whose form is then gone, starts the owner change again where it begins", async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await openTypePage(page, "41000006");
   await tile(page, "change_owner_type_change_owner_header").click();
@@ -215,18 +217,16 @@ test("a reload on the summary, whose form is then gone, starts the owner change 
   await button(page, "change_owner_view_members_action").click();
   await fillInNewOwner(page);
 
+  // Mobile broadband is no single subscription: his owner change begins with whether all members move.
   await page.reload();
-  await expect(shown(page).getByRole("heading", { level: 1, name: text("change_owner_type_header") })).toBeVisible(
-    START_UP,
-  );
-  await expect(page).toHaveURL(new RegExp(TYPE_ADDRESS + "$"));
+  await expect(page).toHaveURL(/\/forbruk\/endre-eier\/endre-type$/, START_UP);
+  await expect(shown(page).getByRole("radio", { checked: true })).toHaveCount(1, START_UP);
   await expect(page.getByRole("button", { name: text("change_owner_new_owner_confirm_action") })).toHaveCount(0);
 
   // The contact page, opened by its address, is a later step too.
   await page.goto("/forbruk/endre-eier/ny/kontakt");
-  await expect(shown(page).getByRole("heading", { level: 1, name: text("change_owner_type_header") })).toBeVisible(
-    START_UP,
-  );
+  await expect(page).toHaveURL(/\/forbruk\/endre-eier\/endre-type$/, START_UP);
+  await expect(shown(page).getByRole("radio", { checked: true })).toHaveCount(1, START_UP);
 });
 
 test("cancelling an owner change begun before a reload ends on the home tab, inside the tab shell", async ({

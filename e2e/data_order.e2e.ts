@@ -48,18 +48,14 @@ test("the private owner sees each package once with its price and is refused one
   await expect(tile(page, "Datapakke 10 GB")).toHaveCount(0);
   await accessibleOnceShown(page);
 
-  // The 1 GB package she bought this month still runs: the page's own rule refuses a second.
+  // The 1 GB package she bought this month still runs: the page says so and offers no second.
   await openOrder(page, "1 GB");
   await expect(
     page.getByText(`49\u00a0${rawText("currency")}`, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
-  const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
-  await expect(pay).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByText(text("data_order_single_package_active"))).toBeVisible();
+  await expect(page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") })).toHaveCount(0);
   await accessibleOnceShown(page);
-  await pay.click();
-  await expect(
-    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
-  ).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(page).toHaveURL(/\/hjem\/datapakker\/order\?/);
 });
@@ -92,13 +88,11 @@ test("the private owner buys a new package, which her home counts, and is refuse
   // The month's data of her own subscription counts the package.
   await expect.poll(() => ingridsDataGiven(page)).toBeCloseTo(given + 3, 1);
 
-  // Now it runs: a second is refused with the page's own text, and nothing is asked.
+  // Now it runs: the page says so and offers no second, and nothing is asked.
   await openPackagesFromHome(page);
   await openOrder(page, "3 GB");
-  await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
-  await expect(
-    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
-  ).toBeVisible();
+  await expect(page.getByText(text("data_order_single_package_active"))).toBeVisible();
+  await expect(page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") })).toHaveCount(0);
   await expect(alert).toHaveCount(0);
 });
 

@@ -71,9 +71,12 @@ test.describe("the tabs in the address bar", () => {
   }) => {
     await signInAs(page, "41000001");
     await onTab(page, "tab_home", HOME);
-    // The footer's link to a tab leads to the server that shows the page, whatever public address the build names.
+    // The footer's link to a tab leads to that tab's page on the server that shows the app, whatever public
+    // address the build names.
     const invoiceLink = webFooter(page).getByRole("link", { name: text("web_footer_invoice") });
-    expect(await invoiceLink.evaluate((link: HTMLAnchorElement) => link.href)).toBe(new URL("/", page.url()).href);
+    expect(await invoiceLink.evaluate((link: HTMLAnchorElement) => link.href)).toBe(
+      new URL("/varuvad/", page.url()).href,
+    );
     await tab(page, "tab_invoice").click();
     await onTab(page, "tab_invoice", INVOICES);
     await tab(page, "tab_gift").click();
@@ -133,4 +136,33 @@ test("an address that names no page shows the first page", async ({ page }) => {
   await page.goto("/finnes-ikke?x=1");
   await expect(page.getByRole("button", { name: "Logg inn" })).toBeVisible();
   await expect(page).toHaveURL(firstPage);
+});
+
+test("the footer's links to the app's pages carry their addresses: one opened in a new browser tab shows its page", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await signInAs(page, "41000001");
+  const links = webFooter(page).getByRole("navigation");
+  const sms = links.getByRole("link", { name: text("web_footer_send_sms") });
+  const href = await sms.evaluate((link: HTMLAnchorElement) => link.href);
+  expect(new URL(href).pathname + new URL(href).search).toBe("/profil/sendsms?subscriptionId=5500101");
+  for (const key of ["web_footer_your_profile", "web_footer_settings"]) {
+    const address = await links.getByRole("link", { name: text(key) }).evaluate((link: HTMLAnchorElement) => link.href);
+    expect(new URL(address).pathname, key).not.toBe("/");
+  }
+
+  // What "open in new tab" does: the same session, the link's address.
+  const other = await context.newPage();
+  await other.goto(href);
+  await expect(
+    other
+      .locator("[data-lu-navigator-page]:not([hidden])")
+      .last()
+      .getByRole("heading", {
+        name: text("send_sms_title"),
+        level: 1,
+      }),
+  ).toBeVisible({ timeout: 20_000 });
 });

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import type { ReactElement } from "react";
 import { ControllerRegistry, type Binding, type LuController, type RegistrationScope } from "./lu_controller";
 import type { PageDefinition } from "./page";
+import type { Road } from "./road";
 import type { RouteWithParameters } from "./route_helper";
 import { OpenModals } from "@/services/open_modals";
 import { RouteState } from "@/services/route_state";
@@ -17,6 +18,9 @@ let nextEntryKey = 1;
 /** One page on a stack, with the controller it shows and the controllers its binding registered. */
 export class PageEntry {
   readonly key = nextEntryKey++;
+  /** Settles when the navigator takes the page off its stack. */
+  readonly gone: Promise<void>;
+  private settle: () => void = () => undefined;
 
   constructor(
     readonly page: PageDefinition,
@@ -24,8 +28,11 @@ export class PageEntry {
     readonly route: RouteWithParameters | null,
     readonly controller: LuController | null,
     private readonly scope: RegistrationScope,
-    private readonly onRemoved: () => void,
-  ) {}
+  ) {
+    this.gone = new Promise<void>((settle) => {
+      this.settle = settle;
+    });
+  }
 
   draw(): ReactElement {
     return this.page.draw(this.controller);
@@ -34,7 +41,7 @@ export class PageEntry {
   /** The navigator took the page off its stack: its controllers go, and whoever opened it goes on. */
   removed(): void {
     void this.scope.release();
-    this.onRemoved();
+    this.settle();
   }
 }
 
@@ -147,17 +154,35 @@ export class AppNavigator {
   /**
    * Opens `page` on top of `stack`: runs `binding`, makes the page's
    * controller when no binding registered it, and settles when the page is
-   * removed again.
+   * removed again. A page whose route is the top page's already opens no
+   * second time (a second tap on the button that opened it): the promise
+   * is the top page's. With `endsRoad`, the road's pages right beneath the
+   * new page leave the stack in the same step, so what lies under it is
+   * where the road began.
    */
   push(
     stack: NavStack,
     page: PageDefinition,
     route: RouteWithParameters | null,
     binding: Binding | null,
+    endsRoad: Road | null = null,
   ): Promise<void> {
-    return new Promise<void>((settle) => {
-      stack.above.push(this.entry(page, route, binding, settle));
-    });
+    const top = stack.above.at(-1);
+    if (route !== null && top?.page === page && top.route?.route === route.route) {
+      console.debug("Open already: " + route.template);
+      return top.gone;
+    }
+    const entry = this.entry(page, route, binding);
+    if (endsRoad === null) {
+      stack.above.push(entry);
+      return entry.gone;
+    }
+    let start = stack.above.length;
+    while (start > 0 && endsRoad.holds(stack.above[start - 1]?.route?.template ?? null)) start--;
+    const left = stack.above.splice(start, Infinity, entry);
+    if (left.length > 0) OpenModals.closeAll();
+    this.remove(left.reverse());
+    return entry.gone;
   }
 
   /**
@@ -190,17 +215,14 @@ export class AppNavigator {
     if (stack === undefined) throw new Error(`There is no navigation stack ${stackId}`);
     // The old pages go first, so the new root page gets controllers of its own.
     this.remove([...stack.above.splice(0).reverse(), ...(stack.base === null ? [] : [stack.base])]);
-    stack.base = this.entry(page, null, null, () => undefined);
+    stack.base = this.entry(page, null, null);
   }
 
   /** The tab shell shows a tab's stack: a stack already open keeps its pages. */
   openTabStack(stackId: number, rootPage: PageDefinition): NavStack {
     const open = this.tabs.get(stackId);
     if (open !== undefined) return open;
-    const stack = new NavStack(
-      stackId,
-      this.entry(rootPage, null, null, () => undefined),
-    );
+    const stack = new NavStack(stackId, this.entry(rootPage, null, null));
     this.tabs.set(stackId, stack);
     return stack;
   }
@@ -213,12 +235,7 @@ export class AppNavigator {
     this.remove([...stack.above.splice(0).reverse(), ...(stack.base === null ? [] : [stack.base])]);
   }
 
-  private entry(
-    page: PageDefinition,
-    route: RouteWithParameters | null,
-    binding: Binding | null,
-    onRemoved: () => void,
-  ): PageEntry {
+  private entry(page: PageDefinition, route: RouteWithParameters | null, binding: Binding | null): PageEntry {
     const { value: controller, scope } = ControllerRegistry.capture(() => {
       binding?.dependencies();
       const type = page.controller;
@@ -226,7 +243,7 @@ export class AppNavigator {
       return ControllerRegistry.maybeFind(type) ?? ControllerRegistry.put(new type());
     });
     if (route !== null) controller?.attachRoute(route.route, route.parameters);
-    return new PageEntry(page, route, controller, scope, onRemoved);
+    return new PageEntry(page, route, controller, scope);
   }
 
   private remove(entries: PageEntry[]): void {

@@ -15,6 +15,7 @@ import { ControllerRegistry } from "./lu_controller";
 import { NavigateHelper, openNamedRoute } from "./navigate_helper";
 import { definePage, type PageDefinition } from "./page";
 import { Pages } from "@/shell/pages";
+import { Road } from "./road";
 import { RouteHelper } from "./route_helper";
 import { RouteRegistry, type RouteTableRow } from "./route_table";
 import { TabShellController } from "./tab_shell";
@@ -99,6 +100,28 @@ describe("the web edition's address bar", () => {
     await flush();
     expect(history.trail).toEqual(["/", "/oops"]);
     expect(history.entries).toHaveLength(2);
+  });
+
+  it("once a road ends, its outcome takes the steps' entries: Back leads to where it began, Forward to no step", async () => {
+    await start("/");
+    for (const route of ["/tom?start=1", "/feil?steg=1", "/feil?steg=2"]) {
+      void NavigateHelper.to(RouteHelper.parse(route));
+      await flush();
+    }
+    void NavigateHelper.to(RouteHelper.parse("/oops?sendt=1"), { endsRoad: new Road(["/feil"]) });
+    await vi.waitFor(() => {
+      expect(history.trail).toEqual(["/", "/tom?start=1", "/oops?sendt=1"]);
+    });
+    history.go(-1);
+    await vi.waitFor(() => {
+      expect(rootRoutes()).toEqual(["/tom?start=1"]);
+    });
+    history.go(1);
+    await flush();
+    await vi.waitFor(() => {
+      expect(history.location).toBe("/tom?start=1");
+    });
+    expect(rootRoutes()).toEqual(["/tom?start=1"]);
   });
 
   it("after a reload keeps the entries it made before", async () => {

@@ -82,14 +82,13 @@ describe("the company administrator's pages", () => {
       Platform.override(platform);
       void NavigateHelper.toWithTableBinding(RouteHelper.parse(route));
       await flush();
+      await flush();
+      expect(shown()).toEqual([["/feil", false]]);
+      expect(AppNavigator.instance.root.above[0]?.page).toBe(ErrorPage);
+      expect(AppNavigator.instance.root.above[0]?.route?.route).toBe(route);
+      // The next edition opens it anew.
+      AppNavigator.instance.pop(AppNavigator.instance.root, 1);
     }
-    await flush();
-    expect(shown()).toEqual([
-      ["/feil", false],
-      ["/feil", false],
-    ]);
-    expect(AppNavigator.instance.root.above.every((entry) => entry.page === ErrorPage)).toBe(true);
-    expect(AppNavigator.instance.root.above[0]?.route?.route).toBe(route);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining("Only for the company administrator"));
     expect(await sentLines()).toEqual([]);
   });

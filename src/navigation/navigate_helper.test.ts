@@ -11,6 +11,7 @@ import { NavigateHelper, type NavigateOptions } from "./navigate_helper";
 import { Pages } from "@/shell/pages";
 import { definePage } from "./page";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
+import { Road } from "./road";
 import { RouteRegistry } from "./route_table";
 import { TabShellController } from "./tab_shell";
 
@@ -435,4 +436,70 @@ describe("a page whose parameters may hold a secret", () => {
       expect(UrlHelper.getParameter("invoiceId")).toBe("20990441188001076100441101");
     },
   );
+});
+
+describe("one tap, one page", () => {
+  describe.each(["web", "android"] as const)("in the %s edition", (platform) => {
+    beforeEach(() => {
+      Platform.override(platform);
+    });
+
+    const stackId = () => (platform === "web" ? null : 1);
+
+    it("opens a route once for two openings that start before it is there, and both settle with that page", async () => {
+      showTabShell();
+      const dependencies = vi.fn();
+      // Both start while the page's row is still being looked up: a double tap.
+      const first = open("/tom?n=1", { binding: { dependencies }, tabId: 1 });
+      const second = open("/tom?n=1", { binding: { dependencies }, tabId: 1 });
+      await flush();
+      expect(templatesOn(stackId())).toEqual(["/tom?n=1"]);
+      expect(dependencies.mock.calls.length).toBeLessThanOrEqual(1);
+      NavigateHelper.pop({ tabId: 1 });
+      await Promise.all([first.done, second.done]);
+      expect([first.state.settled, second.state.settled]).toEqual([true, true]);
+    });
+
+    it("does not open the top page's route over itself, but opens another route, and the same one again later", async () => {
+      showTabShell();
+      void open("/tom?n=1", { tabId: 1 });
+      await flush();
+      void open("/tom?n=1", { tabId: 1 });
+      await flush();
+      expect(templatesOn(stackId())).toEqual(["/tom?n=1"]);
+      void open("/tom?n=2", { tabId: 1 });
+      await flush();
+      NavigateHelper.pop({ tabId: 1 });
+      void open("/tom?n=2", { tabId: 1 });
+      await flush();
+      expect(templatesOn(stackId())).toEqual(["/tom?n=1", "/tom?n=2"]);
+    });
+  });
+});
+
+describe("the end of a road", () => {
+  describe.each(["web", "android"] as const)("in the %s edition", (platform) => {
+    beforeEach(() => {
+      Platform.override(platform);
+    });
+
+    it("opens the outcome in the place of the road's steps: beneath it lies where the road began", async () => {
+      showTabShell();
+      const stackId = platform === "web" ? null : 1;
+      for (const route of ["/tom?start=1", "/feil?steg=1", "/feil?steg=2"]) {
+        void open(route, { tabId: 1 });
+        await flush();
+      }
+      const steps = navigator().stack(stackId)?.above.slice(1) ?? [];
+      const road = new Road(["/feil"]);
+      const outcome = open("/tom?resultat=1", { tabId: 1, endsRoad: road });
+      await flush();
+      expect(templatesOn(stackId)).toEqual(["/tom?start=1", "/tom?resultat=1"]);
+      // The steps are removed, so whoever opened them goes on.
+      await Promise.all(steps.map((step) => step.gone));
+      NavigateHelper.pop({ tabId: 1 });
+      await outcome.done;
+      expect(templatesOn(stackId)).toEqual(["/tom?start=1"]);
+    });
+  });
 });

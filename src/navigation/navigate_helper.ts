@@ -5,6 +5,7 @@ import { appAddress } from "./address_route";
 import { AppNavigator, type NavStack } from "./app_navigator";
 import type { Binding } from "./lu_controller";
 import type { PageDefinition } from "./page";
+import type { Road } from "./road";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
 import { RouteRegistry, type LoadedRoute, type RouteTableRow } from "./route_table";
 import { TabShellController } from "./tab_shell";
@@ -46,6 +47,35 @@ export interface NavigateOptions {
   openTab?: boolean;
   /** The stack to open the page on; none: the root stack, above the whole tab shell. */
   tabId?: number | null;
+  /** The page is the outcome of this road's order: the road's steps beneath it leave the stack as it opens. */
+  endsRoad?: Road | null;
+}
+
+/** An opening under way: it settles once its page is there, with the promise of the page's removal. */
+type Opening = Promise<{ removed: Promise<void> } | null>;
+
+/** The openings under way, by stack and route string. */
+const openings = new Map<string, Opening>();
+
+/**
+ * Runs `open` unless the same route is being opened on the same stack
+ * already: one tap opens one page, however fast a second tap, a double
+ * click or Enter follows while the first page's module loads.
+ */
+function openOnce(stackId: number | null, route: string, open: () => Opening): Opening {
+  const key = String(stackId) + " " + route;
+  const running = openings.get(key);
+  if (running !== undefined) {
+    console.debug("Opening already: " + route);
+    return running;
+  }
+  const opening = open();
+  openings.set(key, opening);
+  const done = () => {
+    if (openings.get(key) === opening) openings.delete(key);
+  };
+  opening.then(done, done);
+  return opening;
 }
 
 function requireTabShell(): TabShellController {
@@ -107,8 +137,12 @@ function showTab(stack: NavStack): void {
  * nothing opened, or for a tab's root page, which shows its tab); null when
  * the table has no row for the route's template.
  */
-export async function openNamedRoute(route: string | RouteWithParameters): Promise<{ removed: Promise<void> } | null> {
+export function openNamedRoute(route: string | RouteWithParameters, endsRoad: Road | null = null): Opening {
   const asked = typeof route === "string" ? RouteHelper.parse(route) : route;
+  return openOnce(null, asked.route, () => openNamedRouteNow(asked, endsRoad));
+}
+
+async function openNamedRouteNow(asked: RouteWithParameters, endsRoad: Road | null): Opening {
   const row = await RouteRegistry.find(asked.template);
   if (row === null) {
     console.debug(NO_PAGE + asked.template);
@@ -124,7 +158,7 @@ export async function openNamedRoute(route: string | RouteWithParameters): Promi
   }
   const admitted = await admittedRoute(page, asked);
   if (admitted === null) return { removed: Promise.resolve() };
-  if (admitted !== asked) return openNamedRoute(admitted);
+  if (admitted !== asked) return openNamedRouteNow(admitted, endsRoad);
   const navigator = AppNavigator.instance;
   const tab = navigator.tabStackWithRoot(page);
   if (tab !== null) {
@@ -132,7 +166,7 @@ export async function openNamedRoute(route: string | RouteWithParameters): Promi
     return { removed: Promise.resolve() };
   }
   navigator.recordRoute(reportedRoute(page, asked), asked.parameters);
-  return { removed: navigator.push(navigator.root, page, asked, binding) };
+  return { removed: navigator.push(navigator.root, page, asked, binding, endsRoad) };
 }
 
 /** Opens routes on the navigator's stacks and pops them. */
@@ -143,7 +177,14 @@ export class NavigateHelper {
    * route table opens nothing (a debug line says so).
    */
   static async to(route: RouteWithParameters, options: NavigateOptions = {}): Promise<void> {
-    const { binding = null, openTab = false, tabId = null } = options;
+    // The web edition opens every page on the root stack.
+    const stackId = Platform.isPhone ? (options.tabId ?? null) : null;
+    const opened = await openOnce(stackId, route.route, () => NavigateHelper.open(route, options));
+    return opened?.removed;
+  }
+
+  private static async open(route: RouteWithParameters, options: NavigateOptions): Opening {
+    const { binding = null, openTab = false, tabId = null, endsRoad = null } = options;
     const row = await RouteRegistry.find(route.template);
     const permitted = row === null ? null : await permittedRoute(row);
     const page = permitted?.page ?? null;
@@ -151,29 +192,29 @@ export class NavigateHelper {
     const screen = denied ? route.template : reportedRoute(page, route);
     await new DEZudezidoz().setCurrentScreen(screen).catch(() => undefined);
     if (openTab && tabId !== null) requireTabShell().setSelectedTabIndex(tabId);
-    if (!Platform.isPhone) {
-      const opened = await openNamedRoute(route);
-      return opened?.removed;
-    }
+    if (!Platform.isPhone) return openNamedRouteNow(route, endsRoad);
 
     if (page === null) {
       console.debug(NO_PAGE + route.template);
-      return;
+      return null;
     }
     const navigator = AppNavigator.instance;
     const stack = navigator.stack(tabId);
     if (stack === null) throw new Error(`There is no navigation stack ${String(tabId)}`);
     if (denied) {
       navigator.recordRoute(route.template, null);
-      return navigator.push(stack, page, route, null);
+      return { removed: navigator.push(stack, page, route, null) };
     }
     const admitted = await admittedRoute(page, route);
-    if (admitted === null) return;
-    if (admitted !== route) return NavigateHelper.toWithTableBinding(admitted, { tabId });
+    if (admitted === null) return null;
+    if (admitted !== route) {
+      const restart = await RouteRegistry.bindingOf(admitted.template);
+      return NavigateHelper.open(admitted, { tabId, binding: restart });
+    }
     // The tab shell may have gone while the page's module loaded.
     if (navigator.stack(tabId) !== stack) throw new Error(`The navigation stack ${String(tabId)} has closed`);
     navigator.recordRoute(reportedRoute(page, route), route.parameters);
-    return navigator.push(stack, page, route, binding);
+    return { removed: navigator.push(stack, page, route, binding, endsRoad) };
   }
 
   /**

@@ -11,6 +11,10 @@ export interface WebFooterRoute {
   readonly binding?: Binding;
 }
 
+/** The footer's links to pages of the app. */
+export type WebFooterPageLink =
+  "profile" | "invoiceOverview" | "sendSms" | "giftDiscount" | "profileSettings" | "support";
+
 /**
  * The route builders of the pages the footer links to, registered by those
  * pages (`registerWebFooterPages`) so that the footer imports none of them; a
@@ -29,6 +33,13 @@ export interface WebFooterPages {
   readonly profileSettings?: (user: unknown) => Promise<WebFooterRoute>;
   /** `SupportPage.route`. */
   readonly support?: () => Promise<WebFooterRoute>;
+  /**
+   * The route string each link shows as its target, for the cached signed-in
+   * user, so a link opened in a new browser tab opens its page there; built
+   * without storing anything. Null: the user does not say (the app's address
+   * stands in).
+   */
+  readonly routes?: Partial<Record<WebFooterPageLink, (user: unknown) => string | null>>;
 }
 
 let registeredPages: WebFooterPages = {};

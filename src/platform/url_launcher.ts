@@ -21,6 +21,29 @@ function protocolOf(url: string): string | null {
   }
 }
 
+/**
+ * The windows opened for addresses, while they are open: a second opening of
+ * the same address (a second tap on the button that opened it) shows that
+ * window again instead of opening another.
+ */
+const openWindows = new Map<string, WindowProxy>();
+
+function openWindowOnce(url: string): void {
+  const open = openWindows.get(url);
+  if (open !== undefined && !open.closed) {
+    open.focus();
+    return;
+  }
+  // Without "noopener", so that the window can be found again; the opener is cut before it loads anything.
+  const opened = window.open(url, "_blank");
+  if (opened === null) {
+    openWindows.delete(url);
+    return;
+  }
+  opened.opener = null;
+  openWindows.set(url, opened);
+}
+
 export const browserUrlLauncher = {
   canOpen(url) {
     const protocol = protocolOf(url);
@@ -32,7 +55,7 @@ export const browserUrlLauncher = {
     if (protocol === null || !OPENABLE_PROTOCOLS.has(protocol)) {
       return Promise.reject(new Error(`Cannot open the address ${url}`));
     }
-    if (newWindow) window.open(url, "_blank", "noopener,noreferrer");
+    if (newWindow) openWindowOnce(url);
     else window.location.assign(url);
     return Promise.resolve();
   },

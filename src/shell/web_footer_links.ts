@@ -1,5 +1,9 @@
+import { UserInfo } from "@/models/common/user_info/user_info";
 import { RouteHelper } from "@/navigation/route_helper";
+import { GiftDiscountRoutes } from "@/navigation/routes/benefits_routes";
 import { InvoiceOverviewRoutes } from "@/navigation/routes/invoice_routes";
+import { ProfileRoutes, ProfileSettingsRoutes } from "@/navigation/routes/profile_routes";
+import { SendSmsRoutes } from "@/navigation/routes/sms_routes";
 import { registerWebFooterPages } from "@/navigation/web_footer_pages";
 
 // The web footer's in-app links of every area. The tab shell loads this
@@ -9,6 +13,12 @@ import { registerWebFooterPages } from "@/navigation/web_footer_pages";
 
 /** The support tab's root, as the route table has it. */
 const SUPPORT_TEMPLATE = "/bedrift/minbedrift/support";
+
+/** The route of a page of the user's own subscription, as the page's builder writes it. */
+function ownRoute(template: string, user: unknown): string | null {
+  const subscriptionId = user instanceof UserInfo ? user.subscriptionId : null;
+  return subscriptionId === null ? null : template + "?" + RouteHelper.request({ subscriptionId });
+}
 
 registerWebFooterPages({
   profile: async () => {
@@ -30,4 +40,12 @@ registerWebFooterPages({
   // Both are tab roots: the navigator loads them from the route table and they take no binding.
   invoiceOverview: async () => ({ route: await InvoiceOverviewRoutes.build() }),
   support: async () => ({ route: await RouteHelper.setPath(SUPPORT_TEMPLATE) }),
+  routes: {
+    profile: (user) => ownRoute(ProfileRoutes.template, user),
+    invoiceOverview: () => InvoiceOverviewRoutes.template,
+    sendSms: (user) => ownRoute(SendSmsRoutes.template, user),
+    giftDiscount: () => GiftDiscountRoutes.template,
+    profileSettings: (user) => ownRoute(ProfileSettingsRoutes.template, user),
+    support: () => SUPPORT_TEMPLATE,
+  },
 });

@@ -6,7 +6,13 @@ import { t, tk } from "@/base/string_extensions";
 import { MediaHelper, useMediaContext } from "@/services/media_helper";
 import { AppNavigator, TAB_STACK_IDS } from "@/navigation/app_navigator";
 import { NavigateHelper } from "@/navigation/navigate_helper";
-import { registeredWebFooterPages, type WebFooterPages, type WebFooterRoute } from "@/navigation/web_footer_pages";
+import { addressOfRoute } from "@/navigation/address_route";
+import {
+  registeredWebFooterPages,
+  type WebFooterPageLink,
+  type WebFooterPages,
+  type WebFooterRoute,
+} from "@/navigation/web_footer_pages";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
 import { DEZudezidoz } from "@/services/dezudezidoz";
@@ -108,9 +114,19 @@ function shownTabs(): readonly number[] | null {
 const INVOICE_TAB = 2;
 const GIFT_TAB = 3;
 
-/** The app's own address, relative to the origin that serves it: in-app links show it as their target. */
+/** The app's own address, relative to the origin that serves it. */
 function appUri(): string {
   return NavigateHelper.getFullUriForPage();
+}
+
+/**
+ * The address an in-app link shows as its target: its page's, so that a link
+ * opened in a new browser tab opens that page; the app's when the page's
+ * route is not known.
+ */
+function pageUri(pages: WebFooterPages, link: WebFooterPageLink, user: unknown): string {
+  const route = pages.routes?.[link]?.(user) ?? null;
+  return route === null ? appUri() : addressOfRoute(route);
 }
 
 function pageLink(
@@ -118,6 +134,7 @@ function pageLink(
   focusOrder: number,
   tabId: number,
   build: (() => Promise<WebFooterRoute>) | undefined,
+  uri: string,
 ): WebFooterColumn[] {
   if (build === undefined) return [];
   return [
@@ -125,7 +142,7 @@ function pageLink(
       id,
       text: t(id),
       focusOrder,
-      uri: appUri(),
+      uri,
       isExternal: false,
       onTap: () => {
         openPage(build, tabId);
@@ -168,23 +185,26 @@ export function webFooterColumns(
   const hasUser = user !== null && user !== undefined;
   const hasTab = (stackId: number) => tabs === null || tabs.includes(stackId);
   const { profile, invoiceOverview, sendSms, giftDiscount, profileSettings } = pages;
+  const uri = (link: WebFooterPageLink) => pageUri(pages, link, user);
 
   const first: WebFooterColumn[] = [
-    ...(isPrivate || isEmployee ? pageLink(tk("web_footer_your_profile"), 1, profileTab, profile) : []),
+    ...(isPrivate || isEmployee ? pageLink(tk("web_footer_your_profile"), 1, profileTab, profile, uri("profile")) : []),
     ...((isPrivate || isAdmin) && hasTab(INVOICE_TAB)
-      ? pageLink(tk("web_footer_invoice"), 2, INVOICE_TAB, invoiceOverview)
+      ? pageLink(tk("web_footer_invoice"), 2, INVOICE_TAB, invoiceOverview, uri("invoiceOverview"))
       : []),
     ...((isPrivate || isEmployee) && hasUser && sendSms !== undefined
-      ? pageLink(tk("web_footer_send_sms"), 3, profileTab, () => sendSms(user))
+      ? pageLink(tk("web_footer_send_sms"), 3, profileTab, () => sendSms(user), uri("sendSms"))
       : []),
-    ...(isPrivate && hasTab(GIFT_TAB) ? pageLink(tk("web_footer_bonus_and_discounts"), 4, GIFT_TAB, giftDiscount) : []),
+    ...(isPrivate && hasTab(GIFT_TAB)
+      ? pageLink(tk("web_footer_bonus_and_discounts"), 4, GIFT_TAB, giftDiscount, uri("giftDiscount"))
+      : []),
   ];
   const second: WebFooterColumn[] = [
     shopLink(tk("web_footer_buy_phone"), 5, "footer-nettbutikk"),
     shopLink(tk("web_footer_lumirova_power"), 6, "footer-strom"),
     ...(isPrivate ? [shopLink(tk("web_footer_recruit_a_friend"), 7, "footer-verving")] : []),
     ...((isPrivate || isEmployee) && hasUser && profileSettings !== undefined
-      ? pageLink(tk("web_footer_settings"), 8, profileTab, () => profileSettings(user))
+      ? pageLink(tk("web_footer_settings"), 8, profileTab, () => profileSettings(user), uri("profileSettings"))
       : []),
   ];
   return [first, second];
@@ -217,7 +237,8 @@ function Title({ text }: { text: string }) {
 }
 
 function ContactBlock({ isLarge }: { isLarge: boolean }) {
-  const support = registeredWebFooterPages().support;
+  const pages = registeredWebFooterPages();
+  const support = pages.support;
   const toLumirova = LuUrls.lumirovaNetshopUrl + TRACKING + "footer-lumirova-forside";
   return (
     <div className={styles.contact} data-web-footer-contact="">
@@ -245,7 +266,7 @@ function ContactBlock({ isLarge }: { isLarge: boolean }) {
           <LuLink
             text={t("web_footer_customer_support")}
             textStyle={LuTextStyles.size18Regular}
-            uri={appUri()}
+            uri={pageUri(pages, "support", null)}
             onTap={() => {
               track("web_footer_customer_support");
               openPage(support, 4);

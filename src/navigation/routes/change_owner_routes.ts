@@ -1,6 +1,10 @@
+import { UserRole } from "@/models/common/user/user_role";
+import { UserInfo } from "@/models/common/user_info/user_info";
 import type { ControllerType } from "@/navigation/lu_controller";
 import type { IssuedRoutesOnly } from "@/navigation/page";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
+import { HiveBox, HiveService } from "@/services/hive_service";
 
 // The owner-change pages: their templates, written once for the route table,
 // the pages and whoever opens them (the profile menu opens the type page and
@@ -16,6 +20,9 @@ export const ChangeOwnerTemplates = {
   moveOwnerContact: "/forbruk/endre-eier/flytt-eier-kontakt",
   newOwnerSomeMembersContact: "/forbruk/endre-eier/ny/noen-medlemmer/kontakt",
 } as const;
+
+/** Every page of the owner change: a sent change or move opens its outcome in their place. */
+export const CHANGE_OWNER_ROAD = new Road(Object.values(ChangeOwnerTemplates));
 
 /** The owner-change flow runs on the private home's tab. */
 export const CHANGE_OWNER_TAB_ID = 1;
@@ -41,12 +48,30 @@ export const ChangeOwnerTypeRoutes = {
   },
 } as const;
 
+const FAMILY_ROLES: ReadonlySet<UserRole> = new Set([UserRole.FamilyUser, UserRole.FamilyOwner]);
+
+/**
+ * Whether the owner change of `user` begins by asking for the kind of owner
+ * change (a single subscription outside the family roles); everyone else
+ * begins with whether all members move.
+ */
+export function changeOwnerBeginsWithType(user: UserInfo): boolean {
+  const isFamily = user.userRole !== null && FAMILY_ROLES.has(user.userRole);
+  return user.isSingleSubscription && !isFamily;
+}
+
 /**
  * The contact page and the summary show the new owner the pages before them
- * took: opened by an address (a reload), they start the owner change again.
+ * took: opened by an address (a reload), they start the owner change again,
+ * on the page the signed-in customer's owner change begins with.
  */
 export const CHANGE_OWNER_LATER_STEP: IssuedRoutesOnly = {
-  restart: () => ChangeOwnerTypeRoutes.build(),
+  restart: () => {
+    const user = HiveService.get(HiveBox.ProviderCache, "logged-in-user-info");
+    return user instanceof UserInfo && !changeOwnerBeginsWithType(user)
+      ? ChangeOwnerChangeTypeRoutes.build()
+      : ChangeOwnerTypeRoutes.build();
+  },
 };
 
 /** A family's owner change: whether all members move. */

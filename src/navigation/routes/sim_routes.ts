@@ -1,7 +1,9 @@
 import type { ControllerType } from "@/navigation/lu_controller";
 import type { IssuedRoutesOnly } from "@/navigation/page";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { restartEmployeeAdd } from "./add_employee_routes";
+import { ResultRoutes } from "./result_routes";
 
 // The SIM pages' templates, and the order mode their routes carry, known here
 // so that the route table, the pages and the openers below the pages write
@@ -17,6 +19,17 @@ export const SimTemplates = {
   orderSendOrFetch: "/profil/sim/bestille/motta",
   orderSendTo: "/profil/sim/bestille/motta/adresse",
 } as const;
+
+/**
+ * The order's steps, the confirmation of a mail order (a result page)
+ * among them: an accepted order opens its outcome in their place.
+ */
+export const SIM_ORDER_ROAD = new Road([
+  SimTemplates.orderHowMany,
+  SimTemplates.orderSendOrFetch,
+  SimTemplates.orderSendTo,
+  ResultRoutes.template,
+]);
 
 /**
  * Who a SIM order is for; its index travels as "simOrderModeIndex". The SIM

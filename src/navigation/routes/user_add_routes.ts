@@ -1,5 +1,7 @@
 import type { UserAddDetailsMode } from "@/models/common/users/user_add_details_mode";
-import type { UserAddType } from "@/models/common/users/user_add_type";
+import { UserAddType } from "@/models/common/users/user_add_type";
+import type { IssuedRoutesOnly } from "@/navigation/page";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The add-member wizard's pages, known here so that the home page and the
@@ -12,9 +14,13 @@ import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper
 /** Every page of the wizard opens on the home tab's stack. */
 export const USER_ADD_TAB_ID = 1;
 
-function open(template: string, values: Readonly<Record<string, string | number>>): Promise<RouteWithParameters> {
+function open(
+  template: string,
+  values: Readonly<Record<string, string | number>>,
+  issue = false,
+): Promise<RouteWithParameters> {
   // A controller left registered for another run of the wizard is replaced.
-  return RouteHelper.setPath(template, { request: RouteHelper.request(values), startAfresh: true });
+  return RouteHelper.setPath(template, { request: RouteHelper.request(values), startAfresh: true, issue });
 }
 
 /** The first two steps' query: the subscription, then the wizard's type. */
@@ -94,7 +100,7 @@ function laterValues(step: UserAddLaterStep, ratePlanId: string | null): Record<
 export const UserAddSelectSubscriptionRoutes = {
   template: "/profile/medlem/legg-til/velg-abonnement",
   build(step: UserAddLaterStep): Promise<RouteWithParameters> {
-    return open(UserAddSelectSubscriptionRoutes.template, laterValues(step, null));
+    return open(UserAddSelectSubscriptionRoutes.template, laterValues(step, null), true);
   },
 } as const;
 
@@ -102,6 +108,45 @@ export const UserAddSelectSubscriptionRoutes = {
 export const UserAddConfirmRoutes = {
   template: "/profile/medlem/legg-til/bekreft",
   build(step: UserAddLaterStep, ratePlanId: string | null): Promise<RouteWithParameters> {
-    return open(UserAddConfirmRoutes.template, laterValues(step, ratePlanId));
+    return open(UserAddConfirmRoutes.template, laterValues(step, ratePlanId), true);
   },
 } as const;
+
+/** Every page of the wizard: an accepted order opens its outcome in their place. */
+export const USER_ADD_ROAD = new Road([
+  UserAddRoutes.template,
+  UserAddNumberRoutes.template,
+  UserAddNumberNewRoutes.template,
+  UserAddNumberKeepRoutes.template,
+  UserAddDetailsRoutes.template,
+  UserAddSelectSubscriptionRoutes.template,
+  UserAddConfirmRoutes.template,
+]);
+
+function decodedParameter(route: RouteWithParameters, key: string): string {
+  const value = route.parameters?.get(key) ?? "";
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * The rate-plan choice and the confirmation show the member the details step
+ * stored in this session: opened by an address (a reload), the wizard starts
+ * again at its first page, for the route's subscription and type (a family
+ * member's at the entry page, an invoice member's at the number choice).
+ */
+export const USER_ADD_LATER_STEP: IssuedRoutesOnly = {
+  restart: (route) => {
+    const subscriptionId = decodedParameter(route, "subscriptionId");
+    const type =
+      decodedParameter(route, "userAddTypeIndex") === String(UserAddType.ADD_INVOICE_MEMBER)
+        ? UserAddType.ADD_INVOICE_MEMBER
+        : UserAddType.ADD_LUMIROVA_FAMILY_MEMBER;
+    return type === UserAddType.ADD_INVOICE_MEMBER
+      ? UserAddNumberRoutes.build(subscriptionId, type)
+      : UserAddRoutes.build(subscriptionId, type);
+  },
+};

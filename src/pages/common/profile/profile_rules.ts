@@ -2,6 +2,7 @@ import { AccountType } from "@/models/common/account/account_type";
 import { RatePlanCategory } from "@/models/common/rate_plan/rate_plan_category";
 import { UserRole } from "@/models/common/user/user_role";
 import type { UserInfo } from "@/models/common/user_info/user_info";
+import { changeOwnerBeginsWithType } from "@/navigation/routes/change_owner_routes";
 import { AppRole } from "@/providers/roles/app_role_service";
 
 // What the profile menu shows and where its entries lead, as pure functions
@@ -35,8 +36,6 @@ const SHARED_OR_COLLECTIVE_ROLES: ReadonlySet<UserRole> = new Set([
   UserRole.FamilyUser,
   UserRole.FamilyOwner,
 ]);
-
-const FAMILY_ROLES: ReadonlySet<UserRole> = new Set([UserRole.FamilyUser, UserRole.FamilyOwner]);
 
 const FIRM_ROLES: ReadonlySet<UserRole> = new Set([UserRole.FirmCompanyUser, UserRole.FirmCompanyOwner]);
 
@@ -92,8 +91,7 @@ export enum ChangeOwnerEntry {
 
 export function changeOwnerEntry(user: UserInfo, numberOfInvoiceIssues: number): ChangeOwnerEntry {
   if (numberOfInvoiceIssues >= 1) return ChangeOwnerEntry.BLOCKED;
-  const isFamily = user.userRole !== null && FAMILY_ROLES.has(user.userRole);
-  return user.isSingleSubscription && !isFamily ? ChangeOwnerEntry.OWNER_TYPE : ChangeOwnerEntry.CHANGE_TYPE;
+  return changeOwnerBeginsWithType(user) ? ChangeOwnerEntry.OWNER_TYPE : ChangeOwnerEntry.CHANGE_TYPE;
 }
 
 /** The name line: only the name for the company roles, the name and the role for everybody else. */

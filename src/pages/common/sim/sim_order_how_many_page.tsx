@@ -22,6 +22,7 @@ import type { RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import {
   SIM_ORDER_FIRST_STEP,
+  SIM_ORDER_ROAD,
   SimOrderMode,
   simOrderHowManyRoute,
   simOrderModeOf,
@@ -45,8 +46,8 @@ export const SIM_ORDER_MAX_COUNT = 10;
 /** The wizard's progress: this is its fourth step, of the wizard's own total. */
 const WIZARD_STEP = 4;
 
-/** The success page's button leaves the order: the success page, the confirmation and this page. */
-const MAIL_ORDER_POP_STEPS = 3;
+/** The order's pages went as the success page opened in their place: its button closes just that page. */
+const MAIL_ORDER_POP_STEPS = 1;
 
 /** What the quantity step's button leads to. */
 export enum SimOrderHowManyStep {
@@ -243,7 +244,9 @@ export class SimOrderHowManyController extends LuController {
           tabId,
         },
       );
-      void NavigateHelper.toWithTableBinding(route, { tabId });
+      // Nothing of the sent order is offered again.
+      this.simGeneralController.setSimCount(0);
+      void NavigateHelper.toWithTableBinding(route, { tabId, endsRoad: SIM_ORDER_ROAD });
     } catch (error) {
       await HttpHelper.exLoud({ error });
     }

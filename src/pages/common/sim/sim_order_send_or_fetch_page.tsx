@@ -25,7 +25,13 @@ import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { EMPLOYEE_ADD_TAB_ID } from "@/navigation/routes/add_employee_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
-import { SIM_ORDER_LATER_STEP, SimOrderMode, simOrderModeOf, SimTemplates } from "@/navigation/routes/sim_routes";
+import {
+  SIM_ORDER_LATER_STEP,
+  SIM_ORDER_ROAD,
+  SimOrderMode,
+  simOrderModeOf,
+  SimTemplates,
+} from "@/navigation/routes/sim_routes";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { userForRoute } from "@/pages/common/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/pages/common/general/error_page";
@@ -47,8 +53,8 @@ import { InvoiceGroupsProvider } from "@/providers/company/invoice_groups_provid
 import { SimGeneralController } from "./sim_general_controller";
 import { simTabIdOf, SIM_DEFAULT_TAB_ID } from "./sim_rules";
 
-/** The result page's button leaves the order: the result, this page and the one beneath. */
-const ORDER_POP_STEPS = 3;
+/** The order's pages went as the result opened in their place: its button closes just the result. */
+const ORDER_POP_STEPS = 1;
 
 /** A mail order asks for at least one card, also when no quantity step came first. */
 const MIN_MAIL_ORDER_COUNT = 1;
@@ -390,7 +396,9 @@ export class SimOrderSendOrFetchController extends LuController {
         hasNoNavigationTop: false,
         tabId,
       });
-      void NavigateHelper.toWithTableBinding(route, { tabId });
+      // Nothing of the sent order is offered again.
+      this.simGeneralController.setSimCount(0);
+      void NavigateHelper.toWithTableBinding(route, { tabId, endsRoad: SIM_ORDER_ROAD });
     } catch (error) {
       await HttpHelper.exLoud({ error });
     }

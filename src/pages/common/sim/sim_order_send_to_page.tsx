@@ -23,7 +23,13 @@ import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
-import { SIM_ORDER_LATER_STEP, SimOrderMode, simOrderModeOf, SimTemplates } from "@/navigation/routes/sim_routes";
+import {
+  SIM_ORDER_LATER_STEP,
+  SIM_ORDER_ROAD,
+  SimOrderMode,
+  simOrderModeOf,
+  SimTemplates,
+} from "@/navigation/routes/sim_routes";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { userForRoute } from "@/pages/common/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/pages/common/general/error_page";
@@ -44,8 +50,8 @@ export enum ProfileContactInfoElement {
   ADDRESS_CITY,
 }
 
-/** The result page's button leaves the order: the result, this page, the delivery choice and the quantity step. */
-const ORDER_POP_STEPS = 4;
+/** The order's pages went as the result opened in their place: its button closes just the result. */
+const ORDER_POP_STEPS = 1;
 
 const POSTAL_CODE_FIELD_WIDTH = 110;
 
@@ -274,7 +280,9 @@ export class SimOrderSendToController extends LuController {
           tabId,
         },
       );
-      void NavigateHelper.toWithTableBinding(route, { tabId });
+      // Nothing of the sent order is offered again.
+      this.simGeneralController.setSimCount(0);
+      void NavigateHelper.toWithTableBinding(route, { tabId, endsRoad: SIM_ORDER_ROAD });
     } catch (error) {
       await HttpHelper.exLoud({ error });
     }

@@ -166,7 +166,7 @@ describe("ChangeOwnerController.changeOwner", () => {
     expect(resultParameter(opened[0], "header")).toBe(t("change_owner_new_owner_confirm_result_title"));
   });
 
-  it("clears the form when its result page is finished", async () => {
+  it("clears the form once the change is accepted, and its result's finish leaves just the result", async () => {
     publicAddressLayer.use(new FixedPublicAddress());
     const { opened } = recordFeedback();
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
@@ -176,6 +176,7 @@ describe("ChangeOwnerController.changeOwner", () => {
     await vi.waitFor(() => {
       expect(opened).toHaveLength(1);
     }, ARRIVES);
+    expect([form.firstName, form.socialSecurityNumber, form.cellphone, form.isConfirmed]).toEqual(["", "", "", false]);
     const finish = MemoryCacheService.instance.get(
       MemoryCacheKey.resultPageOnConfirmTap,
       (value) => typeof value === "function",
@@ -183,7 +184,8 @@ describe("ChangeOwnerController.changeOwner", () => {
     finish();
     expect(form.firstName).toBe("");
     expect(form.isConfirmed).toBe(false);
-    expect(pop).toHaveBeenCalledWith({ steps: 7, tabId: 1 });
+    // The flow's pages went as the result opened in their place.
+    expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 1 });
   });
 
   it("sends nothing without a public address: the spinner goes and the error toast shows", async () => {

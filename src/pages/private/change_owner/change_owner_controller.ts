@@ -145,11 +145,11 @@ export class ChangeOwnerController extends LuController {
     await HttpHelper.call(async () => {
       const result = await UserProvider.instance.changeOwner(dto);
       ProgressHelper.hide();
-      await result.handleResponse(() =>
-        openChangeOwnerResult(() => {
-          this.clear();
-        }),
-      );
+      await result.handleResponse(() => {
+        // The change is sent: nothing of it is left to send again.
+        this.clear();
+        return openChangeOwnerResult();
+      });
     });
   }
 
@@ -166,13 +166,19 @@ export class ChangeOwnerController extends LuController {
     await HttpHelper.call(async () => {
       const result = await UserProvider.instance.transferSubscription(this.cellphone);
       ProgressHelper.hide();
-      await result.handleResponse(() => openMoveNumberResult(), {
-        skipErrorMessage: true,
-        errorFn: () =>
-          result.errorCode === CANNOT_TRANSFER_TO_NUMBER
-            ? openMoveNumberRefusalResult()
-            : ProgressHelper.showErrorMessage(WriteResult.errorMessage(result.errorCode)),
-      });
+      await result.handleResponse(
+        () => {
+          this.clear();
+          return openMoveNumberResult();
+        },
+        {
+          skipErrorMessage: true,
+          errorFn: () =>
+            result.errorCode === CANNOT_TRANSFER_TO_NUMBER
+              ? openMoveNumberRefusalResult()
+              : ProgressHelper.showErrorMessage(WriteResult.errorMessage(result.errorCode)),
+        },
+      );
     });
   }
 }

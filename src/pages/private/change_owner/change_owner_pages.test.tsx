@@ -84,23 +84,13 @@ describe("the closing actions on tab 1", () => {
     ["the confirmation's cancel, long road", LONG, ChangeOwnerPops.confirmCancel, "profile"],
     ["the confirmation's cancel, family road", FAMILY, ChangeOwnerPops.confirmCancel, ROOT],
     ["the confirmation's cancel, single road", SINGLE_TO_CONFIRM, ChangeOwnerPops.confirmCancel, ROOT],
-    ["the change-owner result, long road", [...LONG, "result"], ChangeOwnerPops.changeOwnerFinished, "profile"],
-    ["the change-owner result, family road", [...FAMILY, "result"], ChangeOwnerPops.changeOwnerFinished, ROOT],
-    [
-      "the change-owner result, single road",
-      [...SINGLE_TO_CONFIRM, "result"],
-      ChangeOwnerPops.changeOwnerFinished,
-      ROOT,
-    ],
+    // A sent change's result opens in the place of the flow's pages, on whichever road.
+    ["the change-owner result", ["profile", "result"], ChangeOwnerPops.changeOwnerFinished, "profile"],
+    ["the change-owner result, by a deep link", ["result"], ChangeOwnerPops.changeOwnerFinished, ROOT],
     ["the summary tile, long road", LONG, ChangeOwnerPops.confirmEdit, "new owner"],
     ["the summary tile, family road", FAMILY, ChangeOwnerPops.confirmEdit, "new owner"],
     ["the summary tile, single road", SINGLE_TO_CONFIRM, ChangeOwnerPops.confirmEdit, "new owner"],
-    [
-      "the move-number result, single road",
-      ["profile", "type", "move number", "result"],
-      ChangeOwnerPops.moveNumberFinished,
-      "profile",
-    ],
+    ["the move-number result, single road", ["profile", "result"], ChangeOwnerPops.moveNumberFinished, "profile"],
     [
       "the some-members referral, long road",
       ["profile", "type", "change type", "referral"],
@@ -275,7 +265,8 @@ describe("the two sends", () => {
       expect(form.writes.running).toBe(false);
     }, ARRIVES);
     expect(sent).toBe(1);
-    expect(button.getAttribute("aria-disabled")).toBeNull();
+    // What was sent is not offered again.
+    expect(button.getAttribute("aria-disabled")).toBe("true");
   });
 });
 

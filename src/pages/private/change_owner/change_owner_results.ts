@@ -7,23 +7,25 @@ import {
   ResultRoutes,
   type ResultRouteOptions,
 } from "@/navigation/routes/result_routes";
-import { CHANGE_OWNER_TAB_ID } from "@/navigation/routes/change_owner_routes";
+import { CHANGE_OWNER_ROAD, CHANGE_OWNER_TAB_ID } from "@/navigation/routes/change_owner_routes";
 import { LuUrls } from "@/services/resources/lu_urls";
 
 // The result pages of the owner change and how many pages each closing
 // action pops on the flow's tab. A pop never removes the tab's root page, so
-// a count larger than the pages above it ends there.
+// a count larger than the pages above it ends there. A change or move that
+// went through opens its result in the place of the flow's pages, so the
+// result lies on the page the flow began from.
 
 /** The pages each closing action pops on tab 1. */
 export const ChangeOwnerPops = {
   /** The confirmation's cancel: back below the flow's first page. */
   confirmCancel: 6,
-  /** The change-owner result's "common_finished". */
-  changeOwnerFinished: 7,
+  /** The change-owner result's "common_finished": the flow's pages went as it opened. */
+  changeOwnerFinished: 1,
   /** The confirmation's summary tile: back to the new-owner form. */
   confirmEdit: 2,
-  /** The move-number result's "common_finished". */
-  moveNumberFinished: 3,
+  /** The move-number result's "common_finished": the flow's pages went as it opened. */
+  moveNumberFinished: 1,
   /** The some-members referral's "button_action_go_back". */
   someMembersGoBack: 3,
   /** One page back: the information, refusal and customer-service pages. */
@@ -35,10 +37,23 @@ export function popChangeOwner(steps: number): void {
   NavigateHelper.pop({ steps, tabId: CHANGE_OWNER_TAB_ID });
 }
 
-/** Opens a result page on the flow's tab with the route table's binding; settles when it is removed. */
-async function openResult(details: string, header: string, title: string, options: ResultRouteOptions): Promise<void> {
+/**
+ * Opens a result page on the flow's tab with the route table's binding;
+ * settles when it is removed. `endsRoad`: the outcome of a sent change, in
+ * the place of the flow's pages.
+ */
+async function openResult(
+  details: string,
+  header: string,
+  title: string,
+  options: ResultRouteOptions,
+  endsRoad = false,
+): Promise<void> {
   const route = await ResultRoutes.build(details, header, title, options);
-  await NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_OWNER_TAB_ID });
+  await NavigateHelper.toWithTableBinding(route, {
+    tabId: CHANGE_OWNER_TAB_ID,
+    ...(endsRoad ? { endsRoad: CHANGE_OWNER_ROAD } : {}),
+  });
 }
 
 /** The customer-service chat, an outside service: `WebPageHelper` sends it no token. */
@@ -99,8 +114,8 @@ export function openSomeMembersReferralResult(): Promise<void> {
   });
 }
 
-/** The new owner's data went to the back end; "common_finished" runs `onFinished` and leaves the flow. */
-export function openChangeOwnerResult(onFinished: () => void): Promise<void> {
+/** The new owner's data went to the back end; "common_finished" leaves the result. */
+export function openChangeOwnerResult(): Promise<void> {
   return openResult(
     t("change_owner_new_owner_confirm_result_info"),
     t("change_owner_new_owner_confirm_result_title"),
@@ -108,7 +123,6 @@ export function openChangeOwnerResult(onFinished: () => void): Promise<void> {
     {
       confirmButtonText: t("common_finished"),
       onConfirmTap: () => {
-        onFinished();
         popChangeOwner(ChangeOwnerPops.changeOwnerFinished);
       },
       resultPageType: ResultPageType.TOP_CUSTOM_ICON,
@@ -117,6 +131,7 @@ export function openChangeOwnerResult(onFinished: () => void): Promise<void> {
       hasNoNavigationTop: true,
       tabId: CHANGE_OWNER_TAB_ID,
     },
+    true,
   );
 }
 
@@ -137,6 +152,7 @@ export function openMoveNumberResult(): Promise<void> {
       hasNoNavigationTop: true,
       tabId: CHANGE_OWNER_TAB_ID,
     },
+    true,
   );
 }
 

@@ -393,6 +393,12 @@ describe("the payment roads", () => {
         t("incoming_order_single_package_info_text"),
         t("incoming_order_single_package_info_text"),
       ]);
+      // The page says it runs already, and offers no purchase.
+      drawPage(DataOrderPage, second.c);
+      expect(screen.getByText(t("data_order_single_package_active"))).toBeTruthy();
+      expect(screen.queryByRole("button", { name: t("data_order_action_pay_on_next_invoice") })).toBeNull();
+      expect(screen.queryByRole("button", { name: t("data_order_action_pay_on_next_invoice_prepaid") })).toBeNull();
+      expect(screen.queryAllByRole("button", { name: t("data_order_action_pay_by_gleampoints") })).toEqual([]);
       expect(UserProvider.instance.loggedInUserInfo?.subscription?.billingGroup?.balance).toBe(balance);
     },
   );

@@ -155,6 +155,16 @@ function invoiceButtons(c: DataOrderController, order: IncomingOrder | null, use
 const ButtonBlock = observer(function ButtonBlock({ c }: { c: DataOrderController }) {
   const order = c._incomingOrder;
   const user = c._userInfo;
+  // One such package at a time: while it runs, the page says so and offers no purchase.
+  if (c.isIncomingOrderActive) {
+    return (
+      <LuContainer alignment={LuContainerAlignment.CENTER_LEFT}>
+        <div data-data-order-active="">
+          <LuText text={t("data_order_single_package_active")} />
+        </div>
+      </LuContainer>
+    );
+  }
   return (
     <LuContainer>
       {c.isPayOnNextInvoiceAvailable && <LuButtonList>{invoiceButtons(c, order, user)}</LuButtonList>}

@@ -35,7 +35,12 @@ import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
-import { USER_ADD_TAB_ID, UserAddConfirmRoutes } from "@/navigation/routes/user_add_routes";
+import {
+  USER_ADD_LATER_STEP,
+  USER_ADD_ROAD,
+  USER_ADD_TAB_ID,
+  UserAddConfirmRoutes,
+} from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProviderKeys } from "@/providers/common/user_provider";
@@ -62,8 +67,8 @@ const DATE_GRID_WIDTH = 600;
 const PLAN_CARD_WIDTH = 200;
 const PLAN_CARD_HEIGHT = 150;
 
-/** The result page closes itself and the wizard's five pages beneath it, in either flow. */
-const SUCCESS_POP_STEPS = 6;
+/** The wizard's pages went as the result opened in their place: its button closes just the result. */
+const SUCCESS_POP_STEPS = 1;
 const SUCCESS_STEP = 5;
 
 /** The allowed date at `index`, or none. */
@@ -74,8 +79,8 @@ export function _setPortingDate(index: number, dates: PortingDates | null): Date
 
 /**
  * The run is over: its member record goes, so the confirmation opened again
- * (the browser's back, a kept address) shows the error page and cannot order
- * the same member twice; the next run stores its own.
+ * (a kept address) cannot order the same member twice; the next run stores
+ * its own. The result opens in the place of the wizard's pages.
  */
 async function openRunSuccess(): Promise<void> {
   await HiveService.put(HiveBox.ProviderCache, UserProviderKeys.currentNewUserInfo, null);
@@ -101,7 +106,7 @@ async function openSuccessPage(): Promise<void> {
       steps: SUCCESS_STEP,
     },
   );
-  void NavigateHelper.toWithTableBinding(route, { tabId: USER_ADD_TAB_ID });
+  void NavigateHelper.toWithTableBinding(route, { tabId: USER_ADD_TAB_ID, endsRoad: USER_ADD_ROAD });
 }
 
 /** The last step: what the wizard collected, the porting date of a kept number, and the order. */
@@ -370,6 +375,7 @@ function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmContr
 export const UserAddConfirmPage = definePage({
   routeTemplate: UserAddConfirmRoutes.template,
   controller: UserAddConfirmController,
+  issuedRoutesOnly: USER_ADD_LATER_STEP,
   View: observer(UserAddConfirmView),
   /** Stores the member, the new member record and a chosen plan, then builds the route with their ids. */
   route(

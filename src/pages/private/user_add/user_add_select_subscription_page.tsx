@@ -19,7 +19,7 @@ import type { UserAddType } from "@/models/common/users/user_add_type";
 import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { UserAddSelectSubscriptionRoutes } from "@/navigation/routes/user_add_routes";
+import { UserAddSelectSubscriptionRoutes, USER_ADD_LATER_STEP } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProvider } from "@/providers/common/user_provider";
@@ -178,6 +178,7 @@ function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddS
 export const UserAddSelectSubscriptionPage = definePage({
   routeTemplate: UserAddSelectSubscriptionRoutes.template,
   controller: UserAddSelectSubscriptionController,
+  issuedRoutesOnly: USER_ADD_LATER_STEP,
   View: observer(UserAddSelectSubscriptionView),
   route(
     user: UserInfo | null,

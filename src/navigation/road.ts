@@ -1,0 +1,19 @@
+// A road: the steps a customer walks through to one order (an owner change,
+// a new member, a SIM order). Once its order is accepted the road is over:
+// its outcome opens in the steps' place (`NavigateOptions.endsRoad`), so
+// Back, Forward and a second tap never lead into a step that holds an order
+// already sent.
+
+/** The pages of one road, by their route templates. */
+export class Road {
+  private readonly templates: ReadonlySet<string>;
+
+  constructor(templates: Iterable<string>) {
+    this.templates = new Set(templates);
+  }
+
+  /** Whether a page of this template is one of the road's steps. */
+  holds(template: string | null): boolean {
+    return template !== null && this.templates.has(template);
+  }
+}
