@@ -75,7 +75,7 @@ describe("the invoice payment round trip", () => {
     expect(transactionId()).not.toBe("");
 
     const location = await chooseInWindow(result.paymentWindowUrl, code);
-    expect(location).toBe(`${LuUrls.appUrl}${PAYMENT_COMMIT_ROUTE}?responseCode=${code}`);
+    expect(location).toBe(`${LuUrls.appUrl}${PAYMENT_COMMIT_ROUTE}?transactionId=${String(transactionId())}&responseCode=${code}`);
 
     await InvoiceProvider.instance.fetchInvoices();
     expect(InvoiceProvider.instance.invoices.find((i) => i.id === invoice.Id)?.status).toBe(status);
