@@ -1,6 +1,9 @@
 import { EventStream, type Listenable, type StreamSubscription } from "@/base/event_stream";
+import { t, tk } from "@/base/string_extensions";
 import { otherTabs } from "@/platform/other_tabs";
 import type { PaymentVariant } from "@/models/common/payment/payment_variant";
+import { AlertHelper, AlertHelperButtonType } from "@/services/alert_helper";
+import { reportQuietly } from "@/services/failure_reports";
 
 // The card window's return, handed from the window's tab to the tab whose
 // page started the payment: the window posts what its address says, the
@@ -37,6 +40,22 @@ export function paymentOutcomeOf(
       return PaymentOutcome.FAILED;
   }
 }
+
+/** The heading and text of an outcome (translation keys). */
+export const PAYMENT_OUTCOME_TEXTS: Readonly<Record<PaymentOutcome, { headingKey: string; infoKey: string }>> = {
+  [PaymentOutcome.SUCCESS]: {
+    headingKey: tk("payment_commit_success_info_header"),
+    infoKey: tk("payment_commit_success_info"),
+  },
+  [PaymentOutcome.CANCELLED]: {
+    headingKey: tk("payment_commit_canceled_info_header"),
+    infoKey: tk("payment_commit_canceled_info"),
+  },
+  [PaymentOutcome.FAILED]: {
+    headingKey: tk("payment_commit_failed_info_header"),
+    infoKey: tk("payment_commit_failed_info"),
+  },
+};
 
 /** What the window's return address says. */
 export interface PaymentReturn {
@@ -109,16 +128,39 @@ export class CardPaymentReturns {
    * when the return is of no payment this tab started.
    */
   listen(take: (paymentReturn: PaymentReturn) => Promise<TakenPaymentReturn | null>): void {
-    if (this.listening !== null) return;
+    this.listening?.cancel();
     this.listening = otherTabs.current.listen((message) => {
       const paymentReturn = paymentReturnOfMessage(message);
       if (paymentReturn === null) return;
-      void take(paymentReturn).then((taken) => {
+      void take(paymentReturn).then(async (taken) => {
         if (taken === null) return;
         otherTabs.current.post(paymentReturnTakenMessage(paymentReturn.transactionId ?? ""));
-        this.stream.emit(taken);
+        await this.show(taken);
       });
     });
+  }
+
+  /**
+   * Says how the payment ended, in the tab that started it; after a success
+   * reads again what it changed, then tells the page that started it (which
+   * reads its own figures again).
+   */
+  private async show(taken: TakenPaymentReturn): Promise<void> {
+    const texts = PAYMENT_OUTCOME_TEXTS[taken.outcome];
+    AlertHelper.show(t("common_ok"), t(texts.infoKey), {
+      header: t(texts.headingKey),
+      alertHelperButtonType: AlertHelperButtonType.GREEN,
+    });
+    if (taken.outcome === PaymentOutcome.SUCCESS) {
+      try {
+        const { refreshWhatCardPaymentChanged } = await import("./card_payment_refresh");
+        await refreshWhatCardPaymentChanged();
+      } catch (error) {
+        // The page that started the payment reads its own figures below.
+        await reportQuietly(error);
+      }
+    }
+    this.stream.emit(taken);
   }
 
   /** Tests. */

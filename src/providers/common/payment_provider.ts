@@ -47,8 +47,9 @@ export const PaymentProviderKeys = {
   currentTransactionId: "currentTransactionId",
 } as const;
 
-/** The route of the web edition's payment return page; the route table has the page under it. */
-export const PAYMENT_COMMIT_ROUTE = "/betaling-bekreftelse";
+import { PAYMENT_COMMIT_ROUTE } from "./payment_commit_route";
+
+export { PAYMENT_COMMIT_ROUTE };
 
 export const PAYMENT_CREATE_ERROR = "Something went wrong when the payment was created.";
 

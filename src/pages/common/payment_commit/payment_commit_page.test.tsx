@@ -79,7 +79,13 @@ describe("the outcome of the payment window's answer", () => {
       "semantics_ic_emoji_smile",
     ],
     // An "OK" without the transaction of the payment started, or with another one: no payment of ours.
-    ["?responseCode=OK", "payment_commit_failed_info_header", "payment_commit_failed_info", SAD, "semantics_ic_emoji_sad"],
+    [
+      "?responseCode=OK",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
     [
       "?transactionId=t-2&responseCode=OK",
       "payment_commit_failed_info_header",

@@ -19,7 +19,7 @@ import { HomeTemplates, NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { refreshWhatCardPaymentChanged } from "@/providers/common/card_payment_refresh";
-import { PaymentOutcome, type PaymentReturn } from "@/providers/common/card_payment_return";
+import { PAYMENT_OUTCOME_TEXTS, PaymentOutcome, type PaymentReturn } from "@/providers/common/card_payment_return";
 import { PAYMENT_COMMIT_ROUTE, PaymentProvider } from "@/providers/common/payment_provider";
 import { CompanyInvoiceOverviewRoutes } from "@/navigation/routes/company_invoice_routes";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
@@ -43,25 +43,13 @@ export interface OutcomeContent {
 
 /** The heading, text and icon of an outcome. */
 export function paymentOutcomeContent(outcome: PaymentOutcome): OutcomeContent {
-  return OUTCOMES[outcome];
+  return { ...PAYMENT_OUTCOME_TEXTS[outcome], icon: ICONS[outcome] };
 }
 
-const OUTCOMES: Readonly<Record<PaymentOutcome, OutcomeContent>> = {
-  [PaymentOutcome.SUCCESS]: {
-    headingKey: tk("payment_commit_success_info_header"),
-    infoKey: tk("payment_commit_success_info"),
-    icon: { glyph: LuGlyph.success, labelKey: tk("semantics_ic_emoji_smile") },
-  },
-  [PaymentOutcome.CANCELLED]: {
-    headingKey: tk("payment_commit_canceled_info_header"),
-    infoKey: tk("payment_commit_canceled_info"),
-    icon: null,
-  },
-  [PaymentOutcome.FAILED]: {
-    headingKey: tk("payment_commit_failed_info_header"),
-    infoKey: tk("payment_commit_failed_info"),
-    icon: { glyph: LuGlyph.emojiSad, labelKey: tk("semantics_ic_emoji_sad") },
-  },
+const ICONS: Readonly<Record<PaymentOutcome, OutcomeContent["icon"]>> = {
+  [PaymentOutcome.SUCCESS]: { glyph: LuGlyph.success, labelKey: tk("semantics_ic_emoji_smile") },
+  [PaymentOutcome.CANCELLED]: null,
+  [PaymentOutcome.FAILED]: { glyph: LuGlyph.emojiSad, labelKey: tk("semantics_ic_emoji_sad") },
 };
 
 /**

@@ -413,7 +413,7 @@ describe("the company invoice details", () => {
   });
 
   it.each<[string, Error | null]>([
-    ["opens the payment window for the invoice's total and closes the page", null],
+    ["opens the payment window for the invoice's total, the page staying while the window is open", null],
     ["shows the payment error when the window cannot be had", new Error("capture")],
   ])("the card payment %s", async (_name, failure) => {
     await administrator();
@@ -430,7 +430,7 @@ describe("the company invoice details", () => {
     });
     expect(create).toHaveBeenCalledWith(OUTSTANDING, -936);
     if (failure === null) {
-      expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 2 });
+      expect(pop).not.toHaveBeenCalled();
     } else {
       expect([launcher.opened, pop.mock.calls.length, toasts]).toEqual([
         [],

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { HttpHelper } from "@/services/http/http_helper";
-import { openOnInvoiceTab, popInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
+import { openOnInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
 import { InvoiceActionButtons } from "@/pages/common/invoice/invoice_tab_parts";
 import { PaymentProvider } from "@/providers/common/payment_provider";
 import { UserProvider } from "@/providers/common/user_provider";
@@ -49,7 +49,8 @@ export async function loadCompanyInvoice(invoiceId: string): Promise<CompanyInvo
 
 /**
  * Creates the invoice's card payment and opens the payment window outside
- * the app; the page then closes, so the return finds the page beneath it.
+ * the app; the page stays, and the company's list read again once the
+ * window hands back a success shows it paid.
  */
 export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): Promise<void> {
   try {
@@ -58,7 +59,6 @@ export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): 
     const result = await PaymentProvider.instance.createInvoicePayment(invoice.id ?? "", total);
     await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
     ProgressHelper.hide();
-    popInvoiceTab(1);
   } catch {
     await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
   }
