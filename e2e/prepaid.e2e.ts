@@ -107,7 +107,9 @@ test("sets up an automatic refill after the consent, finds it active and stops i
   await expect(home.getByRole("heading", { name: text("prepaid_active_deactivate_header") })).toBeVisible();
   await home.getByRole("button", { name: text("prepaid_active_deactivate_action") }).click();
   await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
-  await expect(home.getByText(text("prepaid_active_deactivation_success"))).toBeVisible();
+  const stopped = home.getByRole("alertdialog");
+  await expect(stopped.getByText(text("prepaid_active_deactivation_success"))).toBeVisible();
+  await stopped.getByRole("button", { name: text("common_ok") }).click();
   await homeButton(home, "consumption_overview_prepaid_do_refill").click();
   await tile(home, "prepaid_type_menu_auto_refill_header").click();
   await expect(home).toHaveURL(/\/forbruk\/pafyll\/betal\?prepaidRefillTypeElementIndex=1$/);

@@ -211,9 +211,9 @@ describe("stopping the automatic refill", () => {
   ])("%s", async (_name, status, pops, toastKeys) => {
     await signedIn(SOFIE);
     const toasts = recordToasts();
-    vi.spyOn(ProgressHelper, "showSuccessMessage").mockImplementation((message) => {
+    // The stop's success stays until it is dismissed: an alert.
+    vi.spyOn(AlertHelper, "show").mockImplementation((_confirm, message) => {
       toasts.push(message);
-      return Promise.resolve();
     });
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     fakeServer.use(
