@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { setFakeControls } from "./fake_back_end";
 import { expect, expectAccessible, signInAs, tabName, test, text } from "./fixtures";
 
 // A card payment's round trip in the browser: the invoice page starts the
@@ -176,3 +177,48 @@ async function lastTransaction(page: Page): Promise<string> {
     return saved.payments?.at(-1)?.transactionId ?? "";
   });
 }
+
+test("a card payment whose answer never came is read back before it is offered again, and a retry is not sent twice", async ({
+  page,
+  context,
+}) => {
+  // The app waits 20 s for an answer; the fake back end holds the payment's writes longer.
+  test.setTimeout(120_000);
+  await page.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
+  await signInAs(page, INGRID.phone);
+  await page.getByRole("button", { name: tabName("tab_invoice") }).click();
+  await page
+    .locator("[data-lu-invoice-tile]:visible")
+    .filter({ has: page.getByText(text("invoice_status_outstanding")) })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/varuvad/visning\\?invoiceId=${UNPAID_ID}$`));
+  const creates: string[] = [];
+  const readBacks: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === "POST" && path.includes("/InvoicePayments/Create/")) creates.push(path);
+    if (request.method() === "GET" && path.endsWith(`/Invoices/Invoice/${UNPAID_ID}`)) readBacks.push(path);
+  });
+  const windows: Page[] = [];
+  context.on("page", (opened) => windows.push(opened));
+
+  await setFakeControls(page, { writeDelayMs: 30_000 });
+  const pay = page.getByRole("button", { name: text("invoice_details_pay_with") });
+  await pay.click();
+  await expect(pay).toHaveAttribute("aria-disabled", "true");
+  await pay.click({ force: true });
+  await pay.press("Enter");
+
+  // No answer in time: the invoice is read back, which shows it unpaid, and the payment is offered again.
+  const outcome = page.getByRole("alertdialog", { name: text("write_outcome_title") });
+  await expect(outcome.getByText(text("write_outcome_not_done"))).toBeVisible({ timeout: 60_000 });
+  expect([creates.length, windows.length, readBacks.length > 0]).toEqual([1, 0, true]);
+  await outcome.getByRole("button", { name: text("common_ok") }).click();
+
+  // Answered in time now: one more payment, one window.
+  await setFakeControls(page, {});
+  const opened = context.waitForEvent("page");
+  await pay.click();
+  await opened;
+  expect([creates.length, windows.length]).toEqual([2, 1]);
+});
