@@ -171,7 +171,7 @@ describe("the refill payment", () => {
     expect([c.refused, c.isActionEnabled]).toEqual([refused, !refused]);
   });
 
-  it("an automatic refill says the first amount is charged at once, and needs the consent before it pays; the window's success closes three pages", async () => {
+  it("an automatic refill needs the consent before it pays; the page stays while the window is open, and its success closes three pages", async () => {
     await signedIn(SOFIE);
     const toasts = recordToasts();
     const launcher = new RecordingUrlLauncher();
