@@ -8,9 +8,9 @@ import { UserProvider } from "@/providers/common/user_provider";
 import { AppRoleService } from "@/providers/roles/app_role_service";
 import { LauncherHelper } from "@/services/launcher_helper";
 import { ProgressHelper } from "@/services/progress_helper";
-import type { WriteGuard } from "@/services/write_guard";
+import type { WriteGuard, WriteReadBack } from "@/services/write_guard";
 import type { CompanyInvoiceDetailed } from "@/models/company/company_invoice/company_invoice_detailed";
-import { requiredAmount } from "@/models/company/company_invoice/company_invoice_status";
+import { CompanyInvoiceStatus, requiredAmount } from "@/models/company/company_invoice/company_invoice_status";
 import { CompanyInvoiceProvider } from "@/providers/company/company_invoice_provider";
 import { companyInvoiceActionRows, type CompanyInvoiceActionsPage } from "./company_invoice_rules";
 
@@ -62,6 +62,22 @@ export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): 
   } catch {
     await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
   }
+}
+
+/**
+ * How a page with a company invoice's pay button reads back a card payment
+ * that got no answer: the invoice, read again, is paid or not.
+ */
+export function companyInvoicePaymentReadBack(shown: () => CompanyInvoiceDetailed | null): WriteReadBack {
+  return {
+    check: async () => {
+      const id = shown()?.id ?? null;
+      if (id === null) return null;
+      const invoice = await loadCompanyInvoice(id);
+      return invoice === NOT_THE_COMPANYS ? null : invoice.status === CompanyInvoiceStatus.Paid;
+    },
+    seeAt: t("invoice_payment_see_at"),
+  };
 }
 
 /**
