@@ -14,8 +14,6 @@ const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/
 
 /** A page opened by its address starts the app anew, which takes a while on a busy machine. */
 const START_UP = { timeout: 20_000 };
-/** A whole load of the app, as on the return from the payment window. */
-const APP_LOAD = { timeout: 20_000 };
 
 async function accessibleOnceShown(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
@@ -88,7 +86,7 @@ test.describe("the company administrator, in the employee role, and her data boo
     await expect(page.locator("[data-boosters]").getByRole("button")).toHaveCount(0);
   });
 
-  test("pays it by card in the payment window, which returns to the payment confirmation", async ({
+  test("pays it by card in the payment window, which hands the payment's success back to the app's tab", async ({
     page,
     context,
   }) => {
@@ -99,12 +97,12 @@ test.describe("the company administrator, in the employee role, and her data boo
     const paymentWindow = await opened;
     await expect(page).not.toHaveURL(/\/bedrift\/datapakker\/bestill/);
     await expect(paymentWindow.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
+    const closed = paymentWindow.waitForEvent("close");
     await paymentWindow.getByRole("link", { name: "Betal" }).click();
-    await expect(paymentWindow).toHaveURL(/\/betaling-bekreftelse\?responseCode=OK$/);
-    await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible(
-      APP_LOAD,
-    );
-    await expectAccessible(paymentWindow);
+    await closed;
+    const alert = page.getByRole("alertdialog");
+    await expect(alert.getByText(text("payment_commit_success_info_header"))).toBeVisible();
+    await expectAccessible(page);
   });
 });
 

@@ -2,7 +2,6 @@ import type { BrowserContext, Locator, Page } from "@playwright/test";
 import {
   expect,
   expectAccessibleOnceShown,
-  leaveAndComeBack,
   rawText,
   signInWithRole,
   tabName,
@@ -22,8 +21,6 @@ const NEWEST = "6100441101";
 const LAKSEVAG = "6100441102";
 /** "inkl. mva." with any white space. */
 const VAT_INCLUDED = rawText("price_vat_included").replace(/[ .]/g, (c) => (c === " " ? "\\s" : "\\."));
-/** A whole load of the app, as on the return from the payment window. */
-const APP_LOAD_MS = 20_000;
 
 const PICTURES = "https://static.lumirova.no/**";
 const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
@@ -172,43 +169,34 @@ async function startPayment(page: Page, context: BrowserContext): Promise<Page> 
   const opened = context.waitForEvent("page");
   await page.getByRole("button", { name: text("invoice_details_pay_with") }).click();
   const paymentWindow = await opened;
-  // The details page closes once the window is open.
-  await expect(page).not.toHaveURL(/\/bedrift\/varuvad\/detaljer/);
+  // The details page stays while the window is open.
+  await expect(paymentWindow.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/bedrift/varuvad/detaljer\\?invoiceId=${LAKSEVAG}$`));
   return paymentWindow;
 }
 
-test("a card payment comes back through the payment window to the company's list, the invoice paid", async ({
+test("a card payment hands back from the payment window to the app's tab, the invoice paid", async ({
   page,
   context,
 }) => {
   test.skip(!isWeb, "the web edition's return page");
-  // The app loads twice: before the window and on the return.
   test.slow();
   const paymentWindow = await startPayment(page, context);
-  await paymentWindow.route(PICTURES, (route) => route.fulfill({ contentType: "image/svg+xml", body: EMPTY_SVG }));
-  await expect(paymentWindow.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
   await expect(paymentWindow.getByText("Beløp: 412.00 kr")).toBeVisible();
+  const closed = paymentWindow.waitForEvent("close");
   await paymentWindow.getByRole("link", { name: "Betal" }).click();
+  await closed;
 
-  await expect(paymentWindow).toHaveURL(/\/betaling-bekreftelse\?responseCode=OK$/);
-  await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
-    timeout: APP_LOAD_MS,
-  });
-  await expectAccessibleOnceShown(paymentWindow);
-  await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(text("payment_commit_success_info_header"))).toBeVisible();
+  await expectAccessibleOnceShown(page);
+  await alert.getByRole("button", { name: text("common_ok") }).click();
+  // The details page reads the company's list again: nothing more to pay.
+  await expect(page).toHaveURL(new RegExp(`/bedrift/varuvad/detaljer\\?invoiceId=${LAKSEVAG}$`));
+  await expect(page.getByRole("button", { name: text("invoice_details_pay_with") })).toHaveCount(0);
 
-  // The company's invoice tab, inside the tab shell, with the invoice paid.
-  await expect(
-    paymentWindow.locator("[data-lu-tab-bar]").getByRole("button", { name: tabName("tab_invoice") }),
-  ).toHaveAttribute("aria-current", "page");
-  await expect(
-    paymentWindow.getByText(rawText("company_invoice_overview_page_next_due_date").replace("%s", "24")),
-  ).toBeVisible();
-  await expect(outstandingOf(paymentWindow, "Prosjekt Laksevåg")).toHaveCount(0);
-  await expect(tileWithStatus(paymentWindow, "invoice_status_outstanding")).toHaveCount(1);
-
-  // The page that started the payment reads the company's list again when the customer comes back to it.
-  await leaveAndComeBack(page);
+  // The company's invoice tab, with the invoice paid.
+  await page.locator("[data-lu-app-bar=back]:visible button").first().click();
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_overview_header") })).toBeVisible();
   await expect(outstandingOf(page, "Prosjekt Laksevåg")).toHaveCount(0);
   await expect(tileWithStatus(page, "invoice_status_outstanding")).toHaveCount(1);

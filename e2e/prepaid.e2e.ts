@@ -1,13 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, leaveAndComeBack, rawText, signInAs, test, text } from "./fixtures";
+import { expect, expectAccessible, rawText, signInAs, test, text } from "./fixtures";
 
 // The prepaid customer's refill road from the home page: once through the
 // fake payment window, automatically after the consent, and the payment and
 // purchase histories.
 
 const SOFIE = "41000005";
-/** A whole load of the app, as after a return from the payment window. */
-const APP_LOAD_MS = 20_000;
 const PICTURES = "https://static.lumirova.no/**";
 const EMPTY_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
@@ -58,19 +56,18 @@ test("refills once through the payment window, and the balance shows it", async 
   await page.getByRole("button", { name: text("prepaid_refill_pay_confirm") }).click();
   const paymentWindow = await opened;
   await expect(paymentWindow.getByRole("heading", { name: "Kortbetaling (test)" })).toBeVisible();
+  // The refill stays in the app's tab while the window is open.
+  await expect(page).toHaveURL(/\/forbruk\/pafyll\/betale\?/);
+  const closed = paymentWindow.waitForEvent("close");
   await paymentWindow.getByRole("link", { name: "Betal" }).click();
-  // The app loads again in the window's tab on the return.
-  await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
-    timeout: APP_LOAD_MS,
-  });
-  await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
-  // The seeded credit of 235,50 kr and the 100 kr just paid.
+  // The window hands the payment back to the app's tab and closes.
+  await closed;
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(text("payment_commit_success_info_header"))).toBeVisible();
+  await alert.getByRole("button", { name: text("common_ok") }).click();
+  // The seeded credit of 235,50 kr and the 100 kr just paid, read again without a reload.
   const paid = new RegExp(`^335,50\\s*${rawText("currency")}$`);
-  const balance = paymentWindow.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible");
-  await expect(balance).toHaveText(paid, { timeout: APP_LOAD_MS });
-
-  // The page she started the refill on shows it too once she comes back to it.
-  await leaveAndComeBack(page);
+  await expect(page.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
   await expect(page.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible")).toHaveText(paid);
 });
 
@@ -83,22 +80,23 @@ test("sets up an automatic refill after the consent, finds it active and stops i
   await page.getByRole("button", { name: text("prepaid_refill_auto_action") }).click();
   const pay = page.getByRole("button", { name: text("prepaid_refill_pay_auto_confirm") });
   await expect(pay).toBeDisabled();
+  // The set-up charges the first refill at once: the page says so before the payment.
+  await expect(page.getByText(text("prepaid_refill_pay_auto_first_charge"))).toBeVisible();
   await page.getByRole("switch").click();
   await expect(pay).toBeEnabled();
   await accessibleOnceShown(page);
   const opened = context.waitForEvent("page");
   await pay.click();
   const paymentWindow = await opened;
+  const closed = paymentWindow.waitForEvent("close");
   await paymentWindow.getByRole("link", { name: "Betal" }).click();
-  // The app loads again in the window's tab on the return.
-  await expect(paymentWindow.getByRole("heading", { name: text("payment_commit_success_info_header") })).toBeVisible({
-    timeout: APP_LOAD_MS,
-  });
-  // The app loaded again in the window's tab, where the automatic refill runs now: the menu leads to its page,
-  // which stops it.
-  await paymentWindow.getByRole("button", { name: text("common_action_confirm") }).click();
-  const home = paymentWindow;
-  await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible({ timeout: APP_LOAD_MS });
+  await closed;
+  const alert = page.getByRole("alertdialog");
+  await expect(alert.getByText(text("payment_commit_success_info_header"))).toBeVisible();
+  await alert.getByRole("button", { name: text("common_ok") }).click();
+  // Back in the app's tab, where the automatic refill runs now: the menu leads to its page, which stops it.
+  const home = page;
+  await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
   await homeButton(home, "consumption_overview_prepaid_do_refill").click();
   await tile(home, "prepaid_type_menu_auto_refill_header").click();
   // The page shows the amount that was set up, and the first refill raised the balance.
@@ -109,7 +107,9 @@ test("sets up an automatic refill after the consent, finds it active and stops i
   await expect(home.getByRole("heading", { name: text("prepaid_active_deactivate_header") })).toBeVisible();
   await home.getByRole("button", { name: text("prepaid_active_deactivate_action") }).click();
   await expect(home.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
-  await expect(home.getByText(text("prepaid_active_deactivation_success"))).toBeVisible();
+  const stopped = home.getByRole("alertdialog");
+  await expect(stopped.getByText(text("prepaid_active_deactivation_success"))).toBeVisible();
+  await stopped.getByRole("button", { name: text("common_ok") }).click();
   await homeButton(home, "consumption_overview_prepaid_do_refill").click();
   await tile(home, "prepaid_type_menu_auto_refill_header").click();
   await expect(home).toHaveURL(/\/forbruk\/pafyll\/betal\?prepaidRefillTypeElementIndex=1$/);

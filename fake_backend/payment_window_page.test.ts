@@ -74,7 +74,7 @@ describe("the window and the site's step on the app's origin", () => {
   it("the site's step returns to the app page on its own origin and leaves the sale in a cookie", () => {
     const answer = answerLocalPaymentPage(new URL(`${SITE_STEP}&transactionId=ab12&responseCode=Cancel`));
     expect(answer?.status).toBe(302);
-    expect(answer?.headers.Location).toBe(`${ORIGIN}/betaling-bekreftelse?responseCode=Cancel`);
+    expect(answer?.headers.Location).toBe(`${ORIGIN}/betaling-bekreftelse?transactionId=ab12&responseCode=Cancel`);
     const cookie = (answer?.headers["Set-Cookie"] ?? "").split(";")[0] ?? "";
     expect(saleOfCookie(`other=1; ${cookie}`)).toEqual({
       kind: "invoice",

@@ -178,9 +178,12 @@ function salePage(request: URL, kind: string): LocalPaymentAnswer {
     return page(400, "Ugyldig retur fra betalingen.");
   }
   const sale = new URLSearchParams({ kind, transactionId, responseCode, returnUrl: returnText });
-  const separator = returnUrl.search === "" ? "?" : "&";
   // The app is served from this origin, whatever address the build names for it.
-  const target = `${request.origin}${returnUrl.pathname}${returnUrl.search}${separator}responseCode=${encodeURIComponent(responseCode)}`;
+  const target = saleReturnAddress(
+    `${request.origin}${returnUrl.pathname}${returnUrl.search}`,
+    transactionId,
+    responseCode,
+  );
   return {
     status: 302,
     headers: {
@@ -190,6 +193,15 @@ function salePage(request: URL, kind: string): LocalPaymentAnswer {
     },
     body: "",
   };
+}
+
+/** Where the web site's step sends the browser: the return page, told the transaction and its outcome. */
+export function saleReturnAddress(returnUrl: string, transactionId: string, responseCode: string): string {
+  const separator = returnUrl.includes("?") ? "&" : "?";
+  return (
+    `${returnUrl}${separator}transactionId=${encodeURIComponent(transactionId)}` +
+    `&responseCode=${encodeURIComponent(responseCode)}`
+  );
 }
 
 /** The answer of the app's server for a window or site address on its origin; null for any other address. */

@@ -87,7 +87,9 @@ describe("a card payment in the browser", () => {
     );
     expect(paymentWindowUrl.startsWith(ORIGIN + "/")).toBe(true);
 
-    expect(choose(page, paymentWindowUrl, code)).toBe(`${ORIGIN}/betaling-bekreftelse?responseCode=${code}`);
+    expect(choose(page, paymentWindowUrl, code)).toMatch(
+      new RegExp(`^${ORIGIN}/betaling-bekreftelse\\?transactionId=[0-9a-f]{32}&responseCode=${code}$`),
+    );
 
     // The page the window returns to: a fake that knows only what the browser kept.
     FakeDb.reset();
@@ -144,7 +146,9 @@ describe("a company invoice's card payment", () => {
     await signInForTests(EVA);
     // The details answer's total, as the page passes it: what is owed, negative.
     const { paymentWindowUrl } = await PaymentProvider.instance.createInvoicePayment(OUTSTANDING, -936);
-    expect(choose(page, paymentWindowUrl, "OK")).toBe(`${ORIGIN}/betaling-bekreftelse?responseCode=OK`);
+    expect(choose(page, paymentWindowUrl, "OK")).toMatch(
+      new RegExp(`^${ORIGIN}/betaling-bekreftelse\\?transactionId=[0-9a-f]{32}&responseCode=OK$`),
+    );
 
     for (let reload = 0; reload < 2; reload++) {
       FakeDb.reset();

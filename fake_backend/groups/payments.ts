@@ -6,6 +6,7 @@ import {
   LOCAL_SITE_PATH,
   SALE_COOKIE_CLEARED,
   localWindowAddress,
+  saleReturnAddress,
   paymentWindowHtml,
   saleOfCookie,
   type PaymentSale,
@@ -25,7 +26,8 @@ import { amountToPay, invoiceOf, isPayable, markInvoicePaid } from "./invoices";
 // The card-payment API: create, then register with the return address, which
 // gives the payment window's address. The window (a page on the payment
 // provider's host) goes back to the web site's payment address, which commits
-// the payment and sends the browser on to the return page with the outcome.
+// the payment and sends the browser on to the return page with the
+// transaction and the outcome.
 // A committed invoice payment marks the invoice paid (a private customer's
 // own, or one of a company the customer administers); a committed top-up
 // raises the prepaid balance; a committed automatic recharge raises it too
@@ -518,10 +520,9 @@ export const paymentHandlers: HttpHandler[] = [
       });
       if (problem === "unknown") return unknownTransaction();
       if (problem === "not the app") return badRequest("returnUrl is not a page of the app");
-      const separator = returnUrl.includes("?") ? "&" : "?";
       return new HttpResponse(null, {
         status: 302,
-        headers: { Location: `${returnUrl}${separator}responseCode=${encodeURIComponent(responseCode)}` },
+        headers: { Location: saleReturnAddress(returnUrl, url.searchParams.get("transactionId") ?? "", responseCode) },
       });
     },
   ),

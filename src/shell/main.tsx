@@ -8,6 +8,7 @@ import { SplashPage } from "../pages/common/general/splash_page";
 import { AppNavigator } from "../navigation/app_navigator";
 import { pageRouteOfAddress } from "../navigation/address_route";
 import { DeviceHelper } from "../services/device_helper";
+import { PAYMENT_COMMIT_ROUTE } from "../providers/common/payment_commit_route";
 import { TelemetryRecorder } from "../services/telemetry_recorder";
 import { installOverlayHost, preloadOverlays } from "../platform/overlays";
 import { initializeApp, installUncaughtErrorHandlers, onViewError } from "./start_up";
@@ -54,6 +55,12 @@ async function boot(): Promise<void> {
   // What must answer before the app's first request (the fake back end, when
   // no back end is named) is handed in by the module that loads the app.
   await runBeforeFirstRequest();
+  // The card window's return hands the outcome back to the tab that started
+  // the payment and closes: no second app opens in the window.
+  if (!DeviceHelper.isApp && window.location.pathname === PAYMENT_COMMIT_ROUTE) {
+    const { handBackFromWindow } = await import("../pages/common/payment_commit/payment_return_window");
+    if (await handBackFromWindow(container, window.location.search)) return;
+  }
   await main(container, overlaysLoaded);
 }
 

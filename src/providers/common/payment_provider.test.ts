@@ -75,7 +75,9 @@ describe("the invoice payment round trip", () => {
     expect(transactionId()).not.toBe("");
 
     const location = await chooseInWindow(result.paymentWindowUrl, code);
-    expect(location).toBe(`${LuUrls.appUrl}${PAYMENT_COMMIT_ROUTE}?responseCode=${code}`);
+    expect(location).toBe(
+      `${LuUrls.appUrl}${PAYMENT_COMMIT_ROUTE}?transactionId=${String(transactionId())}&responseCode=${code}`,
+    );
 
     await InvoiceProvider.instance.fetchInvoices();
     expect(InvoiceProvider.instance.invoices.find((i) => i.id === invoice.Id)?.status).toBe(status);
@@ -87,6 +89,9 @@ describe("create and register", () => {
     [-250.0, 250.0],
     [-0.0, 0],
     [99.5, 99.5],
+    // An invoice's cost without VAT plus its VAT, as the page adds them: whole øre on the wire.
+    [561.85 + 140.46, 702.31],
+    [-(0.1 + 0.2), 0.3],
   ])("sends the amount %s as %s", async (amount, sent) => {
     await signInForTests(INGRID.phone);
     fakeServer.use(

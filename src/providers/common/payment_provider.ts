@@ -33,6 +33,13 @@ import { RechargeTicket } from "@/models/common/payment/recharge_ticket";
 import { RechargeTicketDto } from "@/models/common/payment/recharge_ticket_dto";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { HiveBox, HiveService } from "@/services/hive_service";
+import {
+  CardPaymentReturns,
+  type PaymentOutcome,
+  type PaymentReturn,
+  type TakenPaymentReturn,
+  paymentOutcomeOf,
+} from "./card_payment_return";
 
 /** The provider cache keys of the payment provider. */
 export const PaymentProviderKeys = {
@@ -40,8 +47,9 @@ export const PaymentProviderKeys = {
   currentTransactionId: "currentTransactionId",
 } as const;
 
-/** The route of the web edition's payment return page; the route table has the page under it. */
-export const PAYMENT_COMMIT_ROUTE = "/betaling-bekreftelse";
+import { PAYMENT_COMMIT_ROUTE } from "./payment_commit_route";
+
+export { PAYMENT_COMMIT_ROUTE };
 
 export const PAYMENT_CREATE_ERROR = "Something went wrong when the payment was created.";
 
@@ -86,9 +94,13 @@ interface PaymentFlow {
   readonly returnPath: string;
 }
 
-/** A charge amount the API wants as a positive number; a negative zero goes out as 0. */
-function payableAmount(amount: number): number {
-  return Math.abs(amount);
+/**
+ * A charge amount as the API wants it: positive, in whole øre (a sum of
+ * kroner amounts such as 568.25 + 134.06 carries a binary remainder), and a
+ * negative zero goes out as 0.
+ */
+export function payableAmount(amount: number): number {
+  return Math.round(Math.abs(amount) * 100) / 100 || 0;
 }
 
 /**
@@ -98,6 +110,8 @@ function payableAmount(amount: number): number {
  */
 export class PaymentProvider {
   private static _instance: PaymentProvider | null = null;
+  /** The transaction of the payment this tab started and has not yet had the window's return of. */
+  private _startedHere: string | null = null;
 
   private constructor() {
     // One instance, reached through `instance`.
@@ -223,24 +237,43 @@ export class PaymentProvider {
       throw new Error(PAYMENT_CREATE_ERROR);
     }
     await this._setCurrentTransactionId(registered.transactionId ?? "");
+    this._startedHere = registered.transactionId;
+    // The window's tab hands its return back here.
+    CardPaymentReturns.instance.listen((paymentReturn) => this.takeReturnHere(paymentReturn));
     return new CreatePaymentResult(registered.paymentWindowUrl);
   }
 
   private async _resetState(): Promise<void> {
+    this._startedHere = null;
     await this._setCurrentTransactionId("");
     await this._setCurrentPaymentVariant(PaymentVariant.Unknown);
   }
 
   /**
-   * Whether the app opened a payment window whose return has not yet been
-   * shown; the answer is given once, so a reload or a hand-made return
-   * address finds none.
+   * The outcome of a return to the web edition's return page, judged against
+   * the payment the app started; a payment's return is taken once, so a
+   * reload or a hand-made return address finds none.
    */
-  async takeStartedPayment(): Promise<boolean> {
-    const transactionId = HiveService.get(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId);
-    if (typeof transactionId !== "string" || transactionId === "") return false;
+  async takeReturn(paymentReturn: PaymentReturn): Promise<PaymentOutcome> {
+    const stored = HiveService.get(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId);
+    const started = typeof stored === "string" && stored !== "" ? stored : null;
+    if (started !== null) await this._setCurrentTransactionId("");
+    if (started === this._startedHere) this._startedHere = null;
+    return paymentOutcomeOf(paymentReturn.responseCode, paymentReturn.transactionId, started);
+  }
+
+  /** A return another tab hands back: taken only for the payment this tab started, once. */
+  private async takeReturnHere(paymentReturn: PaymentReturn): Promise<TakenPaymentReturn | null> {
+    const started = this._startedHere;
+    if (started === null || paymentReturn.transactionId !== started) return null;
+    // A sign-out since cleared the store: the payment is no longer this session's.
+    if (HiveService.get(HiveBox.ProviderCache, PaymentProviderKeys.currentTransactionId) !== started) return null;
+    this._startedHere = null;
     await this._setCurrentTransactionId("");
-    return true;
+    return {
+      variant: this.currentPaymentVariant,
+      outcome: paymentOutcomeOf(paymentReturn.responseCode, paymentReturn.transactionId, started),
+    };
   }
 
   private async _setCurrentPaymentVariant(variant: PaymentVariant): Promise<void> {

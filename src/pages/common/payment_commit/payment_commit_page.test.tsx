@@ -72,14 +72,29 @@ describe("the outcome of the payment window's answer", () => {
     // No code tells of no outcome: never a success.
     ["", "payment_commit_failed_info_header", "payment_commit_failed_info", SAD, "semantics_ic_emoji_sad"],
     [
-      "?responseCode=OK",
+      "?transactionId=t-1&responseCode=OK",
       "payment_commit_success_info_header",
       "payment_commit_success_info",
       SMILE,
       "semantics_ic_emoji_smile",
     ],
+    // An "OK" without the transaction of the payment started, or with another one: no payment of ours.
     [
-      "?responseCode=%4FK",
+      "?responseCode=OK",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+    [
+      "?transactionId=t-2&responseCode=OK",
+      "payment_commit_failed_info_header",
+      "payment_commit_failed_info",
+      SAD,
+      "semantics_ic_emoji_sad",
+    ],
+    [
+      "?transactionId=t-1&responseCode=%4FK",
       "payment_commit_success_info_header",
       "payment_commit_success_info",
       SMILE,
@@ -160,7 +175,7 @@ describe("a return the app's own payment did not lead to", () => {
       },
     ],
   ])('shows no success for "OK" when %s', async (_, before) => {
-    returnTo("?responseCode=OK");
+    returnTo("?transactionId=t-1&responseCode=OK");
     await before();
     const controller = new PaymentCommitController();
     await controller._setup();
@@ -182,7 +197,7 @@ describe("the page", () => {
   }
 
   it.each([
-    ["?responseCode=OK", "payment_commit_success_info_header", "semantics_ic_emoji_smile"],
+    ["?transactionId=t-1&responseCode=OK", "payment_commit_success_info_header", "semantics_ic_emoji_smile"],
     ["?responseCode=Cancel", "payment_commit_canceled_info_header", null],
     [
       "?responseCode=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E",
@@ -199,7 +214,7 @@ describe("the page", () => {
   });
 
   it("leads on with its one button", async () => {
-    returnTo("?responseCode=OK");
+    returnTo("?transactionId=t-1&responseCode=OK");
     await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
     await openPage();
     const open = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
@@ -222,7 +237,7 @@ describe("the refresh by the stored payment variant", () => {
   ])("variant %s fetches %j again", async (variant, paths) => {
     await signInForTests(INGRID.phone);
     if (variant !== null) await storeVariant(variant);
-    returnTo("?responseCode=OK");
+    returnTo("?transactionId=t-1&responseCode=OK");
     const gets = recordGets();
     await new PaymentCommitController()._setup();
     expect(gets).toEqual(paths);
@@ -237,7 +252,7 @@ describe("the refresh by the stored payment variant", () => {
     if (invoice === undefined) throw new Error("The seed has no unpaid invoice for Ingrid");
     markInvoicePaid(FakeDb.current, customer, invoice, 100);
     await storeVariant(PaymentVariant.Invoice);
-    returnTo("?responseCode=OK");
+    returnTo("?transactionId=t-1&responseCode=OK");
     await new PaymentCommitController()._setup();
     expect(InvoiceProvider.instance.invoices.find((i) => i.id === invoice.Id)?.status).toBe(InvoiceStatus.Paid);
   });
@@ -253,7 +268,7 @@ describe("the refresh by the stored payment variant", () => {
     if (invoice === undefined) throw new Error("The seed has no such company invoice");
     markCompanyInvoicePaid(invoice, 936, new Date());
     await storeVariant(PaymentVariant.Invoice);
-    returnTo("?responseCode=OK");
+    returnTo("?transactionId=t-1&responseCode=OK");
     const gets = recordGets();
     await new PaymentCommitController()._setup();
     expect(gets).toEqual([`${LuUrls.invoicesApiV1}/Invoices/Companies/4411`]);

@@ -19,6 +19,7 @@ import { HomeTemplates, NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { refreshWhatCardPaymentChanged } from "@/providers/common/card_payment_refresh";
+import { PAYMENT_OUTCOME_TEXTS, PaymentOutcome, type PaymentReturn } from "@/providers/common/card_payment_return";
 import { PAYMENT_COMMIT_ROUTE, PaymentProvider } from "@/providers/common/payment_provider";
 import { CompanyInvoiceOverviewRoutes } from "@/navigation/routes/company_invoice_routes";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
@@ -27,65 +28,45 @@ import styles from "./payment_commit_page.module.css";
 
 /** The query key the payment window adds to the return address. */
 export const RESPONSE_CODE_KEY = "responseCode";
+/** The query key with the window's transaction. */
+export const TRANSACTION_ID_KEY = "transactionId";
 
 /** The invoice tab's root page, as the route table has it; opened by name, without its module. */
 const INVOICE_OVERVIEW_TEMPLATE = "/varuvad/";
 
-/** How a card payment ended, by the payment window's "responseCode". */
-export enum PaymentOutcome {
-  SUCCESS,
-  CANCELLED,
-  FAILED,
-}
-
-interface OutcomeContent {
+export interface OutcomeContent {
   readonly headingKey: string;
   readonly infoKey: string;
   /** None for a cancelled payment: the page then shows no icon. */
   readonly icon: { readonly glyph: number; readonly labelKey: string } | null;
 }
 
-const OUTCOMES: Readonly<Record<PaymentOutcome, OutcomeContent>> = {
-  [PaymentOutcome.SUCCESS]: {
-    headingKey: tk("payment_commit_success_info_header"),
-    infoKey: tk("payment_commit_success_info"),
-    icon: { glyph: LuGlyph.success, labelKey: tk("semantics_ic_emoji_smile") },
-  },
-  [PaymentOutcome.CANCELLED]: {
-    headingKey: tk("payment_commit_canceled_info_header"),
-    infoKey: tk("payment_commit_canceled_info"),
-    icon: null,
-  },
-  [PaymentOutcome.FAILED]: {
-    headingKey: tk("payment_commit_failed_info_header"),
-    infoKey: tk("payment_commit_failed_info"),
-    icon: { glyph: LuGlyph.emojiSad, labelKey: tk("semantics_ic_emoji_sad") },
-  },
-};
-
-/**
- * The outcome of a "responseCode": exactly "OK" for a payment the app started
- * succeeded, exactly "Cancel" was cancelled, the rest failed. An address
- * without the code, or an "OK" no payment of the app led to, tells of no
- * payment: never a success.
- */
-export function paymentOutcomeOf(responseCode: string | null, started = true): PaymentOutcome {
-  switch (responseCode) {
-    case "OK":
-      return started ? PaymentOutcome.SUCCESS : PaymentOutcome.FAILED;
-    case "Cancel":
-      return PaymentOutcome.CANCELLED;
-    default:
-      return PaymentOutcome.FAILED;
-  }
+/** The heading, text and icon of an outcome. */
+export function paymentOutcomeContent(outcome: PaymentOutcome): OutcomeContent {
+  return { ...PAYMENT_OUTCOME_TEXTS[outcome], icon: ICONS[outcome] };
 }
+
+const ICONS: Readonly<Record<PaymentOutcome, OutcomeContent["icon"]>> = {
+  [PaymentOutcome.SUCCESS]: { glyph: LuGlyph.success, labelKey: tk("semantics_ic_emoji_smile") },
+  [PaymentOutcome.CANCELLED]: null,
+  [PaymentOutcome.FAILED]: { glyph: LuGlyph.emojiSad, labelKey: tk("semantics_ic_emoji_sad") },
+};
 
 /**
  * The "responseCode" of the browser's current address, decoded once; null
  * without one. The page only compares it: it is never shown.
  */
 export function responseCodeOfAddress(address: string): string | null {
-  const value = RouteHelper.parse(address).parameters?.get(RESPONSE_CODE_KEY);
+  return queryValue(address, RESPONSE_CODE_KEY);
+}
+
+/** What the window's return address says: its "responseCode" and "transactionId". */
+export function paymentReturnOfAddress(address: string): PaymentReturn {
+  return { responseCode: responseCodeOfAddress(address), transactionId: queryValue(address, TRANSACTION_ID_KEY) };
+}
+
+function queryValue(address: string, key: string): string | null {
+  const value = RouteHelper.parse(address).parameters?.get(key);
   return value === undefined ? null : UrlHelper.urlDecode(value);
 }
 
@@ -148,14 +129,13 @@ export class PaymentCommitController extends LuController {
   }
 
   async _setup(): Promise<void> {
-    const started = await PaymentProvider.instance.takeStartedPayment();
-    this._setContentBasedOnPyamentsResposneCode(started);
+    const outcome = await PaymentProvider.instance.takeReturn(paymentReturnOfAddress(browserHistory.current.location));
+    this._setContentBasedOnPyamentsResposneCode(outcome);
     await this._refreshUserData();
   }
 
-  _setContentBasedOnPyamentsResposneCode(started: boolean): void {
-    const outcome = paymentOutcomeOf(responseCodeOfAddress(browserHistory.current.location), started);
-    const content = OUTCOMES[outcome];
+  _setContentBasedOnPyamentsResposneCode(outcome: PaymentOutcome): void {
+    const content = paymentOutcomeContent(outcome);
     runInAction(() => {
       this.heading = t(content.headingKey);
       this.information = t(content.infoKey);

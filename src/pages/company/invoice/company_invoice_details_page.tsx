@@ -29,6 +29,7 @@ import {
 } from "@/pages/common/invoice/invoice_tab_parts";
 import {
   CompanyInvoiceActionSection,
+  companyInvoicePaymentReadBack,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
   sendCompanyPostponement,
@@ -63,6 +64,7 @@ export class CompanyInvoiceDetailsController extends LuController {
       _invoiceLoaded: observable,
       notTheCompanys: observable,
     });
+    this.writes.readsBackWith(companyInvoicePaymentReadBack(() => this._invoice));
   }
 
   override async onReady(): Promise<void> {

@@ -22,6 +22,7 @@ import { fakeServer } from "../../../../fake_backend/node";
 import { companyInvoiceState, markCompanyInvoicePaid } from "../../../../fake_backend/groups/company_invoices";
 import { FakeDb } from "../../../../fake_backend/state";
 import { CompanyInvoiceDetailsController, CompanyInvoiceDetailsPage } from "./company_invoice_details_page";
+import { companyInvoicePaymentReadBack } from "./parts/company_invoice_actions";
 import { CompanyInvoiceOverviewController, CompanyInvoiceOverviewPage } from "./company_invoice_overview_page";
 import {
   CompanyInvoiceSpecificationController,
@@ -413,7 +414,7 @@ describe("the company invoice details", () => {
   });
 
   it.each<[string, Error | null]>([
-    ["opens the payment window for the invoice's total and closes the page", null],
+    ["opens the payment window for the invoice's total, the page staying while the window is open", null],
     ["shows the payment error when the window cannot be had", new Error("capture")],
   ])("the card payment %s", async (_name, failure) => {
     await administrator();
@@ -430,7 +431,7 @@ describe("the company invoice details", () => {
     });
     expect(create).toHaveBeenCalledWith(OUTSTANDING, -936);
     if (failure === null) {
-      expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 2 });
+      expect(pop).not.toHaveBeenCalled();
     } else {
       expect([launcher.opened, pop.mock.calls.length, toasts]).toEqual([
         [],
@@ -438,6 +439,20 @@ describe("the company invoice details", () => {
         [t("payment_create_error_description")],
       ]);
     }
+  });
+
+  it("reads back a card payment that got no answer: the invoice, paid or not", async () => {
+    await administrator();
+    const c = await details(OUTSTANDING);
+    const readBack = companyInvoicePaymentReadBack(() => c._invoice);
+    expect(await readBack.check()).toBe(false);
+    const outstanding = companyInvoiceState(FakeDb.current)
+      .invoices.get(FJORDKRAFT)
+      ?.find((invoice) => invoice.id === OUTSTANDING);
+    if (outstanding === undefined) throw new Error("No such invoice");
+    markCompanyInvoicePaid(outstanding, 936, new Date());
+    expect(await readBack.check()).toBe(true);
+    expect(await companyInvoicePaymentReadBack(() => null).check()).toBeNull();
   });
 
   it("opens the invoice's document in the PDF viewer by its token", async () => {

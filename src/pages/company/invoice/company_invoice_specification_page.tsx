@@ -23,6 +23,7 @@ import { companyInvoiceAmount, companyPrice } from "@/models/company/company_pri
 import { openOnInvoiceTab, linesPostponementConfirmationRoute } from "@/pages/common/invoice/invoice_tab";
 import {
   CompanyInvoiceActionSection,
+  companyInvoicePaymentReadBack,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
   sendCompanyPostponement,
@@ -40,6 +41,7 @@ export class CompanyInvoiceSpecificationController extends LuController {
   constructor() {
     super();
     makeObservable(this, { _invoice: observableRef, notTheCompanys: observable });
+    this.writes.readsBackWith(companyInvoicePaymentReadBack(() => this._invoice));
   }
 
   override async onReady(): Promise<void> {

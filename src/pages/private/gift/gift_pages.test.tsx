@@ -30,6 +30,7 @@ import { DEZudezidoz } from "@/services/dezudezidoz";
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
 import { ModalHelper } from "@/services/modal_helper";
 import { ProgressHelper } from "@/services/progress_helper";
+import { AlertHelper } from "@/services/alert_helper";
 import { drawPage, readyController, signInWithTree } from "@/test_support/consumption_test_fixtures";
 import { RewardProvider } from "@/providers/private/reward_provider";
 import { GiftDiscountDetailsController, GiftDiscountDetailsPage } from "./gift_discount_details_page";
@@ -430,6 +431,52 @@ describe("joining the loyalty programme", () => {
         "POST /Plenimark/5500112",
       ]);
     });
+  });
+
+  it("waits for every family member's join, then names the ones that did not go through", async () => {
+    await signInWithTree(INGRID.phone);
+    const nav = spyNavigation();
+    const alerts = vi.spyOn(AlertHelper, "show").mockImplementation(() => undefined);
+    // Nora's join is refused; Lars's is answered only after Nora's was sent.
+    let answerLars: () => void = () => undefined;
+    const larsAnswered = new Promise<void>((settle) => (answerLars = settle));
+    fakeServer.use(
+      http.post(`${REWARDS}/Plenimark/5500111`, async () => {
+        await larsAnswered;
+        // On to the fake back end's own handler.
+        return undefined;
+      }),
+      http.post(`${REWARDS}/Plenimark/5500112`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const seen = recordRewardRequests();
+    const join = become()._activatePlenimark(false);
+    await vi.waitFor(() => {
+      expect(seen).toContain("POST /Plenimark/5500111");
+    });
+    // One after the other: Nora's waits for Lars's answer, and so does the member page.
+    expect([seen.includes("POST /Plenimark/5500112"), nav.templates()]).toEqual([false, []]);
+    answerLars();
+    await join;
+    expect(nav.templates()).toEqual(["/resultat"]);
+    const named = alerts.mock.calls.map(([, message]) => message);
+    expect(named).toHaveLength(1);
+    const nora = UserProvider.instance.loggedInUserInfo?.familyUserInfos.find((m) => m.subscriptionId === "5500112");
+    const lars = UserProvider.instance.loggedInUserInfo?.familyUserInfos.find((m) => m.subscriptionId === "5500111");
+    expect(named[0]).toContain(nora?.fullName ?? "?");
+    expect(named[0]).not.toContain(lars?.fullName ?? "?");
+    expect(rewardOf(FakeDb.current, "5500111").plenimark).not.toBeNull();
+  });
+
+  it("a refused own join shows the member page not at all, and sends no family join", async () => {
+    await signInWithTree(INGRID.phone);
+    const nav = spyNavigation();
+    fakeServer.use(
+      http.post(`${REWARDS}/Plenimark/${INGRID.subscriptionId}`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const seen = recordRewardRequests();
+    await become()._activatePlenimark(false);
+    expect(seen.filter((request) => request.startsWith("POST"))).toEqual([`POST /Plenimark/${INGRID.subscriptionId}`]);
+    expect(nav.templates()).toEqual([]);
   });
 
   it("a joined subscription the fresh reward does not show as a member gets the error toast and no result page", async () => {

@@ -32,7 +32,9 @@ import { IdentityKeys } from "@/services/identity_service";
 import { ProgressHelper } from "@/services/progress_helper";
 import { GIFT_TAB_ID, RewardProvider } from "@/providers/private/reward_provider";
 import { readCardsAgainAfterMembershipChange } from "./gift_plenimark_routes";
-import { familyToEnrol } from "./gift_rules";
+import { familyMembersToEnrol } from "./gift_rules";
+import { AlertHelper } from "@/services/alert_helper";
+import { reportQuietly } from "@/services/failure_reports";
 
 /** The confirmation, this page and the discounts page: the benefits tab's root shows. */
 const POPS_TO_GIFT_ROOT = 3;
@@ -57,6 +59,14 @@ function hasPartner(reward: Reward): boolean {
  * warning comes first.
  */
 export class GiftPlenimarkBecomeController extends LuController {
+  constructor() {
+    super();
+    // A join that got no answer is read back: the membership shows in the rewards.
+    this.writes.readsBackWith({
+      check: async () => (await RewardProvider.instance.getRewards()).plenimark !== null,
+    });
+  }
+
   /** The join, once for a second tap while it runs; a linked partner programme's warning asks first. */
   onActivatePlenimarkClicked(): Promise<boolean> {
     return this.writes.run(async () => {
@@ -93,15 +103,22 @@ export class GiftPlenimarkBecomeController extends LuController {
       async () => {
         const own = sessionSubscriptionId();
         await provider.activatePlenimark(own);
-        // The family's joins go out one after the other; their outcome is not read. The family's list holds the
-        // signed-in subscription too, which has just joined.
-        const family = familyToEnrol(UserProvider.instance.loggedInUserInfo).filter((id) => id !== own);
-        for (const subscriptionId of family) {
-          provider.activatePlenimark(subscriptionId).catch((error: unknown) => {
-            console.debug("A family member could not join", error);
-          });
+        // The family's joins go out one after the other, and the page waits
+        // for them all; the family's list holds the signed-in subscription
+        // too, which has just joined.
+        const family = familyMembersToEnrol(UserProvider.instance.loggedInUserInfo).filter(
+          (member) => member.subscriptionId !== own,
+        );
+        const notJoined: string[] = [];
+        for (const member of family) {
+          try {
+            await provider.activatePlenimark(member.subscriptionId);
+          } catch (error) {
+            notJoined.push(member.name);
+            await reportQuietly(error);
+          }
         }
-        // The join went through; a failed re-read is only reported, and the success shows.
+        // The own join went through; a failed re-read is only reported, and the success shows.
         const reward = await provider.getRewards().catch(async (error: unknown) => {
           await HttpHelper.exQuiet({ message: failed, error });
           return null;
@@ -110,6 +127,15 @@ export class GiftPlenimarkBecomeController extends LuController {
         if (reward?.plenimark === null) {
           await ProgressHelper.showErrorMessage(failed);
           return;
+        }
+        if (notJoined.length > 0) {
+          AlertHelper.show(
+            t("common_ok"),
+            t("gift_plenimark_become_family_failed").replace("%s", () => notJoined.join(", ")),
+            {
+              header: t("gift_plenimark_become_family_failed_header"),
+            },
+          );
         }
         readCardsAgainAfterMembershipChange();
         const route = await ResultRoutes.build(

@@ -125,8 +125,15 @@ export function partnerButtonText(discountType: DiscountType | null, reward: Rew
 
 /** The subscriptions the join enrols after the own one: the family's entries that are not members, in list order. */
 export function familyToEnrol(user: UserInfo | null): string[] {
-  return (user?.familyUserInfos ?? [])
-    .filter((member) => !member.isPlenimarkMember)
-    .map((member) => member.subscriptionId)
-    .filter((id): id is string => id !== null && id !== "");
+  return familyMembersToEnrol(user).map((member) => member.subscriptionId);
+}
+
+/** As `familyToEnrol`, each with the name the page says a failed join by. */
+export function familyMembersToEnrol(user: UserInfo | null): { subscriptionId: string; name: string }[] {
+  return (user?.familyUserInfos ?? []).flatMap((member) => {
+    const id = member.subscriptionId;
+    if (member.isPlenimarkMember || id === null || id === "") return [];
+    const name = member.fullName.trim();
+    return [{ subscriptionId: id, name: name === "" ? (member.phoneNumber ?? id) : name }];
+  });
 }

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuSpace } from "@/components/atoms/lu_space";
+import { LuText } from "@/components/atoms/lu_text";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -27,6 +28,7 @@ import {
   INVOICE_TAB,
   InvoiceActionColumn,
   openInvoiceResult,
+  followInvoicePayment,
   payInvoiceByCard,
   sendPostponement,
 } from "./parts/invoice_actions";
@@ -48,13 +50,30 @@ export const InvoiceDetailsButtonIds = {
  */
 export class InvoiceDetailsController extends LuController {
   _invoice: Invoice | null = null;
+  /** Its card payment went through, but the back end does not show it paid yet. */
+  paymentRegistered = false;
   _invoiceLoaded = false;
   /** The address names no invoice of the customer's: the general error page. */
   accessDenied = false;
 
   constructor() {
     super();
-    makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable, accessDenied: observable });
+    makeObservable(this, {
+      _invoice: observableRef,
+      paymentRegistered: observable,
+      _invoiceLoaded: observable,
+      accessDenied: observable,
+    });
+    followInvoicePayment(
+      this,
+      () => this._invoice,
+      (invoice, registered) => {
+        runInAction(() => {
+          this._invoice = invoice;
+          this.paymentRegistered = registered;
+        });
+      },
+    );
   }
 
   override async onReady(): Promise<void> {
@@ -146,8 +165,9 @@ const DetailsFirstBlock = observer(function DetailsFirstBlock({ c }: { c: Invoic
       <InvoiceHead invoice={invoice} glyph={InvoiceHeadGlyph.BY_STATUS} />
       <InvoicePaymentNumbers invoiceNumber={invoice?.invoiceNumber} kidNumber={invoice?.kidNumber} />
       <LuSpace height={16} />
+      {c.paymentRegistered && <LuText text={t("payment_commit_registered_info")} />}
       <InvoiceActionColumn
-        invoice={loaded}
+        invoice={c.paymentRegistered ? null : loaded}
         page={InvoiceActionsPage.DETAILS}
         paying={c.writes.running}
         onPay={(shown) => c._pay(shown)}

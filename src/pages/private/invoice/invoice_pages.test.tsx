@@ -1,6 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { FakeOtherTabs, otherTabs } from "@/platform/other_tabs";
+import {
+  CardPaymentReturns,
+  paymentReturnMessage,
+  paymentReturnTakenMessage,
+} from "@/providers/common/card_payment_return";
 import { t } from "@/base/string_extensions";
 import type { Invoice } from "@/models/common/invoice/invoice";
 import { InvoiceStatus } from "@/models/common/invoice/invoice_status";
@@ -12,6 +18,7 @@ import { PaymentProvider } from "@/providers/common/payment_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { HiveBox, HiveService } from "@/services/hive_service";
 import { ProgressHelper } from "@/services/progress_helper";
+import { AlertHelper } from "@/services/alert_helper";
 import { fakeServer } from "../../../../fake_backend/node";
 import { UN_PAID } from "../../../../fake_backend/data/invoices";
 import { KARI } from "../../../../fake_backend/data/demo_ids";
@@ -172,27 +179,105 @@ describe("the invoice details", () => {
     expect([opened.length, toasts.length]).toEqual([2, 1]);
   });
 
-  it.each<[string, Error | null]>([
-    ["opens the payment window and closes the page", null],
-    ["shows the payment error when the window cannot be had", new Error("capture")],
-  ])("the card payment %s", async (_name, failure) => {
+  it("the card payment shows the payment error when the window cannot be had", async () => {
     await signedIn("41000001");
     const toasts = recordToasts();
     const launcher = new RecordingUrlLauncher();
     urlLauncher.use(launcher);
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
-    if (failure !== null) vi.spyOn(PaymentProvider.instance, "createInvoicePayment").mockRejectedValue(failure);
+    vi.spyOn(PaymentProvider.instance, "createInvoicePayment").mockRejectedValue(new Error("capture"));
     const c = await details();
-    const { payInvoiceByCard } = await import("./parts/invoice_actions");
-    await payInvoiceByCard(loaded(c));
-    if (failure === null) {
+    await c._pay(loaded(c));
+    expect([launcher.opened, pop.mock.calls.length]).toEqual([[], 0]);
+    expect(toasts).toEqual([t("payment_create_error_description")]);
+  });
+
+  describe("the card payment, while its window is open and when the window hands back its return", () => {
+    /** Starts the payment from the page; answers the window's transaction. */
+    async function pay(tabs: FakeOtherTabs) {
+      otherTabs.use(tabs);
+      // Only this test's pages follow the returns.
+      CardPaymentReturns.resetForTests();
+      // The tab says how the payment ended: recorded here.
+      const alerts = vi.spyOn(AlertHelper, "show").mockImplementation(() => undefined);
+      const launcher = new RecordingUrlLauncher();
+      urlLauncher.use(launcher);
+      const pop = vi.spyOn(NavigateHelper, "pop");
+      const c = await details();
+      await c._pay(loaded(c));
       expect(launcher.opened).toHaveLength(1);
-      expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 2 });
-      expect(toasts).toEqual([]);
-    } else {
-      expect([launcher.opened, pop.mock.calls.length]).toEqual([[], 0]);
-      expect(toasts).toEqual([t("payment_create_error_description")]);
+      const windowUrl = launcher.opened[0]?.url ?? "";
+      const transactionId = new URL(windowUrl).searchParams.get("transactionId") ?? "";
+      return { c, pop, alerts, windowUrl, transactionId };
     }
+
+    /** What the window does on "Betal": the site's step commits the payment at the back end. */
+    async function payInWindow(windowUrl: string): Promise<void> {
+      const page = await (await fetch(windowUrl)).text();
+      const link = /href="([^"]+)" data-response-code="OK"/.exec(page)?.[1] ?? "";
+      await fetch(
+        link.replace(/&#(\d+);/g, (_e, code: string) => String.fromCharCode(Number(code))),
+        {
+          redirect: "manual",
+        },
+      );
+    }
+
+    it("stays on the invoice, and shows it paid once the window hands back its success, taken once", async () => {
+      await signedIn("41000001");
+      const tabs = new FakeOtherTabs();
+      const { c, pop, alerts, windowUrl, transactionId } = await pay(tabs);
+      expect([pop.mock.calls.length, loaded(c).status]).toEqual([0, InvoiceStatus.UnPaid]);
+
+      await payInWindow(windowUrl);
+      // Another payment's return, and one without its transaction, are not this page's.
+      tabs.receive(paymentReturnMessage({ responseCode: "OK", transactionId: "another" }));
+      tabs.receive(paymentReturnMessage({ responseCode: "OK", transactionId: null }));
+      tabs.receive(paymentReturnMessage({ responseCode: "OK", transactionId }));
+      await vi.waitFor(() => {
+        expect(loaded(c).status).toBe(InvoiceStatus.Paid);
+      });
+      expect(tabs.posted).toEqual([paymentReturnTakenMessage(transactionId)]);
+      expect(alerts.mock.calls.map(([, message, options]) => [options?.header, message])).toEqual([
+        [t("payment_commit_success_info_header"), t("payment_commit_success_info")],
+      ]);
+      expect(screen.queryByRole("button", { name: t("invoice_details_pay_with") })).toBeNull();
+      expect([c.paymentRegistered, pop.mock.calls.length]).toEqual([false, 0]);
+      // The list the overview and the home show was read again too.
+      expect(InvoiceProvider.instance.invoices.find((shown) => shown.id === INGRID_UNPAID)?.status).toBe(
+        InvoiceStatus.Paid,
+      );
+
+      // The same return again is taken no more.
+      tabs.receive(paymentReturnMessage({ responseCode: "OK", transactionId }));
+      await act(() => new Promise((settle) => setTimeout(settle, 0)));
+      expect(tabs.posted).toHaveLength(1);
+    });
+
+    it("says the payment is registered while the back end does not show the invoice paid yet", async () => {
+      await signedIn("41000001");
+      const tabs = new FakeOtherTabs();
+      const { c, transactionId } = await pay(tabs);
+      tabs.receive(paymentReturnMessage({ responseCode: "OK", transactionId }));
+      expect(await screen.findByText(t("payment_commit_registered_info"))).toBeTruthy();
+      expect(screen.queryByRole("button", { name: t("invoice_details_pay_with") })).toBeNull();
+      expect(loaded(c).status).toBe(InvoiceStatus.UnPaid);
+    });
+
+    it("keeps offering the payment after a cancel in the window", async () => {
+      await signedIn("41000001");
+      const tabs = new FakeOtherTabs();
+      const { c, alerts, transactionId } = await pay(tabs);
+      tabs.receive(paymentReturnMessage({ responseCode: "Cancel", transactionId }));
+      await vi.waitFor(() => {
+        expect(tabs.posted).toHaveLength(1);
+      });
+      expect(alerts.mock.calls.map(([, , options]) => options?.header)).toEqual([
+        t("payment_commit_canceled_info_header"),
+      ]);
+      expect([c.paymentRegistered, loaded(c).status]).toEqual([false, InvoiceStatus.UnPaid]);
+      expect(screen.getByRole("button", { name: t("invoice_details_pay_with") })).toBeTruthy();
+    });
   });
 
   it("an invoice outside the account (a hand-made address) shows the general error page, without a toast", async () => {

@@ -30,6 +30,7 @@ import {
   INVOICE_TAB,
   InvoiceActionColumn,
   openInvoiceResult,
+  followInvoicePayment,
   payInvoiceByCard,
   popInvoiceTab,
   sendPostponement,
@@ -40,6 +41,8 @@ import { InvoiceActionsPage } from "./parts/invoice_rules";
 /** Every line of one invoice: per member, per usage category, line by line. */
 export class InvoiceSpecificationController extends LuController {
   _invoice: Invoice | null = null;
+  /** Its card payment went through, but the back end does not show it paid yet. */
+  paymentRegistered = false;
   _userInfo: UserInfo | null = null;
   /** The address names no invoice of the customer's: the general error page. */
   accessDenied = false;
@@ -48,10 +51,21 @@ export class InvoiceSpecificationController extends LuController {
     super();
     makeObservable(this, {
       _invoice: observableRef,
+      paymentRegistered: observable,
       _userInfo: observableRef,
       accessDenied: observable,
       _setUser: action,
     });
+    followInvoicePayment(
+      this,
+      () => this._invoice,
+      (invoice, registered) => {
+        runInAction(() => {
+          this._invoice = invoice;
+          this.paymentRegistered = registered;
+        });
+      },
+    );
   }
 
   /** An invoice outside the account shows the general error page; one whose read fails says so, with a retry. */
@@ -178,8 +192,9 @@ const SpecificationHead = observer(function SpecificationHead({ c }: { c: Invoic
         text={t("invoice_details_netdelete_info")}
       />
       <LuSpace height={16} />
+      {c.paymentRegistered && <LuText text={t("payment_commit_registered_info")} />}
       <InvoiceActionColumn
-        invoice={invoice}
+        invoice={c.paymentRegistered ? null : invoice}
         page={InvoiceActionsPage.SPECIFICATION}
         paying={c.writes.running}
         onPay={(shown) => c._pay(shown)}

@@ -16,6 +16,7 @@ import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes"
 import { PaymentProvider } from "@/providers/common/payment_provider";
 import { IdentityService } from "@/services/identity_service";
 import { ProgressHelper } from "@/services/progress_helper";
+import { AlertHelper, AlertHelperButtonType } from "@/services/alert_helper";
 import { ResultBinding } from "@/pages/common/result/result_page";
 import { openPrepaid, PREPAID_TAB, PrepaidAmountCard, PrepaidPage } from "./parts/prepaid_parts";
 
@@ -88,7 +89,10 @@ export class PrepaidActiveController extends LuController {
       if (status < STATUS_OK_FROM || status > STATUS_OK_TO) throw new Error("Stop refused: " + String(status));
       ProgressHelper.hide();
       NavigateHelper.pop({ steps: STOP_POP_STEPS, tabId: PREPAID_TAB });
-      await ProgressHelper.showSuccessMessage(t("prepaid_active_deactivation_success"));
+      // Said until the customer has seen it, on the page the stop ends on.
+      AlertHelper.show(t("common_ok"), t("prepaid_active_deactivation_success"), {
+        alertHelperButtonType: AlertHelperButtonType.GREEN,
+      });
     } catch {
       await ProgressHelper.showErrorMessage(t("prepaid_active_deactivation_error"));
     }

@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { paymentState } from "../../../../fake_backend/groups/payments";
 import { fakeServer } from "../../../../fake_backend/node";
 import { FakeDb } from "../../../../fake_backend/state";
+import { FakeOtherTabs, otherTabs } from "@/platform/other_tabs";
+import { CardPaymentReturns, paymentReturnMessage } from "@/providers/common/card_payment_return";
+import { AlertHelper } from "@/services/alert_helper";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { t } from "@/base/string_extensions";
 import { PrepaidRefillTypeElement } from "@/models/common/payment/prepaid_refill_type_element";
@@ -168,12 +171,17 @@ describe("the refill payment", () => {
     expect([c.refused, c.isActionEnabled]).toEqual([refused, !refused]);
   });
 
-  it("an automatic refill needs the consent before it pays; then the window opens and three pages close", async () => {
+  it("an automatic refill needs the consent before it pays; the page stays while the window is open, and its success closes three pages", async () => {
     await signedIn(SOFIE);
     const toasts = recordToasts();
     const launcher = new RecordingUrlLauncher();
     urlLauncher.use(launcher);
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
+    const tabs = new FakeOtherTabs();
+    otherTabs.use(tabs);
+    // Only this test's pages follow the returns.
+    CardPaymentReturns.resetForTests();
+    vi.spyOn(AlertHelper, "show").mockImplementation(() => undefined);
     const c = attached(
       new PrepaidRefillPayController(),
       (await PrepaidRefillPayRoutes.build(PrepaidRefillTypeElement.AUTO_REFILL, SOFIE, 300)).route,
@@ -184,7 +192,13 @@ describe("the refill payment", () => {
     expect(launcher.opened).toEqual([]);
     c._onConfirmChanged(true);
     await c._onAction();
-    expect([launcher.opened.length, pop.mock.calls, toasts]).toEqual([1, [[{ steps: 3, tabId: 1 }]], []]);
+    // The page stays while the window is open.
+    expect([launcher.opened.length, pop.mock.calls, toasts]).toEqual([1, [], []]);
+    const transactionId = new URL(launcher.opened[0]?.url ?? "").searchParams.get("transactionId");
+    tabs.receive(paymentReturnMessage({ responseCode: "OK", transactionId }));
+    await vi.waitFor(() => {
+      expect(pop.mock.calls).toEqual([[{ steps: 3, tabId: 1 }]]);
+    });
   });
 });
 
@@ -197,9 +211,9 @@ describe("stopping the automatic refill", () => {
   ])("%s", async (_name, status, pops, toastKeys) => {
     await signedIn(SOFIE);
     const toasts = recordToasts();
-    vi.spyOn(ProgressHelper, "showSuccessMessage").mockImplementation((message) => {
+    // The stop's success stays until it is dismissed: an alert.
+    vi.spyOn(AlertHelper, "show").mockImplementation((_confirm, message) => {
       toasts.push(message);
-      return Promise.resolve();
     });
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     fakeServer.use(

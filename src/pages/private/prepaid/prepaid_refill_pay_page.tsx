@@ -14,6 +14,10 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { PrepaidRefillPayRoutes } from "@/navigation/routes/prepaid_routes";
 import { PaymentProvider } from "@/providers/common/payment_provider";
+import { UserProvider } from "@/providers/common/user_provider";
+import { PaymentVariant } from "@/models/common/payment/payment_variant";
+import { IdentityService } from "@/services/identity_service";
+import { followCardPaymentReturns } from "@/pages/common/payment_commit/card_payment_follow";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { LauncherHelper } from "@/services/launcher_helper";
 import { ProgressHelper } from "@/services/progress_helper";
@@ -21,6 +25,9 @@ import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { PREPAID_TAB, PrepaidAmountCard, PrepaidPage } from "./parts/prepaid_parts";
 import { payableRefill, refillKindOf } from "./parts/prepaid_rules";
+
+/** After a payment: this page, the amount page and the page that opened the amount page close. */
+const PAID_POP_STEPS = 3;
 
 const TEXTS = {
   [PrepaidRefillTypeElement.REFILL]: {
@@ -56,6 +63,31 @@ export class PrepaidRefillPayController extends LuController {
       refused: observable,
       _onConfirmChanged: action,
     });
+    // A payment that got no answer is read back before it is offered again:
+    // a refill shows in the balance, an automatic refill in its ticket.
+    this.writes.readsBackWith({
+      check: () => this.paidAfterAll(),
+      seeAt: t("prepaid_refill_balance_see_at"),
+    });
+    // The page stays while the window is open; a success it hands back ends
+    // where the payment's start would have: the balance, read again.
+    followCardPaymentReturns(this, [PaymentVariant.Account, PaymentVariant.Recharge], () => {
+      NavigateHelper.pop({ steps: PAID_POP_STEPS, tabId: PREPAID_TAB });
+      return Promise.resolve();
+    });
+  }
+
+  /** The balance before the payment was started; null until one is. */
+  private balanceBefore: number | null = null;
+
+  private async paidAfterAll(): Promise<boolean | null> {
+    if (this._prepaidRefillTypeElement === PrepaidRefillTypeElement.AUTO_REFILL) {
+      return (await PaymentProvider.instance.rechargeTicket(IdentityService.subscriptionId)) !== null;
+    }
+    const before = this.balanceBefore;
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    const after = UserProvider.instance.loggedInUserInfo?.subscription?.billingGroup?.balance ?? null;
+    return before === null || after === null ? null : after !== before;
   }
 
   override async onReady(): Promise<void> {
@@ -104,13 +136,13 @@ export class PrepaidRefillPayController extends LuController {
     await new DEZudezidoz().trackButtonOrLinkClicked(TEXTS[kind].action).catch(() => undefined);
     try {
       await ProgressHelper.show();
+      this.balanceBefore = UserProvider.instance.loggedInUserInfo?.subscription?.billingGroup?.balance ?? null;
       const payments = PaymentProvider.instance;
       const result =
         kind === PrepaidRefillTypeElement.REFILL
           ? await payments.createAccountPayment(this.phoneNumber, this._amount)
           : await payments.createRechargePayment(this.phoneNumber, this._amount);
       await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
-      NavigateHelper.pop({ steps: 3, tabId: PREPAID_TAB });
       ProgressHelper.hide();
     } catch {
       await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
@@ -136,6 +168,9 @@ const PrepaidRefillPayView = observer(function PrepaidRefillPayView({
     <PrepaidPage title={t(texts.title)} header={t(texts.header)} info={t(texts.info)}>
       <LuContainer>
         <PrepaidAmountCard amount={c._amount} />
+        {kind === PrepaidRefillTypeElement.AUTO_REFILL && (
+          <LuText text={t("prepaid_refill_pay_auto_first_charge")} textAlignType={TextAlignType.CENTER} />
+        )}
         {kind === PrepaidRefillTypeElement.AUTO_REFILL && (
           <LuSwitchText
             value={c._confirmValue}

@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { HttpHelper } from "@/services/http/http_helper";
-import { openOnInvoiceTab, popInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
+import { openOnInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
 import { InvoiceActionButtons } from "@/pages/common/invoice/invoice_tab_parts";
 import { PaymentProvider } from "@/providers/common/payment_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { AppRoleService } from "@/providers/roles/app_role_service";
 import { LauncherHelper } from "@/services/launcher_helper";
 import { ProgressHelper } from "@/services/progress_helper";
-import type { WriteGuard } from "@/services/write_guard";
+import type { WriteGuard, WriteReadBack } from "@/services/write_guard";
 import type { CompanyInvoiceDetailed } from "@/models/company/company_invoice/company_invoice_detailed";
-import { requiredAmount } from "@/models/company/company_invoice/company_invoice_status";
+import { CompanyInvoiceStatus, requiredAmount } from "@/models/company/company_invoice/company_invoice_status";
 import { CompanyInvoiceProvider } from "@/providers/company/company_invoice_provider";
 import { companyInvoiceActionRows, type CompanyInvoiceActionsPage } from "./company_invoice_rules";
 
@@ -49,7 +49,8 @@ export async function loadCompanyInvoice(invoiceId: string): Promise<CompanyInvo
 
 /**
  * Creates the invoice's card payment and opens the payment window outside
- * the app; the page then closes, so the return finds the page beneath it.
+ * the app; the page stays, and the company's list read again once the
+ * window hands back a success shows it paid.
  */
 export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): Promise<void> {
   try {
@@ -58,10 +59,25 @@ export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): 
     const result = await PaymentProvider.instance.createInvoicePayment(invoice.id ?? "", total);
     await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
     ProgressHelper.hide();
-    popInvoiceTab(1);
   } catch {
     await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
   }
+}
+
+/**
+ * How a page with a company invoice's pay button reads back a card payment
+ * that got no answer: the invoice, read again, is paid or not.
+ */
+export function companyInvoicePaymentReadBack(shown: () => CompanyInvoiceDetailed | null): WriteReadBack {
+  return {
+    check: async () => {
+      const id = shown()?.id ?? null;
+      if (id === null) return null;
+      const invoice = await loadCompanyInvoice(id);
+      return invoice === NOT_THE_COMPANYS ? null : invoice.status === CompanyInvoiceStatus.Paid;
+    },
+    seeAt: t("invoice_payment_see_at"),
+  };
 }
 
 /**

@@ -3,11 +3,15 @@ import { HttpHelper } from "@/services/http/http_helper";
 import type { Invoice } from "@/models/common/invoice/invoice";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { INVOICE_TAB, popInvoiceTab, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
+import { INVOICE_TAB, postponementSuccessRoute } from "@/pages/common/invoice/invoice_tab";
 import { InvoiceActionButtons } from "@/pages/common/invoice/invoice_tab_parts";
 import { InvoiceProvider } from "@/providers/common/invoice_provider";
 import { PaymentProvider } from "@/providers/common/payment_provider";
 import { LauncherHelper } from "@/services/launcher_helper";
+import { InvoiceStatus } from "@/models/common/invoice/invoice_status";
+import { PaymentVariant } from "@/models/common/payment/payment_variant";
+import type { LuController } from "@/navigation/lu_controller";
+import { followCardPaymentReturns } from "@/pages/common/payment_commit/card_payment_follow";
 import { ProgressHelper } from "@/services/progress_helper";
 import { ResultBinding } from "@/pages/common/result/result_page";
 import { invoiceActionRows, invoicePaymentAmount, type InvoiceActionsPage } from "./invoice_rules";
@@ -25,7 +29,8 @@ export async function openInvoiceResult(route: Promise<RouteWithParameters>): Pr
 
 /**
  * Creates the invoice's card payment and opens the payment window outside
- * the app; the page then closes. The return to the app refreshes the list.
+ * the app; the page stays, and shows the invoice paid once the window hands
+ * its return back (`followInvoicePayment`).
  */
 export async function payInvoiceByCard(invoice: Invoice): Promise<void> {
   await ProgressHelper.show();
@@ -33,10 +38,40 @@ export async function payInvoiceByCard(invoice: Invoice): Promise<void> {
     const result = await PaymentProvider.instance.createInvoicePayment(invoice.id ?? "", invoicePaymentAmount(invoice));
     await LauncherHelper.launchWebUrl(result.paymentWindowUrl);
     ProgressHelper.hide();
-    popInvoiceTab(1);
   } catch {
     await ProgressHelper.showErrorMessage(t("payment_create_error_description"));
   }
+}
+
+/**
+ * How a page with an invoice's pay button follows its card payment: a
+ * payment that got no answer is read back (the invoice's status) before it
+ * is offered again, and a success the window hands back reads the invoice
+ * again, shown paid, or registered while the back end has not caught up.
+ */
+export function followInvoicePayment(
+  controller: LuController,
+  shown: () => Invoice | null,
+  show: (invoice: Invoice, registered: boolean) => void,
+): void {
+  const readAgain = async (): Promise<Invoice | null> => {
+    const id = shown()?.id ?? null;
+    return id === null ? null : InvoiceProvider.instance.getInvoice(id);
+  };
+  controller.writes.readsBackWith({
+    check: async () => {
+      const invoice = await readAgain();
+      if (invoice === null) return null;
+      const paid = invoice.status === InvoiceStatus.Paid;
+      if (paid) show(invoice, false);
+      return paid;
+    },
+    seeAt: t("invoice_payment_see_at"),
+  });
+  followCardPaymentReturns(controller, [PaymentVariant.Invoice], async () => {
+    const invoice = await readAgain();
+    if (invoice !== null) show(invoice, invoice.status !== InvoiceStatus.Paid);
+  });
 }
 
 /**
