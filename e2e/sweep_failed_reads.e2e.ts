@@ -157,7 +157,7 @@ const readKey = (read: Read) => `${read.method} ${read.url}`;
  */
 const OPTIONAL_READS: readonly { readonly page: RegExp | null; readonly read: RegExp }[] = [
   // The profile menu goes without its company-network entry.
-  { page: /^\/profil\?/, read: /\/Companies\/\d+\/Switchboard$/ },
+  { page: /^\/profil(\?|$)/, read: /\/Companies\/\d+\/Switchboard$/ },
   // The private home goes without its promotion of the family product.
   { page: /^\/(forbruk)?$/, read: /\/Pelmo\/AddFamily\/\d+\/Status$/ },
   // The administrator's home goes without its warnings (a blocked SIM card among them).
@@ -206,8 +206,11 @@ async function openAndSettle(
     traffic = new Traffic(page);
     await page.goto(road.address, { waitUntil: "commit" });
   } else {
+    // The step before the page has ended its loading before the page is opened from it.
+    const walked = new Traffic(page);
     await page.goto(road.address, { waitUntil: "commit" });
     await road.walk?.(page);
+    await settle(page, walked, CLEAN_LIMIT_MS);
     await beforeOpen?.();
     traffic = new Traffic(page);
     await road.open(page);
