@@ -29,6 +29,8 @@ export const SWEEP_CUSTOMERS = {
   evaNordlys: { phone: "41000007", role: ADMIN, company: "Nordlys Drift AS" },
   /** Henrik Moe: an employee of Fjordkraft Bygg AS. */
   henrik: { phone: "41000008" },
+  /** Eva Strand in her employee role, on her own subscription 5500107. */
+  evaEmployee: { phone: "41000007", role: "choose_role_page_role_selfcare_company_employee" },
 } as const satisfies Record<string, SweepCustomer>;
 
 export type SweepCustomerName = keyof typeof SWEEP_CUSTOMERS;

@@ -302,6 +302,17 @@ describe("the delivery choice", () => {
     expect(c._getButtonText(c._simOrderMode, c._fetchType)).toBe(t("common_next"));
   });
 
+  it("names its action from the route while the user is still being read", async () => {
+    await signInForTests("41000001");
+    await UserProvider.instance.fetchLoggedInUserInfo();
+    const c = new SimOrderSendOrFetchController();
+    const parsed = RouteHelper.parse(`/profil/sim/bestille/motta?subscriptionId=${INGRID}&simOrderModeIndex=1&tabId=1`);
+    c.attachRoute(parsed.route, parsed.parameters);
+    const started = c.reads.start(() => c.onReady());
+    expect(c._getButtonText(c._simOrderMode, c._fetchType)).toBe(t("sim_order_fetch_action"));
+    await started;
+  });
+
   it("orders one card by mail when opened without a quantity, as the OrderSimCard action opens it", async () => {
     await signInForTests("41000001");
     await UserProvider.instance.fetchLoggedInUserInfo();

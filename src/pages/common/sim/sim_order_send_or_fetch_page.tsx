@@ -189,6 +189,8 @@ export class SimOrderSendOrFetchController extends LuController {
       console.debug("Missing parameter " + (this.route ?? ""));
       return;
     }
+    // The route gives the mode at once: the button names its action while the user is read.
+    this.takeModeAndAddress();
     let user: UserInfo | null = null;
     if (subscriptionId !== "") {
       if (!ConsumptionAccountTree.contains(subscriptionId)) {
@@ -199,7 +201,6 @@ export class SimOrderSendOrFetchController extends LuController {
       }
       user = await this.reads.need(() => userForRoute(subscriptionId));
     }
-    this.takeModeAndAddress();
     if (user !== null) await this._gotUser(user);
   }
 

@@ -179,6 +179,27 @@ describe("the country page", () => {
     expect(to.mock.calls[0]?.[0].parameters?.get("dataOrderPageMode")).toBe("2");
   });
 
+  it("says so in the prices' place when the price zones cannot be read for a country without them, and reads again", async () => {
+    await signInWithTree("41000001");
+    const user = signedInUser();
+    const zones = vi.spyOn(CountryProvider.instance, "fetchPriceZonesForCountryIsoCodeU").mockResolvedValueOnce(null);
+    const c = await readyController(
+      new DataCountryController(),
+      await DataCountryPage.route(user, country("SE", "Sverige")),
+    );
+    drawPage(DataCountryPage, c);
+    expect([c.loaded, c.pricesMissing, c.reads.failed]).toEqual([true, true, false]);
+    expect(document.querySelector("[data-load-failed]")).not.toBeNull();
+    expect(screen.queryByText(t("data_country_price_calls"))).toBeNull();
+    // The packages stay.
+    expect(screen.getByText(t("data_countries_recommended_packages_header").replace("%s", "Sverige"))).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
+    await vi.waitFor(() => {
+      expect(screen.getByText(t("data_country_price_calls"))).toBeTruthy();
+    }, WAIT);
+    expect([c.pricesMissing, zones.mock.calls.length]).toEqual([false, 2]);
+  });
+
   it("for a company customer shows the two booster groups and sends a data booster to the company order page", async () => {
     await signInWithTree("41000001");
     const signedIn = signedInUser();

@@ -64,11 +64,14 @@ export class DataCountryController extends LuController {
   country: Country | null = null;
   groups: IncomingOrderGroup[] = [];
   loaded = false;
+  /** The price zones could not be read and the country holds none: the prices' place says so. */
+  pricesMissing = false;
 
   constructor() {
     super();
     makeObservable(this, {
       accessDenied: observable,
+      pricesMissing: observable,
       signedIn: observableRef,
       user: observableRef,
       country: observableRef,
@@ -145,6 +148,7 @@ export class DataCountryController extends LuController {
         this.country = withZones;
       });
     runInAction(() => {
+      this.pricesMissing = withZones == null && country?.priceZoneFromHome == null;
       this.loaded = true;
     });
   }
@@ -236,33 +240,39 @@ function DataCountryPageView({ controller: c }: { controller: DataCountryControl
             isShimmering={false}
             noPadding={false}
           />
-          <div className={styles.prices}>
-            <LuTextRightText
-              text={t("data_country_price_calls")}
-              rightText={zonePrice(country, (zone) => zone.callMinutePrice)}
-            />
-            <LuTextRightText
-              text={t("data_country_price_sms")}
-              rightText={zonePrice(country, (zone) => zone.smsPrice)}
-            />
-            <LuTextRightText
-              text={t("data_country_price_mms")}
-              rightText={zonePrice(country, (zone) => zone.mmsPrice)}
-            />
-          </div>
-          <LuText
-            text={
-              country?.priceZoneFromHome == null
-                ? ""
-                : StringHelper.inset(
-                    t("data_country_price_start_calls"),
-                    zonePrice(country, (zone) => zone.callToStartPrice),
-                  )
-            }
-            textStyle={LuTextStyles.size14Regular}
-            textAlignType={TextAlignType.CENTER}
-            isWeak
-          />
+          {c.pricesMissing ? (
+            <LuLoadFailed onRetry={() => void c.reads.retry()} />
+          ) : (
+            <>
+              <div className={styles.prices}>
+                <LuTextRightText
+                  text={t("data_country_price_calls")}
+                  rightText={zonePrice(country, (zone) => zone.callMinutePrice)}
+                />
+                <LuTextRightText
+                  text={t("data_country_price_sms")}
+                  rightText={zonePrice(country, (zone) => zone.smsPrice)}
+                />
+                <LuTextRightText
+                  text={t("data_country_price_mms")}
+                  rightText={zonePrice(country, (zone) => zone.mmsPrice)}
+                />
+              </div>
+              <LuText
+                text={
+                  country?.priceZoneFromHome == null
+                    ? ""
+                    : StringHelper.inset(
+                        t("data_country_price_start_calls"),
+                        zonePrice(country, (zone) => zone.callToStartPrice),
+                      )
+                }
+                textStyle={LuTextStyles.size14Regular}
+                textAlignType={TextAlignType.CENTER}
+                isWeak
+              />
+            </>
+          )}
           {IncomingOrderProvider.instance.hasIncomingGroupsNordicCountries(c.groups) && <LuSpace height={16} />}
           <LuText text={recommendation} textAlignType={TextAlignType.CENTER} />
           <LuSpace height={16} />
