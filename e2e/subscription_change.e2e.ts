@@ -38,6 +38,27 @@ test.describe("changing the rate plan", () => {
     await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
   });
 
+  // The present plan is named as the list names it: an unlimited one as unlimited, at the price its row shows.
+  const presentPlans = [
+    { who: "Thea, on Fritt 20 GB", phone: "41000009", subscriptionId: "5500109", size: "20 GB", row: "Fritt 20 GB" },
+    { who: "Ingrid, on an unlimited plan", phone: "41000001", subscriptionId: "5500101", size: "", row: "" },
+  ];
+  for (const plan of presentPlans) {
+    test(`the present plan of ${plan.who} reads as its row, with the same price`, async ({ page }) => {
+      const lead = rawText("company_subscription_change_subtitle_rate_plan_info");
+      const forText = rawText("common_for").toLowerCase();
+      const size = plan.size === "" ? rawText("common_unlimited").toLowerCase() : plan.size;
+      const present = page.locator("[data-present-plan]");
+      await signInAs(page, plan.phone);
+      await page.goto(`/hjem/abonnement/endre?subscriptionId=${plan.subscriptionId}&ratePlanTypeIndex=2`);
+      await expect(present).toHaveText(new RegExp(`^${lead} ${size} ${forText} \\d+\\skr/mnd\\s*$`));
+      if (plan.row !== "") {
+        const price = /\d+\skr\/mnd/.exec((await present.textContent()) ?? "")?.[0] ?? "no price";
+        await expect(page.locator("[data-change-rows]")).toContainText(`${plan.row} · ${price}`);
+      }
+    });
+  }
+
   test("the private owner on normal unlimited chooses the maximum speed, through the confirmation", async ({
     page,
   }) => {
