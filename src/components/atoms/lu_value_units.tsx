@@ -69,13 +69,14 @@ function withoutExponent(text: string): string {
 }
 
 /**
- * The shortest plain decimal that reads back as the same number, with a
- * point and at least one decimal: 3.5 stays "3.5", 10 becomes "10.0".
+ * The shortest plain decimal that reads back as the same number, with at
+ * least one decimal and the Norwegian decimal comma: 3.5 reads "3,5", 10
+ * reads "10,0".
  */
 export function plainDecimal(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const text = withoutExponent(String(value));
-  return text.includes(".") ? text : text + ".0";
+  return text.includes(".") ? text.replace(".", ",") : text + ",0";
 }
 
 export interface LuHeaderValueUnitProps {
