@@ -939,8 +939,8 @@ function henrik(month: Month, back: number): JsonObject[] {
             description: "Data i USA",
             category: Category.AbroadDataWorld,
             quantity: 11,
+            // What was used where: the booster's allowance is its bundle's, not repeated here.
             used: 0.45 * GB,
-            given: 1 * GB,
             day: 9,
           },
         ],
