@@ -59,6 +59,50 @@ test.describe("changing the rate plan", () => {
     });
   }
 
+  test("a change the back end books for the first of next month says so, and the member's page shows it booked", async ({
+    page,
+  }) => {
+    // Thea's changes take effect on the first day of a month, a change to more data too.
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const monthName = rawText(
+      "date_month_" + first.toLocaleString("en-GB", { month: "long" }).toLowerCase(),
+    ).toLowerCase();
+    const day = [first.getDate(), first.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join(".");
+    await signInAs(page, "41000009");
+    await page.goto("/hjem/abonnement/endre?subscriptionId=5500109&ratePlanTypeIndex=2");
+    await page
+      .locator("[data-change-rows]")
+      .getByText(/^Ubegrenset · /)
+      .click();
+    await page.getByRole("button", { name: text("subscription_change_button_text_view_unlimited_speeds") }).click();
+    await page
+      .locator("[data-unlimited-rows]")
+      .getByText(/^Maks · /)
+      .click();
+    await page.getByRole("button", { name: text("subscription_change_unlimited_action") }).click();
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\/fra\/bekreft\?/);
+    await expect(
+      page.getByText(rawText("subscription_change_confirm_takes_effect_on").replace("%s", `1. ${monthName}`)),
+    ).toBeVisible();
+    await expect(page.getByText(text("subscription_change_confirm_sub_info_unlimited"))).toHaveCount(0);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await page.getByRole("button", { name: text("common_ok") }).click();
+
+    // Her own page, where her plan is shown, says what is booked and from when.
+    await page
+      .locator("[data-lu-private-home-normal]:visible")
+      .getByRole("button", { name: /Thea Bakken/ })
+      .click();
+    await expect(page).toHaveURL(/\/forbruk\/medlemmer\?subscriptionId=5500109/);
+    await expect(page.locator("[data-private-home-pending-change]:visible")).toContainText(
+      rawText("subscription_change_pending_text")
+        .replace("%s", "Ubegrenset Maks")
+        .replace("%s", `${day}.${String(first.getFullYear())}`),
+    );
+  });
+
   test("the private owner on normal unlimited chooses the maximum speed, through the confirmation", async ({
     page,
   }) => {
