@@ -103,6 +103,21 @@ test.describe("changing the rate plan", () => {
     );
   });
 
+  test("a user's home says the change booked for his subscription under his plan", async ({ page }) => {
+    // Jonas's move from Fritt 8 GB to Fritt 20 GB is booked for the first of next month.
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const day = [first.getDate(), first.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join(".");
+    await signInAs(page, "41000002");
+    const booked = page.locator("[data-lu-private-home-normal]:visible [data-private-home-pending-change]");
+    await expect(booked).toContainText(
+      rawText("subscription_change_pending_text")
+        .replace("%s", "Fritt 20 GB")
+        .replace("%s", `${day}.${String(first.getFullYear())}`),
+    );
+    await expect(page.locator("[data-lu-private-home-normal]:visible")).toContainText("Fritt 8 GB");
+  });
+
   test("the private owner on normal unlimited chooses the maximum speed, through the confirmation", async ({
     page,
   }) => {
