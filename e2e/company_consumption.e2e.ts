@@ -173,4 +173,7 @@ test("an employee's booster abroad is listed once on the data details, with its 
   await expect(abroad.first()).toBeVisible(START_UP);
   await expect(abroad).toHaveCount(1);
   await expect(page.getByText("Data i USA", { exact: true }).filter({ visible: true })).toBeVisible();
+  // Its bar, what was used of what it gives, shows once too.
+  const of = ` ${rawText("lu_data_line_of")} 1 GB ${rawText("lu_data_line_used")}`;
+  await expect(page.getByText(new RegExp(`^[\\d,]+ MB${of}$`)).filter({ visible: true })).toHaveCount(1);
 });

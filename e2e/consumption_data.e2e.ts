@@ -96,3 +96,27 @@ test("a family member's data lines open by address for the family owner", async 
   await expect(rows(page).first()).toContainText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}, [\d,]+ (GB|MB)/);
   await expectAccessible(page);
 });
+
+test("a shared-data member's detail row and its lines name the month of their figures, whatever order the months come in", async ({
+  page,
+}) => {
+  // Ola's usage lists the earliest month first; the figures are this month's.
+  const months = rawText("date_month_" + new Date().toLocaleString("en-GB", { month: "long" }).toLowerCase());
+  const thisMonth = months.charAt(0).toUpperCase() + months.slice(1);
+  await signInAs(page, "41000004");
+  await page
+    .locator("[data-lu-private-home-normal]:visible")
+    .getByRole("button", { name: new RegExp(escaped(rawText("consumption_actions_view_details"))) })
+    .first()
+    .click();
+  const detailRow = page.getByRole("button", {
+    name: new RegExp(escaped(rawText("consumption_overview_title_detailed"))),
+  });
+  await expect(detailRow).toContainText(`${rawText("consumption_overview_title_detailed")} ${thisMonth}`);
+  // Drawn as a row to tap, it opens the month's lines.
+  await detailRow.click();
+  await expect(page).toHaveURL(/\/forbruk\/data-detaljer\?subscriptionId=5500104$/);
+  await expect(
+    page.getByRole("heading", { level: 1, name: rawText("consumption_data_details_header").replace("%s", thisMonth) }),
+  ).toBeVisible();
+});

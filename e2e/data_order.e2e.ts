@@ -60,12 +60,19 @@ test("the private owner sees each package once with its price and is refused one
   await expect(page).toHaveURL(/\/hjem\/datapakker\/order\?/);
 });
 
-/** What the home's button of Ingrid's own subscription says she is given this month, in GB. */
-async function ingridsDataGiven(page: Page): Promise<number> {
-  const row = page.locator("[data-lu-private-home-normal]:visible").getByRole("button", { name: /Ingrid Hansen/ });
-  const figure = /av (\d+(?:,\d+)?) GB/.exec((await row.textContent()) ?? "");
-  if (figure === null) throw new Error("no data figure on Ingrid's row");
-  return Number(figure[1]?.replace(",", "."));
+/** Ingrid's own subscription on the home: her plan is unlimited, so it counts what she used of no cap. */
+const ingridsRow = (page: Page) =>
+  page.locator("[data-lu-private-home-normal]:visible").getByRole("button", { name: /Ingrid Hansen/ });
+
+/** The packages of this month that her own page lists, each with what it gives ("0 av 3 GB brukt"). */
+async function ingridsPackageRows(page: Page): Promise<string[]> {
+  await ingridsRow(page).click();
+  const rows = page.locator("[data-lu-data-line-single]:visible").filter({ hasText: / av \d+ GB brukt/ });
+  await expect(rows.first()).toBeVisible(START_UP);
+  const texts = await rows.allTextContents();
+  await page.goBack();
+  await expect(ingridsRow(page)).toBeVisible();
+  return texts;
 }
 
 test("the private owner buys a new package, which her home counts, and is refused it again while it runs", async ({
@@ -73,8 +80,9 @@ test("the private owner buys a new package, which her home counts, and is refuse
 }) => {
   test.setTimeout(90_000);
   await signInTo(page, "41000001");
-  await expect(page.getByText(/av \d+(,\d+)? GB/).first()).toBeVisible(START_UP);
-  const given = await ingridsDataGiven(page);
+  await expect(ingridsRow(page)).toContainText(`av ${rawText("common_unlimited").toLowerCase()}`, START_UP);
+  const before = await ingridsPackageRows(page);
+  expect(before.filter((row) => row.includes("av 3 GB"))).toEqual([]);
 
   await openPackagesFromHome(page);
   await openOrder(page, "3 GB");
@@ -85,8 +93,11 @@ test("the private owner buys a new package, which her home counts, and is refuse
   await expect(page.getByText(/kommer på neste faktura\. Den varer til \d\d\.\d\d\.\d{4}\./)).toBeVisible();
   await page.getByRole("button", { name: text("common_ok") }).click();
   await expect(page).toHaveURL(/\/forbruk$|\/$/);
-  // The month's data of her own subscription counts the package.
-  await expect.poll(() => ingridsDataGiven(page)).toBeCloseTo(given + 3, 1);
+  // Her own subscription lists the package among this month's, beside the one she had; the cap stays unlimited.
+  await expect(ingridsRow(page)).toContainText(`av ${rawText("common_unlimited").toLowerCase()}`);
+  await expect
+    .poll(async () => (await ingridsPackageRows(page)).filter((row) => row.includes("av 3 GB")).length)
+    .toBe(1);
 
   // Now it runs: the page says so and offers no second, and nothing is asked.
   await openPackagesFromHome(page);

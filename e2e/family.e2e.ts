@@ -38,9 +38,9 @@ async function slide(page: Page, member: string, gb: number): Promise<void> {
     }, gb);
 }
 
-/** What is left to share out, in GB as the page writes it. */
+/** What is left to share out, in GB as the page writes it: with the Norwegian decimal comma. */
 async function expectLeft(page: Page, gb: string): Promise<void> {
-  const figure = gb.replace(".", "[.,]");
+  const figure = gb.replace(".", ",");
   await expect(shown(page).locator("[data-family-left]")).toHaveText(new RegExp(`(^|[^\\d.,])${figure}\\s*GB$`));
 }
 

@@ -80,6 +80,9 @@ test("the private owner changes her delivery to e-mail, back to eVaruvad, and op
     .getByRole("button", { name: new RegExp(text("invoice_payment_type_create_autogiro").source.slice(1, -1)) })
     .click();
   await expect(page).toHaveURL(/\/varuvad\/betalingstype\/avtalegiro$/);
+  // The page names no product the customer is not offered here.
+  await expect(page.getByText(text("invoice_activate_autogiro_text1"))).toBeVisible();
+  await expect(page.getByText(/BankID/)).toHaveCount(0);
   await accessibleOnceShown(page);
   const opened = context.waitForEvent("page");
   await page.getByRole("button", { name: text("invoice_activate_autogiro_activte_now") }).click();
@@ -102,4 +105,16 @@ test("the family owner, with AvtaleGiro and eVaruvad, opens the eVaruvad-active 
   await expect(page).toHaveURL(/\/varuvad\/evaruvad\/aktivert$/);
   await expect(page.getByRole("heading", { level: 1, name: text("invoice_einvoice_activated_h1") })).toBeVisible();
   await accessibleOnceShown(page);
+});
+
+test("the invoice tab's tile and the delivery page give the online-bank invoice one name", async ({ page }) => {
+  // Kari has AvtaleGiro and the online-bank invoice, Ingrid the online-bank invoice alone.
+  const product = rawText("invoice_payment_type_einvoice");
+  await openInvoiceTab(page, "41000003");
+  await expect(paymentTypeTile(page)).toContainText(`AvtaleGiro og ${product}`);
+  await paymentTypeTile(page).click();
+  await expect(
+    page.getByRole("button").filter({ has: page.getByText(text("invoice_payment_type_einvoice")) }),
+  ).toBeVisible();
+  await expect(page.getByText(/eFaktura/)).toHaveCount(0);
 });

@@ -47,10 +47,13 @@ const card = (page: Page, title: string) =>
 
 const button = (page: Page, key: string) => page.getByRole("button", { name: text(key) });
 
-/** Confirms the alert that asks "are you sure", by its confirm button. */
+/** Confirms the alert that asks "are you sure", by its confirm button; a block's starts on the safe choice. */
 async function confirmAlert(page: Page, confirmKey: string): Promise<void> {
   const alert = page.getByRole("alertdialog");
   await expect(alert).toBeVisible();
+  if (confirmKey === "sim_details_confirm_block_action") {
+    await expect(alert.getByRole("button", { name: text("common_cancel") })).toBeFocused();
+  }
   await alert.getByRole("button", { name: text(confirmKey) }).click();
 }
 

@@ -38,6 +38,86 @@ test.describe("changing the rate plan", () => {
     await expect(page.locator("[data-lu-private-home-normal]")).toBeVisible();
   });
 
+  // The present plan is named as the list names it: an unlimited one as unlimited, at the price its row shows.
+  const presentPlans = [
+    { who: "Thea, on Fritt 20 GB", phone: "41000009", subscriptionId: "5500109", size: "20 GB", row: "Fritt 20 GB" },
+    { who: "Ingrid, on an unlimited plan", phone: "41000001", subscriptionId: "5500101", size: "", row: "" },
+  ];
+  for (const plan of presentPlans) {
+    test(`the present plan of ${plan.who} reads as its row, with the same price`, async ({ page }) => {
+      const lead = rawText("company_subscription_change_subtitle_rate_plan_info");
+      const forText = rawText("common_for").toLowerCase();
+      const size = plan.size === "" ? rawText("common_unlimited").toLowerCase() : plan.size;
+      const present = page.locator("[data-present-plan]");
+      await signInAs(page, plan.phone);
+      await page.goto(`/hjem/abonnement/endre?subscriptionId=${plan.subscriptionId}&ratePlanTypeIndex=2`);
+      await expect(present).toHaveText(new RegExp(`^${lead} ${size} ${forText} \\d+\\skr/mnd\\s*$`));
+      if (plan.row !== "") {
+        const price = /\d+\skr\/mnd/.exec((await present.textContent()) ?? "")?.[0] ?? "no price";
+        await expect(page.locator("[data-change-rows]")).toContainText(`${plan.row} · ${price}`);
+      }
+    });
+  }
+
+  test("a change the back end books for the first of next month says so, and the member's page shows it booked", async ({
+    page,
+  }) => {
+    // Thea's changes take effect on the first day of a month, a change to more data too.
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const monthName = rawText(
+      "date_month_" + first.toLocaleString("en-GB", { month: "long" }).toLowerCase(),
+    ).toLowerCase();
+    const day = [first.getDate(), first.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join(".");
+    await signInAs(page, "41000009");
+    await page.goto("/hjem/abonnement/endre?subscriptionId=5500109&ratePlanTypeIndex=2");
+    await page
+      .locator("[data-change-rows]")
+      .getByText(/^Ubegrenset · /)
+      .click();
+    await page.getByRole("button", { name: text("subscription_change_button_text_view_unlimited_speeds") }).click();
+    await page
+      .locator("[data-unlimited-rows]")
+      .getByText(/^Maks · /)
+      .click();
+    await page.getByRole("button", { name: text("subscription_change_unlimited_action") }).click();
+    await expect(page).toHaveURL(/\/hjem\/abonnement\/endre\/fra\/bekreft\?/);
+    await expect(
+      page.getByText(rawText("subscription_change_confirm_takes_effect_on").replace("%s", `1. ${monthName}`)),
+    ).toBeVisible();
+    await expect(page.getByText(text("subscription_change_confirm_sub_info_unlimited"))).toHaveCount(0);
+    await page.getByRole("button", { name: text("subscription_change_confirm") }).click();
+    await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+    await page.getByRole("button", { name: text("common_ok") }).click();
+
+    // Her own page, where her plan is shown, says what is booked and from when.
+    await page
+      .locator("[data-lu-private-home-normal]:visible")
+      .getByRole("button", { name: /Thea Bakken/ })
+      .click();
+    await expect(page).toHaveURL(/\/forbruk\/medlemmer\?subscriptionId=5500109/);
+    await expect(page.locator("[data-private-home-pending-change]:visible")).toContainText(
+      rawText("subscription_change_pending_text")
+        .replace("%s", "Ubegrenset Maks")
+        .replace("%s", `${day}.${String(first.getFullYear())}`),
+    );
+  });
+
+  test("a user's home says the change booked for his subscription under his plan", async ({ page }) => {
+    // Jonas's move from Fritt 8 GB to Fritt 20 GB is booked for the first of next month.
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const day = [first.getDate(), first.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join(".");
+    await signInAs(page, "41000002");
+    const booked = page.locator("[data-lu-private-home-normal]:visible [data-private-home-pending-change]");
+    await expect(booked).toContainText(
+      rawText("subscription_change_pending_text")
+        .replace("%s", "Fritt 20 GB")
+        .replace("%s", `${day}.${String(first.getFullYear())}`),
+    );
+    await expect(page.locator("[data-lu-private-home-normal]:visible")).toContainText("Fritt 8 GB");
+  });
+
   test("the private owner on normal unlimited chooses the maximum speed, through the confirmation", async ({
     page,
   }) => {

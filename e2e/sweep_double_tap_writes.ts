@@ -717,12 +717,12 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     path: /\/User\/BillingInfo\/Update$/,
   },
   {
-    write: "eFaktura confirmed for the invoice delivery",
+    write: "eVaruvad confirmed for the invoice delivery",
     folder: "src/pages/private/invoice",
     customer: INGRID,
     address: "/",
     reach: async (page) => {
-      // From e-mail, where the first change leaves her, back to eFaktura.
+      // From e-mail, where the first change leaves her, back to eVaruvad.
       const choice = (key: string) => page.getByRole("radio", { name: new RegExp("^" + rawText(key) + " ") });
       const store = page.getByRole("button", { name: text("invoice_payment_type_action") });
       await openOutstandingInvoice(page);

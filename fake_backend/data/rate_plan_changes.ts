@@ -131,11 +131,15 @@ const COMPANY_PLANS: string[] = [
 
 const others = (ids: string[], subscriptionId: string) => ids.filter((id) => id !== planIdOf(subscriptionId));
 
-/** How each subscription's changes take effect; a subscription not named here: by the plans. */
+/**
+ * How each subscription's changes take effect; a subscription not named here: by the plans. Thea's and
+ * Nordlys Drift's employees' take effect on the first day of a month, a change to more data too.
+ */
 export function changeTimingOf(subscriptionId: string): ChangeTiming {
-  return seededCompanyEmployees.some(
-    (employee) => employee.subscriptionId === subscriptionId && employee.companyId === NORDLYS_COMPANY_ID,
-  )
+  return subscriptionId === THEA ||
+    seededCompanyEmployees.some(
+      (employee) => employee.subscriptionId === subscriptionId && employee.companyId === NORDLYS_COMPANY_ID,
+    )
     ? "firstOfMonth"
     : "byPlans";
 }
@@ -184,7 +188,13 @@ export const rateplanChangeAvailabilityBySubscription: Readonly<Record<string, J
   // A member's plan is the owner's to change, from the owner's own pages.
   [HANSEN_ADULT.subscriptionId]: availability(HANSEN_ADULT.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
   [HANSEN_CHILD.subscriptionId]: availability(HANSEN_CHILD.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
-  [THEA]: availability(THEA, ChangeStatus.CanChange, [...others(PRIVATE_PLANS, THEA), FAMILY_SHARED_DATA_PLAN_ID]),
+  [THEA]: availability(
+    THEA,
+    ChangeStatus.CanChange,
+    [...others(PRIVATE_PLANS, THEA), FAMILY_SHARED_DATA_PLAN_ID],
+    {},
+    changeTimingOf(THEA),
+  ),
   [BAKKEN_CHILD.subscriptionId]: availability(BAKKEN_CHILD.subscriptionId, ChangeStatus.CannotCancelCannotChange, []),
   // The employees may change to the company plans; one who is not yet placed in an invoice group started this month.
   ...Object.fromEntries(

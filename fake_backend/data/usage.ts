@@ -939,8 +939,8 @@ function henrik(month: Month, back: number): JsonObject[] {
             description: "Data i USA",
             category: Category.AbroadDataWorld,
             quantity: 11,
+            // What was used where: the booster's allowance is its bundle's, not repeated here.
             used: 0.45 * GB,
-            given: 1 * GB,
             day: 9,
           },
         ],
@@ -1133,13 +1133,14 @@ function usageFixtureOf(customer: CustomerUsage, now: Date, order: MonthOrder = 
 }
 
 /**
- * How the usage service lists the months of a three-month answer: a private
- * subscription's this month first, a company subscription's the earliest
- * first (the month a page shows figures of is then not the first listed).
+ * How the usage service lists the months of a three-month answer: most
+ * private subscriptions' this month first, a company subscription's and a
+ * shared-data family member's the earliest first (the month a page shows
+ * figures of is then not the first listed).
  */
 type MonthOrder = "latestFirst" | "earliestFirst";
 
-const COMPANY_DEMO_SUBSCRIPTIONS: readonly string[] = [EVA, HENRIK];
+const EARLIEST_FIRST_SUBSCRIPTIONS: readonly string[] = [EVA, HENRIK, OLA];
 
 /** The usage of every demo customer by subscription id, counted from `now`. */
 export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> {
@@ -1149,7 +1150,7 @@ export function seedUsage(now: Date = new Date()): Record<string, UsageFixture> 
       usageFixtureOf(
         customer,
         now,
-        COMPANY_DEMO_SUBSCRIPTIONS.includes(subscriptionId) ? "earliestFirst" : "latestFirst",
+        EARLIEST_FIRST_SUBSCRIPTIONS.includes(subscriptionId) ? "earliestFirst" : "latestFirst",
       ),
     ]),
   );

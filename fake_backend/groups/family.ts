@@ -53,6 +53,7 @@ const ErrorCode = {
   General: 1,
   ParameterMismatch: 2,
   DistributionFailed: 901,
+  NotAllMembersInDistribution: 909,
   CannotBecomeFamily: 903,
   CannotCancelFamily: 904,
   UnknownOption: 905,
@@ -336,6 +337,10 @@ const distribute = apiEndpoint<{ billingGroupId: string }>(
     }
     if (shares.some((share) => !nordmannFamily.includes(share.subscriptionId))) {
       return badRequest("a member is not in the family");
+    }
+    // A distribution names every member of the pool, or it is refused.
+    if (nordmannFamily.some((member) => !shares.some((share) => share.subscriptionId === member))) {
+      return refused(ErrorCode.NotAllMembersInDistribution, "Alle medlemmene må være med i fordelingen");
     }
     const total = shares.reduce((sum, share) => sum + share.amountGiven, 0);
     if (total > NORDMANN_POOL) return refused(ErrorCode.TooMuchGiven, "Mer data fordelt enn familien har");

@@ -20,20 +20,20 @@ describe("LuValueUnit", () => {
 
 describe("LuHeaderValueUnit", () => {
   it.each([
-    [0, "0.0"],
-    [3.5, "3.5"],
-    [10, "10.0"],
-    [0.1 + 0.2, "0.30000000000000004"],
-    [1e-7, "0.0000001"],
-    [2.5e21, "2500000000000000000000.0"],
-    [-4, "-4.0"],
+    [0, "0,0"],
+    [3.5, "3,5"],
+    [10, "10,0"],
+    [0.1 + 0.2, "0,30000000000000004"],
+    [1e-7, "0,0000001"],
+    [2.5e21, "2500000000000000000000,0"],
+    [-4, "-4,0"],
   ])("writes %d as %s", (value, text) => {
     expect(plainDecimal(value)).toBe(text);
   });
 
   it("puts the value and the unit side by side under the header", () => {
     render(<LuHeaderValueUnit header="Igjen å fordele" value={0} unit="GB" />);
-    const value = present(screen.getByText("0.0").parentElement);
+    const value = present(screen.getByText("0,0").parentElement);
     expect(value.nextElementSibling?.textContent).toBe("GB");
   });
 });

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "react";
 import { CostHelper } from "@/helpers/cost_helper";
 import { LuPalette, LuTextStyles, type LuColor } from "@/components/lu_design";
 import { LuText } from "./lu_text";
@@ -48,10 +49,35 @@ export function LuValueUnitVertical({
 }: LuValueUnitVerticalProps) {
   const color = isSelected ? selectedColor : unselectedColor;
   const shared = { textColor: color, topPadding: 0, bottomPadding: 0, isSelectableTextWeb: false } as const;
+  const unitRoom = useRef<HTMLDivElement>(null);
+  const unitText = useRef<HTMLSpanElement>(null);
+  // A month's name keeps to one line: where the cell is narrower than the name, the name is drawn smaller.
+  useLayoutEffect(() => {
+    const room = unitRoom.current;
+    const line = unitText.current;
+    if (room === null || line === null) return;
+    const fit = () => {
+      line.style.zoom = "";
+      const wanted = line.offsetWidth;
+      const given = room.clientWidth - (parseFloat(getComputedStyle(room).paddingRight) || 0);
+      if (given > 0 && wanted > given) line.style.zoom = String(given / wanted);
+    };
+    fit();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(room);
+    return () => {
+      observer.disconnect();
+    };
+  }, [unit]);
   return (
     <div className={styles.vertical} style={{ width: width ?? undefined }} data-lu-value-unit-vertical="">
       <LuText text={value} textStyle={LuTextStyles.size45Regular} {...shared} />
-      <LuText text={unit} textStyle={LuTextStyles.size18Bold} {...shared} />
+      <div ref={unitRoom} className={styles.unitRoom}>
+        <span ref={unitText} className={styles.unitLine}>
+          <LuText text={unit} textStyle={LuTextStyles.size18Bold} {...shared} />
+        </span>
+      </div>
     </div>
   );
 }
@@ -69,13 +95,14 @@ function withoutExponent(text: string): string {
 }
 
 /**
- * The shortest plain decimal that reads back as the same number, with a
- * point and at least one decimal: 3.5 stays "3.5", 10 becomes "10.0".
+ * The shortest plain decimal that reads back as the same number, with at
+ * least one decimal and the Norwegian decimal comma: 3.5 reads "3,5", 10
+ * reads "10,0".
  */
 export function plainDecimal(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const text = withoutExponent(String(value));
-  return text.includes(".") ? text : text + ".0";
+  return text.includes(".") ? text.replace(".", ",") : text + ",0";
 }
 
 export interface LuHeaderValueUnitProps {

@@ -262,7 +262,7 @@ const HEADER_KEYS: Readonly<Record<ConsumptionDetailsMode, string>> = {
 
 function _getHeader(mode: ConsumptionDetailsMode, usage: Usage | null): string {
   const key = HEADER_KEYS[mode];
-  return key === "" ? "" : t(key) + " " + (usage?.firstMonthName ?? "?");
+  return key === "" ? "" : t(key) + " " + (usage?.countedMonthName ?? "?");
 }
 
 function report(error: unknown): void {

@@ -279,7 +279,7 @@ export function _getTitle(mode: ConsumptionDetailsMode | null): string {
 function _getHeader(mode: ConsumptionDetailsMode, type: ConsumptionDetailsType, usage: Usage | null): string {
   const key = HEADER_KEYS[mode][type === ConsumptionDetailsType.ABROAD ? 1 : 0];
   if (key === "") return "";
-  return StringHelper.inset(t(key), usage?.firstMonthName ?? "?");
+  return StringHelper.inset(t(key), usage?.countedMonthName ?? "?");
 }
 
 function _getSubInfo(c: ConsumptionDetailsController, mode: ConsumptionDetailsMode): string {

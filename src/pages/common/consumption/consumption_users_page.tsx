@@ -25,6 +25,8 @@ import { UsageProvider } from "@/providers/common/usage_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { Platform } from "@/platform/platform";
 import { PrivateHomeUserPart } from "@/pages/private/home/parts/private_home_user_part";
+import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
+import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import styles from "./consumption_users_page.module.css";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
@@ -60,6 +62,8 @@ export class ConsumptionUsersController extends LuController {
   selectedIndex = 0;
   selectedUser: UserInfo | null = null;
   selectedUsage: Usage | null = null;
+  /** The plan change booked for the shown member; the page does without it when it cannot be read. */
+  pendingChange: RatePlanChange | null = null;
   routeMember: UserInfo | null = null;
   storedMembers: FamilyMemberUsage[] = [];
   /** The route's subscription is not one the signed-in customer may look at. */
@@ -72,6 +76,7 @@ export class ConsumptionUsersController extends LuController {
       selectedIndex: observable,
       selectedUser: observableRef,
       selectedUsage: observableRef,
+      pendingChange: observableRef,
       accessDenied: observable,
       _setIndex: action,
     });
@@ -150,7 +155,20 @@ export class ConsumptionUsersController extends LuController {
     runInAction(() => {
       this.selectedUser = selected;
       this.selectedUsage = usage;
+      this.pendingChange = null;
     });
+    void this.loadPendingChange(selected);
+  }
+
+  private async loadPendingChange(user: UserInfo): Promise<void> {
+    const phoneNumber = user.phoneNumber;
+    if (phoneNumber === null) return;
+    const availability = await this.reads.optional(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(phoneNumber),
+    );
+    // An answer for a member no longer shown is dropped.
+    if (availability === null || this.selectedUser !== user) return;
+    runInAction(() => (this.pendingChange = availability.pendingChange));
   }
 
   _setIndex(index: number): void {
@@ -235,6 +253,7 @@ function ConsumptionUsersView({ controller: c }: { controller: ConsumptionUsersC
                   shownUser={user}
                   usage={usage}
                   viewer={signedIn}
+                  pendingChange={c.pendingChange}
                 />
               ) : (
                 <LuEmptyWidget />

@@ -13,6 +13,7 @@ import type { UserInfo } from "@/models/common/user_info/user_info";
 import { CompareRatePlanAgainstUsersType, RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import {
   changeConfirmTexts,
+  withBookedDay,
   type ConfirmTexts,
   isChangeButtonEnabled,
   mayChangeRatePlan,
@@ -154,18 +155,6 @@ export function isSpeedActionEnabled(
 }
 
 /**
- * The day the back end books the change for, from the candidate's first
- * change date; null when that day is today or before (the change takes
- * effect at once) or the answer gives none.
- */
-export function bookedChangeDate(plan: CanChangeToRatePlan | null, now: Date = new Date()): Date | null {
-  const first = plan?.firstChangeDate?.toDate() ?? null;
-  if (first === null) return null;
-  const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  return day(first) > day(now) ? first : null;
-}
-
-/**
  * The confirmation's lines; going up says how much more the plan costs a
  * month, without VAT. A change the back end books for a later day says from
  * which day, never that it takes effect at once.
@@ -175,31 +164,11 @@ export function companyConfirmTexts(
   user: UserInfo | null,
   now: Date = new Date(),
 ): ConfirmTexts {
-  const texts = companyConfirmTextsAtOnce(plan, user);
-  const booked = bookedChangeDate(plan, now);
-  if (plan === null || user === null || booked === null) return texts;
-  const date = bookedDayText(booked, now);
-  const from = StringHelper.inset(t("company_subscription_change_confirm_takes_effect_on"), date);
-  if (isUnlimited(plan)) return { info: texts.info, subInfo: from };
-  if (
-    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) ===
-    CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
-  ) {
-    return {
-      info: StringHelper.inset(t("company_subscription_change_confirm_going_up_on"), date),
-      subInfo: texts.subInfo,
-    };
-  }
-  return { info: StringHelper.inset(t("company_subscription_change_confirm_going_down_on"), date), subInfo: from };
-}
-
-/** The day a change is booked for: "1. januar" for the first of next month, as the texts have it; else the date. */
-function bookedDayText(booked: Date, now: Date): string {
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-  const isFirstOfNextMonth =
-    booked.getDate() === 1 && booked.getMonth() === next.getMonth() && booked.getFullYear() === next.getFullYear();
-  if (!isFirstOfNextMonth) return DateHelper.getDateString(booked);
-  return "1. " + DateHelper.getMonthNameForMonthNumber(booked.getMonth() + 1).toLowerCase();
+  return withBookedDay(companyConfirmTextsAtOnce(plan, user), plan, user, now, {
+    takesEffectOn: tk("company_subscription_change_confirm_takes_effect_on"),
+    goingUpOn: tk("company_subscription_change_confirm_going_up_on"),
+    goingDownOn: tk("company_subscription_change_confirm_going_down_on"),
+  });
 }
 
 function companyConfirmTextsAtOnce(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { LuButton } from "@/components/atoms/lu_button";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuHeaderValueUnit } from "@/components/atoms/lu_value_units";
+import { LuText } from "@/components/atoms/lu_text";
+import { LuTextStyles } from "@/components/lu_design";
 import { LuColumnDouble } from "@/components/molecules/lu_column_double";
 import { LuDataLineDouble } from "@/components/molecules/lu_data_line_double";
 import {
@@ -79,6 +81,8 @@ export class FamilyDistributeController extends LuController {
   _totalProgress = 0.0;
   /** A conversion without a usable package: nothing can be sent, the error page shows. */
   showErrorPage = false;
+  /** The rows were made once. */
+  setUp = false;
   readonly _userInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
 
   constructor() {
@@ -91,6 +95,7 @@ export class FamilyDistributeController extends LuController {
       _leftToDistribute: observable,
       _totalProgress: observable,
       showErrorPage: observable,
+      setUp: observable,
       isSaveEnabled: computed,
     });
   }
@@ -135,8 +140,14 @@ export class FamilyDistributeController extends LuController {
     return this._familyUsage?.sharedDataUsage?.amountGiven ?? 0.0;
   }
 
+  /** Nothing is saved without a member to give data to, nor while more than the pool is given. */
   get isSaveEnabled(): boolean {
-    return canSave(this._leftToDistribute);
+    return this._familyMemberUsages.length > 0 && canSave(this._leftToDistribute);
+  }
+
+  /** The set-up ran and found no member of the pool among the customer's members. */
+  get hasNoMembers(): boolean {
+    return this.setUp && this._familyMemberUsages.length === 0;
   }
 
   _setup(): void {
@@ -166,6 +177,7 @@ export class FamilyDistributeController extends LuController {
       this._familyMemberUsages = rows;
       this._leftToDistribute = left;
       this._totalProgress = total;
+      this.setUp = true;
     });
   }
 
@@ -180,7 +192,7 @@ export class FamilyDistributeController extends LuController {
   }
 
   private async send(): Promise<void> {
-    if (!canSave(this._leftToDistribute)) return;
+    if (!this.isSaveEnabled) return;
     const rows = this._familyMemberUsages;
     const plan = this._wantedRatePlan;
     if (!this.isConvert) {
@@ -217,22 +229,26 @@ export class FamilyDistributeController extends LuController {
 
   async _doRedistributionOfData(rows: FamilyMemberUsage[]): Promise<void> {
     await ProgressHelper.show();
-    await HttpHelper.call(async () => {
-      const billingGroupId = storedBillingGroupId();
-      // The general error toast takes the spinner down; nothing is sent.
-      if (billingGroupId === null) throw new Error("No billing group is stored for the distribution");
-      const result = await PelmoProvider.instance.distributeData(
-        new PelmoDistributeCommand(billingGroupId, distributeMembers(rows)),
-      );
-      ProgressHelper.hide();
-      await result.handleResponse(() => HttpHelper.call(() => openDistributionDone()), {
-        skipErrorMessage: true,
-        errorFn: () =>
-          ProgressHelper.showErrorMessage(
-            StringHelper.inset(t("family_ditribute_error_with_reason"), WriteResult.errorMessage(result.errorCode)),
-          ),
-      });
-    });
+    // A refusal the back end answers with an error status says too that nothing was stored.
+    await HttpHelper.call(
+      async () => {
+        const billingGroupId = storedBillingGroupId();
+        // The general error toast takes the spinner down; nothing is sent.
+        if (billingGroupId === null) throw new Error("No billing group is stored for the distribution");
+        const result = await PelmoProvider.instance.distributeData(
+          new PelmoDistributeCommand(billingGroupId, distributeMembers(rows)),
+        );
+        ProgressHelper.hide();
+        await result.handleResponse(() => HttpHelper.call(() => openDistributionDone()), {
+          skipErrorMessage: true,
+          errorFn: () =>
+            ProgressHelper.showErrorMessage(
+              StringHelper.inset(t("family_ditribute_error_with_reason"), WriteResult.errorMessage(result.errorCode)),
+            ),
+        });
+      },
+      { message: t("family_ditribute_error") },
+    );
   }
 }
 
@@ -336,6 +352,11 @@ function FamilyDistributeView({ controller: c }: { controller: FamilyDistributeC
             />
           </div>
           <MemberSliders c={c} />
+          {c.hasNoMembers && (
+            <div data-family-no-members="">
+              <LuText text={t("family_distribute_no_members")} textStyle={LuTextStyles.size16Regular} />
+            </div>
+          )}
           <LuButtonList>
             <LuButton
               text={t("family_distribute_action")}

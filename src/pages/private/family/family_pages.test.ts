@@ -266,10 +266,36 @@ describe("the redistribution", () => {
     await c.save();
     expect([spinnerShown, toasts, distribute.mock.calls.length, c.writes.running]).toEqual([
       0,
-      [t("error_something")],
+      [t("family_ditribute_error")],
       0,
       false,
     ]);
+  });
+
+  it("without a member of the pool among the customer's members sends nothing and says so", async () => {
+    await signedIn("41000003");
+    const user = UserProvider.instance.loggedInUserInfo;
+    if (user === null) throw new Error("no user");
+    vi.spyOn(user, "familyUserInfosWithSubscriptionActivated", "get").mockReturnValue([]);
+    vi.spyOn(UserProvider.instance, "loggedInUserInfo", "get").mockReturnValue(user);
+    const distribute = vi.spyOn(PelmoProvider.instance, "distributeData");
+    const c = await redistribution();
+    expect([c._familyMemberUsages, c.isSaveEnabled, c.hasNoMembers]).toEqual([[], false, true]);
+    await c.save();
+    expect([distribute.mock.calls.length, spinnerShown, toasts]).toEqual([0, 0, []]);
+  });
+
+  it("a refusal answered with an error status says that the distribution was not saved", async () => {
+    await signedIn("41000003");
+    const opened_ = recordOpened();
+    const c = await redistribution();
+    fakeServer.use(
+      http.post(`${LuUrls.crmApi}/api/v2/Pelmo/Distribute/*`, () =>
+        HttpResponse.json({ IsSuccess: false, Message: "", ErrorCode: 909, ErrorMessage: "" }, { status: 400 }),
+      ),
+    );
+    await c.save();
+    expect([toasts, opened_]).toEqual([[t("family_ditribute_error")], []]);
   });
 });
 

@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/base/string_extensions";
 import { DateHelper } from "@/helpers/date_helper";
+import { DateTime } from "@/models/kernel";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { CompareRatePlanAgainstUsersType, RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { confirmTexts, isDowngrading, successMessage } from "./subscription_change_confirm_page";
 
-/** A plan with just what the confirmation reads; charges are negative. */
-function plan(name: string, charge: number, unlimited = false): CanChangeToRatePlan {
+/** A plan with just what the confirmation reads; charges are negative; `firstChange` the day it can take effect. */
+function plan(name: string, charge: number, unlimited = false, firstChange: Date | null = null): CanChangeToRatePlan {
   return {
     name,
     ratePlan: { isUnlimited: unlimited },
+    firstChangeDate: firstChange === null ? null : DateTime.fromDate(firstChange),
     getPriceForUserInfo: () => charge,
   } as unknown as CanChangeToRatePlan;
 }
@@ -79,5 +81,38 @@ describe("the confirmation", () => {
       subInfo: t("subscription_change_confirm_sub_info_unlimited"),
     });
     expect(confirmTexts(null, member(-299))).toEqual({ info: "", subInfo: "" });
+  });
+
+  it.each([
+    // 15 March: the first of next month is named as the texts name it, another day by its date.
+    ["up, from the first of next month", new Date(2026, 3, 1), true, false, "1. april"],
+    ["down, on another day", new Date(2026, 3, 20), false, false, "20.04.2026"],
+    ["to unlimited, from the first of next month", new Date(2026, 3, 1), true, true, "1. april"],
+  ] as const)("a change booked for a later day says from when: %s", (_name, first, up, unlimited, day) => {
+    const now = new Date(2026, 2, 15, 12, 0);
+    vi.spyOn(RatePlanProvider.instance, "compareRatePlanAgainstUsers").mockReturnValue(
+      up
+        ? CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
+        : CompareRatePlanAgainstUsersType.RATE_PLAN_BELOW_USERS_SUBSCRIPTION,
+    );
+    const texts = confirmTexts(plan("Fritt 20 GB", up ? -399 : -159, unlimited, first), member(-299), now);
+    const from = t("subscription_change_confirm_takes_effect_on").replace("%s", day);
+    if (unlimited) expect(texts.subInfo).toBe(from);
+    else if (up) expect(texts.info).toBe(t("subscription_change_confirm_going_up_on").replace("%s", day));
+    else
+      expect(texts).toEqual({ info: t("subscription_change_confirm_going_down_on").replace("%s", day), subInfo: from });
+    expect(Object.values(texts).join(" ")).not.toContain(t("subscription_change_confirm_sub_info_unlimited"));
+    expect(Object.values(texts).join(" ")).not.toContain(t("subscription_change_confirm_going_up"));
+  });
+
+  it("a change that takes effect today keeps the words of a change at once", () => {
+    vi.spyOn(RatePlanProvider.instance, "compareRatePlanAgainstUsers").mockReturnValue(
+      CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION,
+    );
+    const now = new Date(2026, 2, 15, 12, 0);
+    const today = new Date(2026, 2, 15, 0, 0);
+    expect(confirmTexts(plan("Fritt 20 GB", -399, false, today), member(-299), now).info).toBe(
+      t("subscription_change_confirm_going_up"),
+    );
   });
 });

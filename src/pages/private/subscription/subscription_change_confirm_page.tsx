@@ -16,7 +16,7 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
-import { t } from "@/base/string_extensions";
+import { t, tk } from "@/base/string_extensions";
 import { HttpHelper } from "@/services/http/http_helper";
 import type { WriteResult } from "@/services/http/write_result/write_result";
 import type { ProductOption } from "@/models/common/product_option/product_option";
@@ -37,7 +37,13 @@ import { UsageProvider } from "@/providers/common/usage_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { ProgressHelper } from "@/services/progress_helper";
-import { changeConfirmTexts, changedToText, type ConfirmTexts, mayChangeRatePlan } from "./subscription_change_rules";
+import {
+  changeConfirmTexts,
+  changedToText,
+  type ConfirmTexts,
+  mayChangeRatePlan,
+  withBookedDay,
+} from "./subscription_change_rules";
 
 export const SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE = "/hjem/abonnement/endre/fra/bekreft";
 
@@ -48,14 +54,27 @@ const CHANGE_TAB_ID = 1;
 const CARD_WIDTH = 200;
 const CARD_HEIGHT = 150;
 
-/** The lines above and below the card; going up says the difference of the customer's prices. */
-export function confirmTexts(plan: CanChangeToRatePlan | null, user: UserInfo | null): ConfirmTexts {
-  return changeConfirmTexts(
+/**
+ * The lines above and below the card; going up says the difference of the
+ * customer's prices. A change the back end books for a later day says from
+ * which day.
+ */
+export function confirmTexts(
+  plan: CanChangeToRatePlan | null,
+  user: UserInfo | null,
+  now: Date = new Date(),
+): ConfirmTexts {
+  const texts = changeConfirmTexts(
     plan,
     user,
     (chosen, member) =>
       (member.subscription?.ratePlan?.getPriceForUserInfo(member) ?? 0) - chosen.getPriceForUserInfo(member),
   );
+  return withBookedDay(texts, plan, user, now, {
+    takesEffectOn: tk("subscription_change_confirm_takes_effect_on"),
+    goingUpOn: tk("subscription_change_confirm_going_up_on"),
+    goingDownOn: tk("subscription_change_confirm_going_down_on"),
+  });
 }
 
 /** A change to a plan that costs less (charges are negative); never for an unlimited plan. */

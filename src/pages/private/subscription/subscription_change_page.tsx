@@ -17,6 +17,7 @@ import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
 import { t } from "@/base/string_extensions";
+import { CostHelper } from "@/helpers/cost_helper";
 import type { ProductOption } from "@/models/common/product_option/product_option";
 import { RatePlanType } from "@/models/common/rate_plan/rate_plan_type";
 import type { CanChangeToRatePlan } from "@/models/common/rate_plan_change/can_change_to_rate_plan";
@@ -258,7 +259,11 @@ function presentPlan(c: SubscriptionChangeController): string {
   const option = c.isMbb ? c._productOptions?.[c._startIndex] : undefined;
   if (option !== undefined) return `${option.name ?? ""} ${forText} ${option.costStringMonth}`;
   const plan = user.subscription?.ratePlan;
-  return plan == null ? "" : `${plan.sizeGbOrMb} ${forText} ${plan.priceWithoutVatWithCurrency}`;
+  if (plan == null) return "";
+  // An unlimited allowance is named as such, and the price is the customer's own, as the plan's row shows it.
+  const size = user.hasUnlimitedSubscription ? t("common_unlimited").toLowerCase() : plan.sizeGbOrMb;
+  const price = CostHelper.convertAndAddCurrency(plan.getPriceForUserInfo(user)) + "/" + t("common_month_short");
+  return `${size} ${forText} ${price}`;
 }
 
 const ChangeList = observer(function ChangeList({ c }: { c: SubscriptionChangeController }) {

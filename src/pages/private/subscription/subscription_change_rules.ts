@@ -254,6 +254,61 @@ export function changeConfirmTexts(
   };
 }
 
+/**
+ * The day the back end books the change for, from the candidate's first
+ * change date; null when that day is today or before (the change takes
+ * effect at once) or the answer gives none.
+ */
+export function bookedChangeDate(plan: CanChangeToRatePlan | null, now: Date = new Date()): Date | null {
+  const first = plan?.firstChangeDate?.toDate() ?? null;
+  if (first === null) return null;
+  const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return day(first) > day(now) ? first : null;
+}
+
+/** The day a change is booked for: "1. januar" for the first of next month, as the texts have it; else the date. */
+export function bookedDayText(booked: Date, now: Date): string {
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const isFirstOfNextMonth =
+    booked.getDate() === 1 && booked.getMonth() === next.getMonth() && booked.getFullYear() === next.getFullYear();
+  if (!isFirstOfNextMonth) return DateHelper.getDateString(booked);
+  return "1. " + DateHelper.getMonthNameForMonthNumber(booked.getMonth() + 1).toLowerCase();
+}
+
+/** The texts that say from which day a booked change takes effect, each with one place for the day. */
+export interface BookedDayKeys {
+  readonly takesEffectOn: string;
+  readonly goingUpOn: string;
+  readonly goingDownOn: string;
+}
+
+/**
+ * The confirmation's lines for a change the back end books for a later day
+ * (the candidate's first change date): they say from which day, never that
+ * the change takes effect at once. A change that takes effect today keeps
+ * `texts`.
+ */
+export function withBookedDay(
+  texts: ConfirmTexts,
+  plan: CanChangeToRatePlan | null,
+  user: UserInfo | null,
+  now: Date,
+  keys: BookedDayKeys,
+): ConfirmTexts {
+  const booked = bookedChangeDate(plan, now);
+  if (plan === null || user === null || booked === null) return texts;
+  const date = bookedDayText(booked, now);
+  const from = StringHelper.inset(t(keys.takesEffectOn), date);
+  if (plan.ratePlan?.isUnlimited === true) return { info: texts.info, subInfo: from };
+  if (
+    RatePlanProvider.instance.compareRatePlanAgainstUsers(plan, user) ===
+    CompareRatePlanAgainstUsersType.RATE_PLAN_ABOVE_USERS_SUBSCRIPTION
+  ) {
+    return { info: StringHelper.inset(t(keys.goingUpOn), date), subInfo: texts.subInfo };
+  }
+  return { info: StringHelper.inset(t(keys.goingDownOn), date), subInfo: from };
+}
+
 /** The result page's details of a booked change: the plan's name unless it is unlimited. */
 export function changedToText(plan: CanChangeToRatePlan): string {
   const message = t("subscription_change_confirm_success_info");

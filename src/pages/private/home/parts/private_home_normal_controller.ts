@@ -3,6 +3,7 @@ import type { AddPelmoFamilyAvailability } from "@/models/common/family/add_pelm
 import { FamilyDistributeMode } from "@/models/common/family/family_distribute_mode";
 import type { FamilyMemberUsage } from "@/models/common/family/family_member_usage";
 import type { FamilyUsage } from "@/models/common/family/family_usage";
+import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
 import type { Usage } from "@/models/common/usage/usage";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { UserAddType } from "@/models/common/users/user_add_type";
@@ -14,6 +15,8 @@ import { UserAddNumberRoutes, UserAddRoutes } from "@/navigation/routes/user_add
 import { ProfileRoutes } from "@/navigation/routes/profile_routes";
 import { InsuranceRoutes } from "@/navigation/routes/insurance_routes";
 import { OnboardingProvider } from "@/providers/common/onboarding_provider";
+import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
+import { ownBlockShown } from "./private_home_normal_rules";
 import { UserProvider } from "@/providers/common/user_provider";
 import { AppRoleService } from "@/providers/roles/app_role_service";
 import { DEZudezidoz } from "@/services/dezudezidoz";
@@ -167,6 +170,8 @@ export class PrivateHomeNormalController extends LuController {
   isOnboardingDone = true;
   membersConfirmed = false;
   availability: AddPelmoFamilyAvailability | null = null;
+  /** The plan change booked for the customer's own subscription, said under its own card. */
+  ratePlanPendingChange: RatePlanChange | null = null;
 
   constructor() {
     super();
@@ -174,6 +179,7 @@ export class PrivateHomeNormalController extends LuController {
       isOnboardingDone: observable,
       membersConfirmed: observable,
       availability: observableRef,
+      ratePlanPendingChange: observableRef,
     });
   }
 
@@ -201,9 +207,21 @@ export class PrivateHomeNormalController extends LuController {
       },
     );
     const availability = this.emitInitial();
+    const pending = this.loadRatePlanPendingChange();
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this.isOnboardingDone = done));
-    await availability;
+    await Promise.all([availability, pending]);
+  }
+
+  /** Read only where the customer's own card shows; the home does without it when it cannot be read. */
+  async loadRatePlanPendingChange(): Promise<void> {
+    const user = UserProvider.instance.loggedInUserInfo;
+    const phoneNumber = user?.phoneNumber ?? null;
+    if (user === null || phoneNumber === null || !ownBlockShown(user)) return;
+    const answer = await this.reads.optional(() =>
+      RatePlanProvider.instance.getRateplanChangeAvailability(phoneNumber),
+    );
+    if (answer !== null) runInAction(() => (this.ratePlanPendingChange = answer.pendingChange));
   }
 
   override async onClose(): Promise<void> {

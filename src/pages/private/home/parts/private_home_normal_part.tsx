@@ -275,6 +275,7 @@ const NormalSections = observer(function NormalSections({
             shownUser={user}
             usage={usage}
             viewer={user}
+            pendingChange={controller.ratePlanPendingChange}
           />
           <InsuranceTile />
         </>

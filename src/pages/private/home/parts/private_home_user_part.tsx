@@ -38,6 +38,11 @@ import { DataOrderPageMode } from "@/models/common/usage/data_order_page_mode";
 import { DataPackagesPageMode } from "@/models/common/usage/data_packages_page_mode";
 import { openDataAbroad, openDataOrder, openDataPackages } from "@/pages/private/data/data_page_routes";
 import { IncomingOrderProvider } from "@/providers/common/incoming_order_provider";
+import type { RatePlanChange } from "@/models/common/rate_plan/rate_plan_change";
+import {
+  LuInfoTwoTextFlatRounded,
+  LuInfoTwoTextFlatRoundedInfoType,
+} from "@/components/molecules/lu_flat_rounded_rows";
 import styles from "./private_home_user_part.module.css";
 
 export interface PrivateHomeUserPartProps {
@@ -51,11 +56,23 @@ export interface PrivateHomeUserPartProps {
   usage: Usage | null;
   /** The signed-in user looking at the card. */
   viewer: UserInfo;
+  /** The plan change booked for the shown subscription, said under its plan; none when nothing is booked. */
+  pendingChange?: RatePlanChange | null;
 }
 
 /** Every page the card opens goes on the first tab. */
 export const USER_PART_TAB_ID = 1;
 const EXTRA_BOTTOM_SPACE = 64;
+
+/** What a booked change names: the plan it changes to and the day it takes effect. */
+export function pendingChangeText(pending: RatePlanChange): string {
+  const date = pending.changeDate;
+  return StringHelper.inset(
+    t("subscription_change_pending_text"),
+    pending.toRatePlan?.name ?? "",
+    date === null ? "" : DateHelper.getDateString(date.toDate()),
+  );
+}
 
 // --- A bundle row's choices by kind ---
 
@@ -428,6 +445,7 @@ function PrivateHomeUserPartView({
   shownUser,
   usage,
   viewer,
+  pendingChange = null,
 }: PrivateHomeUserPartProps) {
   const actions = new PrivateHomeUserActions(shownUser);
   return (
@@ -438,6 +456,15 @@ function PrivateHomeUserPartView({
           <GreenSpinner />
         ) : (
           <ConsumptionCard actions={actions} usage={usage} viewer={viewer} mayChangeRatePlan={mayChangeRatePlan} />
+        )}
+        {pendingChange !== null && (
+          <div data-private-home-pending-change="">
+            <LuInfoTwoTextFlatRounded
+              infoType={LuInfoTwoTextFlatRoundedInfoType.BLUE_MEDAL}
+              header={t("subscription_change_pending_header")}
+              text={pendingChangeText(pendingChange)}
+            />
+          </div>
         )}
         <LuHeader
           text={t("consumption_overview_private_home_user_header_cost")}
