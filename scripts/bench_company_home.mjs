@@ -1,9 +1,9 @@
 // The company administrator with a company of 5,000 generated employees (the
 // fake back end's scale setting), in Chromium with the CPU four times slower,
 // five runs of each: on the company home, the time from the employee-usage
-// answer to the first 15 rows drawn (and from the role's choice, what the
-// customer waits in all); on the roles list, from the tap that
-// opens it to its first 15 rows drawn; on both, one search keystroke from its
+// answer to the first 15 rows drawn, or those that fill the window (and from
+// the role's choice, what the customer waits in all); on the roles list,
+// from the tap that opens it to its first rows drawn, the same way; on both, one search keystroke from its
 // key event to the frame that shows the filtered rows, and a search typed one
 // key at a time ("ø", "ør", "ørn", "ørns", "ørnst": the first keys match many
 // names), each key from its key event to the frame after the list shows the
@@ -71,10 +71,19 @@ function recordEmployeeAnswer() {
   }).observe({ type: "longtask" });
 }
 
-/** In the page: when `selector` first matches `count` elements, once the frame that shows them is drawn. */
+/**
+ * In the page: when `selector` first matches `count` elements, or fewer that
+ * reach below the window (a list draws only the rows in view), once the
+ * frame that shows them is drawn.
+ */
 function rowsDrawnAt([selector, count]) {
   return new Promise((resolve) => {
-    const drawn = () => document.querySelectorAll(selector).length >= count;
+    const drawn = () => {
+      const rows = document.querySelectorAll(selector);
+      if (rows.length >= count) return true;
+      const last = rows[rows.length - 1];
+      return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
+    };
     const settle = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     if (drawn()) return settle();
     const observer = new MutationObserver(() => {
@@ -121,25 +130,21 @@ function timeTypedKey(field, [needle, listSearch]) {
   window.__typedMs = undefined;
   let started = 0;
   field.addEventListener("keydown", (event) => (started = event.timeStamp), { once: true, capture: true });
-  const shown = () => {
-    const list = [...document.querySelectorAll(`[${listSearch}]`)].find(
-      (element) => element.getClientRects().length > 0,
-    );
-    return list !== undefined && list.getAttribute(listSearch) === needle ? list : null;
-  };
-  const done = (list) => {
+  // The list on screen, found before the key: a look at the layout after it would be part of the time.
+  const list = [...document.querySelectorAll(`[${listSearch}]`)].find((element) => element.getClientRects().length > 0);
+  if (list === undefined) throw new Error("No list on screen names its search");
+  const done = () => {
+    requestAnimationFrame(() => setTimeout(() => (window.__typedMs = performance.now() - started), 0));
     const rows = [...list.querySelectorAll("[data-lu-list-row]")];
     const stray = rows.find((row) => !row.textContent.toLowerCase().replace(/\s+/gu, "").includes(needle));
     if (stray !== undefined) window.__typedError = `a row for "${needle}" does not hold it: ${stray.textContent}`;
-    requestAnimationFrame(() => setTimeout(() => (window.__typedMs = performance.now() - started), 0));
   };
   const observer = new MutationObserver(() => {
-    const list = shown();
-    if (list === null) return;
+    if (list.getAttribute(listSearch) !== needle) return;
     observer.disconnect();
-    done(list);
+    done();
   });
-  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: [listSearch], childList: true });
+  observer.observe(list, { attributes: true, attributeFilter: [listSearch] });
 }
 
 /**
@@ -313,10 +318,10 @@ export function companyHomeLines(result) {
   ];
   return [
     `company of ${result.count} employees, CPU 4× slower, min / median / max of ${result.runs.length} runs:`,
-    `  company home: the role's choice to the first 15 rows drawn ${of("home", "choiceMs")}`,
-    ...lines("home", "employee-usage answer to the first 15 rows drawn"),
+    `  company home: the role's choice to the first rows drawn (15, or the window full) ${of("home", "choiceMs")}`,
+    ...lines("home", "employee-usage answer to the first rows drawn"),
     `    of which the answer's 1 MB body received, before the app can read it: ${of("home", "bodyMs")}`,
-    ...lines("roles", "tap to the first 15 rows drawn"),
+    ...lines("roles", "tap to the first rows drawn"),
   ];
 }
 
