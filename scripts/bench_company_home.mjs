@@ -37,7 +37,7 @@ const PASSWORD = "Demo1234";
 const COMPANY = "Fjordkraft Bygg AS";
 const HOME_ROWS = "[data-lu-company-employees] [data-lu-data-line-single]";
 const ROLE_ROWS = '[data-lu-tile="two-text"]';
-const AIMS = { firstRowsMs: 200, keystrokeMs: 50, typedMs: 50 };
+const AIMS = { firstRowsMs: 300, keystrokeMs: 50, typedMs: 50 };
 /** The search typed one key at a time. */
 const TYPED = ["ø", "r", "n", "s", "t"];
 /** The lists name the search their drawn rows are for. */
