@@ -236,7 +236,7 @@ const EmployeeRows = observer(function EmployeeRows({ c }: { c: RolesRightsContr
 /** The list area names the search its rows are for. */
 const ListArea = observer(function ListArea({ c }: { c: RolesRightsController }) {
   return (
-    <div data-lu-list-search={searchKey(c.searchText)}>
+    <div className={styles.area} data-lu-list-search={searchKey(c.searchText)}>
       <ListAreaContent c={c} />
     </div>
   );
