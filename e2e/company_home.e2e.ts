@@ -24,6 +24,14 @@ const EMPLOYEE = "choose_role_page_role_selfcare_company_employee";
 /** The employee rows drawn: each names its plan and number ("Bedrift 15 GB — 41200201"). */
 const employeeRows = (page: Page) => page.locator("[data-lu-company-employees]").getByText(/ — \d{8}$/);
 
+/** The list holds `count` rows, of which those in view are drawn: its items announce the count. */
+async function expectListed(page: Page, count: number): Promise<void> {
+  await expect(page.locator("[data-lu-company-employees]").getByRole("listitem").first()).toHaveAttribute(
+    "aria-setsize",
+    String(count),
+  );
+}
+
 const searchField = (page: Page) => page.getByPlaceholder(rawText("employees_page_search_hint_text"));
 
 test.describe("the administrator's company home", () => {
@@ -50,13 +58,15 @@ test.describe("the administrator's company home", () => {
     await expect(home.getByText(text("company_warnings_sim_blocked_title"))).toBeVisible();
     await expect(home.getByText(text("employees_page_add_employee_button_header"))).toBeVisible();
 
-    // 40 employees: 15 at first, more as the page is scrolled to its end.
-    await expect(employeeRows(page)).toHaveCount(15);
-    await expect(page.locator("[data-lu-company-employees]").getByText(withoutVat)).toHaveCount(15);
+    // 40 employees: 15 at first, more as the page is scrolled to its end; the rows in view are drawn.
+    await expectListed(page, 15);
+    const drawn = await employeeRows(page).count();
+    await expect(page.locator("[data-lu-company-employees]").getByText(withoutVat)).toHaveCount(drawn);
     await expectAccessibleOnceShown(page);
     await page.locator("[data-lu-company-employees]").hover();
     for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 20_000);
-    await expect(employeeRows(page)).toHaveCount(40);
+    await expectListed(page, 40);
+    await expect(page.locator('[data-lu-company-employees] [aria-posinset="40"]')).toContainText(/ — \d{8}/);
 
     await searchField(page).fill("henrik");
     await expect(employeeRows(page)).toHaveCount(1);
@@ -65,13 +75,13 @@ test.describe("the administrator's company home", () => {
     await expect(employeeRows(page)).toHaveCount(0);
     await expect(home.getByText(text("employees_page_empty_search_result_title"))).toBeVisible();
     await searchField(page).fill("");
-    await expect(employeeRows(page)).toHaveCount(15);
+    await expectListed(page, 15);
     // A number as the rows show it, with its blanks; blanks alone are no search.
     await searchField(page).fill("412 00 202");
     await expect(employeeRows(page)).toHaveCount(1);
     await expect(home.getByText("Anders Bakke", { exact: true })).toBeVisible();
     await searchField(page).fill("  ");
-    await expect(employeeRows(page)).toHaveCount(15);
+    await expectListed(page, 15);
     await expect(home.getByText(text("employees_page_empty_search_result_title"))).toHaveCount(0);
     // At a phone's width the hint is not cut.
     await page.setViewportSize({ width: 390, height: 844 });
@@ -81,7 +91,7 @@ test.describe("the administrator's company home", () => {
   test("opens the company's consumption from the cost tile and one employee's from the list", async ({ page }) => {
     await signInWithRole(page, EVA, ADMIN, "Fjordkraft Bygg AS");
     const home = page.locator("[data-lu-company-home-admin]");
-    await expect(employeeRows(page)).toHaveCount(15);
+    await expectListed(page, 15);
     await home
       .getByRole("button")
       .filter({ hasText: rawText("employees_page_cost_tile_title") })
@@ -100,7 +110,7 @@ test.describe("the administrator's company home", () => {
     // The role link shows on a small display.
     await page.setViewportSize({ width: 390, height: 844 });
     await signInWithRole(page, EVA, ADMIN, "Fjordkraft Bygg AS");
-    await expect(employeeRows(page)).toHaveCount(15);
+    await expectListed(page, 15);
     await page.locator("[data-lu-change-role-link]").getByRole("link").click();
     await page
       .getByRole("button")
@@ -110,7 +120,7 @@ test.describe("the administrator's company home", () => {
 
     const home = page.locator("[data-lu-company-home-admin]");
     await expect(home.getByText("Nordlys Drift AS", { exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect(employeeRows(page)).toHaveCount(4);
+    await expectListed(page, 4);
     await expect(home.getByText("Henrik Moe", { exact: true })).toHaveCount(0);
   });
 });

@@ -44,6 +44,11 @@ function roleRows(page: Page) {
   return shown(page).locator("[data-lu-tile=two-text]");
 }
 
+/** The roles list holds `count` rows, of which those in view are drawn: its items announce the count. */
+async function expectListed(page: Page, count: number): Promise<void> {
+  await expect(shown(page).getByRole("listitem").first()).toHaveAttribute("aria-setsize", String(count));
+}
+
 function roleRow(page: Page, name: string) {
   return roleRows(page).filter({ hasText: name });
 }
@@ -129,11 +134,12 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
   page,
 }) => {
   await openRolesList(page);
-  await expect(roleRows(page)).toHaveCount(15);
+  await expectListed(page, 15);
   await expectAccessibleOnceShown(page);
   // Near the end the list grows by 15.
-  await roleRows(page).last().scrollIntoViewIfNeeded();
-  await expect(roleRows(page)).toHaveCount(30);
+  await roleRows(page).first().hover();
+  await page.mouse.wheel(0, 20_000);
+  await expectListed(page, 30);
 
   // Without the blanks, whatever the case.
   await search(page).fill("andersBAKKE");
@@ -144,7 +150,7 @@ test("the roles list is searched and paged, keeps the administrator's own row cl
   await expect(roleRows(page)).toHaveCount(1);
   await expect(roleRows(page)).toContainText("Anders Bakke");
   await search(page).fill("  ");
-  await expect(roleRows(page)).toHaveCount(15);
+  await expectListed(page, 15);
   await search(page).fill("ingen slik ansatt");
   await expect(roleRows(page)).toHaveCount(0);
   await expect(shown(page).getByText(text("employees_page_empty_search_result_title"))).toBeVisible();

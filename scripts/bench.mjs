@@ -1,6 +1,7 @@
 // Prints the first load's size (as `npm run size` measures it), the reload's
 // time to the customer's figures with the CPU 4× slower and its longest tasks
-// (bench_reload.mjs), the speed of the answer decoder
+// (bench_reload.mjs), the cold start to the sign-in form and the sign-in to
+// the figures over a mobile network (bench_start.mjs), the speed of the answer decoder
 // (`JsonHelper.decodeAnswer`) against plain `JSON.parse` on a 5 MB answer with
 // long ids, in Chromium and in Node, the fake back end's times with a company
 // of 5,000 generated employees, and the administrator's company home of that
@@ -11,6 +12,7 @@ import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { fakeCompanyLine, measureFakeCompany } from "./bench_company.mjs";
 import { measureReload, reloadLines } from "./bench_reload.mjs";
+import { measureStart, startLines } from "./bench_start.mjs";
 import { chromiumPath, firstLoadLine, measureFirstLoad } from "./size.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -137,6 +139,8 @@ function decoderLine(where, result) {
 const { totalKb } = await measureFirstLoad();
 console.log(firstLoadLine(totalKb));
 for (const line of reloadLines(await measureReload())) console.log(line);
+// The reload's build (for a real back end) serves the starts too.
+for (const line of startLines(await measureStart("dist-bench"))) console.log(line);
 
 const code = await decoderModule();
 

@@ -1,13 +1,19 @@
 // The company administrator with a company of 5,000 generated employees (the
 // fake back end's scale setting), in Chromium with the CPU four times slower,
 // five runs of each: on the company home, the time from the employee-usage
-// answer to the first 15 rows drawn (and from the role's choice, what the
-// customer waits in all); on the roles list, from the tap that
-// opens it to its first 15 rows drawn; on both, one search keystroke from its
-// key event to the frame that shows the filtered rows. Figures only: nothing
+// answer to the first 15 rows drawn, or those that fill the window (and from
+// the role's choice, what the customer waits in all); on the roles list,
+// from the tap that opens it to its first rows drawn, the same way; on both, one search keystroke from its
+// key event to the frame that shows the filtered rows, and a search typed one
+// key at a time ("ø", "ør", "ørn", "ørns", "ørnst": the first keys match many
+// names), each key from its key event to the frame after the list shows the
+// rows of that search. Figures only: nothing
 // here passes or fails on a time. The fake back end answers from Node, as
 // the reload's bench has it, so its work on 5,000 employees is not on the page's clock.
 import { execFileSync, spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { answerFromFake, fakeBackEnd, spread } from "./bench_reload.mjs";
 import { chromiumPath, waitForServer } from "./size.mjs";
@@ -15,12 +21,27 @@ import { chromiumPath, waitForServer } from "./size.mjs";
 const outDir = "dist-bench";
 const port = Number(process.env.COMPANY_BENCH_PORT ?? 4197);
 const RUNS = 5;
+const cacheDir = fileURLToPath(new URL("../node_modules/.cache/lumirova-bench", import.meta.url));
+/** The typed keys of a run, traced for DevTools' performance panel (`--trace`). */
+const typedTraceFile = (page) => join(cacheDir, `typed-trace-${page}.json`);
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+  "toplevel",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
 const EVA = "41000007";
 const PASSWORD = "Demo1234";
 const COMPANY = "Fjordkraft Bygg AS";
 const HOME_ROWS = "[data-lu-company-employees] [data-lu-data-line-single]";
 const ROLE_ROWS = '[data-lu-tile="two-text"]';
-const AIMS = { firstRowsMs: 200, keystrokeMs: 50 };
+const AIMS = { firstRowsMs: 300, keystrokeMs: 50, typedMs: 50 };
+/** The search typed one key at a time. */
+const TYPED = ["ø", "r", "n", "s", "t"];
+/** The lists name the search their drawn rows are for. */
+const LIST_SEARCH = "data-lu-list-search";
 /** How long the page must run no long task before a keystroke: a customer types once the page has settled. */
 const QUIET_MS = 500;
 
@@ -50,10 +71,19 @@ function recordEmployeeAnswer() {
   }).observe({ type: "longtask" });
 }
 
-/** In the page: when `selector` first matches `count` elements, once the frame that shows them is drawn. */
+/**
+ * In the page: when `selector` first matches `count` elements, or fewer that
+ * reach below the window (a list draws only the rows in view), once the
+ * frame that shows them is drawn.
+ */
 function rowsDrawnAt([selector, count]) {
   return new Promise((resolve) => {
-    const drawn = () => document.querySelectorAll(selector).length >= count;
+    const drawn = () => {
+      const rows = document.querySelectorAll(selector);
+      if (rows.length >= count) return true;
+      const last = rows[rows.length - 1];
+      return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
+    };
     const settle = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     if (drawn()) return settle();
     const observer = new MutationObserver(() => {
@@ -91,6 +121,74 @@ function timeNextKeystroke(field) {
   );
 }
 
+/**
+ * In the page: from the next key event on `field` (its own time stamp) to the
+ * frame after a list says it shows the rows of `needle`; the rows must then
+ * all hold it (in their text without blanks, as the search compares).
+ */
+function timeTypedKey(field, [needle, listSearch]) {
+  window.__typedMs = undefined;
+  let started = 0;
+  field.addEventListener("keydown", (event) => (started = event.timeStamp), { once: true, capture: true });
+  // The list on screen, found before the key: a look at the layout after it would be part of the time.
+  const list = [...document.querySelectorAll(`[${listSearch}]`)].find((element) => element.getClientRects().length > 0);
+  if (list === undefined) throw new Error("No list on screen names its search");
+  const done = () => {
+    requestAnimationFrame(() => setTimeout(() => (window.__typedMs = performance.now() - started), 0));
+    const rows = [...list.querySelectorAll("[data-lu-list-row]")];
+    const stray = rows.find((row) => !row.textContent.toLowerCase().replace(/\s+/gu, "").includes(needle));
+    if (stray !== undefined) window.__typedError = `a row for "${needle}" does not hold it: ${stray.textContent}`;
+  };
+  const observer = new MutationObserver(() => {
+    if (list.getAttribute(listSearch) !== needle) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(list, { attributes: true, attributeFilter: [listSearch] });
+}
+
+/**
+ * Types `TYPED` into `field` one key at a time, once the page has settled
+ * before each; each key's time. With `trace`, the keys are traced into that file.
+ */
+async function typedKeys(page, cdp, field, trace = null) {
+  await field.focus();
+  if (trace !== null) {
+    await page.evaluate(quietFor, QUIET_MS);
+    await page.context().browser().startTracing(page, { categories: TRACE_CATEGORIES });
+  }
+  const times = [];
+  let needle = "";
+  for (const key of TYPED) {
+    needle += key;
+    await page.evaluate(quietFor, QUIET_MS);
+    await field.evaluate(timeTypedKey, [needle, LIST_SEARCH]);
+    // A key of the Norwegian layout, as its keyboard sends it (Playwright's keyboard knows the US one only).
+    await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", key, text: key, unmodifiedText: key });
+    await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", key });
+    times.push(await (await page.waitForFunction(() => window.__typedMs)).jsonValue());
+    const error = await page.evaluate(() => window.__typedError);
+    if (error !== undefined) throw new Error(error);
+  }
+  if (trace !== null) {
+    mkdirSync(cacheDir, { recursive: true });
+    writeFileSync(trace, await page.context().browser().stopTracing());
+  }
+  return times;
+}
+
+/** Empties the search field and waits until the list shows every row again. */
+async function clearSearch(page, field) {
+  await field.fill("");
+  await page.waitForFunction(
+    (listSearch) =>
+      [...document.querySelectorAll(`[${listSearch}]`)].some(
+        (element) => element.getClientRects().length > 0 && element.getAttribute(listSearch) === "",
+      ),
+    LIST_SEARCH,
+  );
+}
+
 async function keystroke(page, field) {
   await field.focus();
   await page.evaluate(quietFor, QUIET_MS);
@@ -99,7 +197,7 @@ async function keystroke(page, field) {
   return (await page.waitForFunction(() => window.__keystrokeMs)).jsonValue();
 }
 
-async function oneRun(browser, base, fake) {
+async function oneRun(browser, base, fake, traced) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     locale: "nb-NO",
@@ -122,12 +220,16 @@ async function oneRun(browser, base, fake) {
     await option.click();
     const drawnAt = await drawn;
     const [answerAt, bodyAt] = await page.evaluate(() => [window.__employeeAnswerAt, window.__employeeBodyAt]);
+    const homeField = page.getByPlaceholder("Søk på navn eller nummer");
     const home = {
       choiceMs: drawnAt - choiceAt,
       firstRowsMs: drawnAt - answerAt,
       bodyMs: bodyAt - answerAt,
-      keystrokeMs: await keystroke(page, page.getByPlaceholder("Søk på navn eller nummer")),
+      keystrokeMs: await keystroke(page, homeField),
     };
+    await clearSearch(page, homeField);
+    home.typedMs = await typedKeys(page, cdp, homeField, traced ? typedTraceFile("home") : null);
+    await clearSearch(page, homeField);
 
     // The roles list, through the hub's tab, as a customer opens it.
     await page
@@ -145,18 +247,24 @@ async function oneRun(browser, base, fake) {
     const tappedAt = await page.evaluate(() => performance.now());
     await link.click();
     const rolesAt = await rolesDrawn;
+    const rolesField = page.getByPlaceholder("Søk etter navn eller nummer").last();
     const roles = {
       firstRowsMs: rolesAt - tappedAt,
-      keystrokeMs: await keystroke(page, page.getByPlaceholder("Søk etter navn eller nummer").last()),
+      keystrokeMs: await keystroke(page, rolesField),
     };
+    await clearSearch(page, rolesField);
+    roles.typedMs = await typedKeys(page, cdp, rolesField, traced ? typedTraceFile("roles") : null);
     return { home, roles };
   } finally {
     await context.close();
   }
 }
 
-/** Builds (unless `built` names a build of the same settings to serve, for a comparison), serves and measures. */
-export async function measureCompanyHome(count = 5000, built = null) {
+/**
+ * Builds (unless `built` names a build of the same settings to serve, for a
+ * comparison), serves and measures; `trace` keeps a trace of the last run's typed keys.
+ */
+export async function measureCompanyHome(count = 5000, built = null, { runs = RUNS, trace = false } = {}) {
   if (built === null) {
     execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
       stdio: "inherit",
@@ -177,9 +285,9 @@ export async function measureCompanyHome(count = 5000, built = null) {
   try {
     const base = `http://localhost:${port}`;
     await waitForServer(base + "/");
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, base, fake));
-    return { count, runs };
+    const done = [];
+    for (let run = 0; run < runs; run++) done.push(await oneRun(browser, base, fake, trace && run === runs - 1));
+    return { count, runs: done };
   } finally {
     await browser.close();
     try {
@@ -192,23 +300,42 @@ export async function measureCompanyHome(count = 5000, built = null) {
 
 export function companyHomeLines(result) {
   const of = (page, figure) => spread(result.runs.map((run) => run[page][figure]));
+  // Every typed key of every run; and each key's own median over the runs.
+  const typed = (page) => spread(result.runs.flatMap((run) => run[page].typedMs));
+  const byKey = (page) =>
+    TYPED.map((_, at) => {
+      const needle = TYPED.slice(0, at + 1).join("");
+      const times = result.runs.map((run) => run[page].typedMs[at]).sort((a, b) => a - b);
+      return `"${needle}" ${times[Math.floor(times.length / 2)].toFixed(0)}`;
+    }).join(", ");
   const lines = (page, first) => [
     `  ${page === "home" ? "company home" : "roles list"}: ${first} ${of(page, "firstRowsMs")} ` +
       `(aim ≤ ${AIMS.firstRowsMs}); a search keystroke, key event to the rows painted ${of(page, "keystrokeMs")} ` +
       `(aim ≤ ${AIMS.keystrokeMs})`,
+    `    "${TYPED.join("")}" typed one key at a time, each key's event to the frame after its rows are in the page, ` +
+      `${TYPED.length} keys × ${result.runs.length} runs: ${typed(page)} (aim ≤ ${AIMS.typedMs} median); ` +
+      `each key's median ${byKey(page)} ms`,
   ];
   return [
     `company of ${result.count} employees, CPU 4× slower, min / median / max of ${result.runs.length} runs:`,
-    `  company home: the role's choice to the first 15 rows drawn ${of("home", "choiceMs")}`,
-    ...lines("home", "employee-usage answer to the first 15 rows drawn"),
+    `  company home: the role's choice to the first rows drawn (15, or the window full) ${of("home", "choiceMs")}`,
+    ...lines("home", "employee-usage answer to the first rows drawn"),
     `    of which the answer's 1 MB body received, before the app can read it: ${of("home", "bodyMs")}`,
-    ...lines("roles", "tap to the first 15 rows drawn"),
+    ...lines("roles", "tap to the first rows drawn"),
   ];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  // `--built DIR`: measures that build as it is.
-  const at = process.argv.indexOf("--built");
-  const built = at === -1 ? null : process.argv[at + 1];
-  for (const line of companyHomeLines(await measureCompanyHome(5000, built))) console.log(line);
+  // `--built DIR`: measures that build as it is; `--runs N`: fewer runs, for a quick look;
+  // `--trace`: keeps a trace of the last run's typed keys on each list.
+  const option = (name) => {
+    const at = process.argv.indexOf(name);
+    return at === -1 ? null : process.argv[at + 1];
+  };
+  const runs = Number(option("--runs") ?? RUNS);
+  const trace = process.argv.includes("--trace");
+  for (const line of companyHomeLines(await measureCompanyHome(5000, option("--built"), { runs, trace }))) {
+    console.log(line);
+  }
+  if (trace) console.log(`  traces of the typed keys: ${typedTraceFile("home")}, ${typedTraceFile("roles")}`);
 }

@@ -58,7 +58,7 @@ export const RELOAD_AIM_MS = 1000;
 // timing mark too, so the trace shows it. It looks when the page changes,
 // not at every frame: a frame loop of its own would keep the browser drawing
 // frames it would otherwise skip.
-function watchFigures(kind) {
+export function watchFigures(kind) {
   const figure = /^\d+([.,]\d+)?\s(MB\s|GB\s)?av\s\d+([.,]\d+)?\sGB/;
   const privateShown = () => {
     const home = document.querySelector("[data-lu-private-home-normal]");
@@ -133,11 +133,15 @@ export async function fakeBackEnd(companySize = null) {
   };
 }
 
-/** Answers every request to another origin than the app's (at `base`) from the fake back end, in Node. */
-export async function answerFromFake(context, answer, base) {
+/**
+ * Answers every request to another origin than the app's (at `base`) from the
+ * fake back end, in Node; `delayMs` holds each answer back by a network's round trip.
+ */
+export async function answerFromFake(context, answer, base, { delayMs = 0 } = {}) {
   await context.route(
     (url) => url.origin !== base,
     async (route) => {
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       const request = route.request();
       const origin = (await request.headerValue("origin")) ?? base;
       const cors = {

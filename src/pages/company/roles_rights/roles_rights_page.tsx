@@ -1,19 +1,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { t } from "@/base/string_extensions";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuShimmerBox } from "@/components/atoms/lu_shimmer";
 import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuSpace } from "@/components/atoms/lu_space";
 import { LuEmptyInsuranceTile } from "@/components/molecules/lu_invoice_tile";
-import { LuTwoTextTile } from "@/components/molecules/lu_tiles";
 import { LuAppBar } from "@/components/organisms/lu_app_bar";
 import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
-import { LuFlatList } from "@/components/organisms/lu_lists";
+import { LuWindowedList } from "@/components/organisms/lu_windowed_list";
 import { LuPage } from "@/components/organisms/lu_page";
 import { LuPagedListEnd, usePagedScroll } from "@/components/use_paged_scroll";
-import { ColorHelper } from "@/helpers/color_helper";
 import { InfinityScrollHelper, type ScrollController } from "@/helpers/infinity_scroll_helper";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
@@ -22,13 +21,16 @@ import type { RouteWithParameters } from "@/navigation/route_helper";
 import { RolesRightsRoutes } from "@/navigation/routes/my_company_routes";
 import { UserProvider } from "@/providers/common/user_provider";
 import { isSameEmployeeList, type Employee } from "@/models/company/employee/employee";
-import { SearchIndex } from "@/models/company/search_term";
+import { SearchIndex, searchKey } from "@/models/company/search_term";
 import { EmployeeProvider, ON_ALL_EMPLOYEES_CHANGED } from "@/providers/company/employee_provider";
 import { isOwnEmployee, nextRolesPage, ROLES_PAGE_SIZE, sortedByFullName } from "./roles_rights_rules";
 import { rolesRightsDetailsRoute } from "./roles_rights_routes";
 import { MY_COMPANY_TAB_ID } from "@/pages/company/my_company/my_company_tab";
 import { CompanySearchField } from "@/pages/company/parts/company_search_field";
 import { NoSearchMatch } from "@/pages/company/parts/no_search_match";
+import { LuTagRow, TAG_ROW_HEIGHT } from "@/components/molecules/lu_tag_row";
+import { ColorHelper } from "@/helpers/color_helper";
+import styles from "./roles_rights_page.module.css";
 
 /**
  * The company's employees with their roles, searchable and shown 15 at a
@@ -180,42 +182,45 @@ function reportFailure(error: unknown): void {
   console.error("The roles list could not open the employee", error);
 }
 
+/** The rows shown, of which only those in view and a few more are in the page. */
 const EmployeeRows = observer(function EmployeeRows({ c }: { c: RolesRightsController }) {
   const loggedIn = UserProvider.instance.loggedInUserInfo;
   // Without the signed-in administrator the own row cannot be told apart: no rows.
   const shown = loggedIn === null ? [] : c._displayedEmployees.slice(0, c._numEmployeesToShow);
+  const open = useCallback(
+    (employee: Employee) => {
+      c._navigateTo(employee).catch(reportFailure);
+    },
+    [c],
+  );
   return (
     <>
-      <LuFlatList noFirstLine noTap showWebSideBorders={false} useTransparentBackground>
-        {shown.map((employee, index) => {
-          const own = isOwnEmployee(employee, loggedIn);
-          return (
-            // By place: a keystroke then changes the texts of the rows on screen instead of building new ones.
-            <LuTwoTextTile
-              key={index}
-              title={employee.fullName}
-              text={own ? t("roles_rights_cant_change") : null}
-              useLightHeader={own}
-              showRightArrow={!own}
-              showRightSpace={own}
-              rightTagText={employee.companyRoleTag}
-              rightTagColor={ColorHelper.cssOfArgb(employee.getCompanyRoleBackgroundColor)}
-              rightTagTextColor={ColorHelper.cssOfArgb(employee.getCompanyRoleTextColor)}
-              useTransparentBackground
-              isTextWeak
-              hideShadow
-              textSpacing={8}
-              {...(own
-                ? {}
-                : {
-                    onTap: () => {
-                      c._navigateTo(employee).catch(reportFailure);
-                    },
-                  })}
-            />
-          );
-        })}
-      </LuFlatList>
+      <div className={styles.rows}>
+        <LuWindowedList
+          count={shown.length}
+          lineHeight={TAG_ROW_HEIGHT}
+          label={t("roles_rights_header")}
+          // By place: a keystroke then changes the texts of the rows on screen instead of building new ones.
+          itemKey={(index) => index}
+          renderItem={(index) => {
+            const employee = shown[index];
+            if (employee === undefined) return null;
+            const own = isOwnEmployee(employee, loggedIn);
+            return (
+              <LuTagRow
+                item={employee}
+                onOpen={own ? null : open}
+                title={employee.fullName}
+                text={own ? t("roles_rights_cant_change") : null}
+                isTitleWeak={own}
+                tagText={employee.companyRoleTag}
+                tagColor={ColorHelper.cssOfArgb(employee.getCompanyRoleBackgroundColor)}
+                tagTextColor={ColorHelper.cssOfArgb(employee.getCompanyRoleTextColor)}
+              />
+            );
+          }}
+        />
+      </div>
       {c._numEmployeesToShow < c._displayedEmployees.length && (
         <LuPagedListEnd
           name="roles"
@@ -228,7 +233,16 @@ const EmployeeRows = observer(function EmployeeRows({ c }: { c: RolesRightsContr
   );
 });
 
+/** The list area names the search its rows are for. */
 const ListArea = observer(function ListArea({ c }: { c: RolesRightsController }) {
+  return (
+    <div className={styles.area} data-lu-list-search={searchKey(c.searchText)}>
+      <ListAreaContent c={c} />
+    </div>
+  );
+});
+
+const ListAreaContent = observer(function ListAreaContent({ c }: { c: RolesRightsController }) {
   if (!c._isLoaded) return <LuShimmerBox count={7} height={90} radius={0} />;
   // The empty text is for a company without employees; a search that finds nobody says so.
   if (c.hasNoMatch) return <NoSearchMatch />;

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
+import { useCallback } from "react";
 import { LuShimmerBox } from "@/components/atoms/lu_shimmer";
 import { LuSpace } from "@/components/atoms/lu_space";
 import { LuColumnDouble } from "@/components/molecules/lu_column_double";
-import { LuDataLineSingleTile } from "@/components/molecules/lu_data_line_single_tile";
 import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuGreyBorderTile } from "@/components/molecules/lu_grey_border_tile";
 import { NoSearchMatch } from "@/pages/company/parts/no_search_match";
@@ -11,11 +10,15 @@ import { LuSearchField } from "@/components/molecules/lu_search_field";
 import { LuImageTwoTextRightTextTile } from "@/components/molecules/lu_tiles";
 import { LuWarningIconTwoTextRightArrow } from "@/components/molecules/lu_warning_icon_two_text_right_arrow";
 import { LuPagedListEnd } from "@/components/use_paged_scroll";
+import { LuWindowedList } from "@/components/organisms/lu_windowed_list";
+import { MediaHelper, useMediaContext } from "@/services/media_helper";
+import { searchKey } from "@/models/company/search_term";
 import { t } from "@/base/string_extensions";
 import { companyUsageCost } from "@/models/company/company_price";
 import type { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
 import { WarningSeverity } from "@/models/company/warning/warning_severity";
 import type { CompanyHomeAdminController } from "./company_home_admin_controller";
+import { LuUsageCard, USAGE_CARD_LINE_HEIGHT } from "@/components/molecules/lu_usage_card";
 import { employeeTileData } from "./company_home_admin_rules";
 import { CompanyHomeOnboardingNotice, CompanyHomeSectionHeader, CompanyHomeTitle } from "./company_home_greeting";
 
@@ -76,29 +79,6 @@ const CostTile = observer(function CostTile({ c }: { c: CompanyHomeAdminControll
   );
 });
 
-/** One employee's data use; memoised, so a new page of rows draws only the rows it adds. */
-const EmployeeTile = memo(function EmployeeTile({
-  row,
-  c,
-}: {
-  row: CompanyEmployeeUsage;
-  c: CompanyHomeAdminController;
-}) {
-  const { showProgress, showWarningIcon } = employeeTileData(row);
-  return (
-    <LuDataLineSingleTile
-      amountGiven={row.dataAmountGiven ?? 0}
-      amountUsed={row.dataAmountUsed ?? 0}
-      title={row.subscriptionAndPhoneNumber}
-      subTitle={row.fullName ?? ""}
-      rightText={companyUsageCost(row.cost)}
-      showProgress={showProgress}
-      showWarningIcon={showWarningIcon}
-      onTap={run(() => c.openEmployee(row))}
-    />
-  );
-});
-
 const Notices = observer(function Notices({ c }: { c: CompanyHomeAdminController }) {
   return (
     <>
@@ -113,16 +93,48 @@ const Notices = observer(function Notices({ c }: { c: CompanyHomeAdminController
   );
 });
 
-/** Only the rows shown are drawn; the marker after them pages when it comes into view. */
+/**
+ * The rows shown, of which only those in view and a few more are in the
+ * page; the marker after them pages when it comes into view. The list names
+ * the search its rows are for.
+ */
 const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdminController }) {
+  const large = MediaHelper.isLargeDisplay(useMediaContext());
+  const rows = c.shownEmployeeUsages;
+  const open = useCallback(
+    (row: CompanyEmployeeUsage) => {
+      void c.openEmployee(row);
+    },
+    [c],
+  );
   return (
     <>
-      <div data-lu-company-employees="">
-        <LuColumnDouble useFullWidth>
-          {c.shownEmployeeUsages.map((row) => (
-            <EmployeeTile key={row.subscriptionId ?? ""} row={row} c={c} />
-          ))}
-        </LuColumnDouble>
+      <div data-lu-company-employees="" data-lu-list-search={searchKey(c.searchText)}>
+        <LuWindowedList
+          count={rows.length}
+          columns={large ? 2 : 1}
+          lineHeight={large ? USAGE_CARD_LINE_HEIGHT.large : USAGE_CARD_LINE_HEIGHT.small}
+          label={t("employees_page_header_employees")}
+          itemKey={(index) => rows[index]?.subscriptionId ?? index}
+          renderItem={(index) => {
+            const row = rows[index];
+            if (row === undefined) return null;
+            const { showProgress, showWarningIcon } = employeeTileData(row);
+            return (
+              <LuUsageCard
+                item={row}
+                onOpen={open}
+                title={row.subscriptionAndPhoneNumber}
+                subTitle={row.fullName ?? ""}
+                amountUsed={row.dataAmountUsed ?? 0}
+                amountGiven={row.dataAmountGiven ?? 0}
+                showProgress={showProgress}
+                showWarningIcon={showWarningIcon}
+                rightText={companyUsageCost(row.cost)}
+              />
+            );
+          }}
+        />
       </div>
       {c.hasMoreEmployees && (
         <LuPagedListEnd
