@@ -31,6 +31,7 @@ import {
   CompanyInvoiceActionSection,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
+  companyPostponementShows,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
 import { toastedRead } from "@/pages/company/parts/toasted_read";
@@ -56,8 +57,16 @@ export class CompanyInvoiceDetailsController extends LuController {
   /** The route names no invoice, or none of the active company's. */
   notTheCompanys = false;
 
+  /** The invoice whose postponement was sent last; null after a card payment. */
+  private postponing: CompanyInvoiceDetailed | null = null;
+
   constructor() {
     super();
+    // A card payment's own pages tell whether it went through; a postponement moves the due date.
+    this.writes.readsBackWith({
+      check: () => (this.postponing === null ? Promise.resolve(null) : companyPostponementShows(this.postponing)),
+      seeAt: t("invoice_see_at"),
+    });
     makeObservable(this, {
       _invoice: observableRef,
       _invoiceLoaded: observable,
@@ -133,7 +142,10 @@ export class CompanyInvoiceDetailsController extends LuController {
    * overview shows the new state. A second tap on the confirmation sends nothing.
    */
   _doDelayInvoice(invoice: CompanyInvoiceDetailed): Promise<boolean> {
-    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: true }));
+    return this.writes.run(() => {
+      this.postponing = invoice;
+      return sendCompanyPostponement(invoice, { hasNoNavigationTop: true });
+    });
   }
 }
 

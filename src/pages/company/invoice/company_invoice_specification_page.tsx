@@ -25,6 +25,7 @@ import {
   CompanyInvoiceActionSection,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
+  companyPostponementShows,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
 import { toastedRead } from "@/pages/company/parts/toasted_read";
@@ -37,8 +38,16 @@ export class CompanyInvoiceSpecificationController extends LuController {
   /** The route names no invoice, or none of the active company's. */
   notTheCompanys = false;
 
+  /** The invoice whose postponement was sent last; null after a card payment. */
+  private postponing: CompanyInvoiceDetailed | null = null;
+
   constructor() {
     super();
+    // A card payment's own pages tell whether it went through; a postponement moves the due date.
+    this.writes.readsBackWith({
+      check: () => (this.postponing === null ? Promise.resolve(null) : companyPostponementShows(this.postponing)),
+      seeAt: t("invoice_see_at"),
+    });
     makeObservable(this, { _invoice: observableRef, notTheCompanys: observable });
   }
 
@@ -76,7 +85,10 @@ export class CompanyInvoiceSpecificationController extends LuController {
 
   /** Ends on the details page's success texts; its button returns to the details page. */
   _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<boolean> {
-    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: false }));
+    return this.writes.run(() => {
+      this.postponing = invoice;
+      return sendCompanyPostponement(invoice, { hasNoNavigationTop: false });
+    });
   }
 }
 

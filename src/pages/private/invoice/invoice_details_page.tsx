@@ -28,6 +28,7 @@ import {
   InvoiceActionColumn,
   openInvoiceResult,
   payInvoiceByCard,
+  postponementShows,
   sendPostponement,
 } from "./parts/invoice_actions";
 import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
@@ -52,8 +53,16 @@ export class InvoiceDetailsController extends LuController {
   /** The address names no invoice of the customer's: the general error page. */
   accessDenied = false;
 
+  /** The invoice whose postponement was sent last; null after a card payment. */
+  private postponing: Invoice | null = null;
+
   constructor() {
     super();
+    // A card payment's own pages tell whether it went through; a postponement shows on the invoice.
+    this.writes.readsBackWith({
+      check: () => (this.postponing === null ? Promise.resolve(null) : postponementShows(this.postponing)),
+      seeAt: t("invoice_see_at"),
+    });
     makeObservable(this, { _invoice: observableRef, _invoiceLoaded: observable, accessDenied: observable });
   }
 
@@ -106,12 +115,18 @@ export class InvoiceDetailsController extends LuController {
 
   /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
   _doDelayInvoice(invoice: Invoice): Promise<boolean> {
-    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: true }));
+    return this.writes.run(() => {
+      this.postponing = invoice;
+      return sendPostponement(invoice, { hasNoNavigationTop: true });
+    });
   }
 
   /** The card payment; a second tap while it is created opens no second window. */
   _pay(invoice: Invoice): Promise<boolean> {
-    return this.writes.run(() => payInvoiceByCard(invoice));
+    return this.writes.run(() => {
+      this.postponing = null;
+      return payInvoiceByCard(invoice);
+    });
   }
 }
 

@@ -32,6 +32,7 @@ import {
   openInvoiceResult,
   payInvoiceByCard,
   popInvoiceTab,
+  postponementShows,
   sendPostponement,
 } from "./parts/invoice_actions";
 import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
@@ -44,8 +45,16 @@ export class InvoiceSpecificationController extends LuController {
   /** The address names no invoice of the customer's: the general error page. */
   accessDenied = false;
 
+  /** The invoice whose postponement was sent last; null after a card payment. */
+  private postponing: Invoice | null = null;
+
   constructor() {
     super();
+    // A card payment's own pages tell whether it went through; a postponement shows on the invoice.
+    this.writes.readsBackWith({
+      check: () => (this.postponing === null ? Promise.resolve(null) : postponementShows(this.postponing)),
+      seeAt: t("invoice_see_at"),
+    });
     makeObservable(this, {
       _invoice: observableRef,
       _userInfo: observableRef,
@@ -115,12 +124,18 @@ export class InvoiceSpecificationController extends LuController {
 
   /** Ends on the details page's success texts; its button returns to the details page. */
   _delayInvoice(invoice: Invoice): Promise<boolean> {
-    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: false }));
+    return this.writes.run(() => {
+      this.postponing = invoice;
+      return sendPostponement(invoice, { hasNoNavigationTop: false });
+    });
   }
 
   /** The card payment; a second tap while it is created opens no second window. */
   _pay(invoice: Invoice): Promise<boolean> {
-    return this.writes.run(() => payInvoiceByCard(invoice));
+    return this.writes.run(() => {
+      this.postponing = null;
+      return payInvoiceByCard(invoice);
+    });
   }
 }
 

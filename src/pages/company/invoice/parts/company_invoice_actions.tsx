@@ -70,6 +70,13 @@ export async function payCompanyInvoiceByCard(invoice: CompanyInvoiceDetailed): 
  * and opens its success page, which closes itself, the confirmation and the
  * page it started from. A refusal shows its error code's text.
  */
+/** The invoice, read afresh, has its due date moved. */
+export async function companyPostponementShows(invoice: CompanyInvoiceDetailed): Promise<boolean | null> {
+  const companyId = AppRoleService.getActiveCompanyId;
+  if (invoice.id === null || companyId === "") return null;
+  return (await CompanyInvoiceProvider.instance.getInvoice(companyId, invoice.id)).dueDate !== invoice.dueDate;
+}
+
 export async function sendCompanyPostponement(
   invoice: CompanyInvoiceDetailed,
   options: { hasNoNavigationTop: boolean },

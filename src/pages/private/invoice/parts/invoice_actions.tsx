@@ -43,6 +43,12 @@ export async function payInvoiceByCard(invoice: Invoice): Promise<void> {
  * Sends the postponement; a success has the list re-fetched already and
  * opens its success page, a refusal shows its error code's text.
  */
+/** The invoice, read afresh, shows the postponement. */
+export async function postponementShows(invoice: Invoice): Promise<boolean | null> {
+  if (invoice.id === null) return null;
+  return (await InvoiceProvider.instance.getInvoice(invoice.id)).hasBeenPostponed === true;
+}
+
 export async function sendPostponement(invoice: Invoice, options: { hasNoNavigationTop: boolean }): Promise<void> {
   await ProgressHelper.show();
   await HttpHelper.call(async () => {
