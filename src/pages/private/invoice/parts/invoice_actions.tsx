@@ -10,6 +10,9 @@ import { PaymentProvider } from "@/providers/common/payment_provider";
 import { LauncherHelper } from "@/services/launcher_helper";
 import { ProgressHelper } from "@/services/progress_helper";
 import { ResultBinding } from "@/pages/common/result/result_page";
+import { UserProvider } from "@/providers/common/user_provider";
+import type { InvoiceBillingType } from "@/models/common/subscription/invoice_billing_type";
+import { billingTypeIndexOf } from "./invoice_payment_type_rules";
 import { invoiceActionRows, invoicePaymentAmount, type InvoiceActionsPage } from "./invoice_rules";
 
 // The action column of the details and the invoice lines page, and the
@@ -47,6 +50,11 @@ export async function payInvoiceByCard(invoice: Invoice): Promise<void> {
 export async function postponementShows(invoice: Invoice): Promise<boolean | null> {
   if (invoice.id === null) return null;
   return (await InvoiceProvider.instance.getInvoice(invoice.id)).hasBeenPostponed === true;
+}
+
+/** The signed-in customer, read afresh, has the invoice delivery type. */
+export async function paymentTypeShows(type: InvoiceBillingType): Promise<boolean> {
+  return billingTypeIndexOf(await UserProvider.instance.getLightUserInfo()) === type;
 }
 
 export async function sendPostponement(invoice: Invoice, options: { hasNoNavigationTop: boolean }): Promise<void> {
