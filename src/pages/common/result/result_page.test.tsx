@@ -171,6 +171,51 @@ describe("the result page", () => {
     expect(clicks).toEqual(["common_action_confirm", "common_cancel", "common_cancel"]);
   });
 
+  it("shows a write its button runs on the buttons, sends it once for a second tap, and frees them when it ends", async () => {
+    let finish: () => void = () => undefined;
+    const write = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const onBottomButtonTap = vi.fn();
+    await open(
+      await ResultPage.route("", "H", "T", {
+        confirmButtonText: "Stopp",
+        bottomButtonText: "Senere",
+        onConfirmTap: write,
+        onBottomButtonTap,
+      }),
+    );
+    const user = userEvent.setup();
+    const confirm = screen.getByRole("button", { name: "Stopp" });
+    const bottom = screen.getByRole("button", { name: "Senere" });
+    await user.click(confirm);
+    await vi.waitFor(() => {
+      expect(confirm.getAttribute("aria-busy")).toBe("true");
+    });
+    expect(confirm.getAttribute("aria-disabled")).toBe("true");
+    expect(bottom.getAttribute("aria-disabled")).toBe("true");
+    await user.click(confirm);
+    await user.click(bottom);
+    expect(write).toHaveBeenCalledOnce();
+    expect(onBottomButtonTap).not.toHaveBeenCalled();
+
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => {
+      expect(confirm.getAttribute("aria-busy")).toBeNull();
+    });
+    expect(bottom.getAttribute("aria-disabled")).toBeNull();
+    await user.click(bottom);
+    await vi.waitFor(() => {
+      expect(onBottomButtonTap).toHaveBeenCalledOnce();
+    });
+  });
+
   it("without a navigation top shows no app bar", async () => {
     await open(await ResultPage.route("", "H", "T", { hasNoNavigationTop: true }));
     expect(document.querySelector("[data-lu-app-bar]")).toBeNull();

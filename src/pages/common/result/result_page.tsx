@@ -83,14 +83,6 @@ function numericValues<E extends number>(enumeration: Record<string, E | string>
 const RESULT_PAGE_TYPES = numericValues(ResultPageType);
 const RESULT_ICON_TYPES = numericValues(ResultIconType);
 
-function runCallback(callback: ResultCallback | null): void {
-  if (callback === null) return;
-  Promise.resolve()
-    .then(callback)
-    .catch((error: unknown) => {
-      console.error("A result page action failed", error);
-    });
-}
 
 function track(id: string): void {
   new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
@@ -181,9 +173,21 @@ export class ResultController extends LuController {
     });
   }
 
+  /**
+   * A button's action runs through the page's guard, to the end of what it
+   * returns: a write it sends (a cancel, a stop, a freeze) shows on the
+   * buttons, and a second tap sends nothing.
+   */
+  private runCallback(callback: ResultCallback | null): void {
+    if (callback === null) return;
+    this.writes.run(callback).catch((error: unknown) => {
+      console.error("A result page action failed", error);
+    });
+  }
+
   tapConfirm(): void {
     track("common_action_confirm");
-    runCallback(this.onConfirmTap);
+    this.runCallback(this.onConfirmTap);
   }
 
   tapCancel(): void {
@@ -194,11 +198,11 @@ export class ResultController extends LuController {
 
   tapBottomButton(): void {
     track("common_cancel");
-    runCallback(this.onBottomButtonTap);
+    this.runCallback(this.onBottomButtonTap);
   }
 
   tapBottomLink(): void {
-    runCallback(this.onBottomLinkTap);
+    this.runCallback(this.onBottomLinkTap);
   }
 }
 
@@ -208,13 +212,14 @@ export class ResultBinding implements Binding {
   }
 }
 
-function ResultButtons({ c }: { c: ResultController }) {
+const ResultButtons = observer(function ResultButtons({ c }: { c: ResultController }) {
   const confirm =
     c.confirmButtonText === "" ? null : (
       <LuButton
         key="confirm"
         text={c.confirmButtonText}
         luButtonType={c.switchButtons ? LuButtonType.OUTLINED : LuButtonType.FILLED}
+        isWaiting={c.writes.running}
         onTap={() => {
           c.tapConfirm();
         }}
@@ -237,6 +242,7 @@ function ResultButtons({ c }: { c: ResultController }) {
         key="bottom"
         text={c.bottomButtonText}
         luButtonType={LuButtonType.OUTLINED}
+        isWaiting={c.writes.running}
         onTap={() => {
           c.tapBottomButton();
         }}
@@ -256,7 +262,7 @@ function ResultButtons({ c }: { c: ResultController }) {
   const entries = (c.switchButtons ? [cancel, confirm] : [confirm, cancel]).concat(bottom, link);
   if (entries.every((entry) => entry === null)) return null;
   return <LuButtonList>{entries.filter((entry) => entry !== null)}</LuButtonList>;
-}
+});
 
 function ResultPageView({ controller: c }: { controller: ResultController }) {
   const type = c.resultPageType;
