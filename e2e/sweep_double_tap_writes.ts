@@ -83,7 +83,7 @@ async function tap(locator: Locator): Promise<void> {
 }
 
 // The add-employee wizard up to its summary, for a company with one invoice group.
-async function addEmployeeSummary(page: Page): Promise<void> {
+export async function addEmployeeSummary(page: Page): Promise<void> {
   const plans = shown(page).locator("[data-employee-add-plans]").getByRole("radio");
   await expect(plans.first()).toBeVisible(START_UP);
   await plans.nth(3).click();
