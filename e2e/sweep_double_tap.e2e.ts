@@ -105,8 +105,9 @@ for (const entry of SWEEP_WRITES) {
         description: JSON.stringify({ write, folder, customer, address, method, path: path.source }),
       });
       await opened.goto(entry.address);
+      await entry.reach?.(opened);
       // A road that goes on in a tab of its own taps there.
-      const page = (await entry.reach?.(opened)) ?? opened;
+      const page = entry.reachTab === undefined ? opened : await entry.reachTab(opened);
       const target = entry.button(page);
       await expect(target).toBeVisible({ timeout: 20_000 });
       await expect(target).not.toHaveAttribute("aria-disabled", "true");

@@ -20,11 +20,10 @@ export interface SweepWrite {
   readonly customer: SweepCustomer;
   /** The address the road starts from. */
   readonly address: string;
-  /**
-   * From the address up to the moment the button can be tapped; a road that
-   * goes on in a tab it opened (a partner's login, the payment window) gives that tab.
-   */
-  readonly reach?: (page: Page) => Promise<Page | void>;
+  /** From the address up to the moment the button can be tapped. */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** As `reach`, for a road that goes on in a tab it opened (a partner's login, the payment window): that tab. */
+  readonly reachTab?: (page: Page) => Promise<Page>;
   /** The button that sends the write: a confirmation's own button when the write confirms first. */
   readonly button: (page: Page) => Locator;
   /** Console errors the road provokes on purpose (Chromium logs every 4xx answer). */
@@ -257,7 +256,11 @@ async function automaticRefillSetUp(page: Page): Promise<Page> {
   await tap(paymentWindow.getByRole("button", { name: text("common_action_confirm") }));
   const home = paymentWindow.locator("[data-lu-private-home-prepaid]:visible");
   await tap(home.getByRole("button", { name: text("consumption_overview_prepaid_do_refill") }));
-  await tap(paymentWindow.getByRole("button").filter({ has: paymentWindow.getByText(text("prepaid_type_menu_auto_refill_header")) }));
+  await tap(
+    paymentWindow
+      .getByRole("button")
+      .filter({ has: paymentWindow.getByText(text("prepaid_type_menu_auto_refill_header")) }),
+  );
   await expect(paymentWindow).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?/);
   await tap(paymentWindow.getByRole("button", { name: text("prepaid_active_action_deactivate") }));
   return paymentWindow;
@@ -1179,7 +1182,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     folder: "src/pages/private/gift",
     customer: INGRID,
     address: "/",
-    reach: trumfLinked,
+    reachTab: trumfLinked,
     button: (page) => page.getByRole("button", { name: text("common_deactivate") }),
     method: "DELETE",
     path: /\/TrumfMembers\/5500101$/,
@@ -1189,7 +1192,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     folder: "src/pages/private/prepaid",
     customer: SOFIE,
     address: "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1",
-    reach: automaticRefillSetUp,
+    reachTab: automaticRefillSetUp,
     button: (page) => page.getByRole("button", { name: text("prepaid_active_deactivate_action") }),
     method: "DELETE",
     path: /\/RechargeTickets\/\d+$/,

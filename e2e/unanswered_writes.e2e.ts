@@ -47,7 +47,11 @@ test("a data package on the next invoice answered too late is found ordered and 
   await page.clock.install();
   await signInAs(page, "41000001");
   await page.getByRole("button", { name: "Se datapakkene" }).click();
-  await page.getByRole("button").filter({ has: page.getByText("3 GB", { exact: true }) }).first().click();
+  await page
+    .getByRole("button")
+    .filter({ has: page.getByText("3 GB", { exact: true }) })
+    .first()
+    .click();
   await expect(page.getByRole("heading", { level: 1, name: "3 GB" })).toBeVisible(START_UP);
   const pay = page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") });
   await pay.click();

@@ -123,7 +123,9 @@ describe("writes answered late", () => {
       },
     );
     // The back end has done it while its answer still waits.
-    await vi.waitFor(async () => expect(await roleOf()).toBe(3));
+    await vi.waitFor(async () => {
+      expect(await roleOf()).toBe(3);
+    });
     expect(before).not.toBe(3);
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1500);

@@ -257,8 +257,8 @@ export class ProfileContactInfoController extends LuController {
     this.sentInfo = {
       subscriptionId,
       email: info.email ?? "",
-      addressLine1: info.address?.addressLine1 ?? "",
-      postalCode: info.address?.postalCode ?? "",
+      addressLine1: info.address.addressLine1 ?? "",
+      postalCode: info.address.postalCode ?? "",
     };
     await ProgressHelper.show();
     await HttpHelper.call(async () => {

@@ -83,7 +83,6 @@ function numericValues<E extends number>(enumeration: Record<string, E | string>
 const RESULT_PAGE_TYPES = numericValues(ResultPageType);
 const RESULT_ICON_TYPES = numericValues(ResultIconType);
 
-
 function track(id: string): void {
   new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
 }

@@ -47,7 +47,7 @@ export class GiftPlenimarkStopController extends LuController {
         const subscriptionId = this.userInfo?.subscriptionId ?? null;
         if (subscriptionId === null) return null;
         const member = (await UserProvider.instance.getLightUserInfo({ subscriptionId })).plenimarkMember;
-        return member === null || member.statusId !== MemberStatusIdTypes.Active;
+        return member?.statusId !== MemberStatusIdTypes.Active;
       },
       seeAt: t("gift_see_at"),
     });

@@ -141,7 +141,11 @@ export class SubscriptionChangeConfirmController extends LuController {
     if (user === null) return null;
     if (plan !== null) return RatePlanProvider.instance.showsChangeTo(user.phoneNumber ?? "", plan.ratePlanId ?? "");
     if (option === null) return null;
-    return ProductOptionProvider.instance.isActiveNow(user.subscriptionId ?? "", user.phoneNumber ?? "", option.id ?? "");
+    return ProductOptionProvider.instance.isActiveNow(
+      user.subscriptionId ?? "",
+      user.phoneNumber ?? "",
+      option.id ?? "",
+    );
   }
 
   private async sendConfirm(): Promise<void> {
