@@ -8,6 +8,7 @@ import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RootNavigator } from "@/navigation/navigator_view";
 import { Pages } from "@/shell/pages";
 import { t } from "@/base/string_extensions";
+import { WriteGuard } from "@/services/write_guard";
 import { ResultBinding, ResultController, ResultIconType, ResultPage, ResultPageType } from "./result_page";
 
 beforeAll(async () => {
@@ -179,13 +180,15 @@ describe("the result page", () => {
           finish = resolve;
         }),
     );
-    const onBottomButtonTap = vi.fn();
+    const writes = new WriteGuard();
+    const onBottomButtonTap = vi.fn(() => writes.run(() => undefined));
     await open(
       await ResultPage.route("", "H", "T", {
         confirmButtonText: "Stopp",
         bottomButtonText: "Senere",
-        onConfirmTap: write,
+        onConfirmTap: () => writes.run(write),
         onBottomButtonTap,
+        writes,
       }),
     );
     const user = userEvent.setup();
@@ -200,7 +203,6 @@ describe("the result page", () => {
     await user.click(confirm);
     await user.click(bottom);
     expect(write).toHaveBeenCalledOnce();
-    expect(onBottomButtonTap).not.toHaveBeenCalled();
 
     await act(async () => {
       finish();
@@ -210,10 +212,24 @@ describe("the result page", () => {
       expect(confirm.getAttribute("aria-busy")).toBeNull();
     });
     expect(bottom.getAttribute("aria-disabled")).toBeNull();
+    // Taps while it ran reached the guard, which sent nothing; now the other button's write goes.
+    expect(writes.ended).toBe(1);
     await user.click(bottom);
     await vi.waitFor(() => {
-      expect(onBottomButtonTap).toHaveBeenCalledOnce();
+      expect(writes.ended).toBe(2);
     });
+  });
+
+  it("shows no waiting on a button whose action is no guarded write, even while it runs", async () => {
+    const onConfirmTap = vi.fn(() => new Promise<void>(() => undefined));
+    await open(await ResultPage.route("", "H", "T", { confirmButtonText: "Neste", onConfirmTap }));
+    const confirm = screen.getByRole("button", { name: "Neste" });
+    await userEvent.setup().click(confirm);
+    await vi.waitFor(() => {
+      expect(onConfirmTap).toHaveBeenCalledOnce();
+    });
+    expect(confirm.getAttribute("aria-busy")).toBeNull();
+    expect(confirm.getAttribute("aria-disabled")).toBeNull();
   });
 
   it("without a navigation top shows no app bar", async () => {

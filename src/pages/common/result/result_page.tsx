@@ -35,6 +35,7 @@ import {
 } from "@/navigation/routes/result_routes";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
+import { WriteGuard } from "@/services/write_guard";
 import styles from "./result_page.module.css";
 
 // Flows of the pages layer name the page's enums here.
@@ -83,6 +84,15 @@ function numericValues<E extends number>(enumeration: Record<string, E | string>
 const RESULT_PAGE_TYPES = numericValues(ResultPageType);
 const RESULT_ICON_TYPES = numericValues(ResultIconType);
 
+function runCallback(callback: ResultCallback | null): void {
+  if (callback === null) return;
+  Promise.resolve()
+    .then(callback)
+    .catch((error: unknown) => {
+      console.error("A result page action failed", error);
+    });
+}
+
 function track(id: string): void {
   new DEZudezidoz().trackButtonOrLinkClicked(id).catch(() => undefined);
 }
@@ -109,6 +119,11 @@ export class ResultController extends LuController {
   onConfirmTap: ResultCallback | null = null;
   onBottomButtonTap: ResultCallback | null = null;
   onBottomLinkTap: ResultCallback | null = null;
+  /**
+   * The guard of the write a button sends (a booked change's cancel, a stop, a freeze), which its callback
+   * runs: the buttons show it while it runs and, as the guard refuses them, send nothing more.
+   */
+  shownWrites: WriteGuard | null = null;
 
   constructor() {
     super();
@@ -134,6 +149,7 @@ export class ResultController extends LuController {
       onConfirmTap: observableRef,
       onBottomButtonTap: observableRef,
       onBottomLinkTap: observableRef,
+      shownWrites: observableRef,
     });
   }
 
@@ -150,6 +166,7 @@ export class ResultController extends LuController {
       this.onConfirmTap = cache.get(MemoryCacheKey.resultPageOnConfirmTap, isCallback);
       this.onBottomButtonTap = cache.get(MemoryCacheKey.resultPageOnBottomButtonTap, isCallback);
       this.onBottomLinkTap = cache.get(MemoryCacheKey.resultPageOnBottomLinkTap, isCallback);
+      this.shownWrites = cache.get(MemoryCacheKey.resultPageWrites, (value) => value instanceof WriteGuard);
       this.title = text("title");
       this.resultIconType =
         enumAt(RESULT_ICON_TYPES, this.parameter("resultIconTypeIndex")) ?? ResultIconType.icEmojiSupport;
@@ -172,21 +189,9 @@ export class ResultController extends LuController {
     });
   }
 
-  /**
-   * A button's action runs through the page's guard, to the end of what it
-   * returns: a write it sends (a cancel, a stop, a freeze) shows on the
-   * buttons, and a second tap sends nothing.
-   */
-  private runCallback(callback: ResultCallback | null): void {
-    if (callback === null) return;
-    this.writes.run(callback).catch((error: unknown) => {
-      console.error("A result page action failed", error);
-    });
-  }
-
   tapConfirm(): void {
     track("common_action_confirm");
-    this.runCallback(this.onConfirmTap);
+    runCallback(this.onConfirmTap);
   }
 
   tapCancel(): void {
@@ -197,11 +202,11 @@ export class ResultController extends LuController {
 
   tapBottomButton(): void {
     track("common_cancel");
-    this.runCallback(this.onBottomButtonTap);
+    runCallback(this.onBottomButtonTap);
   }
 
   tapBottomLink(): void {
-    this.runCallback(this.onBottomLinkTap);
+    runCallback(this.onBottomLinkTap);
   }
 }
 
@@ -218,7 +223,7 @@ const ResultButtons = observer(function ResultButtons({ c }: { c: ResultControll
         key="confirm"
         text={c.confirmButtonText}
         luButtonType={c.switchButtons ? LuButtonType.OUTLINED : LuButtonType.FILLED}
-        isWaiting={c.writes.running}
+        isWaiting={c.shownWrites?.running === true}
         onTap={() => {
           c.tapConfirm();
         }}
@@ -241,7 +246,7 @@ const ResultButtons = observer(function ResultButtons({ c }: { c: ResultControll
         key="bottom"
         text={c.bottomButtonText}
         luButtonType={LuButtonType.OUTLINED}
-        isWaiting={c.writes.running}
+        isWaiting={c.shownWrites?.running === true}
         onTap={() => {
           c.tapBottomButton();
         }}

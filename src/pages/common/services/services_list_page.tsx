@@ -189,6 +189,7 @@ export class ServicesListController extends LuController {
         confirmButtonText: t(tk("common_deactivate")),
         cancelButtonText: t(tk("common_cancel")),
         onConfirmTap: this.writes.tap(() => this._doActivateDeactivate(user, option, true)),
+        writes: this.writes,
         tabId,
         hasBack: false,
         hasNoNavigationTop: false,
