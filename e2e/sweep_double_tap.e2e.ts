@@ -97,15 +97,17 @@ function sentBy(entry: SweepWrite, request: Request): boolean {
 for (const entry of SWEEP_WRITES) {
   sweep.describe(() => {
     sweep.use({ customer: entry.customer, expectedConsoleErrors: [...(entry.consoleErrors ?? [])] });
-    sweep(`${entry.write} is sent once for a double tap and for Enter while it runs`, async ({ page }) => {
+    sweep(`${entry.write} is sent once for a double tap and for Enter while it runs`, async ({ page: opened }) => {
       // Named in the report, so that a failure goes to the page's developers.
       const { write, folder, customer, address, method, path } = entry;
       sweep.info().annotations.push({
         type: "write",
         description: JSON.stringify({ write, folder, customer, address, method, path: path.source }),
       });
-      await page.goto(entry.address);
-      await entry.reach?.(page);
+      await opened.goto(entry.address);
+      await entry.reach?.(opened);
+      // A road that goes on in a tab of its own taps there.
+      const page = entry.reachTab === undefined ? opened : await entry.reachTab(opened);
       const target = entry.button(page);
       await expect(target).toBeVisible({ timeout: 20_000 });
       await expect(target).not.toHaveAttribute("aria-disabled", "true");

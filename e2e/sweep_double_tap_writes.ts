@@ -22,6 +22,8 @@ export interface SweepWrite {
   readonly address: string;
   /** From the address up to the moment the button can be tapped. */
   readonly reach?: (page: Page) => Promise<void>;
+  /** As `reach`, for a road that goes on in a tab it opened (a partner's login, the payment window): that tab. */
+  readonly reachTab?: (page: Page) => Promise<Page>;
   /** The button that sends the write: a confirmation's own button when the write confirms first. */
   readonly button: (page: Page) => Locator;
   /** Console errors the road provokes on purpose (Chromium logs every 4xx answer). */
@@ -83,7 +85,7 @@ async function tap(locator: Locator): Promise<void> {
 }
 
 // The add-employee wizard up to its summary, for a company with one invoice group.
-async function addEmployeeSummary(page: Page): Promise<void> {
+export async function addEmployeeSummary(page: Page): Promise<void> {
   const plans = shown(page).locator("[data-employee-add-plans]").getByRole("radio");
   await expect(plans.first()).toBeVisible(START_UP);
   await plans.nth(3).click();
@@ -190,6 +192,97 @@ const ownerField = (page: Page, key: string) => shown(page).getByRole("textbox",
 const smsField = (page: Page, key: string) => shown(page).getByLabel(text(key));
 
 const INGRID_SIMS = "/profil/sim?subscriptionId=5500101&tabId=1";
+
+/** The web site's pages a road passes through are navigations of the page's frame: answered here. */
+const WEB_SITE = "https://www.lumirova.no/**";
+
+async function answerWebSite(page: Page): Promise<void> {
+  await page.route(WEB_SITE, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Lumirova</title><p>Fordeler</p>" }),
+  );
+}
+
+/** The tab a click opens, once it has loaded. */
+async function openedBy(page: Page, click: () => Promise<void>): Promise<Page> {
+  const opened = page.context().waitForEvent("page");
+  await click();
+  const tab = await opened;
+  await answerWebSite(tab);
+  return tab;
+}
+
+/**
+ * Ingrid links Trumf through the partner's login, which returns to the app
+ * in a tab of its own; there the discount's page offers the unlink.
+ */
+async function trumfLinked(page: Page): Promise<Page> {
+  await answerWebSite(page);
+  await openDiscounts(page);
+  await tap(tileNamed(page, rawText("gift_discount_tile_trumf_header")));
+  await tap(page.getByRole("button", { name: text("gift_discount_details_trumf_activate_button") }));
+  const partner = await openedBy(page, () =>
+    page
+      .getByRole("button", {
+        name: rawText("gift_discount_tile_active_bonus_no_active_button").replace("%s", "Trumf"),
+        exact: true,
+      })
+      .click(),
+  );
+  await tap(partner.getByRole("link", { name: "Logg inn" }));
+  await expect(partner.getByText(text("gift_discount_details_info_activated_trumf"))).toBeVisible(START_UP);
+  await partner.getByRole("button", { name: text("common_ok") }).click();
+  await expect(partner.getByRole("heading", { level: 1, name: text("gift_overview_header") })).toBeVisible(START_UP);
+  await tap(
+    partner
+      .getByRole("button")
+      .filter({ visible: true, has: partner.getByText(rawText("gift_overview_discounts_header"), { exact: true }) }),
+  );
+  await tap(tileNamed(partner, rawText("gift_discount_tile_trumf_header")));
+  await expect(partner.getByText(text("common_active"))).toBeVisible();
+  return partner;
+}
+
+/**
+ * Sofie sets up an automatic refill through the payment window, in whose tab
+ * the app loads again; there the refill's page offers the stop, which asks first.
+ */
+async function automaticRefillSetUp(page: Page): Promise<Page> {
+  await tap(page.getByRole("button", { name: text("prepaid_refill_auto_action") }));
+  await tap(page.getByRole("switch"));
+  const paymentWindow = await openedBy(page, () =>
+    page.getByRole("button", { name: text("prepaid_refill_pay_auto_confirm") }).click(),
+  );
+  await tap(paymentWindow.getByRole("link", { name: "Betal" }));
+  await tap(paymentWindow.getByRole("button", { name: text("common_action_confirm") }));
+  const home = paymentWindow.locator("[data-lu-private-home-prepaid]:visible");
+  await tap(home.getByRole("button", { name: text("consumption_overview_prepaid_do_refill") }));
+  await tap(
+    paymentWindow
+      .getByRole("button")
+      .filter({ has: paymentWindow.getByText(text("prepaid_type_menu_auto_refill_header")) }),
+  );
+  await expect(paymentWindow).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?/);
+  await tap(paymentWindow.getByRole("button", { name: text("prepaid_active_action_deactivate") }));
+  return paymentWindow;
+}
+
+/** Ingrid books a smaller plan, which waits for the next month; her members' page then offers its cancel. */
+async function ratePlanChangeBooked(page: Page): Promise<void> {
+  await tap(page.locator("[data-change-rows]").getByText(/^Fritt 3 GB ·/));
+  await page.getByRole("button", { name: text("common_next") }).click();
+  await tap(page.getByRole("button", { name: text("subscription_change_confirm") }));
+  await expect(page.getByRole("heading", { name: text("subscription_change_confirm_success_header") })).toBeVisible();
+  // In the app: a new load would start the fake back end afresh, without the booking.
+  await tap(page.getByRole("button", { name: text("common_ok") }));
+  await tap(page.locator("[data-lu-private-home-normal]:visible").getByRole("button", { name: /Ingrid Hansen/ }));
+  await expect(page).toHaveURL(/\/forbruk\/medlemmer\?subscriptionId=5500101$/);
+  await tap(
+    page
+      .locator("[data-private-home-user-part]:visible")
+      .getByRole("button")
+      .filter({ hasText: rawText("consumption_actions_change_subscription") }),
+  );
+}
 
 export const SWEEP_WRITES: readonly SweepWrite[] = [
   // The company administrator's pages.
@@ -1084,6 +1177,36 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     method: "POST",
     path: /\/InsertNewUser$/,
   },
+  {
+    write: "the Trumf unlinked",
+    folder: "src/pages/private/gift",
+    customer: INGRID,
+    address: "/",
+    reachTab: trumfLinked,
+    button: (page) => page.getByRole("button", { name: text("common_deactivate") }),
+    method: "DELETE",
+    path: /\/TrumfMembers\/5500101$/,
+  },
+  {
+    write: "the automatic prepaid refill stopped",
+    folder: "src/pages/private/prepaid",
+    customer: SOFIE,
+    address: "/forbruk/pafyll/betal?prepaidRefillTypeElementIndex=1",
+    reachTab: automaticRefillSetUp,
+    button: (page) => page.getByRole("button", { name: text("prepaid_active_deactivate_action") }),
+    method: "DELETE",
+    path: /\/RechargeTickets\/\d+$/,
+  },
+  {
+    write: "a booked rate-plan change cancelled",
+    folder: "src/providers/common (subscription_change_navigation.ts)",
+    customer: INGRID,
+    address: "/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2",
+    reach: ratePlanChangeBooked,
+    button: (page) => page.getByRole("button", { name: text("profile_change_subscription_cancel_action") }),
+    method: "POST",
+    path: /\/RateplanChange\/Cancel\/41000001$/,
+  },
   // Signed out.
   {
     write: "the sign-in",
@@ -1125,29 +1248,23 @@ export const UNREACHABLE_WRITES: readonly UnreachableWrite[] = [
     reason: "no button sends it: the partner's login sends it on its return to the app, in a tab of its own",
   },
   {
-    write: "the Trumf unlink and the Plenimark unlink on a discount's page",
+    write: "the Plenimark unlink on a discount's page",
     folder: "src/pages/private/gift",
     method: "DELETE",
-    path: "/Rewards/TrumfMembers/{subscriptionId}, /Rewards/Plenimark/{subscriptionId}",
+    path: "/Rewards/Plenimark/{subscriptionId}",
     reason:
-      "the same button and page as the Norwegian Reward unlink, which is swept; no demo customer has Trumf linked " +
-      "(that takes the partner's login), and a Plenimark member's tile opens the loyalty home, not this page",
+      "the same button and page as the Trumf and Norwegian Reward unlinks, which are swept; a Plenimark " +
+      "member's tile opens the loyalty home, not this page, so no road leads to it",
   },
   {
-    write: "the automatic prepaid refill stopped",
-    folder: "src/pages/private/prepaid",
-    method: "DELETE",
-    path: "/RechargeTickets/{subscriptionId}",
-    reason: "no demo customer has an automatic refill: it is set up only through the card payment window",
-  },
-  {
-    write: "a booked rate-plan change cancelled, and a booked family conversion cancelled",
+    write: "a booked family conversion cancelled",
     folder: "src/providers/common (subscription_change_navigation.ts)",
-    method: "POST",
-    path: "/RateplanChange/Cancel/{phone}; DELETE /Pelmo/AddFamily/{billingGroupId}/Cancel",
+    method: "DELETE",
+    path: "/Pelmo/AddFamily/{billingGroupId}/Cancel",
     reason:
-      "the only booked change of the demo data is Jonas's (41000002), a user: his home offers no change of " +
-      "subscription and his kind-of-subscription page opens the plan list; no demo family has a booked conversion",
+      "its page opens for a booked rate-plan change of the family kind, which no demo subscription has and " +
+      "no write of the demo data books (becoming a family books the family's own order, not a rate-plan " +
+      "change); its button is the same result page button as the booked rate-plan change's, which is swept",
   },
   {
     write: "the company's recurring abroad booster switched on and off",

@@ -2,6 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings } from "../src/base/build_settings";
 import { answerDelayMs, CONTROLS_KEY, controlsChanged, keepControlsIn, takeFault } from "./controls";
 import { FakeDb } from "./state";
+import { ApiHelper } from "../src/services/http/api_helper";
+import { LuUrls } from "../src/services/resources/lu_urls";
+import { HiveService } from "../src/services/hive_service";
+import { signInForTests } from "../src/test_support/identity_test_fixtures";
+
+const EVA = "41000007";
 
 const LIGHT_USER = `${BuildSettings.apiHost}/api/v2/User/UserInfo/Single/Subscription/`;
 
@@ -94,6 +100,36 @@ describe("writes answered late", () => {
     await vi.advanceTimersByTimeAsync(1);
     // The delay comes before the other controls: the fault still answers.
     expect((await write).status).toBe(503);
+  });
+
+  it("carries a write out at once and only answers it late", async () => {
+    await HiveService.initialize();
+    await signInForTests(EVA);
+    const employees = `${LuUrls.companiesApiV1}/employees/4411`;
+    const role = `${LuUrls.companiesApiV1}/Employees/4411/5500202/3`;
+    const roleOf = async () => {
+      const response = await fetch(employees, { headers: await ApiHelper.defaultHeadersFor(new URL(employees)) });
+      const list = (await response.json()) as { employees: { subscriptionId: string; companyRole: number }[] };
+      return list.employees.find((row) => row.subscriptionId === "5500202")?.companyRole;
+    };
+    const before = await roleOf();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    FakeDb.current.controls.writeDelayMs = 1500;
+    let answered = false;
+    const write = fetch(role, { method: "PUT", headers: await ApiHelper.defaultHeadersFor(new URL(role)) }).then(
+      (response) => {
+        answered = true;
+        return response;
+      },
+    );
+    // The back end has done it while its answer still waits.
+    await vi.waitFor(async () => {
+      expect(await roleOf()).toBe(3);
+    });
+    expect(before).not.toBe(3);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect((await write).status).toBe(200);
   });
 
   it.each<[string, unknown, Record<string, number>]>([

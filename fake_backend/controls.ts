@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type HttpHandler } from "msw";
+import { delay, getResponse, http, HttpResponse, type HttpHandler } from "msw";
 import { FakeDb, type FakeControls, type FakeFault } from "./state";
 
 // What a test asks of the fake back end beyond its data: faults in place of
@@ -114,20 +114,29 @@ export function untilReleased(url: URL, db: FakeDb = FakeDb.current): Promise<vo
 }
 
 /**
- * Ahead of every other handler: a held request waits to be let go, a write
- * waits out the write delay, then a request a fault names gets the fault's
- * status and the rest go on.
+ * Ahead of every other handler: a held request waits to be let go; a fault's
+ * status answers the request it names after the write delay; any other write
+ * is carried out at once by the handlers that answer it, and its answer waits
+ * out the write delay, as a back end that did the work but answered late.
  */
-export const faultHandlers: HttpHandler[] = [
-  http.all("*", async ({ request }) => {
-    await untilReleased(new URL(request.url));
-    const wait = answerDelayMs(request.method, new URL(request.url));
-    if (wait > 0) await delay(wait);
-    const fault = takeFault(request.method, new URL(request.url));
-    if (fault === null) return undefined;
-    return HttpResponse.json(
-      { title: "The fake back end was told to fail this request", status: fault.status },
-      { status: fault.status },
-    );
-  }),
-];
+export function controlHandlers(answering: readonly HttpHandler[]): HttpHandler[] {
+  return [
+    http.all("*", async ({ request }) => {
+      const url = new URL(request.url);
+      await untilReleased(url);
+      const wait = answerDelayMs(request.method, url);
+      const fault = takeFault(request.method, url);
+      if (fault !== null) {
+        if (wait > 0) await delay(wait);
+        return HttpResponse.json(
+          { title: "The fake back end was told to fail this request", status: fault.status },
+          { status: fault.status },
+        );
+      }
+      if (wait === 0) return undefined;
+      const answer = await getResponse([...answering], request);
+      await delay(wait);
+      return answer;
+    }),
+  ];
+}

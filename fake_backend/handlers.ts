@@ -27,7 +27,7 @@ import { webSiteHandlers } from "./groups/web_site";
 import { consentHandlers } from "./groups/consents";
 import { chatHandlers } from "./groups/chat";
 import { publicAddressHandlers } from "./groups/public_address";
-import { faultHandlers } from "./controls";
+import { controlHandlers } from "./controls";
 import { unknownRequests } from "./validate";
 
 // The hosts the fake back end stands in for: the same bases the app is built with.
@@ -71,4 +71,6 @@ const groups: readonly (readonly HttpHandler[])[] = [
   publicAddressHandlers,
 ];
 
-export const handlers: HttpHandler[] = [...faultHandlers, ...groups.flat(), ...unknownRequests(FAKE_HOSTS)];
+const answering: HttpHandler[] = [...groups.flat(), ...unknownRequests(FAKE_HOSTS)];
+
+export const handlers: HttpHandler[] = [...controlHandlers(answering), ...answering];

@@ -7,6 +7,7 @@ export const MemoryCacheKey = {
   resultPageOnConfirmTap: "result_page_onConfirmTap",
   resultPageOnBottomButtonTap: "result_page_onBottomButtonTap",
   resultPageOnBottomLinkTap: "result_page_onBottomLinkTap",
+  resultPageWrites: "result_page_writes",
   webViewPageUrl: "web_view_page_url",
   webViewPageHeaders: "web_view_page_headers",
 } as const;

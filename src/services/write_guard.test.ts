@@ -83,10 +83,13 @@ describe("a write without an answer", () => {
   });
 
   /** Sends the order through the guard; its answer never comes: its time-out of one second passes, then the toast's three. */
-  async function unanswered(guard: WriteGuard): Promise<boolean> {
+  async function unanswered(guard: WriteGuard, options: { readBack?: WriteReadBack } = {}): Promise<boolean> {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const before = arrived;
-    const ran = guard.run(() => HttpHelper.call(() => HttpHelper.post(url, { timeOutSeconds: 1, useHeader: false })));
+    const ran = guard.run(
+      () => HttpHelper.call(() => HttpHelper.post(url, { timeOutSeconds: 1, useHeader: false })),
+      options,
+    );
     await vi.waitFor(() => {
       expect(arrived).toBe(before + 1);
     });
@@ -151,6 +154,15 @@ describe("a write without an answer", () => {
         : StringHelper.inset(t("write_outcome_unknown"), seeAt === "" ? t("write_outcome_see_at") : seeAt);
     // Said once when read back, and again for the refused tap.
     expect(alertTexts()).toEqual([expected, expected]);
+  });
+
+  it("reads back a write of another kind with the read-back it was sent with, and tells its place", async () => {
+    const guard = new WriteGuard();
+    const pagesCheck = vi.fn(() => Promise.resolve(true));
+    guard.readsBackWith({ check: pagesCheck, seeAt: "Se betalingene." });
+    await unanswered(guard, { readBack: { check: () => Promise.resolve(null), seeAt: "Se fakturaen." } });
+    expect([pagesCheck.mock.calls.length, guard.outcome]).toEqual([0, WriteOutcome.UNKNOWN]);
+    expect(alertTexts()).toEqual([StringHelper.inset(t("write_outcome_unknown"), "Se fakturaen.")]);
   });
 
   it("reads nothing back for a write that was answered", async () => {

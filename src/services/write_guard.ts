@@ -54,6 +54,8 @@ export class WriteGuard {
   /** The read-back's finding for the last write that got no answer; null when every write got one. */
   outcome: WriteOutcome | null = null;
   private readBack: WriteReadBack | null = null;
+  /** The read-back of the write that got no answer last. */
+  private unansweredReadBack: WriteReadBack | null = null;
 
   constructor() {
     makeObservable<WriteGuard, "begin" | "end" | "setOutcome">(this, {
@@ -71,7 +73,10 @@ export class WriteGuard {
     return this.running || this.outcome === WriteOutcome.DONE || this.outcome === WriteOutcome.UNKNOWN;
   }
 
-  /** How this page reads back what its writes change, for a write that gets no answer. */
+  /**
+   * How this page reads back what its writes change, for a write that gets
+   * no answer; a write of another kind on the same page passes its own to `run`.
+   */
   readsBackWith(readBack: WriteReadBack): void {
     this.readBack = readBack;
   }
@@ -82,7 +87,7 @@ export class WriteGuard {
    * did then), false when it was refused. A write that throws releases the
    * guard and throws on.
    */
-  async run(write: () => unknown): Promise<boolean> {
+  async run(write: () => unknown, options: { readBack?: WriteReadBack } = {}): Promise<boolean> {
     if (this.running) return false;
     if (this.blocked) {
       this.tell();
@@ -96,7 +101,7 @@ export class WriteGuard {
       return true;
     } finally {
       try {
-        if (writesUnanswered() > unansweredBefore) await this.readBackUnanswered();
+        if (writesUnanswered() > unansweredBefore) await this.readBackUnanswered(options.readBack ?? this.readBack);
       } finally {
         this.end();
       }
@@ -107,21 +112,22 @@ export class WriteGuard {
    * As `run`, for a handler bound to a button or form: the answer is dropped,
    * and nothing raises past the handler (the write shows its own failures).
    */
-  tap(write: () => unknown): () => void {
+  tap(write: () => unknown, options: { readBack?: WriteReadBack } = {}): () => void {
     return () => {
-      this.run(write).catch((error: unknown) => {
+      this.run(write, options).catch((error: unknown) => {
         // Only its kind: an exception's text may hold what the customer typed.
         console.debug("A guarded write failed: " + (error instanceof Error ? error.name : typeof error));
       });
     };
   }
 
-  private async readBackUnanswered(): Promise<void> {
+  private async readBackUnanswered(readBack: WriteReadBack | null): Promise<void> {
+    this.unansweredReadBack = readBack;
     this.setOutcome(WriteOutcome.CHECKING);
     let found: boolean | null = null;
     try {
       notice = await import("@/services/write_outcome_notice");
-      found = await notice.readBackWrite(this.readBack);
+      found = await notice.readBackWrite(readBack);
     } finally {
       this.setOutcome(found === null ? WriteOutcome.UNKNOWN : found ? WriteOutcome.DONE : WriteOutcome.NOT_DONE);
     }
@@ -132,7 +138,7 @@ export class WriteGuard {
   private tell(): void {
     notice?.tellWriteOutcome(
       this.outcome === WriteOutcome.DONE ? true : this.outcome === WriteOutcome.NOT_DONE ? false : null,
-      this.readBack,
+      this.unansweredReadBack,
     );
   }
 

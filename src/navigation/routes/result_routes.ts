@@ -1,4 +1,5 @@
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
+import type { WriteGuard } from "@/services/write_guard";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The result page's route: every flow reports its outcome on that page and
@@ -38,6 +39,8 @@ export interface ResultRouteOptions {
   bottomInfo?: string;
   onConfirmTap?: ResultCallback | null;
   onBottomButtonTap?: ResultCallback | null;
+  /** The guard a button's write runs through (the callback runs it): the buttons show it while it runs. */
+  writes?: WriteGuard | null;
   resultIconType?: ResultIconType | null;
   resultPageType?: ResultPageType;
   step?: number | null;
@@ -65,6 +68,7 @@ export const ResultRoutes = {
     cache.set(MemoryCacheKey.resultPageOnConfirmTap, options.onConfirmTap ?? null);
     cache.set(MemoryCacheKey.resultPageOnBottomButtonTap, options.onBottomButtonTap ?? null);
     cache.set(MemoryCacheKey.resultPageOnBottomLinkTap, null);
+    cache.set(MemoryCacheKey.resultPageWrites, options.writes ?? null);
     const request = RouteHelper.request({
       title,
       resultIconTypeIndex: options.resultIconType ?? 0,

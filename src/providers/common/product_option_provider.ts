@@ -179,6 +179,13 @@ export class ProductOptionProvider {
     });
   }
 
+  /** Whether the subscription's option is active now, read afresh; null when the subscription has no such option. */
+  async isActiveNow(subscriptionId: string, phoneNumber: string, productOptionId: string): Promise<boolean | null> {
+    const options = await this.fetchProductOptions(subscriptionId, phoneNumber);
+    const option = options.find((candidate) => candidate.id === productOptionId);
+    return option === undefined ? null : option.isActive === true;
+  }
+
   async fetchProductOptionsForLoggedInUser(): Promise<void> {
     if (!IdentityService.isLoggedIn()) return;
     const list = await this.fetchProductOptions(IdentityService.subscriptionId, IdentityService.phoneNumber);

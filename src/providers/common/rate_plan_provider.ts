@@ -58,6 +58,12 @@ export class RatePlanProvider {
     return RatePlanChangeAvailability.fromMap(dto);
   }
 
+  /** Whether the number's plan is the one named, or a change to it is booked, read afresh. */
+  async showsChangeTo(phoneNumber: string, ratePlanId: string): Promise<boolean> {
+    const availability = await this.getRateplanChangeAvailability(phoneNumber);
+    return availability.fromRatePlan.id === ratePlanId || availability.pendingChange?.toRatePlan?.id === ratePlanId;
+  }
+
   /** Books the change; after a success the signed-in customer is fetched again before the result is returned. */
   async changeRatePlan(phoneNumber: string, newRatePlanId: string): Promise<WriteResult> {
     const response = await HttpHelper.post(LuUrls.crmApiV2 + "/RateplanChange/" + encodeURIComponent(phoneNumber), {

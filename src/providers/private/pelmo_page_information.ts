@@ -59,13 +59,15 @@ function amountText(bytes: number | null): string {
 function resultRoute(
   header: string,
   details: string,
-  confirm: { text: string; onTap: () => unknown } | null = null,
+  confirm: { text: string; onTap: () => unknown; writes: WriteGuard } | null = null,
 ): Promise<RouteWithParameters> {
   return ResultRoutes.build(details, header, t("consumption_overview_normal_change_subscription_data"), {
     resultPageType: ResultPageType.NORMAL,
     bottomButtonText: t("common_back"),
     onBottomButtonTap: popOne,
-    ...(confirm === null ? {} : { confirmButtonText: confirm.text, onConfirmTap: confirm.onTap }),
+    ...(confirm === null
+      ? {}
+      : { confirmButtonText: confirm.text, onConfirmTap: confirm.onTap, writes: confirm.writes }),
   });
 }
 
@@ -104,6 +106,7 @@ function pendingRoute(
     {
       text: t("subscription_family_change_data_change_pending_can_cancel_confirm_button"),
       onTap: () => withdrawals.run(() => withdrawPendingChange(provider, billingGroupId)),
+      writes: withdrawals,
     },
   );
 }

@@ -41,6 +41,8 @@ export class LoginForgottenPasswordController extends LuController {
 
   constructor() {
     super();
+    // Only the SMS tells whether a new password was sent.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("login_forgotten_password_see_at") });
     makeObservable(this, {
       _loginForgottenPasswordPageType: observable,
       _cellphone: observable,

@@ -71,6 +71,8 @@ export class ProfileChangePasswordController extends LuController {
 
   constructor() {
     super();
+    // Nothing the app can read shows a password; the next sign-in does.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("profile_change_password_see_at") });
     makeObservable(this, {
       _currentPassword: observable,
       _newPassword: observable,

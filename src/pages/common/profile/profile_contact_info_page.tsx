@@ -108,8 +108,12 @@ export class ProfileContactInfoController extends LuController {
   /** The fields the customer has left: their refusals are told under them from then on. */
   readonly touched = new TouchedFields<ContactInfoMessageField>();
 
+  /** What the save now sent, to be read back when it gets no answer. */
+  private sentInfo: { subscriptionId: string; email: string; addressLine1: string; postalCode: string } | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.savedShows(), seeAt: t("profile_contact_info_see_at") });
     makeObservable(this, {
       lookingUpCity: observable,
       errorKeys: computed,
@@ -250,6 +254,12 @@ export class ProfileContactInfoController extends LuController {
     // The write names the route's subscription: only one of the signed-in customer's own tree.
     if (!ConsumptionAccountTree.contains(subscriptionId)) return;
     const info = personalInfoOf(user, this._updatedUserInfo, loaded, this.storedPersonalId);
+    this.sentInfo = {
+      subscriptionId,
+      email: info.email ?? "",
+      addressLine1: info.address.addressLine1 ?? "",
+      postalCode: info.address.postalCode ?? "",
+    };
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const result = await UserProvider.instance.updatePersonalInfo(info, userId, subscriptionId);
@@ -259,6 +269,18 @@ export class ProfileContactInfoController extends LuController {
         NavigateHelper.pop({ steps: 1, tabId: this.tabId });
       });
     });
+  }
+
+  /** The customer record, read again, holds the e-mail and address the save sent. */
+  private async savedShows(): Promise<boolean | null> {
+    const sent = this.sentInfo;
+    if (sent === null) return null;
+    const now = await UserProvider.instance.getLightUserInfo({ subscriptionId: sent.subscriptionId });
+    return (
+      (now.email ?? "") === sent.email &&
+      (now.address?.addressLine1 ?? "") === sent.addressLine1 &&
+      (now.address?.postalCode ?? "") === sent.postalCode
+    );
   }
 
   /** The role change of the shown member, with the family it was opened with. */

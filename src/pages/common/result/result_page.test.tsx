@@ -8,6 +8,7 @@ import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RootNavigator } from "@/navigation/navigator_view";
 import { Pages } from "@/shell/pages";
 import { t } from "@/base/string_extensions";
+import { WriteGuard } from "@/services/write_guard";
 import { ResultBinding, ResultController, ResultIconType, ResultPage, ResultPageType } from "./result_page";
 
 beforeAll(async () => {
@@ -169,6 +170,66 @@ describe("the result page", () => {
     });
     const clicks = fake.events.filter((e) => e.name === "trackButtonOrLinkClicked").map((e) => e.parameters.button_id);
     expect(clicks).toEqual(["common_action_confirm", "common_cancel", "common_cancel"]);
+  });
+
+  it("shows a write its button runs on the buttons, sends it once for a second tap, and frees them when it ends", async () => {
+    let finish: () => void = () => undefined;
+    const write = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const writes = new WriteGuard();
+    const onBottomButtonTap = vi.fn(() => writes.run(() => undefined));
+    await open(
+      await ResultPage.route("", "H", "T", {
+        confirmButtonText: "Stopp",
+        bottomButtonText: "Senere",
+        onConfirmTap: () => writes.run(write),
+        onBottomButtonTap,
+        writes,
+      }),
+    );
+    const user = userEvent.setup();
+    const confirm = screen.getByRole("button", { name: "Stopp" });
+    const bottom = screen.getByRole("button", { name: "Senere" });
+    await user.click(confirm);
+    await vi.waitFor(() => {
+      expect(confirm.getAttribute("aria-busy")).toBe("true");
+    });
+    expect(confirm.getAttribute("aria-disabled")).toBe("true");
+    expect(bottom.getAttribute("aria-disabled")).toBe("true");
+    await user.click(confirm);
+    await user.click(bottom);
+    expect(write).toHaveBeenCalledOnce();
+
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => {
+      expect(confirm.getAttribute("aria-busy")).toBeNull();
+    });
+    expect(bottom.getAttribute("aria-disabled")).toBeNull();
+    // Taps while it ran reached the guard, which sent nothing; now the other button's write goes.
+    expect(writes.ended).toBe(1);
+    await user.click(bottom);
+    await vi.waitFor(() => {
+      expect(writes.ended).toBe(2);
+    });
+  });
+
+  it("shows no waiting on a button whose action is no guarded write, even while it runs", async () => {
+    const onConfirmTap = vi.fn(() => new Promise<void>(() => undefined));
+    await open(await ResultPage.route("", "H", "T", { confirmButtonText: "Neste", onConfirmTap }));
+    const confirm = screen.getByRole("button", { name: "Neste" });
+    await userEvent.setup().click(confirm);
+    await vi.waitFor(() => {
+      expect(onConfirmTap).toHaveBeenCalledOnce();
+    });
+    expect(confirm.getAttribute("aria-busy")).toBeNull();
+    expect(confirm.getAttribute("aria-disabled")).toBeNull();
   });
 
   it("without a navigation top shows no app bar", async () => {

@@ -35,6 +35,7 @@ import {
 } from "@/navigation/routes/result_routes";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
+import { WriteGuard } from "@/services/write_guard";
 import styles from "./result_page.module.css";
 
 // Flows of the pages layer name the page's enums here.
@@ -118,6 +119,11 @@ export class ResultController extends LuController {
   onConfirmTap: ResultCallback | null = null;
   onBottomButtonTap: ResultCallback | null = null;
   onBottomLinkTap: ResultCallback | null = null;
+  /**
+   * The guard of the write a button sends (a booked change's cancel, a stop, a freeze), which its callback
+   * runs: the buttons show it while it runs and, as the guard refuses them, send nothing more.
+   */
+  shownWrites: WriteGuard | null = null;
 
   constructor() {
     super();
@@ -143,6 +149,7 @@ export class ResultController extends LuController {
       onConfirmTap: observableRef,
       onBottomButtonTap: observableRef,
       onBottomLinkTap: observableRef,
+      shownWrites: observableRef,
     });
   }
 
@@ -159,6 +166,7 @@ export class ResultController extends LuController {
       this.onConfirmTap = cache.get(MemoryCacheKey.resultPageOnConfirmTap, isCallback);
       this.onBottomButtonTap = cache.get(MemoryCacheKey.resultPageOnBottomButtonTap, isCallback);
       this.onBottomLinkTap = cache.get(MemoryCacheKey.resultPageOnBottomLinkTap, isCallback);
+      this.shownWrites = cache.get(MemoryCacheKey.resultPageWrites, (value) => value instanceof WriteGuard);
       this.title = text("title");
       this.resultIconType =
         enumAt(RESULT_ICON_TYPES, this.parameter("resultIconTypeIndex")) ?? ResultIconType.icEmojiSupport;
@@ -208,13 +216,14 @@ export class ResultBinding implements Binding {
   }
 }
 
-function ResultButtons({ c }: { c: ResultController }) {
+const ResultButtons = observer(function ResultButtons({ c }: { c: ResultController }) {
   const confirm =
     c.confirmButtonText === "" ? null : (
       <LuButton
         key="confirm"
         text={c.confirmButtonText}
         luButtonType={c.switchButtons ? LuButtonType.OUTLINED : LuButtonType.FILLED}
+        isWaiting={c.shownWrites?.running === true}
         onTap={() => {
           c.tapConfirm();
         }}
@@ -237,6 +246,7 @@ function ResultButtons({ c }: { c: ResultController }) {
         key="bottom"
         text={c.bottomButtonText}
         luButtonType={LuButtonType.OUTLINED}
+        isWaiting={c.shownWrites?.running === true}
         onTap={() => {
           c.tapBottomButton();
         }}
@@ -256,7 +266,7 @@ function ResultButtons({ c }: { c: ResultController }) {
   const entries = (c.switchButtons ? [cancel, confirm] : [confirm, cancel]).concat(bottom, link);
   if (entries.every((entry) => entry === null)) return null;
   return <LuButtonList>{entries.filter((entry) => entry !== null)}</LuButtonList>;
-}
+});
 
 function ResultPageView({ controller: c }: { controller: ResultController }) {
   const type = c.resultPageType;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { t } from "@/base/string_extensions";
 import { NumberHelper } from "@/helpers/number_helper";
 import type { ProductOption } from "@/models/common/product_option/product_option";
 import { ServiceType } from "@/models/common/product_option/service_type";
@@ -32,6 +33,7 @@ export class ServicesDetailsState extends LuController {
 
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.optionSwitched(), seeAt: t("services_see_at") });
     makeObservable(this, {
       _userInfo: observableRef,
       _productOption: observableRef,
@@ -40,6 +42,19 @@ export class ServicesDetailsState extends LuController {
       _tabId: observable,
       showErrorPage: observable,
     });
+  }
+
+  /** The option, read afresh, is now the other way round from when the page showed it. */
+  private async optionSwitched(): Promise<boolean | null> {
+    const user = this._userInfo;
+    const option = this._productOption;
+    if (user === null || option === null) return null;
+    const active = await ProductOptionProvider.instance.isActiveNow(
+      user.subscriptionId ?? "",
+      user.phoneNumber ?? "",
+      option.id ?? "",
+    );
+    return active === null ? null : active !== (option.isActive === true);
   }
 
   override async onReady(): Promise<void> {

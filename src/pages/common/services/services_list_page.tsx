@@ -60,8 +60,12 @@ export class ServicesListController extends LuController {
   /** The route names a subscription outside the signed-in customer's account. */
   showErrorPage = false;
 
+  /** The switch now sent, to be read back when it gets no answer. */
+  private switching: { user: UserInfo; option: ProductOption } | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.optionSwitched(), seeAt: t("services_see_at") });
     makeObservable(this, {
       _userInfo: observableRef,
       _tabId: observable,
@@ -133,6 +137,18 @@ export class ServicesListController extends LuController {
     });
   }
 
+  /** The option, read afresh, is now the other way round from when it was switched. */
+  private async optionSwitched(): Promise<boolean | null> {
+    const sent = this.switching;
+    if (sent === null) return null;
+    const active = await ProductOptionProvider.instance.isActiveNow(
+      sent.user.subscriptionId ?? "",
+      sent.user.phoneNumber ?? "",
+      sent.option.id ?? "",
+    );
+    return active === null ? null : active !== (sent.option.isActive === true);
+  }
+
   /** A switch moved to `value`: starts the activation or deactivation it asks for. */
   async onSwitch(option: ProductOption, value: boolean): Promise<void> {
     const user = this._userInfo;
@@ -173,6 +189,7 @@ export class ServicesListController extends LuController {
         confirmButtonText: t(tk("common_deactivate")),
         cancelButtonText: t(tk("common_cancel")),
         onConfirmTap: this.writes.tap(() => this._doActivateDeactivate(user, option, true)),
+        writes: this.writes,
         tabId,
         hasBack: false,
         hasNoNavigationTop: false,
@@ -188,6 +205,7 @@ export class ServicesListController extends LuController {
   async _doActivateDeactivate(user: UserInfo, option: ProductOption, afterWarning: boolean): Promise<void> {
     const tabId = this._tabId;
     const turnOff = option.isActive === true;
+    this.switching = { user, option };
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const provider = ProductOptionProvider.instance;

@@ -18,6 +18,7 @@ import { DateHelper } from "@/helpers/date_helper";
 import { StringHelper } from "@/helpers/string_helper";
 import { HttpHelper } from "@/services/http/http_helper";
 import { WriteResult } from "@/services/http/write_result/write_result";
+import { SimCardStatus } from "@/models/common/sim/multisim/enums/sim_card_status";
 import { SimCardType } from "@/models/common/sim/multisim/enums/sim_card_type";
 import type { SimActivateResult } from "@/models/common/sim/multisim/models/sim_activate_result";
 import type { UserInfo } from "@/models/common/user_info/user_info";
@@ -93,6 +94,7 @@ export class SimActivateCardController extends LuController {
 
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.cardShowsActive(), seeAt: t("sim_see_at") });
     this.simGeneralController = SimGeneralController.shared();
     makeObservable(this, {
       _userInfo: observableRef,
@@ -182,6 +184,17 @@ export class SimActivateCardController extends LuController {
 
   _getActionText(text: string, type: SimCardType | null): string {
     return withSimTypeName(text, type);
+  }
+
+  /** The subscription's cards, read afresh, hold the typed card as active. */
+  private async cardShowsActive(): Promise<boolean | null> {
+    const subscriptionId = this._userInfo?.subscriptionId ?? null;
+    const number = this._simNumber ?? "";
+    if (subscriptionId === null || number === "") return null;
+    const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
+    const card = overview.sims.find((sim) => sim.icc === number);
+    if (card === undefined) return false;
+    return card.status === SimCardStatus.Active;
   }
 
   submit(): Promise<boolean> {

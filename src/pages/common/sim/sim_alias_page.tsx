@@ -46,8 +46,12 @@ export class SimAliasController extends LuController {
   accessDenied = false;
   readonly simGeneralController: SimGeneralController;
 
+  /** The alias now sent, to be read back when it gets no answer. */
+  private sentAlias: string | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.cardShowsAlias(), seeAt: t("sim_see_at") });
     this.simGeneralController = SimGeneralController.shared();
     makeObservable(this, {
       _userInfo: observableRef,
@@ -105,6 +109,16 @@ export class SimAliasController extends LuController {
     this._isActionEnabled = SimAliasController.isAliasValidAndChanged(text, this._simCard?.alias ?? "");
   }
 
+  /** The subscription's cards, read afresh, show the card under the alias sent. */
+  private async cardShowsAlias(): Promise<boolean | null> {
+    const subscriptionId = this._userInfo?.subscriptionId ?? null;
+    const simId = this._simCard?.id ?? null;
+    if (subscriptionId === null || simId === null || this.sentAlias === null) return null;
+    const overview = await SimCardProvider.instance.getSimCardOverview(subscriptionId);
+    const card = overview.sims.find((sim) => sim.id === simId);
+    return card === undefined ? null : card.alias === this.sentAlias;
+  }
+
   store(): Promise<boolean> {
     return this.writes.run(() => this.sendAlias());
   }
@@ -123,6 +137,7 @@ export class SimAliasController extends LuController {
       return;
     }
     const alias = this._alias;
+    this.sentAlias = alias;
     const provider = SimCardProvider.instance;
     const tabId = this.simGeneralController.tabId;
     await ProgressHelper.show();

@@ -307,6 +307,27 @@ describe("the SIM writes, sent once", () => {
     });
   });
 
+  it.each([
+    ["block", INGRID_MAIN_SIM, "sim_action_block"],
+    ["deactivation", INGRID_VOICE_SIM, "sim_action_deactivate"],
+  ])(
+    "sends no %s once the card's subscription has left the signed-in customer's tree, and shows the error page",
+    async (_name, simId, action) => {
+      const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+      const c = await details(INGRID, simId);
+      render(SimDetailsPage.draw(c));
+      await userEvent.click(screen.getByRole("button", { name: t(action) }));
+      // Meanwhile the account the page was opened in no longer holds the subscription.
+      vi.spyOn(ConsumptionAccountTree, "contains").mockReturnValue(false);
+      recording.alerts.at(-1)?.tapConfirm();
+      await vi.waitFor(() => {
+        expect(c.accessDenied).toBe(true);
+      });
+      expect(simRequests.filter((request) => !request.startsWith("GET"))).toEqual([]);
+      expect(to).not.toHaveBeenCalled();
+    },
+  );
+
   it("shows the deactivation's result without an error toast when the re-read after it fails", async () => {
     const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     vi.spyOn(console, "debug").mockImplementation(() => undefined);

@@ -60,9 +60,12 @@ export class ProfileSimDetailsController extends LuController {
   _tabId = SIM_DEFAULT_TAB_ID;
   accessDenied = false;
   readonly simGeneralController: SimGeneralController;
+  /** The action now sent on a card, to be read back when it gets no answer. */
+  private sent: { action: "block" | "unblock" | "deactivate"; subscriptionId: string; simId: string } | null = null;
 
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.cardShowsAction(), seeAt: t("sim_see_at") });
     this._loggedInUserInfo = UserProvider.instance.loggedInUserInfo;
     this.simGeneralController = SimGeneralController.shared();
     makeObservable(this, {
@@ -146,6 +149,23 @@ export class ProfileSimDetailsController extends LuController {
     return null;
   }
 
+  /** The subscription's cards, read afresh, show the card blocked, unblocked or gone as the action asked. */
+  private async cardShowsAction(): Promise<boolean | null> {
+    const sent = this.sent;
+    if (sent === null) return null;
+    const overview = await SimCardProvider.instance.getSimCardOverview(sent.subscriptionId);
+    const card = overview.sims.find((shown) => shown.id === sent.simId);
+    switch (sent.action) {
+      case "deactivate":
+        return card === undefined || card.status === SimCardStatus.Deactive;
+      case "block":
+      case "unblock":
+        if (card === undefined) return null;
+        if (card.status === SimCardStatus.PendingBlockedChange) return true;
+        return card.isBlocked === (sent.action === "block");
+    }
+  }
+
   /** Puts the bare code on the clipboard, then confirms with a toast. The code is never logged. */
   async copy(code: string): Promise<void> {
     try {
@@ -227,6 +247,7 @@ export class ProfileSimDetailsController extends LuController {
     if (subscriptionId === null || simId === null) return;
     const deactivate = deactivation(card.type);
     if (deactivate === null) return;
+    this.sent = { action: "deactivate", subscriptionId, simId };
     const tabId = this._tabId;
     await ProgressHelper.show();
     try {
@@ -246,6 +267,7 @@ export class ProfileSimDetailsController extends LuController {
     if (card === null || this._userInfo === null) return;
     const subscriptionId = this.actingSubscriptionId();
     if (subscriptionId === null) return;
+    this.sent = card.id === null ? null : { action: block ? "block" : "unblock", subscriptionId, simId: card.id };
     const tabId = this._tabId;
     await ProgressHelper.show();
     try {

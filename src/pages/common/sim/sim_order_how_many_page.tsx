@@ -103,6 +103,8 @@ export class SimOrderHowManyController extends LuController {
 
   constructor() {
     super();
+    // An order shows in no read of the app: the order's confirmation and the post tell.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("sim_order_see_at") });
     makeObservable(this, {
       _userInfo: observableRef,
       tabId: observable,

@@ -132,6 +132,14 @@ function summaryUserSubscription(): string {
  * address the wizard offered.
  */
 export class EmployeeAddConfirmController extends EmployeeAddStepController {
+  /** How many employees of the new one's name the company had when the order was sent; null: unknown. */
+  private namesakesBefore: number | null = null;
+
+  constructor() {
+    super();
+    this.writes.readsBackWith({ check: () => this.employeeShowsInList(), seeAt: t("company_add_see_at") });
+  }
+
   get isButtonDisabled(): boolean {
     return !isOrderComplete(this.employeeAddController);
   }
@@ -153,8 +161,35 @@ export class EmployeeAddConfirmController extends EmployeeAddStepController {
     return this.writes.run(() => this.sendOrder());
   }
 
+  /** Employees of the new one's name (and number, when one is brought) in the company's list; null: no list. */
+  private namesakes(): number | null {
+    const wizard = this.employeeAddController;
+    const employee = wizard.newEmployee;
+    const list = EmployeeProvider.instance.allEmployees;
+    if (list === null) return null;
+    // A kept number names the employee; a new one is given by the back end.
+    const phoneNumber =
+      wizard.userAddDetailsMode === UserAddDetailsMode.INCLUDE_MOBILE_NUMBER ? (employee.phoneNumber ?? "") : "";
+    return list.filter(
+      (row) =>
+        row.firstName === employee.firstName &&
+        row.lastName === employee.lastName &&
+        (phoneNumber === "" || row.phoneNumber === phoneNumber),
+    ).length;
+  }
+
+  /** The company's employee list, read again, holds one more of the new employee's name than before. */
+  private async employeeShowsInList(): Promise<boolean | null> {
+    if (this.namesakesBefore === null) return null;
+    await EmployeeProvider.instance.fetchAllEmployees();
+    const now = this.namesakes();
+    return now === null ? null : now > this.namesakesBefore;
+  }
+
   private async sendOrder(): Promise<void> {
     const wizard = this.employeeAddController;
+    await EmployeeProvider.instance.fetchAllEmployeesIfMissing().catch(() => undefined);
+    this.namesakesBefore = this.namesakes();
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const order = newEmployeeOrder({

@@ -78,8 +78,12 @@ export class CompanyContactInformationController extends LuController {
   /** Look-ups under way per code field; the place does not belong to the code before the last one answers. */
   private pendingLookups: Readonly<Record<PostalPair["code"], number>> = { zipCode: 0, invoiceZipCode: 0 };
 
+  /** The record the save now sent, to be read back when it gets no answer. */
+  private sentRecord: CompanyContactInfo | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.savedShows(), seeAt: t("company_contact_information_see_at") });
     const stored = CompanyInfoProvider.instance.companyContactInfo;
     this._reference = stored;
     this._working = stored;
@@ -238,9 +242,20 @@ export class CompanyContactInformationController extends LuController {
     return this.writes.run(() => this.save());
   }
 
+  /** The company's information, read afresh, is what the save sent. */
+  private async savedShows(): Promise<boolean | null> {
+    const sent = this.sentRecord;
+    const companyId = AppRoleService.getActiveCompanyId;
+    if (sent === null || companyId === "") return null;
+    await CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(companyId);
+    const json = (info: CompanyContactInfo) => JSON.stringify(info.toUpdateDto(companyId).toJsonMap());
+    return json(CompanyInfoProvider.instance.companyContactInfo) === json(sent);
+  }
+
   private async save(): Promise<void> {
     if (!this.isSaveEnabled) return;
     const edited = editedRecord(this._working, this._form);
+    this.sentRecord = edited;
     const saved = await HttpHelper.call(() => CompanyInfoProvider.instance.updateCompanyInfo(edited), {
       message: t("company_contact_information_page_save_error"),
       isAlert: true,

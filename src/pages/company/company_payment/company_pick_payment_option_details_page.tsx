@@ -42,8 +42,20 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
   /** The route names no option, or none the company is offered. */
   accessDenied = false;
 
+  /** The e-mail the save now sent, to be read back when it gets no answer. */
+  private sentEmail: string | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        const option = this._selectedPaymentOption;
+        if (this.sentEmail === null || option === null) return null;
+        const now = await CompanyPaymentOptionsProvider.instance.companyPaymentOption({ checkCache: false });
+        return now.id === option.id && (now.email ?? "") === this.sentEmail;
+      },
+      seeAt: t("company_payment_options_see_at"),
+    });
     makeObservable(this, {
       _selectedPaymentOption: observableRef,
       _emailInput: observable,
@@ -101,6 +113,7 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
     const option = this._selectedPaymentOption;
     if (!this.isSaveEnabled || option?.id == null || option.type !== CompanyPaymentOptionType.EMAIL) return;
     const email = this._emailInput.trim();
+    this.sentEmail = email;
     const saved = await HttpHelper.call(() =>
       CompanyPaymentOptionsProvider.instance.updateCompanyPaymentMethod(option, { email }),
     );

@@ -46,8 +46,19 @@ export class CompanyPickPaymentsController extends LuController {
   _selectedIndex = NO_PICK;
   _loaded = false;
 
+  /** The method the save now sent, to be read back when it gets no answer. */
+  private sentOptionId: string | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        if (this.sentOptionId === null) return null;
+        const now = await CompanyPaymentOptionsProvider.instance.companyPaymentOption({ checkCache: false });
+        return now.id === this.sentOptionId;
+      },
+      seeAt: t("company_payment_options_see_at"),
+    });
     makeObservable(this, {
       _availablePaymentOptions: observableRef,
       _currentOption: observableRef,
@@ -108,6 +119,7 @@ export class CompanyPickPaymentsController extends LuController {
     }
     // A second tap or Enter while the save runs sends nothing.
     await this.writes.run(async () => {
+      this.sentOptionId = option.id;
       const saved = await HttpHelper.call(() =>
         CompanyPaymentOptionsProvider.instance.updateCompanyPaymentMethod(option),
       );

@@ -29,6 +29,7 @@ import { userForRoute } from "@/pages/common/consumption/parts/consumption_route
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { BoostersProvider } from "@/providers/common/boosters_provider";
 import { PaymentProvider } from "@/providers/common/payment_provider";
+import { UsageProvider } from "@/providers/common/usage_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { AlertHelper, AlertHelperButtonType } from "@/services/alert_helper";
 import { LauncherHelper } from "@/services/launcher_helper";
@@ -59,9 +60,13 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
   booster: Booster | null = null;
   includedCountries: BoostersCountry[] = [];
   userInfo: UserInfo | null = null;
+  /** How many of the booster's bundles the month held when the order was sent; null: unknown. */
+  private bundlesBefore: number | null = null;
 
   constructor() {
     super();
+    // The card road ends in the payment window, which tells by itself whether it went through.
+    this.writes.readsBackWith({ check: () => this.boosterShowsInUsage(), seeAt: t("data_order_see_at") });
     makeObservable(this, {
       booster: observableRef,
       includedCountries: observableRef,
@@ -141,6 +146,7 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
     const subscriptionId = this.parameter("subscriptionId");
     if (!this.mayActOn(subscriptionId) || !this.isAllowedToBuyOnCompanyInvoice) return;
     const steps = this.numStepsToPop;
+    this.bundlesBefore = await this.boosterBundles();
     await HttpHelper.call(
       async () => {
         await ProgressHelper.show();
@@ -163,6 +169,26 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
     );
   }
 
+  /** The booster's bundles in the subscription's month; null when the usage cannot be read. */
+  private async boosterBundles(): Promise<number | null> {
+    const bundleId = this.booster?.bundleId ?? null;
+    const phoneNumber = this.userInfo?.phoneNumber ?? null;
+    if (bundleId === null || phoneNumber === null) return null;
+    const usage = await UsageProvider.instance.getUsageLastMonth(phoneNumber).catch(() => null);
+    if (usage === null) return null;
+    return usage.usageCategories.reduce(
+      (count, category) => count + category.usageBundles.filter((bundle) => bundle.id === bundleId).length,
+      0,
+    );
+  }
+
+  /** The month shows one more of the booster's bundles than before the order. */
+  private async boosterShowsInUsage(): Promise<boolean | null> {
+    if (this.bundlesBefore === null) return null;
+    const now = await this.boosterBundles();
+    return now === null ? null : now > this.bundlesBefore;
+  }
+
   /** The card payment; one at a time. */
   onPayYourselfTapped(): Promise<boolean> {
     return this.writes.run(() => this._payYourself());
@@ -174,6 +200,7 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
     const subscriptionId = this.parameter("subscriptionId");
     if (!this.mayActOn(subscriptionId)) return;
     const steps = this.numStepsToPop;
+    this.bundlesBefore = null;
     await HttpHelper.call(async () => {
       await ProgressHelper.show();
       const payment = await PaymentProvider.instance.createPrivatePayment(subscriptionId, chargeItemId);

@@ -32,6 +32,7 @@ import {
   companyInvoicePaymentReadBack,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
+  companyPostponementReadBack,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
 import { toastedRead } from "@/pages/company/parts/toasted_read";
@@ -135,7 +136,9 @@ export class CompanyInvoiceDetailsController extends LuController {
    * overview shows the new state. A second tap on the confirmation sends nothing.
    */
   _doDelayInvoice(invoice: CompanyInvoiceDetailed): Promise<boolean> {
-    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: true }));
+    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: true }), {
+      readBack: companyPostponementReadBack(invoice),
+    });
   }
 }
 

@@ -26,6 +26,7 @@ import {
   companyInvoicePaymentReadBack,
   loadCompanyInvoice,
   NOT_THE_COMPANYS,
+  companyPostponementReadBack,
   sendCompanyPostponement,
 } from "./parts/company_invoice_actions";
 import { toastedRead } from "@/pages/company/parts/toasted_read";
@@ -78,7 +79,9 @@ export class CompanyInvoiceSpecificationController extends LuController {
 
   /** Ends on the details page's success texts; its button returns to the details page. */
   _delayInvoice(invoice: CompanyInvoiceDetailed): Promise<boolean> {
-    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: false }));
+    return this.writes.run(() => sendCompanyPostponement(invoice, { hasNoNavigationTop: false }), {
+      readBack: companyPostponementReadBack(invoice),
+    });
   }
 }
 

@@ -34,6 +34,14 @@ import { InvoiceGroupsProvider } from "@/providers/company/invoice_groups_provid
 import { invoiceGroupRows } from "./invoice_group_radio_rows";
 import { groupIndex, wasAccepted } from "./invoice_groups_rules";
 
+/** The company's employees, read afresh, are all in the group. */
+async function employeesShowIn(subscriptionIds: readonly string[], groupId: string): Promise<boolean | null> {
+  await EmployeeProvider.instance.fetchAllEmployees();
+  const rows = subscriptionIds.map((id) => EmployeeProvider.instance.getEmployeeById(id));
+  if (rows.some((row) => row === null)) return null;
+  return rows.every((row) => row?.invoiceGroupId === groupId);
+}
+
 /**
  * Moves one employee to another group of the company: the employee's group
  * is chosen, the save takes another one. It closes on the tab its route
@@ -53,8 +61,16 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
   /** The route names a subscription outside the active company. */
   accessDenied = false;
 
+  /** The group the move now sent goes to. */
+  private sentGroupId: string | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: () =>
+        this.sentGroupId === null ? Promise.resolve(null) : employeesShowIn([this.subscriptionId], this.sentGroupId),
+      seeAt: t("invoice_group_see_at"),
+    });
     makeObservable(this, {
       _employee: observableRef,
       _isLoaded: observable,
@@ -132,6 +148,7 @@ export class InvoiceGroupChangeGroupPageController extends LuController {
     const group = this._invoiceGroups[this._chosenIndex];
     const groupId = group?.id ?? null;
     if (!this.canSave || group === undefined || groupId === null) return;
+    this.sentGroupId = groupId;
     await HttpHelper.call(async () => {
       const result = await EmployeeProvider.instance.updateEmployeeInvoiceGroup(this.subscriptionId, groupId);
       if (!wasAccepted(result)) {

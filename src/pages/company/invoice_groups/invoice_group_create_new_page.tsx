@@ -54,6 +54,8 @@ export class InvoiceGroupCreateNewPageController extends InvoiceGroupFormControl
   addNewGroup(): Promise<void> {
     if (!this.isSaveEnabled) return Promise.resolve();
     const group = this.newGroup();
+    // Names are the company's own: a group of this name is the one sent.
+    this.sentShows = (groups) => groups.some((shown) => shown.name === group.name);
     return this.runWrite(async () => {
       const created = await InvoiceGroupsProvider.instance.addInvoiceGroup(group);
       await ProgressHelper.showSuccessMessage(t("invoice_group_added"));

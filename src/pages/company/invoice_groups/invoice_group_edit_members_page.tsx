@@ -39,6 +39,14 @@ import { CompanySearchField } from "@/pages/company/parts/company_search_field";
 import { countedText } from "./invoice_group_texts";
 import { MemberRow, memberRow, toggledEmployees, wasAccepted } from "./invoice_groups_rules";
 
+/** The company's employees, read afresh, are all in the group. */
+async function employeesShowIn(subscriptionIds: readonly string[], groupId: string): Promise<boolean | null> {
+  await EmployeeProvider.instance.fetchAllEmployees();
+  const rows = subscriptionIds.map((id) => EmployeeProvider.instance.getEmployeeById(id));
+  if (rows.some((row) => row === null)) return null;
+  return rows.every((row) => row?.invoiceGroupId === groupId);
+}
+
 /**
  * Moves employees into one group: every employee of the company is listed,
  * those who may be moved with a checkbox; after a confirmation the ticked
@@ -62,8 +70,18 @@ export class InvoiceGroupEditMembersPageController extends LuController {
   /** The listed employees prepared for the search, made again with each new list. */
   private searchIndex = new SearchIndex<Employee>([]);
 
+  /** The employees the move now sent, and their group. */
+  private sentMove: { subscriptionIds: string[]; groupId: string } | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: () =>
+        this.sentMove === null
+          ? Promise.resolve(null)
+          : employeesShowIn(this.sentMove.subscriptionIds, this.sentMove.groupId),
+      seeAt: t("invoice_group_see_at"),
+    });
     makeObservable(this, {
       _invoiceGroup: observableRef,
       _allEmployees: observableRef,
@@ -224,6 +242,7 @@ export class InvoiceGroupEditMembersPageController extends LuController {
     if (id === null) return;
     const ticked = this._modifiedEmployees;
     if (ticked.length === 0) return;
+    this.sentMove = { subscriptionIds: ticked.map((employee) => employee.subscriptionId ?? ""), groupId: id };
     await HttpHelper.call(async () => {
       const result = await EmployeeProvider.instance.updateListOfEmployeesInvoiceGroup(ticked, id);
       if (!wasAccepted(result)) {

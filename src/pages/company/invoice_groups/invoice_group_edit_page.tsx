@@ -89,6 +89,15 @@ export class InvoiceGroupEditPageController extends InvoiceGroupFormController {
         zipCode: form.postalCode,
         city: form.place,
       });
+      this.sentShows = (groups) =>
+        groups.some(
+          (shown) =>
+            shown.id === changed.id &&
+            shown.name === changed.name &&
+            shown.street === changed.street &&
+            shown.zipCode === changed.zipCode &&
+            shown.city === changed.city,
+        );
       const stored = await InvoiceGroupsProvider.instance.updateInvoiceGroup(changed);
       await ProgressHelper.showSuccessMessage(t("invoice_group_updated"));
       runInAction(() => {
@@ -126,6 +135,7 @@ export class InvoiceGroupEditPageController extends InvoiceGroupFormController {
   _deleteInvoiceGroup(): Promise<void> {
     const id = this._invoiceGroup?.id ?? null;
     if (id === null) return Promise.resolve();
+    this.sentShows = (groups) => groups.every((shown) => shown.id !== id);
     return this.runWrite(async () => {
       const result = await InvoiceGroupsProvider.instance.deleteInvoiceGroupById(id);
       if (!result.isSuccess) {

@@ -15,6 +15,7 @@ import { CompanyPaymentOptionsProvider } from "@/providers/company/company_payme
 import { LuText } from "@/components/atoms/lu_text";
 import { LuPalette } from "@/components/lu_design";
 import { InvoiceGroupsProvider } from "@/providers/company/invoice_groups_provider";
+import type { InvoiceGroup } from "@/models/company/invoice_group/invoice_group";
 import {
   EMPTY_GROUP_FORM,
   GroupFieldProblem,
@@ -45,8 +46,12 @@ export abstract class InvoiceGroupFormController extends LuController {
   /** The fields the user has left (or pressed Enter in): only these show what is wrong with them. */
   touched: ReadonlySet<GroupFormField> = new Set();
 
+  /** What the write now sent should show among the groups, read afresh; null: nothing can show it. */
+  protected sentShows: ((groups: readonly InvoiceGroup[]) => boolean) | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.groupsShowSent(), seeAt: t("invoice_group_see_at") });
     makeObservable(this, {
       form: observableRef,
       allowEmail: observable,
@@ -173,6 +178,15 @@ export abstract class InvoiceGroupFormController extends LuController {
     }
     if (this.form.postalCode !== text) return;
     this.change({ place: place ?? "" });
+  }
+
+  /** The company's invoice groups, read afresh, show what the write sent. */
+  private async groupsShowSent(): Promise<boolean | null> {
+    const shows = this.sentShows;
+    if (shows === null) return null;
+    await InvoiceGroupsProvider.instance.fetchAllInvoiceGroups();
+    const groups = InvoiceGroupsProvider.instance.allInvoiceGroups;
+    return groups === null ? null : shows(groups);
   }
 
   /** Runs the page's write through its guard, once at a time; a failure shows "error_something" and the form stays. */

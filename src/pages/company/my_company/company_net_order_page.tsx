@@ -35,6 +35,8 @@ export class CompanyNetOrderController extends LuController {
 
   constructor() {
     super();
+    // An order shows in no read until the switchboard is set up.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("company_net_order_see_at") });
     makeObservable(this, { ordered: observable });
   }
 

@@ -53,8 +53,12 @@ export class RolesRightsDetailsController extends LuController {
   /** The route names a subscription outside the active company. */
   accessDenied = false;
 
+  /** The employee and role the change now sent. */
+  private sentRole: { subscriptionId: string; role: Employee["companyRole"] } | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.roleShows(), seeAt: t("roles_rights_see_at") });
     makeObservable(this, {
       _employee: observableRef,
       _initialIndex: observable,
@@ -107,6 +111,15 @@ export class RolesRightsDetailsController extends LuController {
     });
   }
 
+  /** The company's employees, read afresh, show the employee in the role sent. */
+  private async roleShows(): Promise<boolean | null> {
+    const sent = this.sentRole;
+    if (sent === null) return null;
+    await EmployeeProvider.instance.fetchAllEmployees();
+    const row = EmployeeProvider.instance.getEmployeeById(sent.subscriptionId);
+    return row === null ? null : row.companyRole === sent.role;
+  }
+
   _indexChanged(roleId: string): void {
     runInAction(() => {
       this._selectedIndex = EmployeeProvider.instance.getIndexForUserRoleId(roleId);
@@ -132,6 +145,7 @@ export class RolesRightsDetailsController extends LuController {
     await HttpHelper.call(
       async () => {
         const changed = employee.withCompanyRole(role);
+        this.sentRole = { subscriptionId: changed.subscriptionId ?? "", role: changed.companyRole };
         const result = await EmployeeProvider.instance.updateEmployeeCompanyRole(changed);
         if (result === null) {
           ProgressHelper.hide();

@@ -65,6 +65,15 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
 
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        const user = this._employeeUserInfo;
+        const plan = this._canChangeToRatePlan;
+        if (user === null || plan === null) return null;
+        return RatePlanProvider.instance.showsChangeTo(user.phoneNumber ?? "", plan.ratePlanId ?? "");
+      },
+      seeAt: t("subscription_change_see_at"),
+    });
     makeObservable(this, {
       _ratePlanType: observable,
       _usersUsage: observableRef,

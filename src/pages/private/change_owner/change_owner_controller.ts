@@ -44,6 +44,8 @@ export class ChangeOwnerController extends LuController {
 
   constructor() {
     super();
+    // The owner change and the move are carried out by customer service later: no read shows them yet.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("change_owner_see_at") });
     makeObservable(this, {
       firstName: observable,
       lastName: observable,

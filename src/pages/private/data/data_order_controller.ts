@@ -120,6 +120,16 @@ export function isPackageActive(order: IncomingOrder | null, usage: Usage | null
   );
 }
 
+/** How many bundles of the package the usage holds; each purchase adds one. */
+export function packageBundleCount(order: IncomingOrder | null, usage: Usage | null): number | null {
+  const bundleId = order?.bundleId ?? null;
+  if (bundleId === null || usage === null) return null;
+  return usage.usageCategories.reduce(
+    (count, category) => count + category.usageBundles.filter((bundle) => bundle.id === bundleId).length,
+    0,
+  );
+}
+
 /** The success text's date: thirty whole days from now. */
 export function packageEndDate(now: Date = new Date()): string {
   return DateHelper.getDateString(new Date(now.getTime() + PACKAGE_DAYS * MILLISECONDS_PER_DAY));
@@ -164,9 +174,13 @@ export class DataOrderController extends LuController {
   _isLoaded = false;
   /** The route's subscription is not the signed-in customer's: the page shows the error page. */
   accessDenied = false;
+  /** What the write now sent changes, to be read back when it gets no answer. */
+  private _sent: { kind: "package"; bundlesBefore: number | null } | { kind: "option"; option: ProductOption } | null =
+    null;
 
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.readBackSent(), seeAt: t("data_order_see_at") });
     makeObservable(this, {
       _mustFillBalance: observable,
       _userInfo: observableRef,
@@ -366,6 +380,37 @@ export class DataOrderController extends LuController {
     return false;
   }
 
+  // What an order without an answer reads back
+
+  /** A package about to be ordered: how many of its bundles the month held before. */
+  private sendingPackage(): void {
+    this._sent = { kind: "package", bundlesBefore: packageBundleCount(this._incomingOrder, this.usageLastMonth) };
+  }
+
+  /** The month's usage gained a bundle of the package, or the option switched. */
+  private async readBackSent(): Promise<boolean | null> {
+    const sent = this._sent;
+    const user = this._userInfo;
+    if (sent === null || user === null) return null;
+    if (sent.kind === "option") {
+      const subscriptionId = user.subscription?.id ?? user.subscriptionId ?? "";
+      const active = await ProductOptionProvider.instance.isActiveNow(
+        subscriptionId,
+        user.phoneNumber ?? "",
+        sent.option.id ?? "",
+      );
+      return active === null ? null : active !== (sent.option.isActive === true);
+    }
+    if (sent.bundlesBefore === null) return null;
+    const usage = await UsageProvider.instance.getUsageLastMonth(user.phoneNumber ?? "");
+    const bundlesNow = packageBundleCount(this._incomingOrder, usage);
+    if (bundlesNow === null) return null;
+    runInAction(() => {
+      this.usageLastMonth = usage;
+    });
+    return bundlesNow > sent.bundlesBefore;
+  }
+
   // Pay on the next invoice, private customer
 
   _payByInvoice(order: IncomingOrder, user: UserInfo): void {
@@ -385,6 +430,7 @@ export class DataOrderController extends LuController {
 
   async _onPayInvoice(order: IncomingOrder, user: UserInfo): Promise<void> {
     if (!this._mayActFor(user)) return;
+    this.sendingPackage();
     await HttpHelper.call(async () => {
       await ProgressHelper.show();
       const result = await IncomingOrderProvider.instance.orderDataPackagePrivate(
@@ -407,6 +453,7 @@ export class DataOrderController extends LuController {
     if (order === null || user === null) return;
     if (this.refuseWhileActive()) return;
     if (!this._mayActFor(user)) return;
+    this.sendingPackage();
     await HttpHelper.call(async () => {
       await ProgressHelper.show();
       const result = await IncomingOrderProvider.instance.orderDataPackagePrivate(
@@ -475,6 +522,7 @@ export class DataOrderController extends LuController {
     const pay = async () => {
       const user = this._userInfo;
       if (!this._mayActFor(user)) return;
+      this.sendingPackage();
       await HttpHelper.call(
         async () => {
           await ProgressHelper.show();
@@ -529,6 +577,8 @@ export class DataOrderController extends LuController {
       this._denyAccess();
       return;
     }
+    // Paid in the payment window: its own pages tell whether it went through.
+    this._sent = null;
     await HttpHelper.call(async () => {
       if (subscriptionId === "" || chargeItemId === "") throw new Error("subscriptionId and chargeItemId is required");
       await ProgressHelper.show();
@@ -549,6 +599,7 @@ export class DataOrderController extends LuController {
       const active = option.isActive === true;
       void track(active ? "common_deactivate_private" : "common_activate_private").catch(() => undefined);
       if (!this._mayActFor(user)) return Promise.resolve(false);
+      this._sent = { kind: "option", option };
       // The provider asks first where a warning is due, then runs the write through this page's guard.
       if (active) ProductOptionProvider.instance.doDeactivatePrivate(user, option, OPTION_RESULT_TAB_ID, this.writes);
       else ProductOptionProvider.instance.doActivatePrivate(user, option, OPTION_RESULT_TAB_ID, this.writes);
@@ -564,6 +615,7 @@ export class DataOrderController extends LuController {
     if (signedIn?.isSelfcareCompany === true) {
       void track(active ? "common_deactivate_company" : "common_activate_company").catch(() => undefined);
       if (!this._mayActFor(user)) return;
+      this._sent = { kind: "option", option };
       return active
         ? BoostersProvider.instance.doDeactivateExtraAbroadCompany(user, option)
         : BoostersProvider.instance.doActivateExtraAbroadCompany(user, option);

@@ -38,6 +38,7 @@ import { FamilyDistributeRoutes } from "@/navigation/routes/family_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UsageProvider } from "@/providers/common/usage_provider";
+import { AddPelmoFamilyStatus } from "@/models/common/family/add_pelmo_family_status";
 import { UserProvider } from "@/providers/common/user_provider";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { IdentityService } from "@/services/identity_service";
@@ -67,6 +68,9 @@ function gb(bytes: number): number {
   return DataHelper.convertBytesToGB(bytes);
 }
 
+/** Shares are read back in gigabytes with decimals: a difference below this is the same share. */
+const SHARE_TOLERANCE = 0.001;
+
 /**
  * The family's pool divided among the members with one slider each: the
  * third step of becoming a family (CONVERT) or a new distribution of an
@@ -85,8 +89,12 @@ export class FamilyDistributeController extends LuController {
   setUp = false;
   readonly _userInfo: UserInfo | null = UserProvider.instance.loggedInUserInfo;
 
+  /** The family write now sent: a conversion, or the shares handed out. */
+  private sent: { kind: "convert" } | { kind: "distribute"; rows: FamilyMemberUsage[] } | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.familyShowsSent(), seeAt: t("family_see_at") });
     makeObservable(this, {
       _familyDistributeMode: observable,
       _wantedRatePlan: observableRef,
@@ -186,6 +194,27 @@ export class FamilyDistributeController extends LuController {
     this._updateLeftAndTotal(rows);
   }
 
+  /** The family, read afresh, has its conversion booked or every member the share sent. */
+  private async familyShowsSent(): Promise<boolean | null> {
+    const sent = this.sent;
+    const billingGroupId = storedBillingGroupId();
+    if (sent === null || billingGroupId === null) return null;
+    if (sent.kind === "convert") {
+      const status = await PelmoProvider.instance.getCanAddFamilyStatus(billingGroupId);
+      return status.status === AddPelmoFamilyStatus.CanCancelFamily || status.pendingChange !== null;
+    }
+    await UsageProvider.instance.fetchFamilyUsage();
+    const shares = UsageProvider.instance.familyUsage?.sharedDataUsage?.memberPelmoDataUsages ?? null;
+    if (shares === null) return null;
+    return sent.rows.every((row) =>
+      shares.some(
+        (share) =>
+          share.subscriptionId === row.subscriptionId &&
+          Math.abs((share.amountGiven ?? 0) - row.distributeValue) < SHARE_TOLERANCE,
+      ),
+    );
+  }
+
   save(): Promise<boolean> {
     void new DEZudezidoz().trackButtonOrLinkClicked("family_distribute_action").catch(() => undefined);
     return this.writes.run(() => this.send());
@@ -207,6 +236,7 @@ export class FamilyDistributeController extends LuController {
 
   /** The one add-family request of the conversion; the summary only shows its outcome. */
   async _doConvertToLumirova(plan: RatePlan, rows: FamilyMemberUsage[]): Promise<void> {
+    this.sent = { kind: "convert" };
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const command = new PelmoAddFamilyCommand(IdentityService.subscriptionId, plan.id ?? "", distributeMembers(rows));
@@ -228,6 +258,7 @@ export class FamilyDistributeController extends LuController {
   }
 
   async _doRedistributionOfData(rows: FamilyMemberUsage[]): Promise<void> {
+    this.sent = { kind: "distribute", rows };
     await ProgressHelper.show();
     // A refusal the back end answers with an error status says too that nothing was stored.
     await HttpHelper.call(

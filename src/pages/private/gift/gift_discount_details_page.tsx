@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { IdentityService } from "@/services/identity_service";
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { LuButton, LuButtonType } from "@/components/atoms/lu_button";
@@ -67,6 +68,8 @@ export class GiftDiscountDetailsController extends LuController {
 
   constructor() {
     super();
+    // The partner's login tells whether a link went through; an unlink shows in the memberships.
+    this.writes.readsBackWith({ check: () => this.membershipGone(), seeAt: t("gift_see_at") });
     makeObservable(this, {
       reward: observableRef,
       user: observableRef,
@@ -111,6 +114,24 @@ export class GiftDiscountDetailsController extends LuController {
       this.user = user;
       this.isLoading = false;
     });
+  }
+
+  /** The signed-in subscription's memberships, read afresh, no longer hold the one shown. */
+  private async membershipGone(): Promise<boolean | null> {
+    const type = this.discountType;
+    // The memberships read are the signed-in subscription's.
+    if (type === null || this.user?.subscriptionId !== IdentityService.subscriptionId) return null;
+    const reward = await RewardProvider.instance.getRewards();
+    switch (type) {
+      case DiscountType.PLENIMARK:
+        return reward.plenimark === null;
+      case DiscountType.TRUMF:
+        return reward.trumfMember === null;
+      case DiscountType.NORWEGIAN:
+        return reward.norwegianReward === null;
+      case DiscountType.NONE:
+        return null;
+    }
   }
 
   /** The warning about the active bonus first; its confirm shows the tab's root and starts the partner's login. */

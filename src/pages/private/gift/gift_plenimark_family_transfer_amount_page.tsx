@@ -65,8 +65,21 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
   /** A route naming a subscription outside the signed-in customer's family. */
   accessDenied = false;
 
+  /** The giver's points before the transfer now sent, and the amount. */
+  private sent: { subscriptionId: string; pointsBefore: number; amount: number } | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        const sent = this.sent;
+        if (sent === null) return null;
+        const member = (await UserProvider.instance.getLightUserInfo({ subscriptionId: sent.subscriptionId }))
+          .plenimarkMember;
+        return member?.gleampoints == null ? null : member.gleampoints <= sent.pointsBefore - sent.amount;
+      },
+      seeAt: t("gift_see_at"),
+    });
     makeObservable(this, {
       fromUserInfo: observableRef,
       toUserInfo: observableRef,
@@ -160,6 +173,7 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
     }
     await ProgressHelper.show();
     const amount = this.amount;
+    this.sent = { subscriptionId: giver.subscriptionId ?? "", pointsBefore: giver.gleampoints, amount };
     const transfer = new GleampointsTransfer(amount, giver.phoneNumber ?? "", receiver.phoneNumber ?? "");
     await HttpHelper.call(async () => {
       const result = await GiftProvider.instance.transferGleamPoints(transfer);

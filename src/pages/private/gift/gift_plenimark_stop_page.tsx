@@ -42,6 +42,15 @@ export class GiftPlenimarkStopController extends LuController {
 
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        const subscriptionId = this.userInfo?.subscriptionId ?? null;
+        if (subscriptionId === null) return null;
+        const member = (await UserProvider.instance.getLightUserInfo({ subscriptionId })).plenimarkMember;
+        return member?.statusId !== MemberStatusIdTypes.Active;
+      },
+      seeAt: t("gift_see_at"),
+    });
     makeObservable(this, { userInfo: observableRef, accessDenied: observable });
   }
 

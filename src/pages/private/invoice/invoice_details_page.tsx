@@ -30,6 +30,7 @@ import {
   openInvoiceResult,
   followInvoicePayment,
   payInvoiceByCard,
+  postponementReadBack,
   sendPostponement,
 } from "./parts/invoice_actions";
 import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
@@ -125,7 +126,9 @@ export class InvoiceDetailsController extends LuController {
 
   /** Its success page closes itself, the confirmation and this page: the overview shows the new state. */
   _doDelayInvoice(invoice: Invoice): Promise<boolean> {
-    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: true }));
+    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: true }), {
+      readBack: postponementReadBack(invoice),
+    });
   }
 
   /** The card payment; a second tap while it is created opens no second window. */

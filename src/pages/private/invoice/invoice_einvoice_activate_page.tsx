@@ -14,7 +14,7 @@ import type { RouteWithParameters } from "@/navigation/route_helper";
 import { InvoiceEinvoiceActivateRoutes } from "@/navigation/routes/invoice_routes";
 import { UserProvider } from "@/providers/common/user_provider";
 import { ProgressHelper } from "@/services/progress_helper";
-import { popInvoiceTab } from "./parts/invoice_actions";
+import { paymentTypeShows, popInvoiceTab } from "./parts/invoice_actions";
 import { InvoiceInfoHeader, InvoiceInfoPage, InvoiceInfoText } from "./parts/invoice_info_parts";
 
 /** eVaruvad is stored once the customer has ticked the confirmation. */
@@ -23,6 +23,10 @@ export class InvoicePayementEinvoiceActivateController extends LuController {
 
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: () => paymentTypeShows(InvoiceBillingType.EInvoice),
+      seeAt: t("invoice_delivery_see_at"),
+    });
     makeObservable(this, { _isChecked: observable, _checkTap: action });
   }
 

@@ -32,7 +32,7 @@ import {
 import { UserProvider } from "@/providers/common/user_provider";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { ProgressHelper } from "@/services/progress_helper";
-import { INVOICE_TAB, popInvoiceTab } from "./parts/invoice_actions";
+import { INVOICE_TAB, paymentTypeShows, popInvoiceTab } from "./parts/invoice_actions";
 import {
   billingTypeIndexOf,
   billingTypeOfId,
@@ -61,8 +61,15 @@ export class InvoicePaymentTypeController extends LuController {
   _userInfo: UserInfo | null = null;
   _isStoreEnabled = false;
 
+  /** The delivery type the save now sent. */
+  private sentType: InvoiceBillingType | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: () => (this.sentType === null ? Promise.resolve(null) : paymentTypeShows(this.sentType)),
+      seeAt: t("invoice_delivery_see_at"),
+    });
     makeObservable(this, {
       id: observable,
       storedId: observable,
@@ -122,6 +129,7 @@ export class InvoicePaymentTypeController extends LuController {
   private async store(): Promise<void> {
     await ProgressHelper.show();
     const id = this.id;
+    this.sentType = id;
     await HttpHelper.call(async () => {
       const result = await UserProvider.instance.storePaymentType(id);
       ProgressHelper.hide();

@@ -33,6 +33,7 @@ import {
   followInvoicePayment,
   payInvoiceByCard,
   popInvoiceTab,
+  postponementReadBack,
   sendPostponement,
 } from "./parts/invoice_actions";
 import { InvoiceHead, InvoiceHeadGlyph } from "./parts/invoice_head";
@@ -129,7 +130,9 @@ export class InvoiceSpecificationController extends LuController {
 
   /** Ends on the details page's success texts; its button returns to the details page. */
   _delayInvoice(invoice: Invoice): Promise<boolean> {
-    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: false }));
+    return this.writes.run(() => sendPostponement(invoice, { hasNoNavigationTop: false }), {
+      readBack: postponementReadBack(invoice),
+    });
   }
 
   /** The card payment; a second tap while it is created opens no second window. */

@@ -74,6 +74,7 @@ export class PrepaidActiveController extends LuController {
         resultPageType: ResultPageType.NORMAL,
         bottomButtonText: t("prepaid_active_deactivate_action"),
         onBottomButtonTap: () => this.writes.run(() => this._onDeactivateConfirmed()),
+        writes: this.writes,
         hasBack: true,
         tabId: PREPAID_TAB,
       },

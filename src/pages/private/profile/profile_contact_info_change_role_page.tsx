@@ -89,8 +89,19 @@ export class ProfileContactInfoChangeRoleController extends LuController {
   mayChangeRole = false;
   accessDenied = false;
 
+  /** The member whose role the change now sent. */
+  private sentFor: string | null = null;
+
   constructor() {
     super();
+    // The sign-out after it is no change to read back: the general text stands for it.
+    this.writes.readsBackWith({
+      check: async () => {
+        if (this.sentFor === null) return null;
+        return !(await UserProvider.instance.getLightUserInfo({ subscriptionId: this.sentFor })).isOwner;
+      },
+      seeAt: t("family_see_at"),
+    });
     makeObservable(this, {
       _password: observable,
       familyUsage: observableRef,
@@ -184,6 +195,7 @@ export class ProfileContactInfoChangeRoleController extends LuController {
     await HttpHelper.call(async () => {
       const subscriptionId = member.subscriptionId;
       if (subscriptionId === null) throw new Error("The member has no subscription");
+      this.sentFor = subscriptionId;
       const personalId = await UserProvider.instance.freshPersonalId({ subscriptionId });
       const result = await PelmoProvider.instance.addUser(newLoginInfoOf(member, personalId), this._password);
       ProgressHelper.hide();

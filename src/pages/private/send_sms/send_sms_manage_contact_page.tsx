@@ -71,8 +71,18 @@ export class SendSmsManageContactPageController extends LuController {
   /** The route names a contact the book does not hold. */
   accessDenied = false;
 
+  /** What the contact book should show after the write now sent. */
+  private sentShows: ((contacts: readonly Contact[]) => boolean) | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        const shows = this.sentShows;
+        return shows === null ? null : shows(await ContactProvider.instance.getContacts());
+      },
+      seeAt: t("send_sms_contacts_see_at"),
+    });
     makeObservable(this, {
       _firstName: observable,
       _lastName: observable,
@@ -185,6 +195,15 @@ export class SendSmsManageContactPageController extends LuController {
       this._refuseNumber(false);
       return;
     }
+    const [firstName, lastName, id] = [this._firstName, this._lastName, this._contact?.id ?? null];
+    this.sentShows = (contacts) =>
+      contacts.some(
+        (contact) =>
+          contact.phoneNumber === number &&
+          contact.firstName === firstName &&
+          contact.lastName === lastName &&
+          (!this._editMode || contact.id === id),
+      );
     await ProgressHelper.show();
     try {
       if (this._editMode) await this._editContact(number);
@@ -238,6 +257,8 @@ export class SendSmsManageContactPageController extends LuController {
 
   async _confirmedDelete(): Promise<void> {
     if (!this._mayActOnRoute()) return;
+    const deleted = this._contact?.id ?? null;
+    this.sentShows = (contacts) => contacts.every((contact) => contact.id !== deleted);
     await ProgressHelper.show();
     try {
       const id = this._contact?.id;

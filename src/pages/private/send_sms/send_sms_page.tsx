@@ -81,6 +81,8 @@ export class SendSmsPageController extends LuController {
 
   constructor() {
     super();
+    // A sent message shows in no read of the app.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("send_sms_see_at") });
     makeObservable(this, {
       _numberEntered: observable,
       _smsMessage: observable,

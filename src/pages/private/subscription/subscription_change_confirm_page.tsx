@@ -102,6 +102,7 @@ export class SubscriptionChangeConfirmController extends LuController {
 
   constructor() {
     super();
+    this.writes.readsBackWith({ check: () => this.changeShows(), seeAt: t("subscription_change_see_at") });
     makeObservable(this, {
       _userInfo: observableRef,
       _ratePlanType: observable,
@@ -149,6 +150,21 @@ export class SubscriptionChangeConfirmController extends LuController {
 
   confirm(): Promise<boolean> {
     return this.writes.run(() => this.sendConfirm());
+  }
+
+  /** The subscription, read afresh, has the plan or its booked change, or the option active. */
+  private async changeShows(): Promise<boolean | null> {
+    const user = this._userInfo;
+    const plan = this._canChangeToRatePlan;
+    const option = this._productOption;
+    if (user === null) return null;
+    if (plan !== null) return RatePlanProvider.instance.showsChangeTo(user.phoneNumber ?? "", plan.ratePlanId ?? "");
+    if (option === null) return null;
+    return ProductOptionProvider.instance.isActiveNow(
+      user.subscriptionId ?? "",
+      user.phoneNumber ?? "",
+      option.id ?? "",
+    );
   }
 
   private async sendConfirm(): Promise<void> {

@@ -72,8 +72,19 @@ export class SubscriptionFamilyChangeController extends LuController {
   _listLoaded = false;
   accessDenied = false;
 
+  /** The family package the change now sent books. */
+  private sentOptionId: string | null = null;
+
   constructor() {
     super();
+    this.writes.readsBackWith({
+      check: async () => {
+        if (this.sentOptionId === null) return null;
+        const status = await PelmoProvider.instance.getChangeProductOptionStatus(requiredBillingGroupId());
+        return status.pendingChange?.toProductOption.id === this.sentOptionId;
+      },
+      seeAt: t("subscription_change_see_at"),
+    });
     makeObservable(this, {
       _userInfo: observableRef,
       _usersUsage: observableRef,
@@ -170,6 +181,7 @@ export class SubscriptionFamilyChangeController extends LuController {
   async _onAction(row: CanChangeToRatePlan): Promise<void> {
     // The header is measured against the pool as it is before the change.
     const header = familyChangeSuccessHeader(row, this._sharedPelmoDataUsage);
+    this.sentOptionId = row.ratePlanId ?? null;
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
       const result = await PelmoProvider.instance.changeProductOption(requiredBillingGroupId(), row.ratePlanId ?? "");

@@ -121,6 +121,8 @@ export class UserAddConfirmController extends UserAddStepController {
 
   constructor() {
     super();
+    // A new member is an order until the member's subscription is set up: no read shows it yet.
+    this.writes.readsBackWith({ check: () => Promise.resolve(null), seeAt: t("user_add_see_at") });
     makeObservable(this, {
       _newUserInfo: observableRef,
       _userAddDetailsMode: observable,

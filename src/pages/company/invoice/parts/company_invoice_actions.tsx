@@ -80,6 +80,18 @@ export function companyInvoicePaymentReadBack(shown: () => CompanyInvoiceDetaile
   };
 }
 
+/** The postponement's read-back: the invoice, read afresh, has its due date moved. */
+export function companyPostponementReadBack(invoice: CompanyInvoiceDetailed): WriteReadBack {
+  return {
+    check: async () => {
+      const companyId = AppRoleService.getActiveCompanyId;
+      if (invoice.id === null || companyId === "") return null;
+      return (await CompanyInvoiceProvider.instance.getInvoice(companyId, invoice.id)).dueDate !== invoice.dueDate;
+    },
+    seeAt: t("invoice_see_at"),
+  };
+}
+
 /**
  * Sends the postponement for the signed-in administrator's subscription (none
  * cached: nothing is sent); a success has the company's list fetched again

@@ -112,8 +112,9 @@ async function freezeMbbSubscription(member: UserInfo, controller: PrivateHomeMb
     {
       resultPageType: ResultPageType.SUCCESS,
       confirmButtonText: t("consumption_overview_mbb_freeze_confirm_action"),
-      // One freeze for a second tap on the confirmation while it runs.
+      // One freeze for a second tap on the confirmation while it runs; its buttons show it.
       onConfirmTap: controller.writes.tap(() => controller._onFreezeMbb(member)),
+      writes: controller.writes,
       cancelButtonText: t("common_cancel"),
       // The cancel button is the filled one.
       switchButtons: true,

@@ -11,9 +11,13 @@ import { LauncherHelper } from "@/services/launcher_helper";
 import { InvoiceStatus } from "@/models/common/invoice/invoice_status";
 import { PaymentVariant } from "@/models/common/payment/payment_variant";
 import type { LuController } from "@/navigation/lu_controller";
+import type { WriteReadBack } from "@/services/write_guard";
 import { followCardPaymentReturns } from "@/pages/common/payment_commit/card_payment_follow";
 import { ProgressHelper } from "@/services/progress_helper";
 import { ResultBinding } from "@/pages/common/result/result_page";
+import { UserProvider } from "@/providers/common/user_provider";
+import type { InvoiceBillingType } from "@/models/common/subscription/invoice_billing_type";
+import { billingTypeIndexOf } from "./invoice_payment_type_rules";
 import { invoiceActionRows, invoicePaymentAmount, type InvoiceActionsPage } from "./invoice_rules";
 
 // The action column of the details and the invoice lines page, and the
@@ -72,6 +76,20 @@ export function followInvoicePayment(
     const invoice = await readAgain();
     if (invoice !== null) show(invoice, invoice.status !== InvoiceStatus.Paid);
   });
+}
+
+/** The postponement's read-back: the invoice, read afresh, shows it postponed. */
+export function postponementReadBack(invoice: Invoice): WriteReadBack {
+  return {
+    check: async () =>
+      invoice.id === null ? null : (await InvoiceProvider.instance.getInvoice(invoice.id)).hasBeenPostponed === true,
+    seeAt: t("invoice_see_at"),
+  };
+}
+
+/** The signed-in customer, read afresh, has the invoice delivery type. */
+export async function paymentTypeShows(type: InvoiceBillingType): Promise<boolean> {
+  return billingTypeIndexOf(await UserProvider.instance.getLightUserInfo()) === type;
 }
 
 /**
