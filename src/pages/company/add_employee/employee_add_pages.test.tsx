@@ -199,8 +199,12 @@ describe("the name step", () => {
   it.each([
     ["kari.nordmann@fjordkraftbygg.no", true],
     ["  kari@firma.no  ", true],
-    ["k@f.n", true],
+    ["k@f.no", true],
+    ["k@f.n", false],
     ["kari@firma", false],
+    ["<b>kari</b>😀@epost.no", false],
+    ["ola@@nordmann.no", false],
+    ["ola@nordmann..no", false],
     ["@firma.no", false],
     ["kari nordmann@firma.no", false],
     ["", false],

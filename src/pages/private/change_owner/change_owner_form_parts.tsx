@@ -105,6 +105,10 @@ export interface ChangeOwnerInputProps {
   maxCharacters?: number;
   autocomplete: AutoFill;
   isValid: boolean;
+  /** Why the value is refused, shown under the field; none while it is not to be shown. */
+  validateText?: string;
+  /** The customer left the field. */
+  onFocusLost?: () => void;
   capitalize?: LuInputFieldCapitalize;
   onChanged: (text: string) => void;
 }
@@ -122,6 +126,8 @@ export function ChangeOwnerInput(p: ChangeOwnerInputProps) {
         maxCharacters={p.maxCharacters}
         autocomplete={p.autocomplete}
         hasValidateError={!p.isValid}
+        validateText={p.validateText}
+        onFocusLost={p.onFocusLost}
         isLast
         onValueChanged={p.onChanged}
       />
@@ -158,6 +164,8 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
   maxCharacters?: number;
   capitalize?: LuInputFieldCapitalize;
 }) {
+  // The mark shows at once; the reason once the customer has left the field.
+  const { validateText, onFocusLost } = form.touched.inputProps(field, form.refusal(field));
   return (
     <ChangeOwnerInput
       heading={heading}
@@ -167,6 +175,8 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
       maxCharacters={maxCharacters}
       autocomplete="off"
       isValid={form[VALIDATED[field]]}
+      validateText={validateText}
+      onFocusLost={onFocusLost}
       capitalize={capitalize}
       onChanged={(text) => {
         form.setField(field, text);

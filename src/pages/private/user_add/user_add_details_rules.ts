@@ -109,7 +109,7 @@ export function detailsValidity(record: UserInfo | null, mode: UserAddDetailsMod
     firstName: StringHelper.isNotNullOrEmpty(record?.firstName),
     lastName: StringHelper.isNotNullOrEmpty(record?.lastName),
     birthDate: isBirthDateGiven(born) && ValidateHelper.validateBirthDate(born.toDate()),
-    email: ValidateHelper.validateEmail(record?.email),
+    email: ValidateHelper.validateEmailAddress(record?.email),
     addressLine1: StringHelper.isNotNullOrEmpty(record?.address?.addressLine1),
     areaCode: ValidateHelper.validateAreaCode(record?.address?.postalCode ?? ""),
     city: StringHelper.isNotNullOrEmpty(record?.address?.city),
