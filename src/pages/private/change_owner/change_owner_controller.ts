@@ -21,11 +21,11 @@ export type ChangeOwnerField = "firstName" | "lastName" | "socialSecurityNumber"
 
 /** Each field's refusal, in the translation table. */
 const REFUSALS: Readonly<Record<ChangeOwnerField, string>> = {
-  firstName: "change_owner_validation_first_name",
-  lastName: "change_owner_validation_last_name",
-  socialSecurityNumber: "change_owner_validation_social_security_number",
-  email: "change_owner_validation_email",
-  cellphone: "change_owner_validation_cellphone",
+  firstName: "form_refusal_first_name",
+  lastName: "form_refusal_last_name",
+  socialSecurityNumber: "form_refusal_identity_number",
+  email: "form_refusal_email",
+  cellphone: "form_refusal_mobile",
 };
 
 /** The device's public address, or none when the lookup fails in any way. */

@@ -31,42 +31,42 @@ describe("the owner change's fields", () => {
       drawNamePage,
       "change_owner_new_owner_first_name_placeholder",
       "   ",
-      "change_owner_validation_first_name",
+      "form_refusal_first_name",
     ],
     [
       "a last name of blanks",
       drawNamePage,
       "change_owner_new_owner_last_name_placeholder",
       "  ",
-      "change_owner_validation_last_name",
+      "form_refusal_last_name",
     ],
     [
       "an identity number of ten digits",
       drawNamePage,
       "change_owner_new_owner_social_security_number_placeholder",
       "1505901238",
-      "change_owner_validation_social_security_number",
+      "form_refusal_identity_number",
     ],
     [
       "an e-mail with two at signs",
       drawContactPage,
       "change_owner_new_owner_contact_email_placeholder",
       "ola@@nordmann.no",
-      "change_owner_validation_email",
+      "form_refusal_email",
     ],
     [
       "an e-mail with markup",
       drawContactPage,
       "change_owner_new_owner_contact_email_placeholder",
       "<b>kari</b>😀@epost.no",
-      "change_owner_validation_email",
+      "form_refusal_email",
     ],
     [
       "a number of seven digits",
       drawContactPage,
       "change_owner_new_owner_contact_cellphone_placeholder",
       "4123456",
-      "change_owner_validation_cellphone",
+      "form_refusal_mobile",
     ],
   ])("say why they refuse %s once it is left", async (_name, draw, hint, typed, message) => {
     draw();
@@ -91,7 +91,7 @@ describe("the owner change's fields", () => {
     await user.type(field, typed);
     await user.tab();
     expect(field.getAttribute("aria-invalid")).toBeNull();
-    expect(screen.queryByText(t("change_owner_validation_cellphone"))).toBeNull();
+    expect(screen.queryByText(t("form_refusal_mobile"))).toBeNull();
     expect(c.canGoOn).toBe(true);
     expect(c.changeOwnerController.cellphoneDigits).toBe("41234567");
   });
