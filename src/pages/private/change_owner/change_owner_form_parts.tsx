@@ -12,6 +12,7 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
+import { OwnerOnly } from "@/pages/common/parts/owner_only";
 import type { ChangeOwnerController, ChangeOwnerField } from "./change_owner_controller";
 
 // What the owner change's pages draw alike.
@@ -53,12 +54,15 @@ export function ChangeOwnerIntro({ step, header, info }: { step?: number; header
 
 /** The page with its back-button app bar and the content containers. */
 export function ChangeOwnerFrame({ title, children }: { title: string; children: ReactNode }) {
+  // Only the owner gives the subscription a new owner: a member who opened a step by its address is told so.
   return (
-    <LuPage appBar={<LuAppBar title={title} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>{children}</LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <OwnerOnly title={title}>
+      <LuPage appBar={<LuAppBar title={title} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>{children}</LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    </OwnerOnly>
   );
 }
 

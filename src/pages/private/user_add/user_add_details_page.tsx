@@ -23,6 +23,7 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { UserAddDetailsRoutes } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { UserProvider } from "@/providers/common/user_provider";
 import {
@@ -218,6 +219,8 @@ const DetailsField = observer(function DetailsField({
 });
 
 function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const record = c._newUserInfo;

@@ -29,6 +29,7 @@ import { USER_ADD_TAB_ID, UserAddNumberKeepRoutes } from "@/navigation/routes/us
 import { WebPageHelper } from "@/providers/links/web_page_helper";
 import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { UserProvider } from "@/providers/common/user_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { openUserAddStep, userAddDetailsRoute, userAddNumberKeepRoute } from "./user_add_routes";
@@ -144,6 +145,8 @@ export class UserAddNumberKeepBinding implements Binding {
 }
 
 function UserAddNumberKeepView({ controller: c }: { controller: UserAddNumberKeepController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;
