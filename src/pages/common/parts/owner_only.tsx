@@ -13,10 +13,17 @@ import { UserProvider } from "@/providers/common/user_provider";
 /**
  * The signed-in person is known to use a subscription someone else owns: a
  * page only the owner may use (by its address too) tells them so instead of
- * a form the back end would refuse. Unknown (nothing read yet) is no member.
+ * a form the back end would refuse. Unknown (nothing read yet, the store not
+ * open) is no member.
  */
 export function isSignedInMember(): boolean {
-  const user = UserProvider.instance.loggedInUserInfo;
+  let user;
+  try {
+    user = UserProvider.instance.loggedInUserInfo;
+  } catch {
+    // The store is not open yet: nobody is known.
+    return false;
+  }
   return user !== null && user.accountRole === AccountRole.User && !user.isOwner;
 }
 
