@@ -24,7 +24,7 @@ export function isSignedInMember(): boolean {
     // The store is not open yet: nobody is known.
     return false;
   }
-  return user !== null && user.accountRole === AccountRole.User && !user.isOwner;
+  return user?.accountRole === AccountRole.User && !user.isOwner;
 }
 
 /** What an owner-only page shows a member: that only the owner can do this. */

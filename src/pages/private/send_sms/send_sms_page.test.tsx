@@ -312,7 +312,7 @@ describe("the page", () => {
     const c = await smsPage();
     drawPage(SendSmsPage, c);
     const field = screen.getByRole("textbox", { name: t("send_sms_text_message_hint") });
-    expect(screen.getByText(t("send_sms_remaining_characters") + field.getAttribute("maxlength"))).toBeTruthy();
+    expect(screen.getByText(t("send_sms_remaining_characters") + (field.getAttribute("maxlength") ?? ""))).toBeTruthy();
     await userEvent.type(field, "Hei <3");
     expect(await screen.findByText(t("send_sms_warning_invalid_message_header"))).toBeTruthy();
     expect(screen.getByText(t("send_sms_warning_invalid_message_info"))).toBeTruthy();
