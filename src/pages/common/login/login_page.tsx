@@ -256,7 +256,8 @@ function LoginView({ controller: c }: { controller: LoginController }) {
     <LuPage>
       {/* Not LuContainerOuter: its web footer would bring the signed-in customer's services into the first load. */}
       <div className={styles.body}>
-        <LoginLogo small={c.isLogoSmall} fit={Platform.isPhone ? LuImageFit.FIT_WIDTH : LuImageFit.FIT_HEIGHT} />
+        {/* Wholly inside its box: a narrow window's small box is narrower than the logo at the box's height. */}
+        <LoginLogo small={c.isLogoSmall} fit={Platform.isPhone ? LuImageFit.FIT_WIDTH : LuImageFit.CONTAIN} />
         <LuForm onSubmit={() => c.signIn()} isSubmitEnabled={c.isSignInEnabled}>
           <div className={styles.form}>
             <LuInputField
