@@ -106,9 +106,15 @@ test("the administrator adds an employee up to the SIM cards, keeping a number a
   await expectStep(page, 3, 6);
   const number = page.getByLabel(text("company_add_number_keep_form_mobile"));
   await expectNextDisabled(page, true);
-  await refused(page, number, ["51234567", "9876543", "987654321", "+4798765432", "987 65 432"]);
-  await number.fill("98765432");
-  await expectNextDisabled(page, false);
+  await refused(page, number, ["51234567", "9876543", "987654321", "+4698765432"]);
+  // Left: the field says why.
+  await number.press("Tab");
+  await expect(page.getByText(text("form_refusal_mobile")).filter({ visible: true })).toBeVisible();
+  // Typed as people do, with the country code and blanks: taken.
+  for (const typed of ["+4798765432", "987 65 432", "98765432"]) {
+    await number.fill(typed);
+    await expectNextDisabled(page, false);
+  }
   await expectAccessibleOnceShown(page);
 
   // Back, and a new number instead: the SIM quantity step in the wizard's mode on the home tab.

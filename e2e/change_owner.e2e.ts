@@ -110,9 +110,10 @@ test("the mobile-broadband customer moves his number; a number that cannot take 
   await expect(page).toHaveURL(/\/forbruk\/endre-eier\/flytt-eier-kontakt$/);
   const number = field(page, "change_owner_move_owner_contact_cellphone_placeholder");
   const move = button(page, "change_owner_move_owner_contact_cellphone_action");
-  await number.fill("+4799999999");
+  await number.fill("+4699999999");
   await expect(move).toHaveAttribute("aria-disabled", "true");
-  await number.fill("99999999");
+  // Typed with the country code and blanks: the eight digits are taken.
+  await number.fill("+47 999 99 999");
   await accessibleOnceShown(page);
   await move.click();
 
@@ -129,7 +130,7 @@ test("the mobile-broadband customer moves his number; a number that cannot take 
   await expect(heading(page, "change_owner_move_owner_contact_error_header")).toBeVisible();
   await button(page, "button_action_go_back").click();
   await expect(page).toHaveURL(/\/forbruk\/endre-eier\/flytt-eier-kontakt$/);
-  await expect(number).toHaveValue("99999999");
+  await expect(number).toHaveValue("+47 999 99 999");
 
   // Another customer of the operator takes it.
   await number.fill("41000001");

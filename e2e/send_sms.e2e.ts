@@ -109,7 +109,7 @@ test("the private owner keeps the contact book and sends an SMS to a typed numbe
 
   await message.fill("Middag kl. 18?");
   await expect(sms.getByText(text("send_sms_warning_invalid_message_header"))).toBeHidden();
-  await expect(sms.getByText(rawText("send_sms_remaining_characters") + "1586", { exact: true })).toBeVisible();
+  await expect(sms.getByText(rawText("send_sms_remaining_characters") + "1585", { exact: true })).toBeVisible();
   const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().includes("/Sms/5500101"));
   await send.click();
   expect((await sent).postDataJSON()).toEqual({
@@ -122,5 +122,5 @@ test("the private owner keeps the contact book and sends an SMS to a typed numbe
   await expect(page.getByText(text("send_sms_sms_sent"))).toBeHidden();
   await expect(sms.getByText("41234567", { exact: true })).toBeHidden();
   await expect(message).toHaveValue("");
-  await expect(sms.getByText(rawText("send_sms_remaining_characters") + "1600", { exact: true })).toBeVisible();
+  await expect(sms.getByText(rawText("send_sms_remaining_characters") + "1599", { exact: true })).toBeVisible();
 });

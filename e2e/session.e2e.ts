@@ -87,7 +87,6 @@ test.describe("a wrong password", () => {
   });
 
   test("said again and again warns first, then ends in the rate-limit alert", async ({ page }) => {
-    // Each refusal holds the form until its toast has gone.
     test.setTimeout(90_000);
     await page.goto("/");
     await page.getByLabel(text("login_username_header")).fill(DEMO_PHONE);
@@ -96,9 +95,10 @@ test.describe("a wrong password", () => {
     // The fake back end locks the user name after five refusals; the page warns from the third on.
     for (let attempt = 1; attempt <= 5; attempt++) {
       await page.getByLabel(text("login_password_header")).fill(`Wrong${attempt}`);
+      // Typing takes the last refusal's message away.
+      await expect(page.getByText(text("login_error"))).toBeHidden();
       await signInButton(page).click();
       await expect(page.getByText(text("login_error"))).toBeVisible();
-      await expect(page.getByText(text("login_error"))).toBeHidden();
       // The attempt is over once the button no longer waits; an edit then enables it again.
       await expect(signInButton(page)).not.toHaveAttribute("aria-busy", "true");
       if (attempt >= 3) {

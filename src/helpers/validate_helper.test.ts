@@ -35,6 +35,27 @@ describe("ValidateHelper phone numbers", () => {
     expect(ValidateHelper.validateSpecialPhoneNumber(text)).toBe(valid);
   });
 
+  it.each<[string | null, string | null]>([
+    ["46821375", "46821375"],
+    ["468 21 375", "46821375"],
+    ["+47 46821375", "46821375"],
+    ["+4746821375", "46821375"],
+    ["0047 468 21 375", "46821375"],
+    [" 46 82 13 75 ", "46821375"],
+    ["468\u00a021\u00a0375", "46821375"],
+    ["+47 56821375", null], // no mobile number
+    ["4682137", null],
+    ["468213750", null],
+    ["+46 46821375", null],
+    ["4682 0047", "46820047"], // 0047 inside is part of the number
+    ["46821375+47", null],
+    ["468-21-375", null],
+    ["", null],
+    [null, null],
+  ])("mobile number as typed %j: %j", (text, digits) => {
+    expect(ValidateHelper.mobilePhoneNumberOf(text)).toBe(digits);
+  });
+
   it.each([
     ["+47 412 34 567", "41234567"],
     ["0047 41234567", "41234567"],
@@ -78,6 +99,9 @@ describe("ValidateHelper e-mail, postal code and password", () => {
     [".ola@firma.no", false],
     ["ola.@firma.no", false],
     ["ola@@firma.no", false],
+    ["ola@@nordmann.no", false],
+    ["ola@nordmann..no", false],
+    ["<b>kari</b>😀@epost.no", false],
     ["@firma.no", false],
     ["ola@", false],
     ["a,b@firma.no", false],
@@ -216,6 +240,19 @@ describe("ValidateHelper.validateOrganizationNumber", () => {
     [null, false, "missing"],
   ])("%j: %j (%s)", (text, valid) => {
     expect(ValidateHelper.validateOrganizationNumber(text)).toBe(valid);
+  });
+
+  it.each<[string | null, string | null]>([
+    ["923609016", "923609016"],
+    ["923 609 016", "923609016"],
+    [" 923609016 ", "923609016"],
+    ["923\u00a0609\u00a0016", "923609016"],
+    ["923 609 017", null],
+    ["923-609-016", null],
+    ["", null],
+    [null, null],
+  ])("as typed %j: %j", (text, digits) => {
+    expect(ValidateHelper.organizationNumberOf(text)).toBe(digits);
   });
 });
 

@@ -27,6 +27,10 @@ const ORGANIZATION_CONTROL_WEIGHTS = [3, 2, 7, 6, 5, 4, 3, 2] as const;
 // The register gives organisation numbers starting with 8 or 9 only.
 const ORGANIZATION_NUMBER = /^[89]\d{8}$/;
 const LETTER = /\p{L}/u;
+// The blanks people type between groups of digits, also the no-break space a paste brings.
+const BLANKS = /[\s\u00a0\u202f]+/gu;
+// A mobile number as people write it, blanks already gone: "+47" or "0047" in front, or nothing.
+const TYPED_MOBILE_NUMBER = /^(?:\+47|0047)?(\d{8})$/;
 const MODULUS = 11;
 /** What a control digit that cannot be written as one digit is turned into; it equals no digit. */
 const NO_CONTROL_DIGIT = "-";
@@ -124,6 +128,22 @@ export class ValidateHelper {
   static validateOrganizationNumber(text: string | null | undefined): boolean {
     if (text === null || text === undefined || !ORGANIZATION_NUMBER.test(text)) return false;
     return ValidateHelper.modulo11(ORGANIZATION_CONTROL_WEIGHTS, text) === text.charAt(ORGANIZATION_NUMBER_LENGTH - 1);
+  }
+
+  /**
+   * The eight digits of a mobile number as people type it ("468 21 375",
+   * "+47 46821375", "0047 468 21 375"): blanks anywhere, the country code
+   * only in front; null when the rest is no mobile number (`validateMobilePhoneNumber`).
+   */
+  static mobilePhoneNumberOf(text: string | null | undefined): string | null {
+    const digits = TYPED_MOBILE_NUMBER.exec((text ?? "").replace(BLANKS, ""))?.[1];
+    return digits !== undefined && ValidateHelper.validateMobilePhoneNumber(digits) ? digits : null;
+  }
+
+  /** The nine digits of an organisation number typed with blanks ("923 609 016"); null when they are none. */
+  static organizationNumberOf(text: string | null | undefined): string | null {
+    const digits = (text ?? "").replace(BLANKS, "");
+    return ValidateHelper.validateOrganizationNumber(digits) ? digits : null;
   }
 
   /** Removes every "+47", then every "0047", then every blank. */

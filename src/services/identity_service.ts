@@ -128,6 +128,9 @@ function postTokenForm(fields: Record<string, string>): Promise<LuHttpResponse> 
  * sign-in brings a new refresh token. The phones keep it in secure storage,
  * as they keep the password.
  */
+/** The translation key of a failed sign-in: the credentials refused, or the service or the network failed. */
+export type LoginFailure = "login_error" | "login_error_exception";
+
 export class IdentityService {
   /** Emitted once when the service ends a session by itself: its token gone, or its refresh refused. */
   static readonly sessionEnded = new EventStream();
@@ -137,6 +140,7 @@ export class IdentityService {
   // Bumped by every sign-in and sign-out, so a refresh answer from an earlier session is dropped.
   private static session = 0;
   private static locked = false;
+  private static failure: LoginFailure | null = null;
   // The sign-out of an ending session, which the requests it cuts off share.
   private static ending: Promise<void> | null = null;
   // The session's refresh token; on the phones secure storage holds it across starts.
@@ -147,10 +151,25 @@ export class IdentityService {
     return IdentityService.locked;
   }
 
+  /** What the last password grant's failure says (none after a success or the lock's alert). */
+  static get lastLoginFailure(): LoginFailure | null {
+    return IdentityService.failure;
+  }
+
   /** The password grant; true when the customer is signed in. Never raises. */
-  static async login(userName: string, password: string, options: { showProgress?: boolean } = {}): Promise<boolean> {
+  /**
+   * `showFailure` false: a failure shows no toast, the caller says it
+   * (`lastLoginFailure`) where it stays in view.
+   */
+  static async login(
+    userName: string,
+    password: string,
+    options: { showProgress?: boolean; showFailure?: boolean } = {},
+  ): Promise<boolean> {
     const showProgress = options.showProgress ?? true;
+    const showFailure = options.showFailure ?? true;
     IdentityService.locked = false;
+    IdentityService.failure = null;
     if (showProgress) await ProgressHelper.show();
     try {
       const encodedUserName = EncodingHelper.base64EncodeString(userName);
@@ -171,7 +190,7 @@ export class IdentityService {
       }
       if (!IdentityService.isClientError(response.statusCode)) {
         // The identity service failed (5xx, or an answer a token request never gets): not the customer's fault.
-        await IdentityService.unsuccessful(response.statusCode, "login_error_exception");
+        await IdentityService.unsuccessful(response.statusCode, "login_error_exception", showFailure, showProgress);
         return false;
       }
       const description = JsonHelper.decodeMap(response.body).error_description;
@@ -187,11 +206,13 @@ export class IdentityService {
         return false;
       }
       // A refusal of the credentials: the wrong password, or an unknown user name.
-      await IdentityService.unsuccessful(response.statusCode, "login_error");
+      await IdentityService.unsuccessful(response.statusCode, "login_error", showFailure, showProgress);
       return false;
     } catch (error) {
       const text = describeError(error);
-      await ProgressHelper.showErrorMessage(t("login_error_exception"));
+      IdentityService.failure = "login_error_exception";
+      if (showFailure) await ProgressHelper.showErrorMessage(t("login_error_exception"));
+      else if (showProgress) ProgressHelper.hide();
       await IdentityService.report(() => new DEZudezidoz().trackError(text));
       console.debug(text);
       return false;
@@ -209,6 +230,21 @@ export class IdentityService {
   }
 
   /** Synchronous: a token and a subscription are stored, the sign-in flag is set and the token has not expired. */
+  /**
+   * Someone is signed in in this browser: a token and a subscription are
+   * stored, even when the token is due for its refresh; false while the store
+   * is not open yet.
+   */
+  static hasSession(): boolean {
+    try {
+      const token = HiveService.get(HiveBox.Identity, IdentityKeys.accessToken);
+      const subscriptionId = HiveService.get(HiveBox.Identity, IdentityKeys.subscriptionId);
+      return typeof token === "string" && typeof subscriptionId === "string";
+    } catch {
+      return false;
+    }
+  }
+
   static isLoggedIn(): boolean {
     const token = HiveService.get(HiveBox.Identity, IdentityKeys.accessToken);
     const subscriptionId = HiveService.get(HiveBox.Identity, IdentityKeys.subscriptionId);
@@ -333,8 +369,15 @@ export class IdentityService {
   }
 
   // The toast of `key` (which also takes the spinner down), then the report of the status.
-  private static async unsuccessful(status: number, key: "login_error" | "login_error_exception"): Promise<void> {
-    await ProgressHelper.showErrorMessage(t(key));
+  private static async unsuccessful(
+    status: number,
+    key: LoginFailure,
+    showFailure: boolean,
+    showProgress: boolean,
+  ): Promise<void> {
+    IdentityService.failure = key;
+    if (showFailure) await ProgressHelper.showErrorMessage(t(key));
+    else if (showProgress) ProgressHelper.hide();
     const text = unsuccessfulResponse(status);
     await IdentityService.report(() => new DEZudezidoz().trackErrorToAppCenter(text));
     console.debug(text);

@@ -57,6 +57,8 @@ export interface LuImageTwoTextRightTextTileProps {
   hasNoAction?: boolean;
   /** `rightText` goes to a line of its own, at the right, when it cannot stand beside the texts. */
   canWrapRightText?: boolean;
+  /** The title on one line, cut with an ellipsis inside the tile: a name the customer chose, of any length. */
+  cutsTitle?: boolean;
   isShimmering?: boolean;
 }
 
@@ -80,6 +82,7 @@ export function LuImageTwoTextRightTextTile({
   isDisabled = false,
   hasNoAction = false,
   canWrapRightText = false,
+  cutsTitle = false,
   isShimmering = false,
 }: LuImageTwoTextRightTextTileProps) {
   const selectable = onTap == null || hasNoAction;
@@ -117,8 +120,14 @@ export function LuImageTwoTextRightTextTile({
             <LuImage svgPath={svgImage} width={56} semanticLabel={semanticLabelOverride} />
           </span>
         )}
-        <div className={styles.column}>
-          <LuText text={title} textStyle={LuTextStyles.size18Bold} {...shared} />
+        <div className={cutsTitle ? `${styles.column} ${styles.cutColumn}` : styles.column}>
+          {cutsTitle ? (
+            <span className={styles.cutTitle} title={title} data-lu-cut-title="">
+              <LuText text={title} textStyle={LuTextStyles.size18Bold} {...shared} />
+            </span>
+          ) : (
+            <LuText text={title} textStyle={LuTextStyles.size18Bold} {...shared} />
+          )}
           <LuSpace height={textSpacing} />
           {text != null && text !== "" && (
             <LuText text={text} textStyle={LuTextStyles.size16Regular} isWeak={hasWeakText} {...shared} />

@@ -15,6 +15,7 @@ import { LuUrls } from "@/services/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { HiveService } from "@/services/hive_service";
+import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IdentityService } from "@/services/identity_service";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import {
@@ -177,6 +178,18 @@ describe("WebFooter", () => {
 });
 
 describe("WebLogOutButton", () => {
+  it("stands in the footer only while someone is signed in", async () => {
+    const offered = () => {
+      const { unmount } = render(<WebFooter />);
+      const found = screen.queryByRole("button", { name: t("web_header_log_out") }) !== null;
+      unmount();
+      return found;
+    };
+    const signedOut = offered();
+    await signInForTests();
+    expect([signedOut, offered()]).toEqual([false, true]);
+  });
+
   it.each([
     [
       "signs out and sends the browser to the login page",
@@ -191,6 +204,7 @@ describe("WebLogOutButton", () => {
     overlays.use(shownOverlays);
     const launcher = new RecordingUrlLauncher();
     urlLauncher.use(launcher);
+    await signInForTests();
     const logout = vi.spyOn(IdentityService, "logout").mockResolvedValue(signedOut);
     MainController.registered.setMainState(MainState.INITIAL_DATA_LOADED);
     render(<WebFooter />);

@@ -17,6 +17,7 @@ import { LuUrls } from "@/services/resources/lu_urls";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { HiveBox, HiveService } from "@/services/hive_service";
+import { IdentityService } from "@/services/identity_service";
 import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
 import { LuGlyph } from "@/components/atoms/lu_icon_glyphs";
 import { LuImage, LuImageAlignment, LuImageFit } from "@/components/atoms/lu_image";
@@ -275,8 +276,13 @@ function ContactBlock({ isLarge }: { isLarge: boolean }) {
         )}
       </div>
       <LuSpace height={36} />
-      <WebLogOutButton />
-      <LuSpace height={36} />
+      {/* A page shown while nobody is signed in (the forgotten password's) offers no way out of a session. */}
+      {IdentityService.hasSession() && (
+        <>
+          <WebLogOutButton />
+          <LuSpace height={36} />
+        </>
+      )}
       <LuLink
         text={t("web_header_to_lumirova")}
         showUnderline={false}

@@ -83,7 +83,7 @@ export class CompanyPaymentOptionsProvider {
     option: CompanyPaymentOption,
     { email = "" }: { email?: string } = {},
   ): Promise<void> {
-    const sentEmail = email !== "" && ValidateHelper.validateEmail(email) ? email : null;
+    const sentEmail = email !== "" && ValidateHelper.validateEmailAddress(email) ? email : null;
     const body = CompanyPaymentUpdateDto.create(option.id, AppRoleService.getActiveCompanyId, sentEmail).toJson();
     await HttpHelper.put(apiUrl(AppRoleService.getActiveCompanyId), { body, timeOutSeconds: LONG_TIMEOUT_SECONDS });
     await refreshAfterWrite(async () => {

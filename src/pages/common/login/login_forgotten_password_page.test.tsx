@@ -79,7 +79,10 @@ describe("the forgotten-password page", () => {
     ["4123456", false],
     ["412345678", false],
     ["4123 567", false],
-    ["+4741234567", false],
+    ["+4741234567", true],
+    ["412 34 567", true],
+    ["+47 412 34 567", true],
+    ["+46 41234567", false],
   ])("with %j the send button is enabled: %s", async (number, enabled) => {
     const user = userEvent.setup();
     await open();
@@ -125,7 +128,7 @@ describe("the forgotten-password page", () => {
     const user = userEvent.setup();
     const bodies = sentBodies();
     await open();
-    await user.type(field(), "41000001");
+    await user.type(field(), "+47 410 00 001");
     await user.click(sendButton());
 
     expect(await screen.findByRole("heading", { name: t("login_forgotten_password_success_header") })).toBeTruthy();

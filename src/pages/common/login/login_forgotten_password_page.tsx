@@ -60,7 +60,7 @@ export class LoginForgottenPasswordController extends LuController {
 
   _elementChanged(text: string): void {
     this._cellphone = text;
-    this._isActionEnabled = ValidateHelper.validateMobilePhoneNumber(text);
+    this._isActionEnabled = ValidateHelper.mobilePhoneNumberOf(text) !== null;
     this._loginForgottenPasswordPageType = LoginForgottenPasswordPageType.ENTERING;
   }
 
@@ -72,7 +72,9 @@ export class LoginForgottenPasswordController extends LuController {
   async _store(): Promise<void> {
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
-      const result = await UserProvider.instance.orderNewPasswordSms(this._cellphone);
+      const result = await UserProvider.instance.orderNewPasswordSms(
+        ValidateHelper.mobilePhoneNumberOf(this._cellphone) ?? this._cellphone,
+      );
       ProgressHelper.hide();
       await result.handleResponse(async () => {
         NavigateHelper.pop();

@@ -3,7 +3,9 @@ import { when } from "mobx";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
 import { fakeServer } from "../../../../fake_backend/node";
+import { LuUrls } from "@/services/resources/lu_urls";
 import { analytics, FakeAnalytics } from "@/platform/analytics";
 import { appLifecycle, FakeAppLifecycle } from "@/platform/app_lifecycle";
 import { biometrics, FakeBiometrics } from "@/platform/biometrics";
@@ -158,7 +160,7 @@ describe("the form", () => {
     expect(fields[0]?.form).toBe(fields[1]?.form);
   });
 
-  it("shows the wrong-password toast, keeps the fields and counts the failure", async () => {
+  it("says a wrong password under the form until the customer types again, keeps the fields and counts the failure", async () => {
     const user = userEvent.setup();
     const controller = await showLoginPage();
     const authenticate = vi.spyOn(controller, "_doAuthenticate");
@@ -168,12 +170,33 @@ describe("the form", () => {
 
     await act(() => pastToasts(() => authenticate.mock.results[0]?.value as Promise<void>));
     expect(controller._loginPageStateType).toBe(LoginPageStateType.NOT_LOGGED_IN);
-    expect(screenOverlays.toasts).toEqual([{ kind: "info", text: t("login_error") }]);
+    // No toast that goes by itself: the message stands in the page.
+    expect(screenOverlays.toasts).toEqual([]);
+    expect(screen.getByRole("alert").textContent).toBe(t("login_error"));
     expect(controller._failedAttempts).toBe(1);
     expect(screen.getByLabelText<HTMLInputElement>(t("login_username_header")).value).toBe("41000001");
     expect(screen.getByLabelText<HTMLInputElement>(t("login_password_header")).value).toBe("feil");
     expect(isDisabled(signInButton())).toBe(true);
     expect(root.mainState).toBe(MainState.NOT_SET);
+
+    // Going back into a field keeps it; typing takes it away.
+    await user.click(screen.getByLabelText(t("login_password_header")));
+    expect(screen.getByRole("alert").textContent).toBe(t("login_error"));
+    await user.type(screen.getByLabelText(t("login_password_header")), "x");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("says a failed service under the form, not as a toast", async () => {
+    fakeServer.use(http.post(LuUrls.identityTokensApiUrl, () => new HttpResponse(null, { status: 503 })));
+    const user = userEvent.setup();
+    const controller = await showLoginPage();
+    const authenticate = vi.spyOn(controller, "_doAuthenticate");
+    await user.type(screen.getByLabelText(t("login_username_header")), "41000001");
+    await user.type(screen.getByLabelText(t("login_password_header")), "passord");
+    await user.click(signInButton());
+    await act(() => pastToasts(() => authenticate.mock.results[0]?.value as Promise<void>));
+    expect(screenOverlays.toasts).toEqual([]);
+    expect(screen.getByRole("alert").textContent).toBe(t("login_error_exception"));
   });
 
   it("opens the forgotten-password page from the link", async () => {

@@ -6,6 +6,7 @@ import { LuButton } from "@/components/atoms/lu_button";
 import { LuImageFit } from "@/components/atoms/lu_image";
 import { LuInputField, LuKeyboardType } from "@/components/atoms/lu_input_field";
 import { LuLink, LuLinkAlignment } from "@/components/atoms/lu_link";
+import { LuText } from "@/components/atoms/lu_text";
 import { LuPalette } from "@/components/lu_design";
 import { LuForm } from "@/components/organisms/lu_form";
 import { LuButtonList } from "@/components/organisms/lu_button_list";
@@ -19,7 +20,7 @@ import { usePageName } from "@/navigation/page_frame";
 import { LuSettings } from "@/services/resources/lu_settings";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { HiveKeys, HiveService } from "@/services/hive_service";
-import { IdentityService } from "@/services/identity_service";
+import { IdentityService, type LoginFailure } from "@/services/identity_service";
 import { Session } from "@/services/session/session";
 import { SpinnerPage } from "@/pages/common/general/spinner_page";
 import { LoginLogo } from "./login_logo";
@@ -54,6 +55,8 @@ export class LoginController extends LuController {
   _actionEnabled = false;
   /** Consecutive failed password sign-ins since the user name last changed. */
   _failedAttempts = 0;
+  /** Why the last sign-in failed, shown under the form until the customer types again. */
+  _failure: LoginFailure | null = null;
   /** Phones: the silent sign-in after a schema change is due or runs; the page is the spinner alone. */
   _silentSignIn: boolean;
 
@@ -67,6 +70,7 @@ export class LoginController extends LuController {
       _password: observable,
       _actionEnabled: observable,
       _silentSignIn: observable,
+      _failure: observable,
       isSignInEnabled: computed,
       isLogoSmall: computed,
       _setLoginPageStateType: action,
@@ -121,6 +125,7 @@ export class LoginController extends LuController {
   }
 
   _formUserNameChanged(text: string): void {
+    this._failure = null;
     this._failedAttempts = 0;
     this._userName = text;
     this._actionEnabled = this._isActionEnabled(this._password);
@@ -128,6 +133,7 @@ export class LoginController extends LuController {
   }
 
   _formPasswordChanged(text: string): void {
+    this._failure = null;
     this._password = text;
     this._actionEnabled = this._isActionEnabled(text);
     this._setLoginPageStateType(LoginPageStateType.ENTERING);
@@ -142,12 +148,17 @@ export class LoginController extends LuController {
   /** The password grant with the fields as typed; the button shows the wait, so no spinner. */
   async _doAuthenticate(): Promise<void> {
     this.setState(LoginPageStateType.AUTHENTICATING);
-    const signedIn = await IdentityService.login(this._userName, this._password, { showProgress: false });
+    const signedIn = await IdentityService.login(this._userName, this._password, {
+      showProgress: false,
+      showFailure: false,
+    });
     if (signedIn) {
       this.setState(LoginPageStateType.LOGGED_IN);
       return;
     }
     this.setState(LoginPageStateType.NOT_LOGGED_IN);
+    // Under the form until the customer types again: a toast that goes by itself can be missed.
+    runInAction(() => (this._failure = IdentityService.lastLoginFailure));
     this._failedAttempts++;
     // The lock alert says more than the warning; an alert shown after it would cover it.
     if (this._failedAttempts >= FAILED_ATTEMPTS_BEFORE_WARNING && !IdentityService.lastLoginLocked) {
@@ -245,7 +256,8 @@ function LoginView({ controller: c }: { controller: LoginController }) {
     <LuPage>
       {/* Not LuContainerOuter: its web footer would bring the signed-in customer's services into the first load. */}
       <div className={styles.body}>
-        <LoginLogo small={c.isLogoSmall} fit={Platform.isPhone ? LuImageFit.FIT_WIDTH : LuImageFit.FIT_HEIGHT} />
+        {/* Wholly inside its box: a narrow window's small box is narrower than the logo at the box's height. */}
+        <LoginLogo small={c.isLogoSmall} fit={Platform.isPhone ? LuImageFit.FIT_WIDTH : LuImageFit.CONTAIN} />
         <LuForm onSubmit={() => c.signIn()} isSubmitEnabled={c.isSignInEnabled}>
           <div className={styles.form}>
             <LuInputField
@@ -277,6 +289,11 @@ function LoginView({ controller: c }: { controller: LoginController }) {
               }}
             />
           </div>
+          {c._failure !== null && (
+            <div role="alert" data-login-failure="">
+              <LuText text={t(c._failure)} textColor={LuPalette.errorRed} />
+            </div>
+          )}
           <LuButtonList>
             <LuButton
               text={t("login_action")}

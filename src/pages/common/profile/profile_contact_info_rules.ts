@@ -79,7 +79,7 @@ export interface ContactInfoValidity {
 export function validityOf(form: ContactInfoForm, loaded: ContactInfoForm): ContactInfoValidity {
   return {
     personalId: isPersonalIdAcceptable(form.personalId, loaded),
-    email: ValidateHelper.validateEmail(form.email),
+    email: ValidateHelper.validateEmailAddress(form.email),
     addressLine1: StringHelper.isNotNullOrEmpty(form.addressLine1),
     postalCode: ValidateHelper.validateAreaCode(form.postalCode),
     city: StringHelper.isNotNullOrEmpty(form.city),

@@ -440,6 +440,25 @@ describe("the address step", () => {
     );
   }
 
+  it.each<[string, string, string, string]>([
+    ["no street", "profile_contact_info_address_header_web", "", "form_refusal_street"],
+    [
+      "a postal code of three digits",
+      "profile_contact_info_address_areacode_header_web",
+      "500",
+      "form_refusal_postal_code",
+    ],
+  ])("says why it refuses %s under the field once it is left", async (_name, header, typed, message) => {
+    const c = await addressStep();
+    render(SimOrderSendToPage.draw(c));
+    const field = screen.getByRole("textbox", { name: t(header) });
+    await userEvent.clear(field);
+    if (typed !== "") await userEvent.type(field, typed);
+    await userEvent.tab();
+    expect(screen.getByText(t(message))).toBeTruthy();
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+  });
+
   it("updates the user's address, then orders by mail, and opens the result on the route's tab", async () => {
     const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     const c = await addressStep();

@@ -20,6 +20,7 @@ import { PersonalInfo } from "@/models/common/user/personal_info";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
@@ -66,6 +67,8 @@ export class SimOrderSendToController extends LuController {
   _city = "";
   _addressLine1Validated = false;
   _addressAreaCodeValidated = false;
+  /** The fields the customer has left: a refused one says why from then on. */
+  readonly touched = new TouchedFields<"street" | "postalCode">();
   _addressCityValidated = false;
   _isActionEnabled = false;
   /** Postal-code look-ups still to answer: the action waits for the city of the code typed last. */
@@ -297,6 +300,16 @@ export class SimOrderSendToBinding implements Binding {
   }
 }
 
+/** The reason under a field once the customer has left it; the mark itself shows at once. */
+function reasonOnceLeft(
+  c: { touched: TouchedFields<"street" | "postalCode"> },
+  field: "street" | "postalCode",
+  refusal: string | null,
+): { validateText: string | undefined; onFocusLost: () => void } {
+  const { validateText, onFocusLost } = c.touched.inputProps(field, refusal);
+  return { validateText, onFocusLost };
+}
+
 function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToController }) {
   if (c.accessDenied) return <ErrorPage.View />;
   const wizard = c._simOrderMode === SimOrderMode.COMPANY_ADD_EMPLOYEE;
@@ -332,6 +345,7 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
               // The wizard asks for another person's address: the browser's own would be wrong there.
               autocomplete={wizard ? "off" : "address-line1"}
               hasValidateError={!c._addressLine1Validated}
+              {...reasonOnceLeft(c, "street", c._addressLine1Validated ? null : t("form_refusal_street"))}
               onValueChanged={(text) => void c._elementChanged(ProfileContactInfoElement.ADDRESS_LINE_1, text)}
             />
             <div style={{ display: "flex", gap: 16, width: "100%" }}>
@@ -344,6 +358,11 @@ function SimOrderSendToView({ controller: c }: { controller: SimOrderSendToContr
                   isStandalone
                   autocomplete={wizard ? "off" : "postal-code"}
                   hasValidateError={!c._addressAreaCodeValidated}
+                  {...reasonOnceLeft(
+                    c,
+                    "postalCode",
+                    c._addressAreaCodeValidated ? null : t("form_refusal_postal_code"),
+                  )}
                   onValueChanged={(text) => void c._elementChanged(ProfileContactInfoElement.ADDRESS_POSTAL_CODE, text)}
                 />
               </div>

@@ -130,6 +130,8 @@ const SimTile = observer(function SimTile({ card, onTap }: { card: SimCard; onTa
       icon={simGlyph(card.type)}
       semanticLabelOverride={card.simSemanticLabel}
       title={card.simHeader}
+      // An alias is the customer's own and may be long: it is cut inside the card, before the chevron.
+      cutsTitle
       text={card.simText === "" ? null : card.simText}
       tagText={tag?.text ?? null}
       tagColor={tag?.color}

@@ -152,6 +152,8 @@ describe("the organisation owner", () => {
     ["a wrong control digit", "Vestland Rør AS", "987654321", false],
     ["all zeros", "Vestland Rør AS", "000000000", false],
     ["eight digits", "Vestland Rør AS", "92360901", false],
+    ["a number typed in groups", "Vestland Rør AS", "923 609 016", true],
+    ["a number in groups with a wrong control digit", "Vestland Rør AS", "923 609 017", false],
     ["a name of digits only", "123", "923609016", false],
     ["a name of blanks only", "   ", "923609016", false],
     ["no name", "", "923609016", false],
@@ -163,6 +165,7 @@ describe("the organisation owner", () => {
     c._elementChanged(EmployeeAddDetailsInfoElement.ORG_NR, number);
     c.handleConfirmedChange(true);
     expect(c.isNextEnabled).toBe(valid);
+    if (valid) expect(c.owner.organizationNumber).toBe("923609016");
   });
 
   it("starts the owner afresh, marks a field only once typed into, needs the box ticked, and stores the texts as typed", async () => {

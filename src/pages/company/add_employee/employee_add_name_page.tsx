@@ -92,7 +92,7 @@ export class EmployeeAddNameController extends EmployeeAddStepController {
     const employee = wizard.newEmployee;
     this._firstNameValidated = ValidateHelper.validateName(employee.firstName);
     this._lastNameValidated = ValidateHelper.validateName(employee.lastName);
-    this._emailValidated = ValidateHelper.validateEmail(employee.email);
+    this._emailValidated = ValidateHelper.validateEmailAddress(employee.email);
     this._isActionEnabled = this._firstNameValidated && this._lastNameValidated && this._emailValidated;
   }
 

@@ -33,7 +33,8 @@ export class EmployeeAddNumberKeepOrgController extends EmployeeAddOwnerDetailsC
     if (element === EmployeeAddDetailsInfoElement.ORG_NAME)
       return new PreviousOwner({ ...values, organizationName: text });
     if (element === EmployeeAddDetailsInfoElement.ORG_NR)
-      return new PreviousOwner({ ...values, organizationNumber: text });
+      // Typed with blanks ("923 609 016"): the owner keeps the nine digits.
+      return new PreviousOwner({ ...values, organizationNumber: ValidateHelper.organizationNumberOf(text) ?? text });
     return owner;
   }
 

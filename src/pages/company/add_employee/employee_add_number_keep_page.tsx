@@ -9,6 +9,7 @@ import { LuForm } from "@/components/organisms/lu_form";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { ValidateHelper } from "@/helpers/validate_helper";
 import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
+import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import {
@@ -28,6 +29,8 @@ const STEP = 3;
 export class EmployeeAddNumberKeepController extends EmployeeAddStepController {
   _mobileNumber = "";
   _validated = false;
+  /** The field was left: a refused number says why from then on. */
+  readonly touched = new TouchedFields<"mobile">();
 
   constructor() {
     super();
@@ -45,18 +48,25 @@ export class EmployeeAddNumberKeepController extends EmployeeAddStepController {
       this._mobileNumber = "";
       this._validated = false;
     });
+    this.touched.clear();
   }
 
   _mobileNumberChanged(text: string): void {
     this._mobileNumber = text;
-    this._validated = ValidateHelper.validateMobilePhoneNumber(text);
+    this._validated = ValidateHelper.mobilePhoneNumberOf(text) !== null;
+  }
+
+  /** Why the number is refused, for under the field; null while it is fine. */
+  get refusal(): string | null {
+    return this._validated ? null : t("form_refusal_mobile");
   }
 
   async next(): Promise<void> {
     if (!this._validated) return;
     await trackEmployeeAddClick("common_next");
     const wizard = this.employeeAddController;
-    wizard.updateNewEmployee({ phoneNumber: this._mobileNumber });
+    // Typed with blanks or the country code: the order names the eight digits.
+    wizard.updateNewEmployee({ phoneNumber: ValidateHelper.mobilePhoneNumberOf(this._mobileNumber) ?? "" });
     await wizard.navigate(EmployeeAddSelectPrevOwnerRoutes.build());
   }
 }
@@ -88,6 +98,7 @@ function EmployeeAddNumberKeepView({ controller: c }: { controller: EmployeeAddN
             autocomplete="off"
             isStandalone
             borderRadius={4}
+            {...c.touched.inputProps("mobile", c.refusal)}
             onValueChanged={(text) => {
               c._mobileNumberChanged(text);
             }}

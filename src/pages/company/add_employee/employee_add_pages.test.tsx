@@ -199,8 +199,12 @@ describe("the name step", () => {
   it.each([
     ["kari.nordmann@fjordkraftbygg.no", true],
     ["  kari@firma.no  ", true],
-    ["k@f.n", true],
+    ["k@f.no", true],
+    ["k@f.n", false],
     ["kari@firma", false],
+    ["<b>kari</b>😀@epost.no", false],
+    ["ola@@nordmann.no", false],
+    ["ola@nordmann..no", false],
     ["@firma.no", false],
     ["kari nordmann@firma.no", false],
     ["", false],
@@ -293,10 +297,12 @@ describe("the number to keep", () => {
     ["51234567", false],
     ["9876543", false],
     ["987654321", false],
-    ["+4798765432", false],
-    ["987 65 432", false],
+    ["+4798765432", true],
+    ["987 65 432", true],
+    ["+47 987 65 432", true],
+    ["+46 98765432", false],
     ["", false],
-  ])("takes %j as typed: %s", async (number, valid) => {
+  ])("takes %j as people type it: %s", async (number, valid) => {
     const c = await ready(new EmployeeAddNumberKeepController());
     c._mobileNumberChanged(number);
     expect(c._validated).toBe(valid);
@@ -326,6 +332,21 @@ describe("the number to keep", () => {
       expect(openedTemplates(to)).toEqual([EmployeeAddSelectPrevOwnerRoutes.template]);
     });
     expect(c.employeeAddController.newEmployee.phoneNumber).toBe("98765432");
+  });
+
+  it("stores a number typed with blanks and the country code as its digits; says why one is refused once left", async () => {
+    vi.spyOn(NavigateHelper, "to").mockResolvedValue();
+    const c = await ready(new EmployeeAddNumberKeepController());
+    drawPage(EmployeeAddNumberKeepPage, c);
+    const field = screen.getByRole("textbox");
+    await userEvent.type(field, "+47 987");
+    await userEvent.tab();
+    expect(screen.getByText(t("form_refusal_mobile"))).not.toBeNull();
+    await userEvent.type(field, " 65 432{Enter}");
+    await waitFor(() => {
+      expect(c.employeeAddController.newEmployee.phoneNumber).toBe("98765432");
+    });
+    expect(screen.queryByText(t("form_refusal_mobile"))).toBeNull();
   });
 });
 

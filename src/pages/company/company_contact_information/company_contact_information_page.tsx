@@ -176,6 +176,16 @@ export class CompanyContactInformationController extends LuController {
     return this._formIsValid;
   }
 
+  /**
+   * Why a postal code is refused: not four digits, or no place found for it
+   * (not while its place is still being looked up); null when it is fine.
+   */
+  postalCodeRefusal(pair: PostalPair): string | null {
+    if (!this._validity[pair.code]) return t("company_contact_information_page_validation_postal_code");
+    if (this._validity[pair.place] || this.pendingLookups[pair.code] > 0) return null;
+    return t("company_contact_information_page_validation_postal_place");
+  }
+
   /** A typed text of a field without a look-up: stored, then checked. */
   _onTextChanged(field: TypedField, text: string): void {
     this.setText(field, text);
@@ -334,13 +344,16 @@ const ContactInput = observer(function ContactInput({
   field,
   spec,
   onChanged,
+  refusal,
 }: {
   c: CompanyContactInformationController;
   field: ContactField;
   spec: FieldSpec;
   onChanged: (text: string) => void;
+  /** Why the field is refused when its own text does not say it all (a postal code without a place). */
+  refusal?: string | null;
 }) {
-  const invalid = !c._validity[field];
+  const invalid = refusal === undefined ? !c._validity[field] : refusal !== null;
   return (
     <LuInputField
       value={c._form[field]}
@@ -354,7 +367,7 @@ const ContactInput = observer(function ContactInput({
       maxCharacters={spec.maxCharacters}
       luInputFieldCapitalize={spec.capitalize === true ? LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER : undefined}
       hasValidateError={invalid}
-      validateText={invalid ? spec.invalidText : undefined}
+      validateText={invalid ? (refusal ?? spec.invalidText) : undefined}
       onValueChanged={onChanged}
     />
   );
@@ -442,6 +455,7 @@ function AddressBlock({
               autocomplete: `${section} postal-code`,
               maxCharacters: AREA_CODE_LENGTH,
             }}
+            refusal={c.postalCodeRefusal(pair)}
             onChanged={onPostalCodeChanged}
           />
         </div>

@@ -31,9 +31,25 @@ const A50 = "a".repeat(50);
 const A51 = "a".repeat(51);
 
 describe("the ten fields' rules", () => {
-  const shortTextFields: ContactField[] = ["firstName", "lastName", "street", "invoiceStreet"];
-  it.each(shortTextFields)("%s takes 1 to 50 characters as typed", (field) => {
+  const streetFields: ContactField[] = ["street", "invoiceStreet"];
+  it.each(streetFields)("%s takes 1 to 50 characters as typed", (field) => {
     expect([A50, A51, "", " ", "x"].map((text) => isFieldValid(field, text))).toEqual([true, false, false, true, true]);
+    expect(isFieldValid(field, null)).toBe(false);
+  });
+
+  const nameFields: ContactField[] = ["firstName", "lastName"];
+  it.each(nameFields)("%s takes a name of 1 to 50 characters, never blanks alone", (field) => {
+    const texts = [A50, A51, "", " ", "   ", "x", " Kari ", "123"];
+    expect(texts.map((text) => isFieldValid(field, text))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect(isFieldValid(field, null)).toBe(false);
   });
 
@@ -44,6 +60,10 @@ describe("the ten fields' rules", () => {
     ["12345", true],
     ["1234567", false],
     ["4100000", false],
+    ["468 21 375", true],
+    ["+47 46821375", true],
+    ["0047 468 21 375", true],
+    ["+47 2123 4567", false],
     ["", false],
   ])("the phone %j is valid: %s", (text, valid) => {
     expect(isFieldValid("phoneNumber", text)).toBe(valid);
@@ -52,6 +72,9 @@ describe("the ten fields' rules", () => {
   it.each([
     ["email", "post@firma.no", true],
     ["email", "post@firma", false],
+    ["email", "<b>kari</b>😀@epost.no", false],
+    ["email", "ola@@nordmann.no", false],
+    ["email", "ola@nordmann..no", false],
     ["email", "", false],
     ["zipCode", "5003", true],
     ["zipCode", "500", false],
@@ -97,5 +120,14 @@ describe("the save's condition", () => {
       invoiceZipCode: "5003",
     });
     expect(RECORD.lastName).toBe("Strand");
+  });
+
+  it.each([
+    ["468 21 375", "46821375"],
+    ["+47 46821375", "46821375"],
+    ["12345", "12345"],
+  ])("keeps the phone typed %j as %j", (typed, kept) => {
+    const form = { ...formOf(RECORD), phoneNumber: typed };
+    expect(editedRecord(RECORD, form).phoneNumber).toBe(kept);
   });
 });

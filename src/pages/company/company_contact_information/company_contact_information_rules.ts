@@ -33,9 +33,20 @@ export function isShortText(text: string | null | undefined): boolean {
   return text != null && text.length >= 1 && text.length <= MAX_TEXT_LENGTH;
 }
 
+/** A name of 1 to 50 characters that holds a letter: blanks alone are no name. */
+export function isPersonName(text: string | null | undefined): boolean {
+  return isShortText(text) && ValidateHelper.validateName(text);
+}
+
+/** A mobile number as people type it ("468 21 375", "+47 46821375") or a five-digit short number. */
 export function isPhone(text: string | null | undefined): boolean {
   if (text == null || text === "") return false;
-  return ValidateHelper.validateMobilePhoneNumber(text) || ValidateHelper.validateSpecialPhoneNumber(text);
+  return ValidateHelper.mobilePhoneNumberOf(text) !== null || ValidateHelper.validateSpecialPhoneNumber(text);
+}
+
+/** The phone number the record keeps: a mobile number's eight digits, any other number as typed. */
+export function phoneNumberToSave(text: string): string {
+  return ValidateHelper.mobilePhoneNumberOf(text) ?? text;
 }
 
 export function isPostalPlace(text: string | null | undefined): boolean {
@@ -43,9 +54,9 @@ export function isPostalPlace(text: string | null | undefined): boolean {
 }
 
 const RULES: Readonly<Record<ContactField, (text: string | null | undefined) => boolean>> = {
-  firstName: isShortText,
-  lastName: isShortText,
-  email: (text) => ValidateHelper.validateEmail(text),
+  firstName: isPersonName,
+  lastName: isPersonName,
+  email: (text) => ValidateHelper.validateEmailAddress(text),
   phoneNumber: isPhone,
   street: isShortText,
   zipCode: (text) => ValidateHelper.validateAreaCode(text),
@@ -86,5 +97,9 @@ export function isFormValid(validity: ContactValidity, form: ContactForm, refere
 
 /** The working record with the ten texts written in; the company's name, number and id travel unchanged. */
 export function editedRecord(working: CompanyContactInfo, form: ContactForm): CompanyContactInfo {
-  return new CompanyContactInfo({ ...working.fieldValues(), ...form });
+  return new CompanyContactInfo({
+    ...working.fieldValues(),
+    ...form,
+    phoneNumber: phoneNumberToSave(form.phoneNumber),
+  });
 }

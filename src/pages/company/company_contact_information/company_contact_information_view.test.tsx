@@ -39,4 +39,69 @@ describe("the company contact page's fields", () => {
     expect(screen.getByText(t(message))).not.toBeNull();
     expect(c.isSaveEnabled).toBe(false);
   });
+
+  async function openPage() {
+    await signInAs(EVA);
+    await CompanyInfoProvider.instance.fetchAndCacheCompanyInfo(FJORDKRAFT_COMPANY_ID);
+    const c = await readyController(
+      new CompanyContactInformationController(),
+      await CompanySettingsRoutes.contactInfoRoute(),
+    );
+    drawPage(CompanyContactInformationPage, c);
+    return c;
+  }
+
+  it.each<[string, string, string, string]>([
+    [
+      "a first name of blanks",
+      "company_contact_information_page_first_name",
+      "   ",
+      "company_contact_information_page_validation_contact_person",
+    ],
+    [
+      "an e-mail with markup",
+      "company_contact_information_page_email",
+      "<b>kari</b>😀@epost.no",
+      "company_contact_information_page_validation_email",
+    ],
+    [
+      "an e-mail with two at signs",
+      "company_contact_information_page_email",
+      "ola@@nordmann.no",
+      "company_contact_information_page_validation_email",
+    ],
+    [
+      "an e-mail with two dots",
+      "company_contact_information_page_email",
+      "ola@nordmann..no",
+      "company_contact_information_page_validation_email",
+    ],
+    [
+      "a postal code of three digits",
+      "company_contact_information_page_postal_code",
+      "500",
+      "company_contact_information_page_validation_postal_code",
+    ],
+  ])("refuse %s under the field and hold the save", async (_name, header, typed, message) => {
+    const c = await openPage();
+    // The visiting address's postal code comes before the invoice address's of the same name.
+    const [field] = screen.getAllByRole("textbox", { name: t(header) });
+    if (field === undefined) throw new Error("no field " + header);
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.type(field, typed);
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByText(t(message))).not.toBeNull();
+    expect(c.isSaveEnabled).toBe(false);
+  });
+
+  it("take a phone number typed with blanks and the country code", async () => {
+    const c = await openPage();
+    const field = screen.getByRole("textbox", { name: t("company_contact_information_page_phone") });
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.type(field, "+47 468 21 375");
+    expect(field.getAttribute("aria-invalid")).toBeNull();
+    expect(c.isSaveEnabled).toBe(true);
+  });
 });

@@ -121,6 +121,9 @@ describe("the payment option details page", () => {
       ["regnskap@fjordkraftbygg", false],
       ["regnskap@fjordkraftbygg.no", true],
       ["regnskap @fjordkraftbygg.no", false],
+      ["<b>kari</b>😀@epost.no", false],
+      ["ola@@nordmann.no", false],
+      ["ola@nordmann..no", false],
       ["regnskap@fjordkraftbygg.no", true],
     ] as const) {
       c.handleEmailInputChange(typed);

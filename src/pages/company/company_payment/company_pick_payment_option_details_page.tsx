@@ -95,12 +95,12 @@ export class CompanyPickPaymentOptionDetailsController extends LuController {
       this._selectedPaymentOption = selected;
       this.accessDenied = selected === null;
     });
-    const present = presentInvoiceAddress(current, (text) => ValidateHelper.validateEmail(text));
+    const present = presentInvoiceAddress(current, (text) => ValidateHelper.validateEmailAddress(text));
     if (selected !== null && present !== null) this.handleEmailInputChange(present);
   }
 
   handleEmailInputChange(text: string): void {
-    this._emailIsValid = ValidateHelper.validateEmail(text);
+    this._emailIsValid = ValidateHelper.validateEmailAddress(text);
     this._emailInput = text;
   }
 

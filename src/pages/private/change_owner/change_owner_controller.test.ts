@@ -86,10 +86,10 @@ describe("the owner-change form's validity", () => {
     ]
   >([
     ["a one-letter first name", { firstName: "P" }, "firstNameValidated", true],
-    ["a first name of one space", { firstName: " " }, "firstNameValidated", true],
+    ["a first name of one space", { firstName: " " }, "firstNameValidated", false],
     ["an empty first name", { firstName: "" }, "firstNameValidated", false],
     ["an empty last name", { lastName: "" }, "lastNameValidated", false],
-    ["a last name of one space", { lastName: " " }, "lastNameValidated", true],
+    ["a last name of one space", { lastName: " " }, "lastNameValidated", false],
     ["a valid identity number", { socialSecurityNumber: VALID_ID }, "socialSecurityNumberValidated", true],
     [
       "an identity number with a wrong check digit",
@@ -116,8 +116,15 @@ describe("the owner-change form's validity", () => {
     ["a mobile number of 7 digits", { cellphone: "9876543" }, "cellphoneValidated", false],
     ["a mobile number of 9 digits", { cellphone: "987654321" }, "cellphoneValidated", false],
     ["a number starting with 2", { cellphone: "22334455" }, "cellphoneValidated", false],
-    ["a number with a country prefix", { cellphone: "+4798765432" }, "cellphoneValidated", false],
-    ["a number with a space", { cellphone: "9876 5432" }, "cellphoneValidated", false],
+    ["a number with a country prefix", { cellphone: "+4798765432" }, "cellphoneValidated", true],
+    ["a number with blanks", { cellphone: "987 65 432" }, "cellphoneValidated", true],
+    ["a number with a prefix and a blank", { cellphone: "+47 98765432" }, "cellphoneValidated", true],
+    ["a foreign number", { cellphone: "+4698765432" }, "cellphoneValidated", false],
+    ["a first name of blanks", { firstName: "   " }, "firstNameValidated", false],
+    ["a first name", { firstName: "Per" }, "firstNameValidated", true],
+    ["an e-mail with markup", { email: "<b>kari</b>😀@epost.no" }, "emailValidated", false],
+    ["an e-mail with two at signs", { email: "ola@@nordmann.no" }, "emailValidated", false],
+    ["an e-mail with two dots", { email: "ola@nordmann..no" }, "emailValidated", false],
   ])("%s: %s is %s", (_name, values, getter, valid) => {
     const form = new ChangeOwnerController();
     for (const [field, text] of Object.entries(values)) form.setField(field as "email", text);
@@ -164,6 +171,23 @@ describe("ChangeOwnerController.changeOwner", () => {
       expect(opened).toHaveLength(1);
     }, ARRIVES);
     expect(resultParameter(opened[0], "header")).toBe(t("change_owner_new_owner_confirm_result_title"));
+  });
+
+  it("sends the names and e-mail without their outer blanks and the number's digits as typed with blanks", async () => {
+    publicAddressLayer.use(new FixedPublicAddress("198.51.100.7"));
+    recordFeedback();
+    const bodies = bodiesOf(CHANGE_OWNER);
+    const form = filled();
+    form.setField("firstName", " Per ");
+    form.setField("email", " per.olsen@epost.no ");
+    form.setField("cellphone", "+47 987 65 432");
+    await form.changeOwner();
+    const sent = JSON.parse(await (bodies[0] ?? Promise.resolve("{}"))) as { NewOwnerPersonalInfo: unknown };
+    expect(sent.NewOwnerPersonalInfo).toMatchObject({
+      PhoneNumber: "98765432",
+      FirstName: "Per",
+      Email: "per.olsen@epost.no",
+    });
   });
 
   it("clears the form once the change is accepted, and its result's finish leaves just the result", async () => {
@@ -223,7 +247,7 @@ describe("ChangeOwnerController.transferSubscription", () => {
     const { opened } = recordFeedback();
     const bodies = bodiesOf(TRANSFER);
     const form = new ChangeOwnerController();
-    form.setField("cellphone", "41000001");
+    form.setField("cellphone", "+47 410 00 001");
     await form.transferSubscription();
     expect(await (bodies[0] ?? Promise.resolve(""))).toBe("41000001");
     await vi.waitFor(() => {

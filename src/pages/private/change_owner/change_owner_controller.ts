@@ -8,6 +8,7 @@ import { ChangeOwnerDto } from "@/models/common/requests/change_owner_dto";
 import { Address } from "@/models/common/user/address";
 import { PersonalInfo } from "@/models/common/user/personal_info";
 import { ControllerRegistry, LuController } from "@/navigation/lu_controller";
+import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { UserProvider } from "@/providers/common/user_provider";
 import { ProgressHelper } from "@/services/progress_helper";
 import { openChangeOwnerResult, openMoveNumberRefusalResult, openMoveNumberResult } from "./change_owner_results";
@@ -17,6 +18,15 @@ export const CANNOT_TRANSFER_TO_NUMBER = 1150;
 
 /** The form's texts, as the pages write them. */
 export type ChangeOwnerField = "firstName" | "lastName" | "socialSecurityNumber" | "email" | "cellphone";
+
+/** Each field's refusal, in the translation table. */
+const REFUSALS: Readonly<Record<ChangeOwnerField, string>> = {
+  firstName: "form_refusal_first_name",
+  lastName: "form_refusal_last_name",
+  socialSecurityNumber: "form_refusal_identity_number",
+  email: "form_refusal_email",
+  cellphone: "form_refusal_mobile",
+};
 
 /** The device's public address, or none when the lookup fails in any way. */
 async function publicIpv4(): Promise<string | null> {
@@ -41,6 +51,8 @@ export class ChangeOwnerController extends LuController {
   email = "";
   cellphone = "";
   isConfirmed = false;
+  /** The fields the customer has left: a refused one says why from then on. */
+  readonly touched = new TouchedFields<ChangeOwnerField>();
 
   constructor() {
     super();
@@ -74,13 +86,13 @@ export class ChangeOwnerController extends LuController {
     ControllerRegistry.lazyPut(ChangeOwnerController, () => new ChangeOwnerController());
   }
 
-  /** A name counts as given with any character, a space too. */
+  /** A name holds a letter: blanks alone name nobody, and the back end refuses them. */
   get firstNameValidated(): boolean {
-    return this.firstName.length > 0;
+    return ValidateHelper.validateName(this.firstName);
   }
 
   get lastNameValidated(): boolean {
-    return this.lastName.length > 0;
+    return ValidateHelper.validateName(this.lastName);
   }
 
   get socialSecurityNumberValidated(): boolean {
@@ -88,11 +100,29 @@ export class ChangeOwnerController extends LuController {
   }
 
   get emailValidated(): boolean {
-    return ValidateHelper.validateEmail(this.email);
+    return ValidateHelper.validateEmailAddress(this.email);
   }
 
+  /** A mobile number as people type it: "412 34 567", "+47 41234567". */
   get cellphoneValidated(): boolean {
-    return ValidateHelper.validateMobilePhoneNumber(this.cellphone);
+    return ValidateHelper.mobilePhoneNumberOf(this.cellphone) !== null;
+  }
+
+  /** The number the requests send: the eight digits of what was typed. */
+  get cellphoneDigits(): string {
+    return ValidateHelper.mobilePhoneNumberOf(this.cellphone) ?? this.cellphone;
+  }
+
+  /** Why the field's text is refused (a text of the translation table), or null when it is fine. */
+  refusal(field: ChangeOwnerField): string | null {
+    const valid = {
+      firstName: this.firstNameValidated,
+      lastName: this.lastNameValidated,
+      socialSecurityNumber: this.socialSecurityNumberValidated,
+      email: this.emailValidated,
+      cellphone: this.cellphoneValidated,
+    }[field];
+    return valid ? null : t(REFUSALS[field]);
   }
 
   setField(field: ChangeOwnerField, text: string): void {
@@ -111,17 +141,18 @@ export class ChangeOwnerController extends LuController {
     this.email = "";
     this.cellphone = "";
     this.isConfirmed = false;
+    this.touched.clear();
   }
 
   /** The new owner as the request names them: the identity number twice, and an empty address. */
   personalInfo(): PersonalInfo {
     return new PersonalInfo({
-      phoneNumber: this.cellphone,
-      firstName: this.firstName,
-      lastName: this.lastName,
+      phoneNumber: this.cellphoneDigits,
+      firstName: this.firstName.trim(),
+      lastName: this.lastName.trim(),
       ssn: this.socialSecurityNumber,
       personalId: this.socialSecurityNumber,
-      email: this.email,
+      email: this.email.trim(),
       address: new Address({ addressLine1: "", addressLine2: "", postalCode: "", city: "" }),
     });
   }
@@ -166,7 +197,7 @@ export class ChangeOwnerController extends LuController {
   private async sendTransfer(): Promise<void> {
     await ProgressHelper.show();
     await HttpHelper.call(async () => {
-      const result = await UserProvider.instance.transferSubscription(this.cellphone);
+      const result = await UserProvider.instance.transferSubscription(this.cellphoneDigits);
       ProgressHelper.hide();
       await result.handleResponse(
         () => {

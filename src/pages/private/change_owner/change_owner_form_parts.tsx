@@ -12,6 +12,7 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
+import { OwnerOnly } from "@/pages/common/parts/owner_only";
 import type { ChangeOwnerController, ChangeOwnerField } from "./change_owner_controller";
 
 // What the owner change's pages draw alike.
@@ -53,12 +54,15 @@ export function ChangeOwnerIntro({ step, header, info }: { step?: number; header
 
 /** The page with its back-button app bar and the content containers. */
 export function ChangeOwnerFrame({ title, children }: { title: string; children: ReactNode }) {
+  // Only the owner gives the subscription a new owner: a member who opened a step by its address is told so.
   return (
-    <LuPage appBar={<LuAppBar title={title} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>{children}</LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <OwnerOnly title={title}>
+      <LuPage appBar={<LuAppBar title={title} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>{children}</LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    </OwnerOnly>
   );
 }
 
@@ -105,6 +109,10 @@ export interface ChangeOwnerInputProps {
   maxCharacters?: number;
   autocomplete: AutoFill;
   isValid: boolean;
+  /** Why the value is refused, shown under the field; none while it is not to be shown. */
+  validateText?: string;
+  /** The customer left the field. */
+  onFocusLost?: () => void;
   capitalize?: LuInputFieldCapitalize;
   onChanged: (text: string) => void;
 }
@@ -122,6 +130,8 @@ export function ChangeOwnerInput(p: ChangeOwnerInputProps) {
         maxCharacters={p.maxCharacters}
         autocomplete={p.autocomplete}
         hasValidateError={!p.isValid}
+        validateText={p.validateText}
+        onFocusLost={p.onFocusLost}
         isLast
         onValueChanged={p.onChanged}
       />
@@ -158,6 +168,8 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
   maxCharacters?: number;
   capitalize?: LuInputFieldCapitalize;
 }) {
+  // The mark shows at once; the reason once the customer has left the field.
+  const { validateText, onFocusLost } = form.touched.inputProps(field, form.refusal(field));
   return (
     <ChangeOwnerInput
       heading={heading}
@@ -167,6 +179,8 @@ export const ChangeOwnerFormField = observer(function ChangeOwnerFormField({
       maxCharacters={maxCharacters}
       autocomplete="off"
       isValid={form[VALIDATED[field]]}
+      validateText={validateText}
+      onFocusLost={onFocusLost}
       capitalize={capitalize}
       onChanged={(text) => {
         form.setField(field, text);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { observer } from "mobx-react-lite";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { t } from "@/base/string_extensions";
+import { StringHelper } from "@/helpers/string_helper";
 import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu_header";
 import { LuIcon, LuIconSize } from "@/components/atoms/lu_icon";
 import { LuSpace } from "@/components/atoms/lu_space";
@@ -23,7 +24,7 @@ import { DataRoutes } from "@/navigation/routes/data_routes";
 import { CountryProvider } from "@/providers/common/country_provider";
 import { IncomingOrderProvider } from "@/providers/common/incoming_order_provider";
 import { UserProvider } from "@/providers/common/user_provider";
-import { flagLabel, searchCountries } from "./data_countries_search";
+import { countrySearchTerm, flagLabel, isCountrySearch, searchCountries } from "./data_countries_search";
 import { openDataAbroadServices, openDataCountry } from "./data_page_routes";
 import { dataRouteSubscription } from "./data_route";
 
@@ -95,9 +96,20 @@ export class DataAbroadBinding implements Binding {
 }
 
 function _getSearchResult(user: UserInfo, searchText: string, countries: readonly Country[]) {
+  const found = searchCountries(searchText, countries);
+  if (found.length === 0 && isCountrySearch(searchText)) {
+    return (
+      <div role="status" data-country-search-none="">
+        <LuText
+          text={StringHelper.inset(t("data_abroad_search_no_match"), countrySearchTerm(searchText))}
+          textAlignType={TextAlignType.CENTER}
+        />
+      </div>
+    );
+  }
   return (
     <LuColumnDouble>
-      {searchCountries(searchText, countries).map((country, index) => (
+      {found.map((country, index) => (
         <LuImageTextTile
           key={`${country.isoCode ?? ""}-${String(index)}`}
           url={country.imageUrlForIsoCode}
@@ -139,10 +151,10 @@ function DataAbroadPageView({ controller: c }: { controller: DataAbroadControlle
           />
         </LuContainer>
         <LuSpace height={16} />
-        {user !== null && c.searchText !== "" && (
+        {user !== null && countrySearchTerm(c.searchText) !== "" && (
           <LuContainer noTopPadding>{_getSearchResult(user, c.searchText, c.countries)}</LuContainer>
         )}
-        {c.searchText === "" && (
+        {countrySearchTerm(c.searchText) === "" && (
           <LuContainer noTopPadding>
             <LuHeader
               text={t("data_abroad_product_option_header")}

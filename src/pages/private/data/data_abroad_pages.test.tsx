@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "@/base/string_extensions";
@@ -68,8 +69,35 @@ describe("the country search", () => {
     ["xo", ["X0"]],
     ["an", ["DK", "X0"]],
     ["zz", []],
+    // The blank a phone keyboard adds after a word, and blanks before it.
+    ["Sverige ", ["SE"]],
+    ["  sverige  ", ["SE"]],
+    ["s ", []],
+    ["   ", []],
   ])("%j finds %j", (text, isoCodes) => {
     expect(searchCountries(text, countries).map((found) => found.isoCode)).toEqual(isoCodes);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ["Spania ", "Spania", false],
+    ["Atlantis", null, false],
+    ["   ", null, true],
+  ])("on the page, %j shows the country %j; the services tile shows: %s", async (typed, shownCountry, tile) => {
+    await signInWithTree("41000001");
+    const c = await readyController(
+      new DataAbroadController(),
+      RouteHelper.parse("/hjem/datapakker/utland?subscriptionId=5500101"),
+    );
+    // The countries the packages name; the start-up reads them into the provider.
+    runInAction(() => {
+      c.countries = [country("ES", "Spania"), country("SE", "Sverige")];
+    });
+    drawPage(DataAbroadPage, c);
+    await userEvent.type(screen.getByRole("textbox", { name: t("data_abroad_search") }), typed);
+    if (shownCountry !== null) expect(screen.getByText(shownCountry)).toBeTruthy();
+    const none = t("data_abroad_search_no_match").replace("%s", typed.trim());
+    expect(screen.queryByText(none) !== null).toBe(shownCountry === null && !tile);
+    expect(screen.queryByText(t("data_abroad_product_option_text")) !== null).toBe(tile);
   });
 
   it("draws a flag from the web site's pictures with the letter o for the digit 0, and names it", () => {

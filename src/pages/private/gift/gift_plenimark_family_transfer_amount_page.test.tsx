@@ -129,8 +129,8 @@ describe("the transfer amount page", () => {
     expect(limitWarning()).toBeNull();
   });
 
-  it.each(["abc", "0", "-5", "1.5"])(
-    "takes %j as no amount, marks the field and keeps the button disabled",
+  it.each(["abc", "0", "-5", "-50", "1.5"])(
+    "takes %j as no amount, says why under the field and keeps the button disabled",
     async (typed) => {
       const c = await amountPage(KARI, OLA);
       c._onAmountAdd(50);
@@ -140,8 +140,37 @@ describe("the transfer amount page", () => {
       expect([c.amount, c.isAmountValid]).toEqual([0, false]);
       expect(field().getAttribute("aria-invalid")).toBe("true");
       expect(isDisabled(sendButton())).toBe(true);
+      const reason = screen.getByText(t("gift_plenimark_family_transfer_amount_invalid"));
+      expect(field().getAttribute("aria-describedby")).toBe(reason.closest("[id]")?.id);
     },
   );
+
+  it("says nothing under an empty field and nothing under a valid amount", async () => {
+    const c = await amountPage(KARI, OLA);
+    drawPage(GiftPlenimarkFamilyTransferAmountPage, c);
+    const user = userEvent.setup();
+    expect(screen.queryByText(t("gift_plenimark_family_transfer_amount_invalid"))).toBeNull();
+    await user.type(field(), "x");
+    expect(screen.queryByText(t("gift_plenimark_family_transfer_amount_invalid"))).not.toBeNull();
+    await user.clear(field());
+    await user.type(field(), "20");
+    expect(screen.queryByText(t("gift_plenimark_family_transfer_amount_invalid"))).toBeNull();
+  });
+
+  it("says why the button is grey when the receiver holds the most points already, before any amount", async () => {
+    // Kari holds 1798: over the limit for a receiver.
+    const c = await amountPage(OLA, KARI);
+    drawPage(GiftPlenimarkFamilyTransferAmountPage, c);
+    const full = StringHelper.inset(
+      t("gift_plenimark_family_transfer_amount_receiver_full"),
+      member(KARI).fullName,
+      "300",
+    );
+    expect(isDisabled(sendButton())).toBe(true);
+    expect(screen.getByText(full)).not.toBeNull();
+    await userEvent.setup().click(screen.getByRole("button", { name: "+10" }));
+    expect([screen.queryByText(full) !== null, limitWarning()]).toEqual([true, null]);
+  });
 
   it.each([
     [100, false, false],

@@ -34,6 +34,7 @@ import { transferMemberOf } from "./gift_plenimark_transfer_access";
 import {
   AMOUNT_INCREMENTS,
   isBalanceExceeded,
+  isReceiverFull,
   isReceiverLimitExceeded,
   isTransferActionDisabled,
   RECEIVER_POINTS_LIMIT,
@@ -97,6 +98,12 @@ export class GiftPlenimarkFamilyTransferAmountController extends LuController {
 
   get isActionDisabled(): boolean {
     return isTransferActionDisabled(this.amount, this.isAmountValid, this.fromUserInfo, this.toUserInfo);
+  }
+
+  /** Why a typed amount is refused ("abc", "-50", "0"), for under the field; null while none is typed or it is fine. */
+  get amountRefusal(): string | null {
+    const typed = this._typedText?.trim() ?? "";
+    return typed === "" || this.isAmountValid ? null : t("gift_plenimark_family_transfer_amount_invalid");
   }
 
   get fieldText(): string {
@@ -295,6 +302,7 @@ function GiftPlenimarkFamilyTransferAmountView({
               autocomplete="off"
               hintText={t("gift_plenimark_family_transfer_amount_enter_gleampoints")}
               hasValidateError={!c.isAmountValid}
+              validateText={c.amountRefusal ?? undefined}
               onValueChanged={(text) => {
                 c._onAmountFieldChanged(text);
               }}
@@ -324,7 +332,17 @@ function GiftPlenimarkFamilyTransferAmountView({
             {isBalanceExceeded(c.amount, giver) && (
               <ErrorText text={StringHelper.inset(t("gift_plenimark_family_transfer_amount_warning"), giverPoints)} />
             )}
-            {isReceiverLimitExceeded(c.amount, giver, receiver) && (
+            {/* A receiver who can take nothing more is why the button is grey, whatever the amount. */}
+            {isReceiverFull(receiver) && giver !== null && (
+              <ErrorText
+                text={StringHelper.inset(
+                  t("gift_plenimark_family_transfer_amount_receiver_full"),
+                  receiver?.fullName ?? "",
+                  String(RECEIVER_POINTS_LIMIT),
+                )}
+              />
+            )}
+            {!isReceiverFull(receiver) && isReceiverLimitExceeded(c.amount, giver, receiver) && (
               <ErrorText
                 text={StringHelper.inset(
                   t("gift_plenimark_family_transfer_amount_warning_to_overflor"),

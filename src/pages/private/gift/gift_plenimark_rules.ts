@@ -60,6 +60,11 @@ export function isBalanceExceeded(amount: number, giver: UserInfo | null): boole
   return giver !== null && amount > giver.gleampoints;
 }
 
+/** The receiver holds the most points a receiver may hold already: no amount can be sent to them. */
+export function isReceiverFull(receiver: UserInfo | null): boolean {
+  return receiver !== null && receiver.gleampoints >= RECEIVER_POINTS_LIMIT;
+}
+
 /** The limit warning: both are loaded and the receiver would hold more than the limit. */
 export function isReceiverLimitExceeded(amount: number, giver: UserInfo | null, receiver: UserInfo | null): boolean {
   return giver !== null && receiver !== null && receiver.gleampoints + amount > RECEIVER_POINTS_LIMIT;

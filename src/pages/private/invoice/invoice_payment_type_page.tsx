@@ -13,6 +13,7 @@ import { LuContainer } from "@/components/organisms/lu_container";
 import { LuContainerOuter } from "@/components/organisms/lu_container_outer";
 import { LuButtonList } from "@/components/organisms/lu_lists";
 import { LuPage } from "@/components/organisms/lu_page";
+import { OwnerOnly } from "@/pages/common/parts/owner_only";
 import { LuSelectList } from "@/components/organisms/lu_select_list";
 import { t, tk } from "@/base/string_extensions";
 import { HttpHelper } from "@/services/http/http_helper";
@@ -253,24 +254,27 @@ const PaymentTypeBody = observer(function PaymentTypeBody({ c }: { c: InvoicePay
 });
 
 function InvoicePaymentTypeView({ controller: c }: { controller: InvoicePaymentTypeController }) {
+  // Only the owner chooses how the invoices are paid: a member who opened the page by its address is told so.
   return (
-    <LuPage appBar={<LuAppBar title={t("invoice_payment_type_title")} showBackButton />}>
-      <LuContainerOuter>
-        <LuContainer>
-          <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
-            <LuHeader
-              text={t("invoice_payment_type")}
-              luHeaderType={LuHeaderType.H1_PAGETITLE}
-              luHeaderAlignment={LuHeaderAlignment.AUTO}
-              isShimmering={false}
-              noPadding={false}
-            />
-          </LuShowOnlyFor>
-          <PaymentTypeBody c={c} />
-          <LuSpace height={32} />
-        </LuContainer>
-      </LuContainerOuter>
-    </LuPage>
+    <OwnerOnly title={t("invoice_payment_type_title")}>
+      <LuPage appBar={<LuAppBar title={t("invoice_payment_type_title")} showBackButton />}>
+        <LuContainerOuter>
+          <LuContainer>
+            <LuShowOnlyFor showOnlyForType={ShowOnlyForType.APP}>
+              <LuHeader
+                text={t("invoice_payment_type")}
+                luHeaderType={LuHeaderType.H1_PAGETITLE}
+                luHeaderAlignment={LuHeaderAlignment.AUTO}
+                isShimmering={false}
+                noPadding={false}
+              />
+            </LuShowOnlyFor>
+            <PaymentTypeBody c={c} />
+            <LuSpace height={32} />
+          </LuContainer>
+        </LuContainerOuter>
+      </LuPage>
+    </OwnerOnly>
   );
 }
 

@@ -138,6 +138,9 @@ describe("the contact form", () => {
     ["Ola", "Nordmann", "0047 41234567", false],
     ["", "Nordmann", "41234567", true],
     ["Ola", "", "41234567", true],
+    ["   ", "Nordmann", "41234567", true],
+    ["Ola", " ", "41234567", true],
+    ["   ", "   ", "41234567", true],
     ["Ola", "Nordmann", "4123456", true],
     ["Ola", "Nordmann", "412345678", true],
     // Eight characters, yet no mobile number: the save refuses it instead.
@@ -146,6 +149,19 @@ describe("the contact form", () => {
     const c = await form(null);
     fill(c, first, last, phone);
     expect(c.hasMissingData).toBe(missing);
+  });
+
+  it("saves no contact whose names are blanks, and saves names without their outer blanks", async () => {
+    const c = await form(null);
+    const create = vi
+      .spyOn(ContactProvider.instance, "createContact")
+      .mockResolvedValue(new Contact({ id: "c9", firstName: "Ola", lastName: "Nordmann", phoneNumber: "41234599" }));
+    fill(c, "   ", "   ", "41234599");
+    await c.submit();
+    expect(create).not.toHaveBeenCalled();
+    fill(c, " Ola ", "Nordmann ", "41234599");
+    await c.submit();
+    expect(create.mock.calls).toEqual([["Ola", "Nordmann", "41234599"]]);
   });
 
   it("opens empty to add a contact: its title, no delete link", async () => {

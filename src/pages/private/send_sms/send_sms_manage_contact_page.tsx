@@ -169,11 +169,11 @@ export class SendSmsManageContactPageController extends LuController {
     this._numberAlreadyAdded = false;
   }
 
-  /** A name is empty, or the number has not 8 characters without the country code and blanks. */
+  /** A name is empty or blanks alone, or the number has not 8 characters without the country code and blanks. */
   get hasMissingData(): boolean {
     return (
-      this._firstName === "" ||
-      this._lastName === "" ||
+      this._firstName.trim() === "" ||
+      this._lastName.trim() === "" ||
       ValidateHelper.stripNorwegianCountryCodeAndSpaces(this._phoneNumber).length !== PHONE_NUMBER_LENGTH
     );
   }
@@ -189,7 +189,7 @@ export class SendSmsManageContactPageController extends LuController {
 
   /** The stripped number is checked, then the contact is added or changed. */
   async _submit(): Promise<void> {
-    if (!this._mayActOnRoute()) return;
+    if (!this._mayActOnRoute() || this.hasMissingData) return;
     const number = ValidateHelper.stripNorwegianCountryCodeAndSpaces(this._phoneNumber);
     if (!ValidateHelper.validateMobilePhoneNumber(number)) {
       this._refuseNumber(false);
@@ -222,7 +222,7 @@ export class SendSmsManageContactPageController extends LuController {
 
   async _addNewContact(number: string): Promise<void> {
     if (!this._editMode && !this._numberIsAlreadyInContacts(number)) {
-      await ContactProvider.instance.createContact(this._firstName, this._lastName, number);
+      await ContactProvider.instance.createContact(this._firstName.trim(), this._lastName.trim(), number);
       closeSmsPage();
       return;
     }
@@ -237,7 +237,7 @@ export class SendSmsManageContactPageController extends LuController {
       const id = this._contact?.id;
       // The route named a contact that is no longer in the book.
       if (id == null) throw new Error("There is no contact to change");
-      await ContactProvider.instance.updateContact(id, this._firstName, this._lastName, number);
+      await ContactProvider.instance.updateContact(id, this._firstName.trim(), this._lastName.trim(), number);
       closeSmsPage();
       return;
     }

@@ -60,7 +60,8 @@ describe("typed receivers", () => {
     ["a comma list with a fragment", "41234567, 92345678,123", ["41234567", "92345678"], "123", ["not_sent:123"]],
     ["a number and a trailing comma", "41234567,", ["41234567"], "", ["not_sent:"]],
     ["two fragments", "12, +4734", [], "12, +4734", ["multiple:12, +4734"]],
-    ["the same number twice in a list", "41234567,+4741234567", ["41234567"], "+4741234567", ["not_sent:+4741234567"]],
+    // The second is the first again: taken already, not wrong.
+    ["the same number twice in a list", "41234567,+4741234567", ["41234567"], "", []],
     ["a number that is no mobile number", "31234567", [], "31234567", ["not_sent:31234567"]],
   ])("%s: %j", async (_, typed, receivers, left, alerts) => {
     const c = await smsPage();
@@ -87,8 +88,8 @@ describe("typed receivers", () => {
     expect(alertTexts()).toEqual([
       t("send_sms_number_already_added"),
       t("send_sms_number_already_added"),
-      // Stripped, it is the contact's number: the check after stripping refuses it.
-      StringHelper.inset(t("send_sms_sms_not_sent"), "+47 41000002"),
+      // Stripped, it is the contact's number: chosen already, not an invalid number.
+      t("send_sms_number_already_added"),
     ]);
   });
 
@@ -168,9 +169,10 @@ describe("suggestions", () => {
 
 describe("the message and the send button", () => {
   it.each([
-    [1599, 1599, 1],
-    [1600, 0, 1600],
-    [12, 12, 1588],
+    // The counter reads what the field still takes: 0 where it stops.
+    [1599, 1599, 0],
+    [1600, 0, 1599],
+    [12, 12, 1587],
   ])("a text of %i characters is kept at %i, %i left", async (length, kept, left) => {
     const c = await smsPage();
     c._smsMessageChanged("x".repeat(length));
@@ -183,6 +185,8 @@ describe("the message and the send button", () => {
     ["a message and only a typed number", "Hei", 0, "4123", true],
     ["no receiver", "Hei", 0, "", false],
     ["no message", "", 1, "", false],
+    ["a message of blanks", "   ", 1, "", false],
+    ["an angle bracket", "Hei <3", 1, "", false],
     ["a web address", "Se lumirova.no", 1, "", false],
     ["a scam phrase", "Din bank id er nå blokkert", 1, "", false],
     ["25 receivers", "Hei", 25, "", true],
@@ -198,6 +202,25 @@ describe("the message and the send button", () => {
 });
 
 describe("sending", () => {
+  it("sends to a number still in the field that is a receiver already, once and without an alert", async () => {
+    const c = await smsPage();
+    c._addReceiver("41234567");
+    c._smsMessageChanged("Hei");
+    c._receiverEnteredChanged("412 34 567");
+    await pastToasts(() => c._sendClicked());
+    expect(contactState(FakeDb.current).sent).toEqual([
+      { subscriptionId: INGRID, phoneNumbers: ["41234567"], messageText: "Hei" },
+    ]);
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it("says a wrong number is a typing error, not that something went wrong", async () => {
+    const c = await smsPage();
+    c._addReceiver("4123 45");
+    expect(shown.alerts.map((alert) => alert.request.header)).toEqual([t("send_sms_invalid_number_header")]);
+    expect(t("send_sms_invalid_number_header")).not.toBe(t("error_something"));
+  });
+
   it("sends a typed number and a picked contact, shows the toast, then empties the form", async () => {
     const c = await smsPage();
     c._addReceiver(JONAS_LINE, true);
@@ -215,7 +238,7 @@ describe("sending", () => {
     expect(contactState(FakeDb.current).sent).toEqual([
       { subscriptionId: INGRID, phoneNumbers: ["41000002", "92345678"], messageText: "Middag kl. 18?" },
     ]);
-    expect([c._receivers.length, c._smsMessage, c._numberEntered, c._remainingCharacters]).toEqual([0, "", "", 1600]);
+    expect([c._receivers.length, c._smsMessage, c._numberEntered, c._remainingCharacters]).toEqual([0, "", "", 1599]);
     expect(alertTexts()).toEqual([]);
   });
 
@@ -280,9 +303,20 @@ describe("the page", () => {
     expect(screen.queryByText(t("send_sms_warning_invalid_message_header"))).toBeNull();
     c._smsMessageChanged("Se www.example.com");
     expect(await screen.findByText(t("send_sms_warning_invalid_message_header"))).toBeTruthy();
-    expect(screen.getByText(t("send_sms_remaining_characters") + "1582")).toBeTruthy();
+    expect(screen.getByText(t("send_sms_remaining_characters") + "1581")).toBeTruthy();
     for (let i = 0; i < 26; i++) c._receivers.push(String(40000000 + i));
     expect(await screen.findByText(t("send_sms_warning_too_many_receivers_header"))).toBeTruthy();
+  });
+
+  it("counts down from what the field takes and warns of an angle bracket typed into the message", async () => {
+    const c = await smsPage();
+    drawPage(SendSmsPage, c);
+    const field = screen.getByRole("textbox", { name: t("send_sms_text_message_hint") });
+    expect(screen.getByText(t("send_sms_remaining_characters") + (field.getAttribute("maxlength") ?? ""))).toBeTruthy();
+    await userEvent.type(field, "Hei <3");
+    expect(await screen.findByText(t("send_sms_warning_invalid_message_header"))).toBeTruthy();
+    expect(screen.getByText(t("send_sms_warning_invalid_message_info"))).toBeTruthy();
+    expect(screen.getByText(t("send_sms_remaining_characters") + "1593")).toBeTruthy();
   });
 
   it("shows the suggestions while the receiver field has focus, and a picked one as a chip", async () => {

@@ -40,7 +40,11 @@ import { openSmsPage, sendSmsRoute, smsContactsRoute } from "./send_sms_routes";
 
 /** The characters a message may use; the page keeps only texts shorter than this. */
 export const SMS_MESSAGE_LIMIT = 1600;
-/** The longest message the field takes: the longest the page keeps, so what is shown is what is sent. */
+/**
+ * The longest message the field takes: the longest the page keeps, so what
+ * is shown is what is sent. The counter counts down from it, so it reads 0
+ * where the field stops.
+ */
 export const SMS_MESSAGE_MAX_LENGTH = SMS_MESSAGE_LIMIT - 1;
 
 const ON_USER_INFO_CHANGED = "onUserInfoChanged";
@@ -66,7 +70,7 @@ export class SendSmsPageController extends LuController {
   _smsMessage = "";
   /** The receiver field has focus: the suggestions show only then. */
   _isFocused = false;
-  _remainingCharacters = SMS_MESSAGE_LIMIT;
+  _remainingCharacters = SMS_MESSAGE_MAX_LENGTH;
   _loggedInUserInfo: UserInfo | null = null;
   /** Typed receivers as their 8 digits, picked contacts as their `fullNameWithPhoneNumber`, in order. */
   _receivers: string[] = [];
@@ -201,10 +205,16 @@ export class SendSmsPageController extends LuController {
     return ValidateHelper.validateMobilePhoneNumber(number) && !this._isNumberAlreadyEntered(number);
   }
 
+  /** A valid number that is a receiver already: nothing to add, and nothing wrong with it. */
+  private _isValidAndEntered(number: string): boolean {
+    return ValidateHelper.validateMobilePhoneNumber(number) && this._isNumberAlreadyEntered(number);
+  }
+
   /**
-   * Adds the typed numbers (one, or a comma list) that are valid and new;
-   * the rejected ones stay in the field and are named in an alert. True when
-   * none was rejected.
+   * Adds the typed numbers (one, or a comma list) that are valid and new; a
+   * valid number already among the receivers leaves the field; the rejected
+   * ones stay in the field and are named in an alert that reads as a typing
+   * error, not as an outage. True when none was rejected.
    */
   _addMobileNumberIfValid(text: string): boolean {
     const rejected: string[] = [];
@@ -212,13 +222,15 @@ export class SendSmsPageController extends LuController {
       for (const item of text.replaceAll(" ", "").split(",")) {
         const number = ValidateHelper.stripNorwegianCountryCodeAndSpaces(item);
         if (this._checkNumberIsValid(number)) this._receivers.push(number);
-        else rejected.push(item);
+        else if (!this._isValidAndEntered(number)) rejected.push(item);
       }
       this._numberEntered = rejected.join(", ");
     } else {
       const number = ValidateHelper.stripNorwegianCountryCodeAndSpaces(text);
       if (this._checkNumberIsValid(number)) {
         this._receivers.push(number);
+        this._numberEntered = "";
+      } else if (this._isValidAndEntered(number)) {
         this._numberEntered = "";
       } else {
         rejected.push(text);
@@ -230,6 +242,7 @@ export class SendSmsPageController extends LuController {
         rejected.length === 1
           ? StringHelper.inset(t("send_sms_sms_not_sent"), rejected[0])
           : StringHelper.inset(t("send_sms_sms_not_sent_multiple"), rejected.join(", ")),
+        { header: t("send_sms_invalid_number_header") },
       );
     }
     return rejected.length === 0;
@@ -238,7 +251,8 @@ export class SendSmsPageController extends LuController {
   _addReceiver(text: string, fromSuggestion = false): void {
     // An empty field holds no receiver (and "" is part of every number).
     if (text.trim() === "") return;
-    if (this._isNumberAlreadyEntered(text)) {
+    const typedNumber = ValidateHelper.stripNorwegianCountryCodeAndSpaces(numberPart(text));
+    if (this._isNumberAlreadyEntered(text) || (!fromSuggestion && this._isValidAndEntered(typedNumber))) {
       ProgressHelper.showErrorAlert(t("send_sms_number_already_added"));
     } else if (fromSuggestion) {
       this._receivers.push(text);
@@ -257,7 +271,7 @@ export class SendSmsPageController extends LuController {
   _smsMessageChanged(text: string): void {
     if (text.length >= SMS_MESSAGE_LIMIT) return;
     this._smsMessage = text;
-    this._remainingCharacters = SMS_MESSAGE_LIMIT - text.length;
+    this._remainingCharacters = SMS_MESSAGE_MAX_LENGTH - text.length;
   }
 
   get _tooManyReceivers(): boolean {
@@ -271,7 +285,8 @@ export class SendSmsPageController extends LuController {
 
   get _isSendEnabled(): boolean {
     return (
-      this._smsMessage !== "" &&
+      // Blanks alone are no message.
+      this._smsMessage.trim() !== "" &&
       (this._receivers.length > 0 || this._numberEntered !== "") &&
       !this._textContainsIllegalValues &&
       !this._tooManyReceivers
@@ -342,7 +357,7 @@ export class SendSmsPageController extends LuController {
     this._receivers.splice(0);
     this._smsMessage = "";
     this._numberEntered = "";
-    this._remainingCharacters = SMS_MESSAGE_LIMIT;
+    this._remainingCharacters = SMS_MESSAGE_MAX_LENGTH;
   }
 
   /** The contact book, for the signed-in customer. */

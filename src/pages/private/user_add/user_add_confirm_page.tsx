@@ -42,6 +42,7 @@ import {
   UserAddConfirmRoutes,
 } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProviderKeys } from "@/providers/common/user_provider";
 import { HiveBox, HiveService } from "@/services/hive_service";
@@ -294,6 +295,8 @@ function MemberRows({ member }: { member: UserInfo | null }) {
 }
 
 function UserAddConfirmView({ controller: c }: { controller: UserAddConfirmController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;

@@ -23,12 +23,16 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { UserAddDetailsRoutes } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
+import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { UserProvider } from "@/providers/common/user_provider";
 import {
   birthDateText,
+  detailsRefusalKey,
   detailsValidity,
   newMemberRecord,
   UserAddDetailsInfoElement,
+  type UserAddDetailsField,
   type UserAddDetailsValidity,
   withElement,
 } from "./user_add_details_rules";
@@ -60,6 +64,10 @@ export class UserAddDetailsController extends UserAddStepController {
   /** The birth date and the postal code as typed: the record holds a date, and the code only once looked up. */
   _birthDateText = "";
   _postalCodeText = "";
+  /** Postal-code look-ups under way: a code's place is not known missing before they answer. */
+  _cityLookups = 0;
+  /** The fields the customer has left: a refused one says why from then on. */
+  readonly touched = new TouchedFields<UserAddDetailsField>();
 
   constructor() {
     super();
@@ -69,6 +77,7 @@ export class UserAddDetailsController extends UserAddStepController {
       _validity: observableRef,
       _birthDateText: observable,
       _postalCodeText: observable,
+      _cityLookups: observable,
       _isActionEnabled: computed,
       _store: action,
       _validate: action,
@@ -77,6 +86,12 @@ export class UserAddDetailsController extends UserAddStepController {
 
   get _isActionEnabled(): boolean {
     return this._validity.isActionEnabled;
+  }
+
+  /** Why the field is refused, for under it; null while it is fine. */
+  refusal(field: UserAddDetailsField): string | null {
+    const key = detailsRefusalKey(this._validity, field, this._cityLookups > 0);
+    return key === null ? null : t(key);
   }
 
   protected override _afterSetup(user: UserInfo): Promise<void> {
@@ -109,11 +124,17 @@ export class UserAddDetailsController extends UserAddStepController {
   /** The city of a usable code, empty for any other text; null when the field has moved on. */
   private async _cityFor(code: string): Promise<string | null> {
     if (!ValidateHelper.validateAreaCode(code)) return "";
+    runInAction(() => this._cityLookups++);
     // A failed look-up leaves no city, so the code cannot go on with the city of another.
-    const city = await UserProvider.instance.getAreaForAreaCode(code).catch(async (error: unknown) => {
-      await HttpHelper.exQuiet({ error: error ?? "" });
-      return null;
-    });
+    const city = await UserProvider.instance
+      .getAreaForAreaCode(code)
+      .catch(async (error: unknown) => {
+        await HttpHelper.exQuiet({ error: error ?? "" });
+        return null;
+      })
+      .finally(() => {
+        runInAction(() => this._cityLookups--);
+      });
     return this._postalCodeText === code ? (city ?? "") : null;
   }
 
@@ -147,6 +168,8 @@ export class UserAddDetailsBinding implements Binding {
 interface DetailsFieldProps {
   readonly c: UserAddDetailsController;
   readonly element: UserAddDetailsInfoElement;
+  /** The field's name among the refusals. */
+  readonly field: UserAddDetailsField;
   readonly value: string;
   readonly header: string;
   readonly isValid: boolean;
@@ -158,9 +181,10 @@ interface DetailsFieldProps {
   readonly isLast?: boolean;
 }
 
-function DetailsField({
+const DetailsField = observer(function DetailsField({
   c,
   element,
+  field,
   value,
   header,
   isValid,
@@ -171,6 +195,8 @@ function DetailsField({
   hintText,
   isLast,
 }: DetailsFieldProps) {
+  // The mark shows at once; the reason once the customer has left the field.
+  const { validateText, onFocusLost } = c.touched.inputProps(field, c.refusal(field));
   return (
     <LuInputField
       value={value}
@@ -184,13 +210,17 @@ function DetailsField({
       luInputFieldCapitalize={
         capitalize === true ? LuInputFieldCapitalize.CAPITALIZE_FIRST_LETTER : LuInputFieldCapitalize.NO_CAP
       }
-      hasValidateError={!isValid}
+      hasValidateError={!isValid || validateText !== undefined}
+      validateText={validateText}
+      onFocusLost={onFocusLost}
       onValueChanged={(text) => void c._elementChanged(element, text)}
     />
   );
-}
+});
 
 function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const record = c._newUserInfo;
@@ -216,6 +246,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
             <DetailsField
               c={c}
               element={E.FIRST_NAME}
+              field="firstName"
               value={record?.firstName ?? ""}
               header={t("user_add_details_form_name_first")}
               isValid={valid.firstName}
@@ -225,6 +256,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
             <DetailsField
               c={c}
               element={E.LAST_NAME}
+              field="lastName"
               value={record?.lastName ?? ""}
               header={t("user_add_details_form_name_last")}
               isValid={valid.lastName}
@@ -234,6 +266,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
             <DetailsField
               c={c}
               element={E.ADDRESS_LINE_1}
+              field="addressLine1"
               value={record?.address?.addressLine1 ?? ""}
               header={t("user_add_details_form_street")}
               isValid={valid.addressLine1}
@@ -248,6 +281,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
                 <DetailsField
                   c={c}
                   element={E.ADDRESS_POSTAL_CODE}
+                  field="areaCode"
                   value={c._postalCodeText}
                   header={t("user_add_details_form_area_code")}
                   isValid={valid.areaCode}
@@ -271,6 +305,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
             <DetailsField
               c={c}
               element={E.BIRTH_DATE}
+              field="birthDate"
               value={c._birthDateText || birthDateText(record?.dateOfBirth ?? null)}
               header={t("user_add_details_form_birthdate")}
               hintText="XX.XX.XXXX"
@@ -283,6 +318,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
             <DetailsField
               c={c}
               element={E.EMAIL}
+              field="email"
               value={record?.email ?? ""}
               header={t("user_add_details_form_email")}
               isValid={valid.email}
@@ -304,6 +340,7 @@ function UserAddDetailsView({ controller: c }: { controller: UserAddDetailsContr
                 <DetailsField
                   c={c}
                   element={E.MOBILE}
+                  field="mobile"
                   value={record?.phoneNumber ?? ""}
                   header=""
                   hintText={t("Mobilnummer")}

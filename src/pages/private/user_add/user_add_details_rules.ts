@@ -73,7 +73,8 @@ export function withElement(record: UserInfo, element: UserAddDetailsInfoElement
       // As typed: the check trims, the record keeps the spaces.
       return new UserInfo({ ...values, email: value });
     case UserAddDetailsInfoElement.MOBILE:
-      return new UserInfo({ ...values, phoneNumber: value });
+      // Typed with blanks or the country code: the record keeps the eight digits.
+      return new UserInfo({ ...values, phoneNumber: ValidateHelper.mobilePhoneNumberOf(value) ?? value });
     case UserAddDetailsInfoElement.BIRTH_DATE: {
       const date = DateHelper.convertDateStringToDateTime(value);
       return new UserInfo({ ...values, dateOfBirth: date === null ? notGivenBirthDate() : DateTime.fromDate(date) });
@@ -102,6 +103,34 @@ export interface UserAddDetailsValidity {
   readonly isActionEnabled: boolean;
 }
 
+/** The fields that say why they are refused; the city follows the postal code and speaks through it. */
+export type UserAddDetailsField = Exclude<keyof UserAddDetailsValidity, "isActionEnabled" | "city">;
+
+const REFUSALS: Readonly<Record<UserAddDetailsField, string>> = {
+  firstName: "form_refusal_first_name",
+  lastName: "form_refusal_last_name",
+  birthDate: "form_refusal_birth_date",
+  email: "form_refusal_email",
+  addressLine1: "form_refusal_street",
+  areaCode: "form_refusal_postal_code",
+  mobile: "form_refusal_mobile",
+};
+
+/**
+ * The translation key of a field's refusal, or null while it is fine. A
+ * postal code of four digits without a place found is refused too, but not
+ * while its place is still being looked up.
+ */
+export function detailsRefusalKey(
+  validity: UserAddDetailsValidity,
+  field: UserAddDetailsField,
+  lookingUpCity: boolean,
+): string | null {
+  if (!validity[field]) return REFUSALS[field];
+  if (field === "areaCode" && !validity.city && !lookingUpCity) return "form_refusal_postal_place";
+  return null;
+}
+
 /** The flags of the record; the number counts only where the form asks for it. */
 export function detailsValidity(record: UserInfo | null, mode: UserAddDetailsMode): UserAddDetailsValidity {
   const born = record?.dateOfBirth ?? null;
@@ -109,7 +138,7 @@ export function detailsValidity(record: UserInfo | null, mode: UserAddDetailsMod
     firstName: StringHelper.isNotNullOrEmpty(record?.firstName),
     lastName: StringHelper.isNotNullOrEmpty(record?.lastName),
     birthDate: isBirthDateGiven(born) && ValidateHelper.validateBirthDate(born.toDate()),
-    email: ValidateHelper.validateEmail(record?.email),
+    email: ValidateHelper.validateEmailAddress(record?.email),
     addressLine1: StringHelper.isNotNullOrEmpty(record?.address?.addressLine1),
     areaCode: ValidateHelper.validateAreaCode(record?.address?.postalCode ?? ""),
     city: StringHelper.isNotNullOrEmpty(record?.address?.city),

@@ -27,7 +27,9 @@ import type { RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { USER_ADD_TAB_ID, UserAddNumberKeepRoutes } from "@/navigation/routes/user_add_routes";
 import { WebPageHelper } from "@/providers/links/web_page_helper";
+import { TouchedFields } from "@/pages/common/parts/touched_fields";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { UserProvider } from "@/providers/common/user_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { openUserAddStep, userAddDetailsRoute, userAddNumberKeepRoute } from "./user_add_routes";
@@ -89,6 +91,8 @@ async function openCustomerService(): Promise<void> {
 export class UserAddNumberKeepController extends UserAddStepController {
   _mobileNumber = "";
   _validated = false;
+  /** The field was left: a refused number says why from then on. */
+  readonly touched = new TouchedFields<"mobile">();
 
   constructor() {
     super();
@@ -101,14 +105,20 @@ export class UserAddNumberKeepController extends UserAddStepController {
 
   _mobileNumberChanged(text: string): void {
     this._mobileNumber = text;
-    this._validated = ValidateHelper.validateMobilePhoneNumber(text);
+    this._validated = ValidateHelper.mobilePhoneNumberOf(text) !== null;
+  }
+
+  /** Why the number is refused, for under the field; null while it is fine. */
+  get refusal(): string | null {
+    return this._validated ? null : t("form_refusal_mobile");
   }
 
   /** The form's action: only with a valid number and the type read. */
   next(): Promise<void> {
     const type = this._userAddType;
     if (type === null || !this._validated) return Promise.resolve();
-    return this._onAction(type, this._userInfo, this._mobileNumber);
+    // Typed with blanks or the country code: the eight digits go on.
+    return this._onAction(type, this._userInfo, ValidateHelper.mobilePhoneNumberOf(this._mobileNumber) ?? "");
   }
 
   async _onAction(type: UserAddType, user: UserInfo | null, mobile: string): Promise<void> {
@@ -135,6 +145,8 @@ export class UserAddNumberKeepBinding implements Binding {
 }
 
 function UserAddNumberKeepView({ controller: c }: { controller: UserAddNumberKeepController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;
@@ -178,6 +190,7 @@ function UserAddNumberKeepView({ controller: c }: { controller: UserAddNumberKee
               inputType={LuKeyboardType.PHONE}
               autocomplete="section-member tel-national"
               isLast
+              {...c.touched.inputProps("mobile", c.refusal)}
               onValueChanged={(text) => {
                 c._mobileNumberChanged(text);
               }}

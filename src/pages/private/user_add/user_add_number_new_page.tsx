@@ -19,6 +19,7 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { UserAddNumberNewRoutes } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { openUserAddStep, userAddDetailsRoute, userAddNumberNewRoute } from "./user_add_routes";
 import { trackUserAddClick, UserAddStepController, userAddStepCount, userAddTitle } from "./user_add_wizard";
 import { UserAddLoadFailedPage } from "./user_add_load_failed";
@@ -40,6 +41,8 @@ export class UserAddNumberNewBinding implements Binding {
 }
 
 function UserAddNumberNewView({ controller: c }: { controller: UserAddNumberNewController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   return (

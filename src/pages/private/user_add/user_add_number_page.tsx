@@ -17,6 +17,7 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { UserAddNumberRoutes } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { openUserAddStep, userAddNumberKeepRoute, userAddNumberNewRoute, userAddNumberRoute } from "./user_add_routes";
 import {
   isFamilyMember,
@@ -54,6 +55,8 @@ export class UserAddNumberBinding implements Binding {
 }
 
 function UserAddNumberView({ controller: c }: { controller: UserAddNumberController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const type = c._userAddType;

@@ -20,6 +20,7 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { UserAddRoutes } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { openUserAddStep, userAddNumberRoute, userAddRoute } from "./user_add_routes";
@@ -91,6 +92,8 @@ function PriceRow({ label, price }: { label: string; price: string }) {
 }
 
 function UserAddView({ controller: c }: { controller: UserAddController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={userAddTitle(c._userAddType)} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const family = isFamilyMember(c._userAddType);

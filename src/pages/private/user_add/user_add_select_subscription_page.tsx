@@ -21,6 +21,7 @@ import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { UserAddSelectSubscriptionRoutes, USER_ADD_LATER_STEP } from "@/navigation/routes/user_add_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
+import { isSignedInMember, OwnerOnlyPage } from "@/pages/common/parts/owner_only";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { RatePlanListPart, RatePlanListPartType } from "@/pages/private/subscription/parts/rate_plan_list_part";
@@ -125,6 +126,8 @@ export class UserAddSelectSubscriptionBinding implements Binding {
 }
 
 function UserAddSelectSubscriptionView({ controller: c }: { controller: UserAddSelectSubscriptionController }) {
+  // Only the owner adds members: a member who opened a step by its address is told so.
+  if (isSignedInMember()) return <OwnerOnlyPage title={t("user_add_title")} />;
   if (c.showErrorPage) return <ErrorPage.View />;
   if (c.reads.failed) return <UserAddLoadFailedPage type={c._userAddType} />;
   const centred = { textStyle: LuTextStyles.size16Regular, textAlignType: TextAlignType.CENTER } as const;
