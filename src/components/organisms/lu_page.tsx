@@ -1,12 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useContext, type ReactNode } from "react";
+import { useContext, type ReactNode } from "react";
+import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { PageReadsContext } from "@/navigation/page_reads";
 import styles from "./lu_page.module.css";
-
-// Loaded once a start fails: the sign-in page's first load does not carry it.
-const LuLoadFailed = lazy(async () => ({
-  default: (await import("@/components/molecules/lu_load_failed")).LuLoadFailed,
-}));
 
 export interface LuPageProps {
   /** The page's app bar, drawn above its body. */
@@ -40,14 +36,12 @@ const PageBody = observer(function PageBody({ children }: { children: ReactNode 
   if (reads?.failed !== true) return children;
   return (
     <div className={styles.failure}>
-      <Suspense fallback={null}>
-        <LuLoadFailed
-          text={reads.failureText ?? undefined}
-          onRetry={() => {
-            void reads.retry();
-          }}
-        />
-      </Suspense>
+      <LuLoadFailed
+        text={reads.failureText ?? undefined}
+        onRetry={() => {
+          void reads.retry();
+        }}
+      />
     </div>
   );
 });

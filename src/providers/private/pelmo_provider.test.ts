@@ -36,6 +36,11 @@ const GB = 1073741824;
 const INGRID = { phone: "41000001", subscriptionId: "5500101", billingGroupId: "8800101" };
 const KARI = { phone: "41000003", subscriptionId: "5500103", billingGroupId: "8800103" };
 const OLA = { phone: "41000004", subscriptionId: "5500104" };
+/** The pool's two other members, with the shares they hold. */
+const OTHER_MEMBERS = [
+  new PelmoDistributeMemberCommand("5500131", 15 * GB),
+  new PelmoDistributeMemberCommand("5500132", 5 * GB),
+];
 const SOFIE = { phone: "41000005", billingGroupId: "8800105" };
 
 interface Seen {
@@ -330,6 +335,7 @@ describe("the family's writes", () => {
       new PelmoDistributeCommand(KARI.billingGroupId, [
         new PelmoDistributeMemberCommand(KARI.subscriptionId, 20 * GB),
         new PelmoDistributeMemberCommand(OLA.subscriptionId, 20 * GB),
+        ...OTHER_MEMBERS,
       ]),
     );
     expect(result.isSuccess).toBe(true);
@@ -359,10 +365,21 @@ describe("the family's writes", () => {
     ["a member who is no owner", OLA.phone, 12 * GB, (call: Promise<unknown>) => expect(call).rejects.toThrow(/403/)],
   ])("refuses %s", async (_name, phone, amount, check) => {
     await signInForTests(phone);
+    // Every member of the pool is named, or the split is refused for that alone.
     const command = new PelmoDistributeCommand(KARI.billingGroupId, [
       new PelmoDistributeMemberCommand(KARI.subscriptionId, amount),
+      new PelmoDistributeMemberCommand(OLA.subscriptionId, 20 * GB),
+      ...OTHER_MEMBERS,
     ]);
     await check(provider.distributeData(command));
+  });
+
+  it("refuses a split that leaves out a member of the pool", async () => {
+    await signInForTests(KARI.phone);
+    const command = new PelmoDistributeCommand(KARI.billingGroupId, [
+      new PelmoDistributeMemberCommand(KARI.subscriptionId, 20 * GB),
+    ]);
+    await expect(provider.distributeData(command)).resolves.toMatchObject({ isSuccess: false, errorCode: 909 });
   });
 
   it("gives the family's second owner a login of her own, the password in the body only", async () => {
