@@ -33,9 +33,6 @@ import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_c
 import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
 import { ChangeOwnerTypeController, ChangeOwnerTypeStep, changeOwnerTypeStep } from "./change_owner_type_page";
 
-// Pages open after their modules load, which on a busy machine can take longer than the default second.
-const ARRIVES = { timeout: 10_000 };
-
 class FakeTabShell extends TabShellController {
   selectedTabIndex = 0;
   badge: readonly Invoice[] = [];
@@ -135,7 +132,7 @@ describe("the summary page", () => {
     void NavigateHelper.toNamed((await changeOwnerRoute(template)).route);
     await vi.waitFor(() => {
       expect(AppNavigator.instance.root.top?.route?.template).toBe(template);
-    }, ARRIVES);
+    });
   }
 
   it("opened by its row over the contact page gets its own controller and the flow's form, and leaves both", async () => {
@@ -153,7 +150,7 @@ describe("the summary page", () => {
     NavigateHelper.pop();
     await vi.waitFor(() => {
       expect(confirm?.isClosed).toBe(true);
-    }, ARRIVES);
+    });
     expect(ControllerRegistry.peek(ChangeOwnerNewOwnerContactController)).toBe(contact);
     expect(ControllerRegistry.peek(ChangeOwnerController)).toBe(form);
     expect(contact.isClosed || form.isClosed).toBe(false);
@@ -169,7 +166,7 @@ describe("the summary page", () => {
     NavigateHelper.pop();
     await vi.waitFor(() => {
       expect(form.isClosed).toBe(true);
-    }, ARRIVES);
+    });
     expect(ControllerRegistry.isRegistered(ChangeOwnerController)).toBe(false);
   });
 });
@@ -273,7 +270,7 @@ describe("the two sends", () => {
     answer();
     await vi.waitFor(() => {
       expect(form.writes.running).toBe(false);
-    }, ARRIVES);
+    });
     expect(sent).toBe(1);
     expect(button.getAttribute("aria-disabled")).toBeNull();
   });
