@@ -18,8 +18,6 @@ import { ControllerRegistry } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { RouteHelper } from "./route_helper";
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
-
 const ADMIN = AppRole.LUMIROVA_COMPANY_ADMIN;
 const EMPLOYEE = AppRole.LUMIROVA_COMPANY_EMPLOYEE;
 
@@ -41,12 +39,12 @@ const PEOPLE_WITHOUT_THE_RIGHT: readonly Person[] = [
 
 recordCompanyRequests();
 
-/** The page that opened reads the company's contact information; its answer comes before the store closes. */
+/** The page that opened read the company's contact information: its read ends before the store closes. */
 async function settledReads(): Promise<void> {
   await vi.waitFor(async () => {
     expect((await sentLines()).some((line) => /^GET companies\/Companies\/\d+$/.test(line))).toBe(true);
+    expect(AppNavigator.instance.root.above.at(-1)?.controller?.reads.loading).toBe(false);
   });
-  await new Promise<void>((resolve) => setTimeout(resolve, 50));
 }
 
 beforeAll(async () => {
@@ -63,13 +61,19 @@ afterEach(() => {
 const shown = () =>
   AppNavigator.instance.root.above.map((entry) => [entry.page.routeTemplate, entry.controller !== null]);
 
+/** Waits until the root stack shows these pages. */
+async function shows(pages: [string, boolean][]): Promise<void> {
+  await vi.waitFor(() => {
+    expect(shown()).toEqual(pages);
+  });
+}
+
 describe("the company administrator's pages", () => {
   it.each(["web", "android"] as const)("open for the administrator of the active company (%s)", async (platform) => {
     Platform.override(platform);
     await signInAs(EVA);
     void NavigateHelper.toWithTableBinding(RouteHelper.parse("/bedrift/minbedrift/kontaktinformasjon"));
-    await flush();
-    expect(shown()).toEqual([["/bedrift/minbedrift/kontaktinformasjon", true]]);
+    await shows([["/bedrift/minbedrift/kontaktinformasjon", true]]);
     await settledReads();
   });
 
@@ -78,16 +82,13 @@ describe("the company administrator's pages", () => {
   )("show the error page to %s at %s, with no controller made and nothing sent", async (_who, route, signIn) => {
     await signIn();
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const errorPages: [string, boolean][] = [];
     for (const platform of ["web", "android"] as const) {
       Platform.override(platform);
       void NavigateHelper.toWithTableBinding(RouteHelper.parse(route));
-      await flush();
+      errorPages.push(["/feil", false]);
+      await shows(errorPages);
     }
-    await flush();
-    expect(shown()).toEqual([
-      ["/feil", false],
-      ["/feil", false],
-    ]);
     expect(AppNavigator.instance.root.above.every((entry) => entry.page === ErrorPage)).toBe(true);
     expect(AppNavigator.instance.root.above[0]?.route?.route).toBe(route);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining("Only for the company administrator"));
@@ -97,12 +98,10 @@ describe("the company administrator's pages", () => {
   it("show the error page to the administrator of a company she no longer has active, after a change", async () => {
     await signInAs(EVA, { companyId: "9999" });
     void NavigateHelper.toNamed("/bedrift/minbedrift/kontaktinformasjon");
-    await flush();
-    expect(shown()).toEqual([["/feil", false]]);
+    await shows([["/feil", false]]);
     await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
     void NavigateHelper.toNamed("/bedrift/minbedrift/kontaktinformasjon");
-    await flush();
-    expect(shown()).toEqual([
+    await shows([
       ["/feil", false],
       ["/bedrift/minbedrift/kontaktinformasjon", true],
     ]);
