@@ -18,6 +18,7 @@ import { Pages } from "@/shell/pages";
 import { RouteHelper } from "./route_helper";
 import { RouteRegistry, type RouteTableRow } from "./route_table";
 import { TabShellController } from "./tab_shell";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 /** Waits until the app has written the address bar's entries up to the current one. */
 async function trailIs(trail: string[]): Promise<void> {
@@ -60,7 +61,7 @@ async function start(
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   stop?.();

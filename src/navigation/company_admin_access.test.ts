@@ -17,6 +17,7 @@ import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { RouteHelper } from "./route_helper";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 const ADMIN = AppRole.LUMIROVA_COMPANY_ADMIN;
 const EMPLOYEE = AppRole.LUMIROVA_COMPANY_EMPLOYEE;
@@ -49,7 +50,7 @@ async function settledReads(): Promise<void> {
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   Platform.reset();

@@ -13,6 +13,7 @@ import { definePage } from "./page";
 import { RouteHelper, type RouteWithParameters } from "./route_helper";
 import { RouteRegistry } from "./route_table";
 import { TabShellController } from "./tab_shell";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 const TabRoot = definePage({ View: () => null });
 const NewGiftRoot = definePage({ View: () => null });
@@ -65,7 +66,7 @@ let fakeAnalytics: FakeAnalytics;
 // The pages' modules load once up front.
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 beforeEach(() => {
   fakeAnalytics = new FakeAnalytics();

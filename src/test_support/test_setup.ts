@@ -15,6 +15,7 @@ import { RouteRegistry } from "../navigation/route_table";
 import { HiveService } from "../services/hive_service";
 import { MemoryCacheService } from "../services/memory_cache_service";
 import { ViewErrorHook } from "../services/view_error_hook";
+import { UNTIL_LOADED } from "./module_loads";
 
 /**
  * How long a wait (`vi.waitFor`, Testing Library's `waitFor` and `findBy…`)
@@ -72,7 +73,7 @@ beforeAll(async () => {
     loadOverlayHost(),
     import("../components/atoms/lu_icon_glyphs").then(({ loadGlyphDrawings }) => loadGlyphDrawings()),
   ]);
-});
+}, UNTIL_LOADED);
 
 beforeEach(async () => {
   await TranslateHelper.initilaize(() => translationAsset);

@@ -32,6 +32,7 @@ import {
 import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_contact_controller";
 import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
 import { ChangeOwnerTypeController, ChangeOwnerTypeStep, changeOwnerTypeStep } from "./change_owner_type_page";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 class FakeTabShell extends TabShellController {
   selectedTabIndex = 0;
@@ -124,7 +125,7 @@ describe("the closing actions on tab 1", () => {
 describe("the summary page", () => {
   beforeAll(async () => {
     await Promise.all(Pages.pages.map((row) => row.load()));
-  });
+  }, UNTIL_LOADED);
 
   const top = () => AppNavigator.instance.root.top?.controller ?? null;
 
