@@ -19,8 +19,14 @@ import { Road } from "./road";
 import { RouteHelper } from "./route_helper";
 import { RouteRegistry, type RouteTableRow } from "./route_table";
 import { TabShellController } from "./tab_shell";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+/** Waits until the app has written the address bar's entries up to the current one. */
+async function trailIs(trail: string[]): Promise<void> {
+  await vi.waitFor(() => {
+    expect(history.trail).toEqual(trail);
+  });
+}
 const rootRoutes = () => AppNavigator.instance.root.above.map((entry) => entry.route?.route);
 
 let history: FakeBrowserHistory;
@@ -56,7 +62,7 @@ async function start(
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   stop?.();
@@ -73,9 +79,9 @@ describe("the web edition's address bar", () => {
     expect(history.trail).toEqual(["/", "/tom?subscriptionId=7"]);
 
     history.go(-1);
-    await flush();
-    expect(rootRoutes()).toEqual([]);
-    expect(history.location).toBe("/");
+    await vi.waitFor(() => {
+      expect([rootRoutes(), history.location]).toEqual([[], "/"]);
+    });
   });
 
   it("leaves a dynamic link's address to the link service: nothing opens and the address returns to the first page", async () => {
@@ -87,18 +93,15 @@ describe("the web edition's address bar", () => {
   it("follows pages the app opens and pops, taking the entries of popped pages back", async () => {
     await start("/");
     void NavigateHelper.to(RouteHelper.parse("/tom?n=1"));
-    await flush();
+    await trailIs(["/", "/tom?n=1"]);
     void NavigateHelper.toNamed("/feil");
-    await flush();
-    expect(history.trail).toEqual(["/", "/tom?n=1", "/feil"]);
+    await trailIs(["/", "/tom?n=1", "/feil"]);
 
     NavigateHelper.pop({ steps: 2 });
-    await flush();
-    expect(history.trail).toEqual(["/"]);
+    await trailIs(["/"]);
 
     void NavigateHelper.toNamed("/oops");
-    await flush();
-    expect(history.trail).toEqual(["/", "/oops"]);
+    await trailIs(["/", "/oops"]);
     expect(history.entries).toHaveLength(2);
   });
 
@@ -106,7 +109,9 @@ describe("the web edition's address bar", () => {
     await start("/");
     for (const route of ["/tom?start=1", "/feil?steg=1", "/feil?steg=2"]) {
       void NavigateHelper.to(RouteHelper.parse(route));
-      await flush();
+      await vi.waitFor(() => {
+        expect(rootRoutes().at(-1)).toBe(route);
+      });
     }
     void NavigateHelper.to(RouteHelper.parse("/oops?sendt=1"), { endsRoad: new Road(["/feil"]) });
     await vi.waitFor(() => {
@@ -117,7 +122,6 @@ describe("the web edition's address bar", () => {
       expect(rootRoutes()).toEqual(["/tom?start=1"]);
     });
     history.go(1);
-    await flush();
     await vi.waitFor(() => {
       expect(history.location).toBe("/tom?start=1");
     });
@@ -137,12 +141,16 @@ describe("the web edition's address bar", () => {
   it("returns to the top page when the forward button reaches a page that is gone", async () => {
     await start("/tom");
     history.go(-1);
-    await flush();
+    await vi.waitFor(() => {
+      expect([rootRoutes(), history.location]).toEqual([[], "/"]);
+    });
+    // The browser reaches the gone page's entry first; the app then takes it back.
+    const forward = new Promise((resolve) => history.listen(resolve));
     history.go(1);
-    await flush();
-    await flush();
-    expect(rootRoutes()).toEqual([]);
-    expect(history.location).toBe("/");
+    await forward;
+    await vi.waitFor(() => {
+      expect([rootRoutes(), history.location]).toEqual([[], "/"]);
+    });
   });
 
   it.each<[string, string, boolean, string[], string[]]>([
@@ -351,8 +359,9 @@ describe("the page the address names, at start", () => {
     expect(find).not.toHaveBeenCalled();
     browserHistory.use(new FakeBrowserHistory("/tom"));
     loadAddressPageAhead();
-    await flush();
-    expect(find).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      expect(find).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
@@ -365,13 +374,15 @@ describe("the back button of a phone build", () => {
     const onWillPop = vi.fn(() => true);
     await start("/", undefined, onWillPop);
     void NavigateHelper.toNamed("/tom");
-    await flush();
+    await vi.waitFor(() => {
+      expect(rootRoutes()).toEqual(["/tom"]);
+    });
 
     history.go(-1);
-    await flush();
-    expect(rootRoutes()).toEqual([]);
+    await vi.waitFor(() => {
+      expect([rootRoutes(), history.index]).toEqual([[], 1]);
+    });
     expect(onWillPop).not.toHaveBeenCalled();
-    expect(history.index).toBe(1);
   });
 
   it.each([
@@ -383,9 +394,9 @@ describe("the back button of a phone build", () => {
       const onWillPop = vi.fn(() => leaves);
       await start("/", undefined, onWillPop);
       history.go(-1);
-      await flush();
-      expect(onWillPop).toHaveBeenCalledTimes(1);
-      expect(history.index).toBe(index);
+      await vi.waitFor(() => {
+        expect([onWillPop.mock.calls.length, history.index]).toEqual([1, index]);
+      });
     },
   );
 });
@@ -394,7 +405,9 @@ describe("handleBackPress", () => {
   it("pops the root stack before asking", async () => {
     Platform.override("ios");
     void NavigateHelper.toNamed("/tom");
-    await flush();
+    await vi.waitFor(() => {
+      expect(rootRoutes()).toEqual(["/tom"]);
+    });
     const onWillPop = vi.fn(() => true);
     expect(handleBackPress(onWillPop)).toBe(true);
     expect(handleBackPress(onWillPop)).toBe(false);

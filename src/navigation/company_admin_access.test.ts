@@ -17,8 +17,7 @@ import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry } from "./lu_controller";
 import { NavigateHelper } from "./navigate_helper";
 import { RouteHelper } from "./route_helper";
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 const ADMIN = AppRole.LUMIROVA_COMPANY_ADMIN;
 const EMPLOYEE = AppRole.LUMIROVA_COMPANY_EMPLOYEE;
@@ -41,17 +40,17 @@ const PEOPLE_WITHOUT_THE_RIGHT: readonly Person[] = [
 
 recordCompanyRequests();
 
-/** The page that opened reads the company's contact information; its answer comes before the store closes. */
+/** The page that opened read the company's contact information: its read ends before the store closes. */
 async function settledReads(): Promise<void> {
   await vi.waitFor(async () => {
     expect((await sentLines()).some((line) => /^GET companies\/Companies\/\d+$/.test(line))).toBe(true);
+    expect(AppNavigator.instance.root.above.at(-1)?.controller?.reads.loading).toBe(false);
   });
-  await new Promise<void>((resolve) => setTimeout(resolve, 50));
 }
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   Platform.reset();
@@ -63,13 +62,19 @@ afterEach(() => {
 const shown = () =>
   AppNavigator.instance.root.above.map((entry) => [entry.page.routeTemplate, entry.controller !== null]);
 
+/** Waits until the root stack shows these pages. */
+async function shows(pages: [string, boolean][]): Promise<void> {
+  await vi.waitFor(() => {
+    expect(shown()).toEqual(pages);
+  });
+}
+
 describe("the company administrator's pages", () => {
   it.each(["web", "android"] as const)("open for the administrator of the active company (%s)", async (platform) => {
     Platform.override(platform);
     await signInAs(EVA);
     void NavigateHelper.toWithTableBinding(RouteHelper.parse("/bedrift/minbedrift/kontaktinformasjon"));
-    await flush();
-    expect(shown()).toEqual([["/bedrift/minbedrift/kontaktinformasjon", true]]);
+    await shows([["/bedrift/minbedrift/kontaktinformasjon", true]]);
     await settledReads();
   });
 
@@ -81,9 +86,7 @@ describe("the company administrator's pages", () => {
     for (const platform of ["web", "android"] as const) {
       Platform.override(platform);
       void NavigateHelper.toWithTableBinding(RouteHelper.parse(route));
-      await flush();
-      await flush();
-      expect(shown()).toEqual([["/feil", false]]);
+      await shows([["/feil", false]]);
       expect(AppNavigator.instance.root.above[0]?.page).toBe(ErrorPage);
       expect(AppNavigator.instance.root.above[0]?.route?.route).toBe(route);
       // The next edition opens it anew.
@@ -96,12 +99,10 @@ describe("the company administrator's pages", () => {
   it("show the error page to the administrator of a company she no longer has active, after a change", async () => {
     await signInAs(EVA, { companyId: "9999" });
     void NavigateHelper.toNamed("/bedrift/minbedrift/kontaktinformasjon");
-    await flush();
-    expect(shown()).toEqual([["/feil", false]]);
+    await shows([["/feil", false]]);
     await signInAs(EVA, { companyId: NORDLYS_COMPANY_ID });
     void NavigateHelper.toNamed("/bedrift/minbedrift/kontaktinformasjon");
-    await flush();
-    expect(shown()).toEqual([
+    await shows([
       ["/feil", false],
       ["/bedrift/minbedrift/kontaktinformasjon", true],
     ]);

@@ -14,8 +14,7 @@ import { RouteHelper, type RouteWithParameters } from "./route_helper";
 import { Road } from "./road";
 import { RouteRegistry } from "./route_table";
 import { TabShellController } from "./tab_shell";
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 const TabRoot = definePage({ View: () => null });
 const NewGiftRoot = definePage({ View: () => null });
@@ -56,12 +55,19 @@ function open(route: string, options: Parameters<typeof NavigateHelper.to>[1] = 
   return { state, done };
 }
 
+/** Waits until `route` is the top page of the stack (null: the root stack). */
+async function onTop(route: string, stackId: number | null = null): Promise<void> {
+  await vi.waitFor(() => {
+    expect(templatesOn(stackId)?.at(-1)).toBe(route);
+  });
+}
+
 let fakeAnalytics: FakeAnalytics;
 
-// The pages' modules load once up front, so a page opens within one flush.
+// The pages' modules load once up front.
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 beforeEach(() => {
   fakeAnalytics = new FakeAnalytics();
@@ -83,7 +89,7 @@ describe("NavigateHelper.to on a phone", () => {
     const dependencies = vi.fn();
     const binding: Binding = { dependencies };
     const { state, done } = open("/tom?subscriptionId=7", { binding, tabId: 2 });
-    await flush();
+    await onTop("/tom?subscriptionId=7", 2);
     expect(templatesOn(2)).toEqual(["/tom?subscriptionId=7"]);
     expect(dependencies).toHaveBeenCalledTimes(1);
     expect(state.settled).toBe(false);
@@ -97,7 +103,7 @@ describe("NavigateHelper.to on a phone", () => {
   it("reports the screen view with the whole route string, and opens also when analytics fails", async () => {
     fakeAnalytics.failWith(new Error("offline"));
     void open("/feil?x=1");
-    await flush();
+    await onTop("/feil?x=1");
     expect(fakeAnalytics.calls[0]).toEqual({ kind: "screen", screenName: "/feil?x=1" });
     expect(templatesOn(null)).toEqual(["/feil?x=1"]);
   });
@@ -142,7 +148,7 @@ describe("NavigateHelper.to on a phone", () => {
   ])("%s", async (_case, options, selected, stackId) => {
     const shell = showTabShell([1, 3, 4]);
     void open("/tom", options);
-    await flush();
+    await onTop("/tom", stackId);
     expect(shell.selectedTabIndex).toBe(selected);
     expect(templatesOn(stackId)).toEqual(["/tom"]);
   });
@@ -159,9 +165,9 @@ describe("NavigateHelper.to on a phone", () => {
       },
     };
     void open("/tom?name=Kari%20Nordmann", { binding });
-    await flush();
+    await onTop("/tom?name=Kari%20Nordmann");
     void open("/oops?name=other");
-    await flush();
+    await onTop("/oops?name=other");
     const controller = ControllerRegistry.find(EmptyController);
     expect(controller.route).toBe("/tom?name=Kari%20Nordmann");
     expect(controller.parameter("name")).toBe("Kari Nordmann");
@@ -169,8 +175,9 @@ describe("NavigateHelper.to on a phone", () => {
     expect(UrlHelper.getParameter("name")).toBe("other");
 
     NavigateHelper.pop({ steps: 2 });
-    await flush();
-    expect(controller.isClosed).toBe(true);
+    await vi.waitFor(() => {
+      expect(controller.isClosed).toBe(true);
+    });
     expect(ControllerRegistry.isRegistered(EmptyController)).toBe(false);
     // A page opened without a binding made its own controller, which went with it.
     expect(ControllerRegistry.isRegistered(MissingController)).toBe(false);
@@ -183,7 +190,7 @@ describe("NavigateHelper.pop on a phone", () => {
     showTabShell();
     for (const route of ["/tom?n=1", "/tom?n=2", "/tom?n=3"]) {
       void open(route, { tabId: 1 });
-      await flush();
+      await onTop(route, 1);
     }
   });
 
@@ -228,7 +235,7 @@ describe("the selected tab's stack", () => {
   it("pops one page with popOne until the root page, then answers false", async () => {
     showTabShell();
     void open("/tom", { tabId: 1 });
-    await flush();
+    await onTop("/tom", 1);
     expect(NavigateHelper.popOne()).toBe(true);
     expect(NavigateHelper.popOne()).toBe(false);
     expect(navigator().stack(1)?.top?.page).toBe(TabRoot);
@@ -237,7 +244,7 @@ describe("the selected tab's stack", () => {
   it("pops as many steps as there are pages above the root page", async () => {
     showTabShell();
     void open("/tom", { tabId: 1 });
-    await flush();
+    await onTop("/tom", 1);
     NavigateHelper.popStepsInCurrentTab(3);
     expect(templatesOn(1)).toEqual([]);
   });
@@ -248,7 +255,7 @@ describe("NavigateHelper.rootTo", () => {
     Platform.override("android");
     showTabShell();
     const { done } = open("/tom", { tabId: 3 });
-    await flush();
+    await onTop("/tom", 3);
     await NavigateHelper.rootTo(NewGiftRoot);
     await done;
     expect(navigator().stack(3)?.base?.page).toBe(NewGiftRoot);
@@ -279,7 +286,7 @@ describe("the web edition", () => {
     const dependencies = vi.fn();
     const binding: Binding = { dependencies };
     void open("/tom?subscriptionId=7", { binding, tabId: 2 });
-    await flush();
+    await onTop("/tom?subscriptionId=7");
     expect(templatesOn(null)).toEqual(["/tom?subscriptionId=7"]);
     expect(templatesOn(2)).toEqual([]);
     expect(dependencies).not.toHaveBeenCalled();
@@ -289,7 +296,7 @@ describe("the web edition", () => {
   it("pops the root stack whatever the tabId", async () => {
     showTabShell();
     void open("/tom");
-    await flush();
+    await onTop("/tom");
     NavigateHelper.pop({ tabId: 2 });
     expect(templatesOn(null)).toEqual([]);
   });
@@ -302,12 +309,12 @@ describe("the web edition", () => {
     const shell = showTabShell();
     for (const route of ["/tom?n=1", "/tom?n=2", "/tom?n=3"]) {
       void open(route);
-      await flush();
+      await onTop(route);
     }
     NavigateHelper.pop(options);
-    await flush();
-    expect(templatesOn(null)).toEqual(left);
-    expect(shell.selectedTabIndex).toBe(selected);
+    await vi.waitFor(() => {
+      expect([templatesOn(null), shell.selectedTabIndex]).toEqual([left, selected]);
+    });
   });
 
   it("opens a tab's root page by showing its tab: the pages over the shell go, and nothing is pushed", async () => {
@@ -316,7 +323,7 @@ describe("the web edition", () => {
     if (giftRoot === null) throw new Error("No benefits page in the table");
     navigator().replaceTabStack(3, giftRoot);
     void open("/tom");
-    await flush();
+    await onTop("/tom");
     const { done } = open("/fordeler", { tabId: 3 });
     await done;
     expect(templatesOn(null)).toEqual([]);
@@ -373,10 +380,10 @@ describe("a page that opens only for the app's own routes", () => {
     it("opens for a route the app issued, once: the same address again is an outsider's", async () => {
       const route = await RouteHelper.setPath("/utfall", { request: "title=Ferdig", issue: true });
       void NavigateHelper.to(route, { tabId: 1 });
-      await flush();
-      expect(shown()).toEqual(["/utfall?title=Ferdig"]);
-      void NavigateHelper.to(RouteHelper.parse("/utfall?title=Ferdig"), { tabId: 1 });
-      await flush();
+      await vi.waitFor(() => {
+        expect(shown()).toEqual(["/utfall?title=Ferdig"]);
+      });
+      await NavigateHelper.to(RouteHelper.parse("/utfall?title=Ferdig"), { tabId: 1 });
       expect(shown()).toEqual(["/utfall?title=Ferdig"]);
     });
 
@@ -387,8 +394,9 @@ describe("a page that opens only for the app's own routes", () => {
 
     it("sends a flow's step that was not opened by the app to the flow's first page", async () => {
       void NavigateHelper.to(RouteHelper.parse("/flyt/steg?subscriptionId=7"), { tabId: 1 });
-      await flush();
-      expect(shown()).toEqual(["/flyt?subscriptionId=7"]);
+      await vi.waitFor(() => {
+        expect(shown()).toEqual(["/flyt?subscriptionId=7"]);
+      });
       expect(ControllerRegistry.isRegistered(FormController)).toBe(false);
     });
   });
@@ -428,10 +436,12 @@ describe("a page whose parameters may hold a secret", () => {
     async (_case, platform, openIt) => {
       if (platform === "android") Platform.override(platform);
       showTabShell();
+      const screens = () => fakeAnalytics.calls.flatMap((call) => (call.kind === "screen" ? [call.screenName] : []));
       void openIt(route);
-      await flush();
-      const screens = fakeAnalytics.calls.flatMap((call) => (call.kind === "screen" ? [call.screenName] : []));
-      expect(screens.every((screen) => screen === "/dokument")).toBe(true);
+      await vi.waitFor(() => {
+        expect(RouteState.currentRoute).toBe("/dokument");
+      });
+      expect(screens().every((screen) => screen === "/dokument")).toBe(true);
       expect(RouteState.currentRoute).toBe("/dokument");
       expect(UrlHelper.getParameter("invoiceId")).toBe("20990441188001076100441101");
     },
@@ -452,7 +462,7 @@ describe("one tap, one page", () => {
       // Both start while the page's row is still being looked up: a double tap.
       const first = open("/tom?n=1", { binding: { dependencies }, tabId: 1 });
       const second = open("/tom?n=1", { binding: { dependencies }, tabId: 1 });
-      await flush();
+      await onTop("/tom?n=1", stackId());
       expect(templatesOn(stackId())).toEqual(["/tom?n=1"]);
       expect(dependencies.mock.calls.length).toBeLessThanOrEqual(1);
       NavigateHelper.pop({ tabId: 1 });
@@ -463,15 +473,16 @@ describe("one tap, one page", () => {
     it("does not open the top page's route over itself, but opens another route, and the same one again later", async () => {
       showTabShell();
       void open("/tom?n=1", { tabId: 1 });
-      await flush();
+      await onTop("/tom?n=1", stackId());
+      // Openings run in order: once the other route is on top, the second opening of the first has ended.
       void open("/tom?n=1", { tabId: 1 });
-      await flush();
-      expect(templatesOn(stackId())).toEqual(["/tom?n=1"]);
       void open("/tom?n=2", { tabId: 1 });
-      await flush();
+      await onTop("/tom?n=2", stackId());
+      expect(templatesOn(stackId())).toEqual(["/tom?n=1", "/tom?n=2"]);
       NavigateHelper.pop({ tabId: 1 });
+      await onTop("/tom?n=1", stackId());
       void open("/tom?n=2", { tabId: 1 });
-      await flush();
+      await onTop("/tom?n=2", stackId());
       expect(templatesOn(stackId())).toEqual(["/tom?n=1", "/tom?n=2"]);
     });
   });
@@ -488,12 +499,12 @@ describe("the end of a road", () => {
       const stackId = platform === "web" ? null : 1;
       for (const route of ["/tom?start=1", "/feil?steg=1", "/feil?steg=2"]) {
         void open(route, { tabId: 1 });
-        await flush();
+        await onTop(route, stackId);
       }
       const steps = navigator().stack(stackId)?.above.slice(1) ?? [];
       const road = new Road(["/feil"]);
       const outcome = open("/tom?resultat=1", { tabId: 1, endsRoad: road });
-      await flush();
+      await onTop("/tom?resultat=1", stackId);
       expect(templatesOn(stackId)).toEqual(["/tom?start=1", "/tom?resultat=1"]);
       // The steps are removed, so whoever opened them goes on.
       await Promise.all(steps.map((step) => step.gone));

@@ -13,15 +13,29 @@ describe("browserOtherTabs", () => {
     const heardByFirst: string[] = [];
     const heardBySecond: string[] = [];
     const firstListens = first.listen((message) => heardByFirst.push(message));
-    const secondListens = second.listen((message) => heardBySecond.push(message));
+    let secondHeard: () => void = () => undefined;
+    const heard = new Promise<void>((resolve) => (secondHeard = resolve));
+    const secondListens = second.listen((message) => {
+      heardBySecond.push(message);
+      secondHeard();
+    });
     // A page of another origin's script on the same channel name sends no text.
     const foreign = new BroadcastChannel(OTHER_TABS_CHANNEL);
     foreign.postMessage({ not: "a text" });
     first.post("session-left");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await heard;
     secondListens.cancel();
+    // A third tab hears the later text: by then the first and the cancelled second had it too, if at all.
+    const third = browserOtherTabs();
+    const thirdHeard = new Promise<void>((resolve) => {
+      const listens = third.listen((message) => {
+        if (message !== "later") return;
+        listens.cancel();
+        resolve();
+      });
+    });
     first.post("later");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await thirdHeard;
     firstListens.cancel();
     foreign.close();
     expect([heardByFirst, heardBySecond]).toEqual([[], ["session-left"]]);

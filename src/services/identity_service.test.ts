@@ -450,14 +450,18 @@ describe("the token of a request", () => {
     await expireStoredToken();
     let answer: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (answer = resolve));
+    let reached: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (reached = resolve));
     fakeServer.use(
       http.post(TOKEN_URL, async () => {
+        reached();
         await gate;
         return HttpResponse.json({ access_token: jwt({ exp: nowSeconds() + 60 }), refresh_token: "next" });
       }),
     );
     const pending = IdentityService.accessToken;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The refresh is on its way when the customer signs out.
+    await asked;
     await IdentityService.logout();
     answer();
     expect(await pending).toBeNull();

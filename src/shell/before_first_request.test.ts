@@ -4,14 +4,23 @@ import { beforeFirstRequest, runBeforeFirstRequest } from "./before_first_reques
 describe("beforeFirstRequest", () => {
   it("runs the work handed in one after the other, each finished before the next, and only once", async () => {
     const done: string[] = [];
-    const step = (name: string) => async () => {
-      await new Promise((resolve) => setTimeout(resolve, name === "first" ? 20 : 0));
-      done.push(name);
-    };
-    beforeFirstRequest(step("first"));
-    beforeFirstRequest(step("second"));
+    let release: () => void = () => undefined;
+    const firstMayEnd = new Promise<void>((resolve) => (release = resolve));
+    beforeFirstRequest(async () => {
+      await firstMayEnd;
+      done.push("first");
+    });
+    beforeFirstRequest(() => {
+      done.push("second");
+      return Promise.resolve();
+    });
 
-    await runBeforeFirstRequest();
+    const running = runBeforeFirstRequest();
+    // Whatever ran by now: the second waits behind the first, which has not ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toEqual([]);
+    release();
+    await running;
     expect(done).toEqual(["first", "second"]);
     await runBeforeFirstRequest();
     expect(done).toEqual(["first", "second"]);

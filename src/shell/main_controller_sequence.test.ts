@@ -31,6 +31,7 @@ import { ProgressHelper } from "@/services/progress_helper";
 import { AppRole, AppRoleService } from "@/providers/roles/app_role_service";
 import { CompanyInvoiceProvider } from "@/providers/company/company_invoice_provider";
 import { HiveBox, HiveService } from "@/services/hive_service";
+import { followBackgroundLoads } from "@/test_support/background_loads";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { IdentityService, IdentitySettingsKeys } from "@/services/identity_service";
 import { Session } from "@/services/session/session";
@@ -42,11 +43,6 @@ const SignInPage = definePage({ controller: SignInController, View: () => null }
 const NoTabs = () => null;
 
 class OtherController extends LuController {}
-
-/** A demo customer's background loads are over when no request started for this long. */
-const BACKGROUND_SETTLE_MS = 150;
-/** The sequence loads page and provider modules on first use, which the test runner compiles then. */
-const MODULES_LOADED = { timeout: 5000 };
 
 let root: MainController;
 /** The one the root controller listens to, whether its own readiness or a test subscribes first. */
@@ -134,7 +130,7 @@ describe("the after-sign-in sequence", () => {
     root.setMainState(MainState.AUTHENTICATED);
     await vi.waitFor(() => {
       expect(steps.at(-1)).toBe("push");
-    }, MODULES_LOADED);
+    });
     expect([steps, sequence.mock.calls.length, root.mainState]).toEqual([
       order,
       // The quiet READY of the load does not start it again.
@@ -143,7 +139,7 @@ describe("the after-sign-in sequence", () => {
     ]);
     await vi.waitFor(() => {
       expect(root.rootPage).toEqual({ kind: "tabs", View: NoTabs });
-    }, MODULES_LOADED);
+    });
   });
 
   // Right after a correct password: the customer is signed out and told to try again.
@@ -226,7 +222,7 @@ describe("the after-sign-in sequence", () => {
     void root._onAuthenticated();
     await vi.waitFor(() => {
       expect(opened).toHaveBeenCalledOnce();
-    }, MODULES_LOADED);
+    });
     const route = opened.mock.calls[0]?.[0];
     expect([route?.template, route?.parameters?.get("resultPageTypeIndex"), route?.parameters?.get("hasBack")]).toEqual(
       ["/resultat", "8", "false"],
@@ -260,15 +256,11 @@ describe("every demo customer", () => {
       fakeServer.events.on("response:mocked", ({ request, response }) => {
         if (response.status >= 400) refused.push(`${String(response.status)} ${request.method} ${request.url}`);
       });
-      let pending = 0;
-      let started = 0;
       const asked: string[] = [];
       fakeServer.events.on("request:start", ({ request }) => {
-        pending++;
-        started++;
         asked.push(`${request.method} ${request.url}`);
       });
-      fakeServer.events.on("request:end", () => pending--);
+      const background = followBackgroundLoads();
       const logout = vi.spyOn(root, "doLogout");
       const picker = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
       vi.spyOn(MaintenanceProvider.instance, "shouldUpgrade", "get").mockResolvedValue(false);
@@ -276,10 +268,7 @@ describe("every demo customer", () => {
         await root._onAuthenticated();
         // The load goes on in background tasks: they must be answered too, and
         // end before the next customer's store opens.
-        for (let before = -1; before !== started || pending > 0;) {
-          before = started;
-          await new Promise((settle) => setTimeout(settle, BACKGROUND_SETTLE_MS));
-        }
+        await background.settled();
       } finally {
         fakeServer.events.removeAllListeners();
       }

@@ -7,6 +7,7 @@ import { SOURCE_ROOT, sourceFiles } from "@/test_support/source_files";
 import { LuIcon, LuIconSize } from "./lu_icon";
 import { GLYPH_DRAWINGS } from "./lu_icon_drawings";
 import { LuGlyph, loadGlyphDrawings } from "./lu_icon_glyphs";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 // The glyphs the components draw without a label of their own.
 const UNLABELLED = [LuGlyph.close, LuGlyph.freeze, LuGlyph.minus, 59796, 59799];
@@ -27,7 +28,7 @@ const SHAPES = "path, circle, ellipse, rect, line, polyline, polygon";
 
 beforeAll(async () => {
   await loadGlyphDrawings();
-});
+}, UNTIL_LOADED);
 
 describe("the glyph drawings", () => {
   it("draw every glyph of the label table and those the components use unlabelled, and nothing else", () => {

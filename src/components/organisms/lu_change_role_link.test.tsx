@@ -15,11 +15,12 @@ import { IdentityKeys } from "@/services/identity_service";
 import { modalStack } from "@/services/modal_helper";
 import { roleTestUser, type RoleTestUser, testCompany } from "@/test_support/role_test_fixtures";
 import { LuChangeRoleLink } from "./lu_change_role_link";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 // The host loads with the first sheet; here it is in before the first test opens one.
 beforeAll(async () => {
   await loadOverlayHost();
-});
+}, UNTIL_LOADED);
 
 beforeEach(async () => {
   await HiveService.initialize();

@@ -6,11 +6,12 @@ import { Platform } from "@/platform/platform";
 import { ModalHelper, modalStack, type ModalOptions } from "@/services/modal_helper";
 import { LuButton } from "@/components/atoms/lu_button";
 import { action, present } from "@/test_support/press_recorder";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 // The host loads with the first modal; here it is in before the first test opens one.
 beforeAll(async () => {
   await loadOverlayHost();
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   act(() => {

@@ -17,6 +17,7 @@ import { HiveBox, HiveService } from "@/services/hive_service";
 import { IdentityService, IdentitySettingsKeys } from "@/services/identity_service";
 import { AddPelmoFamilyStatus } from "@/models/common/family/add_pelmo_family_status";
 import { PelmoProvider } from "@/providers/private/pelmo_provider";
+import { type BackgroundLoads, followBackgroundLoads } from "@/test_support/background_loads";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { InitializeProvider, type LogoutFn } from "./initialize_provider";
 import { UserProvider, UserProviderKeys } from "./user_provider";
@@ -59,7 +60,7 @@ interface SeenRequest {
 let requests: SeenRequest[];
 /** Answers of 400 or more: "status url". */
 let refused: string[];
-let inFlight: number;
+let background: BackgroundLoads;
 let toasts: string[];
 let logouts: number;
 let push: FakePushMessaging;
@@ -85,14 +86,7 @@ function failOnce(endpoint: Endpoint): void {
 }
 
 /** Background loads start after a zero-delay timer and end after their last request and its store write. */
-async function settle(): Promise<void> {
-  const IDLE_TURNS = 5;
-  const TURN_MS = 5;
-  for (let idle = 0; idle < IDLE_TURNS;) {
-    await new Promise((resolve) => setTimeout(resolve, TURN_MS));
-    idle = inFlight === 0 ? idle + 1 : 0;
-  }
-}
+const settle = () => background.settled();
 
 /** Signs the customer in and chooses the role as the root controller does before the load. */
 async function signIn(phone: string, role: AppRole, companyId?: string): Promise<void> {
@@ -121,7 +115,7 @@ beforeEach(async () => {
   pushMessaging.use(push);
   requests = [];
   refused = [];
-  inFlight = 0;
+  background = followBackgroundLoads();
   toasts = [];
   logouts = 0;
   // The toast's own timing is the progress helper's; here only what is shown counts.
@@ -130,11 +124,7 @@ beforeEach(async () => {
     return Promise.resolve();
   });
   fakeServer.events.on("request:start", ({ request }) => {
-    inFlight += 1;
     requests.push({ method: request.method, path: request.url, mainState: rootState() });
-  });
-  fakeServer.events.on("request:end", () => {
-    inFlight -= 1;
   });
   fakeServer.events.on("response:mocked", ({ request, response }) => {
     if (response.status >= 400) refused.push(`${String(response.status)} ${request.url}`);

@@ -117,8 +117,6 @@ class FakeTabShell extends TabShellController {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
-
 /** Settles once the fake back end has answered the next push registration. */
 function registrationAnswered(): Promise<void> {
   return new Promise((resolve) => {
@@ -138,6 +136,8 @@ const [invoiceSample, dataSample, webSample, plainSample, dataOnlySample] = push
   PlatformPushMessage,
 ];
 const malformed: PlatformPushMessage = { notification: { title: "T", body: "B" }, data: { CustomData: "{not json" } };
+/** How many banners were shown. */
+const banners = () => screen.calls.filter((c) => c.call === "showTopNotification").length;
 const navigations = () => navigate.mock.calls.map(([tab, action]) => [tab, action.type, action.targetPage]);
 
 let screen: RecordingOverlays;
@@ -178,12 +178,13 @@ describe("push messages", () => {
     async (_case, sample, title, body) => {
       await current().initialize();
       push.receiveInForeground(sample);
-      await flush();
-      expect(screen.topNotification).toMatchObject({
-        title,
-        subtitle: body,
-        durationSeconds: PUSH_BANNER_SECONDS,
-        closable: true,
+      await vi.waitFor(() => {
+        expect(screen.topNotification).toMatchObject({
+          title,
+          subtitle: body,
+          durationSeconds: PUSH_BANNER_SECONDS,
+          closable: true,
+        });
       });
       expect(navigate).not.toHaveBeenCalled();
     },
@@ -194,9 +195,9 @@ describe("push messages", () => {
     shell.selectedTabIndex = 2;
     push.openFromNotificationList(dataSample);
     push.openFromNotificationList(plainSample);
-    await flush();
-    expect(navigations()).toEqual([[3, "Native", "ServicesData"]]);
-    expect(screen.calls.filter((c) => c.call === "showTopNotification")).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect([navigations(), banners()]).toEqual([[[3, "Native", "ServicesData"]], 2]);
+    });
     expect(screen.topNotification?.title).toBe("Velkommen");
   });
 
@@ -208,12 +209,14 @@ describe("push messages", () => {
     async (_case, sample, expected) => {
       await current().initialize();
       push.receiveInForeground(sample);
-      await flush();
+      await vi.waitFor(() => {
+        expect(screen.topNotification).not.toBeNull();
+      });
       void screen.showToast("success", "Lagret");
       screen.tapNotification();
-      await flush();
-      expect([screen.topNotification, screen.showing]).toEqual([null, null]);
-      expect(navigations()).toEqual(expected);
+      await vi.waitFor(() => {
+        expect([screen.topNotification, screen.showing, navigations()]).toEqual([null, null, expected]);
+      });
     },
   );
 
@@ -221,18 +224,22 @@ describe("push messages", () => {
     ControllerRegistry.resetForTests();
     await current().initialize();
     push.openFromNotificationList(invoiceSample);
-    await flush();
+    await vi.waitFor(() => {
+      expect(screen.topNotification?.title).toBe("Ny faktura");
+    });
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.topNotification?.title).toBe("Ny faktura");
   });
 
   it("drops a message whose navigation data cannot be read, and keeps handling the next", async () => {
     await current().initialize();
     push.openFromNotificationList(malformed);
     push.openFromNotificationList(dataSample);
-    await flush();
-    expect(navigations()).toEqual([[1, "Native", "ServicesData"]]);
-    expect(screen.topNotification?.title).toBe("Snart tom for data");
+    await vi.waitFor(() => {
+      expect([navigations(), screen.topNotification?.title]).toEqual([
+        [[1, "Native", "ServicesData"]],
+        "Snart tom for data",
+      ]);
+    });
   });
 
   it.each([
@@ -278,11 +285,13 @@ describe("push messages", () => {
     const answered = registrationAnswered();
     push.refreshToken("token-2");
     await answered;
-    await flush();
-    expect(screen.calls.filter((c) => c.call === "showTopNotification")).toHaveLength(2);
+    await vi.waitFor(() => {
+      expect(banners()).toBe(2);
+    });
     screen.tapNotification();
-    await flush();
-    expect(navigate).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => {
+      expect(navigate).toHaveBeenCalledTimes(2);
+    });
     expect(registered()).toHaveLength(1);
   });
 
@@ -309,8 +318,9 @@ describe("push messages", () => {
         CustomData: JSON.stringify({ AppActionType: "Web", AppNavigateToWebUrl: " https://partner.example.com/x " }),
       },
     });
-    await flush();
-    expect(route).toHaveBeenCalledOnce();
+    await vi.waitFor(() => {
+      expect(route).toHaveBeenCalledOnce();
+    });
     const [, address, headers] = route.mock.calls[0] ?? [];
     expect(address).toBe("https://partner.example.com/x");
     expect(Object.keys(headers ?? {}).map((name) => name.toLowerCase())).not.toContain("authorization");

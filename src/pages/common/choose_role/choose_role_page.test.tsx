@@ -15,6 +15,7 @@ import { HiveBox, HiveService } from "@/services/hive_service";
 import { IdentityKeys } from "@/services/identity_service";
 import { roleTestUser, testCompany } from "@/test_support/role_test_fixtures";
 import { ChooseRoleBinding, ChooseRoleController, ChooseRolePage } from "./choose_role_page";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 const ADMIN = CompanyUserRole.CompanyAdministrator;
 const USER = CompanyUserRole.CompanySubscriptionUser;
@@ -37,7 +38,7 @@ const severalRoles = () =>
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 beforeEach(async () => {
   await HiveService.initialize();

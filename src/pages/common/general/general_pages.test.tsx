@@ -14,6 +14,7 @@ import { TabShellController } from "@/navigation/tab_shell";
 import { InitializationErrorPage } from "./initialization_error_page";
 import { SpinnerPage } from "./spinner_page";
 import { ErrorPage } from "./error_page";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 async function openByRoute(route: string) {
   render(<RootNavigator home={<h1>Hjem</h1>} />);
@@ -38,7 +39,7 @@ class FakeTabShell extends TabShellController {
 // The pages' modules load once up front, so a route opens at once.
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   ControllerRegistry.resetForTests();

@@ -85,6 +85,26 @@ async function showLoginPage(): Promise<LoginController> {
   return controller;
 }
 
+/** The biometric sign-ins the page starts, and a wait until every one started has ended. */
+function followBiometrics(): { readonly started: number; ended(): Promise<void> } {
+  const attempts: Promise<void>[] = [];
+  const initiate = Object.getOwnPropertyDescriptor(LoginController.prototype, "_initiateBiometrics")
+    ?.value as LoginController["_initiateBiometrics"];
+  vi.spyOn(LoginController.prototype, "_initiateBiometrics").mockImplementation(function (this: LoginController) {
+    const attempt = initiate.call(this);
+    attempts.push(attempt);
+    return attempt;
+  });
+  return {
+    get started() {
+      return attempts.length;
+    },
+    async ended() {
+      await Promise.allSettled(attempts);
+    },
+  };
+}
+
 /** Waits for the root controller's state, however long the sign-in takes under load. */
 const rootReaches = (state: MainState) => when(() => root.mainState === state);
 
@@ -308,9 +328,10 @@ describe("biometric sign-in (phones)", () => {
     if (seconds !== null) await signedOutSecondsAgo(seconds);
     device.enrolled = [...kinds];
     const grants = countPasswordGrants();
+    const biometrics = followBiometrics();
 
     const controller = await showLoginPage();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => biometrics.ended());
 
     expect(device.prompts).toEqual([]);
     expect(grants.count).toBe(0);
@@ -323,11 +344,12 @@ describe("biometric sign-in (phones)", () => {
     storeCredentials();
     await signedOutSecondsAgo(60);
     device.answer = false;
+    const biometrics = followBiometrics();
     const controller = await showLoginPage();
     await vi.waitFor(() => {
       expect(device.prompts).toHaveLength(1);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => biometrics.ended());
     expect(controller._loginPageStateType).toBe(LoginPageStateType.NOT_LOGGED_IN);
     expect(controller._failedAttempts).toBe(0);
     expect(screenOverlays.alerts).toEqual([]);
@@ -338,6 +360,7 @@ describe("biometric sign-in (phones)", () => {
     Platform.override("android");
     storeCredentials();
     await signedOutSecondsAgo(5);
+    const biometrics = followBiometrics();
     await showLoginPage();
     expect(device.prompts).toEqual([]);
 
@@ -347,9 +370,10 @@ describe("biometric sign-in (phones)", () => {
     expect(device.prompts).toHaveLength(1);
 
     // Signed in now: the kept subscription does nothing.
+    const started = biometrics.started;
     lifecycle.send("foreground");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(device.prompts).toHaveLength(1);
+    await act(() => biometrics.ended());
+    expect([biometrics.started, device.prompts.length]).toEqual([started, 1]);
   });
 
   it("reports an error of the platform and leaves the page as it was", async () => {

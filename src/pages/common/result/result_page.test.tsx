@@ -10,10 +10,11 @@ import { Pages } from "@/shell/pages";
 import { t } from "@/base/string_extensions";
 import { WriteGuard } from "@/services/write_guard";
 import { ResultBinding, ResultController, ResultIconType, ResultPage, ResultPageType } from "./result_page";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 afterEach(() => {
   ControllerRegistry.resetForTests();

@@ -17,6 +17,7 @@ import { SimAliasBinding, SimAliasController, SimAliasPage } from "./sim_alias_p
 import { ProfileSimDetailsBinding, ProfileSimDetailsController, SimDetailsPage } from "./sim_details_page";
 import { SimGeneralController } from "./sim_general_controller";
 import { SimBinding, SimController, SimPage } from "./sim_page";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 /** The error toast stays 3 seconds. */
 const ERROR_TOAST_MS = 3000;
@@ -81,7 +82,7 @@ const popTop = () => {
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 beforeEach(async () => {
   analytics.use(new FakeAnalytics());

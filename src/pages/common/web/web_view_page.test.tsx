@@ -14,6 +14,7 @@ import { ErrorPage } from "@/pages/common/general/error_page";
 import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_service";
 import { WebViewScriptHandlers } from "@/providers/links/web_view_script_handlers";
 import { isTrustedScriptCaller, WebViewController } from "./web_view_page";
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 const SITE = "https://www.lumirova.no/samtykke";
 const NORWEGIAN_RETURN = "https://static.lumirova.no/$web/norwegian.html?reward=123";
@@ -22,7 +23,7 @@ let frame: RecordingWebView;
 
 beforeAll(async () => {
   await Promise.all(Pages.pages.map((row) => row.load()));
-});
+}, UNTIL_LOADED);
 
 beforeEach(() => {
   frame = new RecordingWebView();

@@ -62,9 +62,6 @@ import {
 
 recordCompanyRequests();
 
-/** The invoice groups come from the fake back end, which a busy machine answers slowly. */
-const LOADED = { timeout: 10_000 };
-
 beforeEach(async () => {
   analytics.use(new FakeAnalytics());
   overlays.use(new RecordingOverlays());
@@ -283,7 +280,7 @@ describe("the invoice-group step", () => {
     const registered = ControllerRegistry.put(new EmployeeAddController());
     await vi.waitFor(() => {
       expect(registered.invoiceGroupsLoaded).toBe(true);
-    }, LOADED);
+    });
     return registered;
   }
 
@@ -344,7 +341,7 @@ describe("the invoice-group step", () => {
     await c.onReady();
     await vi.waitFor(() => {
       expect(loaded.reads.failed).toBe(true);
-    }, LOADED);
+    });
     expect(await screen.findByText(t("error_something"))).toBeTruthy();
     expect(container.querySelector("[data-lu-shimmer-box]")).toBeNull();
     expect(isDisabled()).toBe(true);
@@ -352,7 +349,7 @@ describe("the invoice-group step", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await waitFor(() => {
       expect(screen.getAllByRole("radio").length).toBeGreaterThan(1);
-    }, LOADED);
+    });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 
@@ -381,7 +378,7 @@ describe("the summary and its order", () => {
     const loaded = ControllerRegistry.put(new EmployeeAddController());
     await vi.waitFor(() => {
       expect(loaded.invoiceGroupsLoaded).toBe(true);
-    }, LOADED);
+    });
     loaded.updateNewEmployee({
       firstName: "Ingrid",
       lastName: "Aune",

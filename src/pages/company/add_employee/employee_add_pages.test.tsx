@@ -42,9 +42,6 @@ import {
 
 recordCompanyRequests();
 
-/** The invoice groups come from the fake back end, which a busy machine answers slowly. */
-const LOADED = { timeout: 10_000 };
-
 beforeEach(() => {
   analytics.use(new FakeAnalytics());
   overlays.use(new RecordingOverlays());
@@ -59,7 +56,7 @@ async function registeredWizard(): Promise<EmployeeAddController> {
   const wizard = ControllerRegistry.put(new EmployeeAddController());
   await vi.waitFor(() => {
     expect(wizard.invoiceGroupsLoaded).toBe(true);
-  }, LOADED);
+  });
   return wizard;
 }
 
@@ -145,7 +142,7 @@ describe("the rate-plan step", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await waitFor(() => {
       expect(c.employeeAddController.companyRatePlans.length).toBeGreaterThan(0);
-    }, LOADED);
+    });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 

@@ -71,12 +71,9 @@ function wizard(): EmployeeAddController {
 
 /** The controller of the top page, once `template` is on top and its controller became ready. */
 async function onTop<C>(template: string): Promise<C> {
-  await vi.waitFor(
-    () => {
-      expect(tab.above.at(-1)?.page.routeTemplate).toBe(template);
-    },
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    expect(tab.above.at(-1)?.page.routeTemplate).toBe(template);
+  });
   await settled();
   return tab.above.at(-1)?.controller as C;
 }

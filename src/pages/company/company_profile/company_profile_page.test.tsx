@@ -235,12 +235,9 @@ describe("the company profile", () => {
 
     fakeServer.resetHandlers();
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
-    await vi.waitFor(
-      () => {
-        expect(screen.getByText("Anders Bakke")).toBeTruthy();
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(screen.getByText("Anders Bakke")).toBeTruthy();
+    });
     expect([c.reads.failed, c.pageState]).toEqual([false, CompanyProfilePageState.ACTIVE]);
   });
 

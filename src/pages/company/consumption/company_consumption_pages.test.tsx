@@ -54,7 +54,6 @@ recordCompanyRequests();
 
 const HENRIK_SUBSCRIPTION = "5500108";
 const KARI_SUBSCRIPTION = "5500103";
-const WAIT = { timeout: 15_000 };
 const M = ConsumptionDetailsMode;
 
 afterEach(() => {
@@ -206,7 +205,7 @@ describe("the company consumption page", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(container.querySelector("[data-load-failed]")).toBeNull();
-    }, WAIT);
+    });
     expect([c.reads.failed, errorToasts()]).toEqual([false, 1]);
     expect(await sentLines()).toEqual(["GET usage/Companies/4411/Categories", "GET usage/Companies/4411/Categories"]);
   });
@@ -385,7 +384,7 @@ describe("one employee's consumption", () => {
     const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
     await vi.waitFor(() => {
       expect(c.loaded).toBe(true);
-    }, WAIT);
+    });
     expect(c.employeeUsage?.subscriptionId).toBe(HENRIK_SUBSCRIPTION);
     expect(c.userInfo?.subscriptionId).toBe(HENRIK_SUBSCRIPTION);
     expect(c.usage).not.toBeNull();
@@ -405,7 +404,7 @@ describe("one employee's consumption", () => {
     const first = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
     await vi.waitFor(() => {
       expect(first.loaded).toBe(true);
-    }, WAIT);
+    });
     const row = first.employeeUsage;
     if (row === null) throw new Error("No row");
     ControllerRegistry.resetForTests();
@@ -413,7 +412,7 @@ describe("one employee's consumption", () => {
     const again = await readyEmployee(await ConsumptionEmployeesPage.route(row));
     await vi.waitFor(() => {
       expect(again.loaded).toBe(true);
-    }, WAIT);
+    });
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -456,7 +455,7 @@ describe("one employee's consumption", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(screen.getByText(t("company_consumption_cost"))).not.toBeNull();
-    }, WAIT);
+    });
     expect(c.reads.failed).toBe(false);
   });
 
@@ -488,7 +487,7 @@ describe("one employee's consumption", () => {
     const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
     await vi.waitFor(() => {
       expect(c.loaded).toBe(true);
-    }, WAIT);
+    });
     expect(month.mock.calls).toEqual(asked);
     expect(errorToasts()).toBe(0);
     const { container } = drawPage(ConsumptionEmployeesPage, c);
@@ -504,7 +503,7 @@ describe("one employee's consumption", () => {
     const c = await readyEmployee(await CompanyConsumptionRoutes.employeeRoute(HENRIK_SUBSCRIPTION));
     await vi.waitFor(() => {
       expect(c.loaded).toBe(true);
-    }, WAIT);
+    });
     expect(c.employeeUsage).toBeNull();
     expect(month.mock.calls).toEqual([[HENRIK]]);
     const { container } = drawPage(ConsumptionEmployeesPage, c);

@@ -46,9 +46,6 @@ const LIMITED_EMPLOYEE = "41000008";
 const OFFERED = "4410005";
 const DATA_DOUBLING = "202204211122373333";
 
-/** The steps load modules and answer requests: a busy machine may take a few seconds. */
-const WAIT = { timeout: 15_000 };
-
 function signedIn(): UserInfo {
   const user = UserProvider.instance.loggedInUserInfo;
   if (user === null) throw new Error("signed out");
@@ -78,7 +75,7 @@ async function readyPackages(): Promise<CompanyDataPackagesController> {
   await vi.waitFor(() => {
     expect(c.isDataBoostersFetched).toBe(true);
     expect(c._userInfo).not.toBeNull();
-  }, WAIT);
+  });
   return c;
 }
 
@@ -87,7 +84,7 @@ async function readyOrder(booster: Booster): Promise<CompanyDataPackageOrderCont
   const c = await readyController(new CompanyDataPackageOrderController(), route);
   await vi.waitFor(() => {
     expect(c.includedCountries.length).toBeGreaterThan(0);
-  }, WAIT);
+  });
   return c;
 }
 
@@ -138,7 +135,7 @@ describe("the company data packages page", () => {
     const c = await readyPackages();
     await vi.waitFor(() => {
       expect(c._dataDoublingProductOption?.id).toBe(DATA_DOUBLING);
-    }, WAIT);
+    });
     expect(c._dataBoosters.map((booster) => booster.bundleId)).toEqual([OFFERED]);
     expect(c._showEmptyResult).toBe(false);
     drawPage(CompanyDataPackagesPage, c);
@@ -152,7 +149,7 @@ describe("the company data packages page", () => {
     await c.onTapDataDoubling(doubling);
     await vi.waitFor(() => {
       expect(opened).toHaveLength(2);
-    }, WAIT);
+    });
     expect(opened.map(([route, tabId]) => [route.route, tabId])).toEqual([
       [`/bedrift/datapakker/bestill?bundleId=${OFFERED}&subscriptionId=5500107`, 1],
       [
@@ -170,7 +167,7 @@ describe("the company data packages page", () => {
     const c = await readyPackages();
     await vi.waitFor(() => {
       expect(c._showEmptyResult).toBe(true);
-    }, WAIT);
+    });
     drawPage(CompanyDataPackagesPage, c);
     expect(screen.getByText(t("company_data_packages_no_packages"))).toBeTruthy();
   });
@@ -187,7 +184,7 @@ describe("the company data packages page", () => {
     await vi.waitFor(() => {
       expect(toast).toHaveBeenCalledWith(t("error_something"));
       expect(c._userInfo).not.toBeNull();
-    }, WAIT);
+    });
     expect(boosters).toHaveBeenCalledTimes(1);
     expect([c.isDataBoostersFetched, c._showEmptyResult, c.reads.failed]).toEqual([false, false, true]);
     const { container } = drawPage(CompanyDataPackagesPage, c);
@@ -197,7 +194,7 @@ describe("the company data packages page", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(screen.getByText(t("company_data_packages_no_packages"))).toBeTruthy();
-    }, WAIT);
+    });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 
@@ -264,7 +261,7 @@ describe("the company data package order page", () => {
     alerts[0]?.onConfirm?.();
     await vi.waitFor(() => {
       expect(opened).toHaveLength(1);
-    }, WAIT);
+    });
     expect(
       boosterState(FakeDb.current).orders.map((order) => [order.subscriptionId, order.bundleId, order.kind]),
     ).toEqual([["5500107", OFFERED, "data"]]);
@@ -353,7 +350,7 @@ describe("the company data package order page", () => {
     }
     await vi.waitFor(() => {
       expect(held.count()).toBe(1);
-    }, WAIT);
+    });
     const buttons = [
       screen.getByRole("button", { name: t("company_data_package_order_pay_yourself_button") }),
       screen.getByRole("button", { name: t("company_data_package_order_company_pays_button") }),
@@ -366,7 +363,7 @@ describe("the company data package order page", () => {
     held.release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, WAIT);
+    });
     expect([held.count(), alerts.length]).toEqual([1, buttonKey === "common_confirm" ? 1 : 0]);
   });
 
@@ -400,7 +397,7 @@ describe("the company data package order page", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(screen.getByText(t("company_data_package_order_pay_yourself_button"))).toBeTruthy();
-    }, WAIT);
+    });
     expect(c.reads.failed).toBe(false);
   });
 
@@ -414,7 +411,7 @@ describe("the company data package order page", () => {
     const made = await readyController(new CompanyDataPackageOrderController(), route);
     await vi.waitFor(() => {
       expect(made.accessDenied).toBe(true);
-    }, WAIT);
+    });
     drawPage(CompanyDataPackageOrderPage, made);
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
@@ -443,7 +440,7 @@ describe("the company data packages countries page", () => {
     const c = await readyController(new CompanyDataPackagesCountriesController(), route);
     await vi.waitFor(() => {
       expect(c.countries.length).toBeGreaterThan(0);
-    }, WAIT);
+    });
     expect(c.booster?.name ?? null).toBe(name);
     const names = c.countries.map((country) => country.name ?? "");
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
@@ -460,7 +457,7 @@ describe("the company data packages countries page", () => {
     const { container } = drawPage(CompanyDataPackagesCountriesPage, c);
     await vi.waitFor(() => {
       expect(screen.getByText(t(key))).toBeTruthy();
-    }, WAIT);
+    });
     expect(container.querySelector("[data-lu-spinner]")).toBeNull();
   });
 
@@ -475,7 +472,7 @@ describe("the company data packages countries page", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c.countries.length).toBeGreaterThan(0);
-    }, WAIT);
+    });
     expect(c.reads.failed).toBe(false);
   });
 
@@ -513,7 +510,7 @@ describe("a company data booster for an employee, ordered by the administrator",
     );
     await vi.waitFor(() => {
       expect(c.booster).not.toBeNull();
-    }, WAIT);
+    });
     return c;
   }
 

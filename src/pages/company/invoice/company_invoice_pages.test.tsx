@@ -461,12 +461,9 @@ describe("the company invoice details", () => {
     await details(OUTSTANDING);
     button("invoice_details_view_invoice_details_pdf")?.click();
     // The viewer's module loads on the tap, which takes a while on a busy machine.
-    await vi.waitFor(
-      () => {
-        expect(opened).toHaveLength(1);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(() => {
+      expect(opened).toHaveLength(1);
+    });
     const token = CompanyInvoiceProvider.instance.getInvoicePdfToken(OUTSTANDING);
     expect(opened[0]).toEqual({ route: `/varuvad/pdf?invoiceId=${token}&invoicePdfTypeIndex=4`, tabId: 2 });
   });

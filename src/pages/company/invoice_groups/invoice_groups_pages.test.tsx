@@ -49,8 +49,6 @@ import { sortedByFullName } from "@/pages/company/roles_rights/roles_rights_rule
 const BERGEN = "44110001";
 const LAKSEVAG = "44110003";
 const ASANE = "44110004";
-/** Generous: the whole suite runs many files at once. */
-const WAIT = { timeout: 15_000 };
 const GROUPS = LuUrls.companiesApiV1 + "/invoiceGroups/" + FJORDKRAFT;
 const EMPLOYEES = LuUrls.companiesApiV1 + "/employees/" + FJORDKRAFT;
 
@@ -91,7 +89,7 @@ async function readyDetailed(id: string): Promise<InvoiceGroupDetailedPageContro
   const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
   await vi.waitFor(() => {
     expect(c._isLoaded).toBe(true);
-  }, WAIT);
+  });
   return c;
 }
 
@@ -219,7 +217,7 @@ describe("one invoice group", () => {
     const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);
-    }, WAIT);
+    });
     expect(c._invoiceGroup?.id).toBe(BERGEN);
     expect(c._invoiceGroup?.name).toBe(InvoiceGroupsProvider.instance.invoiceGroupById(BERGEN)?.name);
     expect(c._members.length).toBeGreaterThan(15);
@@ -233,7 +231,7 @@ describe("one invoice group", () => {
     const c = page(await readyController(new InvoiceGroupDetailedPageController(), route));
     await vi.waitFor(() => {
       expect(c.reads.failed).toBe(true);
-    }, WAIT);
+    });
     expect(c._isLoaded).toBe(false);
   });
 });
@@ -322,7 +320,7 @@ describe("the group's edit", () => {
     await Promise.all([c.updateExistingAndGoBack(), c.updateExistingAndGoBack()]);
     await vi.waitFor(() => {
       expect(writes).toHaveLength(1);
-    }, WAIT);
+    });
     expect(writes[0]).toEqual({
       method: "PUT",
       url: "/" + LAKSEVAG,
@@ -397,7 +395,7 @@ describe("the group's edit", () => {
     confirm?.();
     await vi.waitFor(() => {
       expect(feedback.pops).toEqual([{ steps: 2, tabId: 4 }]);
-    }, WAIT);
+    });
     expect(feedback.successes).toEqual(["Fakturagruppen er slettet"]);
     expect(InvoiceGroupsProvider.instance.invoiceGroupById(ASANE)).toBeNull();
   });
@@ -427,7 +425,7 @@ describe("a new group", () => {
     await c.addNewGroup();
     await vi.waitFor(() => {
       expect(writes).toHaveLength(1);
-    }, WAIT);
+    });
     expect(writes[0]?.body).toMatchObject({
       InvoiceGroupId: null,
       Email: "faktura@fjordkraftbygg.no",
@@ -544,7 +542,7 @@ describe("moving employees into a group", () => {
     const c = page(await readyController(new InvoiceGroupEditMembersPageController(), route));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);
-    }, WAIT);
+    });
     return c;
   }
 
@@ -658,7 +656,7 @@ describe("moving employees into a group", () => {
     confirm();
     await vi.waitFor(() => {
       expect(feedback.pops).toHaveLength(2);
-    }, WAIT);
+    });
     expect(moves).toHaveLength(1);
     const ids = picked.map((e) => e.subscriptionId);
     expect(moves[0]).toBe(`[${[ids[1], ids[2], ids[0]].join(", ")}]`);
@@ -819,7 +817,7 @@ describe("every write of the invoice groups, sent once", () => {
         const c = await readyEdit(LAKSEVAG);
         await vi.waitFor(() => {
           expect(c.form.name).toBe("Prosjekt Laksevåg");
-        }, WAIT);
+        });
         c.nameChanged("Prosjekt Sentrum");
         return () => c.updateExistingAndGoBack();
       },
@@ -853,7 +851,7 @@ describe("every write of the invoice groups, sent once", () => {
         const c = page(await readyController(new InvoiceGroupEditMembersPageController(), route));
         await vi.waitFor(() => {
           expect(c._isLoaded).toBe(true);
-        }, WAIT);
+        });
         c.addMemberToThisInvoiceGroup(employeeNamed("Henrik Moe"));
         return () => c.moveTicked();
       },
@@ -869,7 +867,7 @@ describe("every write of the invoice groups, sent once", () => {
     const first = send();
     await vi.waitFor(() => {
       expect(reached).toHaveLength(1);
-    }, WAIT);
+    });
     await send();
     release();
     await first;
@@ -885,7 +883,7 @@ describe("every write of the invoice groups, sent once", () => {
     drawPage(InvoiceGroupEditPage, c);
     await vi.waitFor(() => {
       expect(c.form.name).toBe("Prosjekt Laksevåg");
-    }, WAIT);
+    });
     c.nameChanged("Prosjekt Sentrum");
     const reached = countRequests("PUT", GROUPS);
     const release = holdFirstAnswer("put", `${GROUPS}/*`);
@@ -897,7 +895,7 @@ describe("every write of the invoice groups, sent once", () => {
     release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, WAIT);
+    });
     expect(reached).toHaveLength(1);
   });
 });
@@ -958,7 +956,7 @@ describe("reads of the invoice groups that fail", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);
-    }, WAIT);
+    });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 

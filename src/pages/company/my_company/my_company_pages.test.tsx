@@ -36,7 +36,6 @@ import { invoiceGroupsTileText, MyCompanyEntry, myCompanyEntries } from "./my_co
 const INVOICE_GROUPS = LuUrls.companiesApiV1 + "/invoiceGroups/";
 const SWITCHBOARD = (companyId: string) => `${LuUrls.companiesApiV1}/Companies/${companyId}/Switchboard`;
 const SWITCHBOARD_ORDER = `${LuUrls.userRegistrationApiV2}/Companies/${NORDLYS}/Switchboard`;
-const WAIT = { timeout: 15_000 };
 
 const made: LuController[] = [];
 function page<C extends LuController>(c: C): C {
@@ -125,7 +124,7 @@ describe("the company hub", () => {
     expect(c._invoiceGroupsTileText).toBe("");
     await vi.waitFor(() => {
       expect(c._invoiceGroupsTileText).toBe(invoiceGroupsTileText(4));
-    }, WAIT);
+    });
     expect(reads).toEqual([INVOICE_GROUPS + FJORDKRAFT]);
     expect(await screen.findByText(invoiceGroupsTileText(4))).toBeTruthy();
 
@@ -141,7 +140,7 @@ describe("the company hub", () => {
     const c = readyHub();
     await vi.waitFor(() => {
       expect(c.invoiceGroupsEnded).toBe(true);
-    }, WAIT);
+    });
     expect(c._invoiceGroupsTileText).toBe("");
   });
 
@@ -219,7 +218,7 @@ describe("the company hub", () => {
     const { container } = drawPage(MyCompanyPage, c);
     await vi.waitFor(() => {
       expect(c.companyInfoEnded).toBe(true);
-    }, WAIT);
+    });
     expect(container.querySelector("header ~ * [data-lu-shimmer], main [data-lu-shimmer]")).toBeNull();
     expect(steps.filter((step) => step.startsWith("error"))).toEqual([]);
   });
@@ -333,7 +332,7 @@ describe("the switchboard pages", () => {
     drawPage(CompanyNetOrderPage, again);
     await vi.waitFor(() => {
       expect(screen.getByRole("status").textContent).toContain(t("company_net_order_pending"));
-    }, WAIT);
+    });
     expect(screen.queryByRole("button", { name: t("company_net_order_action") })).toBeNull();
   });
 
@@ -358,7 +357,7 @@ describe("the switchboard pages", () => {
     release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, WAIT);
+    });
     expect(orders).toHaveLength(1);
     // Taken: the page says it is being set up in place of the button.
     expect(screen.getByRole("status").textContent).toContain(t("company_net_order_pending"));

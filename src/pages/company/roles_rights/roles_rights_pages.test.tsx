@@ -32,7 +32,6 @@ import { RolesRightsController, RolesRightsPage } from "./roles_rights_page";
 // administrator of Fjordkraft Bygg AS (40 employees, her own row among them).
 
 const EMPLOYEES = LuUrls.companiesApiV1 + "/employees/" + FJORDKRAFT;
-const WAIT = { timeout: 15_000 };
 
 const made: LuController[] = [];
 function page<C extends LuController>(c: C): C {
@@ -121,7 +120,7 @@ describe("the role of one employee", () => {
     await c._updateEmployeeCompanyRole();
     await vi.waitFor(() => {
       expect(feedback.pops).toEqual([{ steps: 1, tabId: 4 }]);
-    }, WAIT);
+    });
     expect(sent).toEqual([`${employee.subscriptionId ?? ""}/${number}`]);
     expect(feedback.successes).toEqual([t("roles_rights_details_updated_successfull")]);
     expect(feedback.errors).toEqual([]);
@@ -187,7 +186,7 @@ describe("the role of one employee", () => {
     release();
     await vi.waitFor(() => {
       expect(feedback.pops).toHaveLength(1);
-    }, WAIT);
+    });
     expect(sent).toHaveLength(1);
     expect(c.writes.running).toBe(false);
   });
@@ -225,7 +224,7 @@ describe("the role of one employee", () => {
     await c._updateEmployeeCompanyRole();
     await vi.waitFor(() => {
       expect(feedback.pops).toHaveLength(1);
-    }, WAIT);
+    });
     expect(feedback.successes).toEqual([t("roles_rights_details_updated_successfull")]);
     expect(feedback.errors).not.toContain(t("roles_rights_details_updated_feiled"));
   });
@@ -277,7 +276,7 @@ describe("the roles list", () => {
     const c = page(await readyController(new RolesRightsController(), await RolesRightsPage.route()));
     await vi.waitFor(() => {
       expect(c._employees.length).toBeGreaterThan(0);
-    }, WAIT);
+    });
     return c;
   }
 
@@ -303,7 +302,7 @@ describe("the roles list", () => {
     await vi.waitFor(() => {
       expect(announced).toBe(true);
       expect(c._employees.map((employee) => employee.fullName)).toEqual(names);
-    }, WAIT);
+    });
     // The back end lists Eva Strand and Henrik Moe first; a list announced in any order is drawn by name.
     expect(stored.map((employee) => employee.fullName)).not.toEqual(names);
     const shown = c._employees;
@@ -341,7 +340,7 @@ describe("the roles list", () => {
     const c = await readyList();
     await vi.waitFor(() => {
       expect(announced).toBe(true);
-    }, WAIT);
+    });
     const shown = c._displayedEmployees;
     await EmployeeProvider.instance.fetchAllEmployees();
     expect(c._displayedEmployees).toBe(shown);
@@ -435,7 +434,7 @@ describe("reads of the roles and rights that fail", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c._employees.length).toBeGreaterThan(15);
-    }, WAIT);
+    });
     expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 

@@ -46,9 +46,6 @@ const MAX = "202109130957455271";
 const GB_15 = "202109131000000015";
 const PAY_GO = "202109131226576914";
 
-/** The steps load modules and answer requests: a busy machine may take a few seconds. */
-const WAIT = { timeout: 15_000 };
-
 function signedIn(): UserInfo {
   const user = UserProvider.instance.loggedInUserInfo;
   if (user === null) throw new Error("signed out");
@@ -98,7 +95,7 @@ describe("the company change page", () => {
     const c = await readyController(new CompanySubscriptionChangeController(), route);
     await vi.waitFor(() => {
       expect(c._usersUsage).not.toBeNull();
-    }, WAIT);
+    });
     expect(ids(c._canChangeToRatePlans)).toEqual(["unlimited", GB_15, PAY_GO]);
     expect(c.isButtonEnabled).toBe(false);
 
@@ -110,7 +107,7 @@ describe("the company change page", () => {
     await c._tapCanChangeToRatePlan(c._canChangeToRatePlans);
     await vi.waitFor(() => {
       expect(opened).toHaveLength(2);
-    }, WAIT);
+    });
     expect(opened.map((next) => next.route)).toEqual([
       `/bedrift/abonnement/bekreft-endring?subscriptionId=5500107&stepsBack=3&ratePlanTypeIndex=8&canChangeToRatePlanId=${GB_15}`,
       "/bedrift/abonnement/endre/ubegrenset?subscriptionId=5500107",
@@ -145,7 +142,7 @@ describe("the company change page", () => {
     }
     await vi.waitFor(() => {
       expect(c._listLoaded).toBe(true);
-    }, WAIT);
+    });
     expect(ids(c._canChangeToRatePlans)).toEqual(rows);
   });
 
@@ -161,7 +158,7 @@ describe("the company change page", () => {
     );
     await vi.waitFor(() => {
       expect(toast).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     expect([c._listLoaded, c.reads.failed, c._canChangeToRatePlans]).toEqual([false, true, []]);
     const { container } = drawPage(CompanySubscriptionChangePage, c);
     expect(container.querySelector("[data-lu-shimmer]")).toBeNull();
@@ -171,7 +168,7 @@ describe("the company change page", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c._listLoaded).toBe(true);
-    }, WAIT);
+    });
     expect([c.reads.failed, ids(c._canChangeToRatePlans)]).toEqual([false, ["unlimited", GB_15, PAY_GO]]);
   });
 
@@ -188,7 +185,7 @@ describe("the company change page", () => {
     );
     await vi.waitFor(() => {
       expect(month.mock.settledResults[0]?.type).toBe("rejected");
-    }, WAIT);
+    });
     expect([c._listLoaded, c.reads.failed, c._usersUsage, toast.mock.calls.length]).toEqual([true, false, null, 0]);
   });
 
@@ -201,7 +198,7 @@ describe("the company change page", () => {
     );
     await vi.waitFor(() => {
       expect(c.accessDenied).toBe(true);
-    }, WAIT);
+    });
     expect(asked).not.toHaveBeenCalled();
   });
 });
@@ -217,7 +214,7 @@ describe("the company choice of speed", () => {
     );
     await vi.waitFor(() => {
       expect(ids(c._canChangeToRatePlanUnlimitedList)).toEqual([NORMAL, FAST, MAX]);
-    }, WAIT);
+    });
     expect(c._selectedSubscription).toBe(2);
     expect(c._isActionEnabled).toBe(false);
 
@@ -227,7 +224,7 @@ describe("the company choice of speed", () => {
     await c.tap();
     await vi.waitFor(() => {
       expect(opened).toHaveLength(1);
-    }, WAIT);
+    });
     expect(opened[0]?.route).toBe(
       `/bedrift/abonnement/bekreft-endring?subscriptionId=5500107&stepsBack=4&ratePlanTypeIndex=0&canChangeToRatePlanId=${MAX}`,
     );
@@ -246,7 +243,7 @@ describe("the company choice of speed opened by an address", () => {
     );
     await vi.waitFor(() => {
       expect(c.accessDenied).toBe(true);
-    }, WAIT);
+    });
   });
 });
 
@@ -256,7 +253,7 @@ describe("the company confirmation", () => {
     const c = await readyController(new CompanySubscriptionChangeConfirmController(), route);
     await vi.waitFor(() => {
       expect(c._ratePlanType).toBe(RatePlanType.BEDRIFT);
-    }, WAIT);
+    });
     return c;
   }
 
@@ -302,14 +299,14 @@ describe("the company confirmation", () => {
     await user.dblClick(button);
     await vi.waitFor(() => {
       expect(changes).toBe(1);
-    }, WAIT);
+    });
     expect(button.getAttribute("aria-disabled")).toBe("true");
     button.focus();
     await user.keyboard("{Enter}");
     release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, WAIT);
+    });
     expect(changes).toBe(1);
     expect(button.getAttribute("aria-disabled")).toBeNull();
   });
@@ -328,7 +325,7 @@ describe("the company confirmation", () => {
     const c = await readyController(new CompanySubscriptionChangeConfirmController(), route);
     await vi.waitFor(() => {
       expect(c.accessDenied).toBe(true);
-    }, WAIT);
+    });
     drawPage(CompanySubscriptionChangeConfirmPage, c);
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
   });
@@ -358,7 +355,7 @@ describe("the company prices", () => {
     );
     await vi.waitFor(() => {
       expect(c._listLoaded).toBe(true);
-    }, WAIT);
+    });
     const { container } = drawPage(CompanySubscriptionChangePage, c);
     const exVat = t("price_vat_excluded");
     expect(container.querySelector("[data-present-plan]")?.textContent).toMatch(new RegExp(`kr\\s${exVat}`));
@@ -376,7 +373,7 @@ describe("after a company change", () => {
     );
     await vi.waitFor(() => {
       expect(c._listLoaded).toBe(true);
-    }, WAIT);
+    });
     return c;
   }
 
@@ -386,7 +383,7 @@ describe("after a company change", () => {
     const c = await readyController(new CompanySubscriptionChangeConfirmController(), route);
     await vi.waitFor(() => {
       expect(c._canChangeToRatePlan).not.toBeNull();
-    }, WAIT);
+    });
     recordOpened();
     await c.confirm();
   }

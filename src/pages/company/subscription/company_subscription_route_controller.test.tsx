@@ -28,7 +28,6 @@ recordCompanyRequests();
 
 const HENRIK_SUBSCRIPTION = "5500108";
 const EMPLOYEES = `${LuUrls.companiesApiV1}/employees/:companyId`;
-const WAIT = { timeout: 15_000 };
 
 afterEach(() => {
   ControllerRegistry.resetForTests();
@@ -73,7 +72,7 @@ describe("a company page opened by its address for an employee", () => {
       const c = await readyController(make(), await route());
       await vi.waitFor(() => {
         expect(loaded(c)).toBe(true);
-      }, WAIT);
+      });
       expect(c.accessDenied).toBe(false);
     },
   );
@@ -87,13 +86,13 @@ describe("a company page opened by its address for an employee", () => {
       const { container } = drawPage(page, c);
       await vi.waitFor(() => {
         expect(container.querySelector("[data-load-failed]")).not.toBeNull();
-      }, WAIT);
+      });
       expect(c.accessDenied).toBe(false);
       expect(screen.queryByText(t("error_page_text"))).toBeNull();
       await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
       await vi.waitFor(() => {
         expect(loaded(c)).toBe(true);
-      }, WAIT);
+      });
       expect([c.accessDenied, container.querySelector("[data-load-failed]")]).toEqual([false, null]);
     },
   );

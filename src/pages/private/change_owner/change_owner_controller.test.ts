@@ -11,9 +11,6 @@ import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_serv
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { ChangeOwnerController } from "./change_owner_controller";
 
-// Pages open after their modules load, which on a busy machine can take longer than the default second.
-const ARRIVES = { timeout: 10_000 };
-
 const VALID_ID = "15059012387";
 const CHANGE_OWNER = `${LuUrls.crmApiV2Web}/User/ChangeOwner/`;
 const TRANSFER = `${LuUrls.crmApiV2Web}/Order/TranferSubsciption/`;
@@ -169,7 +166,7 @@ describe("ChangeOwnerController.changeOwner", () => {
     expect(calls).toEqual(["show", "hide"]);
     await vi.waitFor(() => {
       expect(opened).toHaveLength(1);
-    }, ARRIVES);
+    });
     expect(resultParameter(opened[0], "header")).toBe(t("change_owner_new_owner_confirm_result_title"));
   });
 
@@ -199,7 +196,7 @@ describe("ChangeOwnerController.changeOwner", () => {
     await form.changeOwner();
     await vi.waitFor(() => {
       expect(opened).toHaveLength(1);
-    }, ARRIVES);
+    });
     expect([form.firstName, form.socialSecurityNumber, form.cellphone, form.isConfirmed]).toEqual(["", "", "", false]);
     const finish = MemoryCacheService.instance.get(
       MemoryCacheKey.resultPageOnConfirmTap,
@@ -252,7 +249,7 @@ describe("ChangeOwnerController.transferSubscription", () => {
     expect(await (bodies[0] ?? Promise.resolve(""))).toBe("41000001");
     await vi.waitFor(() => {
       expect(opened).toHaveLength(1);
-    }, ARRIVES);
+    });
     expect(resultParameter(opened[0], "header")).toBe(t("change_owner_move_owner_contact_result_header"));
   });
 
@@ -267,7 +264,7 @@ describe("ChangeOwnerController.transferSubscription", () => {
     await form.transferSubscription();
     await vi.waitFor(() => {
       expect(opened.length + calls.filter((call) => call.startsWith("error: ")).length).toBe(1);
-    }, ARRIVES);
+    });
     expect(calls.filter((call) => call.startsWith("error: "))).toHaveLength(toasts);
     expect(opened.map((route) => resultParameter(route, "header"))).toEqual(header === null ? [] : [t(header)]);
     expect(form.cellphone).toBe("99999999");

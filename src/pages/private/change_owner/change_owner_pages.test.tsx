@@ -32,9 +32,7 @@ import {
 import { ChangeOwnerNewOwnerContactController } from "./change_owner_new_owner_contact_controller";
 import { ChangeOwnerPops, popChangeOwner } from "./change_owner_results";
 import { ChangeOwnerTypeController, ChangeOwnerTypeStep, changeOwnerTypeStep } from "./change_owner_type_page";
-
-// Pages open after their modules load, which on a busy machine can take longer than the default second.
-const ARRIVES = { timeout: 10_000 };
+import { UNTIL_LOADED } from "@/test_support/module_loads";
 
 class FakeTabShell extends TabShellController {
   selectedTabIndex = 0;
@@ -117,7 +115,7 @@ describe("the closing actions on tab 1", () => {
 describe("the summary page", () => {
   beforeAll(async () => {
     await Promise.all(Pages.pages.map((row) => row.load()));
-  });
+  }, UNTIL_LOADED);
 
   const top = () => AppNavigator.instance.root.top?.controller ?? null;
 
@@ -125,7 +123,7 @@ describe("the summary page", () => {
     void NavigateHelper.toNamed((await changeOwnerRoute(template)).route);
     await vi.waitFor(() => {
       expect(AppNavigator.instance.root.top?.route?.template).toBe(template);
-    }, ARRIVES);
+    });
   }
 
   it("opened by its row over the contact page gets its own controller and the flow's form, and leaves both", async () => {
@@ -143,7 +141,7 @@ describe("the summary page", () => {
     NavigateHelper.pop();
     await vi.waitFor(() => {
       expect(confirm?.isClosed).toBe(true);
-    }, ARRIVES);
+    });
     expect(ControllerRegistry.peek(ChangeOwnerNewOwnerContactController)).toBe(contact);
     expect(ControllerRegistry.peek(ChangeOwnerController)).toBe(form);
     expect(contact.isClosed || form.isClosed).toBe(false);
@@ -159,7 +157,7 @@ describe("the summary page", () => {
     NavigateHelper.pop();
     await vi.waitFor(() => {
       expect(form.isClosed).toBe(true);
-    }, ARRIVES);
+    });
     expect(ControllerRegistry.isRegistered(ChangeOwnerController)).toBe(false);
   });
 });
@@ -263,7 +261,7 @@ describe("the two sends", () => {
     answer();
     await vi.waitFor(() => {
       expect(form.writes.running).toBe(false);
-    }, ARRIVES);
+    });
     expect(sent).toBe(1);
     // What was sent is not offered again.
     expect(button.getAttribute("aria-disabled")).toBe("true");

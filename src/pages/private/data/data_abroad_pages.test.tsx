@@ -32,8 +32,6 @@ import { openDataCountries } from "./data_page_routes";
 import { isTooDear } from "./data_plenimark_page";
 import { abroadPackages } from "./data_plenimark_abroad_page";
 
-const WAIT = { timeout: 15_000 };
-
 afterEach(async () => {
   vi.restoreAllMocks();
   await ControllerRegistry.deleteAll();
@@ -146,7 +144,7 @@ describe("the package countries page", () => {
     await userEvent.click(await screen.findByText("Danmark"));
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(2);
-    }, WAIT);
+    });
     expect(to.mock.calls[1]?.[1]).toMatchObject({ tabId: 3 });
   });
 });
@@ -203,7 +201,7 @@ describe("the country page", () => {
     await c.onPackage(first, group);
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     expect(to.mock.calls[0]?.[0].parameters?.get("dataOrderPageMode")).toBe("2");
   });
 
@@ -224,7 +222,7 @@ describe("the country page", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(screen.getByText(t("data_country_price_calls"))).toBeTruthy();
-    }, WAIT);
+    });
     expect([c.pricesMissing, zones.mock.calls.length]).toEqual([false, 2]);
   });
 
@@ -257,7 +255,7 @@ describe("the country page", () => {
     await c.onPackage(incomingOrderOf({ IncomingOrderType: IncomingOrderType.Data, BundleId: "88" }), dataGroup);
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     expect(to.mock.calls[0]?.[0].route).toBe(
       `/bedrift/datapakker/bestill?bundleId=88&subscriptionId=${signedIn.subscriptionId ?? ""}`,
     );
@@ -333,7 +331,7 @@ describe("a data page whose read fails", () => {
       await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
       await vi.waitFor(() => {
         expect(document.querySelector("[data-load-failed]")).toBeNull();
-      }, WAIT);
+      });
       expect(read).toHaveBeenCalledTimes(2);
     },
   );

@@ -112,9 +112,6 @@ beforeEach(() => {
   vi.spyOn(ProgressHelper, "hide").mockImplementation(() => undefined);
 });
 
-/** The page's steps load modules and answer requests: a busy machine may take a few seconds. */
-const WAIT = { timeout: 15_000 };
-
 afterEach(async () => {
   vi.restoreAllMocks();
   await ControllerRegistry.deleteAll();
@@ -324,7 +321,7 @@ describe("the payment roads", () => {
     alerts[0]?.options.onConfirm?.();
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     expect(ordered).toHaveBeenCalledWith(TypeOfPayment.Invoice, order.campaignId, INGRID);
     const [route, options] = to.mock.calls[0] ?? [];
     expect(route?.template).toBe("/resultat");
@@ -369,7 +366,7 @@ describe("the payment roads", () => {
       alerts[0]?.options.onConfirm?.();
       await vi.waitFor(() => {
         expect(to).toHaveBeenCalledTimes(1);
-      }, WAIT);
+      });
       const details = decodeURIComponent(to.mock.calls[0]?.[0].parameters?.get("details") ?? "");
       expect(details).toBe(t(result).replace("%s", packageEndDate()));
 
@@ -417,7 +414,7 @@ describe("the payment roads", () => {
     await c._onPayByGleampoints(c._incomingOrder, c._userInfo);
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     expect(alerts).toEqual([]);
     expect(to.mock.calls[0]?.[1]?.tabId).toBe(3);
     const { MemoryCacheKey, MemoryCacheService } = await import("@/services/memory_cache_service");
@@ -498,7 +495,7 @@ describe("the payment roads", () => {
         for (let index = 0; index < count; index++) alerts[index]?.options.onConfirm?.();
         await vi.waitFor(() => {
           expect(to).toHaveBeenCalledTimes(1);
-        }, WAIT);
+        });
         expect(alerts.map((alert) => alert.options.header ?? alert.message)).toEqual([
           ...(existing ? [t("data_order_pay_invoice_warning_existing")] : []),
           t("company_data_package_order_company_pays_alert_text"),
@@ -517,7 +514,7 @@ describe("the payment roads", () => {
       alerts[0]?.options.onConfirm?.();
       await vi.waitFor(() => {
         expect(error).toHaveBeenCalledWith(t("company_data_package_order_company_pays_alert_error"));
-      }, WAIT);
+      });
       expect(booster).not.toHaveBeenCalled();
     });
 
@@ -584,10 +581,10 @@ describe("the order sent once", () => {
     alerts[0]?.options.onConfirm?.();
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, WAIT);
+    });
     expect(sent.count).toBe(1);
   });
 });
@@ -608,7 +605,7 @@ describe("a read that fails", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(c._isLoaded).toBe(true);
-    }, WAIT);
+    });
     expect(document.querySelector("[data-load-failed]")).toBeNull();
   });
 

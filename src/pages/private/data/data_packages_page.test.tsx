@@ -20,9 +20,6 @@ import {
   specialOptions,
 } from "./data_packages_page";
 
-/** The page's steps load modules and answer requests: a busy machine may take a few seconds. */
-const WAIT = { timeout: 15_000 };
-
 afterEach(async () => {
   vi.restoreAllMocks();
   await ControllerRegistry.deleteAll();
@@ -126,7 +123,7 @@ describe("the data packages page", () => {
     screen.getByText("3 GB").click();
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, WAIT);
+    });
     const [orderRoute, opened] = to.mock.calls[0] ?? [];
     expect(orderRoute?.template).toBe("/hjem/datapakker/order");
     expect(orderRoute?.parameters?.get("dataOrderPageMode")).toBe("0");

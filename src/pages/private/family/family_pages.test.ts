@@ -27,9 +27,6 @@ import { FamilyDistributeController, FamilyDistributePage } from "./family_distr
 
 const GB = 1073741824;
 
-// Pages open after their modules load, which on a busy machine can take longer than the default second.
-const ARRIVES = { timeout: 10_000 };
-
 async function opened<C extends LuController>(controller: C, route: RouteWithParameters): Promise<C> {
   const parsed = RouteHelper.parse(route.route);
   controller.attachRoute(parsed.route, parsed.parameters);
@@ -205,7 +202,7 @@ describe("the redistribution", () => {
     await c.save();
     await vi.waitFor(() => {
       expect(opened_.at(-1)?.template).toBe("/resultat");
-    }, ARRIVES);
+    });
     expect(toasts).toEqual([]);
   });
 
@@ -238,7 +235,7 @@ describe("the redistribution", () => {
         [12, 12],
         [5, 5],
       ]);
-    }, ARRIVES);
+    });
     const ola = await UsageProvider.instance.getUsageLastMonth("41000004");
     expect(gb(ola?.dataAmountGivenIncludedRolloverAndExtraData)).toBe(23);
   });
@@ -363,7 +360,7 @@ describe("the family's writes, tapped twice", () => {
     expect(await Promise.all([c.save(), c.save()])).toEqual([true, false]);
     await vi.waitFor(() => {
       expect(opened_.at(-1)?.template).toBe("/resultat");
-    }, ARRIVES);
+    });
     expect([distribute.mock.calls.length, toasts]).toEqual([1, []]);
   });
 });
@@ -380,7 +377,7 @@ describe("the family's reads that fail", () => {
     const c = await opened(new FamilyBecomeDataController(), await FamilyBecomeDataPage.route());
     await vi.waitFor(() => {
       expect(c.reads.failed).toBe(true);
-    }, ARRIVES);
+    });
     expect([c._listLoaded, toasts]).toEqual([false, []]);
     failing = false;
     await c.reads.retry();

@@ -19,9 +19,6 @@ import { PrepaidPaymentsController, PrepaidPaymentsPage } from "./prepaid_paymen
 import { PrepaidPurchasesController, PrepaidPurchasesPage } from "./prepaid_purchases_page";
 import { PrepaidRefillPayController, PrepaidRefillPayPage } from "./prepaid_refill_pay_page";
 
-// A busy machine may take a few seconds for a page to settle.
-const SETTLES = { timeout: 10_000 };
-
 const SOFIE = "41000005";
 
 beforeEach(async () => {
@@ -73,7 +70,7 @@ describe("the refill payment, tapped twice", () => {
     answer();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, SETTLES);
+    });
     // Created, then registered: one payment.
     expect(created).toBe(2);
   });
@@ -103,12 +100,12 @@ describe("the history lists whose read fails", () => {
     await open();
     await vi.waitFor(() => {
       expect(document.querySelector("[data-load-failed]")).not.toBeNull();
-    }, SETTLES);
+    });
     expect(screen.getByText(t(text))).toBeTruthy();
     failing = false;
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(document.querySelector("[data-load-failed]")).toBeNull();
-    }, SETTLES);
+    });
   });
 });

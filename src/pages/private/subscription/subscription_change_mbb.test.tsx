@@ -19,7 +19,6 @@ import { mbbDataOptions } from "./subscription_change_rules";
 // on, "Ekstra data 50 GB" (149 kr once) and "Fast IP-adresse" (39 kr a month) are not.
 const MAGNUS = "5500106";
 const CHANGE_ROUTE = `/hjem/abonnement/endre?subscriptionId=${MAGNUS}&ratePlanTypeIndex=6`;
-const SETTLES = { timeout: 10_000 };
 
 beforeEach(async () => {
   await signInForTests("41000006");
@@ -58,7 +57,7 @@ describe("the mobile-broadband change", () => {
     const c = await shown(SubscriptionChangePage, new SubscriptionChangeController(), CHANGE_ROUTE);
     await vi.waitFor(() => {
       expect(screen.getAllByRole("radio").length).toBeGreaterThan(0);
-    }, SETTLES);
+    });
     const rows = screen.getAllByRole("radio");
     const data = screen.getByRole("radio", { name: /Ekstra data 50 GB/ });
     expect([rows.length, (data as HTMLInputElement).checked]).toEqual([1, false]);
@@ -71,7 +70,7 @@ describe("the mobile-broadband change", () => {
     await userEvent.click(next);
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalled();
-    }, SETTLES);
+    });
     const route = to.mock.calls[0]?.[0];
     expect(route?.template).toBe(SubscriptionChangeConfirmPage.routeTemplate);
     expect(c._productOptions?.[c._selectedIndex]?.name).toBe("Ekstra data 50 GB");
@@ -80,7 +79,7 @@ describe("the mobile-broadband change", () => {
     await shown(SubscriptionChangeConfirmPage, new SubscriptionChangeConfirmController(), route?.route ?? "");
     await vi.waitFor(() => {
       expect(document.querySelector("[data-change-card]")?.textContent).toContain("Ekstra data 50 GB");
-    }, SETTLES);
+    });
     const shownCard = document.querySelector<HTMLElement>("[data-change-card]");
     if (shownCard === null) throw new Error("no card");
     const card = within(shownCard);

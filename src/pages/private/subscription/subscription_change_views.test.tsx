@@ -21,9 +21,6 @@ import { SubscriptionChangeConfirmController, SubscriptionChangeConfirmPage } fr
 import { SubscriptionChangeController, SubscriptionChangePage } from "./subscription_change_page";
 import { SubscriptionFamilyChangeController, SubscriptionFamilyChangePage } from "./subscription_family_change_page";
 
-// A busy machine may take a few seconds for a page to settle.
-const SETTLES = { timeout: 10_000 };
-
 // Kari Nordmann (41000003, 5500103) owns the Nordmann family.
 const KARI = "5500103";
 const FAMILY_ROUTE = `/hjem/abonnement/endre/familie?subscriptionId=${KARI}&ratePlanTypeIndex=4`;
@@ -80,14 +77,14 @@ describe("a list of choices whose read fails", () => {
     await open();
     await vi.waitFor(() => {
       expect(loadFailed()).not.toBeNull();
-    }, SETTLES);
+    });
     expect([shimmer(), screen.getAllByText(t("error_something")).length > 0]).toEqual([null, true]);
     expect(toasts).not.toHaveBeenCalled();
     failing = false;
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(screen.getAllByRole("radio").length).toBeGreaterThan(0);
-    }, SETTLES);
+    });
     expect([loadFailed(), shimmer()]).toEqual([null, null]);
   });
 });
@@ -98,7 +95,7 @@ describe("the family's amount change, tapped twice", () => {
     const c = await shown(SubscriptionFamilyChangePage, new SubscriptionFamilyChangeController(), FAMILY_ROUTE);
     await vi.waitFor(() => {
       expect(c._listLoaded).toBe(true);
-    }, SETTLES);
+    });
     c._indexChanged(0);
     let sent = 0;
     fakeServer.events.on("request:start", ({ request }) => {
@@ -134,7 +131,7 @@ describe("the rate-plan change's confirmation", () => {
     release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, SETTLES);
+    });
     expect([sent, to.mock.calls.length]).toEqual([1, 1]);
     expect(to.mock.calls[0]?.[0].template).toBe("/resultat");
     expect(toasts).not.toHaveBeenCalled();

@@ -31,9 +31,6 @@ import {
   UserAddSelectSubscriptionPage,
 } from "./user_add_select_subscription_page";
 
-// A busy machine may take a few seconds for a page to settle.
-const SETTLES = { timeout: 10_000 };
-
 // The family order, as the fake back end counts it.
 const ORDER = "/Pelmo/AddMembers/";
 
@@ -93,7 +90,7 @@ describe("the add-member order", () => {
     release();
     await vi.waitFor(() => {
       expect(c.writes.running).toBe(false);
-    }, SETTLES);
+    });
     expect(orders).toBe(1);
     expect(button.getAttribute("aria-disabled")).toBeNull();
   });
@@ -142,7 +139,7 @@ describe("a step whose read fails", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(document.querySelector("[data-load-failed]")).toBeNull();
-    }, SETTLES);
+    });
     expect(read).toHaveBeenCalledTimes(2);
   });
 });
@@ -190,7 +187,7 @@ describe("a step whose own read fails", () => {
     await userEvent.click(screen.getByRole("button", { name: t("common_try_again") }));
     await vi.waitFor(() => {
       expect(document.querySelector("[data-load-failed]")).toBeNull();
-    }, SETTLES);
+    });
     expect(read.mock.calls).toHaveLength(2);
   });
 

@@ -49,7 +49,6 @@ const ADMINISTRATOR = "41000007";
 const MOBILE_BROADBAND = "41000006";
 const HENRIK_SUBSCRIPTION = "5500108";
 const RENEWING_PACKAGE = "201310180950184574";
-const WAIT = { timeout: 15_000 };
 
 function usageOf(categories: Record<string, unknown>[] = []): Usage {
   return Usage.fromMap(UsageDto.fromMap(usageJson(categories)));
@@ -219,7 +218,7 @@ describe("buying data", () => {
     await new ConsumptionOverviewEmployeeActions(signedIn(), usageOf(), RESTRICTED_USER).openMbbDataPackages();
     await vi.waitFor(() => {
       expect(opened.map(({ route }) => route.template)).toEqual([DataRoutes.packages]);
-    }, WAIT);
+    });
     expect(opened[0]?.route.parameters?.get("dataPackagesPageMode")).toBe(
       String(DataPackagesPageMode.PACKAGES_FOR_MBB),
     );
@@ -326,7 +325,7 @@ describe("the part", () => {
     await user.click(screen.getByText(t("company_consumption_abroad_header")));
     await vi.waitFor(() => {
       expect(opened.map(({ route }) => route.template)).toHaveLength(1);
-    }, WAIT);
+    });
     unmount();
     await signInWithTree(MOBILE_BROADBAND);
     draw(usageOf(), eva, false);

@@ -82,12 +82,9 @@ describe("the employee rows", () => {
     expect(c.shownEmployeeUsages.length).toBe(3);
 
     release();
-    await vi.waitFor(
-      () => {
-        expect(c.isEmployeesLoaded).toBe(true);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(c.isEmployeesLoaded).toBe(true);
+    });
     expect([c.allEmployeeUsages.length, c.totalCost]).toEqual([0, -50.0]);
   });
 
@@ -103,12 +100,9 @@ describe("the employee rows", () => {
 
     const fresh = controller();
     await started(fresh);
-    await vi.waitFor(
-      () => {
-        expect(fresh.isEmployeesLoaded).toBe(true);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(fresh.isEmployeesLoaded).toBe(true);
+    });
     // Fjordkraft Bygg AS has 40 employees in the fake back end's seed.
     expect([fresh.isEmployeesLoading, fresh.allEmployeeUsages.length, fresh.shownEmployeeUsages.length]).toEqual([
       false,
@@ -150,12 +144,9 @@ describe("the employee rows", () => {
     expect(c.isEmployeesFailed).toBe(true);
     void c.reads.retry();
     expect([c.isEmployeesFailed, c.isEmployeesLoading]).toEqual([false, true]);
-    await vi.waitFor(
-      () => {
-        expect(c.isEmployeesLoaded).toBe(true);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(c.isEmployeesLoaded).toBe(true);
+    });
     expect([c.isEmployeesFailed, c.allEmployeeUsages.length]).toEqual([false, 40]);
   });
 });
@@ -235,12 +226,9 @@ describe("the rest of the home", () => {
     await (
       await started(c)
     ).ended;
-    await vi.waitFor(
-      () => {
-        expect(c.isWarningsLoaded && !c.isTotalUsageLoading).toBe(true);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(c.isWarningsLoaded && !c.isTotalUsageLoading).toBe(true);
+    });
     expect(c.warnings.map((warning) => [warning.title, warning.severity])).toEqual([
       ["SIM-kortet ditt er sperret", WarningSeverity.RED],
     ]);

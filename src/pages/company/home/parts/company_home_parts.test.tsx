@@ -39,15 +39,12 @@ describe("the administrator's company home", () => {
     const { container } = render(<CompanyHomeAdminPart controller={c} />);
     await act(() => c.onReady());
     const employees = () => [...container.querySelectorAll("[data-lu-company-employees] > * > *")];
-    await waitFor(
-      () => {
-        expect(employees().length).toBeGreaterThan(0);
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(employees().length).toBeGreaterThan(0);
+    });
     const withoutVat = new RegExp(`\\d ${t("currency")} ${t("price_vat_excluded").replace(/\./g, "\\.")}`);
     const shown = (element: Element) => element.textContent.replace(/\s/g, " ");
-    const costTile = await screen.findByText(t("employees_page_cost_tile_title"), undefined, { timeout: 5000 });
+    const costTile = await screen.findByText(t("employees_page_cost_tile_title"));
     const panel = costTile.closest("[data-lu-panel]");
     expect(panel).not.toBeNull();
     expect(shown(panel ?? costTile)).toMatch(withoutVat);
@@ -65,12 +62,9 @@ describe("a company home whose reads fail", () => {
     const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
     const { container } = render(<CompanyHomeAdminPart controller={c} />);
     await act(() => c.reads.start(() => c.onReady()));
-    await waitFor(
-      () => {
-        expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("error_something"));
+    });
     expect(placeholders(container)).toHaveLength(0);
     expect(screen.queryByText(t("employees_page_cost_tile_title"))).toBeNull();
     expect(container.querySelector("[data-lu-company-cost-failed] [data-load-failed]")).not.toBeNull();
@@ -81,12 +75,9 @@ describe("a company home whose reads fail", () => {
     const [retry] = screen.getAllByRole("button", { name: t("common_try_again") });
     if (retry === undefined) throw new Error("no retry");
     await userEvent.click(retry);
-    await waitFor(
-      () => {
-        expect(container.querySelectorAll("[data-lu-company-employees] > * > *").length).toBeGreaterThan(0);
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(container.querySelectorAll("[data-lu-company-employees] > * > *").length).toBeGreaterThan(0);
+    });
     await waitFor(() => {
       expect(screen.queryByText(t("employees_page_cost_tile_title"))).not.toBeNull();
     });
@@ -113,12 +104,9 @@ describe("a company home whose reads fail", () => {
     const c = CompanyHomeEmployeeController.findOrPut();
     const { container } = render(<CompanyHomeEmployeePart />);
     await act(() => c.reads.start(() => c.onReady()));
-    await waitFor(
-      () => {
-        expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(container.querySelector("[data-load-failed]")?.textContent).toContain(t("consumption_fetch_data_error"));
+    });
     expect(placeholders(container)).toHaveLength(0);
     expect(screen.getByRole("button", { name: t("common_try_again") })).toBeTruthy();
     expect(errorToasts()).toBe(0);

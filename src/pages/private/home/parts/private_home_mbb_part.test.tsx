@@ -34,9 +34,6 @@ import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { overlays, RecordingOverlays } from "@/platform/overlays";
 import { PrivateHomeMbbController, PrivateHomeMbbPart } from "./private_home_mbb_part";
 
-// Pages open after their modules load, which on a busy machine can take longer than the default second.
-const ARRIVES = { timeout: 10_000 };
-
 const MAGNUS = "5500106";
 const MBB_SERVICE_OPTION = "201710101200000140";
 
@@ -270,7 +267,7 @@ describe("the part's actions", () => {
     await userEvent.click(screen.getByRole("button", { name: new RegExp(t(key)) }));
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, ARRIVES);
+    });
     expect(events).toEqual([...(clickId === null ? [] : ["click " + clickId]), "open " + route]);
     const options = required(to.mock.calls[0]?.[1]);
     expect(options.tabId).toBe(1);
@@ -292,7 +289,7 @@ describe("the part's actions", () => {
     );
     await vi.waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
-    }, ARRIVES);
+    });
     const [route, options] = required(to.mock.calls[0]);
     expect(track).toHaveBeenCalledWith("consumption_overview_mbb_action_freeze");
     expect(options?.binding).toBeInstanceOf(ResultBinding);
@@ -350,7 +347,7 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     ]);
     await vi.waitFor(() => {
       expect(shown.calls).toContainEqual({ call: "showToast", kind: "success", text: t("result_stored") });
-    }, ARRIVES);
+    });
     expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 1 });
     // The provider reads the options again after the write.
     expect(
@@ -419,7 +416,7 @@ describe("PrivateHomeMbbController._onFreezeMbb", () => {
     void new PrivateHomeMbbController()._onFreezeMbb(change(user));
     await vi.waitFor(() => {
       expect(shown.calls).toContainEqual({ call: "showToast", kind: "info", text: text() });
-    }, ARRIVES);
+    });
     expect(deactivate).toHaveBeenCalledTimes(sends ? 1 : 0);
     expect(pop).not.toHaveBeenCalled();
   });
