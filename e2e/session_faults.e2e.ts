@@ -101,12 +101,14 @@ test.describe("a fault of the identity service at sign-in", () => {
     await setFakeControls(page, { faults: [{ method: "POST", url: TOKEN_ENDPOINT, status: 500, times: 1 }] });
     await signIn(page, DEMO_PASSWORD, JONAS);
 
-    await expect(toast(page, "login_error_exception")).toBeVisible();
-    await expect(page.getByText(text("login_error"))).toHaveCount(0);
-    await expect(toast(page, "login_error_exception")).toHaveCount(0);
+    // The form says it in its own words, until the customer types again.
+    const failure = page.locator("[data-login-failure]");
+    await expect(failure).toHaveText(text("login_error_exception"));
+    await expect(page.getByText(text("login_error"), { exact: true })).toHaveCount(0);
     // The attempt is over once the button no longer waits; then it waits for an edit of the form.
     await expect(signInButton(page)).not.toHaveAttribute("aria-busy", "true");
     await page.getByLabel(text("login_password_header")).fill("");
+    await expect(failure).toHaveCount(0);
     await signInAgain(page);
   });
 });
