@@ -243,8 +243,9 @@ async function trumfLinked(page: Page): Promise<Page> {
 }
 
 /**
- * Sofie sets up an automatic refill through the payment window, in whose tab
- * the app loads again; there the refill's page offers the stop, which asks first.
+ * Sofie sets up an automatic refill through the payment window, which hands
+ * the outcome back to the app's tab and closes; there the refill's page
+ * offers the stop, which asks first.
  */
 async function automaticRefillSetUp(page: Page): Promise<Page> {
   await tap(page.getByRole("button", { name: text("prepaid_refill_auto_action") }));
@@ -252,18 +253,16 @@ async function automaticRefillSetUp(page: Page): Promise<Page> {
   const paymentWindow = await openedBy(page, () =>
     page.getByRole("button", { name: text("prepaid_refill_pay_auto_confirm") }).click(),
   );
+  const closed = paymentWindow.waitForEvent("close");
   await tap(paymentWindow.getByRole("link", { name: "Betal" }));
-  await tap(paymentWindow.getByRole("button", { name: text("common_action_confirm") }));
-  const home = paymentWindow.locator("[data-lu-private-home-prepaid]:visible");
+  await closed;
+  await tap(page.getByRole("alertdialog").getByRole("button", { name: text("common_ok") }));
+  const home = page.locator("[data-lu-private-home-prepaid]:visible");
   await tap(home.getByRole("button", { name: text("consumption_overview_prepaid_do_refill") }));
-  await tap(
-    paymentWindow
-      .getByRole("button")
-      .filter({ has: paymentWindow.getByText(text("prepaid_type_menu_auto_refill_header")) }),
-  );
-  await expect(paymentWindow).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?/);
-  await tap(paymentWindow.getByRole("button", { name: text("prepaid_active_action_deactivate") }));
-  return paymentWindow;
+  await tap(page.getByRole("button").filter({ has: page.getByText(text("prepaid_type_menu_auto_refill_header")) }));
+  await expect(page).toHaveURL(/\/forbruk\/forhandsbetalt\/aktiv\?/);
+  await tap(page.getByRole("button", { name: text("prepaid_active_action_deactivate") }));
+  return page;
 }
 
 /** Ingrid books a smaller plan, which waits for the next month; her members' page then offers its cancel. */

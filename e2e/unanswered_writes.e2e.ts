@@ -64,12 +64,9 @@ test("a data package on the next invoice answered too late is found ordered and 
   await holdPastTimeout(page, sent, PAST_TIMEOUT);
   await expectFoundDone(page);
 
-  // Tapped again: the package runs now, and nothing is sent.
-  await pay.click();
-  await expect(
-    page.locator('[data-overlay$="-toast"]').getByText(text("incoming_order_single_package_info_text")),
-  ).toBeVisible();
-  await expect(page.getByRole("alertdialog").getByRole("button", { name: text("common_buy_now") })).toHaveCount(0);
+  // The package runs now: the page says so and offers it no more, and nothing more is sent.
+  await expect(page.getByText(text("data_order_single_package_active"))).toBeVisible();
+  await expect(pay).toHaveCount(0);
   expect(sent).toHaveLength(1);
 });
 
