@@ -112,5 +112,6 @@ test("the gallery with the dialog open has no serious accessibility faults", asy
 test("the web footer stands at the foot of the page with its shortcuts", async ({ page }) => {
   const footer = page.getByRole("contentinfo");
   await expect(footer.getByRole("navigation", { name: "Snarveier" })).toBeVisible();
-  await expect(footer.getByRole("button", { name: "Logg ut" })).toBeVisible();
+  // Nobody is signed in to the gallery: nothing to sign out of.
+  await expect(footer.getByRole("button", { name: "Logg ut" })).toHaveCount(0);
 });

@@ -112,15 +112,20 @@ function readScreen(failureTexts: readonly string[]): Screen {
   // The page on top: the last one its navigator shows, a tab's root inside the shell included.
   const pages = shown("[data-lu-navigator-page]");
   const top = pages[pages.length - 1];
-  // What it says below its app bar, the web footer left out.
+  // What it says below its app bar, the web footer left out. Which rows of a
+  // windowed list are drawn follows the layout above them, not the data: they
+  // count for the failure texts only.
   const texts: string[] = [];
+  const said: string[] = [];
   const walker = document.createTreeWalker(top ?? document.createElement("div"), NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const holder = node.parentElement;
-    const said = (node.textContent ?? "").replace(/\s+/g, " ").trim();
-    if (said !== "" && holder?.closest("header, footer") === null && visible(holder)) texts.push(said);
+    const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
+    if (text === "" || holder?.closest("header, footer") !== null || !visible(holder)) continue;
+    said.push(text);
+    if (holder.closest("[data-lu-windowed-list]") === null) texts.push(text);
   }
-  const pageText = texts.join(" ");
+  const pageText = said.join(" ");
   return {
     started: top !== undefined,
     loading: signs.filter(([, selector]) => shown(selector).length > 0).map(([name]) => name),
