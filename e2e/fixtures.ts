@@ -216,6 +216,20 @@ export async function signInWithRole(page: Page, phone: string, roleKey: string,
   await expect(page.getByText(text("choose_role_page_header"))).toBeVisible();
   let option = page.getByRole("button").filter({ hasText: rawText(roleKey) });
   if (companyName !== undefined) option = option.filter({ hasText: companyName });
+  // The role page leaves the history with a step back; an address opened during that step would be cut off.
+  const steppedBack = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener(
+          "popstate",
+          () => {
+            resolve();
+          },
+          { once: true },
+        );
+      }),
+  );
   await option.click();
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await steppedBack;
 }
