@@ -10,6 +10,20 @@ interface Fixtures {
 
 // Every browser test fails on a console error or an uncaught error in the page.
 const consoleChecked = base.extend<Fixtures>({
+  // The app steps through the history of its own as pages leave (the role page after the choice); an address
+  // opened during such a step is cut off (net::ERR_ABORTED), as a typed one would be: it is opened once more.
+  page: async ({ page }, provide) => {
+    const open = page.goto.bind(page);
+    page.goto = async (url, options) => {
+      try {
+        return await open(url, options);
+      } catch (error) {
+        if (!(error instanceof Error) || !error.message.includes("net::ERR_ABORTED")) throw error;
+        return open(url, options);
+      }
+    };
+    await provide(page);
+  },
   expectedConsoleErrors: [[], { option: true }],
   pageErrors: [
     async ({ page, expectedConsoleErrors }, use) => {
@@ -216,20 +230,6 @@ export async function signInWithRole(page: Page, phone: string, roleKey: string,
   await expect(page.getByText(text("choose_role_page_header"))).toBeVisible();
   let option = page.getByRole("button").filter({ hasText: rawText(roleKey) });
   if (companyName !== undefined) option = option.filter({ hasText: companyName });
-  // The role page leaves the history with a step back; an address opened during that step would be cut off.
-  const steppedBack = page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener(
-          "popstate",
-          () => {
-            resolve();
-          },
-          { once: true },
-        );
-      }),
-  );
   await option.click();
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
-  await steppedBack;
 }
