@@ -1,13 +1,5 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
-import {
-  expect,
-  expectAccessibleOnceShown,
-  rawText,
-  signInWithRole,
-  tabName,
-  test,
-  text,
-} from "./fixtures";
+import { expect, expectAccessibleOnceShown, rawText, signInWithRole, tabName, test, text } from "./fixtures";
 
 // The company administrator's invoice tab: Fjordkraft Bygg AS's invoices by
 // status, an outstanding one with its specification and PDF, its

@@ -8,21 +8,28 @@ interface Fixtures {
   pageErrors: string[];
 }
 
+/**
+ * The app steps through the history of its own as pages leave (the role page after the choice, a page whose start
+ * failed); an address opened during such a step is cut off (net::ERR_ABORTED), as a typed one would be. The page's
+ * `goto` opens it once more then. Every page a test opens, in whichever context, goes through here.
+ */
+export function opensCutOffAddressesOnceMore(page: Page): Page {
+  const open = page.goto.bind(page);
+  page.goto = async (url, options) => {
+    try {
+      return await open(url, options);
+    } catch (error) {
+      if (!(error instanceof Error) || !error.message.includes("net::ERR_ABORTED")) throw error;
+      return open(url, options);
+    }
+  };
+  return page;
+}
+
 // Every browser test fails on a console error or an uncaught error in the page.
 const consoleChecked = base.extend<Fixtures>({
-  // The app steps through the history of its own as pages leave (the role page after the choice); an address
-  // opened during such a step is cut off (net::ERR_ABORTED), as a typed one would be: it is opened once more.
   page: async ({ page }, provide) => {
-    const open = page.goto.bind(page);
-    page.goto = async (url, options) => {
-      try {
-        return await open(url, options);
-      } catch (error) {
-        if (!(error instanceof Error) || !error.message.includes("net::ERR_ABORTED")) throw error;
-        return open(url, options);
-      }
-    };
-    await provide(page);
+    await provide(opensCutOffAddressesOnceMore(page));
   },
   expectedConsoleErrors: [[], { option: true }],
   pageErrors: [

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signInAs, tabName, test, text, webFooter } from "./fixtures";
+import {
+  expect,
+  expectAccessible,
+  signInAs,
+  tabName,
+  test,
+  text,
+  webFooter,
+  opensCutOffAddressesOnceMore,
+} from "./fixtures";
 
 /** Content fading in has not its full contrast yet: the check waits for the entry animations to end. */
 async function entryAnimationsDone(page: Page): Promise<void> {
@@ -154,7 +163,7 @@ test("the footer's links to the app's pages carry their addresses: one opened in
   }
 
   // What "open in new tab" does: the same session, the link's address.
-  const other = await context.newPage();
+  const other = opensCutOffAddressesOnceMore(await context.newPage());
   await other.goto(href);
   await expect(
     other

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { setFakeControls } from "./fake_back_end";
-import { expect, expectAccessible, signInAs, tabName, test, text } from "./fixtures";
+import { expect, expectAccessible, signInAs, tabName, test, text, opensCutOffAddressesOnceMore } from "./fixtures";
 
 // A card payment's round trip in the browser: the invoice page starts the
 // payment, the fake payment window and the web site's payment step are served
@@ -156,7 +156,7 @@ test("a second return of the same payment, or one with another transaction, is n
 
   // The same return address once more, and one naming another transaction, in a tab of their own.
   for (const query of ["", "another"]) {
-    const again = await context.newPage();
+    const again = opensCutOffAddressesOnceMore(await context.newPage());
     const address = new URL(page.url()).origin + "/betaling-bekreftelse";
     const transaction = query === "" ? await lastTransaction(page) : "0".repeat(32);
     await again.goto(`${address}?transactionId=${transaction}&responseCode=OK`);

@@ -1,5 +1,16 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { DEMO_PASSWORD, expect, FAILED_LOAD, rawText, signIn, signInWithRole, tabName, test, text } from "./fixtures";
+import {
+  DEMO_PASSWORD,
+  expect,
+  FAILED_LOAD,
+  rawText,
+  signIn,
+  signInWithRole,
+  tabName,
+  test,
+  text,
+  opensCutOffAddressesOnceMore,
+} from "./fixtures";
 
 const DEMO_PHONE = "41000001";
 
@@ -170,7 +181,7 @@ test("signing out in one tab ends the session in the other tab, which then shows
   await expect(pin).toBeVisible();
 
   // The second tab finds the stored sign-in and signs out in its footer.
-  const other = await context.newPage();
+  const other = opensCutOffAddressesOnceMore(await context.newPage());
   await other.goto("/");
   await expect(tabShell(other)).toBeVisible();
   await signOutInFooter(other);

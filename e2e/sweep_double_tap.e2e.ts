@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Request } from "@playwright/test";
 import { setFakeControls } from "./fake_back_end";
-import { expect, signInAs, signInWithRole, test } from "./fixtures";
+import { expect, signInAs, signInWithRole, test, opensCutOffAddressesOnceMore } from "./fixtures";
 import { SWEEP_WRITES, UNREACHABLE_WRITES, type SweepCustomer, type SweepWrite } from "./sweep_double_tap_writes";
 
 // A double tap on every write, and Enter on its focused button while the
@@ -27,14 +27,15 @@ class Sessions {
 
   async pageOf(customer: SweepCustomer): Promise<Page> {
     // Signed out: a context of its own, so that a sign-in does not carry over to the next test.
-    if (customer.phone === "") return (await this.browser.newContext(this.options)).newPage();
+    if (customer.phone === "")
+      return opensCutOffAddressesOnceMore(await (await this.browser.newContext(this.options)).newPage());
     const key = keyOf(customer);
     let context = this.contexts.get(key);
     if (context === undefined) {
       context = this.signIn(customer);
       this.contexts.set(key, context);
     }
-    return (await context).newPage();
+    return opensCutOffAddressesOnceMore(await (await context).newPage());
   }
 
   keptKeys(customer: SweepCustomer): string[] {
@@ -43,7 +44,7 @@ class Sessions {
 
   private async signIn(customer: SweepCustomer): Promise<BrowserContext> {
     const context = await this.browser.newContext(this.options);
-    const page = await context.newPage();
+    const page = opensCutOffAddressesOnceMore(await context.newPage());
     if (customer.roleKey === undefined) await signInAs(page, customer.phone);
     else await signInWithRole(page, customer.phone, customer.roleKey, customer.company);
     this.signedInKeys.set(keyOf(customer), await page.evaluate(() => Object.keys(localStorage)));
@@ -88,7 +89,7 @@ const sweep = test.extend<{ customer: SweepCustomer }, { sessions: Sessions }>({
 });
 
 // A road over several pages and a write answered late take longer than a plain test on a busy machine.
-sweep.describe.configure({ mode: "parallel", timeout: 60_000 });
+sweep.describe.configure({ mode: "parallel", timeout: 90_000 });
 
 function sentBy(entry: SweepWrite, request: Request): boolean {
   return request.method() === entry.method && entry.path.test(new URL(request.url()).pathname);

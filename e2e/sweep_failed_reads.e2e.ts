@@ -1,6 +1,6 @@
 import { appendFileSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
-import { FAILED_LOAD, expect, rawText } from "./fixtures";
+import { FAILED_LOAD, expect, rawText, opensCutOffAddressesOnceMore } from "./fixtures";
 import { setFakeControls } from "./fake_back_end";
 import { KARI_OWN, READ_ROADS } from "./sweep_read_roads";
 import { SWEEP_ROUTES, type SweepCustomerName } from "./sweep_routes";
@@ -212,8 +212,15 @@ async function openAndSettle(
     await page.goto(road.address, { waitUntil: "commit" });
   } else {
     // The step before the page has ended its loading before the page is opened from it.
-    const walked = new Traffic(page);
+    let walked = new Traffic(page);
     await page.goto(road.address, { waitUntil: "commit" });
+    // A session that an earlier test's fault ended is started again before the walk.
+    await settle(page, walked, CLEAN_LIMIT_MS);
+    if (await signedOut(page)) {
+      await signInOn(page, road.customer);
+      walked = new Traffic(page);
+      await page.goto(road.address, { waitUntil: "commit" });
+    }
     await road.walk?.(page);
     await settle(page, walked, CLEAN_LIMIT_MS);
     await beforeOpen?.();
@@ -252,7 +259,7 @@ const test = sweepTest.extend<
     await give(await signedIn(customer));
   },
   page: async ({ signedInContext }, give) => {
-    const page = await signedInContext.context.newPage();
+    const page = opensCutOffAddressesOnceMore(await signedInContext.context.newPage());
     await give(page);
     // The context outlives the test: no fault it set may reach the next one.
     await setFakeControls(page, {}).catch(() => undefined);

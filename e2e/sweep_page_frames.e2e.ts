@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, rawText, text } from "./fixtures";
+import { expect, rawText, text, opensCutOffAddressesOnceMore } from "./fixtures";
 import { SWEEP_ROUTES, type SweepCustomerName } from "./sweep_routes";
 import { CLEAN_LIMIT_MS, signInOn, signedOut, sweepSessions, sweepTest, type SignedIn } from "./sweep_sessions";
 
@@ -105,7 +105,7 @@ const test = sweepTest.extend<
     await give(await signedIn(customer));
   },
   page: async ({ signedInContext }, give) => {
-    const page = await signedInContext.context.newPage();
+    const page = opensCutOffAddressesOnceMore(await signedInContext.context.newPage());
     await give(page);
     await page.close();
   },

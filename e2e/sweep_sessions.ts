@@ -1,5 +1,13 @@
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { DEMO_PASSWORD, expect, rawText, signIn, test as appTest, text } from "./fixtures";
+import {
+  DEMO_PASSWORD,
+  expect,
+  rawText,
+  signIn,
+  test as appTest,
+  text,
+  opensCutOffAddressesOnceMore,
+} from "./fixtures";
 import { SWEEP_CUSTOMERS, type SweepCustomer, type SweepCustomerName } from "./sweep_routes";
 
 // The sweeps over the route table's pages sign each demo customer in once per
@@ -61,7 +69,7 @@ export function sweepSessions<T>(
   const sessions = new Map<SweepCustomerName, Promise<SignedIn<T>>>();
   const signInCustomer = async (name: SweepCustomerName) => {
     const context = await browser.newContext(options);
-    const page = await context.newPage();
+    const page = opensCutOffAddressesOnceMore(await context.newPage());
     await signInOn(page, name);
     const noted = await note(page);
     await page.close();
