@@ -25,12 +25,17 @@ const SIGN_IN_PAGE = source("./src/pages/common/login/login_page.tsx");
 
 /**
  * What a sign-in and the road from it to the customer's figures load: the
- * overlays (the loader, the alerts), the icons' drawings and labels, the after-sign-in work (providers,
+ * token requests, the opening of pages, the overlays (the loader, the alerts), the icons' drawings and labels, the after-sign-in work (providers,
  * roles, route table), the store's codec and record adapters, the tab shell
  * and the home page. Fetched at low priority while the sign-in page is
  * shown, so no script load sits on that road.
  */
 const AFTER_SIGN_IN = [
+  // The token requests the sign-in sends, and how pages open.
+  "./src/services/identity/token_grants.ts",
+  "./src/navigation/navigate_open.ts",
+  // The downloaded documents, which a sign-out clears.
+  "./src/platform/temporary_files.ts",
   "./src/overlays/overlay_host.tsx",
   "./src/components/atoms/lu_icon_drawings.tsx",
   "./src/helpers/uu_helper_labels.ts",

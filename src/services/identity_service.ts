@@ -1,24 +1,16 @@
-import { temporaryFilesLayer } from "@/platform/temporary_files";
 import { Platform } from "@/platform/platform";
-import { ResponseReaders } from "@/services/http/response_readers";
 import { t } from "@/base/string_extensions";
 import { AlertHelper } from "./alert_helper";
 import { EncodingHelper } from "@/helpers/encoding_helper";
-import type { LuHttpResponse } from "@/services/http/http_response";
-import { postForm } from "@/services/http/http_transport";
-import { JsonHelper } from "@/helpers/json_helper";
-import { describeKind, ModelTypeError } from "@/models/kernel/model_errors";
 import { ProgressHelper } from "./progress_helper";
 import { AccessTokenContent } from "./identity/access_token_content";
 import { AccountRole } from "./identity/account_role";
-import { TokenResult } from "./identity/token_result";
+import type { GrantedTokens, NotGranted } from "./identity/token_grants";
 import { RouteState } from "./route_state";
-import { BuildSettings } from "@/base/build_settings";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { DEZudezidoz } from "./dezudezidoz";
 import { EventStream } from "@/base/event_stream";
 import { HiveBox, HiveService } from "./hive_service";
-import { SecureStoreKey, SecureStoreService } from "./secure_store_service";
 
 /** The keys of the `Identity` box, in the order they are written and cleared. */
 export const IdentityKeys = {
@@ -42,18 +34,8 @@ export const IdentitySettingsKeys = {
   isFreshLogin: "is-fresh-login",
 } as const;
 
-/** The identity service's answer to a locked user name. */
-export const TOO_MANY_SIGN_IN_ATTEMPTS = "ExtraNumberOfRequestsLast15Minutes";
-
-/**
- * The token requests' own time-out. Every request's headers wait for a token
- * refresh, so a refresh that never answered would hold up every request.
- */
-export const IDENTITY_TIMEOUT_SECONDS = 20;
-
 const MILLISECONDS_PER_SECOND = 1000;
 const MILLISECONDS_PER_HOUR = 3_600_000;
-const STATUS_OK = 200;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, "0");
@@ -109,11 +91,11 @@ function requiredText(key: string): string {
   return value;
 }
 
-// An HTML form, and nothing else: no bearer token, no client headers, and no
-// request telemetry, since the fields hold the password or the refresh token.
-function postTokenForm(fields: Record<string, string>): Promise<LuHttpResponse> {
-  return postForm(LuUrls.identityTokensApiUrl, fields, IDENTITY_TIMEOUT_SECONDS);
-}
+/** The token requests, loaded when first needed. */
+const tokenGrants = () => import("./identity/token_grants");
+
+/** Secure storage, which the phones use: the web edition starts without it. */
+const secureStore = () => import("./secure_store_service");
 
 /**
  * The customer's sign-in: the password grant at the identity service, the
@@ -172,32 +154,23 @@ export class IdentityService {
     IdentityService.failure = null;
     if (showProgress) await ProgressHelper.show();
     try {
-      const encodedUserName = EncodingHelper.base64EncodeString(userName);
-      const encodedPassword = EncodingHelper.base64EncodeString(password);
-      const response = await postTokenForm({
-        grant_type: "password",
-        client_id: BuildSettings.identityClientId,
-        username: encodedUserName,
-        password: encodedPassword,
-      });
-      if (response.statusCode === STATUS_OK) {
+      const grant = await (await tokenGrants()).passwordGrant(userName, password);
+      if (grant.kind === "granted") {
         // Only the phones keep them, for the biometric and the silent sign-in; a browser keeps no password.
-        if (Platform.isPhone) await IdentityService._addCredentialsToSecureStorage(encodedUserName, encodedPassword);
-        const answer = ResponseReaders.jsonToItem(response, (map) => TokenResult.fromJson(map));
-        await IdentityService.storeAccessToken(answer.accessToken, IdentityService.usableRefreshToken(answer));
+        if (Platform.isPhone) {
+          await IdentityService._addCredentialsToSecureStorage(grant.encodedUserName, grant.encodedPassword);
+        }
+        const tokens = grant.tokens();
+        await IdentityService.storeAccessToken(tokens.accessToken, tokens.refreshToken);
         if (showProgress) ProgressHelper.hide();
         return true;
       }
-      if (!IdentityService.isClientError(response.statusCode)) {
+      if (grant.kind === "failed") {
         // The identity service failed (5xx, or an answer a token request never gets): not the customer's fault.
-        await IdentityService.unsuccessful(response.statusCode, "login_error_exception", showFailure, showProgress);
+        await IdentityService.unsuccessful(grant.status, "login_error_exception", showFailure, showProgress);
         return false;
       }
-      const description = JsonHelper.decodeMap(response.body).error_description;
-      if (description !== undefined && description !== null && typeof description !== "string") {
-        throw new TypeError("error_description is not a text");
-      }
-      if (description === TOO_MANY_SIGN_IN_ATTEMPTS) {
+      if (grant.kind === "locked") {
         IdentityService.locked = true;
         if (showProgress) ProgressHelper.hide();
         AlertHelper.show(t("login_failed_attempts_error_button"), t("login_failed_attempts_error_info"), {
@@ -206,7 +179,7 @@ export class IdentityService {
         return false;
       }
       // A refusal of the credentials: the wrong password, or an unknown user name.
-      await IdentityService.unsuccessful(response.statusCode, "login_error", showFailure, showProgress);
+      await IdentityService.unsuccessful(grant.status, "login_error", showFailure, showProgress);
       return false;
     } catch (error) {
       const text = describeError(error);
@@ -225,7 +198,7 @@ export class IdentityService {
     IdentityService.session++;
     IdentityService.trackCurrentUser(content.subscriptionId);
     await IdentityService.keepRefreshToken(refreshToken);
-    await IdentityService._addIdentityValuesToHive(new TokenResult(accessToken, 0, "", ""), content);
+    await IdentityService._addIdentityValuesToHive(accessToken, content);
     await HiveService.putVolatile(IdentitySettingsKeys.isFreshLogin, true);
   }
 
@@ -271,7 +244,9 @@ export class IdentityService {
       await IdentityService.forgetRefreshToken();
       await IdentityService._clearIdentityValues();
       await HiveService.clearVolatileHiveBoxes();
-      // Downloaded documents (invoice PDFs) belong to the customer signing out.
+      // Downloaded documents (invoice PDFs) belong to the customer signing out. The store of them loads
+      // with the road after the sign-in, not in the first load.
+      const { temporaryFilesLayer } = await import("@/platform/temporary_files");
       await temporaryFilesLayer.current.clear();
       await HiveService.putNonVolatile(IdentitySettingsKeys.lastLogoutTimestamp, formatLogoutTimestamp(new Date()));
       return true;
@@ -299,12 +274,14 @@ export class IdentityService {
   }
 
   /** The stored user name, Base64 of its UTF-8 bytes (not decoded). */
-  static getSecureUsername(): Promise<string | null> {
+  static async getSecureUsername(): Promise<string | null> {
+    const { SecureStoreKey, SecureStoreService } = await secureStore();
     return SecureStoreService.readSecureString(SecureStoreKey.SecureUsername);
   }
 
   /** The stored password, Base64 of its UTF-8 bytes (not decoded). */
-  static getSecurePassword(): Promise<string | null> {
+  static async getSecurePassword(): Promise<string | null> {
+    const { SecureStoreKey, SecureStoreService } = await secureStore();
     return SecureStoreService.readSecureString(SecureStoreKey.SecurePassword);
   }
 
@@ -415,6 +392,7 @@ export class IdentityService {
   private static async keptRefreshToken(): Promise<string | null> {
     if (IdentityService.refreshToken !== null || !Platform.isPhone) return IdentityService.refreshToken;
     const session = IdentityService.session;
+    const { SecureStoreKey, SecureStoreService } = await secureStore();
     const stored = await SecureStoreService.readSecureString(SecureStoreKey.SecureRefreshToken);
     if (session === IdentityService.session) IdentityService.refreshToken = stored;
     return stored;
@@ -424,6 +402,7 @@ export class IdentityService {
   private static async keepRefreshToken(refreshToken: string): Promise<void> {
     IdentityService.refreshToken = refreshToken === "" ? null : refreshToken;
     if (!Platform.isPhone) return;
+    const { SecureStoreKey, SecureStoreService } = await secureStore();
     if (refreshToken === "") await SecureStoreService.deleteSecureString(SecureStoreKey.SecureRefreshToken);
     else await SecureStoreService.writeSecureString(SecureStoreKey.SecureRefreshToken, refreshToken);
   }
@@ -434,6 +413,7 @@ export class IdentityService {
     IdentityService.refreshToken = null;
     if (!Platform.isPhone) return;
     try {
+      const { SecureStoreKey, SecureStoreService } = await secureStore();
       await SecureStoreService.deleteSecureString(SecureStoreKey.SecureRefreshToken);
     } catch (error) {
       console.debug("The refresh token could not be removed from secure storage: " + String(error));
@@ -456,63 +436,32 @@ export class IdentityService {
       await IdentityService.endSession("the sign-in expired without a refresh token");
       return null;
     }
-    let response: LuHttpResponse;
+    let grant: GrantedTokens | NotGranted;
     try {
-      response = await postTokenForm({
-        grant_type: "refresh_token",
-        client_id: BuildSettings.identityClientId,
-        refresh_token: refreshToken,
-      });
+      grant = await (await tokenGrants()).refreshGrant(refreshToken);
     } catch (error) {
-      // No answer (no network, time-out): the session stays, this request fails.
-      console.debug(String(error));
+      // No answer (no network, time-out), or one that cannot be read: the session stays, this request fails.
+      console.debug(describeError(error));
       throw error;
     }
-    if (response.statusCode === STATUS_OK) {
-      const answer = TokenResult.fromJson(IdentityService.tokenAnswerMap(response));
-      AccessTokenContent.fromToken(answer.accessToken);
+    if (grant.kind === "granted") {
+      AccessTokenContent.fromToken(grant.accessToken);
       // Signed out or in again meanwhile: this answer belongs to a session that is gone.
       if (session !== IdentityService.session) return null;
-      await HiveService.put(HiveBox.Identity, IdentityKeys.accessToken, answer.accessToken);
-      await IdentityService.keepRefreshToken(IdentityService.usableRefreshToken(answer));
-      return answer.accessToken;
+      await HiveService.put(HiveBox.Identity, IdentityKeys.accessToken, grant.accessToken);
+      await IdentityService.keepRefreshToken(grant.refreshToken);
+      return grant.accessToken;
     }
-    const text = unsuccessfulResponse(response.statusCode);
+    const text = unsuccessfulResponse(grant.status);
     console.debug(text);
-    if (IdentityService.isRefusal(response.statusCode)) {
+    if (grant.kind === "refused") {
       if (session === IdentityService.session) {
-        await IdentityService.endSession(`the identity service refused the refresh (status ${response.statusCode})`);
+        await IdentityService.endSession(`the identity service refused the refresh (status ${grant.status})`);
       }
       return null;
     }
     // The identity service failed (5xx and the like) rather than refused: keep the session.
     throw new Error(text);
-  }
-
-  // OAuth 2.0 refuses a grant with 400 (invalid_grant) or 401 (invalid_client).
-  private static isRefusal(status: number): boolean {
-    return status === 400 || status === 401;
-  }
-
-  // A 4xx answer to the password grant refuses the credentials (or the request); anything else is the service's fault.
-  private static isClientError(status: number): boolean {
-    return status >= 400 && status < 500;
-  }
-
-  private static tokenAnswerMap(response: LuHttpResponse): Record<string, unknown> {
-    const value = JsonHelper.decode(response.body);
-    if (!JsonHelper.isJsonMap(value)) {
-      throw new ModelTypeError(
-        { record: "TokenResult", key: "(object)" },
-        `expected an object, found ${describeKind(value)} (not shown)`,
-      );
-    }
-    return value;
-  }
-
-  // An answer without a refresh token reads as the text "null"; nothing usable is kept then.
-  private static usableRefreshToken(answer: TokenResult): string {
-    return answer.refreshToken === "null" ? "" : answer.refreshToken;
   }
 
   /**
@@ -535,10 +484,11 @@ export class IdentityService {
     void IdentityService.report(() => new DEZudezidoz().trackError("The session ended: " + reason));
   }
 
-  private static async _addIdentityValuesToHive(tokens: TokenResult, content: AccessTokenContent): Promise<void> {
+  // The refresh token never goes into the box: "refresh-token" keeps the empty text.
+  private static async _addIdentityValuesToHive(accessToken: string, content: AccessTokenContent): Promise<void> {
     const values: Record<(typeof IDENTITY_KEY_ORDER)[number], unknown> = {
-      "access-token": tokens.accessToken,
-      "refresh-token": tokens.refreshToken,
+      "access-token": accessToken,
+      "refresh-token": "",
       "token-expires-in": 0,
       "phone-number": content.phoneNumber,
       "subscription-id": content.subscriptionId,
@@ -557,6 +507,7 @@ export class IdentityService {
   }
 
   private static async _addCredentialsToSecureStorage(userName: string, password: string): Promise<void> {
+    const { SecureStoreKey, SecureStoreService } = await secureStore();
     await SecureStoreService.writeSecureString(SecureStoreKey.SecureUsername, userName);
     await SecureStoreService.writeSecureString(SecureStoreKey.SecurePassword, password);
   }
