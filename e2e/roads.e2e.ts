@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
-import { expect, signInAs, test, text } from "./fixtures";
+import { expect, signInAs, signInWithRole, test, text } from "./fixtures";
 
 // The long roads as a customer walks them in the browser: a tap opens one
 // step, an order that went through is over (Back, Forward and the result's
@@ -218,4 +218,54 @@ test.describe("AvtaleGiro", () => {
     expect(asked).toHaveLength(1);
     expect(context.pages()).toHaveLength(2);
   });
+});
+
+test.describe("a rate-plan change", () => {
+  const changes = [
+    {
+      who: "Ingrid, to a single plan",
+      signIn: (page: Page) => signInAs(page, "41000001"),
+      address: "/hjem/abonnement/endre?subscriptionId=5500101&ratePlanTypeIndex=2",
+      row: (page: Page) =>
+        shown(page)
+          .locator("[data-change-rows]")
+          .getByText(/^Fritt 20 GB ·/),
+      next: "common_next",
+      confirm: "subscription_change_confirm",
+    },
+    {
+      who: "the company administrator in her employee role, to an allowance",
+      signIn: (page: Page) => signInWithRole(page, "41000007", "choose_role_page_role_selfcare_company_employee"),
+      address: "/bedrift/abonnement/endre?subscriptionId=5500107&ratePlanTypeIndex=8&useRadioButtonList=false",
+      row: (page: Page) => shown(page).locator("[data-change-rows]").getByRole("radio").nth(1),
+      next: "company_subscription_change_button_text_change_subscription",
+      confirm: "company_subscription_change_confirm_button",
+    },
+  ];
+  for (const change of changes) {
+    test(`once accepted for ${change.who}, Back from the result leads out of it, never to its confirmation`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await change.signIn(page);
+      await page.goto(change.address);
+      await expect(change.row(page)).toBeVisible(START_UP);
+      await change.row(page).click();
+      await button(page, change.next).click();
+      const sent: string[] = [];
+      page.on("request", (request) => {
+        if (request.method() !== "GET" && /RatePlan/i.test(request.url())) sent.push(request.url());
+      });
+      await button(page, change.confirm).click();
+      await expect(heading(page, "subscription_change_confirm_success_header")).toBeVisible();
+
+      await page.goBack();
+      await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+      await expect(page.getByRole("button", { name: text(change.confirm) })).toHaveCount(0);
+      await page.goForward();
+      await expect(page.getByRole("button", { name: text(change.confirm) })).toHaveCount(0);
+      await expect(page.locator("[data-change-rows]")).toHaveCount(0);
+      expect(sent).toHaveLength(1);
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The company rate-plan change: the plan list, the choice of speed among the
@@ -35,7 +36,7 @@ export const CompanySubscriptionRoutes = {
     });
   },
 
-  /** The confirmation of the plan the caller stored; its result page closes `stepsBack` pages. */
+  /** The confirmation of the plan the caller stored; `stepsBack` counts the pages the change adds. */
   confirmRoute(
     subscriptionId: string,
     stepsBack: number,
@@ -48,3 +49,10 @@ export const CompanySubscriptionRoutes = {
     });
   },
 } as const;
+
+/** The change's steps, which its accepted change ends. */
+export const COMPANY_SUBSCRIPTION_CHANGE_ROAD = new Road([
+  CompanySubscriptionRoutes.change,
+  CompanySubscriptionRoutes.unlimited,
+  CompanySubscriptionRoutes.confirm,
+]);

@@ -14,6 +14,7 @@ import { RatePlanChangeStatus } from "@/models/common/rate_plan_change/rate_plan
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import type { WriteResult } from "@/services/http/write_result/write_result";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ProfileChangeSubscriptionTypeRoutes } from "@/navigation/routes/profile_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
@@ -29,6 +30,17 @@ export const CHANGE_SUBSCRIPTION_TAB_ID = 1;
 
 /** The rate-plan change page of one kind of subscription. */
 export const SUBSCRIPTION_CHANGE_TEMPLATE = "/hjem/abonnement/endre";
+/** The speeds of the unlimited plans. */
+export const SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE = "/hjem/abonnement/endre/fra/ubegrenset";
+/** The confirmation of the chosen plan or option. */
+export const SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE = "/hjem/abonnement/endre/fra/bekreft";
+
+/** The rate-plan change's steps, which its accepted change ends. */
+export const SUBSCRIPTION_CHANGE_ROAD = new Road([
+  SUBSCRIPTION_CHANGE_TEMPLATE,
+  SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE,
+  SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE,
+]);
 /** The choice of the kind of subscription to change to. */
 export const PROFILE_CHANGE_SUBSCRIPTION_TYPE_TEMPLATE = ProfileChangeSubscriptionTypeRoutes.template;
 

@@ -29,7 +29,10 @@ import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { CompanySubscriptionRoutes } from "@/navigation/routes/company_subscription_routes";
+import {
+  COMPANY_SUBSCRIPTION_CHANGE_ROAD,
+  CompanySubscriptionRoutes,
+} from "@/navigation/routes/company_subscription_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { userForRoute } from "@/pages/common/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/pages/common/general/error_page";
@@ -125,11 +128,11 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
       await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
       const user = this._employeeUserInfo;
       if (user === null) return;
-      await this._onConfirm(user, this._canChangeToRatePlan, this._stepsBack);
+      await this._onConfirm(user, this._canChangeToRatePlan);
     });
   }
 
-  async _onConfirm(user: UserInfo, plan: CanChangeToRatePlan | null, stepsBack: number): Promise<void> {
+  async _onConfirm(user: UserInfo, plan: CanChangeToRatePlan | null): Promise<void> {
     // Only with the right to change, and only for a subscription the signed-in user may act on.
     if (!this.mayConfirm || !this.mayActOn(user.subscriptionId)) return;
     await ProgressHelper.show();
@@ -156,15 +159,19 @@ export class CompanySubscriptionChangeConfirmController extends CompanySubscript
         {
           resultPageType: ResultPageType.SUCCESS,
           confirmButtonText: t("common_ok"),
+          // The change's steps left as the result opened: only the result goes.
           onConfirmTap: () => {
-            NavigateHelper.pop({ steps: stepsBack, tabId: COMPANY_CHANGE_TAB_ID });
+            NavigateHelper.pop({ steps: 1, tabId: COMPANY_CHANGE_TAB_ID });
           },
           tabId: COMPANY_CHANGE_TAB_ID,
           hasBack: false,
           hasNoNavigationTop: false,
         },
       );
-      void NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_CHANGE_TAB_ID });
+      void NavigateHelper.toWithTableBinding(route, {
+        tabId: COMPANY_CHANGE_TAB_ID,
+        endsRoad: COMPANY_SUBSCRIPTION_CHANGE_ROAD,
+      });
     });
   }
 }

@@ -9,7 +9,10 @@ import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
-import { CompanySubscriptionRoutes } from "@/navigation/routes/company_subscription_routes";
+import {
+  COMPANY_SUBSCRIPTION_CHANGE_ROAD,
+  CompanySubscriptionRoutes,
+} from "@/navigation/routes/company_subscription_routes";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { t } from "@/base/string_extensions";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
@@ -63,10 +66,13 @@ async function candidate(user: UserInfo, id: string): Promise<CanChangeToRatePla
   return found;
 }
 
-function recordOpened(): RouteWithParameters[] {
+/** The routes opened on the first tab; `ended`, the roads their openings ended. */
+function recordOpened(ended: unknown[] = []): RouteWithParameters[] {
   const opened: RouteWithParameters[] = [];
   vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route, options) => {
-    expect(options).toEqual({ tabId: 1 });
+    const { endsRoad, ...rest } = options ?? {};
+    expect(rest).toEqual({ tabId: 1 });
+    if (endsRoad !== undefined) ended.push(endsRoad);
     opened.push(route);
     return Promise.resolve();
   });
@@ -257,24 +263,26 @@ describe("the company confirmation", () => {
     return c;
   }
 
-  it("books the change and opens the result page, whose OK closes the steps it was given", async () => {
+  it("books the change and opens the result page in the change's steps' place, whose OK closes it", async () => {
     await signInWithTree(ADMINISTRATOR);
     const plan = await candidate(signedIn(), GB_15);
     const c = await readyConfirmation(plan);
     expect([c._canChangeToRatePlan?.ratePlanId, c._stepsBack, c._usersUsage]).toEqual([GB_15, 3, null]);
-    const opened = recordOpened();
+    const ended: unknown[] = [];
+    const opened = recordOpened(ended);
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     await c.confirm();
     expect(opened.map((next) => [next.template, next.parameters?.get("details")])).toEqual([
       ["/resultat", encodeURIComponent(changedToText(plan))],
     ]);
+    expect(ended).toEqual([COMPANY_SUBSCRIPTION_CHANGE_ROAD]);
     const availability = await RatePlanProvider.instance.getRateplanChangeAvailability(ADMINISTRATOR);
     expect(availability.pendingChange?.toRatePlan?.id).toBe(GB_15);
     MemoryCacheService.instance.get(
       MemoryCacheKey.resultPageOnConfirmTap,
       (value): value is () => void => typeof value === "function",
     )?.();
-    expect(pop).toHaveBeenCalledWith({ steps: 3, tabId: 1 });
+    expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 1 });
   });
 
   it("books the change once for a double tap and for Enter on the button while it runs", async () => {
@@ -339,7 +347,7 @@ describe("the company confirmation", () => {
     const c = await readyConfirmation(plan);
     if (leftTree) vi.spyOn(ConsumptionAccountTree, "contains").mockReturnValue(false);
     const changed = vi.spyOn(RatePlanProvider.instance, "changeRatePlan");
-    await c._onConfirm(signedIn(), plan, 3);
+    await c._onConfirm(signedIn(), plan);
     expect(changed).not.toHaveBeenCalled();
     // The button is disabled for a user without the right.
     expect(c.mayConfirm).toBe(leftTree);

@@ -28,6 +28,10 @@ import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
+import {
+  SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE,
+  SUBSCRIPTION_CHANGE_ROAD,
+} from "@/providers/common/subscription_change_navigation";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { userForRoute } from "@/pages/common/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/pages/common/general/error_page";
@@ -45,7 +49,7 @@ import {
   withBookedDay,
 } from "./subscription_change_rules";
 
-export const SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE = "/hjem/abonnement/endre/fra/bekreft";
+export { SUBSCRIPTION_CHANGE_CONFIRM_TEMPLATE };
 
 const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");
 
@@ -97,7 +101,6 @@ export class SubscriptionChangeConfirmController extends LuController {
   _ratePlanType: RatePlanType | null = null;
   _canChangeToRatePlan: CanChangeToRatePlan | null = null;
   _productOption: ProductOption | null = null;
-  _stepsBack = 1;
   accessDenied = false;
 
   constructor() {
@@ -133,13 +136,11 @@ export class SubscriptionChangeConfirmController extends LuController {
       optionId === null
         ? null
         : await this.reads.need(() => ProductOptionProvider.instance.currentProductOption(optionId, user));
-    const steps = Number.parseInt(this.parameter("stepsBack") ?? "", 10);
     const typeIndex = Number.parseInt(this.parameter("ratePlanTypeIndex") ?? "", 10);
     runInAction(() => {
       this._userInfo = user;
       this._canChangeToRatePlan = plan;
       this._productOption = option;
-      this._stepsBack = Number.isNaN(steps) ? 0 : steps;
       this._ratePlanType = RATE_PLAN_TYPES[Number.isNaN(typeIndex) ? 0 : typeIndex] ?? null;
     });
   }
@@ -171,15 +172,10 @@ export class SubscriptionChangeConfirmController extends LuController {
     await new DEZudezidoz().trackButtonOrLinkClicked("common_action_confirm");
     const user = this._userInfo;
     if (user === null) return;
-    await this._onConfirm(user, this._canChangeToRatePlan, this._productOption, this._stepsBack);
+    await this._onConfirm(user, this._canChangeToRatePlan, this._productOption);
   }
 
-  async _onConfirm(
-    user: UserInfo,
-    plan: CanChangeToRatePlan | null,
-    option: ProductOption | null,
-    stepsBack: number,
-  ): Promise<void> {
+  async _onConfirm(user: UserInfo, plan: CanChangeToRatePlan | null, option: ProductOption | null): Promise<void> {
     const subscriptionId = user.subscriptionId;
     const signedIn = UserProvider.instance.loggedInUserInfo;
     // Only the route's subscription in the account tree, and only with the right to change.
@@ -209,15 +205,16 @@ export class SubscriptionChangeConfirmController extends LuController {
         t("subscription_change_confirm_success_title"),
         {
           confirmButtonText: t("common_ok"),
+          // The change's steps left as the result opened: only the result goes.
           onConfirmTap: () => {
-            NavigateHelper.pop({ steps: stepsBack, tabId: CHANGE_TAB_ID });
+            NavigateHelper.pop({ steps: 1, tabId: CHANGE_TAB_ID });
           },
           resultPageType: ResultPageType.SUCCESS,
           hasBack: false,
           tabId: CHANGE_TAB_ID,
         },
       );
-      void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_TAB_ID });
+      void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_TAB_ID, endsRoad: SUBSCRIPTION_CHANGE_ROAD });
     });
   }
 }

@@ -54,7 +54,7 @@ import {
 
 const CHANGE_TAB_ID = 1;
 
-/** The confirmation's result page pops itself, the confirmation and this page. */
+/** The route's count of the pages the change adds (its result, the confirmation and this page). */
 const CONFIRM_STEPS_BACK = 3;
 
 const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");

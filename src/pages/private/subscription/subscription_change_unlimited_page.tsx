@@ -15,13 +15,14 @@ import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UserProvider } from "@/providers/common/user_provider";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { UnlimitedSpeedChoicePart } from "./parts/unlimited_speed_choice_part";
+import { SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE } from "@/providers/common/subscription_change_navigation";
 import { SubscriptionChangeConfirmBinding, SubscriptionChangeConfirmPage } from "./subscription_change_confirm_page";
 import { mayChangeRatePlan, speedRowOf, unlimitedSpeedRow, withOwnUnlimitedPlan } from "./subscription_change_rules";
 
-export const SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE = "/hjem/abonnement/endre/fra/ubegrenset";
+export { SUBSCRIPTION_CHANGE_UNLIMITED_TEMPLATE };
 
 const CHANGE_TAB_ID = 1;
-/** The confirmation's result page pops itself, the confirmation, this page and the change page. */
+/** The route's count of the pages the change adds (its result, the confirmation, this page and the change page). */
 const CONFIRM_STEPS_BACK = 4;
 
 /** The three private unlimited plans by row: normal, high speed (recommended) and maximum. */
