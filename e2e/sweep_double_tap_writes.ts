@@ -112,10 +112,14 @@ async function openGroupEdit(page: Page, name: string): Promise<void> {
 
 const groupField = (page: Page, key: string) => shown(page).getByRole("textbox", { name: text(key) });
 
-/** The new group's form, filled in. */
-async function fillNewGroup(page: Page): Promise<void> {
+/**
+ * The new group's form, filled in. Each test names its own group: the app keeps the company's groups in its store
+ * across the tests of one session, while every test's fake back end starts afresh, so a name an earlier test gave
+ * may read as taken.
+ */
+async function fillNewGroup(page: Page, name: string): Promise<void> {
   await expect(groupField(page, "invoice_group_create_input_label_name")).toBeVisible(START_UP);
-  await groupField(page, "invoice_group_create_input_label_name").fill("Avdeling Drammen");
+  await groupField(page, "invoice_group_create_input_label_name").fill(name);
   await groupField(page, "invoice_group_create_input_label_address").fill("Bragernes torg 2");
   await groupField(page, "invoice_group_create_input_label_post_nr").fill("3015");
   await expect(groupField(page, "profile_contact_info_address_area_hint")).toHaveValue("DRAMMEN");
@@ -372,7 +376,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     folder: "src/pages/company/invoice_groups",
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvadgruppe/lag-ny",
-    reach: fillNewGroup,
+    reach: (page) => fillNewGroup(page, "Avdeling Drammen"),
     button: (page) => button(page, "invoice_group_create_submit_cta"),
     method: "POST",
     path: /\/invoiceGroups\/\d+$/,
@@ -396,7 +400,7 @@ export const SWEEP_WRITES: readonly SweepWrite[] = [
     customer: FJORDKRAFT_ADMIN,
     address: "/bedrift/varuvadgruppe/lag-ny",
     reach: async (page) => {
-      await fillNewGroup(page);
+      await fillNewGroup(page, "Avdeling Kongsberg");
       await button(page, "invoice_group_create_submit_cta").click();
       await tap(shown(page).getByRole("checkbox", { name: /Henrik Moe/ }));
       await shown(page)
