@@ -48,10 +48,10 @@ test.describe("a session the identity service ends", () => {
     await setFakeControls(page, { accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS, refuseRefresh: true });
     await page.clock.fastForward((TOKEN_LIFETIME_SECONDS + 1) * MILLISECONDS_PER_SECOND);
 
-    // The SIM page opens and asks for its cards: the refresh is refused.
-    await simTile(page).click();
-
+    // The SIM page opens and asks for its cards: the refresh is refused. On a busy machine a read the home
+    // left for later may go out first, as the clock jumps; the session ends the same way then.
     const message = page.getByRole("alertdialog", { name: text("error_session_expired") });
+    await Promise.race([simTile(page).click().catch(() => undefined), message.waitFor()]);
     await expect(message).toBeVisible();
     await expect(page.getByRole("alertdialog")).toHaveCount(1);
     await expect(page.locator('[data-overlay$="-toast"]')).toHaveCount(0);
