@@ -107,6 +107,34 @@ test("the private owner buys a new package, which her home counts, and is refuse
   await expect(alert).toHaveCount(0);
 });
 
+test("once a package is ordered, Back from the result leads to the packages, never to the order again", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInTo(page, "41000001");
+  await openPackagesFromHome(page);
+  await openOrder(page, "3 GB");
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST") sent.push(request.url());
+  });
+  await page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") }).click();
+  await page
+    .getByRole("alertdialog")
+    .getByRole("button", { name: text("common_buy_now") })
+    .click();
+  await expect(page.getByText(/kommer på neste faktura\./)).toBeVisible();
+  const orders = sent.length;
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/hjem\/datapakker\?subscriptionId=5500101&/);
+  await expect(page.getByRole("heading", { level: 1, name: "Ekstra data" })).toBeVisible();
+  await page.goForward();
+  await expect(page).not.toHaveURL(/\/hjem\/datapakker\/order\?/);
+  await expect(page.getByRole("button", { name: text("data_order_action_pay_on_next_invoice") })).toHaveCount(0);
+  expect(sent).toHaveLength(orders);
+});
+
 test("the prepaid customer pays a package from her balance, which goes down by its price", async ({ page }) => {
   test.setTimeout(60_000);
   await signInTo(page, "41000005");

@@ -1,3 +1,4 @@
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The templates of the data package, order and abroad pages, written once:
@@ -29,3 +30,6 @@ export const DataRoutes = {
     });
   },
 } as const;
+
+/** A data package's order, which its accepted order ends: the result opens in the order page's place. */
+export const DATA_ORDER_ROAD = new Road([DataRoutes.order]);

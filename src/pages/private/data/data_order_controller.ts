@@ -15,6 +15,7 @@ import type { Usage } from "@/models/common/usage/usage";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import { DATA_ORDER_ROAD } from "@/navigation/routes/data_routes";
 import { ResultPageType } from "@/navigation/routes/result_routes";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
 import { ResultBinding, ResultPage } from "@/pages/common/result/result_page";
@@ -35,8 +36,8 @@ import { RewardProvider } from "@/providers/private/reward_provider";
 const DEFAULT_TAB_ID = 1;
 /** A private option change's result page pops its routes on the first tab. */
 const OPTION_RESULT_TAB_ID = 1;
-/** An order's result page: its OK closes it and the three pages below it. */
-const RESULT_POP_STEPS = 4;
+/** An order's result page, in the order page's place: its OK closes it and the two pages below it. */
+const RESULT_POP_STEPS = 3;
 /** The card road closes the order page and the two below it before the payment window opens. */
 const CARD_POP_STEPS = 3;
 /** A bought package lasts thirty days from now. */
@@ -491,7 +492,7 @@ export class DataOrderController extends LuController {
         tabId,
       },
     );
-    void NavigateHelper.to(route, { binding: new ResultBinding(), tabId });
+    void NavigateHelper.to(route, { binding: new ResultBinding(), tabId, endsRoad: DATA_ORDER_ROAD });
   }
 
   /**
@@ -541,7 +542,7 @@ export class DataOrderController extends LuController {
             resultPageType: ResultPageType.PARTY,
             tabId,
           });
-          void NavigateHelper.to(route, { binding: new ResultBinding(), tabId });
+          void NavigateHelper.to(route, { binding: new ResultBinding(), tabId, endsRoad: DATA_ORDER_ROAD });
         },
         {
           message: t("company_data_package_order_company_pays_alert_error"),

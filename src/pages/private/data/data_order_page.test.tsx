@@ -1,3 +1,4 @@
+import { DATA_ORDER_ROAD } from "@/navigation/routes/data_routes";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -423,7 +424,8 @@ describe("the payment roads", () => {
       (value): value is () => void => typeof value === "function",
     );
     confirm?.();
-    expect(pop).toHaveBeenCalledWith({ steps: 4, tabId: 3 });
+    expect(to.mock.calls[0]?.[1]?.endsRoad).toBe(DATA_ORDER_ROAD);
+    expect(pop).toHaveBeenCalledWith({ steps: 3, tabId: 3 });
   });
 
   it("a refused order shows its error and opens no result page", async () => {
