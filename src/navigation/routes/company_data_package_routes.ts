@@ -1,3 +1,4 @@
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The company data boosters: the boosters of a subscription, the order of
@@ -33,3 +34,6 @@ export const CompanyDataPackageRoutes = {
     });
   },
 } as const;
+
+/** A booster's order on the company's invoice, which its accepted order ends: the result opens in its place. */
+export const COMPANY_DATA_PACKAGE_ORDER_ROAD = new Road([CompanyDataPackageRoutes.order]);

@@ -1,4 +1,5 @@
 import type { ControllerType } from "@/navigation/lu_controller";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The company administrator's hub (tab 4's root) and the pages it opens: the
@@ -52,6 +53,9 @@ export const CompanyNetRoutes = plainRoutes("/bedrift/minbedrift/bedriftsnett");
 
 /** The order of a switchboard, for a company that has none. */
 export const CompanyNetOrderRoutes = plainRoutes("/bedrift/minbedrift/bedriftsnett/bestill");
+
+/** The switchboard's order, which its accepted order ends: the result opens in its place. */
+export const COMPANY_NET_ORDER_ROAD = new Road([CompanyNetOrderRoutes.template]);
 
 /** The company's invoice groups. */
 export const InvoiceGroupsRoutes = plainRoutes("/bedrift/minbedrift/varuvadgruppe");

@@ -23,7 +23,10 @@ import { ControllerRegistry, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { CompanyDataPackageRoutes } from "@/navigation/routes/company_data_package_routes";
+import {
+  COMPANY_DATA_PACKAGE_ORDER_ROAD,
+  CompanyDataPackageRoutes,
+} from "@/navigation/routes/company_data_package_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { userForRoute } from "@/pages/common/consumption/parts/consumption_route_usage";
 import { ErrorPage } from "@/pages/common/general/error_page";
@@ -158,12 +161,16 @@ export class CompanyDataPackageOrderController extends CompanySubscriptionRouteC
           subHeader: t("company_data_package_order_company_pays_result_header"),
           confirmButtonText: t("company_data_package_order_company_pays_result_button"),
           resultPageType: ResultPageType.PARTY,
+          // The order page left as the result opened in its place.
           onConfirmTap: () => {
-            NavigateHelper.pop({ steps, tabId: COMPANY_DATA_TAB_ID });
+            NavigateHelper.pop({ steps: Math.max(1, steps - 1), tabId: COMPANY_DATA_TAB_ID });
           },
           tabId: COMPANY_DATA_TAB_ID,
         });
-        void NavigateHelper.toWithTableBinding(route, { tabId: COMPANY_DATA_TAB_ID });
+        void NavigateHelper.toWithTableBinding(route, {
+          tabId: COMPANY_DATA_TAB_ID,
+          endsRoad: COMPANY_DATA_PACKAGE_ORDER_ROAD,
+        });
       },
       { message: t("company_data_package_order_company_pays_alert_error") },
     );

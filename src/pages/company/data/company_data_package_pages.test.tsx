@@ -272,7 +272,7 @@ describe("the company data package order page", () => {
       (value): value is () => void => typeof value === "function",
     )?.();
     // Her subscription is unlimited: the booster list is not among the pages below.
-    expect(pop).toHaveBeenCalledWith({ steps: 2, tabId: 1 });
+    expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 1 });
   });
 
   it("shows its own error when the company's order fails, and stays", async () => {

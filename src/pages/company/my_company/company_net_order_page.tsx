@@ -18,15 +18,15 @@ import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { CompanyNetOrderRoutes } from "@/navigation/routes/my_company_routes";
+import { COMPANY_NET_ORDER_ROAD, CompanyNetOrderRoutes } from "@/navigation/routes/my_company_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { ProgressHelper } from "@/services/progress_helper";
 import { CompanyInfoProvider } from "@/providers/company/company_info_provider";
 import { openCompanyNetReadMore } from "./company_net_links";
 import { MY_COMPANY_TAB_ID } from "./my_company_tab";
 
-/** The result page and this page: back to the page that opened the order. */
-const POP_TO_OPENER = 2;
+/** The result page, in this page's place: back to the page that opened the order. */
+const POP_TO_OPENER = 1;
 
 /** The order of the company switchboard for the active company, with the page about it. */
 export class CompanyNetOrderController extends LuController {
@@ -87,7 +87,7 @@ export class CompanyNetOrderController extends LuController {
       },
     );
     // Not awaited: the opening settles only when the result page goes, and the guard must not wait for that.
-    void NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID });
+    void NavigateHelper.toWithTableBinding(route, { tabId: MY_COMPANY_TAB_ID, endsRoad: COMPANY_NET_ORDER_ROAD });
   }
 }
 

@@ -324,7 +324,7 @@ describe("the switchboard pages", () => {
       tabId: 4,
     });
     await results.mock.calls[0]?.[3]?.onConfirmTap?.();
-    expect(pops).toEqual([{ steps: 2, tabId: 4 }]);
+    expect(pops).toEqual([{ steps: 1, tabId: 4 }]);
     // Not set up yet: the hub opens the order page again, which says so and offers no new order.
     expect(await CompanyInfoProvider.instance.getCompanySwitchboard()).toBeNull();
     const again = page(new CompanyNetOrderController());
