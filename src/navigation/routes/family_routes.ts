@@ -1,5 +1,6 @@
 import type { FamilyDistributeMode } from "@/models/common/family/family_distribute_mode";
 import type { ControllerType } from "@/navigation/lu_controller";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The shared-data family's pages: the four pages of becoming a family (entry,
@@ -61,3 +62,6 @@ export const FamilyConfirmRoutes = {
     return build(FamilyConfirmRoutes.template, undefined, options);
   },
 } as const;
+
+/** A new split of the family's data, which its stored split ends: the result opens in the page's place. */
+export const FAMILY_DISTRIBUTE_ROAD = new Road([FamilyDistributeRoutes.template]);

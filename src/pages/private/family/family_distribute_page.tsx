@@ -34,7 +34,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { FamilyDistributeRoutes } from "@/navigation/routes/family_routes";
+import { FAMILY_DISTRIBUTE_ROAD, FamilyDistributeRoutes } from "@/navigation/routes/family_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { RatePlanProvider } from "@/providers/common/rate_plan_provider";
 import { UsageProvider } from "@/providers/common/usage_provider";
@@ -56,8 +56,8 @@ import {
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { FAMILY_TAB_ID, familyBecomeFinalRoute, familyDistributeRoute } from "./family_page_routes";
 
-/** The result page's button removes itself and this page. */
-const DONE_POP_STEPS = 2;
+/** The result page opens in this page's place; its button removes itself. */
+const DONE_POP_STEPS = 1;
 
 const MODES: readonly FamilyDistributeMode[] = [
   FamilyDistributeMode.CONVERT_TO_LUMIROVA_FAMILY,
@@ -301,7 +301,7 @@ async function openDistributionDone(): Promise<void> {
       hasNoNavigationTop: false,
     },
   );
-  void NavigateHelper.toWithTableBinding(route, { tabId: FAMILY_TAB_ID });
+  void NavigateHelper.toWithTableBinding(route, { tabId: FAMILY_TAB_ID, endsRoad: FAMILY_DISTRIBUTE_ROAD });
 }
 
 export class FamilyDistributeBinding implements Binding {
