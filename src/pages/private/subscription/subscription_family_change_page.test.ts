@@ -14,7 +14,7 @@ import { MemoryCacheKey, MemoryCacheService } from "@/services/memory_cache_serv
 import { ProgressHelper } from "@/services/progress_helper";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
 import { PelmoProvider } from "@/providers/private/pelmo_provider";
-import { SubscriptionFamilyChangeController } from "./subscription_family_change_page";
+import { SUBSCRIPTION_FAMILY_CHANGE_ROAD, SubscriptionFamilyChangeController } from "./subscription_family_change_page";
 
 // Kari Nordmann (41000003, 5500103) owns the Nordmann family, whose pool is 60 GB.
 const KARI = "5500103";
@@ -57,7 +57,7 @@ describe("the change of the family's shared amount", () => {
     expect(c.texts.changeTakeEffect).toBe(t("subscription_change_same"));
   });
 
-  it("sends the chosen amount for the stored billing group and opens the celebration that pops two pages", async () => {
+  it("sends the chosen amount for the stored billing group and opens the celebration in the change page's place, which pops itself", async () => {
     const to = vi.spyOn(NavigateHelper, "toWithTableBinding").mockResolvedValue();
     const pop = vi.spyOn(NavigateHelper, "pop").mockReturnValue();
     // The seed's waiting change from 60 to 120 GB is withdrawn first, as the provider's page offers.
@@ -81,13 +81,13 @@ describe("the change of the family's shared amount", () => {
       t("subscription_family_change_success_title"),
       t("common_next"),
     ]);
-    expect(to.mock.calls[0]?.[1]).toEqual({ tabId: 1 });
+    expect(to.mock.calls[0]?.[1]).toEqual({ tabId: 1, endsRoad: SUBSCRIPTION_FAMILY_CHANGE_ROAD });
     // The back end now holds the change as waiting.
     const status = await PelmoProvider.instance.getChangeProductOptionStatus("8800103");
     expect(status.pendingChange?.toProductOption.id).toBe("202003031200000013");
     const isFunction = (value: unknown): value is () => unknown => typeof value === "function";
     MemoryCacheService.instance.get(MemoryCacheKey.resultPageOnConfirmTap, isFunction)?.();
-    expect(pop).toHaveBeenCalledWith({ steps: 2, tabId: 1 });
+    expect(pop).toHaveBeenCalledWith({ steps: 1, tabId: 1 });
   });
 
   it("stays on the page with the refusal's text when the back end refuses", async () => {

@@ -24,6 +24,7 @@ import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
+import { Road } from "@/navigation/road";
 import type { RouteWithParameters } from "@/navigation/route_helper";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { ConsumptionAccountTree } from "@/pages/common/parts/consumption_account_tree";
@@ -46,8 +47,9 @@ import { familyChangeSuccessHeader, familyChangeTexts, familySelection } from ".
 
 const CHANGE_TAB_ID = 1;
 
-/** The result page's button removes itself and this page. */
-const SUCCESS_POP_STEPS = 2;
+/** The result page opens in this page's place, which the stored change ends; its button removes itself. */
+const SUCCESS_POP_STEPS = 1;
+export const SUBSCRIPTION_FAMILY_CHANGE_ROAD = new Road([SUBSCRIPTION_FAMILY_CHANGE_TEMPLATE]);
 
 const RATE_PLAN_TYPES = Object.values(RatePlanType).filter((value): value is RatePlanType => typeof value === "number");
 
@@ -206,7 +208,7 @@ async function openSuccessPage(header: string): Promise<void> {
       hasBack: true,
     },
   );
-  void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_TAB_ID });
+  void NavigateHelper.toWithTableBinding(route, { tabId: CHANGE_TAB_ID, endsRoad: SUBSCRIPTION_FAMILY_CHANGE_ROAD });
 }
 
 export class SubscriptionFamilyChangeBinding implements Binding {
