@@ -117,14 +117,7 @@ export class InitializeProvider {
       },
       quiet,
     );
-    InitializeProvider._timerRun(
-      handler,
-      async () => {
-        await usage.fetchUsageLastMonthForLoggedInUser();
-        await usage.fetchMobileBroadbandFamilyUsage();
-      },
-      quiet,
-    );
+    InitializeProvider._timerRun(handler, () => usage.fetchUsageAndBroadbandFamily(), quiet);
   }
 
   /**

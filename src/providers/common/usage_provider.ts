@@ -78,6 +78,9 @@ function sortedByUsageDate(items: UsageDetailItem[]): UsageDetailItem[] {
   return items.sort(byUsageDate);
 }
 
+/** In the session's settings: the start-up's read of the usage and the broadband family failed. */
+const BROADBAND_FAMILY_FAILED_KEY = "family-broadband-usage-failed";
+
 /**
  * Fetches and keeps what subscriptions have used: the month's usage, the
  * shared-data family, the mobile-broadband family and detail lines. It keeps
@@ -89,6 +92,7 @@ export class UsageProvider {
   private readonly usageLastMonthChanged = new EventStream<Usage>();
   private readonly familyUsageChanged = new EventStream<FamilyUsage>();
   private readonly familyBroadbandUsageChanged = new EventStream<Family>();
+  private readonly familyBroadbandUsageFailed = new EventStream();
 
   private constructor() {
     // One instance, reached through `instance`.
@@ -109,6 +113,37 @@ export class UsageProvider {
 
   get onFamilyBroadbandUsageChanged(): Listenable<Family> {
     return this.familyBroadbandUsageChanged;
+  }
+
+  /** The start-up's read of the month's usage and the broadband family failed: what waits on it says so. */
+  get onFamilyBroadbandUsageFailed(): Listenable<void> {
+    return this.familyBroadbandUsageFailed;
+  }
+
+  /**
+   * The session's last of those reads failed, and none has been tried since:
+   * for a page that opens after the news. Kept with the session's settings,
+   * which a sign-out clears.
+   */
+  get familyBroadbandUsageHasFailed(): boolean {
+    return HiveService.getVolatile(BROADBAND_FAMILY_FAILED_KEY) === true;
+  }
+
+  /**
+   * The month's usage of the signed-in user, then the summary of the family's
+   * mobile-broadband subscriptions, as the start-up reads them; a failure of
+   * either is announced, then raised.
+   */
+  async fetchUsageAndBroadbandFamily(): Promise<void> {
+    await HiveService.putVolatile(BROADBAND_FAMILY_FAILED_KEY, false);
+    try {
+      await this.fetchUsageLastMonthForLoggedInUser();
+      await this.fetchMobileBroadbandFamilyUsage();
+    } catch (error) {
+      await HiveService.putVolatile(BROADBAND_FAMILY_FAILED_KEY, true).catch(() => undefined);
+      this.familyBroadbandUsageFailed.emit();
+      throw error;
+    }
   }
 
   // --- Month usage ---

@@ -19,6 +19,9 @@ import {
   privateHomeContent,
 } from "./private_home_page";
 import { Invoices } from "@/models/common/invoice/invoices";
+import { FakeDb } from "../../../../fake_backend/state";
+import { t } from "@/base/string_extensions";
+import { LuUrls } from "@/services/resources/lu_urls";
 
 // Kari (41000003) owns the Nordmann family; her demo data has usage, family usage and invoices.
 const KARI = "41000003";
@@ -113,7 +116,7 @@ describe("PrivateHomeController", () => {
     });
   });
 
-  it("opens a parked link only once its five subscriptions are in place", async () => {
+  it("opens a parked link only once its subscriptions are in place", async () => {
     const controller = new PrivateHomeController();
     const seen: boolean[] = [];
     vi.spyOn(DynamicLinksService.instance, "activatePendingLink").mockImplementation(() => {
@@ -121,7 +124,7 @@ describe("PrivateHomeController", () => {
       return Promise.resolve();
     });
     await controller.onReady();
-    expect(seen).toEqual([true, true, true, true, true]);
+    expect(seen).toEqual(Object.values(PrivateHomeSubscriptionKeys).map(() => true));
   });
 
   it("stops following the streams once closed", async () => {
@@ -154,5 +157,56 @@ describe("PrivateHomeController", () => {
       await new Promise((settle) => setTimeout(settle, 0));
     });
     expect(container.querySelector("[data-lu-private-home-normal]")).not.toBeNull();
+  });
+});
+
+describe("the broadband family's place on the home", () => {
+  /** The start-up's read of the month's usage fails once: the broadband family is never read after it. */
+  function failUsageOnce(): void {
+    FakeDb.current.controls.faults.push({
+      method: "GET",
+      url: LuUrls.crmApiV2 + "/Usage/LastMonth/",
+      status: 500,
+      times: 1,
+    });
+  }
+
+  it.each([
+    ["before the home is ready", true],
+    ["while it shows", false],
+  ])("says the read failed, %s, in place of its spinner, and its retry fills it in", async (_when, failFirst) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const controller = new PrivateHomeController();
+    failUsageOnce();
+    if (failFirst) await expect(UsageProvider.instance.fetchUsageAndBroadbandFamily()).rejects.toThrow();
+    await controller.onReady();
+    if (!failFirst) await expect(UsageProvider.instance.fetchUsageAndBroadbandFamily()).rejects.toThrow();
+    await vi.waitFor(() => {
+      expect(controller.familyFailed).toBe(true);
+    });
+    render(
+      privateHomeContent(requireUser(), null, null, null, new Invoices([]), {
+        failed: controller.familyFailed,
+        retry: () => void controller.retryFamily(),
+      }),
+    );
+    const retry = screen.getByRole("button", { name: t("common_try_again") });
+    await act(async () => {
+      retry.click();
+      await vi.waitFor(() => {
+        expect(controller.family).not.toBeNull();
+      });
+    });
+    expect(controller.familyFailed).toBe(false);
+  });
+
+  it("starts without the failure of an earlier session", async () => {
+    failUsageOnce();
+    await expect(UsageProvider.instance.fetchUsageAndBroadbandFamily()).rejects.toThrow();
+    await HiveService.clearVolatileHiveBoxes();
+    await signInAndLoad(KARI);
+    const controller = new PrivateHomeController();
+    await controller.onReady();
+    expect(controller.familyFailed).toBe(false);
   });
 });

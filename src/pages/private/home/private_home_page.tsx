@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { LuPalette } from "@/components/lu_design";
 import { LuBottom3dImageType, LuContainerOuter } from "@/components/organisms/lu_container_outer";
@@ -32,6 +32,7 @@ export const PrivateHomeSubscriptionKeys = {
   familyUsage: "onFamilyUsageChanges",
   invoices: "onInvoicesChanged",
   familyBroadbandUsage: "onFamilyBroadbandUsageChanged",
+  familyBroadbandUsageFailed: "onFamilyBroadbandUsageFailed",
 } as const;
 
 function cachedFamilyUsage(): FamilyUsage | null {
@@ -49,6 +50,8 @@ export class PrivateHomeController extends LuController {
   family: Family | null = null;
   familyUsage: FamilyUsage | null = null;
   invoices: Invoices = new Invoices([]);
+  /** The broadband family could not be read and none is stored: its place says so, not a spinner. */
+  familyFailed = false;
 
   constructor() {
     super();
@@ -58,7 +61,18 @@ export class PrivateHomeController extends LuController {
       family: observableRef,
       familyUsage: observableRef,
       invoices: observableRef,
+      familyFailed: observable,
     });
+  }
+
+  /** Reads the month's usage and the broadband family again, after a failure. */
+  async retryFamily(): Promise<void> {
+    runInAction(() => (this.familyFailed = false));
+    try {
+      await UsageProvider.instance.fetchUsageAndBroadbandFamily();
+    } catch (error) {
+      console.error("The broadband family could not be read", error);
+    }
   }
 
   override async onReady(): Promise<void> {
@@ -67,6 +81,7 @@ export class PrivateHomeController extends LuController {
       this.usage = UsageProvider.instance.usageLastMonth;
       this.familyUsage = cachedFamilyUsage();
       this.family = UsageProvider.instance.familyBroadbandUsage;
+      this.familyFailed = this.family === null && UsageProvider.instance.familyBroadbandUsageHasFailed;
       this.invoices = new Invoices(InvoiceProvider.instance.invoices);
       this.user = UserProvider.instance.loggedInUserInfo ?? this.user;
     });
@@ -87,9 +102,15 @@ export class PrivateHomeController extends LuController {
       keys.familyBroadbandUsage,
       UsageProvider.instance.onFamilyBroadbandUsageChanged,
       (family) => {
-        runInAction(() => (this.family = family));
+        runInAction(() => {
+          this.family = family;
+          this.familyFailed = false;
+        });
       },
     );
+    this.subscriptions.add(keys.familyBroadbandUsageFailed, UsageProvider.instance.onFamilyBroadbandUsageFailed, () => {
+      runInAction(() => (this.familyFailed = this.family === null));
+    });
     // A link that arrived before the home was ready opens now, over it.
     await DynamicLinksService.instance.activatePendingLink();
   }
@@ -114,11 +135,19 @@ export function privateHomeContent(
   family: Family | null,
   familyUsage: FamilyUsage | null,
   invoices: Invoices,
+  familyFailure: { readonly failed: boolean; readonly retry: () => void } | null = null,
 ) {
   if (user === null) return <SpinnerPage.View color={LuPalette.black} size={SPINNER_PAGE_SIZE} />;
   if (!isPrepaidUser(user)) {
     return (
-      <PrivateHomeNormalPart user={user} usage={usage} family={family} familyUsage={familyUsage} invoices={invoices} />
+      <PrivateHomeNormalPart
+        user={user}
+        usage={usage}
+        family={family}
+        familyUsage={familyUsage}
+        invoices={invoices}
+        familyFailure={familyFailure}
+      />
     );
   }
   return <PrivateHomePrepaidPart />;
@@ -129,7 +158,10 @@ const PrivateHomeContent = observer(function PrivateHomeContent({
 }: {
   controller: PrivateHomeController;
 }) {
-  return privateHomeContent(c.user, c.usage, c.family, c.familyUsage, c.invoices);
+  return privateHomeContent(c.user, c.usage, c.family, c.familyUsage, c.invoices, {
+    failed: c.familyFailed,
+    retry: () => void c.retryFamily(),
+  });
 });
 
 function PrivateHomeView({ controller }: { controller: PrivateHomeController }) {

@@ -6,6 +6,7 @@ import { LuHeader, LuHeaderAlignment, LuHeaderType } from "@/components/atoms/lu
 import { LuLink, LuLinkAlignment } from "@/components/atoms/lu_link";
 import { LuSpace } from "@/components/atoms/lu_space";
 import { LuSpinner } from "@/components/atoms/lu_spinner";
+import { LuLoadFailed } from "@/components/molecules/lu_load_failed";
 import { LuText, TextAlignType } from "@/components/atoms/lu_text";
 import { ProgressType } from "@/helpers/progress_type";
 import { LuShowUp } from "@/components/animations/lu_show_up";
@@ -69,6 +70,8 @@ export interface PrivateHomeNormalPartProps {
   family: Family | null;
   familyUsage: FamilyUsage | null;
   invoices: Invoices;
+  /** The broadband family's read failed (`failed`), and how to read it again; none: the place only waits. */
+  familyFailure?: { readonly failed: boolean; readonly retry: () => void } | null;
 }
 
 function run(action: () => Promise<void>): () => void {
@@ -162,7 +165,14 @@ function MemberTiles({ members, usage }: { members: readonly FamilyMemberUsage[]
   );
 }
 
-function MbbSubscriptions({ family }: { family: Family | null }) {
+function MbbSubscriptions({
+  family,
+  failure,
+}: {
+  family: Family | null;
+  failure: PrivateHomeNormalPartProps["familyFailure"];
+}) {
+  if (family === null && failure?.failed === true) return <LuLoadFailed onRetry={failure.retry} />;
   if (family === null) return <LuSpinner color={LuPalette.brandGreen} size={MBB_SPINNER_SIZE} />;
   if (family.users.length === 0) return <LuEmptyWidget />;
   return (
@@ -187,6 +197,7 @@ const NormalSections = observer(function NormalSections({
   family,
   familyUsage,
   invoices,
+  familyFailure = null,
 }: PrivateHomeNormalPartProps & { controller: PrivateHomeNormalController }) {
   const cachedUser = UserProvider.instance.loggedInUserInfo;
   const shown = normalPartSections(user, {
@@ -410,7 +421,7 @@ const NormalSections = observer(function NormalSections({
         </LuShowUp>
       </LuColumnDouble>
       {shown.mbbHeader && <H2 text={t("consumption_overview_normal_mbb_header")} />}
-      <MbbSubscriptions family={family} />
+      <MbbSubscriptions family={family} failure={familyFailure} />
       <LuSpace height={16} />
       {shown.insuranceBlock && (
         <>
