@@ -33,9 +33,11 @@ test("the forgotten-password page opens by its address, orders a new password an
 
 test("the sign-in page opens by its address; its form and its link work", async ({ page }) => {
   await page.goto("/login");
+  // The first page below is the sign-in page too: the address's page is open once both forms are in the page,
+  // and only the fields shown count.
+  await expect(page.locator('input[type="password"]')).toHaveCount(2);
   const signIn = page.getByRole("button", { name: text("login_action") });
   await expect(signIn).toHaveAttribute("aria-disabled", "true");
-  // The first page below is the sign-in page too: only the fields shown count.
   await page.getByRole("textbox", { name: text("login_username_header") }).fill("41000001");
   await page.getByRole("textbox", { name: text("login_password_header") }).fill("Demo1234");
   await expect(signIn).not.toHaveAttribute("aria-disabled", "true");

@@ -289,14 +289,16 @@ export class PhoneBackButton {
 }
 
 /**
- * Web edition: the route table and the page the address names start loading
- * at once, beside the start-up, so that the page opens as soon as the root
+ * Web edition: the route table, the opening of pages and the page the address
+ * names start loading at once, beside the start-up, so that the page opens as soon as the root
  * has settled rather than after a chain of loads. A look-ahead only: a
  * failure shows when the page is opened.
  */
 export function loadAddressPageAhead(): void {
   const route = pageRouteOfAddress(browserHistory.current.location);
   if (route === null) return;
+  // The opening of pages, beside the table and the page: the page opens as soon as all three are in.
+  import("./navigate_open").catch(() => undefined);
   RouteRegistry.find(RouteHelper.parse(route).template)
     .then((row) => row?.load())
     .catch(() => undefined);
