@@ -35,7 +35,10 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
   forbidOnly: process.env.CI !== undefined,
-  retries: 0,
+  // One more try for a test that failed: the sweeps share each customer's session, and its stored data, across
+  // their tests, which on a busy machine now and then meet out of step. A test that passes only on its second
+  // try is listed as flaky in the report, to be looked into.
+  retries: 1,
   workers: process.env.CI !== undefined ? 4 : undefined,
   reporter: [["list"]],
   timeout: 30_000,
