@@ -68,11 +68,8 @@ export class PrivateHomeController extends LuController {
   /** Reads the month's usage and the broadband family again, after a failure. */
   async retryFamily(): Promise<void> {
     runInAction(() => (this.familyFailed = false));
-    try {
-      await UsageProvider.instance.fetchUsageAndBroadbandFamily();
-    } catch (error) {
-      console.error("The broadband family could not be read", error);
-    }
+    // A failure is announced on the provider's stream, which puts the failure back.
+    await this.reads.refresh(() => UsageProvider.instance.fetchUsageAndBroadbandFamily());
   }
 
   override async onReady(): Promise<void> {
