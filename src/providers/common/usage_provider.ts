@@ -135,7 +135,8 @@ export class UsageProvider {
    * either is announced, then raised.
    */
   async fetchUsageAndBroadbandFamily(): Promise<void> {
-    await HiveService.putVolatile(BROADBAND_FAMILY_FAILED_KEY, false);
+    // Written only over a kept failure: the start-up sends these reads at every start.
+    if (this.familyBroadbandUsageHasFailed) await HiveService.putVolatile(BROADBAND_FAMILY_FAILED_KEY, false);
     try {
       await this.fetchUsageLastMonthForLoggedInUser();
       await this.fetchMobileBroadbandFamilyUsage();
