@@ -113,12 +113,14 @@ test("the family owner reads her points, moves points to a member, opens the pro
   ).toBeVisible();
   await accessibleOnceShown(page);
 
-  // Back on the family page, which has followed the refresh after the transfer (a new
-  // address would start the fake back end afresh).
-  for (const address of [/\/til\/belop\?/, /\/overfore\/til\?/, /\/overfore$/, /\/plenimark\/familie$/]) {
-    await page.goBack();
-    await expect(page).toHaveURL(address);
-  }
+  // The transfer is over: Back leads past its steps to the family page, which has followed
+  // the refresh after the transfer (a new address would start the fake back end afresh),
+  // and Forward to no step.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/plenimark\/familie$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/plenimark\/familie$/);
+  await expect(page.getByRole("button", { name: text("gift_plenimark_family_transfer_amount_action") })).toHaveCount(0);
   await expect(tile(page, "Kari Nordmann")).toContainText(points(1698));
   await expect(tile(page, "Ola Nordmann")).toContainText(points(300));
   await expect(page.locator("[data-lu-value-unit]:visible")).toContainText("1 998");

@@ -1,4 +1,5 @@
 import type { ControllerType } from "@/navigation/lu_controller";
+import { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 
 // The loyalty programme's pages on the benefits tab, written once: the route
@@ -68,3 +69,10 @@ export const GiftPlenimarkRoutes = {
     return build(GiftPlenimarkRoutes.transferAmount, request, options);
   },
 } as const;
+
+/** A points transfer's three steps: the giver, the receiver and the amount. */
+export const GLEAMPOINTS_TRANSFER_ROAD = new Road([
+  GiftPlenimarkRoutes.transferFrom,
+  GiftPlenimarkRoutes.transferTo,
+  GiftPlenimarkRoutes.transferAmount,
+]);

@@ -10,9 +10,9 @@ import { t } from "@/base/string_extensions";
 import { StringHelper } from "@/helpers/string_helper";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import { ControllerRegistry } from "@/navigation/lu_controller";
-import { NavigateHelper } from "@/navigation/navigate_helper";
+import { NavigateHelper, type NavigateOptions } from "@/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { GiftPlenimarkRoutes } from "@/navigation/routes/gift_plenimark_routes";
+import { GiftPlenimarkRoutes, GLEAMPOINTS_TRANSFER_ROAD } from "@/navigation/routes/gift_plenimark_routes";
 import { ResultPageType } from "@/navigation/routes/result_routes";
 import { UserProvider } from "@/providers/common/user_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
@@ -35,13 +35,16 @@ const INGRID = "5500101";
 const TRANSFER = LuUrls.crmApiV2 + "/plenimark/gleampoints/transfer";
 
 let opened: RouteWithParameters[];
+let openedOptions: NavigateOptions[];
 let errorToast: MockInstance<typeof ProgressHelper.showErrorMessage>;
 
 beforeEach(async () => {
   await signInWithTree("41000003");
   opened = [];
-  vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route) => {
+  openedOptions = [];
+  vi.spyOn(NavigateHelper, "toWithTableBinding").mockImplementation((route, options = {}) => {
     opened.push(route);
+    openedOptions.push(options);
     return Promise.resolve();
   });
   vi.spyOn(ProgressHelper, "show").mockResolvedValue();
@@ -193,7 +196,7 @@ describe("the transfer amount page", () => {
     expect(limitWarning()).toBeNull();
   });
 
-  it("sends the amount as an integer and shows the success page, whose button leaves seven pages", async () => {
+  it("sends the amount as an integer and shows the success page in the steps' place, whose button leaves four pages", async () => {
     const c = await amountPage(KARI, OLA);
     c._onAmountFieldChanged("100");
     await c._onAction();
@@ -215,9 +218,10 @@ describe("the transfer amount page", () => {
         member(OLA).fullName,
       ),
     );
+    expect(openedOptions[0]?.endsRoad).toBe(GLEAMPOINTS_TRANSFER_ROAD);
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     confirmResult();
-    expect(pop).toHaveBeenCalledWith({ steps: 7, tabId: 3 });
+    expect(pop).toHaveBeenCalledWith({ steps: 4, tabId: 3 });
   });
 
   it("shows the error page for a refused transfer, whose button returns here with the amount kept", async () => {
@@ -229,6 +233,7 @@ describe("the transfer amount page", () => {
       expect(opened).toHaveLength(1);
     });
     expect(opened[0]?.parameters?.get("resultPageTypeIndex")).toBe(String(ResultPageType.ERROR));
+    expect(openedOptions[0]?.endsRoad ?? null).toBeNull();
     expect(errorToast).not.toHaveBeenCalled();
     const pop = vi.spyOn(NavigateHelper, "pop").mockImplementation(() => undefined);
     confirmResult();

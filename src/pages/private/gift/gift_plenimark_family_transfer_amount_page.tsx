@@ -22,7 +22,7 @@ import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { definePage } from "@/navigation/page";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import { GiftPlenimarkRoutes } from "@/navigation/routes/gift_plenimark_routes";
+import { GiftPlenimarkRoutes, GLEAMPOINTS_TRANSFER_ROAD } from "@/navigation/routes/gift_plenimark_routes";
 import { ResultPageType, ResultRoutes } from "@/navigation/routes/result_routes";
 import { ErrorPage } from "@/pages/common/general/error_page";
 import { GiftProvider } from "@/providers/common/gift_provider";
@@ -43,11 +43,11 @@ import styles from "./gift_plenimark_pages.module.css";
 import { PlenimarkPageHeader } from "./gift_plenimark_parts";
 
 /**
- * The success page, this page, the receiver and sender steps, the family
- * points, the loyalty home and the page below it: the usual road ends on the
- * benefits tab's first page.
+ * The success page, the family points, the loyalty home and the page below
+ * it (the transfer's steps left as the success opened): the usual road ends
+ * on the benefits tab's first page.
  */
-const SUCCESS_POP_STEPS = 7;
+const SUCCESS_POP_STEPS = 4;
 
 /** The error page's button returns to this page, the amount kept. */
 const ERROR_POP_STEPS = 1;
@@ -221,7 +221,7 @@ async function showSuccess(amount: number, giver: UserInfo, receiver: UserInfo):
       tabId: GIFT_TAB_ID,
     },
   );
-  openOnGiftTab(route);
+  openOnGiftTab(route, GLEAMPOINTS_TRANSFER_ROAD);
 }
 
 async function showError(): Promise<void> {

@@ -4,6 +4,7 @@ import { WebPageHelper } from "@/providers/links/web_page_helper";
 import type { UserInfo } from "@/models/common/user_info/user_info";
 import type { ControllerType } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
+import type { Road } from "@/navigation/road";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
 import { GiftPlenimarkRoutes } from "@/navigation/routes/gift_plenimark_routes";
 import { PersonalizationProvider } from "@/providers/common/personalization_provider";
@@ -78,9 +79,12 @@ export async function memberPageRoute(template: string, member: UserInfo): Promi
   });
 }
 
-/** Pushes a route on the benefits tab with its row's binding; settles once it is pushed. */
-export function openOnGiftTab(route: RouteWithParameters): void {
-  void NavigateHelper.toWithTableBinding(route, { tabId: GIFT_TAB_ID });
+/**
+ * Pushes a route on the benefits tab with its row's binding; settles once it
+ * is pushed. `endsRoad`: the route is that road's outcome, in its steps' place.
+ */
+export function openOnGiftTab(route: RouteWithParameters, endsRoad: Road | null = null): void {
+  void NavigateHelper.toWithTableBinding(route, { tabId: GIFT_TAB_ID, endsRoad });
 }
 
 /**
