@@ -371,15 +371,23 @@ test("the administrator of a company with one invoice group adds an employee to 
   await expectStep(page, 4, 5);
   await expect(shown(page).locator("[data-employee-add-summary]")).toHaveCount(4);
   await expectAccessibleOnceShown(page);
+  const orders: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /\/Companies\/\d+\/Add$/.test(request.url())) orders.push(request.url());
+  });
   await shown(page)
     .getByRole("button", { name: text("company_add_confirm_and_add_employee") })
     .click();
   await expect(shown(page).getByText(text("company_add_confirm_result_success_header"))).toBeVisible();
   await expectStep(page, 5, 5);
-  await shown(page)
-    .getByRole("button", { name: text("common_ok") })
-    .click();
+  // The order is sent: Back leads out of the wizard, and Forward into none of its steps.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/bedrift\/abonnement\/ansatt|\/resultat/);
   await expect(page.locator("[data-lu-tab-shell]")).toBeVisible();
+  await page.goForward();
+  await expect(page).not.toHaveURL(/\/bedrift\/abonnement\/ansatt/);
+  await expect(page.getByRole("button", { name: text("company_add_confirm_and_add_employee") })).toHaveCount(0);
+  expect(orders).toHaveLength(1);
   await openRoles(page);
   await expectEmployeeListed(page, "Ingrid Aune");
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "./app_navigator";
 import { ControllerRegistry, LuController } from "./lu_controller";
 import { definePage } from "./page";
+import { Road } from "./road";
 import { RouteHelper } from "./route_helper";
 
 class RootController extends LuController {}
@@ -67,5 +68,37 @@ describe("AppNavigator", () => {
     navigator.pop(stack, 1);
     await flush();
     expect(first?.controller?.isClosed).toBe(true);
+  });
+
+  it("hands what a road keeps of its steps to the outcome that ends it, and closes the rest", async () => {
+    class WizardController extends LuController {}
+    class RoadStepController extends LuController {}
+    class OutcomeController extends LuController {}
+    const RoadStep = definePage({ controller: RoadStepController, View: () => null });
+    const Outcome = definePage({ controller: OutcomeController, View: () => null });
+    const wizardBinding = {
+      dependencies: () => {
+        ControllerRegistry.lazyPut(WizardController, () => new WizardController());
+      },
+    };
+    const { navigator, stack } = stackWithSteps(1);
+    void navigator.push(stack, RoadStep, RouteHelper.parse("/veg/1"), wizardBinding);
+    void navigator.push(stack, RoadStep, RouteHelper.parse("/veg/2"), wizardBinding);
+    const wizard = ControllerRegistry.find(WizardController);
+    const roadStep = ControllerRegistry.find(RoadStepController);
+    const below = ControllerRegistry.find(StepController);
+    const road = new Road(["/veg/1", "/veg/2"], { keeps: [WizardController] });
+
+    const gone = navigator.push(stack, Outcome, RouteHelper.parse("/resultat"), null, road);
+    await flush();
+    // The page below the road stays; the road's pages go with their controllers, but for the kept one.
+    expect(stack.above.map((entry) => entry.route?.route)).toEqual(["/steg1", "/resultat"]);
+    expect([roadStep.isClosed, below.isClosed]).toEqual([true, false]);
+    expect([wizard.isClosed, ControllerRegistry.peek(WizardController)]).toEqual([false, wizard]);
+
+    navigator.pop(stack, 1);
+    await gone;
+    await flush();
+    expect([wizard.isClosed, ControllerRegistry.isRegistered(WizardController)]).toEqual([true, false]);
   });
 });

@@ -1,6 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { ReactElement } from "react";
-import { ControllerRegistry, type Binding, type LuController, type RegistrationScope } from "./lu_controller";
+import {
+  ControllerRegistry,
+  type Binding,
+  type ControllerType,
+  type LuController,
+  type RegistrationScope,
+} from "./lu_controller";
 import type { PageDefinition } from "./page";
 import type { Road } from "./road";
 import type { RouteWithParameters } from "./route_helper";
@@ -36,6 +42,11 @@ export class PageEntry {
 
   draw(): ReactElement {
     return this.page.draw(this.controller);
+  }
+
+  /** What of `types` this page's binding registered stays until `heir` goes instead. */
+  handOver(types: readonly ControllerType[], heir: PageEntry): void {
+    this.scope.handOver(types, heir.scope);
   }
 
   /** The navigator took the page off its stack: its controllers go, and whoever opened it goes on. */
@@ -158,7 +169,7 @@ export class AppNavigator {
    * second time (a second tap on the button that opened it): the promise
    * is the top page's. With `endsRoad`, the road's pages right beneath the
    * new page leave the stack in the same step, so what lies under it is
-   * where the road began.
+   * where the road began; what the road keeps of theirs goes with the new page.
    */
   push(
     stack: NavStack,
@@ -180,6 +191,7 @@ export class AppNavigator {
     let start = stack.above.length;
     while (start > 0 && endsRoad.holds(stack.above[start - 1]?.route?.template ?? null)) start--;
     const left = stack.above.splice(start, Infinity, entry);
+    for (const step of left) step.handOver(endsRoad.kept, entry);
     if (left.length > 0) OpenModals.closeAll();
     this.remove(left.reverse());
     return entry.gone;

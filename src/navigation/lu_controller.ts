@@ -106,6 +106,15 @@ export class RegistrationScope {
     this.entries.push([type, entry]);
   }
 
+  /** Moves the entries of `types` into `scope`: they stay registered until that scope is released. */
+  handOver(types: readonly ControllerType[], scope: RegistrationScope): void {
+    if (types.length === 0) return;
+    const moving = this.entries.filter(([type]) => types.includes(type));
+    if (moving.length === 0) return;
+    this.entries.splice(0, Infinity, ...this.entries.filter(([type]) => !types.includes(type)));
+    scope.entries.push(...moving);
+  }
+
   /**
    * Deletes what was registered in this scope and is still registered as it
    * was: all leave the registry at once, so a page opened next makes fresh

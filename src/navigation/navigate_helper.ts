@@ -118,16 +118,6 @@ export class NavigateHelper {
     }
   }
 
-  /**
-   * The pages above the first page of the stack that `pop` with `tabId`
-   * works on: the tab's stack in the phone app, the root stack on the web.
-   */
-  static openPageCount(tabId: number): number {
-    const navigator = AppNavigator.instance;
-    const stack = Platform.isPhone ? navigator.stack(tabId) : navigator.root;
-    return stack?.above.length ?? 0;
-  }
-
   /** Removes the top page of the selected tab's stack; false when the tab shell is not shown or the stack is at its root page. */
   static popOne(): boolean {
     const stackId = NavigateHelper.currentStackId;

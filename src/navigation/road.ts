@@ -4,12 +4,20 @@
 // Back, Forward and a second tap never lead into a step that holds an order
 // already sent.
 
+import type { ControllerType } from "./lu_controller";
+
 /** The pages of one road, by their route templates. */
 export class Road {
   private readonly templates: ReadonlySet<string>;
+  /**
+   * What the steps share that the outcome still needs (a wizard's state, for
+   * its next run): these controllers leave with the outcome, not the steps.
+   */
+  readonly kept: readonly ControllerType[];
 
-  constructor(templates: Iterable<string>) {
+  constructor(templates: Iterable<string>, options: { keeps?: readonly ControllerType[] } = {}) {
     this.templates = new Set(templates);
+    this.kept = options.keeps ?? [];
   }
 
   /** Whether a page of this template is one of the road's steps. */

@@ -118,7 +118,6 @@ export class SimOrderHowManyController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    this.employeeAddController.addStep();
     const subscriptionId = this.parameter("subscriptionId");
     let user: UserInfo | null = null;
     if (subscriptionId !== null && subscriptionId !== "") {
@@ -151,10 +150,6 @@ export class SimOrderHowManyController extends LuController {
       this._simOrderMode = mode;
       this.tabId = tabId;
     });
-  }
-
-  override onClose(): void {
-    this.employeeAddController.removeStep();
   }
 
   /** The page's user; the overview is read for the later steps, which read it again when it could not be. */

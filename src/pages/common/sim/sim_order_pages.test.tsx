@@ -136,19 +136,6 @@ describe("the quantity step's dispatch", () => {
     await c._action();
     expect(EmployeeAddController.shared().numberOfExtraSims).toBe(0);
   });
-
-  it("counts itself among the wizard's open pages while it is open, in every mode", async () => {
-    await signInForTests("41000001");
-    await UserProvider.instance.fetchLoggedInUserInfo();
-    const wizard = EmployeeAddController.shared();
-    const c = await ready(
-      new SimOrderHowManyController(),
-      `/profil/sim/bestille?subscriptionId=${INGRID}&simOrderModeIndex=1&tabId=1`,
-    );
-    expect(wizard.currentStep).toBe(1);
-    c.onClose();
-    expect(wizard.currentStep).toBe(0);
-  });
 });
 
 describe("an order step closed through the navigator", () => {
@@ -188,7 +175,7 @@ describe("an order step closed through the navigator", () => {
       SimOrderMode.PRIVATE,
       () =>
         ControllerRegistry.peek(SimGeneralController)?.simCardAndActions != null &&
-        ControllerRegistry.peek(EmployeeAddController)?.currentStep === 1,
+        ControllerRegistry.peek(EmployeeAddController) !== null,
     );
     expect([
       ControllerRegistry.isRegistered(SimGeneralController),
@@ -196,17 +183,16 @@ describe("an order step closed through the navigator", () => {
     ]).toEqual([false, false]);
   });
 
-  it("counts the wizard's step back on the wizard's own controller, which stays", async () => {
+  it("leaves the wizard's own controller registered, which the wizard's steps share", async () => {
     await signInCompany("41000007", AppRole.LUMIROVA_COMPANY_ADMIN);
     const wizard = ControllerRegistry.put(new EmployeeAddController());
-    wizard.addStep();
     await openAndClose(
       SimOrderHowManyPage,
       new SimOrderHowManyBinding(),
       SimOrderMode.COMPANY_ADD_EMPLOYEE,
-      () => wizard.currentStep === 2,
+      () => ControllerRegistry.peek(SimOrderHowManyController)?.isWizard === true,
     );
-    expect([ControllerRegistry.peek(EmployeeAddController), wizard.currentStep]).toEqual([wizard, 1]);
+    expect([ControllerRegistry.peek(EmployeeAddController), wizard.isClosed]).toEqual([wizard, false]);
   });
 });
 

@@ -176,7 +176,6 @@ export class SimOrderSendOrFetchController extends LuController {
   }
 
   override async onReady(): Promise<void> {
-    this.employeeAddController.addStep();
     this.subscriptions.add(
       "onAllInvoiceGroupsChanged",
       InvoiceGroupsProvider.instance.onAllInvoiceGroupsChanged,
@@ -224,10 +223,6 @@ export class SimOrderSendOrFetchController extends LuController {
       this._companyAddress = companyAddress;
       this.tabId = tabId;
     });
-  }
-
-  override onClose(): void {
-    this.employeeAddController.removeStep();
   }
 
   /**

@@ -107,7 +107,6 @@ export class SimOrderSendToController extends LuController {
   tabId = SIM_DEFAULT_TAB_ID;
 
   override async onReady(): Promise<void> {
-    this.employeeAddController.addStep();
     const subscriptionId = this.parameter("subscriptionId");
     if (subscriptionId !== null && subscriptionId !== "") {
       if (!ConsumptionAccountTree.contains(subscriptionId)) {
@@ -134,10 +133,6 @@ export class SimOrderSendToController extends LuController {
       this._simOrderMode = simOrderModeOf(index);
       this.tabId = tabId;
     });
-  }
-
-  override onClose(): void {
-    this.employeeAddController.removeStep();
   }
 
   /**

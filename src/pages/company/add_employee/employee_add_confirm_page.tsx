@@ -29,7 +29,7 @@ import { ProgressHelper } from "@/services/progress_helper";
 import type { CompanyContactInfo } from "@/models/company/company_info/company_contact_info";
 import { CompanyInfoProvider } from "@/providers/company/company_info_provider";
 import { EmployeeProvider } from "@/providers/company/employee_provider";
-import { EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
+import { EMPLOYEE_ADD_ROAD, EmployeeAddController, SimOrderSendOrFetchCompanyAddMode } from "./employee_add_controller";
 import { newEmployeeOrder, officeDeliveryAddressText } from "./employee_add_order";
 import {
   employeeAddBlock,
@@ -233,7 +233,7 @@ export class EmployeeAddConfirmController extends EmployeeAddStepController {
         steps: wizard.totalSteps,
       },
     );
-    void NavigateHelper.toWithTableBinding(route, { tabId: EMPLOYEE_ADD_TAB_ID });
+    void NavigateHelper.toWithTableBinding(route, { tabId: EMPLOYEE_ADD_TAB_ID, endsRoad: EMPLOYEE_ADD_ROAD });
   }
 }
 

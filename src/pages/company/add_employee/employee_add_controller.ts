@@ -7,14 +7,20 @@ import { UserAddDetailsMode } from "@/models/common/users/user_add_details_mode"
 import { ControllerRegistry, LuController, type Binding } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import type { RouteWithParameters } from "@/navigation/route_helper";
-import type { StreamSubscription } from "@/base/event_stream";
+import { Road } from "@/navigation/road";
 import {
   EMPLOYEE_ADD_TAB_ID,
   EmployeeAddConfirmRoutes,
+  EmployeeAddNameRoutes,
+  EmployeeAddNumberKeepOrgRoutes,
+  EmployeeAddNumberKeepPrivateRoutes,
+  EmployeeAddNumberKeepRoutes,
+  EmployeeAddNumberRoutes,
   EmployeeAddSelectInvoiceGroupRoutes,
+  EmployeeAddSelectPrevOwnerRoutes,
   EmployeeAddSelectSubscriptionRoutes,
 } from "@/navigation/routes/add_employee_routes";
-import { simOrderHowManyRoute, SimOrderMode } from "@/navigation/routes/sim_routes";
+import { simOrderHowManyRoute, SimOrderMode, SimTemplates } from "@/navigation/routes/sim_routes";
 import { UserProvider } from "@/providers/common/user_provider";
 import type { InvoiceGroup } from "@/models/company/invoice_group/invoice_group";
 import { NewEmployee } from "@/models/company/new_employee/new_employee";
@@ -59,8 +65,6 @@ export class EmployeeAddController extends LuController {
   directlyToConfirm = false;
   title: string;
   invoiceGroups: InvoiceGroup[] = [];
-  /** The wizard pages open on tab 1's stack, so the last page can close them all; not the step number shown. */
-  currentStep = 0;
 
   /**
    * The SIM order pages make this controller in every mode: only for an
@@ -190,15 +194,6 @@ export class EmployeeAddController extends LuController {
     this.userAddDetailsMode = mode;
   }
 
-  addStep(options: { reset?: boolean } = {}): void {
-    if (options.reset === true) this.currentStep = 0;
-    this.currentStep += 1;
-  }
-
-  removeStep(): void {
-    this.currentStep -= 1;
-  }
-
   /**
    * Opens a wizard page on tab 1 and settles when it is removed again. The
    * pages open each other by route with the route table's binding, so each
@@ -241,36 +236,13 @@ export class EmployeeAddController extends LuController {
   }
 
   /**
-   * The runs started again from a result page, the latest last: the open
-   * pages beneath each one's first page, and the count of the run below it.
-   */
-  private readonly laterRuns: { readonly base: number; readonly earlierCount: number }[] = [];
-
-  /** The steps that keep choices of their own, told when a new run begins. */
-  private readonly runListeners = new Set<() => void>();
-
-  /** Calls `onNewRun` when the result page starts the next run; for the steps' subscriptions. */
-  followRuns(onNewRun: () => void): StreamSubscription {
-    this.runListeners.add(onNewRun);
-    return {
-      cancel: () => {
-        this.runListeners.delete(onNewRun);
-      },
-    };
-  }
-
-  /**
    * The result page's button for the next employee: a new run above the
-   * finished one, which stays beneath with its result page. The run's steps
-   * share the controllers of the finished run's pages beneath, so they count
-   * nothing themselves: the run's count starts afresh here and its close
-   * counts its pages on the stack. What the wizard read (the groups, the
-   * plans) stays; what the last run collected does not, so the next employee
-   * never gets the previous one's owner, confirmation or choices.
+   * finished one, whose result page stays beneath. What the wizard read (the
+   * groups, the plans) stays; what the last run collected does not, so the
+   * next employee never gets the previous one's owner, confirmation or
+   * choices.
    */
   async startNextRun(): Promise<void> {
-    this.laterRuns.push({ base: NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID), earlierCount: this.currentStep });
-    this.currentStep = 0;
     this.startCollectingAfresh();
     await this.navigate(EmployeeAddSelectSubscriptionRoutes.build());
   }
@@ -286,32 +258,15 @@ export class EmployeeAddController extends LuController {
       this.simOrderSendOrFetchCompanyAddMode = SimOrderSendOrFetchCompanyAddMode.NOT_SET;
       this.directlyToConfirm = false;
     });
-    for (const listener of [...this.runListeners]) listener();
   }
 
   /**
-   * The result page's confirm: closes the result page and every page of its
-   * run, back to the page the run began on (the earlier run's result page,
-   * or the page the wizard was opened from).
+   * The result page's confirm: the run's steps left as the result opened, so
+   * it closes the result page alone, back to the page the run began on (the
+   * earlier run's result page, or the page the wizard was opened from).
    */
   closeRun(): void {
-    const open = NavigateHelper.openPageCount(EMPLOYEE_ADD_TAB_ID);
-    // A later run left by the back button leaves its record behind.
-    let later = this.laterRuns.at(-1);
-    while (later !== undefined && open <= later.base) {
-      this.laterRuns.pop();
-      this.currentStep = later.earlierCount;
-      later = this.laterRuns.at(-1);
-    }
-    if (later === undefined) {
-      this.addStep();
-      NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
-      return;
-    }
-    this.laterRuns.pop();
-    this.currentStep = open - later.base;
-    NavigateHelper.pop({ steps: this.currentStep, tabId: EMPLOYEE_ADD_TAB_ID });
-    this.currentStep = later.earlierCount;
+    NavigateHelper.pop({ tabId: EMPLOYEE_ADD_TAB_ID });
   }
 
   /**
@@ -326,3 +281,27 @@ export class EmployeeAddController extends LuController {
     await this.navigate(EmployeeAddConfirmRoutes.build());
   }
 }
+
+/**
+ * The wizard's steps, its SIM pages among them. Its result opens in their
+ * place and keeps the wizard's state, which its next run starts from.
+ */
+export const EMPLOYEE_ADD_ROAD = new Road(
+  [
+    ...[
+      EmployeeAddSelectSubscriptionRoutes,
+      EmployeeAddNameRoutes,
+      EmployeeAddNumberRoutes,
+      EmployeeAddNumberKeepRoutes,
+      EmployeeAddSelectPrevOwnerRoutes,
+      EmployeeAddNumberKeepOrgRoutes,
+      EmployeeAddNumberKeepPrivateRoutes,
+      EmployeeAddSelectInvoiceGroupRoutes,
+      EmployeeAddConfirmRoutes,
+    ].map((routes) => routes.template),
+    SimTemplates.orderHowMany,
+    SimTemplates.orderSendOrFetch,
+    SimTemplates.orderSendTo,
+  ],
+  { keeps: [EmployeeAddController] },
+);

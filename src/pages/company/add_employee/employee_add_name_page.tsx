@@ -58,11 +58,6 @@ export class EmployeeAddNameController extends EmployeeAddStepController {
     this._validate();
   }
 
-  protected override _startRun(): void {
-    this.forgetTouched();
-    this._validate();
-  }
-
   _elementChanged(element: EmployeeAddDetailsInfoElement, text: string): void {
     const wizard = this.employeeAddController;
     this.touch(element);

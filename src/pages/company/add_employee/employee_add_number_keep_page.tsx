@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { LuButton } from "@/components/atoms/lu_button";
@@ -41,14 +41,6 @@ export class EmployeeAddNumberKeepController extends EmployeeAddStepController {
   protected override _setup(): void {
     const stored = this.employeeAddController.newEmployee.phoneNumber ?? "";
     if (stored !== "") this._mobileNumberChanged(stored);
-  }
-
-  protected override _startRun(): void {
-    runInAction(() => {
-      this._mobileNumber = "";
-      this._validated = false;
-    });
-    this.touched.clear();
   }
 
   _mobileNumberChanged(text: string): void {

@@ -62,13 +62,6 @@ export abstract class EmployeeAddOwnerDetailsController extends EmployeeAddStepC
     this._validate();
   }
 
-  /** The next employee's owner is described afresh and confirmed anew. */
-  protected override _startRun(): void {
-    this.forgetTouched();
-    this.handleConfirmedChange(false);
-    this._validate();
-  }
-
   get owner(): PreviousOwner {
     return this.employeeAddController.newEmployee.previousOwner ?? this.emptyOwner();
   }

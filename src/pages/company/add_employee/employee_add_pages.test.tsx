@@ -146,20 +146,6 @@ describe("the rate-plan step", () => {
     expect(container.querySelector("[data-load-failed]")).toBeNull();
   });
 
-  it.each([
-    ["as a run's first page starts the count again and counts nothing back", false, 4, 1, 1],
-    ["from the summary adds itself and counts back when it closes", true, 5, 6, 5],
-  ])("opened %s", async (_name, fromSummary, before, open, closed) => {
-    await signInAs(EVA);
-    const wizard = EmployeeAddController.shared();
-    wizard.directlyToConfirm = fromSummary;
-    wizard.currentStep = before;
-    const c = await ready(new EmployeeAddSelectSubscriptionController());
-    expect(wizard.currentStep).toBe(open);
-    await c.close();
-    expect(wizard.currentStep).toBe(closed);
-  });
-
   interface Rights {
     readonly canChange?: boolean;
     readonly owner?: boolean;

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { LuButton } from "@/components/atoms/lu_button";
@@ -57,14 +57,6 @@ export class EmployeeAddSelectInvoiceGroupController extends EmployeeAddStepCont
     if (chosen === null) return;
     const position = wizard.invoiceGroups.findIndex((group) => group.id === chosen.id);
     if (position !== NOTHING_CHOSEN) this._indexChanged(position);
-  }
-
-  /** Only a company's one group stays chosen for the next employee. */
-  protected override _startRun(): void {
-    runInAction(() => {
-      this._selectedGroupId = null;
-    });
-    this._setup();
   }
 
   _indexChanged(index: number): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { t } from "@/base/string_extensions";
 import { LuButton } from "@/components/atoms/lu_button";
@@ -81,12 +81,6 @@ export class EmployeeAddSelectPrevOwnerController extends EmployeeAddStepControl
   protected override _setup(): void {
     const owner = this.employeeAddController.newEmployee.previousOwner;
     if (owner?.mode != null) this.handleChangeType(choicePositionOfPreviousOwnerMode(owner.mode));
-  }
-
-  protected override _startRun(): void {
-    runInAction(() => {
-      this._currentSelectedTypeIndex = NOTHING_CHOSEN;
-    });
   }
 
   handleChangeType(type: number): void {

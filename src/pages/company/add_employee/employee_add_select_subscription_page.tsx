@@ -85,27 +85,11 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
     });
   }
 
-  /** Opened from the summary's edit link, the page is one more open wizard page. */
-  private _openedFromSummary = false;
-
-  /**
-   * The first page of every run starts the count of open wizard pages
-   * again; opened from the summary it only adds itself, so the final pop
-   * still closes every open wizard page.
-   */
   override onReady(): Promise<void> {
-    const wizard = this.employeeAddController;
     runInAction(() => {
       this.restarted = this.parameter(EMPLOYEE_ADD_RESTARTED) === "true";
     });
-    this._openedFromSummary = wizard.directlyToConfirm;
-    wizard.addStep({ reset: !this._openedFromSummary });
     return this._setup();
-  }
-
-  /** A run's first page counts nothing back: the next run's first page starts the count afresh. */
-  override onClose(): void {
-    if (this._openedFromSummary) this.employeeAddController.removeStep();
   }
 
   /** Nobody is known to read the plans for: the step has none to show, and says so. */
@@ -123,12 +107,6 @@ export class EmployeeAddSelectSubscriptionController extends EmployeeAddStepCont
     if (plans !== null) wizard.setCompanyRatePlans(plans);
     runInAction(() => {
       this._listLoaded = true;
-    });
-  }
-
-  protected override _startRun(): void {
-    runInAction(() => {
-      this._selectedIndex = NOTHING_CHOSEN;
     });
   }
 

@@ -20,31 +20,16 @@ import styles from "./employee_add_step.module.css";
 /** The class of a block of a step's content: the container's whole width. */
 export const employeeAddBlock = styles.block;
 
-// What every step of the add-employee wizard shares: the wizard's state,
-// counting the step among the wizard's open pages, and the frame of its page.
+// What every step of the add-employee wizard shares: the wizard's state and
+// the frame of its page.
 
 /**
- * The base of the wizard's step controllers. A step page counts itself
- * among the wizard's open pages while its controller lives; a step opened
- * again while its first page is beneath (a summary's edit link) shares that
- * page's controller and so counts nothing more.
+ * The base of the wizard's step controllers. A step opened again while its
+ * first page is beneath (a summary's edit link) shares that page's controller.
  */
 export abstract class EmployeeAddStepController extends LuController {
-  /**
-   * Taken while the page opens, so a wizard state made now goes with this
-   * page; the close counts back on this instance, never on a lookup.
-   */
+  /** Taken while the page opens, so a wizard state made now goes with this page. */
   readonly employeeAddController = EmployeeAddController.shared();
-
-  constructor() {
-    super();
-    // A later run shares this controller with the finished run's page beneath.
-    this.subscriptions.add("onNewRun", () =>
-      this.employeeAddController.followRuns(() => {
-        this._startRun();
-      }),
-    );
-  }
 
   /** The fields the administrator has typed into, or that held a value when the page opened. */
   readonly _touched = observable.set<EmployeeAddDetailsInfoElement>();
@@ -67,21 +52,11 @@ export abstract class EmployeeAddStepController extends LuController {
   }
 
   override onReady(): void | Promise<void> {
-    this.employeeAddController.addStep();
     return this._setup();
   }
 
-  override onClose(): void {
-    this.employeeAddController.removeStep();
-  }
-
-  /** What the step does once it is counted; nothing by default. */
+  /** What the step does as it opens; nothing by default. */
   protected _setup(): void | Promise<void> {
-    // nothing by default
-  }
-
-  /** A new run begins: the step forgets its own choices; nothing by default. */
-  protected _startRun(): void {
     // nothing by default
   }
 }

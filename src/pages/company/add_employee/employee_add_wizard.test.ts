@@ -83,11 +83,6 @@ async function settled(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** The final pop closes `currentStep` pages: they must be exactly the wizard's pages. */
-function expectCountIsOpenPages(): void {
-  expect(wizard().currentStep).toBe(tab.above.length);
-}
-
 async function back(): Promise<void> {
   NavigateHelper.pop({ tabId: 1 });
   await settled();
@@ -134,14 +129,13 @@ afterEach(async () => {
 });
 
 describe("the add-employee wizard on tab 1", () => {
-  it("goes from the rate plan to the SIM cards, counting every open page, and backs out page by page", async () => {
+  it("goes from the rate plan to the SIM cards and backs out page by page", async () => {
     const number = await toNumberStep();
     expect(templates()).toEqual([
       EmployeeAddSelectSubscriptionRoutes.template,
       EmployeeAddNameRoutes.template,
       EmployeeAddNumberRoutes.template,
     ]);
-    expectCountIsOpenPages();
     const collected = wizard().newEmployee;
     expect([collected.firstName, collected.lastName, collected.email]).toEqual([
       "Kari",
@@ -154,18 +148,15 @@ describe("the add-employee wizard on tab 1", () => {
     void number.keepNumber();
     const keep = await onTop<EmployeeAddNumberKeepController>(EmployeeAddNumberKeepRoutes.template);
     expect(wizard().userAddDetailsMode).toBe(UserAddDetailsMode.INCLUDE_MOBILE_NUMBER);
-    expectCountIsOpenPages();
     keep._mobileNumberChanged("98765432");
     void keep.next();
     await onTop(EmployeeAddSelectPrevOwnerRoutes.template);
     expect(wizard().newEmployee.phoneNumber).toBe("98765432");
-    expectCountIsOpenPages();
     await back();
 
     // Back, and a new number instead: the SIM quantity step in the wizard's mode.
     await back();
     expect(tab.above.at(-1)?.page.routeTemplate).toBe(EmployeeAddNumberRoutes.template);
-    expectCountIsOpenPages();
     void number.newNumber();
     await onTop(SimTemplates.orderHowMany);
     expect(tab.above.at(-1)?.route?.route).toMatch(
@@ -174,19 +165,18 @@ describe("the add-employee wizard on tab 1", () => {
     expect(wizard().userAddDetailsMode).toBe(UserAddDetailsMode.NO_MOBILE_NUMBER);
     // The number kept before stays for the summary to ignore.
     expect(wizard().newEmployee.phoneNumber).toBe("98765432");
-    expectCountIsOpenPages();
 
     const shared = wizard();
     for (const left of [3, 2, 1]) {
       await back();
-      expect([tab.above.length, shared.currentStep]).toEqual([left, left]);
+      expect(tab.above.length).toBe(left);
     }
     // The last page out takes the wizard's state with it: the next run starts empty.
     await back();
     expect(ControllerRegistry.isRegistered(EmployeeAddController)).toBe(false);
     await openWizard();
     expect(wizard()).not.toBe(shared);
-    expect([wizard().newEmployee.firstName, wizard().currentStep]).toEqual(["", 1]);
+    expect(wizard().newEmployee.firstName).toBe("");
   });
 
   describe("from the summary", () => {
@@ -203,7 +193,6 @@ describe("the add-employee wizard on tab 1", () => {
       await onTop(SimTemplates.orderHowMany);
       void wizard().navigate(EmployeeAddConfirmRoutes.build());
       await onTop(EmployeeAddConfirmRoutes.template);
-      expectCountIsOpenPages();
     }
 
     interface Edit {
@@ -247,7 +236,7 @@ describe("the add-employee wizard on tab 1", () => {
           expected: UserAddDetailsMode.NO_MOBILE_NUMBER,
         },
       ],
-    ])("%s, confirmed, leaves one fresh summary and the count of open pages as it was", async (_name, edit) => {
+    ])("%s, confirmed, leaves one fresh summary and the pages beneath as they were", async (_name, edit) => {
       await toSummary();
       const before = templates();
       const summary = tab.above.at(-1);
@@ -266,7 +255,6 @@ describe("the add-employee wizard on tab 1", () => {
       expect(templates()).toEqual(before);
       expect(wizard().directlyToConfirm).toBe(false);
       expect(edit.changed(wizard())).toEqual(edit.expected);
-      expectCountIsOpenPages();
     });
   });
 });
@@ -283,6 +271,11 @@ describe("the wizard to its order", () => {
     owner.handleChangeType(0);
     void owner._onAction();
     await ownerDetails("Vestland Rør AS");
+    await simCardsToSummary();
+  }
+
+  /** From the SIM quantity step: the SIM cards to the office and the first invoice group, to the summary. */
+  async function simCardsToSummary(): Promise<void> {
     const quantity = await onTop<SimOrderHowManyController>(SimTemplates.orderHowMany);
     await vi.waitFor(() => {
       expect(quantity.isWizard).toBe(true);
@@ -297,7 +290,6 @@ describe("the wizard to its order", () => {
     groups._indexChanged(0);
     void groups.next();
     await onTop(EmployeeAddConfirmRoutes.template);
-    expectCountIsOpenPages();
   }
 
   async function ownerDetails(name: string): Promise<void> {
@@ -326,18 +318,21 @@ describe("the wizard to its order", () => {
     await settled();
     expect(wizard().newEmployee.previousOwner?.organizationName).toBe("Bergen Rør AS");
     expect(wizard().directlyToConfirm).toBe(false);
-    expectCountIsOpenPages();
   });
 
-  it("sends the order, closes a second run's pages alone, then the first run's", async () => {
+  it("sends the order: each run's result opens in its steps' place, keeps the wizard, and closes alone", async () => {
     await toRealSummary();
-    const runPages = tab.above.length;
+    const shared = wizard();
     const summary = await onTop<EmployeeAddConfirmController>(EmployeeAddConfirmRoutes.template);
     void summary._addEmployeeMember();
     await onTop(ResultRoutes.template);
     const firstResult = tab.above.at(-1);
+    await settled();
+    // Back from the result leads out of the wizard: none of its steps is left.
+    expect(templates()).toEqual([ResultRoutes.template]);
+    expect([ControllerRegistry.peek(EmployeeAddController), shared.isClosed]).toEqual([shared, false]);
 
-    // The next employee: a new number, on top of the first run's result page.
+    // The next employee, with a new number, on top of the first run's result page.
     void wizard().startNextRun();
     const plans = await onTop<EmployeeAddSelectSubscriptionController>(EmployeeAddSelectSubscriptionRoutes.template);
     plans._indexChanged(0);
@@ -347,16 +342,25 @@ describe("the wizard to its order", () => {
     name._elementChanged(EmployeeAddDetailsInfoElement.LAST_NAME, "Hansen");
     name._elementChanged(EmployeeAddDetailsInfoElement.EMAIL, "per@fjordkraftbygg.no");
     void name.next();
-    await onTop(EmployeeAddNumberRoutes.template);
-    // The first run, its result page, and the second run's three pages.
-    expect(tab.above.length).toBe(runPages + 1 + 3);
+    const number = await onTop<EmployeeAddNumberController>(EmployeeAddNumberRoutes.template);
+    void number.newNumber();
+    await simCardsToSummary();
+    const secondSummary = await onTop<EmployeeAddConfirmController>(EmployeeAddConfirmRoutes.template);
+    void secondSummary._addEmployeeMember();
+    await vi.waitFor(() => {
+      expect(templates()).toEqual([ResultRoutes.template, ResultRoutes.template]);
+    });
+    await settled();
+    expect(wizard()).toBe(shared);
 
     wizard().closeRun();
     await settled();
-    expect(tab.above.at(-1)).toBe(firstResult);
-    wizard().closeRun();
+    expect(tab.above).toEqual([firstResult]);
+    expect(shared.isClosed).toBe(false);
+    shared.closeRun();
     await settled();
     expect(tab.above).toHaveLength(0);
+    expect([shared.isClosed, ControllerRegistry.isRegistered(EmployeeAddController)]).toEqual([true, false]);
   });
 
   it("starts the next run from nothing: no plan, owner or confirmation of the finished run", async () => {
@@ -392,12 +396,12 @@ describe("the wizard to its order", () => {
     owner.handleChangeType(0);
     void owner._onAction();
     const org = await onTop<EmployeeAddNumberKeepOrgController>(EmployeeAddNumberKeepOrgRoutes.template);
-    expect([org.owner.organizationName, org.owner.organizationNumber, org._confirmed, org.isNextEnabled]).toEqual([
-      null,
-      null,
-      false,
-      false,
-    ]);
+    expect([
+      org.owner.organizationName ?? "",
+      org.owner.organizationNumber ?? "",
+      org._confirmed,
+      org.isNextEnabled,
+    ]).toEqual(["", "", false, false]);
   });
 });
 
@@ -417,11 +421,7 @@ describe("a wizard page opened by its address, as after a reload", () => {
     expect(templates()).toEqual([EmployeeAddSelectSubscriptionRoutes.template]);
     expect(plans.restarted).toBe(true);
     // Nothing collected shows as done.
-    expect([wizard().newEmployee.firstName, wizard().newEmployee.ratePlan, wizard().currentStep]).toEqual([
-      "",
-      null,
-      1,
-    ]);
+    expect([wizard().newEmployee.firstName, wizard().newEmployee.ratePlan]).toEqual(["", null]);
   });
 
   it("the first step itself, and the SIM quantity outside the wizard, open as asked", async () => {
