@@ -69,6 +69,10 @@ test("refills once through the payment window, and the balance shows it", async 
   const paid = new RegExp(`^335,50\\s*${rawText("currency")}$`);
   await expect(page.locator("[data-lu-private-home-prepaid]:visible")).toBeVisible();
   await expect(page.locator("[data-lu-prepaid-balance] [data-lu-value-unit]:visible")).toHaveText(paid);
+  // The refill's steps are gone with the payment: Forward leads to neither of them.
+  await page.goForward();
+  await expect(page).not.toHaveURL(/\/pafyll/);
+  await expect(page.getByRole("button", { name: text("prepaid_refill_pay_confirm") })).toHaveCount(0);
 });
 
 test("sets up an automatic refill after the consent, finds it active and stops it", async ({ page, context }) => {
