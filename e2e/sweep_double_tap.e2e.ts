@@ -111,7 +111,8 @@ for (const entry of SWEEP_WRITES) {
       const page = entry.reachTab === undefined ? opened : await entry.reachTab(opened);
       const target = entry.button(page);
       await expect(target).toBeVisible({ timeout: 20_000 });
-      await expect(target).not.toHaveAttribute("aria-disabled", "true");
+      // A form checks what the road filled in after it shows: on a busy machine that takes a while.
+      await expect(target).not.toHaveAttribute("aria-disabled", "true", { timeout: 20_000 });
 
       sweep.info().annotations.push({ type: "tapped on", description: new URL(page.url()).pathname });
       await setFakeControls(page, { writeDelayMs: WRITE_DELAY_MS, slowReads: [...(entry.slowReads ?? [])] });
