@@ -31,8 +31,9 @@ const SIGN_IN_PAGE = source("./src/pages/common/login/login_page.tsx");
  * shown, so no script load sits on that road.
  */
 const AFTER_SIGN_IN = [
-  // The token requests the sign-in sends, and how pages open.
+  // The token requests the sign-in sends, the customer's records asked for beside the upgrade check, and how pages open.
   "./src/services/identity/token_grants.ts",
+  "./src/providers/common/user_records_ahead.ts",
   "./src/navigation/navigate_open.ts",
   // The downloaded documents, which a sign-out clears.
   "./src/platform/temporary_files.ts",
@@ -188,6 +189,12 @@ export default defineConfig({
             { name: startChunk(), debugName: "start", includeDependenciesRecursively: false },
             // Once a user is stored the store reads every record type, so the models load together.
             { name: "models", test: /src[\\/](common|company)[\\/]models[\\/]/ },
+            // What the session's start sends beside the upgrade check, without the road's code.
+            {
+              name: "user_records_ahead",
+              test: /src[\\/](providers[\\/]common[\\/]user_records_ahead|services[\\/]http[\\/]shared_read|models[\\/]common[\\/]app_role[\\/]app_role_state)\.ts$/,
+              includeDependenciesRecursively: false,
+            },
             // Shared by at least two of the road's chunks.
             { name: roadChunk(), debugName: "road", minShareCount: 2 },
           ],

@@ -140,41 +140,47 @@ export async function fakeBackEnd(companySize = null) {
 export async function answerFromFake(context, answer, base, { delayMs = 0 } = {}) {
   await context.route(
     (url) => url.origin !== base,
-    async (route) => {
-      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      const request = route.request();
-      const origin = (await request.headerValue("origin")) ?? base;
-      const cors = {
-        "access-control-allow-origin": origin,
-        "access-control-allow-credentials": "true",
-        "access-control-allow-headers": "*",
-        "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
-        "access-control-expose-headers": "*",
-      };
-      if (request.method() === "OPTIONS") {
-        await route.fulfill({ status: 204, headers: cors });
-        return;
-      }
-      const body = request.postDataBuffer();
-      const response = await answer(
-        new Request(request.url(), {
-          method: request.method(),
-          headers: await request.allHeaders(),
-          body: body === null || request.method() === "GET" ? undefined : body,
-        }),
-      );
-      if (response === undefined) {
-        await route.fulfill({ status: 404, headers: cors, body: "" });
-        return;
-      }
-      const headers = Object.fromEntries(response.headers);
-      await route.fulfill({
-        status: response.status,
-        headers: { ...headers, ...cors },
-        body: Buffer.from(await response.arrayBuffer()),
-      });
-    },
+    (route) =>
+      answerRoute(route, answer, base, delayMs).catch((error) => {
+        // A request still held back when its context closed (the run is over) has nobody to answer.
+        if (!/has been closed/.test(String(error))) throw error;
+      }),
   );
+}
+
+async function answerRoute(route, answer, base, delayMs) {
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  const request = route.request();
+  const origin = (await request.headerValue("origin")) ?? base;
+  const cors = {
+    "access-control-allow-origin": origin,
+    "access-control-allow-credentials": "true",
+    "access-control-allow-headers": "*",
+    "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+    "access-control-expose-headers": "*",
+  };
+  if (request.method() === "OPTIONS") {
+    await route.fulfill({ status: 204, headers: cors });
+    return;
+  }
+  const body = request.postDataBuffer();
+  const response = await answer(
+    new Request(request.url(), {
+      method: request.method(),
+      headers: await request.allHeaders(),
+      body: body === null || request.method() === "GET" ? undefined : body,
+    }),
+  );
+  if (response === undefined) {
+    await route.fulfill({ status: 404, headers: cors, body: "" });
+    return;
+  }
+  const headers = Object.fromEntries(response.headers);
+  await route.fulfill({
+    status: response.status,
+    headers: { ...headers, ...cors },
+    body: Buffer.from(await response.arrayBuffer()),
+  });
 }
 
 async function signIn(page, customer) {

@@ -281,12 +281,22 @@ export class MainController extends LuController implements SessionDriver {
    * first load (whose failure signs out), push registration.
    */
   async _onAuthenticated(): Promise<void> {
+    // The customer's records are asked for beside the upgrade check, unless
+    // the sequence that reads them is under way by then.
+    let readsBegun = false;
+    import("@/providers/common/user_records_ahead")
+      .then(({ UserRecordsAhead }) => {
+        if (!readsBegun) UserRecordsAhead.start();
+      })
+      .catch(() => undefined);
     warmUp(AFTER_SIGN_IN_TEMPLATE, { soon: true });
     // The rest of the sequence loads while the upgrade check is asked.
     const rest = afterSignIn();
     rest.catch(() => undefined);
     await this._checkIfUserMustUpgradeApp();
-    await (await rest).afterUpgradeCheck(this);
+    const after = await rest;
+    readsBegun = true;
+    await after.afterUpgradeCheck(this);
   }
 
   /**

@@ -16,6 +16,7 @@ import { HiveService } from "../services/hive_service";
 import { MemoryCacheService } from "../services/memory_cache_service";
 import { ViewErrorHook } from "../services/view_error_hook";
 import { CardPaymentReturns } from "../providers/common/card_payment_return";
+import { UserRecordsAhead } from "../providers/common/user_records_ahead";
 import { UNTIL_LOADED } from "./module_loads";
 
 /**
@@ -91,6 +92,7 @@ afterEach(async () => {
   MemoryCacheService.resetForTests();
   ViewErrorHook.resetForTests();
   CardPaymentReturns.resetForTests();
+  UserRecordsAhead.resetForTests();
   if (typeof document !== "undefined") {
     const { cleanup } = await import("@testing-library/react");
     cleanup();

@@ -9,7 +9,10 @@ import { hiveBoxName } from "@/services/hive_box";
 import { HiveBox, HiveService } from "@/services/hive_service";
 import { IdentityService } from "@/services/identity_service";
 import { signInForTests } from "@/test_support/identity_test_fixtures";
+import { AppRole, AppRoleEnum, AppRoleKeys } from "@/models/common/app_role/app_role_state";
+import { Session } from "@/services/session/session";
 import { UserProvider, UserProviderKeys } from "./user_provider";
+import { UserRecordsAhead } from "./user_records_ahead";
 
 const provider = UserProvider.instance;
 const INGRID = { phone: "41000001", subscription: "5500101" };
@@ -235,6 +238,39 @@ describe("one road", () => {
       expect(b).toBe(a);
     });
     expect(userInfoRequests).toEqual([LIGHT + INGRID.subscription, LIGHT + INGRID.subscription]);
+  });
+});
+
+describe("the records read ahead as a session starts", () => {
+  it.each<[string, AppRole | null, string[]]>([
+    ["with the private role stored: the light and the full record", AppRole.LUMIROVA_PRIVATE, [LIGHT, FULL]],
+    ["before a role is chosen: the light record only", null, [LIGHT]],
+    ["in a company role: the light record only", AppRole.LUMIROVA_COMPANY_ADMIN, [LIGHT]],
+  ])("%s, once, which the provider's reads take", async (_name, role, ahead) => {
+    await signInForTests(INGRID.phone);
+    if (role !== null) await HiveService.putVolatile(AppRoleKeys.selectedAppRole, AppRoleEnum.text(role));
+    UserRecordsAhead.start();
+    UserRecordsAhead.start();
+    await settle();
+    expect(userInfoRequests).toEqual(ahead.map((base) => base + INGRID.subscription));
+
+    const light = await provider.getLightUserInfo();
+    await provider.fetchLoggedInUserInfo();
+    expect(light.subscriptionId).toBe(INGRID.subscription);
+    expect(provider.loggedInUserInfo?.subscriptionId).toBe(INGRID.subscription);
+    expect(userInfoRequests).toEqual([LIGHT, FULL].map((base) => base + INGRID.subscription));
+  });
+
+  it("are forgotten when the session is left: the next session asks afresh", async () => {
+    await signInForTests(INGRID.phone);
+    UserRecordsAhead.start();
+    await settle();
+    Session.left.emit();
+    await settle();
+    await provider.getLightUserInfo();
+    UserRecordsAhead.start();
+    await settle();
+    expect(userInfoRequests).toEqual([LIGHT, LIGHT, LIGHT].map((base) => base + INGRID.subscription));
   });
 });
 

@@ -1,6 +1,6 @@
 import { ResponseExtensions } from "@/services/http/response_extensions";
 import { EncodingHelper } from "@/helpers/encoding_helper";
-import { HttpHelper, LONG_TIMEOUT_SECONDS } from "@/services/http/http_helper";
+import { HttpHelper } from "@/services/http/http_helper";
 import { JsonHelper } from "@/helpers/json_helper";
 import { StringHelper } from "@/helpers/string_helper";
 import { AccountType } from "@/models/common/account/account_type";
@@ -21,6 +21,7 @@ import { EventStream, type Listenable } from "@/base/event_stream";
 import { HiveBox, HiveService } from "@/services/hive_service";
 import { IdentityKeys, IdentityService } from "@/services/identity_service";
 import { UsageProvider } from "./usage_provider";
+import { FULL_USER_INFO_PATH, LIGHT_USER_INFO_PATH, readUserRecord, UserRecordsAhead } from "./user_records_ahead";
 
 /** The provider cache keys of the user provider. */
 export const UserProviderKeys = {
@@ -34,9 +35,6 @@ export const CONFIRMED_MEMBERS_CLICKED_KEY = "confirmedMembersClicked";
 
 /** The name controllers subscribe to the logged-in user's stream under. */
 export const ON_LOGGED_IN_USER_INFO_CHANGED = "onloggedInUserInfoChanged";
-
-const LIGHT_USER_INFO_PATH = "/User/UserInfo/Single/Subscription/";
-const FULL_USER_INFO_PATH = "/User/UserInfo/Subscription/";
 
 /** Norwegian postal codes have four digits. */
 const POSTAL_CODE_LENGTH = 4;
@@ -114,8 +112,7 @@ export class UserProvider {
   async freshPersonalId(options: { subscriptionId?: string } = {}): Promise<string> {
     const subscriptionId = options.subscriptionId ?? storedSubscriptionId();
     if (subscriptionId === null) throw new Error("No subscription id to fetch the identity number of");
-    const url = LuUrls.crmApiV2 + LIGHT_USER_INFO_PATH + encodeURIComponent(subscriptionId);
-    const response = await HttpHelper.get(url, { timeOutSeconds: LONG_TIMEOUT_SECONDS });
+    const response = await readUserRecord(LIGHT_USER_INFO_PATH, subscriptionId);
     return ResponseExtensions.jsonToItem(response, (map) => UserInfoDto.fromMap(map)).personalId ?? "";
   }
 
@@ -365,8 +362,6 @@ function storedSubscriptionId(): string | null {
 }
 
 async function fetchUserInfo(path: string, subscriptionId: string): Promise<UserInfo> {
-  const response = await HttpHelper.get(LuUrls.crmApiV2 + path + encodeURIComponent(subscriptionId), {
-    timeOutSeconds: LONG_TIMEOUT_SECONDS,
-  });
+  const response = await (UserRecordsAhead.take(path, subscriptionId) ?? readUserRecord(path, subscriptionId));
   return UserInfo.fromMap(ResponseExtensions.jsonToItem(response, (map) => UserInfoDto.fromMap(map)));
 }
