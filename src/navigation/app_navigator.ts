@@ -1,12 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import type { ReactElement } from "react";
-import {
-  ControllerRegistry,
-  type Binding,
-  type ControllerType,
-  type LuController,
-  type RegistrationScope,
-} from "./lu_controller";
+import { ControllerRegistry, type Binding, type LuController, type RegistrationScope } from "./lu_controller";
 import type { PageDefinition } from "./page";
 import type { Road } from "./road";
 import type { RouteWithParameters } from "./route_helper";
@@ -33,7 +27,8 @@ export class PageEntry {
     /** The route it was opened with; null for a tab's root page. */
     readonly route: RouteWithParameters | null,
     readonly controller: LuController | null,
-    private readonly scope: RegistrationScope,
+    /** What its binding registered, deleted when the page goes. */
+    readonly scope: RegistrationScope,
   ) {
     this.gone = new Promise<void>((settle) => {
       this.settle = settle;
@@ -42,11 +37,6 @@ export class PageEntry {
 
   draw(): ReactElement {
     return this.page.draw(this.controller);
-  }
-
-  /** What of `types` this page's binding registered stays until `heir` goes instead. */
-  handOver(types: readonly ControllerType[], heir: PageEntry): void {
-    this.scope.handOver(types, heir.scope);
   }
 
   /** The navigator took the page off its stack: its controllers go, and whoever opened it goes on. */
@@ -191,7 +181,10 @@ export class AppNavigator {
     let start = stack.above.length;
     while (start > 0 && endsRoad.holds(stack.above[start - 1]?.route?.template ?? null)) start--;
     const left = stack.above.splice(start, Infinity, entry);
-    for (const step of left) step.handOver(endsRoad.kept, entry);
+    endsRoad.handOver(
+      left.map((step) => step.scope),
+      entry.scope,
+    );
     if (left.length > 0) OpenModals.closeAll();
     this.remove(left.reverse());
     return entry.gone;

@@ -99,20 +99,12 @@ interface Entry {
 
 /** What a binding registered while it ran; the page that ran it deletes them when it goes. */
 export class RegistrationScope {
-  private readonly entries: [ControllerType, Entry][] = [];
+  /** @internal What was registered, in order; a road's outcome takes over what the road keeps (`Road`). */
+  readonly entries: [ControllerType, Entry][] = [];
 
   /** @internal */
   add(type: ControllerType, entry: Entry): void {
     this.entries.push([type, entry]);
-  }
-
-  /** Moves the entries of `types` into `scope`: they stay registered until that scope is released. */
-  handOver(types: readonly ControllerType[], scope: RegistrationScope): void {
-    if (types.length === 0) return;
-    const moving = this.entries.filter(([type]) => types.includes(type));
-    if (moving.length === 0) return;
-    this.entries.splice(0, Infinity, ...this.entries.filter(([type]) => !types.includes(type)));
-    scope.entries.push(...moving);
   }
 
   /**

@@ -4,7 +4,7 @@
 // Back, Forward and a second tap never lead into a step that holds an order
 // already sent.
 
-import type { ControllerType } from "./lu_controller";
+import type { ControllerType, RegistrationScope } from "./lu_controller";
 
 /** The pages of one road, by their route templates. */
 export class Road {
@@ -18,6 +18,13 @@ export class Road {
   constructor(templates: Iterable<string>, options: { keeps?: readonly ControllerType[] } = {}) {
     this.templates = new Set(templates);
     this.kept = options.keeps ?? [];
+  }
+
+  /** The steps' registrations of the kept controllers go to the outcome's: they leave with it. */
+  handOver(steps: readonly RegistrationScope[], outcome: RegistrationScope): void {
+    for (const step of steps) {
+      for (const entry of step.entries.splice(0)) (this.kept.includes(entry[0]) ? outcome : step).entries.push(entry);
+    }
   }
 
   /** Whether a page of this template is one of the road's steps. */

@@ -281,12 +281,10 @@ export class MainController extends LuController implements SessionDriver {
    * first load (whose failure signs out), push registration.
    */
   async _onAuthenticated(): Promise<void> {
-    // The customer's records are asked for beside the upgrade check, unless
-    // the sequence that reads them is under way by then.
-    let readsBegun = false;
+    // The customer's records go out beside the upgrade check.
     import("@/providers/common/user_records_ahead")
       .then(({ UserRecordsAhead }) => {
-        if (!readsBegun) UserRecordsAhead.start();
+        UserRecordsAhead.start();
       })
       .catch(() => undefined);
     warmUp(AFTER_SIGN_IN_TEMPLATE, { soon: true });
@@ -294,9 +292,7 @@ export class MainController extends LuController implements SessionDriver {
     const rest = afterSignIn();
     rest.catch(() => undefined);
     await this._checkIfUserMustUpgradeApp();
-    const after = await rest;
-    readsBegun = true;
-    await after.afterUpgradeCheck(this);
+    await (await rest).afterUpgradeCheck(this);
   }
 
   /**

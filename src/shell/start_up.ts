@@ -14,7 +14,6 @@ import { IdentityService } from "../services/identity_service";
 import { ViewErrorHook } from "../services/view_error_hook";
 import { pushMessaging } from "../platform/push";
 import { systemChrome, type DeviceOrientation } from "../platform/system_chrome";
-import type * as RecordsAhead from "@/providers/common/user_records_ahead";
 
 // The navigator opens pages through the shell's route table from the first
 // moment on; its rows load with the first lookup, which the sign-in page needs none of.
@@ -102,9 +101,6 @@ function takeEarly<K extends keyof EarlyFetches>(key: K): EarlyFetches[K] {
   return answer;
 }
 
-/** Loaded while the store opens when a sign-in is stored: the customer's records go out once it is open. */
-let recordsAhead: Promise<typeof RecordsAhead> | null = null;
-
 /**
  * Once the store tells whether a sign-in is stored, what the root shows
  * first starts loading, beside the rest of the start-up. A look-ahead only:
@@ -118,14 +114,6 @@ function loadRootAhead(): void {
     return;
   }
   RootPageModules.loadAhead(signedIn);
-  // The customer's records go out as soon as the store tells whose they are.
-  if (signedIn) {
-    (recordsAhead ?? import("@/providers/common/user_records_ahead"))
-      .then(({ UserRecordsAhead }) => {
-        UserRecordsAhead.start();
-      })
-      .catch(() => undefined);
-  }
 }
 
 /** The steps of the start-up, in their order; tests swap single steps. */
@@ -140,8 +128,6 @@ export const StartUpSteps = {
       await HiveService.initialize((hasLoginData) => {
         if (!hasLoginData) return;
         MaintenanceProvider.instance.askShouldUpgradeAhead();
-        recordsAhead = import("@/providers/common/user_records_ahead");
-        recordsAhead.catch(() => undefined);
       });
       loadRootAhead();
     },

@@ -267,10 +267,18 @@ describe("the records read ahead as a session starts", () => {
     await settle();
     Session.left.emit();
     await settle();
+    UserRecordsAhead.start();
+    await settle();
+    await provider.getLightUserInfo();
+    expect(userInfoRequests).toEqual([LIGHT, LIGHT].map((base) => base + INGRID.subscription));
+  });
+
+  it("come too late once the provider has asked for them itself: nothing more is sent", async () => {
+    await signInForTests(INGRID.phone);
     await provider.getLightUserInfo();
     UserRecordsAhead.start();
     await settle();
-    expect(userInfoRequests).toEqual([LIGHT, LIGHT, LIGHT].map((base) => base + INGRID.subscription));
+    expect(userInfoRequests).toEqual([LIGHT + INGRID.subscription]);
   });
 });
 

@@ -60,8 +60,13 @@ export const UserRecordsAhead = {
     if (AppRoleState.selectedAppRole === AppRole.LUMIROVA_PRIVATE) readAhead(FULL_USER_INFO_PATH, subscriptionId);
   },
 
-  /** The answer read ahead for this record of this subscription, once; null when there is none to take. */
+  /**
+   * The answer read ahead for this record of this subscription, once; null
+   * when there is none to take. The signed-in subscription's records are
+   * then asked for: a start that comes later asks nothing more.
+   */
   take(path: string, subscriptionId: string): Promise<LuHttpResponse> | null {
+    if (IdentityService.isLoggedIn() && subscriptionId === IdentityService.subscriptionId) startedFor = subscriptionId;
     return ahead.get(path)?.take(subscriptionId) ?? null;
   },
 
