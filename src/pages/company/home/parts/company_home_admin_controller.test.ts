@@ -88,6 +88,42 @@ describe("the employee rows", () => {
     expect([c.allEmployeeUsages.length, c.totalCost]).toEqual([0, -50.0]);
   });
 
+  it.each<[string, number, boolean, boolean[]]>([
+    ["a page with more rows to come, the onboarding row shown", 40, false, [false]],
+    ["the whole list, the onboarding done", 14, true, [true]],
+  ])(
+    "stored are drawn with the page, the onboarding row known before them, and the start keeps them: %s",
+    async (_case, count, onboardingDone, footerTold) => {
+      await CompanyUsageProvider.instance.setCompanyUsage(usageOf(count));
+      vi.spyOn(OnboardingProvider, "isOnboardingDoneNow").mockReturnValue(onboardingDone);
+      vi.spyOn(OnboardingProvider, "isOnboardingDone").mockResolvedValue(onboardingDone);
+      holdEmployeeAnswer();
+      const c = controller();
+      c.onInit();
+      const [drawn, filtered] = [c.shownEmployeeUsages, c.filteredEmployeeUsages];
+      expect([drawn.length, c.isOnboardingDone, c.totalCost]).toEqual([
+        Math.min(count, 15),
+        onboardingDone,
+        -100.0 * count,
+      ]);
+      await started(c);
+      await vi.waitFor(() => {
+        expect(footer).toEqual(footerTold);
+      });
+      // Not ordered and drawn again: the same list of the same rows.
+      expect(c.filteredEmployeeUsages).toBe(filtered);
+      expect(c.shownEmployeeUsages).toEqual(drawn);
+      expect(c.numberOfEmployeesShown).toBe(15);
+    },
+  );
+
+  it("without a stored list are not drawn with the page", () => {
+    holdEmployeeAnswer();
+    const c = controller();
+    c.onInit();
+    expect([c.numberOfEmployeesShown, c.allEmployeeUsages.length, c.isOnboardingDone]).toEqual([0, 0, true]);
+  });
+
   it("show the placeholder without a stored list until the answer arrives, then 15 of the company's", async () => {
     const release = holdEmployeeAnswer();
     const c = controller();

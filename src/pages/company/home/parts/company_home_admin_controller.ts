@@ -93,6 +93,22 @@ export class CompanyHomeAdminController extends LuController {
   }
 
   /**
+   * Stored rows and their first page are drawn with the page itself, not a
+   * frame later: a large company's rows are usually stored by then, read ahead.
+   * The onboarding row above them is known first, so the rows do not move.
+   */
+  override onInit(): void {
+    const cached = CompanyUsageProvider.instance.companyUsageNew;
+    if (cached === null) return;
+    runInAction(() => {
+      this.isOnboardingDone = OnboardingProvider.isOnboardingDoneNow();
+      this.setRows(cached.employees);
+      this.totalCost = cached.cost ?? 0.0;
+      this.numberOfEmployeesShown = this.pageSize;
+    });
+  }
+
+  /**
    * The loads run side by side and each part shows what it read; the first
    * that fails ends the start in the failure state, which the part it
    * belongs to shows (the cost tile, the list) while the others stay.
@@ -109,8 +125,9 @@ export class CompanyHomeAdminController extends LuController {
     loads.catch(() => undefined);
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this.isOnboardingDone = done));
-    // The first start draws the first page of rows; a retry keeps the rows drawn.
+    // The first start draws the first page of rows; a retry, or a start drawn with the stored rows, keeps them.
     if (this.numberOfEmployeesShown === 0) this.showMoreEmployees();
+    else this.changeFooter(this.numberOfEmployeesShown > this.filteredEmployeeUsages.length);
     await loads;
   }
 
@@ -206,7 +223,8 @@ export class CompanyHomeAdminController extends LuController {
     const cached = provider.companyUsageNew;
     runInAction(() => {
       if (cached === null) this.isEmployeesLoading = true;
-      this.setRows(cached?.employees ?? []);
+      // The rows drawn with the page are not ordered and drawn again.
+      if (cached?.employees !== this.allEmployeeUsages) this.setRows(cached?.employees ?? []);
       this.totalCost = cached?.cost ?? 0.0;
     });
     try {
