@@ -5,6 +5,7 @@ import { ControllerRegistry } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { OnboardingProvider } from "@/providers/common/onboarding_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
+import { HiveService } from "@/services/hive_service";
 import { CompanyUsage } from "@/models/company/company_usage/company_usage";
 import { employeeUsageOf, usageCategoriesOf, usageCategoryJson } from "@/models/company/company_test_fixtures";
 import { WarningSeverity } from "@/models/company/warning/warning_severity";
@@ -117,9 +118,20 @@ describe("the employee rows", () => {
     },
   );
 
-  it("without a stored list are not drawn with the page", () => {
+  it.each<[string, () => void]>([
+    ["without a stored list", () => undefined],
+    [
+      "when the store cannot be read",
+      () => {
+        vi.spyOn(HiveService, "get").mockImplementation(() => {
+          throw new Error("The box is not open");
+        });
+      },
+    ],
+  ])("are not drawn with the page %s", (_case, arrange) => {
     holdEmployeeAnswer();
     const c = controller();
+    arrange();
     c.onInit();
     expect([c.numberOfEmployeesShown, c.allEmployeeUsages.length, c.isOnboardingDone]).toEqual([0, 0, true]);
   });

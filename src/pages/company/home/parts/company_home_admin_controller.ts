@@ -98,12 +98,22 @@ export class CompanyHomeAdminController extends LuController {
    * The onboarding row above them is known first, so the rows do not move.
    */
   override onInit(): void {
-    const cached = CompanyUsageProvider.instance.companyUsageNew;
+    let cached: CompanyUsage | null;
+    let onboardingDone: boolean;
+    try {
+      cached = CompanyUsageProvider.instance.companyUsageNew;
+      onboardingDone = OnboardingProvider.isOnboardingDoneNow();
+    } catch {
+      // Drawn empty: the start reads the store again, and a failure there is the page's failure state.
+      return;
+    }
     if (cached === null) return;
+    const rows = cached.employees;
+    const cost = cached.cost;
     runInAction(() => {
-      this.isOnboardingDone = OnboardingProvider.isOnboardingDoneNow();
-      this.setRows(cached.employees);
-      this.totalCost = cached.cost ?? 0.0;
+      this.isOnboardingDone = onboardingDone;
+      this.setRows(rows);
+      this.totalCost = cost ?? 0.0;
       this.numberOfEmployeesShown = this.pageSize;
     });
   }
