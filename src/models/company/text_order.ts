@@ -12,23 +12,26 @@ function byCodeUnits(a: string, b: string): number {
  * collation); items of equal texts keep their order.
  */
 export function inTextOrder<T>(items: readonly T[], textOf: (item: T) => string): T[] {
+  return inOrder(items, textOrder(items, textOf));
+}
+
+/** The places of the items in `inTextOrder`'s order. */
+export function textOrder<T>(items: readonly T[], textOf: (item: T) => string): number[] {
   const texts = items.map(textOf);
   if (texts.some((text) => text.includes(TEXT_END))) {
     const order = texts.map((_, index) => index);
     order.sort((a, b) => byCodeUnits(texts[a] ?? "", texts[b] ?? "") || a - b);
-    return inOrder(items, order);
+    return order;
   }
   // Each key is the text, its end and its place: the engine's own comparison of
   // texts then sorts a company of thousands without a call back per pair.
   const width = String(items.length).length;
   const keys = texts.map((text, index) => text + TEXT_END + String(index).padStart(width, "0"));
   keys.sort();
-  return inOrder(
-    items,
-    keys.map((key) => Number(key.slice(key.lastIndexOf(TEXT_END) + 1))),
-  );
+  return keys.map((key) => Number(key.slice(key.lastIndexOf(TEXT_END) + 1)));
 }
 
-function inOrder<T>(items: readonly T[], order: readonly number[]): T[] {
+/** The items at the places of `order`, in that order. */
+export function inOrder<T>(items: readonly T[], order: readonly number[]): T[] {
   return order.flatMap((index) => (index in items ? [items[index] as T] : []));
 }

@@ -130,10 +130,15 @@ export class OnboardingProvider {
 
   /** False without cached user info; true for a kind of customer that has no story. */
   static isOnboardingDone(): Promise<boolean> {
+    return Promise.resolve(OnboardingProvider.isOnboardingDoneNow());
+  }
+
+  /** As `isOnboardingDone`, read from the store at once, for a page drawn with what is stored. */
+  static isOnboardingDoneNow(): boolean {
     const chosen = choice();
-    if (chosen === undefined) return Promise.resolve(false);
-    if (chosen === null) return Promise.resolve(true);
-    return Promise.resolve(HiveService.getNonVolatile(chosen.doneKey) === true);
+    if (chosen === undefined) return false;
+    if (chosen === null) return true;
+    return HiveService.getNonVolatile(chosen.doneKey) === true;
   }
 
   static async setOnboardingDone(): Promise<void> {

@@ -12,6 +12,7 @@ import { employeeUsageOf, usageCategoriesOf, usageCategoryJson } from "@/models/
 import { CompanyUsage } from "@/models/company/company_usage/company_usage";
 import { CompanyUsageCategories } from "@/models/company/company_usage/company_usage_categories";
 import { CompanyUsageProvider, CompanyUsageProviderKeys } from "./company_usage_provider";
+import { madeWorkers, useWorkers } from "./company_usage_worker_test_fixtures";
 
 const EVA = "41000007";
 const HENRIK = "41000008";
@@ -57,18 +58,32 @@ beforeEach(async () => {
 
 afterEach(() => {
   fakeServer.events.removeAllListeners();
+  vi.unstubAllGlobals();
+  madeWorkers.length = 0;
 });
 
+/** The employee view is read by a worker where the platform has them, on the page otherwise. */
+const READINGS: [string, () => Promise<void>][] = [
+  ["on the page", () => Promise.resolve()],
+  ["by a worker", () => useWorkers()],
+];
+
 describe("CompanyUsageProvider.fetchCompanyUsage", () => {
-  it("stores the active company's employees, then announces the stored value", async () => {
-    await signIn(EVA);
-    const events = await announced(() => provider.fetchCompanyUsage());
-    const usage = provider.companyUsageNew;
-    expect(usage).toBeInstanceOf(CompanyUsage);
-    expect(events).toEqual([[usage, usage]]);
-    expect(requested).toEqual(["/Companies/4411/Employees"]);
-    expect(usage?.employees).toHaveLength(40);
-  });
+  it.each(READINGS)(
+    "stores the active company's employees, then announces the stored value (read %s)",
+    async (way, install) => {
+      await install();
+      await signIn(EVA);
+      const events = await announced(() => provider.fetchCompanyUsage());
+      const usage = provider.companyUsageNew;
+      expect(usage).toBeInstanceOf(CompanyUsage);
+      expect(events).toEqual([[usage, usage]]);
+      expect(requested).toEqual(["/Companies/4411/Employees"]);
+      expect(usage?.employees).toHaveLength(40);
+      // One worker for the read, ended once it answered.
+      expect(madeWorkers.map((worker) => worker.terminated)).toEqual(way === "by a worker" ? [true] : []);
+    },
+  );
 
   it("gets the demo company's rows in every band of data use", async () => {
     await signIn(EVA);
@@ -117,7 +132,7 @@ describe("CompanyUsageProvider.fetchCompanyUsage", () => {
   });
 });
 
-describe("a failing fetch stores and announces nothing", () => {
+describe.each(READINGS)("a failing fetch stores and announces nothing (read %s)", (_way, install) => {
   const kept = new CompanyUsage({ cost: -1, employees: [employeeUsageOf()] });
   const keptCategories = usageCategoriesOf([usageCategoryJson(3)]);
 
@@ -128,6 +143,7 @@ describe("a failing fetch stores and announces nothing", () => {
     ["an answer without its list", EVA, () => HttpResponse.json({ cost: -10 }), /employees|categories/],
     ["a number given as text", EVA, () => HttpResponse.json({ cost: "-10", employees: [], categories: [] }), /cost/],
   ])("%s", async (_case, phone, answer, failure) => {
+    await install();
     await signIn(phone);
     await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsage, kept);
     await HiveService.put(HiveBox.ProviderCache, CompanyUsageProviderKeys.companyUsageCategories, keptCategories);

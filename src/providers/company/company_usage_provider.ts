@@ -12,8 +12,8 @@ import { CompanyEmployeeUsage } from "@/models/company/company_usage/company_emp
 import { CompanyUsage } from "@/models/company/company_usage/company_usage";
 import { CompanyUsageCategories } from "@/models/company/company_usage/company_usage_categories";
 import { CompanyUsageCategoriesDto } from "@/models/company/company_usage/company_usage_categories_dto";
-import { CompanyUsageDto } from "@/models/company/company_usage/company_usage_dto";
 import { ActiveCompanyRead } from "./active_company_read";
+import { CompanyUsageReading } from "./company_usage_reading";
 
 export const CompanyUsageProviderKeys = {
   companyUsage: ActiveCompanyKeys.companyUsage,
@@ -99,10 +99,14 @@ export class CompanyUsageProvider {
 
   private async readCompanyUsage(): Promise<void> {
     const read = ActiveCompanyRead.begin();
+    const reading = CompanyUsageReading.begin();
     const response = await HttpHelper.get(viewUrl("Employees", read.companyId), {
       timeOutSeconds: LONG_TIMEOUT_SECONDS,
+    }).catch((error: unknown) => {
+      reading.close();
+      throw error;
     });
-    const usage = CompanyUsage.fromDto(ResponseExtensions.jsonToItem(response, (map) => CompanyUsageDto.fromMap(map)));
+    const usage = await reading.read(response);
     if (!read.isCurrent) return;
     await this.setCompanyUsage(usage);
   }

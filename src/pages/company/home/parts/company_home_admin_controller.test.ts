@@ -5,6 +5,7 @@ import { ControllerRegistry } from "@/navigation/lu_controller";
 import { NavigateHelper } from "@/navigation/navigate_helper";
 import { OnboardingProvider } from "@/providers/common/onboarding_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
+import { HiveService } from "@/services/hive_service";
 import { CompanyUsage } from "@/models/company/company_usage/company_usage";
 import { employeeUsageOf, usageCategoriesOf, usageCategoryJson } from "@/models/company/company_test_fixtures";
 import { WarningSeverity } from "@/models/company/warning/warning_severity";
@@ -86,6 +87,53 @@ describe("the employee rows", () => {
       expect(c.isEmployeesLoaded).toBe(true);
     });
     expect([c.allEmployeeUsages.length, c.totalCost]).toEqual([0, -50.0]);
+  });
+
+  it.each<[string, number, boolean, boolean[]]>([
+    ["a page with more rows to come, the onboarding row shown", 40, false, [false]],
+    ["the whole list, the onboarding done", 14, true, [true]],
+  ])(
+    "stored are drawn with the page, the onboarding row known before them, and the start keeps them: %s",
+    async (_case, count, onboardingDone, footerTold) => {
+      await CompanyUsageProvider.instance.setCompanyUsage(usageOf(count));
+      vi.spyOn(OnboardingProvider, "isOnboardingDoneNow").mockReturnValue(onboardingDone);
+      vi.spyOn(OnboardingProvider, "isOnboardingDone").mockResolvedValue(onboardingDone);
+      holdEmployeeAnswer();
+      const c = controller();
+      c.onInit();
+      const [drawn, filtered] = [c.shownEmployeeUsages, c.filteredEmployeeUsages];
+      expect([drawn.length, c.isOnboardingDone, c.totalCost]).toEqual([
+        Math.min(count, 15),
+        onboardingDone,
+        -100.0 * count,
+      ]);
+      await started(c);
+      await vi.waitFor(() => {
+        expect(footer).toEqual(footerTold);
+      });
+      // Not ordered and drawn again: the same list of the same rows.
+      expect(c.filteredEmployeeUsages).toBe(filtered);
+      expect(c.shownEmployeeUsages).toEqual(drawn);
+      expect(c.numberOfEmployeesShown).toBe(15);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ["without a stored list", () => undefined],
+    [
+      "when the store cannot be read",
+      () => {
+        vi.spyOn(HiveService, "get").mockImplementation(() => {
+          throw new Error("The box is not open");
+        });
+      },
+    ],
+  ])("are not drawn with the page %s", (_case, arrange) => {
+    holdEmployeeAnswer();
+    const c = controller();
+    arrange();
+    c.onInit();
+    expect([c.numberOfEmployeesShown, c.allEmployeeUsages.length, c.isOnboardingDone]).toEqual([0, 0, true]);
   });
 
   it("show the placeholder without a stored list until the answer arrives, then 15 of the company's", async () => {

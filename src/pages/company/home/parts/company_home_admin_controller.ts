@@ -93,6 +93,32 @@ export class CompanyHomeAdminController extends LuController {
   }
 
   /**
+   * Stored rows and their first page are drawn with the page itself, not a
+   * frame later: a large company's rows are usually stored by then, read ahead.
+   * The onboarding row above them is known first, so the rows do not move.
+   */
+  override onInit(): void {
+    let cached: CompanyUsage | null;
+    let onboardingDone: boolean;
+    try {
+      cached = CompanyUsageProvider.instance.companyUsageNew;
+      onboardingDone = OnboardingProvider.isOnboardingDoneNow();
+    } catch {
+      // Drawn empty: the start reads the store again, and a failure there is the page's failure state.
+      return;
+    }
+    if (cached === null) return;
+    const rows = cached.employees;
+    const cost = cached.cost;
+    runInAction(() => {
+      this.isOnboardingDone = onboardingDone;
+      this.setRows(rows);
+      this.totalCost = cost ?? 0.0;
+      this.numberOfEmployeesShown = this.pageSize;
+    });
+  }
+
+  /**
    * The loads run side by side and each part shows what it read; the first
    * that fails ends the start in the failure state, which the part it
    * belongs to shows (the cost tile, the list) while the others stay.
@@ -109,8 +135,9 @@ export class CompanyHomeAdminController extends LuController {
     loads.catch(() => undefined);
     const done = await OnboardingProvider.isOnboardingDone();
     runInAction(() => (this.isOnboardingDone = done));
-    // The first start draws the first page of rows; a retry keeps the rows drawn.
+    // The first start draws the first page of rows; a retry, or a start drawn with the stored rows, keeps them.
     if (this.numberOfEmployeesShown === 0) this.showMoreEmployees();
+    else this.changeFooter(this.numberOfEmployeesShown > this.filteredEmployeeUsages.length);
     await loads;
   }
 
@@ -206,7 +233,8 @@ export class CompanyHomeAdminController extends LuController {
     const cached = provider.companyUsageNew;
     runInAction(() => {
       if (cached === null) this.isEmployeesLoading = true;
-      this.setRows(cached?.employees ?? []);
+      // The rows drawn with the page are not ordered and drawn again.
+      if (cached?.employees !== this.allEmployeeUsages) this.setRows(cached?.employees ?? []);
       this.totalCost = cached?.cost ?? 0.0;
     });
     try {

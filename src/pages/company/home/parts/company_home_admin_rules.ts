@@ -1,10 +1,9 @@
 import { SearchIndex } from "@/models/company/search_term";
-import { inTextOrder } from "@/models/company/text_order";
-import {
-  DATA_USED_HIGH,
-  DATA_USED_WARNING,
-  type CompanyEmployeeUsage,
-} from "@/models/company/company_usage/company_employee_usage";
+import { inOrder } from "@/models/company/text_order";
+import type { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
+import { employeeDisplayOrder } from "@/models/company/company_usage/employee_usage_order";
+
+export { dataBand } from "@/models/company/company_usage/employee_usage_order";
 
 // The administrator's list of employees: most data used first, then by name
 // code unit by code unit ("Z" before "a", "Æ", "Ø", "Å" after both), filtered
@@ -12,14 +11,6 @@ import {
 // each search only filters it, so a keystroke in a large company stays cheap;
 // the rows' search texts are made at the first search, not before the first
 // rows are drawn.
-
-/** 0: 90 % of the data or more; 1: 75 up to 90 %; 2: the rest (no data given counts as 0 %). */
-export function dataBand(usage: CompanyEmployeeUsage): 0 | 1 | 2 {
-  const share = usage.percentageDataUsed;
-  if (share >= DATA_USED_HIGH) return 0;
-  if (share >= DATA_USED_WARNING) return 1;
-  return 2;
-}
 
 /**
  * What a row's tile draws of its data: a bar and a warning only for a plan
@@ -39,8 +30,7 @@ export class OrderedEmployeeUsages {
   private readonly index: SearchIndex<CompanyEmployeeUsage>;
 
   constructor(rows: readonly CompanyEmployeeUsage[]) {
-    // The band's digit before the name orders by band first, then by name.
-    this.rows = inTextOrder(rows, (row) => String(dataBand(row)) + (row.fullName ?? ""));
+    this.rows = inOrder(rows, employeeDisplayOrder(rows));
     this.index = new SearchIndex(this.rows);
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../../../fake_backend/node";
 import { t } from "@/base/string_extensions";
 import { ControllerRegistry } from "@/navigation/lu_controller";
@@ -9,6 +9,10 @@ import { UsageProviderKeys } from "@/providers/common/usage_provider";
 import { LuUrls } from "@/services/resources/lu_urls";
 import { AppRole } from "@/providers/roles/app_role_service";
 import { HiveBox, HiveService } from "@/services/hive_service";
+import { OnboardingProvider } from "@/providers/common/onboarding_provider";
+import { CompanyUsageProvider } from "@/providers/company/company_usage_provider";
+import { CompanyUsage } from "@/models/company/company_usage/company_usage";
+import { employeeUsageOf } from "@/models/company/company_test_fixtures";
 import {
   errorToasts,
   EVA,
@@ -49,6 +53,28 @@ describe("the administrator's company home", () => {
     expect(panel).not.toBeNull();
     expect(shown(panel ?? costTile)).toMatch(withoutVat);
     for (const employee of employees()) expect(shown(employee)).toMatch(withoutVat);
+  });
+});
+
+describe("the administrator's company home drawn with a stored list", () => {
+  it("shows the list's first rows in order and the onboarding row above them in its first render, before its start", async () => {
+    await signInAs(EVA);
+    const employees = ["Cecilie", "Anders", "Bodil"].map((fullName, n) =>
+      employeeUsageOf({ fullName, subscriptionId: String(7100 + n) }),
+    );
+    await CompanyUsageProvider.instance.setCompanyUsage(new CompanyUsage({ cost: -900.0, employees }));
+    vi.spyOn(OnboardingProvider, "isOnboardingDoneNow").mockReturnValue(false);
+    const ready = vi.spyOn(CompanyHomeAdminController.prototype, "onReady").mockResolvedValue();
+    const c = ControllerRegistry.put(new CompanyHomeAdminController(() => undefined));
+    const { container } = render(<CompanyHomeAdminPart controller={c} />);
+    const rows = [...container.querySelectorAll("[data-lu-company-employees] [data-lu-list-row]")];
+    expect(rows.map((row) => ["Anders", "Bodil", "Cecilie"].find((name) => row.textContent.includes(name)))).toEqual([
+      "Anders",
+      "Bodil",
+      "Cecilie",
+    ]);
+    expect(screen.getByText(t("onboarding_info_header"))).toBeTruthy();
+    expect(ready).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,73 @@
+import { LuHttpResponse } from "@/services/http/http_response";
+import { ResponseReaders } from "@/services/http/response_readers";
+import { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
+import { CompanyUsage } from "@/models/company/company_usage/company_usage";
+import { CompanyUsageDto } from "@/models/company/company_usage/company_usage_dto";
+import { employeeDisplayOrder, keepEmployeeDisplayOrder } from "@/models/company/company_usage/employee_usage_order";
+
+// The per-employee view of a large company is a 1 MB answer: its reading and
+// ordering run off the page (company_usage_worker.ts), which draws meanwhile,
+// and the page gets the records whole, read by the same code as here.
+
+/** The answer as the reader off the page gets it. */
+export interface CompanyUsageBody {
+  readonly statusCode: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+  readonly url: string;
+}
+
+/**
+ * What it sends back: the records' values in the answer's order, a list per
+ * field (the page copies lists of plain values much faster than as many
+ * objects), and their display order; or that it failed.
+ */
+export type CompanyUsageReply =
+  | {
+      readonly cost: number | null;
+      readonly count: number;
+      readonly columns: Readonly<Record<string, readonly unknown[]>>;
+      readonly order: readonly number[];
+    }
+  | { readonly failed: true };
+
+type EmployeeValues = ConstructorParameters<typeof CompanyEmployeeUsage>[0];
+
+/** The record's fields, as its table names them. */
+const FIELDS = Object.keys(CompanyEmployeeUsage.cacheFields);
+
+/** The per-employee view of the answer; fails as the answer's readers fail. */
+export function readCompanyUsage(response: LuHttpResponse): CompanyUsage {
+  return CompanyUsage.fromDto(ResponseReaders.jsonToItem(response, (map) => CompanyUsageDto.fromMap(map)));
+}
+
+/** Off the page: reads the answer and orders its rows. A failure is read again on the page, for its error. */
+export function replyTo(body: CompanyUsageBody): CompanyUsageReply {
+  try {
+    const headers = new Headers(body.contentType === null ? {} : { "content-type": body.contentType });
+    const usage = readCompanyUsage(
+      new LuHttpResponse(body.statusCode, headers, body.bytes, { method: "GET", url: body.url }),
+    );
+    const rows = usage.employees.map((employee) => employee.fieldValues() as Record<string, unknown>);
+    const columns = Object.fromEntries(FIELDS.map((field) => [field, rows.map((values) => values[field])]));
+    return { cost: usage.cost, count: rows.length, columns, order: employeeDisplayOrder(usage.employees) };
+  } catch {
+    return { failed: true };
+  }
+}
+
+/** On the page: the records of a reply, with their display order kept; null for a failed one. */
+export function usageOfReply(reply: CompanyUsageReply): CompanyUsage | null {
+  if ("failed" in reply) return null;
+  const { count, columns } = reply;
+  const lists = FIELDS.map((field) => [field, columns[field] ?? []] as const);
+  // One object of values filled in for each record in turn: the record copies it.
+  const values: Record<string, unknown> = Object.fromEntries(FIELDS.map((field) => [field, null]));
+  const employees = new Array<CompanyEmployeeUsage>(count);
+  for (let index = 0; index < count; index++) {
+    for (const [field, list] of lists) values[field] = list[index] ?? null;
+    employees[index] = new CompanyEmployeeUsage(values as EmployeeValues);
+  }
+  keepEmployeeDisplayOrder(employees, reply.order);
+  return new CompanyUsage({ cost: reply.cost, employees });
+}
