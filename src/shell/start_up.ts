@@ -126,8 +126,7 @@ export const StartUpSteps = {
     async () => {
       // Stored sign-in data: the upgrade check of the session goes out beside the opening of the session boxes.
       await HiveService.initialize((hasLoginData) => {
-        if (!hasLoginData) return;
-        MaintenanceProvider.instance.askShouldUpgradeAhead();
+        if (hasLoginData) MaintenanceProvider.instance.askShouldUpgradeAhead();
       });
       loadRootAhead();
     },

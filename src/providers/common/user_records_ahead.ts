@@ -44,8 +44,8 @@ export const UserRecordsAhead = {
    * The signed-in subscription's light record, and its full one when the
    * stored role is the private one (a start with a stored session): the
    * first load reads it next. Before a role is chosen, which records follow
-   * is not known yet. Asked once a session: the start of a stored session
-   * asks as the store opens, and the sequence after it asks no more.
+   * is not known yet. Asked once a session, and not once the provider has
+   * asked for them itself.
    */
   start(): void {
     if (!forgetsWithSession) {
