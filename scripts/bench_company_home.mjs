@@ -63,6 +63,28 @@ function recordEmployeeAnswer() {
     }
     return response;
   };
+  // Calls `done` with two moments after the next frame: once that frame is drawn (a task of the highest
+  // priority, posted from the frame's callback, runs as soon as the frame's work ends, ahead of the tasks
+  // the page queued before it), and at the first timer after it, which waits behind those tasks too.
+  window.__afterFrame = (done) =>
+    requestAnimationFrame(() => {
+      let frame = null;
+      let timer = null;
+      const both = () => {
+        if (frame !== null && timer !== null) done(frame, timer);
+      };
+      scheduler.postTask(
+        () => {
+          frame = performance.now();
+          both();
+        },
+        { priority: "user-blocking" },
+      );
+      setTimeout(() => {
+        timer = performance.now();
+        both();
+      }, 0);
+    });
   window.__longTaskEnd = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -74,7 +96,7 @@ function recordEmployeeAnswer() {
 /**
  * In the page: when `selector` first matches `count` elements, or fewer that
  * reach below the window (a list draws only the rows in view), once the
- * frame that shows them is drawn.
+ * frame that shows them is drawn, and at the first timer after that frame.
  */
 function rowsDrawnAt([selector, count]) {
   return new Promise((resolve) => {
@@ -84,7 +106,7 @@ function rowsDrawnAt([selector, count]) {
       const last = rows[rows.length - 1];
       return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
     };
-    const settle = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const settle = () => window.__afterFrame((frame, timer) => resolve({ frame, timer }));
     if (drawn()) return settle();
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
@@ -116,7 +138,7 @@ function timeNextKeystroke(field) {
   field.addEventListener("keydown", (event) => (started = event.timeStamp), { once: true, capture: true });
   field.addEventListener(
     "input",
-    () => requestAnimationFrame(() => setTimeout(() => (window.__keystrokeMs = performance.now() - started), 0)),
+    () => window.__afterFrame((frame, timer) => (window.__keystrokeMs = [frame - started, timer - started])),
     { once: true },
   );
 }
@@ -134,7 +156,7 @@ function timeTypedKey(field, [needle, listSearch]) {
   const list = [...document.querySelectorAll(`[${listSearch}]`)].find((element) => element.getClientRects().length > 0);
   if (list === undefined) throw new Error("No list on screen names its search");
   const done = () => {
-    requestAnimationFrame(() => setTimeout(() => (window.__typedMs = performance.now() - started), 0));
+    window.__afterFrame((frame, timer) => (window.__typedMs = [frame - started, timer - started]));
     const rows = [...list.querySelectorAll("[data-lu-list-row]")];
     const stray = rows.find((row) => !row.textContent.toLowerCase().replace(/\s+/gu, "").includes(needle));
     if (stray !== undefined) window.__typedError = `a row for "${needle}" does not hold it: ${stray.textContent}`;
@@ -149,7 +171,8 @@ function timeTypedKey(field, [needle, listSearch]) {
 
 /**
  * Types `TYPED` into `field` one key at a time, once the page has settled
- * before each; each key's time. With `trace`, the keys are traced into that file.
+ * before each; each key's time to its frame and to the timer after it. With
+ * `trace`, the keys are traced into that file.
  */
 async function typedKeys(page, cdp, field, trace = null) {
   await field.focus();
@@ -174,7 +197,7 @@ async function typedKeys(page, cdp, field, trace = null) {
     mkdirSync(cacheDir, { recursive: true });
     writeFileSync(trace, await page.context().browser().stopTracing());
   }
-  return times;
+  return { frames: times.map(([frame]) => frame), timers: times.map(([, timer]) => timer) };
 }
 
 /** Empties the search field and waits until the list shows every row again. */
@@ -196,6 +219,9 @@ async function keystroke(page, field) {
   await page.keyboard.press("k");
   return (await page.waitForFunction(() => window.__keystrokeMs)).jsonValue();
 }
+
+const keystrokeFigures = ([frame, timer]) => ({ keystrokeMs: frame, keystrokeTimerMs: timer });
+const typedFigures = ({ frames, timers }) => ({ typedMs: frames, typedTimerMs: timers });
 
 async function oneRun(browser, base, fake, traced) {
   const context = await browser.newContext({
@@ -222,13 +248,14 @@ async function oneRun(browser, base, fake, traced) {
     const [answerAt, bodyAt] = await page.evaluate(() => [window.__employeeAnswerAt, window.__employeeBodyAt]);
     const homeField = page.getByPlaceholder("Søk på navn eller nummer");
     const home = {
-      choiceMs: drawnAt - choiceAt,
-      firstRowsMs: drawnAt - answerAt,
+      choiceMs: drawnAt.frame - choiceAt,
+      firstRowsMs: drawnAt.frame - answerAt,
+      firstRowsTimerMs: drawnAt.timer - answerAt,
       bodyMs: bodyAt - answerAt,
-      keystrokeMs: await keystroke(page, homeField),
+      ...keystrokeFigures(await keystroke(page, homeField)),
     };
     await clearSearch(page, homeField);
-    home.typedMs = await typedKeys(page, cdp, homeField, traced ? typedTraceFile("home") : null);
+    Object.assign(home, typedFigures(await typedKeys(page, cdp, homeField, traced ? typedTraceFile("home") : null)));
     await clearSearch(page, homeField);
 
     // The roles list, through the hub's tab, as a customer opens it.
@@ -249,11 +276,12 @@ async function oneRun(browser, base, fake, traced) {
     const rolesAt = await rolesDrawn;
     const rolesField = page.getByPlaceholder("Søk etter navn eller nummer").last();
     const roles = {
-      firstRowsMs: rolesAt - tappedAt,
-      keystrokeMs: await keystroke(page, rolesField),
+      firstRowsMs: rolesAt.frame - tappedAt,
+      firstRowsTimerMs: rolesAt.timer - tappedAt,
+      ...keystrokeFigures(await keystroke(page, rolesField)),
     };
     await clearSearch(page, rolesField);
-    roles.typedMs = await typedKeys(page, cdp, rolesField, traced ? typedTraceFile("roles") : null);
+    Object.assign(roles, typedFigures(await typedKeys(page, cdp, rolesField, traced ? typedTraceFile("roles") : null)));
     return { home, roles };
   } finally {
     await context.close();
@@ -301,7 +329,7 @@ export async function measureCompanyHome(count = 5000, built = null, { runs = RU
 export function companyHomeLines(result) {
   const of = (page, figure) => spread(result.runs.map((run) => run[page][figure]));
   // Every typed key of every run; and each key's own median over the runs.
-  const typed = (page) => spread(result.runs.flatMap((run) => run[page].typedMs));
+  const typed = (page, figure = "typedMs") => spread(result.runs.flatMap((run) => run[page][figure]));
   const byKey = (page) =>
     TYPED.map((_, at) => {
       const needle = TYPED.slice(0, at + 1).join("");
@@ -316,12 +344,18 @@ export function companyHomeLines(result) {
       `${TYPED.length} keys × ${result.runs.length} runs: ${typed(page)} (aim ≤ ${AIMS.typedMs} median); ` +
       `each key's median ${byKey(page)} ms`,
   ];
+  const timerLine = (page) =>
+    `    the same to the first timer after that frame, which waits behind the tasks the page queued before it ` +
+    `(how these figures were taken before): first rows ${of(page, "firstRowsTimerMs")}, ` +
+    `a keystroke ${of(page, "keystrokeTimerMs")}, the typed keys ${typed(page, "typedTimerMs")}`;
   return [
     `company of ${result.count} employees, CPU 4× slower, min / median / max of ${result.runs.length} runs:`,
     `  company home: the role's choice to the first rows drawn (15, or the window full) ${of("home", "choiceMs")}`,
     ...lines("home", "employee-usage answer to the first rows drawn"),
     `    of which the answer's 1 MB body received, before the app can read it: ${of("home", "bodyMs")}`,
+    timerLine("home"),
     ...lines("roles", "tap to the first rows drawn"),
+    timerLine("roles"),
   ];
 }
 
