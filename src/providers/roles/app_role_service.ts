@@ -11,7 +11,6 @@ import { AppNavigator } from "@/navigation/app_navigator";
 import { ControllerRegistry, type ControllerType } from "@/navigation/lu_controller";
 import { HomeTemplates, NavigateHelper } from "@/navigation/navigate_helper";
 import { RouteHelper, type RouteWithParameters } from "@/navigation/route_helper";
-import { RouteRegistry } from "@/navigation/route_table";
 import { UserProvider, UserProviderKeys } from "@/providers/common/user_provider";
 import { ActiveCompanyKeys, removeActiveCompanyEntries } from "@/models/common/app_role/active_company_entries";
 import { Platform } from "@/platform/platform";
@@ -336,9 +335,6 @@ export class AppRoleService {
     { resetPageForWeb = false, selectedCompanyId, subscriptionId }: AppRoleContextOptions,
   ): Promise<void> {
     const tabShell = requireShell();
-    // The home's module is made ready while the role's record is asked for: imported once the first load's
-    // answers arrive, its opening would wait behind their handling.
-    void RouteRegistry.preload(homeRoute(role).template);
     if (!isLoginFlow) await ProgressHelper.showScreenLoader(t("soon_ready"));
     if (subscriptionId !== undefined && subscriptionId !== "") await IdentityService.setSubscriptionId(subscriptionId);
     const previousRole = AppRoleService.getSelectedAppRole;

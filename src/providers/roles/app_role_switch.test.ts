@@ -9,7 +9,6 @@ import { UserInfo } from "@/models/common/user_info/user_info";
 import { AppNavigator } from "@/navigation/app_navigator";
 import { ControllerRegistry, LuController } from "@/navigation/lu_controller";
 import { HomeTemplates, NavigateHelper } from "@/navigation/navigate_helper";
-import { RouteRegistry } from "@/navigation/route_table";
 import { UserProvider } from "@/providers/common/user_provider";
 import {
   AppRole,
@@ -198,11 +197,6 @@ describe("AppRoleService.setAppRoleContext", () => {
     return type;
   });
   class UnrelatedController extends LuController {}
-
-  // The switch makes the home's page module ready; the real module would register its own tab-root controller over these.
-  beforeEach(() => {
-    vi.spyOn(RouteRegistry, "preload").mockResolvedValue();
-  });
 
   function registerControllers(): void {
     for (const type of tabRoots) ControllerRegistry.put(new type());
