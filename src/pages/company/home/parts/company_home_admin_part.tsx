@@ -115,7 +115,8 @@ const EmployeeList = observer(function EmployeeList({ c }: { c: CompanyHomeAdmin
           columns={large ? 2 : 1}
           lineHeight={large ? USAGE_CARD_LINE_HEIGHT.large : USAGE_CARD_LINE_HEIGHT.small}
           label={t("employees_page_header_employees")}
-          itemKey={(index) => rows[index]?.subscriptionId ?? index}
+          // By place: a keystroke then changes the texts of the cards on screen instead of building new ones.
+          itemKey={(index) => index}
           renderItem={(index) => {
             const row = rows[index];
             if (row === undefined) return null;
