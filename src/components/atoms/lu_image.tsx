@@ -67,10 +67,21 @@ export interface LuImageProps {
   height?: number | null;
   alignment?: LuImageAlignment;
   fit?: LuImageFit;
+  /** Loaded once it comes near the view: a picture far down a page costs its first drawing nothing. */
+  lazy?: boolean;
 }
 
 /** One of the app's own pictures. */
-export function LuImage({ imagePath, svgPath, semanticLabel, width, height, alignment, fit }: LuImageProps) {
+export function LuImage({
+  imagePath,
+  svgPath,
+  semanticLabel,
+  width,
+  height,
+  alignment,
+  fit,
+  lazy = false,
+}: LuImageProps) {
   const path = imagePath ?? svgPath;
   if (path === null || path === undefined || path === "") return null;
   return (
@@ -83,6 +94,7 @@ export function LuImage({ imagePath, svgPath, semanticLabel, width, height, alig
         imagePath == null ? undefined : fit,
         imagePath == null ? undefined : alignment,
       )}
+      {...(lazy ? { loading: "lazy" as const } : {})}
       data-lu-image={path}
     />
   );

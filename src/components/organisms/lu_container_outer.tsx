@@ -11,14 +11,18 @@ export enum LuBottom3dImageType {
   LEFT,
 }
 
-/** The decorative pictures under a page's content; screen readers skip them. */
+/**
+ * The decorative pictures under a page's content; screen readers skip them.
+ * Each is an SVG document of its own: under a long list they wait until the
+ * page is scrolled near them.
+ */
 export function LuBottom3dImage({ type }: { type: LuBottom3dImageType }) {
   if (type === LuBottom3dImageType.NONE) return null;
   return (
     <div className={styles.bottomImages} aria-hidden="true" data-lu-bottom-3d={LuBottom3dImageType[type]}>
-      <LuImage imagePath="images/bottom_3d_left.svg" fit={LuImageFit.FIT_HEIGHT} />
+      <LuImage imagePath="images/bottom_3d_left.svg" fit={LuImageFit.FIT_HEIGHT} lazy />
       {type === LuBottom3dImageType.LEFT_AND_RIGHT && (
-        <LuImage imagePath="images/bottom_3d_right.svg" fit={LuImageFit.FIT_HEIGHT} />
+        <LuImage imagePath="images/bottom_3d_right.svg" fit={LuImageFit.FIT_HEIGHT} lazy />
       )}
     </div>
   );
