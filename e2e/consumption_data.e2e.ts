@@ -40,6 +40,11 @@ for (const customer of [
   test(`the ${customer.role} follows the month's data from the overview to its lines and back`, async ({ page }) => {
     await signInAs(page, customer.phone);
     await page.goto(`/forbruk/oversikt?subscriptionId=${customer.subscriptionId}&restrictedDetails=false`);
+    // The overview itself first: until it opens, the page under it may hold a button of the same name, and the
+    // click would wait on that one once the overview has hidden it.
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+      new RegExp("^" + escaped(rawText("consumption_overview_user_consumption")).replace("%s", "\\S+") + "$"),
+    );
     await page
       .getByRole("button", { name: new RegExp(escaped(rawText("consumption_data_header"))) })
       .first()
