@@ -94,7 +94,7 @@ export function LuImage({
         imagePath == null ? undefined : fit,
         imagePath == null ? undefined : alignment,
       )}
-      {...(lazy ? { loading: "lazy" as const } : {})}
+      loading={lazy ? "lazy" : undefined}
       data-lu-image={path}
     />
   );
