@@ -8,7 +8,7 @@
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { SourceMap } from "node:module";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
@@ -226,7 +226,7 @@ function moduleNamer() {
       let map = null;
       try {
         const path = new URL(url).pathname;
-        map = new SourceMap(JSON.parse(readFileSync(join(root, servedDir, path + ".map"), "utf8")));
+        map = new SourceMap(JSON.parse(readFileSync(join(resolve(root, servedDir), path + ".map"), "utf8")));
       } catch {
         // no map: the script's own name stands for its modules
       }
