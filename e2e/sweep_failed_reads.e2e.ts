@@ -24,6 +24,13 @@ import {
 const WAIT_LIMIT_MS = 10_000;
 /** A page has settled once it shows no loading sign and sends nothing for this long. */
 const QUIET_MS = 300;
+/**
+ * A page that an address opens shows over the tab shell once its module is
+ * in (and a road started again, once the road's first step is): until then
+ * the shell's page is on top, sending nothing. The shell's page counts as
+ * settled once it has shown the same for this long.
+ */
+const SHELL_QUIET_MS = 1_000;
 
 /**
  * The texts of the translation table that say a page, or a part of it, could not be loaded: the general error
@@ -93,6 +100,8 @@ interface Screen {
   /** Its texts below its app bar, one for each text node. */
   readonly texts: string[];
   readonly pageText: string;
+  /** The tab bar shows: no page is over the tab shell. */
+  readonly tabBar: boolean;
 }
 
 /** Runs in the page. */
@@ -134,6 +143,7 @@ function readScreen(failureTexts: readonly string[]): Screen {
       failureTexts.some((failure) => pageText.includes(failure)),
     texts,
     pageText,
+    tabBar: shown("nav[data-lu-tab-bar]").length > 0,
   };
 }
 
@@ -144,9 +154,18 @@ function readScreen(failureTexts: readonly string[]): Screen {
 async function settle(page: Page, traffic: Traffic, limit: number): Promise<{ settled: boolean; screen: Screen }> {
   const deadline = Date.now() + limit;
   let screen = await page.evaluate(readScreen, FAILURE_TEXTS);
+  // What the shell's page has shown since when, while it is on top.
+  let shellText: string | null = null;
+  let shellSince = 0;
   for (;;) {
     const drawn = screen.started && screen.loading.length === 0;
-    if (drawn && traffic.quiet) return { settled: true, screen };
+    if (!screen.tabBar) shellText = null;
+    else if (shellText !== screen.pageText) {
+      shellText = screen.pageText;
+      shellSince = Date.now();
+    }
+    const shellSettled = shellText === null || Date.now() - shellSince >= SHELL_QUIET_MS;
+    if (drawn && traffic.quiet && shellSettled) return { settled: true, screen };
     if (Date.now() > deadline) return { settled: drawn, screen };
     await page.waitForTimeout(50);
     screen = await page.evaluate(readScreen, FAILURE_TEXTS);
