@@ -1,9 +1,10 @@
 import { MainController } from "@/shell/main_controller";
 import { MainState } from "@/shell/main_state";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { idleAfterPaint } from "@/platform/after_paint";
 import { FakeMedia, media } from "@/platform/media";
 import { RecordingOverlays, overlays } from "@/platform/overlays";
 import { Platform } from "@/platform/platform";
@@ -46,6 +47,13 @@ beforeEach(async () => {
 afterEach(() => {
   resetWebFooterPagesForTests();
 });
+
+/** Draws `element` and waits until the page is idle after its first frame, when the footer comes. */
+async function drawn(element: ReactElement): Promise<ReturnType<typeof render>> {
+  const result = render(element);
+  await act(() => idleAfterPaint());
+  return result;
+}
 
 function ids(role: AppRole | null, user: unknown): string[][] {
   return webFooterColumns(role, user, PAGES).map((group) => group.map((column) => column.id));
@@ -121,7 +129,7 @@ describe("the footer's links", () => {
     const to = vi.spyOn(NavigateHelper, "to").mockResolvedValue();
     const tracked = vi.spyOn(DEZudezidoz.prototype, "trackButtonOrLinkClicked").mockResolvedValue();
     await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
-    render(<WebFooter />);
+    await drawn(<WebFooter />);
     await userEvent.click(screen.getByRole("link", { name: t("web_footer_invoice") }));
     await waitFor(() => {
       expect(to).toHaveBeenCalledTimes(1);
@@ -137,7 +145,7 @@ describe("the footer's links", () => {
     const launcher = new RecordingUrlLauncher();
     urlLauncher.use(launcher);
     await AppRoleService.setSelectedAppRole(AppRole.LUMIROVA_PRIVATE);
-    render(<WebFooter />);
+    await drawn(<WebFooter />);
     await userEvent.click(screen.getByRole("link", { name: new RegExp(t("web_footer_recruit_a_friend")) }));
     expect(launcher.opened).toEqual([
       {
@@ -149,13 +157,20 @@ describe("the footer's links", () => {
 });
 
 describe("WebFooter", () => {
-  it("shows the wide layout on a wide screen and the narrow one below it", () => {
+  it("comes once the page is idle after the frame that first showed it", async () => {
+    const { container } = render(<LuContainerOuter>Innhold</LuContainerOuter>);
+    const first = container.querySelector("footer") !== null;
+    await act(() => idleAfterPaint());
+    expect([first, container.querySelector("footer") !== null]).toEqual([false, true]);
+  });
+
+  it("shows the wide layout on a wide screen and the narrow one below it", async () => {
     media.use(new FakeMedia(1300));
-    const wide = render(<WebFooter />);
+    const wide = await drawn(<WebFooter />);
     expect(wide.container.querySelector("[data-web-footer]")?.getAttribute("data-web-footer")).toBe("wide");
     wide.unmount();
     media.use(new FakeMedia(800));
-    const { container } = render(<WebFooter />);
+    const { container } = await drawn(<WebFooter />);
     expect([
       container.querySelector("[data-web-footer]")?.getAttribute("data-web-footer"),
       screen.queryByText(t("web_footer_contact_us")) !== null,
@@ -163,31 +178,31 @@ describe("WebFooter", () => {
     ]).toEqual(["narrow", true, true]);
   });
 
-  it("stands under every page of the web edition unless the page turns it off, and never in the phone app", () => {
-    const shown = (element: ReactElement) => {
-      const { container, unmount } = render(element);
+  it("stands under every page of the web edition unless the page turns it off, and never in the phone app", async () => {
+    const shown = async (element: ReactElement) => {
+      const { container, unmount } = await drawn(element);
       const found = container.querySelector("footer") !== null;
       unmount();
       return found;
     };
     const withFooter = <LuContainerOuter>Innhold</LuContainerOuter>;
-    const web = [shown(withFooter), shown(<LuContainerOuter showFooter={false}>Innhold</LuContainerOuter>)];
+    const web = [await shown(withFooter), await shown(<LuContainerOuter showFooter={false}>Innhold</LuContainerOuter>)];
     Platform.override("ios");
-    expect([...web, shown(withFooter), shown(<WebFooter />)]).toEqual([true, false, false, false]);
+    expect([...web, await shown(withFooter), await shown(<WebFooter />)]).toEqual([true, false, false, false]);
   });
 });
 
 describe("WebLogOutButton", () => {
   it("stands in the footer only while someone is signed in", async () => {
-    const offered = () => {
-      const { unmount } = render(<WebFooter />);
+    const offered = async () => {
+      const { unmount } = await drawn(<WebFooter />);
       const found = screen.queryByRole("button", { name: t("web_header_log_out") }) !== null;
       unmount();
       return found;
     };
-    const signedOut = offered();
+    const signedOut = await offered();
     await signInForTests();
-    expect([signedOut, offered()]).toEqual([false, true]);
+    expect([signedOut, await offered()]).toEqual([false, true]);
   });
 
   it.each([
@@ -207,7 +222,7 @@ describe("WebLogOutButton", () => {
     await signInForTests();
     const logout = vi.spyOn(IdentityService, "logout").mockResolvedValue(signedOut);
     MainController.registered.setMainState(MainState.INITIAL_DATA_LOADED);
-    render(<WebFooter />);
+    await drawn(<WebFooter />);
     await userEvent.click(screen.getByRole("button", { name: t("web_header_log_out") }));
     await waitFor(() => {
       expect(shownOverlays.calls.map((call) => call.call)).toEqual(overlayCalls);

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
+import { whenIdleAfterPaint } from "@/platform/after_paint";
 import { Platform } from "@/platform/platform";
 import { urlLauncher } from "@/platform/url_launcher";
 import { t, tk } from "@/base/string_extensions";
@@ -310,13 +311,35 @@ function Logo() {
 }
 
 /**
+ * False until the page is idle after the frame that first showed it. The
+ * footer stands under the content, mostly out of view, and its hundred-odd
+ * elements and logo would otherwise be built, styled and laid out on the way
+ * to the page's first figures.
+ */
+function useIdleAfterPaint(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let drawn = true;
+    whenIdleAfterPaint(() => {
+      if (drawn) setIdle(true);
+    });
+    return () => {
+      drawn = false;
+    };
+  }, []);
+  return idle;
+}
+
+/**
  * The page footer of the web edition: shortcuts to the main pages and the
  * web shop, the customer-service block with the log-out button, and a band
- * with the logo. The phone app never shows it.
+ * with the logo, drawn once the page is idle after its first frame. The
+ * phone app never shows it.
  */
 export const WebFooter = observer(function WebFooter() {
   const { width } = useMediaContext();
-  if (!Platform.isWeb) return null;
+  const idle = useIdleAfterPaint();
+  if (!Platform.isWeb || !idle) return null;
   const isLarge = MediaHelper.isLargeDisplay({ width });
   const isWide = width >= WIDE_FOOTER_MIN_WIDTH;
   const { role, user } = roleAndUser();

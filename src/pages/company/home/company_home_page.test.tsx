@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FJORDKRAFT_COMPANY_ID, NORDLYS_COMPANY_ID } from "../../../../fake_backend/data/demo_ids";
+import { idleAfterPaint } from "@/platform/after_paint";
 import { DynamicLinksService } from "@/providers/links/dynamic_links_service";
 import { CompanyUserRole } from "@/models/common/user/company_user_role";
 import { ControllerRegistry } from "@/navigation/lu_controller";
@@ -104,6 +105,26 @@ describe("CompanyHomePage", () => {
     const failing = new CompanyHomeController();
     await expect(failing.onReady()).rejects.toThrow("no such page");
     expect(failing._showFooter).toBe(true);
+  });
+
+  it("draws the administrator's footer only once its start has ended: not at all when the start hides it", async () => {
+    await signInAs(EVA);
+    const footer = (container: HTMLElement) => container.querySelector("footer") !== null;
+    const link = vi.spyOn(DynamicLinksService.instance, "activatePendingLink").mockResolvedValue();
+    const home = new CompanyHomeController();
+    const drawn = render(CompanyHomePage.draw(home));
+    await act(() => idleAfterPaint());
+    const beforeStart = footer(drawn.container);
+    await act(() => home.reads.start(() => home.onReady()));
+    await act(() => idleAfterPaint());
+    const afterStart = footer(drawn.container);
+
+    link.mockRejectedValue(new Error("no such page"));
+    const failing = new CompanyHomeController();
+    const drawnFailing = render(CompanyHomePage.draw(failing));
+    await act(() => failing.reads.start(() => failing.onReady()));
+    await act(() => idleAfterPaint());
+    expect([beforeStart, afterStart, footer(drawnFailing.container)]).toEqual([false, false, true]);
   });
 
   it("says so above the part, which stays, when a waiting link cannot be opened, and opens it on the retry", async () => {

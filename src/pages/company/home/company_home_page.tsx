@@ -39,12 +39,18 @@ function contextKey(): string {
  */
 export class CompanyHomeController extends LuController {
   _showFooter = true;
+  /**
+   * The start has ended once. The administrator's footer waits for it: the
+   * start hides it once a waiting link is open, and a footer drawn before
+   * would be built and taken down again on the way to the first rows.
+   */
+  started = false;
   /** The role and company the page was last drawn for. */
   context = contextKey();
 
   constructor() {
     super();
-    makeObservable(this, { _showFooter: observable, context: observable, onChangeFooter: action });
+    makeObservable(this, { _showFooter: observable, started: observable, context: observable, onChangeFooter: action });
   }
 
   /** The administrator of the active company, working in the administrator role. */
@@ -70,9 +76,13 @@ export class CompanyHomeController extends LuController {
         this._showFooter = !this.showAdminContext;
       });
     });
-    // A link that arrived before the home was ready opens now, over it.
-    await DynamicLinksService.instance.activatePendingLink();
-    if (this.showAdminContext) this.onChangeFooter(false);
+    try {
+      // A link that arrived before the home was ready opens now, over it.
+      await DynamicLinksService.instance.activatePendingLink();
+      if (this.showAdminContext) this.onChangeFooter(false);
+    } finally {
+      runInAction(() => (this.started = true));
+    }
   }
 
   override onClose(): void {
@@ -104,7 +114,7 @@ const AdminBody = observer(function AdminBody({ home }: { home: CompanyHomeContr
     <LuContainerOuter
       scrollController={scrollRef}
       scrollLabel={t("employees_page_header_employees")}
-      showFooter={home._showFooter}
+      showFooter={home._showFooter && home.started}
     >
       <LuContainer>
         <LuChangeRoleLink />

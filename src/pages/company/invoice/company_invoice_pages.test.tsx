@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { idleAfterPaint } from "@/platform/after_paint";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -297,7 +298,9 @@ describe("the company invoice details", () => {
     const requests = recordRequests();
     await details(invoiceId);
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
-    // No action of the invoice: only the error page's ways back and the web footer's sign-out.
+    // No action of the invoice: only the error page's ways back and the web footer's sign-out, which comes
+    // once the page is idle after its first frame.
+    await act(() => idleAfterPaint());
     expect(screen.queryAllByRole("button").map((button) => button.textContent)).toEqual([
       "",
       t("missing_action"),

@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react";
+import { idleAfterPaint } from "@/platform/after_paint";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { FakeOtherTabs, otherTabs } from "@/platform/other_tabs";
@@ -289,7 +290,9 @@ describe("the invoice details", () => {
     drawPage(InvoiceDetailsPage, c);
     await act(() => c.reads.start(() => c.onReady()));
     expect(screen.getByText(t("error_page_text"))).toBeTruthy();
-    // No action of the invoice: only the error page's ways back and the web footer's sign-out.
+    // No action of the invoice: only the error page's ways back and the web footer's sign-out, which comes
+    // once the page is idle after its first frame.
+    await act(() => idleAfterPaint());
     expect(screen.queryAllByRole("button").map((button) => button.textContent)).toEqual([
       "",
       t("missing_action"),
