@@ -32,10 +32,13 @@ export function showsWarning(amountUsed: number, amountGiven: number, showWarnin
   return showWarningIcon && amountGiven > 0 && amountUsed / amountGiven >= WARNING_SHARE;
 }
 
+/** The warning pictures of a use: the high use's and the alert's. */
+export const USE_WARNING_PICTURES = { high: "images/warning_yellow.svg", alert: "images/warning_pink.svg" } as const;
+
 /** The warning picture for a use: yellow up to 90 %, pink from there. */
 export function warningImage(amountUsed: number, amountGiven: number): string {
   const share = amountUsed / amountGiven;
-  return share >= WARNING_SHARE && share < ALERT_SHARE ? "images/warning_yellow.svg" : "images/warning_pink.svg";
+  return share >= WARNING_SHARE && share < ALERT_SHARE ? USE_WARNING_PICTURES.high : USE_WARNING_PICTURES.alert;
 }
 
 const DEFAULT_PADDING = insetsAll(24);

@@ -37,14 +37,21 @@ describe("LuUsageCard", () => {
   });
 
   it.each([
-    ["under 75 %", 11, true, null],
-    ["from 75 %", 12, true, "images/warning_yellow.svg"],
-    ["from 90 %", 14, true, "images/warning_pink.svg"],
-    ["from 90 %, not asked for", 14, false, null],
-  ])("shows the warning picture %s", (_case, usedGb, showWarningIcon, picture) => {
+    ["under 75 %", 11, true, null, null],
+    ["from 75 %", 12, true, "images/warning_yellow.svg", "highDisc"],
+    ["from 90 %", 14, true, "images/warning_pink.svg", "alertDisc"],
+    ["from 90 %, not asked for", 14, false, null, null],
+  ])("shows the warning picture %s, drawn in the card", (_case, usedGb, showWarningIcon, picture, disc) => {
     card({ amountUsed: usedGb * GB, amountGiven: 15 * GB, showWarningIcon });
-    expect(screen.getByRole("button").getAttribute("data-lu-warning")).toBe(picture);
-    expect(screen.getByRole("button").querySelectorAll("img")).toHaveLength(picture === null ? 0 : 1);
+    const button = screen.getByRole("button");
+    expect([
+      button.getAttribute("data-lu-warning"),
+      button.querySelectorAll("img").length,
+      button
+        .querySelector("svg circle")
+        ?.getAttribute("class")
+        ?.match(/highDisc|alertDisc/)?.[0] ?? null,
+    ]).toEqual([picture, 0, disc]);
   });
 
   it("leaves the bar and its amounts out for a plan without an allowance", () => {
