@@ -319,12 +319,12 @@ function Logo() {
 function useIdleAfterPaint(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    let drawn = true;
+    let mounted = true;
     whenIdleAfterPaint(() => {
-      if (drawn) setIdle(true);
+      if (mounted) setIdle(true);
     });
     return () => {
-      drawn = false;
+      mounted = false;
     };
   }, []);
   return idle;
