@@ -1,5 +1,7 @@
 // Safe parsing, rounding and padding of numbers.
 
+import { randomWholeNumber } from "./random_number";
+
 const INTEGER_LITERAL = /^[+-]?\d+$/;
 const FLOAT_LITERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -62,6 +64,6 @@ export class NumberHelper {
 
   /** A whole number from `min` to `max`, both included, from the platform's shared generator. */
   static getRandomNumber(min: number, max: number): number {
-    return min + Math.floor(Math.random() * (max - min + 1));
+    return randomWholeNumber(min, max);
   }
 }

@@ -1,6 +1,6 @@
 import { RouteState } from "@/services/route_state";
 import { Platform } from "@/platform/platform";
-import { NumberHelper } from "@/helpers/number_helper";
+import { randomWholeNumber } from "@/helpers/random_number";
 
 const CACHE_BUSTER_MIN = 1;
 const CACHE_BUSTER_MAX = 999999;
@@ -41,6 +41,6 @@ export class UrlHelper {
    */
   static addCacheBusterToResourceUrl(url: string): string {
     if (url.includes("?") || Platform.isPhone) return url;
-    return `${url}?${NumberHelper.getRandomNumber(CACHE_BUSTER_MIN, CACHE_BUSTER_MAX)}`;
+    return `${url}?${randomWholeNumber(CACHE_BUSTER_MIN, CACHE_BUSTER_MAX)}`;
   }
 }
