@@ -287,6 +287,30 @@ describe("storeAccessToken and the getters", () => {
     expect(() => IdentityService.accountRole).toThrow("No such AccountRole");
   });
 
+  it("makes the identity writes together, and sets the sign-in flag only once they are on disk", async () => {
+    Platform.override("web");
+    const put = HiveService.put.bind(HiveService);
+    let persist = (): void => undefined;
+    const persisted = new Promise<void>((resolve) => (persist = resolve));
+    const made: string[] = [];
+    vi.spyOn(HiveService, "put").mockImplementation(async (box, key, value) => {
+      made.push(key);
+      await put(box, key, value);
+      if (box === HiveBox.Identity) await persisted;
+    });
+
+    const stored = IdentityService.storeAccessToken(jwt({ subscription_id: "5500101", exp: nowSeconds() + 60 }));
+    await new Promise((resolve) => setImmediate(resolve));
+    // Held on the way to the disk, the first write keeps none of the others from being made.
+    expect(made).toEqual(Object.values(IdentityKeys));
+    expect(IdentityService.isLoggedIn()).toBe(false);
+
+    persist();
+    await stored;
+    expect(made.slice(-2)).toEqual([IdentitySettingsKeys.hasLoginData, IdentitySettingsKeys.isFreshLogin]);
+    expect(IdentityService.isLoggedIn()).toBe(true);
+  });
+
   it("keeps an unreadable token from being stored at all", async () => {
     for (const token of ["a.b", jwt({ exp: "soon" }), `${base64Url({})}.${base64Url([1, 2])}.x`]) {
       await expect(IdentityService.storeAccessToken(token)).rejects.toThrow();

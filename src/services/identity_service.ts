@@ -497,12 +497,15 @@ export class IdentityService {
       "account-role": content.accountRole,
       "billing-group-id": content.billingGroupId,
     };
-    for (const key of IDENTITY_KEY_ORDER) await HiveService.put(HiveBox.Identity, key, values[key]);
+    // Made together, not one after the other's persisting: the disk still takes
+    // them in order, and the sign-in waits once rather than once for each.
+    await Promise.all(IDENTITY_KEY_ORDER.map((key) => HiveService.put(HiveBox.Identity, key, values[key])));
+    // Once the values are on disk: a start never finds the flag without them.
     await HiveService.putNonVolatile(IdentitySettingsKeys.hasLoginData, true);
   }
 
   private static async _clearIdentityValues(): Promise<void> {
-    for (const key of IDENTITY_KEY_ORDER) await HiveService.put(HiveBox.Identity, key, null);
+    await Promise.all(IDENTITY_KEY_ORDER.map((key) => HiveService.put(HiveBox.Identity, key, null)));
     await HiveService.putNonVolatile(IdentitySettingsKeys.hasLoginData, false);
   }
 
