@@ -61,6 +61,27 @@ const AFTER_SIGN_IN = [
   "./src/pages/company/my_company/my_company_page.tsx",
 ].map(source);
 
+/**
+ * Of those, what the sign-in's first steps run (up to the customer's records
+ * and the role): their links go in first, the pages' once these have loaded,
+ * so that on a slow network the pages do not share it with them.
+ */
+const SIGN_IN_STEPS = [
+  "./src/services/identity/token_grants.ts",
+  "./src/providers/common/user_records_ahead.ts",
+  "./src/navigation/navigate_open.ts",
+  "./src/shell/after_sign_in.ts",
+  "./src/platform/object_store_codec.ts",
+  "./src/models/common/hive_adapters.ts",
+].map(source);
+
+/**
+ * What the sign-in page loads itself once it has painted (the telemetry
+ * service): kept out of the road's chunk, so that it waits neither for that
+ * chunk's download nor runs it while the sign-in is under way.
+ */
+const BEFORE_SIGN_IN = ["./src/services/application_insights_service.ts"].map(source);
+
 /** The id of the template in index.html that holds the links to those chunks (`src/platform/warm_up.ts`). */
 const AFTER_SIGN_IN_TEMPLATE = "lu-after-sign-in";
 
@@ -108,7 +129,10 @@ function startChunk(): (id: string, graph: ModuleGraph) => string | null {
 function roadChunk(): (id: string, graph: ModuleGraph) => string | null {
   let members: Set<string> | null = null;
   return (id, graph) => {
-    members ??= new Set(AFTER_SIGN_IN.flatMap((root) => [...staticClosure(graph, root)]));
+    if (members === null) {
+      members = new Set(AFTER_SIGN_IN.flatMap((root) => [...staticClosure(graph, root)]));
+      for (const root of BEFORE_SIGN_IN) for (const module of staticClosure(graph, root)) members.delete(module);
+    }
     if (!members.has(id)) return null;
     // Loaded by an import() of its own: an entry.
     if ((graph.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null;
@@ -148,16 +172,21 @@ function afterSignInLinks(): Plugin {
           for (const css of chunk?.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const next of chunk?.imports ?? []) add(next);
         };
-        for (const module of AFTER_SIGN_IN) {
+        const addHolder = (module: string) => {
           const holder = chunks.find((chunk) => chunk.moduleIds.includes(module));
           if (holder === undefined) throw new Error(`No chunk holds ${module}`);
           add(holder.fileName);
-        }
+        };
+        SIGN_IN_STEPS.forEach(addHolder);
+        // What the steps load is fetched first (see `warmUp`); the rest waits for it.
+        const first = new Set(scripts);
+        AFTER_SIGN_IN.forEach(addHolder);
+        const next = (file: string) => (first.has(file) ? "" : " data-next");
         const links = [
-          ...[...scripts].map(
-            (file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}">`,
-          ),
-          ...[...styles].map((file) => `<link rel="prefetch" as="style" fetchpriority="low" href="${base}${file}">`),
+          ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin${next(file)} href="${base}${file}">`),
+          // Preloaded with the mode the chunks' imports ask for them in, so
+          // those take this answer rather than asking the server again.
+          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin data-next href="${base}${file}">`),
         ];
         return [
           {

@@ -245,7 +245,8 @@ async function signInOnRoad(page: Page, phone: string, shown: readonly Locator[]
   await page.addInitScript(recordRoad, HOLD_FROM_START);
   await page.goto("/");
   await expect(page.getByRole("button", { name: text("login_action") })).toBeVisible();
-  await page.waitForFunction(() => document.head.querySelector('link[rel="modulepreload"][fetchpriority="low"]'));
+  // The pages' links go in last, once the sign-in's own chunks are in.
+  await page.waitForFunction(() => document.head.querySelector('link[rel="modulepreload"][data-next]'));
   await settled(page);
   const signedInAt = await page.evaluate(() => {
     if (window.luRoad !== undefined) window.luRoad.hold = true;

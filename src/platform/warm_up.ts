@@ -8,28 +8,48 @@ import { whenIdleAfterPaint } from "./after_paint";
 /** The chunks of the road from the sign-in to the customer's figures. */
 export const AFTER_SIGN_IN_TEMPLATE = "lu-after-sign-in";
 
-const warmed = new Map<string, "waiting" | "added">();
+const waiting = new Set<string>();
 
 /**
  * Adds the template's links, once. `soon` adds them at once with the
  * browser's usual priority (the chunks are about to be needed); otherwise
- * they go in at low priority once what shows now has been painted.
+ * they go in at low priority once what shows now has been painted, those
+ * marked `data-next` once the others have loaded.
  */
 export function warmUp(templateId: string, options: { soon: boolean }): void {
-  if (typeof document === "undefined" || warmed.get(templateId) === "added") return;
-  const template = document.getElementById(templateId);
-  if (!(template instanceof HTMLTemplateElement)) return;
+  if (typeof document === "undefined") return;
   const insert = (soon: boolean) => {
-    if (warmed.get(templateId) === "added") return;
-    warmed.set(templateId, "added");
-    const links = template.content.cloneNode(true) as DocumentFragment;
-    if (soon) for (const link of links.querySelectorAll("link")) link.removeAttribute("fetchpriority");
+    const template = document.getElementById(templateId);
+    if (!(template instanceof HTMLTemplateElement)) return;
+    // Its links go in once: the template goes with them.
+    template.remove();
+    const links = template.content;
+    if (!soon) {
+      // At low priority, and the marked links once the others have loaded:
+      // on a slow network they would share it with those, which come first.
+      const next: HTMLLinkElement[] = [];
+      // One more than the links waited for, for the call below: without any the rest go in at once.
+      let left = 1;
+      const loaded = () => {
+        if (--left === 0) document.head.append(...next);
+      };
+      for (const link of links.querySelectorAll("link")) {
+        link.setAttribute("fetchpriority", "low");
+        if (link.hasAttribute("data-next")) {
+          next.push(link);
+          link.remove();
+        } else {
+          left++;
+          link.onload = link.onerror = loaded;
+        }
+      }
+      loaded();
+    }
     document.head.append(links);
   };
-  if (options.soon) {
-    insert(true);
-  } else if (!warmed.has(templateId)) {
-    warmed.set(templateId, "waiting");
+  if (options.soon) insert(true);
+  else if (!waiting.has(templateId)) {
+    waiting.add(templateId);
     whenIdleAfterPaint(() => {
       insert(false);
     });
@@ -38,5 +58,5 @@ export function warmUp(templateId: string, options: { soon: boolean }): void {
 
 /** Tests only: nothing warmed yet. */
 export function resetWarmUpForTests(): void {
-  warmed.clear();
+  waiting.clear();
 }
