@@ -36,6 +36,9 @@ function charged(subscriptionId: string, back: number, categories: readonly numb
 
 const kr = (amount: string) => amount + " " + rawText("currency");
 
+/** A page opened by its address starts the app anew, which takes a while on a busy machine. */
+const START_UP = { timeout: 20_000 };
+
 /** The total under the month header. */
 const total = (page: Page) => page.locator("[data-lu-value-unit]").first();
 
@@ -52,6 +55,7 @@ async function openOverview(page: Page, subscriptionId: string): Promise<void> {
   await page.goto(`/forbruk/oversikt?subscriptionId=${subscriptionId}&restrictedDetails=false`);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(
     new RegExp("^" + escaped(rawText("consumption_overview_user_consumption")).replace("%s", "\\S+") + "$"),
+    START_UP,
   );
 }
 
@@ -152,6 +156,6 @@ test("the family owner reads their own month and a member's, and opens the servi
 test("a subscription outside the signed-in customer's account tree shows the error page", async ({ page }) => {
   await signInAs(page, "41000003");
   await page.goto("/forbruk/oversikt?subscriptionId=5500101&restrictedDetails=false");
-  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible();
+  await expect(page.getByText(text("error_page_text"), { exact: true })).toBeVisible(START_UP);
   await expect(page.getByRole("heading", { name: text("consumption_title") })).toHaveCount(0);
 });
