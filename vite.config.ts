@@ -24,47 +24,12 @@ const APP_ENTRY = source("./src/shell/main.tsx");
 const SIGN_IN_PAGE = source("./src/pages/common/login/login_page.tsx");
 
 /**
- * What a sign-in and the road from it to the customer's figures load: the
- * token requests, the opening of pages, the overlays (the loader, the alerts), the icons' drawings and labels, the after-sign-in work (providers,
- * roles, route table), the store's codec and record adapters, the tab shell
- * and the home page. Fetched at low priority while the sign-in page is
- * shown, so no script load sits on that road.
- */
-const AFTER_SIGN_IN = [
-  // The token requests the sign-in sends, the customer's records asked for beside the upgrade check, and how pages open.
-  "./src/services/identity/token_grants.ts",
-  "./src/providers/common/user_records_ahead.ts",
-  "./src/navigation/navigate_open.ts",
-  // The downloaded documents, which a sign-out clears.
-  "./src/platform/temporary_files.ts",
-  "./src/overlays/overlay_host.tsx",
-  "./src/components/atoms/lu_icon_drawings.tsx",
-  "./src/helpers/uu_helper_labels.ts",
-  "./src/shell/after_sign_in.ts",
-  "./src/shell/pages.ts",
-  "./src/shell/main_tab.tsx",
-  // The tab roots the shell draws from the start.
-  "./src/pages/private/invoice/invoice_overview_page.tsx",
-  "./src/pages/private/gift/gift_page.tsx",
-  "./src/pages/common/support/support_page.tsx",
-  "./src/platform/object_store_codec.ts",
-  "./src/models/common/hive_adapters.ts",
-  "./src/pages/private/home/private_home_page.tsx",
-  // The company roles' tab 1.
-  "./src/pages/company/home/company_home_page.tsx",
-  // The company employee's tab 4.
-  "./src/pages/common/profile/profile_page.tsx",
-  // The company administrator's tab 2 and the company roles' benefits tab.
-  "./src/pages/company/invoice/company_invoice_overview_page.tsx",
-  "./src/pages/company/gift/company_gift_page.tsx",
-  // The company administrator's tab 4.
-  "./src/pages/company/my_company/my_company_page.tsx",
-].map(source);
-
-/**
- * Of those, what the sign-in's first steps run (up to the customer's records
- * and the role): their links go in first, the pages' once these have loaded,
- * so that on a slow network the pages do not share it with them.
+ * What the sign-in's first steps run, up to the customer's records and the
+ * role: the token requests, the customer's records asked for beside the
+ * upgrade check, how pages open, the after-sign-in work (providers, roles),
+ * the store's codec and record adapters. Their links go in first, the rest
+ * of the road's once these have loaded, so that on a slow network the pages
+ * do not share it with them.
  */
 const SIGN_IN_STEPS = [
   "./src/services/identity/token_grants.ts",
@@ -74,6 +39,39 @@ const SIGN_IN_STEPS = [
   "./src/platform/object_store_codec.ts",
   "./src/models/common/hive_adapters.ts",
 ].map(source);
+
+/**
+ * What a sign-in and the road from it to the customer's figures load: those
+ * steps, the overlays (the loader, the alerts), the icons' drawings and
+ * labels, the route table, the tab shell and the home page. Fetched at low
+ * priority while the sign-in page is shown, so no script load sits on that road.
+ */
+const AFTER_SIGN_IN = [
+  ...SIGN_IN_STEPS,
+  ...[
+    // The downloaded documents, which a sign-out clears.
+    "./src/platform/temporary_files.ts",
+    "./src/overlays/overlay_host.tsx",
+    "./src/components/atoms/lu_icon_drawings.tsx",
+    "./src/helpers/uu_helper_labels.ts",
+    "./src/shell/pages.ts",
+    "./src/shell/main_tab.tsx",
+    // The tab roots the shell draws from the start.
+    "./src/pages/private/invoice/invoice_overview_page.tsx",
+    "./src/pages/private/gift/gift_page.tsx",
+    "./src/pages/common/support/support_page.tsx",
+    "./src/pages/private/home/private_home_page.tsx",
+    // The company roles' tab 1.
+    "./src/pages/company/home/company_home_page.tsx",
+    // The company employee's tab 4.
+    "./src/pages/common/profile/profile_page.tsx",
+    // The company administrator's tab 2 and the company roles' benefits tab.
+    "./src/pages/company/invoice/company_invoice_overview_page.tsx",
+    "./src/pages/company/gift/company_gift_page.tsx",
+    // The company administrator's tab 4.
+    "./src/pages/company/my_company/my_company_page.tsx",
+  ].map(source),
+];
 
 /**
  * What the sign-in page loads itself once it has painted (the telemetry
