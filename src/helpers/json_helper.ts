@@ -31,6 +31,9 @@ const LONG_DIGIT_RUN = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d+/g;
 // the digits.
 const ESCAPED_KEY_LONG_INTEGER = /:\s?(\d{15,})[,}]/y;
 
+/** The text an answer's long integer became. */
+const LONG_INTEGER_TEXT = /^-?\d{15,}$/;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
@@ -253,6 +256,14 @@ export class JsonHelper {
    */
   static decodeAnswer(text: string): unknown {
     return parseKeepingLongIntegers(text, true);
+  }
+
+  /**
+   * The number of a long integer that decoding turned into its text, for a
+   * field that holds a number (a data amount in bytes can reach 15 digits); null for any other value.
+   */
+  static longIntegerOfText(value: unknown): number | null {
+    return typeof value === "string" && LONG_INTEGER_TEXT.test(value) ? Number(value) : null;
   }
 
   static isJsonMap(value: unknown): value is JsonMap {

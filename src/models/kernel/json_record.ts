@@ -76,10 +76,24 @@ export type DateWrittenForm =
 /** How an id is written by `toMap`. */
 export type IdWrittenForm = "text" | "integer";
 
+/** A number, or the text decoding made of a long integer (see `JsonHelper.longIntegerOfText`). */
+function numeric(name: string, accepts: (json: unknown) => json is number): JsonKind<number> {
+  return {
+    name,
+    read(json) {
+      if (accepts(json)) return json;
+      const long = JsonHelper.longIntegerOfText(json);
+      if (long === null) throw mismatch(name, json);
+      return long;
+    },
+    write: (value) => value,
+  };
+}
+
 export const jsonKinds = {
   text: scalar("a text", isText),
-  int: scalar("a whole number", isWholeNumber),
-  real: scalar("a number", isNumber),
+  int: numeric("a whole number", isWholeNumber),
+  real: numeric("a number", isNumber),
   flag: scalar("true or false", isFlag),
   /** A JSON object taken as it is. */
   map: scalar("an object", (json): json is JsonMap => JsonHelper.isJsonMap(json)),

@@ -24,14 +24,19 @@ export const JsonValue = {
     if (typeof value !== "boolean") throw mismatch("a flag", value);
     return value;
   },
+  /** A long integer that decoding made a text is read as its number. */
   integer: (value: unknown): number => {
-    if (typeof value !== "number" || !Number.isInteger(value)) throw mismatch("a whole number", value);
-    return value;
+    if (typeof value === "number" && Number.isInteger(value)) return value;
+    const long = JsonHelper.longIntegerOfText(value);
+    if (long === null) throw mismatch("a whole number", value);
+    return long;
   },
-  /** A whole number is read as that real: the server writes 5.0 as 5. */
+  /** A whole number is read as that real: the server writes 5.0 as 5. A long integer that decoding made a text too. */
   real: (value: unknown): number => {
-    if (typeof value !== "number") throw mismatch("a number", value);
-    return value;
+    if (typeof value === "number") return value;
+    const long = JsonHelper.longIntegerOfText(value);
+    if (long === null) throw mismatch("a number", value);
+    return long;
   },
   object: (value: unknown): JsonMap => {
     if (!JsonHelper.isJsonMap(value)) throw mismatch("an object", value);

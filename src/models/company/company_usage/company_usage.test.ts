@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { t } from "@/base/string_extensions";
 import { CostHelper } from "@/helpers/cost_helper";
+import { JsonHelper } from "@/helpers/json_helper";
 import { isModelReadError } from "@/models/kernel";
 import { ConsumptionDetailsMode } from "@/models/common/usage/consumption_details_mode";
 import { UsageCategoryType as T } from "@/models/common/usage/usage_category_type";
@@ -52,6 +53,23 @@ describe("the company usage readers", () => {
       failure = error;
     }
     expect(isModelReadError(failure)).toBe(true);
+  });
+
+  it("read a large company's amounts of 15 digits and more, which the answer's decoding makes texts", () => {
+    // A thousand unlimited plans of 1,000 GB each: more than 14 digits of bytes.
+    const answer =
+      '{"cost":-1096704.88,"categories":[{"amountGiven":1127477233582080,"amountUsed":45951318228992,' +
+      '"cost":-79.2,"usageCategoryType":3}]}';
+    const categories = CompanyUsageCategories.fromDto(
+      CompanyUsageCategoriesDto.fromMap(JsonHelper.decodeAnswerMap(answer)),
+    );
+    expect(categories.categories.map((row) => [row.amountGiven, row.amountUsed])).toEqual([
+      [1127477233582080, 45951318228992],
+    ]);
+    const employees = CompanyUsageDto.fromMap(
+      JsonHelper.decodeAnswerMap(`{"employees":[{"subscriptionId":"a","dataAmountGiven":107374182400000}]}`),
+    );
+    expect(employees.employees[0]?.dataAmountGiven).toBe(107374182400000);
   });
 });
 
