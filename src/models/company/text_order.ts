@@ -33,5 +33,8 @@ export function textOrder<T>(items: readonly T[], textOf: (item: T) => string): 
 
 /** The items at the places of `order`, in that order. */
 export function inOrder<T>(items: readonly T[], order: readonly number[]): T[] {
-  return order.flatMap((index) => (index in items ? [items[index] as T] : []));
+  // A loop rather than `flatMap`: no list of one per item, on a company of thousands.
+  const ordered: T[] = [];
+  for (const index of order) if (index in items) ordered.push(items[index] as T);
+  return ordered;
 }

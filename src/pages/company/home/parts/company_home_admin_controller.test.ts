@@ -136,6 +136,29 @@ describe("the employee rows", () => {
     expect([c.numberOfEmployeesShown, c.allEmployeeUsages.length, c.isOnboardingDone]).toEqual([0, 0, true]);
   });
 
+  it.each<[string, () => void, number]>([
+    ["the onboarding flag read with the page", () => undefined, 15],
+    [
+      "not when the page could not read the flag",
+      () => {
+        vi.spyOn(OnboardingProvider, "isOnboardingDoneNow").mockImplementation(() => {
+          throw new Error("The box is not open");
+        });
+      },
+      0,
+    ],
+  ])("announced after the page is made and before its start are drawn at once: %s", async (_case, arrange, shown) => {
+    vi.spyOn(OnboardingProvider, "isOnboardingDoneNow").mockReturnValue(false);
+    arrange();
+    const c = controller();
+    c.onInit();
+    expect(c.numberOfEmployeesShown).toBe(0);
+    await CompanyUsageProvider.instance.setCompanyUsage(usageOf(40));
+    expect([c.allEmployeeUsages.length, c.shownEmployeeUsages.length]).toEqual([40, shown]);
+    if (shown > 0) expect(c.isOnboardingDone).toBe(false);
+    await c.close();
+  });
+
   it("show the placeholder without a stored list until the answer arrives, then 15 of the company's", async () => {
     const release = holdEmployeeAnswer();
     const c = controller();

@@ -51,6 +51,8 @@ export class CompanyHomeAdminController extends LuController {
   readonly companyId = AppRoleService.getActiveCompanyId;
   /** `allEmployeeUsages` in display order, made once per answer. */
   private ordered = OrderedEmployeeUsages.EMPTY;
+  /** The onboarding flag as the store held it when the page was made; null when it could not be read. */
+  private onboardingDoneAtInit: boolean | null = null;
 
   constructor(readonly changeFooter: (showFooter: boolean) => void) {
     super();
@@ -95,9 +97,11 @@ export class CompanyHomeAdminController extends LuController {
   /**
    * Stored rows and their first page are drawn with the page itself, not a
    * frame later: a large company's rows are usually stored by then, read ahead.
+   * Rows announced after that and before the start are drawn at once too.
    * The onboarding row above them is known first, so the rows do not move.
    */
   override onInit(): void {
+    this._setupDataSubscriptions();
     let cached: CompanyUsage | null;
     let onboardingDone: boolean;
     try {
@@ -107,6 +111,7 @@ export class CompanyHomeAdminController extends LuController {
       // Drawn empty: the start reads the store again, and a failure there is the page's failure state.
       return;
     }
+    this.onboardingDoneAtInit = onboardingDone;
     if (cached === null) return;
     const rows = cached.employees;
     const cost = cached.cost;
@@ -189,6 +194,11 @@ export class CompanyHomeAdminController extends LuController {
     this.totalCost = usage.cost ?? 0.0;
     this.isEmployeesLoaded = true;
     this.isEmployeesLoading = false;
+    // Rows that come before the start's first page: that page now, the onboarding row above them known.
+    if (this.numberOfEmployeesShown === 0 && this.onboardingDoneAtInit !== null) {
+      this.isOnboardingDone = this.onboardingDoneAtInit;
+      this.numberOfEmployeesShown = this.pageSize;
+    }
   }
 
   /** The active company's name, or "unknown" without a cached user, an active company entry or a name. */
