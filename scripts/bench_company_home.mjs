@@ -45,23 +45,55 @@ const LIST_SEARCH = "data-lu-list-search";
 /** How long the page must run no long task before a keystroke: a customer types once the page has settled. */
 const QUIET_MS = 500;
 
-/** In the page, before the app: the moment the employee-usage answer reaches the app. */
+/**
+ * In the page, before the app: the moment the employee-usage answer reaches the app, and its body. The app
+ * sends that request from a worker of its own, so the workers the page makes are watched too: a worker's
+ * moments come over a channel, in the epoch's milliseconds, and are put on the page's clock.
+ */
 function recordEmployeeAnswer() {
-  const fetchOf = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await fetchOf(input, init);
-    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    if (/\/usage\/api\/v1\/Companies\/[^/]+\/Employees$/.test(url)) {
-      window.__employeeAnswerAt = performance.now();
-      // When its 1 MB body has been received: what the browser's part of the wait is.
-      const read = response.arrayBuffer.bind(response);
-      response.arrayBuffer = async () => {
-        const bytes = await read();
-        window.__employeeBodyAt = performance.now();
-        return bytes;
-      };
+  const EMPLOYEES = /\/usage\/api\/v1\/Companies\/[^/]+\/Employees$/;
+  const CHANNEL = "lu-bench-employee-answer";
+  // Runs in the page, and in each worker ahead of its own script (`mark` says where a moment goes).
+  function watchFetch(scope, pattern, mark) {
+    const fetchOf = scope.fetch.bind(scope);
+    scope.fetch = async (input, init) => {
+      const response = await fetchOf(input, init);
+      const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+      if (new RegExp(pattern).test(url)) {
+        mark("answer");
+        // When its 1 MB body has been received: what the browser's part of the wait is.
+        const read = response.arrayBuffer.bind(response);
+        response.arrayBuffer = async () => {
+          const bytes = await read();
+          mark("body");
+          return bytes;
+        };
+      }
+      return response;
+    };
+  }
+  const onPage = { answer: "__employeeAnswerAt", body: "__employeeBodyAt" };
+  watchFetch(window, EMPLOYEES.source, (kind) => {
+    window[onPage[kind]] = performance.now();
+  });
+  new BroadcastChannel(CHANNEL).onmessage = (event) => {
+    window[onPage[event.data.kind]] = event.data.at - performance.timeOrigin;
+  };
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url, options) {
+      const address = String(url);
+      if (options?.type === "module" || !address.startsWith("blob:")) {
+        super(url, options);
+        return;
+      }
+      const channel = `const channel = new BroadcastChannel(${JSON.stringify(CHANNEL)});`;
+      const mark = `(kind) => channel.postMessage({ kind, at: performance.timeOrigin + performance.now() })`;
+      const prelude =
+        `${channel} (${watchFetch.toString()})(self, ${JSON.stringify(EMPLOYEES.source)}, ${mark});` +
+        ` importScripts(${JSON.stringify(address)});`;
+      super(URL.createObjectURL(new Blob([prelude], { type: "text/javascript" })), options);
     }
-    return response;
   };
   // Calls `done` with two moments after the next frame: once that frame is drawn (a task of the highest
   // priority, posted from the frame's callback, runs as soon as the frame's work ends, ahead of the tasks

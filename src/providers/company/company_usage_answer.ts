@@ -5,9 +5,9 @@ import { CompanyUsage } from "@/models/company/company_usage/company_usage";
 import { CompanyUsageDto } from "@/models/company/company_usage/company_usage_dto";
 import { employeeDisplayOrder, keepEmployeeDisplayOrder } from "@/models/company/company_usage/employee_usage_order";
 
-// The per-employee view of a large company is a 1 MB answer: its reading and
-// ordering run off the page (company_usage_worker.ts), which draws meanwhile,
-// and the page gets the records whole, read by the same code as here.
+// The per-employee view of a large company is a 1 MB answer: its request,
+// reading and ordering run off the page (company_usage_worker.ts), which draws
+// meanwhile, and the page gets the records whole, read by the same code as here.
 
 /** The answer as the reader off the page gets it. */
 export interface CompanyUsageBody {
@@ -30,6 +30,65 @@ export type CompanyUsageReply =
       readonly order: readonly number[];
     }
   | { readonly failed: true };
+
+/** The request as the page hands it over: its headers are the page's own, made for it. */
+export interface CompanyUsageRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/**
+ * The answer as it comes back: its status and headers, and the records read
+ * (`reply`) or, for any other status or an answer they could not be read
+ * from, its body to be read again on the page. `unsent`: no answer came.
+ */
+export type CompanyUsageAnswer =
+  | {
+      readonly kind: "answer";
+      readonly status: number;
+      readonly headers: readonly (readonly [string, string])[];
+      readonly reply: CompanyUsageReply | null;
+      readonly bytes: Uint8Array | null;
+    }
+  | { readonly kind: "unsent"; readonly message: string };
+
+const STATUS_OK = 200;
+
+/** Off the page: sends the request and reads its answer; never fails. */
+export async function answerOffPage(
+  request: CompanyUsageRequest,
+): Promise<{ message: CompanyUsageAnswer; transfer: Transferable[] }> {
+  let response: Response;
+  try {
+    response = await fetch(request.url, { method: "GET", headers: request.headers });
+  } catch (error) {
+    return {
+      message: { kind: "unsent", message: error instanceof Error ? error.message : String(error) },
+      transfer: [],
+    };
+  }
+  const headers = [...response.headers];
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    return {
+      message: { kind: "unsent", message: error instanceof Error ? error.message : String(error) },
+      transfer: [],
+    };
+  }
+  const status = response.status;
+  if (status === STATUS_OK) {
+    const reply = replyTo({
+      statusCode: status,
+      contentType: response.headers.get("content-type"),
+      bytes,
+      url: request.url,
+    });
+    if (!("failed" in reply)) return { message: { kind: "answer", status, headers, reply, bytes: null }, transfer: [] };
+  }
+  return { message: { kind: "answer", status, headers, reply: null, bytes }, transfer: [bytes.buffer] };
+}
 
 type EmployeeValues = ConstructorParameters<typeof CompanyEmployeeUsage>[0];
 

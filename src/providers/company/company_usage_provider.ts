@@ -102,6 +102,7 @@ export class CompanyUsageProvider {
     const reading = CompanyUsageReading.begin();
     const response = await HttpHelper.get(viewUrl("Employees", read.companyId), {
       timeOutSeconds: LONG_TIMEOUT_SECONDS,
+      fetcher: reading.fetcher,
     }).catch((error: unknown) => {
       reading.close();
       throw error;

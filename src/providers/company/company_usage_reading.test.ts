@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LuHttpResponse } from "@/services/http/http_response";
+import { transmit } from "@/services/http/http_transport";
 import { employeeUsageJson } from "@/models/company/company_test_fixtures";
 import { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
 import type { CompanyUsage } from "@/models/company/company_usage/company_usage";
@@ -12,7 +13,7 @@ const GB = 1073741824;
 const LONG_ID = "12345678901234567890";
 
 /** An answer of these rows; `@LONG_ID@` stands where the back end writes a bare integer too long for a number. */
-function answer(rows: readonly object[], cost: number | null = -4200.5): LuHttpResponse {
+function answer200(rows: readonly object[], cost: number | null = -4200.5): LuHttpResponse {
   const text = JSON.stringify({ cost, employees: rows }).replace('"@LONG_ID@"', LONG_ID);
   return LuHttpResponse.fromText(200, text, { method: "GET", url: "https://api.lumirova.no/usage/Employees" });
 }
@@ -22,7 +23,7 @@ const rows = (...changes: object[]) => changes.map((change) => employeeUsageJson
 const BODIES: [string, LuHttpResponse][] = [
   [
     "every band, equal names, absent values, a long id and Norwegian letters",
-    answer(
+    answer200(
       rows(
         { fullName: "åse", dataAmountUsed: 0 },
         { fullName: "Øyvind", dataAmountUsed: 14 * GB },
@@ -36,9 +37,9 @@ const BODIES: [string, LuHttpResponse][] = [
   ],
   [
     "a name with a NUL in it",
-    answer(rows({ fullName: "Ann\u0000B" }, { fullName: "Ann" }, { fullName: "Ann\u0000A" })),
+    answer200(rows({ fullName: "Ann\u0000B" }, { fullName: "Ann" }, { fullName: "Ann\u0000A" })),
   ],
-  ["no employees and no cost", answer([], null)],
+  ["no employees and no cost", answer200([], null)],
 ];
 
 const fields = (usage: CompanyUsage) => ({
@@ -50,6 +51,38 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const URL_OF_VIEW = "https://api.lumirova.no/usage/Employees";
+const HEADERS = { Authorization: "Bearer token-of-the-page", "Accept-Language": "nb" };
+
+/** The back end answers every request with `response`'s status and body; the requests sent are kept. */
+function answerWith(response: LuHttpResponse): RequestInit[] {
+  const sent: RequestInit[] = [];
+  vi.stubGlobal("fetch", (_url: string, init: RequestInit) => {
+    sent.push(init);
+    return Promise.resolve(
+      new Response(response.bodyBytes.slice(), {
+        status: response.statusCode,
+        headers: { "content-type": response.headers.get("content-type") ?? "" },
+      }),
+    );
+  });
+  return sent;
+}
+
+/** As the HTTP layer sends it: through the reading's fetcher, within a time-out. */
+function send(reading: CompanyUsageReading): Promise<LuHttpResponse> {
+  return transmit({ method: "GET", url: URL_OF_VIEW, headers: HEADERS, timeOutSeconds: 180, fetcher: reading.fetcher });
+}
+
+async function failureOf(work: Promise<unknown>): Promise<Error> {
+  return work.then(
+    () => {
+      throw new Error("it did not fail");
+    },
+    (error: unknown) => error as Error,
+  );
+}
+
 describe("the employee-usage answer read off the page", () => {
   describe.each<[string, () => Promise<void>]>([
     ["by a worker", () => useWorkers()],
@@ -57,26 +90,35 @@ describe("the employee-usage answer read off the page", () => {
     ["where there are no workers", () => Promise.resolve()],
   ])("%s", (_way, install) => {
     it.each(BODIES)(
-      "gives the records, their order and their display order the page's reading gives: %s",
-      async (_body, response) => {
+      "sends the request once and gives the records, their order and their display order the page's reading gives: %s",
+      async (_body, answer) => {
         await install();
-        const bytes = response.bodyBytes.slice();
-        const expected = readCompanyUsage(response);
-        const usage = await CompanyUsageReading.begin().read(response);
+        const sent = answerWith(answer);
+        const expected = readCompanyUsage(answer);
+        const reading = CompanyUsageReading.begin();
+        const usage = await reading.read(await send(reading));
         expect(fields(usage)).toEqual(fields(expected));
         expect(usage.employees.every((employee) => employee instanceof CompanyEmployeeUsage)).toBe(true);
         expect(employeeDisplayOrder(usage.employees)).toEqual(employeeDisplayOrder(expected.employees));
-        // The answer keeps its bytes for whoever looks at it after.
-        expect(response.bodyBytes).toEqual(bytes);
+        expect(sent.map((init) => new Headers(init.headers).get("authorization"))).toEqual([HEADERS.Authorization]);
         expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
       },
     );
   });
 
-  it("hands the worker the answer once and reads long ids and the display order as the page does", async () => {
+  it("hands the worker the request once; the page gets the status and headers and the worker's records", async () => {
     await useWorkers();
-    const [, response] = BODIES[0] ?? ["", answer([])];
-    const usage = await CompanyUsageReading.begin().read(response);
+    const [, answer] = BODIES[0] ?? ["", answer200([])];
+    answerWith(answer);
+    const reading = CompanyUsageReading.begin();
+    const response = await send(reading);
+    // The body stayed with the worker, which read it.
+    expect([response.statusCode, response.headers.get("content-type"), response.bodyBytes.length]).toEqual([
+      200,
+      "application/json; charset=utf-8",
+      0,
+    ]);
+    const usage = await reading.read(response);
     expect(madeWorkers.map((worker) => worker.messages)).toEqual([1]);
     const names = employeeDisplayOrder(usage.employees).map((place) => usage.employees[place]?.fullName);
     expect(names).toEqual(["Zara", "bjørn", "Øyvind", "Anders", "Anders", null, "åse"]);
@@ -84,29 +126,56 @@ describe("the employee-usage answer read off the page", () => {
   });
 
   it.each<[string, LuHttpResponse]>([
-    ["a text where a number stands", answer(rows({ dataAmountUsed: "much" }))],
+    ["a text where a number stands", answer200(rows({ dataAmountUsed: "much" }))],
     ["no list of employees", LuHttpResponse.fromText(200, '{"cost": 1}')],
     ["a body that is not JSON", LuHttpResponse.fromText(200, '{"cost": 1, "employees": [')],
     ["an empty body", LuHttpResponse.fromText(200, "")],
-  ])("fails with the error the page's reading raises for %s", async (_case, response) => {
+  ])("fails with the error the page's reading raises for %s", async (_case, answer) => {
     await useWorkers();
-    const expected = (() => {
-      try {
-        readCompanyUsage(response);
-      } catch (error) {
-        return error as Error;
-      }
-      throw new Error("the answer reads");
-    })();
-    const failure: unknown = await CompanyUsageReading.begin()
-      .read(response)
-      .then(
-        () => null,
-        (error: unknown) => error,
-      );
+    answerWith(answer);
+    const expected = await failureOf(Promise.resolve().then(() => readCompanyUsage(answer)));
+    const reading = CompanyUsageReading.begin();
+    const failure = await failureOf(send(reading).then((response) => reading.read(response)));
     expect(failure).toBeInstanceOf(expected.constructor);
-    expect((failure as Error).message).toBe(expected.message);
+    expect(failure.message).toBe(expected.message);
     expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
+  });
+
+  it("gives the HTTP layer another status with its body as it came, for the layer's own rules", async () => {
+    await useWorkers();
+    answerWith(LuHttpResponse.fromText(403, '{"Message":"Forbidden"}'));
+    const reading = CompanyUsageReading.begin();
+    const response = await send(reading);
+    expect([response.statusCode, response.body]).toEqual([403, '{"Message":"Forbidden"}']);
+    reading.close();
+    expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
+  });
+
+  it.each<[string, (reading: CompanyUsageReading) => Promise<unknown>, string]>([
+    [
+      "no answer came: the transport's failure",
+      (reading) => {
+        vi.stubGlobal("fetch", () => Promise.reject(new TypeError("Failed to fetch")));
+        return send(reading);
+      },
+      "TypeError: Failed to fetch",
+    ],
+    [
+      "the request was aborted (its time-out)",
+      (reading) => {
+        vi.stubGlobal("fetch", () => new Promise(() => undefined));
+        const abort = new AbortController();
+        const sent = reading.fetcher?.(URL_OF_VIEW, { method: "GET", headers: HEADERS, signal: abort.signal });
+        abort.abort();
+        return sent ?? Promise.resolve();
+      },
+      "AbortError: This operation was aborted",
+    ],
+  ])("fails as the platform's fetch fails and ends its worker when %s", async (_case, run, raised) => {
+    await useWorkers();
+    const failure = await failureOf(run(CompanyUsageReading.begin()));
+    expect(`${failure.name}: ${failure.message}`).toBe(raised);
+    expect(madeWorkers.map((worker) => worker.terminated)).toEqual([true]);
   });
 
   it("ends its worker when the request fails", async () => {

@@ -1,29 +1,34 @@
 import type { LuHttpResponse } from "@/services/http/http_response";
+import type { Fetcher } from "@/services/http/http_transport";
 import type { CompanyUsage } from "@/models/company/company_usage/company_usage";
-import { readCompanyUsage, usageOfReply, type CompanyUsageBody, type CompanyUsageReply } from "./company_usage_answer";
+import {
+  readCompanyUsage,
+  usageOfReply,
+  type CompanyUsageAnswer,
+  type CompanyUsageReply,
+} from "./company_usage_answer";
 import CompanyUsageWorker from "./company_usage_worker?worker&inline";
 
 const STATUS_OK = 200;
+/** The statuses whose answers have no body. */
+const NO_BODY = new Set([101, 204, 205, 304]);
 
-function ask(worker: Worker, body: CompanyUsageBody): Promise<CompanyUsageReply> {
-  return new Promise((resolve) => {
-    worker.onmessage = (event: MessageEvent<CompanyUsageReply>) => {
-      resolve(event.data);
-    };
-    // A worker that cannot run leaves the reading to the page.
-    worker.onerror = worker.onmessageerror = () => {
-      resolve({ failed: true });
-    };
-    worker.postMessage(body, [body.bytes.buffer]);
-  });
+/** What the platform's `fetch` rejects with when its request is aborted. */
+function aborted(signal: AbortSignal | null): Error {
+  const reason: unknown = signal?.reason;
+  return reason instanceof Error ? reason : new DOMException("The request was aborted", "AbortError");
 }
 
 /**
- * One read of the per-employee view. Its worker starts with the request, so
- * it is ready by the time the answer is in; where there are no workers the
- * page reads the answer itself, as it does for an answer the worker could not read.
+ * One read of the per-employee view. Its worker starts with the request and
+ * sends it, so the answer goes to the worker and is read there while the page
+ * draws; the page then gets the records. Where there are no workers, or the
+ * worker cannot run, the page sends and reads it itself, as it reads an
+ * answer the worker could not read.
  */
 export class CompanyUsageReading {
+  private reply: CompanyUsageReply | null = null;
+
   private constructor(private worker: Worker | null) {}
 
   static begin(): CompanyUsageReading {
@@ -35,31 +40,77 @@ export class CompanyUsageReading {
     }
   }
 
+  /** What sends the request: the worker, or the page's own `fetch` (undefined) where there is none. */
+  get fetcher(): Fetcher | undefined {
+    return this.worker === null ? undefined : this.sendOffPage;
+  }
+
   /** The view of the answer; fails as the answer's readers fail. Ends the reading. */
-  async read(response: LuHttpResponse): Promise<CompanyUsage> {
-    const worker = this.worker;
-    this.worker = null;
-    if (worker === null || response.statusCode !== STATUS_OK) {
-      worker?.terminate();
-      return readCompanyUsage(response);
-    }
-    try {
-      const reply = await ask(worker, {
-        statusCode: response.statusCode,
-        contentType: response.headers.get("content-type"),
-        // A copy: the answer keeps its own bytes.
-        bytes: response.bodyBytes.slice(),
-        url: response.request.url,
-      });
-      return usageOfReply(reply) ?? readCompanyUsage(response);
-    } finally {
-      worker.terminate();
-    }
+  read(response: LuHttpResponse): Promise<CompanyUsage> {
+    const reply = this.reply;
+    this.close();
+    const usage = reply !== null && response.statusCode === STATUS_OK ? usageOfReply(reply) : null;
+    return Promise.resolve(usage ?? readCompanyUsage(response));
   }
 
   /** Ends a reading whose request failed. */
   close(): void {
+    this.reply = null;
+    this.endWorker();
+  }
+
+  private endWorker(): void {
     this.worker?.terminate();
     this.worker = null;
   }
+
+  // The answer the HTTP layer gets: the status and headers as they came, the
+  // body only where the page must read it; the records wait for `read`.
+  private readonly sendOffPage: Fetcher = (url, init) => {
+    const worker = this.worker;
+    if (worker === null) return fetch(url, init);
+    const signal = init.signal ?? null;
+    return new Promise<Response>((resolve, reject) => {
+      const stop = () => {
+        this.close();
+        reject(aborted(signal));
+      };
+      if (signal?.aborted === true) {
+        stop();
+        return;
+      }
+      signal?.addEventListener("abort", stop, { once: true });
+      const settle = (outcome: () => void) => {
+        signal?.removeEventListener("abort", stop);
+        outcome();
+      };
+      worker.onmessage = (event: MessageEvent<CompanyUsageAnswer>) => {
+        const answer = event.data;
+        settle(() => {
+          // One request each: the worker's part is done.
+          this.endWorker();
+          if (answer.kind === "unsent") {
+            reject(new TypeError(answer.message));
+            return;
+          }
+          this.reply = answer.reply;
+          const body = NO_BODY.has(answer.status) ? null : (answer.bytes ?? new Uint8Array(0));
+          resolve(
+            new Response(body as BodyInit | null, {
+              status: answer.status,
+              headers: answer.headers.map(([name, value]): [string, string] => [name, value]),
+            }),
+          );
+        });
+      };
+      // A worker that cannot run leaves the request to the page.
+      worker.onerror = worker.onmessageerror = () => {
+        settle(() => {
+          this.close();
+          resolve(fetch(url, init));
+        });
+      };
+      worker.postMessage({ url, headers: Object.fromEntries(new Headers(init.headers)) });
+    });
+  };
 }

@@ -1,12 +1,15 @@
-import { replyTo, type CompanyUsageBody } from "./company_usage_answer";
+import { answerOffPage, type CompanyUsageRequest } from "./company_usage_answer";
 
-// Reads the employee-usage answers that the page hands over, one reply each.
+// Sends the employee-usage requests that the page hands over and reads their
+// answers here, one reply each.
 
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<CompanyUsageBody>) => void) | null;
-  postMessage(reply: unknown): void;
+  onmessage: ((event: MessageEvent<CompanyUsageRequest>) => void) | null;
+  postMessage(reply: unknown, transfer: Transferable[]): void;
 };
 
 scope.onmessage = (event) => {
-  scope.postMessage(replyTo(event.data));
+  void answerOffPage(event.data).then(({ message, transfer }) => {
+    scope.postMessage(message, transfer);
+  });
 };

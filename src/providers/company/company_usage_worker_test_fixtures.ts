@@ -3,7 +3,7 @@ import { vi } from "vitest";
 type Listener = ((event: { data: unknown }) => void) | null;
 
 /** The worker module's global scope; its replies go to the worker that sent the message being answered. */
-const scope: { onmessage: Listener; postMessage: (reply: unknown) => void } = {
+const scope: { onmessage: Listener; postMessage: (reply: unknown, transfer?: Transferable[]) => void } = {
   onmessage: null,
   postMessage: () => undefined,
 };
@@ -50,9 +50,10 @@ class InThreadWorker {
       return;
     }
     // Delivered in a later task, copied, as between threads.
-    scope.postMessage = (reply) => {
+    scope.postMessage = (reply, replyTransfer = []) => {
+      const copy = structuredClone(reply, { transfer: replyTransfer });
       setTimeout(() => {
-        this.deliver(structuredClone(reply));
+        this.deliver(copy);
       }, 0);
     };
     this.run?.({ data: structuredClone(data, { transfer }) });

@@ -6,7 +6,7 @@ import { ResponseReaders } from "./response_readers";
 import { DEZudezidoz } from "@/services/dezudezidoz";
 import { ApiHelper, type HeaderMap } from "./api_helper";
 import type { LuHttpResponse } from "./http_response";
-import { FORM_CONTENT_TYPE, transmit } from "./http_transport";
+import { FORM_CONTENT_TYPE, transmit, type Fetcher } from "./http_transport";
 import { PrivacyHelper } from "@/helpers/privacy_helper";
 import { ProgressHelper } from "@/services/progress_helper";
 
@@ -76,6 +76,7 @@ interface Send {
   headers: (address: URL) => Promise<HeaderMap> | HeaderMap;
   body?: RequestBody | undefined;
   timeOutSeconds: number;
+  fetcher?: Fetcher | undefined;
 }
 
 /**
@@ -100,10 +101,13 @@ export class HttpHelper {
     requestRecorder = recorder;
   }
 
-  /** Raises for a status of 400 or more (401: `LuUnAuthorizeException`). */
+  /**
+   * Raises for a status of 400 or more (401: `LuUnAuthorizeException`).
+   * `fetcher` sends it in place of the platform's `fetch` (a reader off the page).
+   */
   static async get(
     url: string,
-    options: { headers?: HeaderMap; timeOutSeconds?: number } = {},
+    options: { headers?: HeaderMap; timeOutSeconds?: number; fetcher?: Fetcher | undefined } = {},
   ): Promise<LuHttpResponse> {
     const { headers } = options;
     const response = await HttpHelper.send({
@@ -111,6 +115,7 @@ export class HttpHelper {
       url,
       headers: (address) => headers ?? ApiHelper.defaultHeadersFor(address),
       timeOutSeconds: options.timeOutSeconds ?? DEFAULT_TIMEOUT_SECONDS,
+      fetcher: options.fetcher,
     });
     return ResponseReaders.throwIfNotSuccess(response);
   }
@@ -240,7 +245,14 @@ export class HttpHelper {
     if (method !== "GET") HttpHelper.writes++;
     let response: LuHttpResponse;
     try {
-      response = await transmit({ method, url: address.toString(), headers, body, timeOutSeconds });
+      response = await transmit({
+        method,
+        url: address.toString(),
+        headers,
+        body,
+        timeOutSeconds,
+        fetcher: request.fetcher,
+      });
     } catch (error) {
       if (UnknownOutcomeException.is(error)) countUnansweredWrite();
       throw error;

@@ -9,12 +9,17 @@ const MILLISECONDS_PER_SECOND = 1000;
 /** The content type a form body is sent with. */
 export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=utf-8";
 
+/** What sends a request and gives its answer: the platform's `fetch`, or one that sends it from elsewhere. */
+export type Fetcher = (url: string, init: RequestInit) => Promise<Response>;
+
 export interface HttpRequest {
   method: "GET" | "POST" | "PUT" | "DELETE";
   url: string;
   headers: Readonly<Record<string, string>>;
   body?: string | undefined;
   timeOutSeconds: number;
+  /** Sends it instead of the platform's `fetch`, with the same time-out. */
+  fetcher?: Fetcher | undefined;
 }
 
 /**
@@ -31,7 +36,8 @@ export function transmit(request: HttpRequest): Promise<LuHttpResponse> {
     timedOut = true;
     abort.abort();
   }, seconds * MILLISECONDS_PER_SECOND);
-  return fetch(url, { method, headers, body, signal: abort.signal })
+  const send = request.fetcher ?? fetch;
+  return send(url, { method, headers, body, signal: abort.signal })
     .then((response) => LuHttpResponse.fromFetch(response, { method, url }))
     .catch((error: unknown) => {
       if (!timedOut) throw error;
