@@ -85,32 +85,6 @@ describe("MainTab", () => {
     expect(screen.getByText("Fakturaside").closest("[hidden]")).toBeNull();
   });
 
-  it("shows the first tab before another tab's root page is in, and draws that tab hidden once it is", async () => {
-    let giftIn: () => void = () => undefined;
-    const gift = new Promise<{ GiftPage: ReturnType<typeof root> }>((resolve) => {
-      giftIn = () => {
-        resolve({ GiftPage: root("/fordeler", "Fordelside") });
-      };
-    });
-    vi.spyOn(Pages, "pages", "get").mockReturnValue([
-      Pages.makeGetPage(
-        "/forbruk",
-        () => Promise.resolve({ PrivateHomePage: root("/forbruk", "Hjemside") }),
-        "PrivateHomePage",
-      ),
-      Pages.makeGetPage("/fordeler", () => gift, "GiftPage"),
-    ]);
-    showRole(NavBarConfiguration.PREPAID);
-    render(<MainTab />);
-    await screen.findByText("Hjemside");
-    expect(screen.queryByText("Fordelside")).toBeNull();
-
-    giftIn();
-    const drawn = await screen.findByText("Fordelside");
-    expect(drawn.closest("[hidden]")).not.toBeNull();
-    expect(screen.getByText("Hjemside").closest("[hidden]")).toBeNull();
-  });
-
   it("shows the number of invoices that need attention on the invoice tab", async () => {
     const invoices = [0, 2, 1].map((status, index) =>
       Invoice.fromMap(InvoiceDto.fromMap({ Id: String(index), Status: status })),

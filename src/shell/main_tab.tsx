@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { startTransition, useDeferredValue, useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { LuPalette } from "@/components/lu_design";
 import { LuTabBar } from "@/components/organisms/lu_tab_bar";
 import { ControllerRegistry } from "@/navigation/lu_controller";
@@ -35,36 +35,19 @@ function usePainted(): boolean {
 }
 
 const TabBody = observer(function TabBody({ controller }: { controller: MainTabController }) {
-  // The tabs not shown are drawn once the shown one is on screen, and once
-  // their root pages are in (a transition too when those come later).
+  // The tabs not shown are drawn once the shown one is on screen.
   const painted = usePainted();
-  const rootsIn = useDeferredValue(controller.navigators.every((navigator) => navigator.root !== null));
   const items = controller.items;
   return controller.navigators.map((navigator, position) => {
     const shown = position === controller.selectedTabIndex;
     return (
       <div key={navigator.stackId} className={styles.tab} hidden={!shown}>
-        {(shown || (painted && rootsIn)) && (
+        {(shown || painted) && (
           <TabStackView stackId={navigator.stackId} shown={shown} title={items[position]?.label ?? null} />
         )}
       </div>
     );
   });
-});
-
-// The shown tab is drawn once its stack is open, without waiting for the other tabs' root pages.
-const ShellBody = observer(function ShellBody({
-  controller,
-  settled,
-}: {
-  controller: MainTabController;
-  settled: boolean;
-}) {
-  return settled || controller.navigators.length > 0 ? (
-    <TabBody controller={controller} />
-  ) : (
-    <SpinnerPage.View color={LuPalette.black} size={SPINNER_PAGE_SIZE} />
-  );
 });
 
 const TabBar = observer(function TabBar({ controller }: { controller: MainTabController }) {
@@ -103,7 +86,11 @@ export function MainTab() {
   return (
     <div className={styles.shell} data-lu-tab-shell="">
       <div className={styles.body}>
-        <ShellBody controller={controller} settled={settled} />
+        {settled ? (
+          <TabBody controller={controller} />
+        ) : (
+          <SpinnerPage.View color={LuPalette.black} size={SPINNER_PAGE_SIZE} />
+        )}
       </div>
       <TabBar controller={controller} />
     </div>

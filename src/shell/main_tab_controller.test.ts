@@ -151,36 +151,6 @@ describe("MainTabController layouts", () => {
     ]);
   });
 
-  it("opens the shown tab once its root page is in, and the others once theirs are", async () => {
-    const HomeRoot = definePage({ routeTemplate: "/forbruk", View: () => null });
-    const GiftRoot = definePage({ routeTemplate: "/fordeler", View: () => null });
-    let giftIn: () => void = () => undefined;
-    const gift = new Promise<{ GiftPage: typeof GiftRoot }>((resolve) => {
-      giftIn = () => {
-        resolve({ GiftPage: GiftRoot });
-      };
-    });
-    vi.spyOn(Pages, "pages", "get").mockReturnValue([
-      Pages.makeGetPage("/forbruk", () => Promise.resolve({ PrivateHomePage: HomeRoot }), "PrivateHomePage"),
-      Pages.makeGetPage("/fordeler", () => gift, "GiftPage"),
-    ]);
-    selectRole(AppRole.LUMIROVA_PRIVATE, NavBarConfiguration.PREPAID);
-    const shell = ControllerRegistry.put(new MainTabController());
-    const built = shell._initializeTabBar();
-    await vi.waitFor(() => {
-      expect(AppNavigator.instance.stack(1)?.base?.page).toBe(HomeRoot);
-    });
-    expect(shell.navigators.map((navigator) => navigator.root)).toEqual([HomeRoot, null, null]);
-    const giftStack = shell.navigators[1]?.stackId ?? -1;
-    expect([AppNavigator.instance.stack(giftStack), shell.isInitialized]).toEqual([null, false]);
-
-    giftIn();
-    await built;
-    expect(shell.navigators.map((navigator) => navigator.root === null)).toEqual([false, false, false]);
-    expect(AppNavigator.instance.stack(giftStack)?.base?.page).toBe(GiftRoot);
-    expect(shell.isInitialized).toBe(true);
-  });
-
   it("keeps an open stack's pages when the layout is built again, and closes the stacks the layout lacks", async () => {
     const owner = await privateRole(NavBarConfiguration.NORMAL_OWNER);
     const home = AppNavigator.instance.stack(1);

@@ -43,8 +43,7 @@ export interface TabLayoutEntry {
 /** The tabs' nested navigators, in tab order; each shows the stack of its id. */
 export interface TabNavigator {
   readonly stackId: number;
-  /** Null while the root page's module is still on its way. */
-  readonly root: PageDefinition | null;
+  readonly root: PageDefinition;
 }
 
 const Roots = {
@@ -234,18 +233,7 @@ export class MainTabController extends TabShellController {
    */
   async _configureNavBar(): Promise<void> {
     const layout = this.layout;
-    const loading = layout.map((entry) => loadRootPage(entry.root));
-    // The shown tab opens once its own root page is in: the others are drawn
-    // after it, and their modules' running would hold it back.
-    const shown = this.selectedTabIndex;
-    const shownRoot = loading[shown];
-    if (shownRoot !== undefined && loading.length > 1) {
-      const root = await shownRoot;
-      this.setNavigators(
-        layout.map((entry, position) => ({ stackId: entry.stackId, root: position === shown ? root : null })),
-      );
-    }
-    const roots = await Promise.all(loading);
+    const roots = await Promise.all(layout.map((entry) => loadRootPage(entry.root)));
     const navigators = layout.map((entry, position) => ({
       stackId: entry.stackId,
       root: roots[position] ?? MissingTabRoot,
@@ -258,7 +246,6 @@ export class MainTabController extends TabShellController {
     const ids = new Set(navigators.map((entry) => entry.stackId));
     for (const stackId of TAB_STACK_IDS) if (!ids.has(stackId)) navigator.closeTabStack(stackId);
     for (const { stackId, root } of navigators) {
-      if (root === null) continue;
       const open = navigator.stack(stackId);
       if (open === null) navigator.openTabStack(stackId, root);
       else if (open.base?.page !== root) navigator.replaceTabStack(stackId, root);
