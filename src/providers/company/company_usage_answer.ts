@@ -54,29 +54,23 @@ export type CompanyUsageAnswer =
 
 const STATUS_OK = 200;
 
+function unsent(error: unknown): { message: CompanyUsageAnswer; transfer: Transferable[] } {
+  return { message: { kind: "unsent", message: error instanceof Error ? error.message : String(error) }, transfer: [] };
+}
+
 /** Off the page: sends the request and reads its answer; never fails. */
 export async function answerOffPage(
   request: CompanyUsageRequest,
 ): Promise<{ message: CompanyUsageAnswer; transfer: Transferable[] }> {
   let response: Response;
-  try {
-    response = await fetch(request.url, { method: "GET", headers: request.headers });
-  } catch (error) {
-    return {
-      message: { kind: "unsent", message: error instanceof Error ? error.message : String(error) },
-      transfer: [],
-    };
-  }
-  const headers = [...response.headers];
   let bytes: Uint8Array;
   try {
+    response = await fetch(request.url, { method: "GET", headers: request.headers });
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
-    return {
-      message: { kind: "unsent", message: error instanceof Error ? error.message : String(error) },
-      transfer: [],
-    };
+    return unsent(error);
   }
+  const headers = [...response.headers];
   const status = response.status;
   if (status === STATUS_OK) {
     const reply = replyTo({

@@ -9,7 +9,6 @@ import {
 } from "./company_usage_answer";
 import CompanyUsageWorker from "./company_usage_worker?worker&inline";
 
-const STATUS_OK = 200;
 /** The statuses whose answers have no body. */
 const NO_BODY = new Set([101, 204, 205, 304]);
 
@@ -47,10 +46,13 @@ export class CompanyUsageReading {
 
   /** The view of the answer; fails as the answer's readers fail. Ends the reading. */
   read(response: LuHttpResponse): Promise<CompanyUsage> {
+    // The worker keeps records only of an answer of status 200 that they could be read from.
     const reply = this.reply;
     this.close();
-    const usage = reply !== null && response.statusCode === STATUS_OK ? usageOfReply(reply) : null;
-    return Promise.resolve(usage ?? readCompanyUsage(response));
+    // A failure of the readers rejects the promise rather than throwing.
+    return new Promise((resolve) => {
+      resolve((reply === null ? null : usageOfReply(reply)) ?? readCompanyUsage(response));
+    });
   }
 
   /** Ends a reading whose request failed. */
