@@ -92,7 +92,7 @@ async function layoutFaults(page: Page): Promise<LayoutFaults> {
     }
     // A notice's picture belongs inside its card.
     for (const notice of document.querySelectorAll("[data-lu-warning]")) {
-      const picture = notice.querySelector("img");
+      const picture = notice.querySelector("[data-lu-image]");
       if (picture !== null && drawn(picture) && picture.closest("[data-lu-panel]") === null) {
         outOfCard.push(`the picture of "${notice.textContent.trim().slice(0, 30)}"`);
       }

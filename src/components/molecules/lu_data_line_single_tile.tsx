@@ -1,10 +1,10 @@
 import { ProgressTextType } from "@/components/atoms/lu_data_line";
 import { LuFlatRoundedPanel } from "@/components/atoms/lu_flat_rounded_panel";
-import { LuImage } from "@/components/atoms/lu_image";
 import { LuPanel } from "@/components/atoms/lu_panel";
 import { ProgressType } from "@/helpers/progress_type";
 import { insetsAll, LuPalette, type LuInsets } from "@/components/lu_design";
 import { ALERT_SHARE, WARNING_SHARE } from "@/components/atoms/lu_data_line";
+import { LuWarningPicture } from "@/components/atoms/lu_warning_picture";
 import { LuDataLineSingle } from "./lu_data_line_single";
 
 export interface LuDataLineSingleTileProps {
@@ -99,7 +99,7 @@ export function LuDataLineSingleTile({
       <LuPanel onTap={onTap} isShimmering={isShimmering}>
         <div style={{ display: "flex", alignItems: "center" }}>
           <span style={{ display: "flex", flex: "none", paddingLeft: 16 }} aria-hidden="true">
-            <LuImage imagePath={warningImage(amountUsed, amountGiven)} width={40} />
+            <LuWarningPicture path={warningImage(amountUsed, amountGiven)} width={40} />
           </span>
           <div style={{ flex: "1 1 auto" }}>{content}</div>
         </div>

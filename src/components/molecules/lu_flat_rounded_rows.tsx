@@ -1,6 +1,6 @@
 import { LuFlatRoundedPanel } from "@/components/atoms/lu_flat_rounded_panel";
 import type { LuIconValue } from "@/components/atoms/lu_icon";
-import { LuImage, LuImageFit } from "@/components/atoms/lu_image";
+import { LuWarningPicture } from "@/components/atoms/lu_warning_picture";
 import { LuPalette, LuTextStyles } from "@/components/lu_design";
 import { RowPicture, RowRightText, RowText } from "./lu_row_parts";
 import styles from "./lu_rows.module.css";
@@ -96,7 +96,7 @@ export function LuInfoTwoTextFlatRounded({
         </div>
       </LuFlatRoundedPanel>
       <span className={styles.infoPicture}>
-        <LuImage imagePath={infoTwoTextPicture(infoType)} width={32} fit={LuImageFit.FIT_WIDTH} />
+        <LuWarningPicture path={infoTwoTextPicture(infoType)} width={32} />
       </span>
     </div>
   );

@@ -38,20 +38,19 @@ describe("LuUsageCard", () => {
 
   it.each([
     ["under 75 %", 11, true, null, null],
-    ["from 75 %", 12, true, "images/warning_yellow.svg", "highDisc"],
-    ["from 90 %", 14, true, "images/warning_pink.svg", "alertDisc"],
+    ["from 75 %", 12, true, "images/warning_yellow.svg", "#ffe000"],
+    ["from 90 %", 14, true, "images/warning_pink.svg", "#ee7fb6"],
     ["from 90 %, not asked for", 14, false, null, null],
   ])("shows the warning picture %s, drawn in the card", (_case, usedGb, showWarningIcon, picture, disc) => {
     card({ amountUsed: usedGb * GB, amountGiven: 15 * GB, showWarningIcon });
     const button = screen.getByRole("button");
+    const drawing = button.querySelector("svg[data-lu-image]");
     expect([
       button.getAttribute("data-lu-warning"),
       button.querySelectorAll("img").length,
-      button
-        .querySelector("svg circle")
-        ?.getAttribute("class")
-        ?.match(/highDisc|alertDisc/)?.[0] ?? null,
-    ]).toEqual([picture, 0, disc]);
+      drawing?.getAttribute("data-lu-image") ?? null,
+      drawing?.querySelector("circle")?.getAttribute("fill") ?? null,
+    ]).toEqual([picture, 0, picture, disc]);
   });
 
   it("leaves the bar and its amounts out for a plan without an allowance", () => {

@@ -142,12 +142,13 @@ describe("LuInfoTwoTextFlatRounded", () => {
     expect(infoTwoTextPicture(type)).toBe(picture);
   });
 
-  it("with only a text draws no header and the blue picture", () => {
+  it("with only a text draws no header and the blue picture, in the page", () => {
     const { container } = render(<LuInfoTwoTextFlatRounded text="Husk å aktivere SIM-kortet" />);
     expect([
       container.querySelectorAll("[data-lu-flat-rounded-panel] span > span").length,
-      container.querySelector("[data-lu-image]")?.getAttribute("data-lu-image"),
-    ]).toEqual([1, "images/warning_blue.svg"]);
+      container.querySelector("svg[data-lu-image]")?.getAttribute("data-lu-image"),
+      container.querySelectorAll("img").length,
+    ]).toEqual([1, "images/warning_blue.svg", 0]);
   });
 });
 

@@ -42,12 +42,29 @@ describe("LuImageTwoTextRightTextTile", () => {
     ["an SVG alone is drawn", { svgImage: "images/warning_blue.svg" }, "img"],
     ["a tag replaces the icon", { icon: LuGlyph.info, tagText: "Ny" }, "[data-lu-tag]"],
     ["an icon and an SVG together draw neither", { icon: LuGlyph.info, svgImage: "images/warning_blue.svg" }, null],
-    ["an asset picture wins over the icon", { image: "images/warning_pink.svg", icon: LuGlyph.info }, "img"],
+    [
+      "a warning picture wins over the icon, drawn in the page",
+      { image: "images/warning_pink.svg", icon: LuGlyph.info },
+      "svg[data-lu-image='images/warning_pink.svg']",
+    ],
+    [
+      "another asset picture wins over the icon, as an image file",
+      { image: "images/info_black_white_i.svg", icon: LuGlyph.info },
+      "img[data-lu-image='images/info_black_white_i.svg']",
+    ],
   ])("picture slot: %s", (_, props, drawn) => {
     const { container } = render(<LuImageTwoTextRightTextTile title="Tittel" onTap={action()} {...props} />);
-    const pictures = container.querySelectorAll("[data-lu-icon='59677'], img, [data-lu-tag]");
+    const pictures = container.querySelectorAll("[data-lu-icon='59677'], img, [data-lu-image], [data-lu-tag]");
     expect([...pictures].map((element) => element.matches(drawn ?? "*"))).toEqual(drawn === null ? [] : [true]);
   });
+
+  it.each(["images/warning_pink.svg", "images/info_black_white_i.svg"])(
+    "speaks the picture %s with the label override",
+    (image) => {
+      render(<LuImageTwoTextRightTextTile title="Tittel" image={image} semanticLabelOverride="Varsel" />);
+      expect(screen.getByRole("img", { name: "Varsel" }).getAttribute("data-lu-image")).toBe(image);
+    },
+  );
 
   it("disabled: a grey card without chevron whose press does not run onTap", () => {
     const onTap = action();
@@ -80,7 +97,16 @@ describe("LuImageTwoTextRightTextTile", () => {
 
 describe("LuImageTextTile", () => {
   it.each([
-    ["a picture wins over the icon", { image: "images/warning_blue.svg", icon: LuGlyph.info }, "img[data-lu-image]"],
+    [
+      "a warning picture wins over the icon, drawn in the page",
+      { image: "images/warning_blue.svg", icon: LuGlyph.info },
+      "svg[data-lu-image='images/warning_blue.svg']",
+    ],
+    [
+      "another picture wins over the icon, as an image file",
+      { image: "images/info_black_white_i.svg", icon: LuGlyph.info },
+      "img[data-lu-image='images/info_black_white_i.svg']",
+    ],
     ["an icon wins over the address", { icon: LuGlyph.info, url: "https://bilder.lumirova.no/a.png" }, "svg"],
     [
       "the address alone draws a network picture",

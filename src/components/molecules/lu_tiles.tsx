@@ -7,6 +7,7 @@ import { LuSpace } from "@/components/atoms/lu_space";
 import { LuTag } from "@/components/atoms/lu_tag";
 import { LuText, TextAlignType } from "@/components/atoms/lu_text";
 import { LuUrlImage, LuUrlImageSize } from "@/components/atoms/lu_url_image";
+import { isWarningPicture, LuWarningPicture } from "@/components/atoms/lu_warning_picture";
 import { LuPalette, LuTextStyles, type LuColor } from "@/components/lu_design";
 import styles from "./lu_tile_layout.module.css";
 
@@ -102,7 +103,11 @@ export function LuImageTwoTextRightTextTile({
       >
         {!hasTag && image != null && (
           <span className={styles.slot}>
-            <LuImage imagePath={image} width={32} fit={LuImageFit.FIT_WIDTH} semanticLabel={semanticLabelOverride} />
+            {isWarningPicture(image) ? (
+              <LuWarningPicture path={image} width={32} semanticLabel={semanticLabelOverride} />
+            ) : (
+              <LuImage imagePath={image} width={32} fit={LuImageFit.FIT_WIDTH} semanticLabel={semanticLabelOverride} />
+            )}
           </span>
         )}
         {!hasTag && image == null && icon != null && svgImage == null && (
@@ -198,7 +203,11 @@ export function LuImageTextTile({
   const shared = { ...NO_INSET, isSelectableTextWeb: onTap == null || hasNoAction } as const;
   let picture: ReactNode = null;
   if (image != null) {
-    picture = <LuImage imagePath={image} width={32} fit={LuImageFit.FIT_WIDTH} />;
+    picture = isWarningPicture(image) ? (
+      <LuWarningPicture path={image} width={32} />
+    ) : (
+      <LuImage imagePath={image} width={32} fit={LuImageFit.FIT_WIDTH} />
+    );
   } else if (icon != null) {
     picture = (
       <LuIcon

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from "react";
 import { lineColor, lineWidth, progressText, ProgressTextType, ProgressType } from "@/components/atoms/lu_data_line";
-import { showsWarning, USE_WARNING_PICTURES, warningImage } from "./lu_data_line_single_tile";
+import { LuWarningPicture } from "@/components/atoms/lu_warning_picture";
+import { showsWarning, warningImage } from "./lu_data_line_single_tile";
 import styles from "./lu_usage_card.module.css";
 
 /** A card's height and the space below it, on a large display and a small one (where the title takes two lines). */
@@ -19,26 +20,6 @@ export interface LuUsageCardProps<T> {
   /** The warning picture from 75 % of the allowance. */
   showWarningIcon: boolean;
   rightText: string;
-}
-
-/**
- * The use's warning picture (`USE_WARNING_PICTURES`), drawn in the card: as
- * an image file each would be a document of its own, which the page makes
- * once the file is in, after the frame that shows the card.
- */
-function WarningMark({ picture }: { picture: string }) {
-  return (
-    <svg className={styles.warning} viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
-      <circle
-        className={picture === USE_WARNING_PICTURES.alert ? styles.alertDisc : styles.highDisc}
-        cx="20"
-        cy="20"
-        r="19"
-      />
-      <rect className={styles.sign} x="18" y="9" width="4" height="15" rx="2" />
-      <circle className={styles.sign} cx="20" cy="29.5" r="2.5" />
-    </svg>
-  );
 }
 
 function UsageCard<T>({
@@ -64,7 +45,9 @@ function UsageCard<T>({
       data-lu-panel=""
       {...(warning ? { "data-lu-warning": warningImage(amountUsed, amountGiven) } : {})}
     >
-      {warning && <WarningMark picture={warningImage(amountUsed, amountGiven)} />}
+      {warning && (
+        <LuWarningPicture path={warningImage(amountUsed, amountGiven)} width={40} className={styles.warning} />
+      )}
       <span className={styles.texts} data-lu-data-line-single="">
         <span className={styles.title}>{title}</span>
         {subTitle !== "" && <span className={styles.name}>{subTitle}</span>}

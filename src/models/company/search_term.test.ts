@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { employeeOf } from "@/models/company/company_test_fixtures";
 import type { Employee } from "@/models/company/employee/employee";
-import { SearchIndex } from "./search_term";
+import { SearchIndex, searchKeysOf } from "./search_term";
 
 const EMPLOYEES = [
   employeeOf({ firstName: "Ola", lastName: "Nordmann", phoneNumber: "41200202", ratePlanName: "Bedrift 15 GB" }),
@@ -52,5 +52,35 @@ describe("SearchIndex", () => {
     const all = index.matching("");
     all.pop();
     expect(index.matching("")).toHaveLength(EMPLOYEES.length);
+  });
+
+  it.each<[string, string[], string, number[]]>([
+    ["a match across two entries is none", ["ab", "cd"], "bc", []],
+    ["the last entry, and an entry after one without a term", ["x", "", "ax", "bxx"], "x", [0, 2, 3]],
+    ["an entry matched twice comes once", ["nana", "ana"], "na", [0, 1]],
+  ])("finds each entry once, in its own term only: %s", (_case, terms, query, expected) => {
+    const entries = terms.map((searchTerm, place) => ({ searchTerm, place }));
+    expect(new SearchIndex(entries).matching(query).map((entry) => entry.place)).toEqual(expected);
+  });
+
+  it("searches keys made elsewhere as its own, and makes its own for keys of another list", () => {
+    const queries = ["nordmann", "412 002 02", "øye", "bedrift fri", "xyz", "a"];
+    const own = new SearchIndex(EMPLOYEES);
+    let reads = 0;
+    const counted = EMPLOYEES.map((employee) => ({
+      employee,
+      get searchTerm() {
+        reads += 1;
+        return employee.searchTerm;
+      },
+    }));
+    const handed = new SearchIndex(counted, () => searchKeysOf(EMPLOYEES.map((employee) => employee.searchTerm)));
+    for (const query of queries) {
+      expect(names(handed.matching(query).map((entry) => entry.employee))).toEqual(names(own.matching(query)));
+    }
+    expect(reads).toBe(0);
+    const stale = new SearchIndex(counted, () => searchKeysOf(["Ola Nordmann"]));
+    expect(names(stale.matching("nordmann").map((entry) => entry.employee))).toEqual(["Ola Nordmann", "Kari Nordmann"]);
+    expect(reads).toBe(EMPLOYEES.length);
   });
 });

@@ -24,19 +24,53 @@ export function searchKey(text: string): string {
 }
 
 /**
- * A company list prepared for its search field: each entry's search term as
- * a `searchKey`, made once for the list (at the first search, or ahead with
- * `prepare`), so a keystroke in a company of thousands only compares texts.
- * A search of blanks only is no search: it gives the whole list.
+ * The search keys of a list, in its order: the keys joined by line breaks (a
+ * key holds no blank, so no search runs across two) and where each starts,
+ * with the end of the text after the last. One text searched rather than
+ * thousands, and one that the list's reader off the page can make and send.
+ */
+export interface SearchKeys {
+  readonly joined: string;
+  readonly starts: Int32Array;
+}
+
+/** The keys of these search terms, in their order. */
+export function searchKeysOf(terms: readonly string[]): SearchKeys {
+  const starts = new Int32Array(terms.length + 1);
+  let at = 0;
+  const keys = terms.map((term, index) => {
+    const key = searchKey(term);
+    starts[index] = at;
+    at += key.length + 1;
+    return key;
+  });
+  starts[terms.length] = at;
+  return { joined: keys.join("\n"), starts };
+}
+
+/**
+ * A company list prepared for its search field: the entries' search keys,
+ * made once for the list (at the first search, ahead with `prepare`, or
+ * elsewhere and handed over by `madeElsewhere`), so a keystroke in a company
+ * of thousands only searches one text. A search of blanks only is no search:
+ * it gives the whole list.
  */
 export class SearchIndex<T extends { readonly searchTerm: string }> {
-  private keys: readonly string[] | null = null;
+  private keys: SearchKeys | null = null;
 
-  constructor(readonly items: readonly T[]) {}
+  /** `madeElsewhere`: the keys of these entries in their order, if they were made already; asked at the first search. */
+  constructor(
+    readonly items: readonly T[],
+    private readonly madeElsewhere: () => SearchKeys | null = () => null,
+  ) {}
 
   /** Makes the keys now, so that the first keystroke only compares. */
-  prepare(): void {
-    this.keys ??= this.items.map((item) => searchKey(item.searchTerm));
+  prepare(): SearchKeys {
+    if (this.keys !== null) return this.keys;
+    const made = this.madeElsewhere();
+    this.keys =
+      made?.starts.length === this.items.length + 1 ? made : searchKeysOf(this.items.map((item) => item.searchTerm));
+    return this.keys;
   }
 
   /** Makes the keys once the rows drawn from the list are on the screen and the page is idle. */
@@ -50,8 +84,20 @@ export class SearchIndex<T extends { readonly searchTerm: string }> {
   matching(searchText: string): T[] {
     const needle = searchKey(searchText);
     if (needle === "") return [...this.items];
-    this.prepare();
-    const keys = this.keys ?? [];
-    return this.items.filter((_, index) => keys[index]?.includes(needle) === true);
+    const { joined, starts } = this.prepare();
+    const found: T[] = [];
+    const count = this.items.length;
+    let row = 0;
+    let at = joined.indexOf(needle);
+    while (at !== -1) {
+      // The entry the match is in; matches come in the list's order.
+      while ((starts[row + 1] ?? Infinity) <= at) row++;
+      const item = this.items[row];
+      if (item !== undefined) found.push(item);
+      row++;
+      if (row >= count) break;
+      at = joined.indexOf(needle, starts[row]);
+    }
+    return found;
   }
 }

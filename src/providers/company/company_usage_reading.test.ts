@@ -4,7 +4,8 @@ import { transmit } from "@/services/http/http_transport";
 import { employeeUsageJson } from "@/models/company/company_test_fixtures";
 import { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
 import type { CompanyUsage } from "@/models/company/company_usage/company_usage";
-import { employeeDisplayOrder } from "@/models/company/company_usage/employee_usage_order";
+import { employeeDisplayOrder, employeeSearchKeys } from "@/models/company/company_usage/employee_usage_order";
+import { OrderedEmployeeUsages } from "@/pages/company/home/parts/company_home_admin_rules";
 import { readCompanyUsage } from "./company_usage_answer";
 import { CompanyUsageReading } from "./company_usage_reading";
 import { madeWorkers, useWorkers } from "./company_usage_worker_test_fixtures";
@@ -84,13 +85,13 @@ async function failureOf(work: Promise<unknown>): Promise<Error> {
 }
 
 describe("the employee-usage answer read off the page", () => {
-  describe.each<[string, () => Promise<void>]>([
-    ["by a worker", () => useWorkers()],
-    ["where the worker fails to start its script", () => useWorkers({ broken: true })],
-    ["where there are no workers", () => Promise.resolve()],
-  ])("%s", (_way, install) => {
+  describe.each<[string, () => Promise<void>, boolean]>([
+    ["by a worker", () => useWorkers(), true],
+    ["where the worker fails to start its script", () => useWorkers({ broken: true }), false],
+    ["where there are no workers", () => Promise.resolve(), false],
+  ])("%s", (_way, install, keysFromWorker) => {
     it.each(BODIES)(
-      "sends the request once and gives the records, their order and their display order the page's reading gives: %s",
+      "sends the request once and gives the records, their order, display order and search the page's reading gives: %s",
       async (_body, answer) => {
         await install();
         const sent = answerWith(answer);
@@ -101,7 +102,18 @@ describe("the employee-usage answer read off the page", () => {
         expect(usage.employees.every((employee) => employee instanceof CompanyEmployeeUsage)).toBe(true);
         expect(employeeDisplayOrder(usage.employees)).toEqual(employeeDisplayOrder(expected.employees));
         expect(sent.map((init) => new Headers(init.headers).get("authorization"))).toEqual([HEADERS.Authorization]);
-        expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
+        // The worker ends once it has sent the keys that follow the records.
+        await vi.waitFor(() => {
+          expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
+        });
+        expect(employeeSearchKeys(usage.employees) !== null).toBe(keysFromWorker);
+        const ours = new OrderedEmployeeUsages(usage.employees);
+        const pages = new OrderedEmployeeUsages(expected.employees);
+        for (const query of ["a", "an", "øy", "4120", "bedrift—20", "ann\u0000", "zz"]) {
+          expect(ours.matching(query).map((row) => row.fieldValues())).toEqual(
+            pages.matching(query).map((row) => row.fieldValues()),
+          );
+        }
       },
     );
   });
@@ -112,6 +124,8 @@ describe("the employee-usage answer read off the page", () => {
     answerWith(answer);
     const reading = CompanyUsageReading.begin();
     const response = await send(reading);
+    // The keys that follow the records, sent right after them, come before the page makes the records.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // The body stayed with the worker, which read it.
     expect([response.statusCode, response.headers.get("content-type"), response.bodyBytes.length]).toEqual([
       200,
@@ -123,6 +137,9 @@ describe("the employee-usage answer read off the page", () => {
     const names = employeeDisplayOrder(usage.employees).map((place) => usage.employees[place]?.fullName);
     expect(names).toEqual(["Zara", "bjørn", "Øyvind", "Anders", "Anders", null, "åse"]);
     expect(usage.employees[2]?.subscriptionId).toBe(LONG_ID);
+    expect(new OrderedEmployeeUsages(usage.employees).matching("ØY").map((row) => row.fullName)).toEqual(["Øyvind"]);
+    expect(employeeSearchKeys(usage.employees)?.starts.length).toBe(usage.employees.length + 1);
+    expect(madeWorkers.map((worker) => worker.terminated)).toEqual([true]);
   });
 
   it.each<[string, LuHttpResponse]>([

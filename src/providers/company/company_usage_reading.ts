@@ -1,6 +1,9 @@
 import type { LuHttpResponse } from "@/services/http/http_response";
 import type { Fetcher } from "@/services/http/http_transport";
+import type { SearchKeys } from "@/models/company/search_term";
+import type { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
 import type { CompanyUsage } from "@/models/company/company_usage/company_usage";
+import { keepEmployeeSearchKeys } from "@/models/company/company_usage/employee_usage_order";
 import {
   readCompanyUsage,
   usageOfReply,
@@ -23,10 +26,14 @@ function aborted(signal: AbortSignal | null): Error {
  * sends it, so the answer goes to the worker and is read there while the page
  * draws; the page then gets the records. Where there are no workers, or the
  * worker cannot run, the page sends and reads it itself, as it reads an
- * answer the worker could not read.
+ * answer the worker could not read. The records' search keys come from the
+ * worker after them, and go with the records once both are in.
  */
 export class CompanyUsageReading {
   private reply: CompanyUsageReply | null = null;
+  /** Keys come before the records are made, or records before their keys. */
+  private keys: SearchKeys | null = null;
+  private employees: readonly CompanyEmployeeUsage[] | null = null;
 
   private constructor(private worker: Worker | null) {}
 
@@ -48,17 +55,33 @@ export class CompanyUsageReading {
   read(response: LuHttpResponse): Promise<CompanyUsage> {
     // The worker keeps records only of an answer of status 200 that they could be read from.
     const reply = this.reply;
-    this.close();
+    this.reply = null;
+    if (reply === null) this.close();
     // A failure of the readers rejects the promise rather than throwing.
     return new Promise((resolve) => {
-      resolve((reply === null ? null : usageOfReply(reply)) ?? readCompanyUsage(response));
+      if (reply === null) {
+        resolve(readCompanyUsage(response));
+        return;
+      }
+      const usage = usageOfReply(reply);
+      this.employees = usage.employees;
+      this.keepKeys();
+      resolve(usage);
     });
   }
 
   /** Ends a reading whose request failed. */
   close(): void {
     this.reply = null;
+    this.keys = null;
+    this.employees = null;
     this.endWorker();
+  }
+
+  private keepKeys(): void {
+    if (this.employees === null || this.keys === null) return;
+    keepEmployeeSearchKeys(this.employees, this.keys);
+    this.close();
   }
 
   private endWorker(): void {
@@ -86,17 +109,25 @@ export class CompanyUsageReading {
         signal?.removeEventListener("abort", stop);
         outcome();
       };
+      let answered = false;
       worker.onmessage = (event: MessageEvent<CompanyUsageAnswer>) => {
         const answer = event.data;
+        if (answer.kind === "keys") {
+          this.keys = answer.keys;
+          this.keepKeys();
+          return;
+        }
+        answered = true;
         settle(() => {
-          // One request each: the worker's part is done.
-          this.endWorker();
+          // One request each; only records read have their keys to come.
+          if (answer.kind === "unsent" || answer.reply === null) this.endWorker();
           if (answer.kind === "unsent") {
             reject(new TypeError(answer.message));
             return;
           }
           this.reply = answer.reply;
-          const body = NO_BODY.has(answer.status) ? null : (answer.bytes ?? new Uint8Array(0));
+          // No body for records read: their answer is in at once, without a task to read an empty one.
+          const body = NO_BODY.has(answer.status) ? null : answer.bytes;
           resolve(
             new Response(body as BodyInit | null, {
               status: answer.status,
@@ -105,8 +136,12 @@ export class CompanyUsageReading {
           );
         });
       };
-      // A worker that cannot run leaves the request to the page.
+      // A worker that cannot run leaves the request to the page; one that fails after its answer, only its keys.
       worker.onerror = worker.onmessageerror = () => {
+        if (answered) {
+          this.endWorker();
+          return;
+        }
         settle(() => {
           this.close();
           resolve(fetch(url, init));

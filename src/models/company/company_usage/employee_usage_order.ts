@@ -1,3 +1,4 @@
+import type { SearchKeys } from "@/models/company/search_term";
 import { textOrder } from "@/models/company/text_order";
 import { DATA_USED_HIGH, DATA_USED_WARNING, type CompanyEmployeeUsage } from "./company_employee_usage";
 
@@ -24,4 +25,17 @@ export function employeeDisplayOrder(rows: readonly CompanyEmployeeUsage[]): rea
 /** Keeps `order`, made by `employeeDisplayOrder` for rows equal to these, with these rows. */
 export function keepEmployeeDisplayOrder(rows: readonly CompanyEmployeeUsage[], order: readonly number[]): void {
   if (order.length === rows.length) kept.set(rows, order);
+}
+
+/** Search keys kept with the rows, in their display order, by whoever read the rows. */
+const keptKeys = new WeakMap<readonly CompanyEmployeeUsage[], SearchKeys>();
+
+/** The rows' search keys in display order, if their reader made them; null otherwise. */
+export function employeeSearchKeys(rows: readonly CompanyEmployeeUsage[]): SearchKeys | null {
+  return keptKeys.get(rows) ?? null;
+}
+
+/** Keeps `keys`, made for rows equal to these in their kept display order, with these rows. */
+export function keepEmployeeSearchKeys(rows: readonly CompanyEmployeeUsage[], keys: SearchKeys): void {
+  if (kept.has(rows) && keys.starts.length === rows.length + 1) keptKeys.set(rows, keys);
 }

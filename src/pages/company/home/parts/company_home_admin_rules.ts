@@ -1,7 +1,7 @@
 import { SearchIndex } from "@/models/company/search_term";
 import { inOrder } from "@/models/company/text_order";
 import type { CompanyEmployeeUsage } from "@/models/company/company_usage/company_employee_usage";
-import { employeeDisplayOrder } from "@/models/company/company_usage/employee_usage_order";
+import { employeeDisplayOrder, employeeSearchKeys } from "@/models/company/company_usage/employee_usage_order";
 
 export { dataBand } from "@/models/company/company_usage/employee_usage_order";
 
@@ -9,8 +9,8 @@ export { dataBand } from "@/models/company/company_usage/employee_usage_order";
 // code unit by code unit ("Z" before "a", "Æ", "Ø", "Å" after both), filtered
 // by the search field. The whole list is ordered once per answer and
 // each search only filters it, so a keystroke in a large company stays cheap;
-// the rows' search texts are made at the first search, not before the first
-// rows are drawn.
+// the rows' search keys come from the answer's reader off the page, or are
+// made here once the first rows are drawn.
 
 /**
  * What a row's tile draws of its data: a bar and a warning only for a plan
@@ -31,7 +31,8 @@ export class OrderedEmployeeUsages {
 
   constructor(rows: readonly CompanyEmployeeUsage[]) {
     this.rows = inOrder(rows, employeeDisplayOrder(rows));
-    this.index = new SearchIndex(this.rows);
+    // Keys their reader made off the page, if it has by the first search.
+    this.index = new SearchIndex(this.rows, () => employeeSearchKeys(rows));
   }
 
   /** Makes the rows' search keys once the rows are drawn. */
