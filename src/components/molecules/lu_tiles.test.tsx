@@ -36,22 +36,32 @@ describe("a tile with no action", () => {
   });
 });
 
+/** A warning picture is drawn in the page, any other asset picture as an image file; both win over the icon. */
+function picturesOverIcon(
+  warning: string,
+): [string, { image: string; icon: (typeof LuGlyph)[keyof typeof LuGlyph] }, string][] {
+  const other = "images/info_black_white_i.svg";
+  return [
+    [
+      "a warning picture wins over the icon, drawn in the page",
+      { image: warning, icon: LuGlyph.info },
+      `svg[data-lu-image='${warning}']`,
+    ],
+    [
+      "another picture wins over the icon, as an image file",
+      { image: other, icon: LuGlyph.info },
+      `img[data-lu-image='${other}']`,
+    ],
+  ];
+}
+
 describe("LuImageTwoTextRightTextTile", () => {
   it.each([
     ["an icon alone is drawn", { icon: LuGlyph.info }, "[data-lu-icon='59677']"],
     ["an SVG alone is drawn", { svgImage: "images/warning_blue.svg" }, "img"],
     ["a tag replaces the icon", { icon: LuGlyph.info, tagText: "Ny" }, "[data-lu-tag]"],
     ["an icon and an SVG together draw neither", { icon: LuGlyph.info, svgImage: "images/warning_blue.svg" }, null],
-    [
-      "a warning picture wins over the icon, drawn in the page",
-      { image: "images/warning_pink.svg", icon: LuGlyph.info },
-      "svg[data-lu-image='images/warning_pink.svg']",
-    ],
-    [
-      "another asset picture wins over the icon, as an image file",
-      { image: "images/info_black_white_i.svg", icon: LuGlyph.info },
-      "img[data-lu-image='images/info_black_white_i.svg']",
-    ],
+    ...picturesOverIcon("images/warning_pink.svg"),
   ])("picture slot: %s", (_, props, drawn) => {
     const { container } = render(<LuImageTwoTextRightTextTile title="Tittel" onTap={action()} {...props} />);
     const pictures = container.querySelectorAll("[data-lu-icon='59677'], img, [data-lu-image], [data-lu-tag]");
@@ -97,16 +107,7 @@ describe("LuImageTwoTextRightTextTile", () => {
 
 describe("LuImageTextTile", () => {
   it.each([
-    [
-      "a warning picture wins over the icon, drawn in the page",
-      { image: "images/warning_blue.svg", icon: LuGlyph.info },
-      "svg[data-lu-image='images/warning_blue.svg']",
-    ],
-    [
-      "another picture wins over the icon, as an image file",
-      { image: "images/info_black_white_i.svg", icon: LuGlyph.info },
-      "img[data-lu-image='images/info_black_white_i.svg']",
-    ],
+    ...picturesOverIcon("images/warning_blue.svg"),
     ["an icon wins over the address", { icon: LuGlyph.info, url: "https://bilder.lumirova.no/a.png" }, "svg"],
     [
       "the address alone draws a network picture",
