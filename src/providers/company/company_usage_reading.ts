@@ -113,6 +113,8 @@ export class CompanyUsageReading {
       worker.onmessage = (event: MessageEvent<CompanyUsageAnswer>) => {
         const answer = event.data;
         if (answer.kind === "keys") {
+          // The worker's last message, whether or not the records are made yet.
+          this.endWorker();
           this.keys = answer.keys;
           this.keepKeys();
           return;
