@@ -64,7 +64,7 @@ export class SearchIndex<T extends { readonly searchTerm: string }> {
     private readonly madeElsewhere: () => SearchKeys | null = () => null,
   ) {}
 
-  /** Makes the keys now, so that the first keystroke only compares. */
+  /** The keys, taken from `madeElsewhere` or made now, so that the first keystroke only searches. */
   prepare(): SearchKeys {
     if (this.keys !== null) return this.keys;
     const made = this.madeElsewhere();

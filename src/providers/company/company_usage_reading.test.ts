@@ -75,6 +75,11 @@ function send(reading: CompanyUsageReading): Promise<LuHttpResponse> {
   return transmit({ method: "GET", url: URL_OF_VIEW, headers: HEADERS, timeOutSeconds: 180, fetcher: reading.fetcher });
 }
 
+/** After the worker's messages already sent: the fake worker delivers each in a task of its own, in order. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function failureOf(work: Promise<unknown>): Promise<Error> {
   return work.then(
     () => {
@@ -102,10 +107,9 @@ describe("the employee-usage answer read off the page", () => {
         expect(usage.employees.every((employee) => employee instanceof CompanyEmployeeUsage)).toBe(true);
         expect(employeeDisplayOrder(usage.employees)).toEqual(employeeDisplayOrder(expected.employees));
         expect(sent.map((init) => new Headers(init.headers).get("authorization"))).toEqual([HEADERS.Authorization]);
-        // The worker ends once it has sent the keys that follow the records.
-        await vi.waitFor(() => {
-          expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
-        });
+        // The worker ends once the keys it sent right after the records are in.
+        await nextTask();
+        expect(madeWorkers.every((worker) => worker.terminated)).toBe(true);
         expect(employeeSearchKeys(usage.employees) !== null).toBe(keysFromWorker);
         const ours = new OrderedEmployeeUsages(usage.employees);
         const pages = new OrderedEmployeeUsages(expected.employees);
@@ -125,7 +129,7 @@ describe("the employee-usage answer read off the page", () => {
     const reading = CompanyUsageReading.begin();
     const response = await send(reading);
     // The keys that follow the records, sent right after them, come before the page makes the records.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     // The body stayed with the worker, which read it.
     expect([response.statusCode, response.headers.get("content-type"), response.bodyBytes.length]).toEqual([
       200,

@@ -51,7 +51,10 @@ export class CompanyUsageReading {
     return this.worker === null ? undefined : this.sendOffPage;
   }
 
-  /** The view of the answer; fails as the answer's readers fail. Ends the reading. */
+  /**
+   * The view of the answer; fails as the answer's readers fail. Ends the
+   * reading, at once or, for records from the worker, once their keys are in.
+   */
   read(response: LuHttpResponse): Promise<CompanyUsage> {
     // The worker keeps records only of an answer of status 200 that they could be read from.
     const reply = this.reply;
@@ -70,7 +73,7 @@ export class CompanyUsageReading {
     });
   }
 
-  /** Ends a reading whose request failed. */
+  /** Ends the reading (one whose request failed, or whose records have their keys): its worker and what it held. */
   close(): void {
     this.reply = null;
     this.keys = null;

@@ -35,7 +35,7 @@ export function employeeSearchKeys(rows: readonly CompanyEmployeeUsage[]): Searc
   return keptKeys.get(rows) ?? null;
 }
 
-/** Keeps `keys`, made for rows equal to these in their kept display order, with these rows. */
+/** Keeps `keys`, made for rows equal to these in their kept display order, with these rows (the index checks their count). */
 export function keepEmployeeSearchKeys(rows: readonly CompanyEmployeeUsage[], keys: SearchKeys): void {
-  if (kept.has(rows) && keys.starts.length === rows.length + 1) keptKeys.set(rows, keys);
+  if (kept.has(rows)) keptKeys.set(rows, keys);
 }
